@@ -1,0 +1,49 @@
+import { Settings } from '@/config/Settings';
+import { CommonApiClient } from '@/network/CommonApiClient';
+import { standInWechatSdk, type WechatSdk } from '@/platform/wechat/WechatSdk';
+import { GroMoreUtils } from '@/utils/GroMoreUtils';
+import { logger } from '@/utils/Logger';
+import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
+import { FontDownLoader } from './FontDownLoader';
+import { TencentChatHandle } from './TencentChatHandle';
+
+/** Start-up work that needs the network or the device SDKs. */
+export const BusinessInit = {
+  wechat: standInWechatSdk() as WechatSdk,
+
+  /** Server configuration with the chat switch; not waited for. */
+  requestConfig(): void {
+    void (async () => {
+      try {
+        const result = await new CommonApiClient().config();
+        if (!result.isSuccess) return;
+        CommonConfigStorage.save([...(result.data?.list ?? [])]);
+        if (CommonConfigStorage.imOpenStatus) await TencentChatHandle.getInstance();
+      } catch (e) {
+        logger.warn('requestConfig failed', e);
+      }
+    })();
+  },
+
+  /** Map keys and WeChat registration; not waited for. */
+  initThirdSDK(): void {
+    void (async () => {
+      try {
+        await BusinessInit.wechat.register(Settings.wechatAppId);
+      } catch (e) {
+        logger.warn('initThirdSDK failed', e);
+      }
+    })();
+  },
+
+  downloadAssets(): Promise<void> {
+    return FontDownLoader.downLoader();
+  },
+
+  /** Completes when the privacy terms are accepted (at once when they were before). */
+  async showPrivacyDialog(show: () => Promise<void>): Promise<void> {
+    if (UserUtil.getPrivacyStatus()) return;
+    await UserUtil.saveBusinessId(await GroMoreUtils.instance.getBusinessId());
+    await show();
+  },
+};

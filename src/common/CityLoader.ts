@@ -1,0 +1,32 @@
+import { copyAirportCatalogue, flattenCityCatalogue } from '@/utils/CityUtils';
+import { logger } from '@/utils/Logger';
+import { UserUtil } from '@/utils/UserUtil';
+
+async function readAsset(path: string): Promise<unknown> {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+/**
+ * Loads the catalogues packed with the app into the preferences on every start. Only the reads are started here;
+ * an asset that cannot be read leaves the earlier catalogue in place.
+ */
+export const CityUtils = {
+  init(): void {
+    void readAsset('assets/city.json')
+      .then((json) => {
+        const list = flattenCityCatalogue(json);
+        if (list) return UserUtil.saveCityInfo(JSON.stringify(list));
+      })
+      .catch((e) => logger.warn('city catalogue not loaded', e));
+  },
+  initAirportCity(): void {
+    void readAsset('assets/airports_three_code.json')
+      .then((json) => {
+        const list = copyAirportCatalogue(json);
+        if (list) return UserUtil.saveAirportsCodeInfo(JSON.stringify(list));
+      })
+      .catch((e) => logger.warn('airport catalogue not loaded', e));
+  },
+};

@@ -1,0 +1,22 @@
+// Build settings. Each may be overridden by a VITE_* variable at build time; the defaults serve the stand-in service.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const Settings = {
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, '/api'),
+  h5BaseUrl: setting(env.VITE_H5_BASE_URL, '/h5'),
+  agreementBaseUrl: setting(env.VITE_AGREEMENT_BASE_URL, '/h5/agreement'),
+  bodyKey: setting(env.VITE_BODY_KEY, 'Zr6wYmN4bXc9LpEd'),
+  amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, '0123456789abcdef0123456789abcdef'),
+  amapIosKey: setting(env.VITE_AMAP_IOS_KEY, 'fedcba9876543210fedcba9876543210'),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  chatAppId: setting(env.VITE_CHAT_APP_ID, '1400000000'),
+  chatChannel: setting(env.VITE_CHAT_CHANNEL, 'Toaster'),
+  webBridgeChannel: setting(env.VITE_WEB_BRIDGE_CHANNEL, 'Toaster'),
+  extraInfoBaseUrl: setting(env.VITE_EXTRA_INFO_BASE_URL, '/api'),
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  isProduction: env.PROD === true && env.VITE_DEBUG_LOG !== 'true',
+} as const;

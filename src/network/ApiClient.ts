@@ -1,0 +1,29 @@
+import type { AxiosInstance } from 'axios';
+import { ApiResponseResult, type Reader } from './ApiResponseResult';
+import { HttpManager } from './HttpManager';
+
+export interface CallFlags {
+  showLoading?: boolean;
+  /** false: plain call, body and answer unenciphered. */
+  encryption?: false;
+}
+
+/** Base of the typed API clients: one POST per endpoint over the shared client, answered by the envelope. */
+export class ApiClient {
+  constructor(protected readonly client: AxiosInstance = HttpManager.instance.client) {}
+
+  protected async post<T>(
+    path: string,
+    body: Record<string, unknown> | FormData,
+    reader: Reader<T>,
+    flags: CallFlags = {},
+  ): Promise<ApiResponseResult<T>> {
+    const headers: Record<string, string> = {};
+    if (flags.showLoading !== undefined) headers.showLoading = String(flags.showLoading);
+    if (flags.encryption === false) headers.encryption = 'false';
+    // A copy: the enciphering step must never change the caller's map.
+    const data = body instanceof FormData ? body : { ...body };
+    const response = await this.client.post(path, data, { headers });
+    return ApiResponseResult.fromJson(response.data, reader);
+  }
+}

@@ -1,0 +1,75 @@
+import { asObject, type Json, optInt, optList, optString } from '@/model/Json';
+
+export type Reader<T> = (json: Json) => T;
+
+/** The envelope of every answer: code 200 is success, `msg` is shown otherwise. */
+export class ApiResponseResult<T> {
+  constructor(
+    readonly code: number | undefined,
+    readonly msg: string | undefined,
+    readonly data: T | undefined,
+  ) {}
+
+  get isSuccess(): boolean {
+    return this.code === 200;
+  }
+
+  static fromJson<T>(value: unknown, reader: Reader<T>): ApiResponseResult<T> {
+    const json = asObject(value, 'answer');
+    const data = json.data;
+    return new ApiResponseResult<T>(
+      optInt(json, 'code'),
+      optString(json, 'msg'),
+      data === undefined || data === null ? undefined : reader(data),
+    );
+  }
+
+  equals(other: ApiResponseResult<T>): boolean {
+    return this.code === other.code && this.msg === other.msg && deepEqual(this.data, other.data);
+  }
+
+  toString(): string {
+    return `ApiResponseResult(code: ${this.code}, msg: ${this.msg}, data: ${JSON.stringify(this.data)})`;
+  }
+}
+
+/** A page of a list: `total` and the items. */
+export class ApiResponseListData<T> {
+  constructor(
+    readonly total: number | undefined,
+    private readonly items: T[] | undefined,
+  ) {}
+
+  get list(): readonly T[] | undefined {
+    return this.items;
+  }
+
+  static fromJson<T>(value: unknown, reader: Reader<T>): ApiResponseListData<T> {
+    const json = asObject(value, 'page');
+    return new ApiResponseListData<T>(optInt(json, 'total'), optList(json, 'list')?.map(reader));
+  }
+
+  static reader<T>(element: Reader<T>): Reader<ApiResponseListData<T>> {
+    return (json) => ApiResponseListData.fromJson(json, element);
+  }
+
+  equals(other: ApiResponseListData<T>): boolean {
+    return this.total === other.total && deepEqual(this.items, other.items);
+  }
+}
+
+export const untyped: Reader<Json> = (json) => json;
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    const ea = a as { equals?: (o: unknown) => boolean };
+    if (typeof ea.equals === 'function') return ea.equals(b);
+    if (Array.isArray(a) !== Array.isArray(b)) return false;
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    if (ka.length !== kb.length) return false;
+    return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  }
+  return false;
+}

@@ -1,0 +1,29 @@
+import { isAxiosError } from 'axios';
+
+export type HttpFailureKind = 'timeout' | 'offline' | 'status' | 'format' | 'cancelled';
+
+/** Every failed call ends as one of a few kinds, so callers branch once. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+export function toHttpFailure(error: unknown): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (isAxiosError(error)) {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', '请求超时');
+    if (error.code === 'ERR_CANCELED') return new HttpFailure('cancelled', '请求已取消');
+    if (error.response) return new HttpFailure('status', `HTTP ${error.response.status}`, error.response.status);
+    if (error.cause instanceof HttpFailure) return error.cause;
+    return new HttpFailure('offline', '网络连接失败');
+  }
+  if (error instanceof SyntaxError) return new HttpFailure('format', '数据格式错误');
+  if (error instanceof Error && error.name === 'FormatError') return new HttpFailure('format', error.message);
+  return new HttpFailure('format', String(error));
+}

@@ -1,0 +1,134 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+import { deviceInfo } from '@/platform/device/DeviceInfo';
+import { logger, redactValue } from '@/utils/Logger';
+import { Loading } from '@/utils/Toasts';
+import { UserUtil } from '@/utils/UserUtil';
+import { aesDecrypt, aesEncrypt } from './BodyCipher';
+import { HttpFailure } from './HttpFailure';
+import { isBlank, textForm } from './TextForm';
+
+export const APP_CLIENT = '100001';
+export const CHANNEL = '001';
+
+function header(config: { headers?: unknown }, name: string): string | undefined {
+  const headers = config.headers as Record<string, unknown> | { get?: (n: string) => unknown } | undefined;
+  if (!headers) return undefined;
+  const value =
+    typeof (headers as { get?: unknown }).get === 'function'
+      ? (headers as { get: (n: string) => unknown }).get(name)
+      : (headers as Record<string, unknown>)[name];
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+const isPlain = (config: { headers?: unknown }) => header(config, 'encryption') === 'false';
+const wantsLoading = (config: { headers?: unknown }) => header(config, 'showLoading') === 'true';
+
+/** Enciphers (or copies) a map body; blank values are left out of an enciphered one. */
+export function encodeMapBody(body: Record<string, unknown>, plain: boolean): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body)) {
+    if (plain) out[name] = value;
+    else if (!isBlank(value)) out[name] = aesEncrypt(textForm(value));
+  }
+  return out;
+}
+
+/** Form fields: empty texts are dropped in every call; a later field of the same name replaces the earlier value. */
+export function encodeFormBody(form: FormData, plain: boolean): FormData {
+  const fields = new Map<string, string>();
+  const files: Array<[string, Blob, string | undefined]> = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value !== 'string') {
+      files.push([name, value, (value as File).name]);
+      continue;
+    }
+    if (value === '') continue;
+    fields.set(name, plain ? value : aesEncrypt(value));
+  }
+  const out = new FormData();
+  for (const [name, value] of fields) out.append(name, value);
+  for (const [name, blob, fileName] of files) out.append(name, blob, fileName);
+  return out;
+}
+
+export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = UserUtil.getToken();
+  if (token && header(config, 'token') === undefined) config.headers.set('token', token);
+  if (wantsLoading(config)) Loading.show();
+  config.headers.set('appClient', APP_CLIENT);
+  config.headers.set('channel', CHANNEL);
+  config.headers.set('version', await deviceInfo.versionName());
+  config.headers.set('model', await UserUtil.getModel());
+  config.headers.set('deviceId', await UserUtil.getDeviceUUID());
+  config.headers.set('platform', 'android');
+  const plain = isPlain(config);
+  if (config.data === undefined || config.data === null) config.data = {};
+  if (config.data instanceof FormData) config.data = encodeFormBody(config.data, plain);
+  else if (typeof config.data === 'object' && !Array.isArray(config.data)) {
+    config.data = encodeMapBody(config.data as Record<string, unknown>, plain);
+  }
+  return config;
+}
+
+/** Turns the answer into its JSON value: text is deciphered unless the call is plain. */
+export function decodeAnswer(data: unknown, contentType: string, plain: boolean): unknown {
+  let text: string;
+  if (typeof data === 'string') {
+    const isJsonType = contentType.includes('json');
+    text = plain || isJsonType ? data : aesDecrypt(data);
+  } else if (data && typeof data === 'object') {
+    text = JSON.stringify(data);
+  } else {
+    throw new HttpFailure('format', '数据格式错误');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpFailure('format', '数据格式错误');
+  }
+}
+
+export function onResponse(response: AxiosResponse): AxiosResponse {
+  if (wantsLoading(response.config)) Loading.dismiss();
+  const contentType = String(response.headers['content-type'] ?? '');
+  try {
+    return { ...response, data: decodeAnswer(response.data, contentType, isPlain(response.config)) };
+  } catch (e) {
+    const error = new AxiosError('unreadable answer', 'ERR_BAD_RESPONSE', response.config, response.request);
+    (error as { cause?: unknown }).cause = e;
+    throw error;
+  }
+}
+
+export function onError(error: AxiosError): Promise<never> {
+  if (error.config && wantsLoading(error.config)) Loading.dismiss();
+  return Promise.reject(error);
+}
+
+/** Debug log of requests and answers; the token header and secret fields never reach it. */
+export const LogsInterceptors = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!logger.enabled) return config;
+    const headers = { ...(config.headers?.toJSON?.() ?? {}) } as Record<string, unknown>;
+    delete headers.token;
+    logger.debug(`请求数据method = ${config.method}`);
+    logger.fatal(`请求url = ${config.baseURL ?? ''}${config.url ?? ''}`);
+    logger.debug('请求头headers = ', headers);
+    logger.info(`请求参数params = ${config.data instanceof FormData ? '[form]' : textForm(config.data)}`);
+    return config;
+  },
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (!logger.enabled) return response;
+    logger.debug(`响应数据开始code = ${response.status}`);
+    logger.debug(`url = ${response.config.url}`);
+    logger.debug('响应数据开始data = ', redactValue(response.data));
+    return response;
+  },
+  onError(error: AxiosError): Promise<never> {
+    logger.error(`请求异常:type = ${error.code}`);
+    logger.error(`请求异常信息:message = ${error.message}`);
+    logger.error('请求异常信息: ', error.response ? redactValue(error.response.data) : 'null');
+    return Promise.reject(error);
+  },
+};

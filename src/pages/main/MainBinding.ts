@@ -1,0 +1,12 @@
+import { registry } from '@/routes/Registry';
+import { HomeLogic } from '../home/HomeLogic';
+import { MessageLogic } from '../message/MessageLogic';
+import { MineLogic } from '../mine/MineLogic';
+import { MainLogic } from './MainLogic';
+
+export function MainBinding(): void {
+  registry.lazyPut(MainLogic, () => new MainLogic());
+  registry.lazyPut(MineLogic, () => new MineLogic());
+  registry.lazyPut(HomeLogic, () => new HomeLogic());
+  registry.lazyPut(MessageLogic, () => new MessageLogic());
+}

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, useCallback, useEffect } from 'react';
+import { nav } from '@/routes/Navigator';
+import { useFind, useWillPop } from '@/routes/NavigatorView';
+import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
+import { ClickUtils } from '@/utils/ClickUtils';
+import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MineLogic } from '../mine/MineLogic';
+import { MainLogic } from './MainLogic';
+import styles from './MainPage.module.css';
+
+const TravelHomePage = lazy(() => import('../home/TravelHomePage'));
+const MessagePage = lazy(() => import('../message/MessagePage'));
+const IntegrallyOrderListPage = lazy(() => import('../../order/IntegrallyOrderListPage'));
+const MinePage = lazy(() => import('../mine/MinePage'));
+
+export const tabItems = [
+  { label: '首页', icon: 'main/icon_home_default', activeIcon: 'main/icon_home_select' },
+  { label: '消息', icon: 'main/icon_notify_default', activeIcon: 'main/icon_notify_select' },
+  { label: '订单', icon: 'main/icon_order_default', activeIcon: 'main/icon_order_select' },
+  { label: '我的', icon: 'main/icon_mine_default', activeIcon: 'main/icon_mine_select' },
+] as const;
+
+let firstRenderMarked = false;
+
+const Badge = observer(function Badge({ logic, selected }: { logic: MainLogic; selected: boolean }) {
+  const count = logic.messageBadgeCount.value;
+  if (count < 1 || (!selected && !logic.isLogin.value)) return null;
+  return (
+    <span className={styles.badge} data-testid="message-badge">
+      {count}
+    </span>
+  );
+});
+
+function MainPage() {
+  const logic = useFind(MainLogic);
+  const index = logic.currentIndex.value;
+
+  useEffect(() => {
+    if (firstRenderMarked) return;
+    firstRenderMarked = true;
+    performance.mark('shell-first-render');
+  }, []);
+
+  useWillPop(useCallback(() => ClickUtils.exitBy2Click(), []));
+
+  const onTabTap = (i: number) => {
+    if (i > 0 && !logic.isLogin.value) {
+      void nav.toNamed(Routes.login);
+      return;
+    }
+    void registry.findOrPut(MineLogic, () => new MineLogic()).requestOrderCount();
+    logic.currentIndex.set(i);
+  };
+
+  return (
+    <div className={styles.page}>
+      <LazyIndexedStack index={index}>
+        {[() => <TravelHomePage />, () => <MessagePage />, () => <IntegrallyOrderListPage />, () => <MinePage />]}
+      </LazyIndexedStack>
+      {logic.bottomBarVisible.value && (
+        <nav className={styles.bar} aria-label="主导航">
+          {tabItems.map((item, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={item.label}
+                type="button"
+                className={selected ? styles.itemSelected : styles.item}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => onTabTap(i)}
+              >
+                <span className={styles.iconBox}>
+                  <LoadAssetImage name={selected ? item.activeIcon : item.icon} width={28} height={28} />
+                  {item.label === '消息' && <Badge logic={logic} selected={selected} />}
+                </span>
+                <span className={styles.label}>{item.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      )}
+    </div>
+  );
+}
+
+export default observer(MainPage);

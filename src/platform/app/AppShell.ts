@@ -1,0 +1,50 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** Process-level platform calls: back button, leaving the app, orientation and status bar. */
+export const AppShell = {
+  /** The hardware back button (Android) and the browser's back action both reach `onBack`. */
+  listenBack(onBack: () => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('backButton', () => onBack());
+      return () => void handle.then((h) => h.remove());
+    }
+    // The browser keeps one spare history entry; going back to the base entry re-arms it and reports a back action.
+    const state = { lumetraTrap: true };
+    if (!history.state?.lumetraTrap) {
+      history.replaceState({ lumetraBase: true }, '');
+      history.pushState(state, '');
+    }
+    const onPop = (event: PopStateEvent) => {
+      if (event.state?.lumetraTrap) return;
+      history.pushState(state, '');
+      onBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+
+  /** Ends the app. Returns false where the platform cannot (the browser), so the caller shows a closed state. */
+  exit(): boolean {
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return true;
+    }
+    return false;
+  },
+
+  async lockPortrait(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
+  },
+
+  async transparentStatusBar(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+    await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+    // Style.Dark means light icons on a dark background.
+    await StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
+  },
+};

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, Suspense, useContext, useEffect, useState } from 'react';
+import { nav, type RouteEntry } from './Navigator';
+import styles from './NavigatorView.module.css';
+import { type Ctor, type PutOptions, registry } from './Registry';
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route entry of the page this component sits in. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRouteEntry outside a route');
+  return entry;
+}
+
+/** Arguments of the page this component sits in. */
+export function useRouteArgs<T>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+/** The registered controller of `type`, looked up once for the life of the component. */
+export function useFind<T>(type: Ctor<T>, tag?: string): T {
+  return useState(() => registry.find(type, tag))[0];
+}
+
+/** A controller this page registers itself (owned by the page's route); created once. */
+export function usePut<T>(type: Ctor<T>, create: () => T, options?: PutOptions): T {
+  const entry = useContext(RouteContext);
+  return useState(() =>
+    entry ? nav.buildWith(entry, () => registry.put(type, create(), options)) : registry.put(type, create(), options),
+  )[0];
+}
+
+/** A handler for the system back action while this page is on top; answer false to stay. */
+export function useWillPop(handler: () => boolean | Promise<boolean>): void {
+  const entry = useContext(RouteContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.willPop = handler;
+    return () => {
+      if (entry.willPop === handler) entry.willPop = undefined;
+    };
+  }, [entry, handler]);
+}
+
+const Page = observer(function Page({ entry, state }: { entry: RouteEntry; state: 'top' | 'below' | 'leaving' }) {
+  const Component = entry.page;
+  const [animated] = useState(() => nav.stack.length > 1 || state === 'leaving');
+  const className = [
+    styles.page,
+    state === 'below' ? styles.below : '',
+    state === 'top' && animated ? styles.enter : '',
+    state === 'leaving' ? styles.leave : '',
+  ].join(' ');
+  return (
+    <section
+      className={className}
+      data-route={entry.name}
+      aria-hidden={state !== 'top'}
+      inert={state !== 'top'}
+      onAnimationEnd={state === 'leaving' ? () => nav.finishLeaving(entry) : undefined}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={<div className={styles.loading} />}>
+          <Component />
+        </Suspense>
+      </RouteContext.Provider>
+    </section>
+  );
+});
+
+export const NavigatorView = observer(function NavigatorView() {
+  const { stack, leaving } = nav;
+  // One list, so a page keeps its component state when it moves from the stack to the leaving list.
+  const pages = [
+    ...stack.map((entry, i) => ({ entry, state: i === stack.length - 1 ? ('top' as const) : ('below' as const) })),
+    ...leaving.map((entry) => ({ entry, state: 'leaving' as const })),
+  ];
+  return (
+    <div className={styles.host}>
+      {pages.map(({ entry, state }) => (
+        <Page key={entry.key} entry={entry} state={state} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,34 @@
+// Provinces that are offered as one city (the municipalities, Hong Kong and Macau). The pickers take their first child.
+export const SINGLE_CITY_PROVINCE_IDS: ReadonlySet<number> = new Set([3482, 3071, 1535, 1419, 2751, 2731]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Turns the decoded "assets/city.json" into the list stored as "city_info": the six single-city provinces
+ * themselves, then the children of every other province, in catalogue order and unchanged.
+ * Returns null when nothing may be stored: the input is not a list, or a province lacks its "children" list.
+ */
+export function flattenCityCatalogue(json: unknown): unknown[] | null {
+  if (!Array.isArray(json)) return null;
+  const result: unknown[] = [];
+  for (const element of json) {
+    if (!isRecord(element) || element.level !== 'province') continue;
+    // A text id such as "3482" is not the municipality: only a JSON integer matches.
+    if (typeof element.id === 'number' && SINGLE_CITY_PROVINCE_IDS.has(element.id)) {
+      result.push(element);
+      continue;
+    }
+    const children = element.children;
+    // Storing a partial catalogue would silently drop a province's cities; keep the previous one instead.
+    if (!Array.isArray(children)) return null;
+    result.push(...children);
+  }
+  return result;
+}
+
+/** The decoded "assets/airports_three_code.json" as stored under "airports_code_info": same elements, same order. */
+export function copyAirportCatalogue(json: unknown): unknown[] | null {
+  return Array.isArray(json) ? [...json] : null;
+}

@@ -1,0 +1,1 @@
+export { EmptyLayout, type EmptyLayoutProps } from './EmptyLayout';

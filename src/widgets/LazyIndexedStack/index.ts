@@ -1,0 +1,1 @@
+export { LazyIndexedStack, type LazyIndexedStackProps } from './LazyIndexedStack';

@@ -1,0 +1,1 @@
+export { LoadAssetImage, type LoadAssetImageProps } from './LoadAssetImage';

@@ -1,0 +1,135 @@
+import { randomBytes } from 'node:crypto';
+import { ApiError } from './envelope';
+import type { Session, StubState } from './state';
+
+/** How an account signed in, as "login_type" reports it. */
+export const LoginType = { tourist: 0, mobile: 1, wechat: 2 } as const;
+
+const TOKEN_DAYS = 30;
+
+export interface OrderCounts {
+  out_pay_count: number;
+  travel_count: number;
+  comment_count: number;
+  retreat_count: number;
+}
+
+/** A registered traveller or guide, keyed by phone number in `data/users.json`. */
+export interface UserRecord {
+  id: number;
+  mobile: string;
+  nickname: string;
+  head_img_url: string;
+  email: string;
+  nickname_time: string;
+  is_nickname: number;
+  is_bind_wechat: number;
+  type: number;
+  im_id: string;
+  usable_count: number;
+  score_count: number;
+  is_vip: number;
+  order_count: OrderCounts;
+}
+
+/** The signed-in or tourist user as the service answers it; keys in the service's order. */
+export interface LoginResult {
+  id: number;
+  head_img_url: string;
+  nickname: string;
+  mobile: string;
+  is_bind_wechat: number;
+  login_type: number;
+  token: string;
+  expire_time: number;
+  usable_count: number;
+  score_count: number;
+  is_vip: number;
+  type: number;
+  user_sig: string;
+  im_id: string;
+}
+
+export function users(state: StubState): UserRecord[] {
+  return state.table<UserRecord[]>('users');
+}
+
+export function findUserByMobile(state: StubState, mobile: string): UserRecord | undefined {
+  return users(state).find((user) => user.mobile === mobile);
+}
+
+export function findUserById(state: StubState, id: number): UserRecord | undefined {
+  return users(state).find((user) => user.id === id);
+}
+
+function newToken(prefix: string): string {
+  return `${prefix}-${randomBytes(16).toString('hex')}`;
+}
+
+function expireTime(): number {
+  return Math.floor(Date.now() / 1000) + TOKEN_DAYS * 24 * 3600;
+}
+
+/** A fresh tourist with its own session. */
+export function registerTourist(state: StubState): LoginResult {
+  const id = state.nextId('tourist', 900001);
+  const token = newToken('tourist');
+  state.sessions.set(token, { token, kind: 'tourist', userId: id });
+  const tourist: LoginResult = {
+    id,
+    head_img_url: '',
+    nickname: `游客${id}`,
+    mobile: '',
+    is_bind_wechat: 0,
+    login_type: LoginType.tourist,
+    token,
+    expire_time: expireTime(),
+    usable_count: 0,
+    score_count: 0,
+    is_vip: 0,
+    type: 0,
+    user_sig: '',
+    im_id: '',
+  };
+  state.table<LoginResult[]>('tourists').push(tourist);
+  return tourist;
+}
+
+/** Opens a session for a registered user and answers the user as the sign-in endpoints do. */
+export function signIn(state: StubState, user: UserRecord, loginType: number): LoginResult {
+  const token = newToken('user');
+  state.sessions.set(token, { token, kind: 'user', userId: user.id });
+  return {
+    id: user.id,
+    head_img_url: user.head_img_url,
+    nickname: user.nickname,
+    mobile: user.mobile,
+    is_bind_wechat: user.is_bind_wechat,
+    login_type: loginType,
+    token,
+    expire_time: expireTime(),
+    usable_count: user.usable_count,
+    score_count: user.score_count,
+    is_vip: user.is_vip,
+    type: user.type,
+    user_sig: `sig-${randomBytes(12).toString('hex')}`,
+    im_id: user.im_id,
+  };
+}
+
+export function sessionOf(state: StubState, token: string | undefined): Session | undefined {
+  return token ? state.sessions.get(token) : undefined;
+}
+
+/** The signed-in user of a request; a tourist or unknown token is refused. */
+export function requireUser(state: StubState, session: Session | undefined): UserRecord {
+  const user = session?.kind === 'user' ? findUserById(state, session.userId) : undefined;
+  if (!user) throw new ApiError(401, '请先登录');
+  return user;
+}
+
+/** A tourist or signed-in session; requests without a known token are refused. */
+export function requireSession(session: Session | undefined): Session {
+  if (!session) throw new ApiError(401, '请先登录');
+  return session;
+}

@@ -1,0 +1,54 @@
+import { apiPath } from './requestLog';
+
+export type FaultKind = 'code' | 'http500' | 'timeout' | 'garbage';
+
+export interface Fault {
+  path: string;
+  count: number;
+  kind: FaultKind;
+  code: number;
+  msg: string;
+}
+
+const KINDS: readonly FaultKind[] = ['code', 'http500', 'timeout', 'garbage'];
+const MAX_COUNT = 10_000;
+
+/** Reads a `POST /__fault` body; answers an error text when it is not a valid fault. */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'body must be a JSON object';
+  const { path, count = 1, kind, code = 500, msg = '服务器繁忙，请稍后再试' } = input as Record<string, unknown>;
+  if (typeof path !== 'string' || path.trim() === '') return 'path must be a non-empty text';
+  if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+  if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_COUNT) {
+    return `count must be an integer from 1 to ${MAX_COUNT}`;
+  }
+  if (!Number.isInteger(code)) return 'code must be an integer';
+  if (typeof msg !== 'string') return 'msg must be a text';
+  return { path: apiPath(path.trim()), count: count as number, kind: kind as FaultKind, code: code as number, msg };
+}
+
+export class FaultBook {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  /** Uses up one call of the oldest fault set for the path. */
+  take(path: string): Fault | undefined {
+    const index = this.faults.findIndex((fault) => fault.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.count -= 1;
+    if (fault.count <= 0) this.faults.splice(index, 1);
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
+
+export interface Session {
+  token: string;
+  kind: 'tourist' | 'user';
+  userId: number;
+}
+
+/**
+ * Everything the stand-in service remembers. Each `data/<name>.json` is a table that handlers read and change in
+ * place; `reset()` reloads them all from disk and forgets sessions and counters.
+ */
+export class StubState {
+  readonly sessions = new Map<string, Session>();
+  private tables = new Map<string, unknown>();
+  private counters = new Map<string, number>();
+
+  constructor(private readonly dataDir = DEFAULT_DATA_DIR) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.tables.clear();
+    this.sessions.clear();
+    this.counters.clear();
+    for (const file of readdirSync(this.dataDir)) {
+      if (!file.endsWith('.json')) continue;
+      this.tables.set(basename(file, '.json'), JSON.parse(readFileSync(join(this.dataDir, file), 'utf8')));
+    }
+  }
+
+  /** The live table seeded from `data/<name>.json`. */
+  table<T>(name: string): T {
+    if (!this.tables.has(name)) throw new Error(`no seed table "${name}"`);
+    return this.tables.get(name) as T;
+  }
+
+  /** Next id of a sequence, starting at `start`; sequences restart on reset. */
+  nextId(sequence: string, start: number): number {
+    const next = this.counters.get(sequence) ?? start;
+    this.counters.set(sequence, next + 1);
+    return next;
+  }
+}
