@@ -7,7 +7,6 @@ export interface LoadAssetImageProps {
   width?: number;
   height?: number;
   fit?: CSSProperties['objectFit'];
-  format?: string;
   className?: string;
   style?: CSSProperties;
   alt?: string;
@@ -19,14 +18,13 @@ export function LoadAssetImage({
   width,
   height,
   fit = 'cover',
-  format,
   className,
   style,
   alt = '',
 }: LoadAssetImageProps) {
   return (
     <img
-      src={assetUrl(name, format)}
+      src={assetUrl(name)}
       alt={alt}
       draggable={false}
       className={className}
