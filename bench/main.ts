@@ -1,0 +1,105 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { startServer } from '../stub/server';
+import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
+import {
+  BLANK_HTML,
+  CPU_THROTTLING,
+  distDir,
+  ensureBuilt,
+  formatTable,
+  kB,
+  launchBrowser,
+  median,
+  ms,
+  type Row,
+  rootDir,
+  startBlankServer,
+} from './lib';
+import { acceptedPrivacyState, SHELL_MARK, timeBlankFirstPaint, timeShellFirstRender } from './startup';
+
+const RUNS = 5;
+const FIRST_LOAD_BUDGET = 180_000;
+const SHELL_RATIO_BUDGET = 3;
+
+export async function main(): Promise<void> {
+  ensureBuilt();
+
+  const eager = firstLoadJs(distDir);
+  const eagerFiles = new Set(eager.map((f) => f.file));
+  const firstLoad = totalGzip(eager);
+  const largest = allJs(distDir).sort((a, b) => b.gzip - a.gzip)[0];
+  // The blank page loads no script; computed the same way so the column means the same thing.
+  const blankFirstLoad = eagerUrls(BLANK_HTML).length;
+
+  const stub = await startServer({ port: 0, distDir, quiet: true });
+  const blank = await startBlankServer();
+  const browser = await launchBrowser();
+  const appRuns: number[] = [];
+  const blankRuns: number[] = [];
+  try {
+    const state = await acceptedPrivacyState(browser, stub.url);
+    // Interleaved, so a slow patch of the machine hits both sides alike.
+    for (let i = 0; i < RUNS; i++) {
+      const b = await timeBlankFirstPaint(browser, blank.url);
+      if (b !== undefined) blankRuns.push(b);
+      const a = await timeShellFirstRender(browser, stub.url, state);
+      if (a !== undefined) appRuns.push(a);
+    }
+  } finally {
+    await browser.close();
+    await blank.close();
+    await stub.close();
+  }
+
+  const appMedian = median(appRuns);
+  const blankMedian = median(blankRuns);
+  const ratio = appMedian !== undefined && blankMedian ? appMedian / blankMedian : undefined;
+  const runsNote = (runs: number[]) => (runs.length === RUNS ? '' : ` (${runs.length}/${RUNS} runs)`);
+
+  const rows: Row[] = [
+    {
+      metric: 'first-load JS (gzip)',
+      app: `${kB(firstLoad)} in ${eager.length} files`,
+      blank: kB(blankFirstLoad),
+      budget: `<= ${kB(FIRST_LOAD_BUDGET)}`,
+      verdict: firstLoad <= FIRST_LOAD_BUDGET ? 'PASS' : 'FAIL',
+    },
+    {
+      metric: 'largest JS chunk (gzip)',
+      app: largest
+        ? `${kB(largest.gzip)} ${largest.file} (${eagerFiles.has(largest.file) ? 'first load' : 'lazy'})`
+        : 'none',
+      blank: '-',
+      budget: '',
+      verdict: '',
+    },
+    {
+      metric: `shell first render, ${CPU_THROTTLING}x CPU`,
+      app: `${ms(appMedian)}${ratio === undefined ? '' : ` (${ratio.toFixed(1)}x)`}${runsNote(appRuns)}`,
+      blank: `${ms(blankMedian)} first paint${runsNote(blankRuns)}`,
+      budget: `<= ${SHELL_RATIO_BUDGET}x blank${blankMedian ? ` (${ms(SHELL_RATIO_BUDGET * blankMedian)})` : ''}`,
+      verdict: ratio === undefined ? 'n/a' : ratio <= SHELL_RATIO_BUDGET ? 'PASS' : 'FAIL',
+    },
+  ];
+
+  console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x\n`);
+  console.log(formatTable(rows));
+  console.log('\nfirst-load files:');
+  for (const f of [...eager].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kB(f.gzip).padStart(9)}  ${f.file}`);
+  if (appMedian === undefined) {
+    console.log(`\nThe app never set the performance mark '${SHELL_MARK}', so the shell's first render was not timed.`);
+  }
+
+  const outDir = path.join(rootDir, 'bench', 'results');
+  mkdirSync(outDir, { recursive: true });
+  const result = {
+    time: new Date().toISOString(),
+    cpuThrottling: CPU_THROTTLING,
+    firstLoad: { gzip: firstLoad, files: eager },
+    largestChunk: largest,
+    shellFirstRender: { runs: appRuns, median: appMedian },
+    blankFirstPaint: { runs: blankRuns, median: blankMedian },
+  };
+  writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+}

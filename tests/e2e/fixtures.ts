@@ -1,0 +1,177 @@
+import { fileURLToPath } from 'node:url';
+import { test as base, type Disposable, type Page, type Route } from '@playwright/test';
+import type { Fault } from '../../stub/lib/faults';
+import type { LoggedRequest } from '../../stub/lib/requestLog';
+import { startServer } from '../../stub/server';
+
+export { expect } from '@playwright/test';
+
+export type { LoggedRequest as StubRequest } from '../../stub/lib/requestLog';
+
+/** Makes the next `count` calls (default 1) of `path` fail in the given way. */
+export type StubFault = Pick<Fault, 'path' | 'kind'> & Partial<Pick<Fault, 'count' | 'code' | 'msg'>>;
+
+export interface Stub {
+  url: string;
+  port: number;
+  reset(): Promise<void>;
+  /** Requests seen since the last reset, oldest first; `path` is below /api, with or without that prefix. */
+  requests(path?: string): Promise<LoggedRequest[]>;
+  fault(fault: StubFault): Promise<void>;
+}
+
+export interface App {
+  page: Page;
+  stub: Stub;
+  url: string;
+  /** Navigates to the app; calling it again is a restart that keeps storage. */
+  open(path?: string): Promise<Page>;
+  /** Wipes the app's storage: the next `open()` is a fresh install. */
+  freshStart(): Promise<void>;
+}
+
+const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
+
+async function control(url: string, init?: RequestInit): Promise<Response> {
+  const res = await fetch(url, init);
+  if (!res.ok) throw new Error(`${init?.method ?? 'GET'} ${url} answered ${res.status}: ${await res.text()}`);
+  return res;
+}
+
+function stubClient(url: string, port: number): Stub {
+  return {
+    url,
+    port,
+    async reset() {
+      await control(`${url}/__reset`, { method: 'POST' });
+    },
+    async requests(path) {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      return (await (await control(`${url}/__requests${query}`)).json()) as LoggedRequest[];
+    },
+    async fault(fault) {
+      await control(`${url}/__fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+    },
+  };
+}
+
+export const test = base.extend<{ app: App; resetStub: undefined }, { stub: Stub }>({
+  stub: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const server = await startServer({ port: 0, distDir, quiet: true });
+      const url = server.url.replace(/\/+$/, '');
+      try {
+        await use(stubClient(url, server.port));
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  // Every test starts from the seed data, whether or not it asks for the app fixture.
+  resetStub: [
+    async ({ stub }, use) => {
+      await stub.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ stub }, use) => {
+    await use(stub.url);
+  },
+  app: async ({ page, stub }, use) => {
+    await use({
+      page,
+      stub,
+      url: stub.url,
+      async open(path = '/') {
+        await page.goto(`${stub.url}${path}`);
+        return page;
+      },
+      freshStart: () => freshStart(page, stub.url),
+    });
+  },
+});
+
+const FRESH_PATH = '/__fresh-start';
+
+/**
+ * Wipes cookies and the origin's storage (localStorage, sessionStorage, IndexedDB, caches, service workers)
+ * in the page's own context, so init scripts such as `setOffline` stay in force. Leaves the page on about:blank.
+ */
+export async function freshStart(page: Page, origin?: string): Promise<void> {
+  const base = origin ?? new URL(page.url()).origin;
+  if (!/^https?:/.test(base)) throw new Error('freshStart needs the app origin when the page is not on it.');
+  const url = `${new URL(base).origin}${FRESH_PATH}`;
+  // A blank document on the app's origin, so no app code runs while its storage is wiped.
+  const handler = (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>fresh</title>' });
+  await page.route(url, handler);
+  try {
+    await page.goto(url);
+    await page.evaluate(async () => {
+      localStorage.clear();
+      sessionStorage.clear();
+      const dbs = await indexedDB.databases();
+      await Promise.all(
+        dbs.map(
+          ({ name }) =>
+            new Promise<void>((resolve, reject) => {
+              if (!name) return resolve();
+              const req = indexedDB.deleteDatabase(name);
+              req.onsuccess = () => resolve();
+              req.onerror = () => reject(req.error);
+            }),
+        ),
+      );
+      if ('caches' in window) {
+        for (const key of await caches.keys()) await caches.delete(key);
+      }
+      for (const reg of (await navigator.serviceWorker?.getRegistrations()) ?? []) await reg.unregister();
+    });
+    await page.context().clearCookies();
+  } finally {
+    await page.unroute(url, handler);
+  }
+  await page.goto('about:blank');
+}
+
+const offlineScripts = new WeakMap<Page, Disposable>();
+
+/**
+ * Reports the network as absent or present to the app without cutting the page off the stub:
+ * `navigator.onLine` follows a window flag, and the 'online'/'offline' events fire on change.
+ * Holds for this page's later navigations too, so call it before `open()` for an offline start.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  const apply = (isOffline: boolean) => {
+    const w = window as unknown as { __lumetraOffline?: boolean; __lumetraOnLinePatched?: boolean };
+    if (!w.__lumetraOnLinePatched) {
+      const original = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        enumerable: true,
+        get(this: Navigator) {
+          const flag = w.__lumetraOffline;
+          return typeof flag === 'boolean' ? !flag : (original?.get?.call(this) ?? true);
+        },
+      });
+      w.__lumetraOnLinePatched = true;
+    }
+    const before = navigator.onLine;
+    w.__lumetraOffline = isOffline;
+    return before !== navigator.onLine;
+  };
+  // Playwright does not order init scripts, so one script per page carries the current state.
+  await offlineScripts.get(page)?.dispose();
+  offlineScripts.set(page, await page.addInitScript(apply, offline));
+  const changed = await page.evaluate(apply, offline);
+  if (changed) {
+    await page.evaluate((isOffline) => window.dispatchEvent(new Event(isOffline ? 'offline' : 'online')), offline);
+  }
+}
