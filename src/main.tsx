@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigation } from './app';
 import { CityUtils } from './common/CityLoader';
 import { AppShell } from './platform/app/AppShell';
+import { installKitRender } from './utils/KitRender';
 import { SpUtil } from './utils/SpUtil';
 import './style/global.css';
 
@@ -11,6 +12,7 @@ configure({ enforceActions: 'never' });
 
 /** Start-up: preferences first, catalogue reads started, then the UI; orientation and status bar not awaited. */
 async function init(): Promise<void> {
+  installKitRender();
   await SpUtil.getInstance();
   CityUtils.init();
   CityUtils.initAirportCity();

@@ -11,19 +11,29 @@ export const AppShell = {
       const handle = App.addListener('backButton', () => onBack());
       return () => void handle.then((h) => h.remove());
     }
-    // The browser keeps one spare history entry; going back to the base entry re-arms it and reports a back action.
-    const state = { lumetraTrap: true };
-    if (!history.state?.lumetraTrap) {
-      history.replaceState({ lumetraBase: true }, '');
-      history.pushState(state, '');
-    }
+    // The browser keeps one spare history entry above the app's own; a back action lands on the app's entry, which
+    // reports it. Chrome skips entries pushed without a user gesture, so the spare entry is re-armed on the next
+    // touch or key press rather than right after a back action.
+    let armed = history.state?.lumetraTrap === true;
+    if (!armed) history.replaceState({ lumetraBase: true }, '');
+    const arm = () => {
+      if (armed) return;
+      armed = true;
+      history.pushState({ lumetraTrap: true }, '');
+    };
     const onPop = (event: PopStateEvent) => {
       if (event.state?.lumetraTrap) return;
-      history.pushState(state, '');
+      armed = false;
       onBack();
     };
+    window.addEventListener('pointerdown', arm, { capture: true, passive: true });
+    window.addEventListener('keydown', arm, { capture: true, passive: true });
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('pointerdown', arm, { capture: true });
+      window.removeEventListener('keydown', arm, { capture: true });
+      window.removeEventListener('popstate', onPop);
+    };
   },
 
   /** Ends the app. Returns false where the platform cannot (the browser), so the caller shows a closed state. */

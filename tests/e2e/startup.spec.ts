@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, type StubRequest, setOffline, test } from './fixtures';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function acceptPrivacy(page: Page) {
+  await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+  await page.getByText('同意并继续').click();
+}
+
+async function expectShellOnce(page: Page) {
+  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[data-route="/main"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+}
+
+function header(request: StubRequest, name: string): string | undefined {
+  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : request.headers[key];
+}
+
+test.describe('start-up', () => {
+  test('first start: privacy notice, then the shell; the calls carry the device headers', async ({ app, stub }) => {
+    const page = await app.open();
+    await acceptPrivacy(page);
+    await expectShellOnce(page);
+
+    const [config] = await stub.requests('/v2/config/imOpenStatus');
+    expect(header(config, 'encryption')).toBe('false');
+    expect(config.rawBody).toBe('{}');
+
+    const tourist = await stub.requests('/login/doRegisterTourist');
+    expect(tourist.length).toBeGreaterThanOrEqual(1);
+    expect(header(tourist[0], 'encryption')).toBeUndefined();
+    expect(header(tourist[0], 'token')).toBeUndefined();
+    for (const request of [config, ...tourist]) {
+      expect(header(request, 'appClient')).toBe('100001');
+      expect(header(request, 'channel')).toBe('001');
+      expect(header(request, 'platform')).toBe('android');
+      expect(header(request, 'deviceId')).toMatch(UUID_V4);
+    }
+    // Once a tourist exists, later calls carry its token.
+    await expect
+      .poll(async () => (await stub.requests()).some((r) => header(r, 'token')?.startsWith('tourist-')))
+      .toBe(true);
+  });
+
+  test('second start: no notice, the stored tourist token and the same device id are sent', async ({ app, stub }) => {
+    const page = await app.open();
+    await acceptPrivacy(page);
+    await expectShellOnce(page);
+    const firstDeviceId = header((await stub.requests())[0], 'deviceId');
+
+    await stub.reset();
+    await app.open();
+    await expectShellOnce(page);
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toHaveCount(0);
+    const [first] = await stub.requests('/login/doRegisterTourist');
+    expect(header(first, 'token')).toMatch(/^tourist-/);
+    expect(header(first, 'deviceId')).toBe(firstDeviceId);
+  });
+
+  test('offline start: the shell opens after the offline wait, without a tourist request', async ({ app, stub }) => {
+    const page = app.page;
+    await setOffline(page, true);
+    await app.open();
+    await acceptPrivacy(page);
+    const accepted = Date.now();
+    await expectShellOnce(page);
+    // 400 ms acceptance pause is not in this figure; the splash waits 1 s + 2.5 s + 0.4 s.
+    expect(Date.now() - accepted).toBeGreaterThan(3500);
+    expect(await stub.requests('/login/doRegisterTourist')).toHaveLength(0);
+
+    await setOffline(page, false);
+    await expect.poll(async () => (await stub.requests('/login/doRegisterTourist')).length).toBe(1);
+  });
+
+  for (const kind of ['code', 'http500', 'garbage'] as const) {
+    test(`a tourist sign-in that fails (${kind}) still leads to the shell once, without retry loops`, async ({
+      app,
+      stub,
+    }) => {
+      await stub.fault({ path: '/login/doRegisterTourist', kind, code: 500, msg: '服务繁忙', count: 5 });
+      const page = await app.open();
+      await acceptPrivacy(page);
+      await expectShellOnce(page);
+      await page.waitForTimeout(1500);
+      // The splash and the shell's first connectivity report: one call each.
+      expect((await stub.requests('/login/doRegisterTourist')).length).toBeLessThanOrEqual(2);
+      await expectShellOnce(page);
+    });
+  }
+
+  test('a tourist sign-in that times out still leads to the shell once', async ({ app, stub }) => {
+    test.setTimeout(60_000);
+    await stub.fault({ path: '/login/doRegisterTourist', kind: 'timeout', count: 1 });
+    const page = await app.open();
+    await acceptPrivacy(page);
+    await expectShellOnce(page).catch(() => {});
+    await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page', {
+      timeout: 25_000,
+    });
+    await expectShellOnce(page);
+    expect((await stub.requests('/login/doRegisterTourist')).length).toBeLessThanOrEqual(2);
+  });
+
+  test('declining ends the app; the notice comes back at the next start', async ({ app }) => {
+    const page = await app.open();
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+    await page.getByText('不同意').click();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+    await app.open();
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+  });
+});
+
+test.describe('traveller shell', () => {
+  test('back once shows the exit hint; twice within a second leaves the app', async ({ app }) => {
+    const page = await app.open();
+    await acceptPrivacy(page);
+    await expectShellOnce(page);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出程序')).toBeVisible();
+    // A touch in between, as on a phone; the second press comes well within the second.
+    await page.getByTestId('empty-layout').first().click();
+    await page.goBack();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+  });
+
+  test('the back key does not close the privacy notice', async ({ app }) => {
+    const page = await app.open();
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+    await page.getByRole('heading', { name: '个人信息保护指引' }).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+  });
+});
