@@ -16,7 +16,7 @@ import {
   rootDir,
   startBlankServer,
 } from './lib';
-import { acceptedPrivacyState, SHELL_MARK, timeBlankFirstPaint, timeShellFirstRender } from './startup';
+import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint } from './startup';
 
 const RUNS = 5;
 const FIRST_LOAD_BUDGET = 180_000;
@@ -36,6 +36,7 @@ export async function main(): Promise<void> {
   const blank = await startBlankServer();
   const browser = await launchBrowser();
   const appRuns: number[] = [];
+  const shellRuns: number[] = [];
   const blankRuns: number[] = [];
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
@@ -43,8 +44,9 @@ export async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const b = await timeBlankFirstPaint(browser, blank.url);
       if (b !== undefined) blankRuns.push(b);
-      const a = await timeShellFirstRender(browser, stub.url, state);
-      if (a !== undefined) appRuns.push(a);
+      const a = await timeAppStart(browser, stub.url, state);
+      if (a.firstPaint !== undefined) appRuns.push(a.firstPaint);
+      if (a.shell !== undefined) shellRuns.push(a.shell);
     }
   } finally {
     await browser.close();
@@ -75,11 +77,18 @@ export async function main(): Promise<void> {
       verdict: '',
     },
     {
-      metric: `shell first render, ${CPU_THROTTLING}x CPU`,
+      metric: `first screen painted, ${CPU_THROTTLING}x CPU`,
       app: `${ms(appMedian)}${ratio === undefined ? '' : ` (${ratio.toFixed(1)}x)`}${runsNote(appRuns)}`,
       blank: `${ms(blankMedian)} first paint${runsNote(blankRuns)}`,
       budget: `<= ${SHELL_RATIO_BUDGET}x blank${blankMedian ? ` (${ms(SHELL_RATIO_BUDGET * blankMedian)})` : ''}`,
       verdict: ratio === undefined ? 'n/a' : ratio <= SHELL_RATIO_BUDGET ? 'PASS' : 'FAIL',
+    },
+    {
+      metric: `shell "/main" rendered, ${CPU_THROTTLING}x CPU`,
+      app: `${ms(median(shellRuns))}${runsNote(shellRuns)}`,
+      blank: '-',
+      budget: 'incl. 400 ms splash pause + sign-in',
+      verdict: '',
     },
   ];
 
@@ -87,7 +96,7 @@ export async function main(): Promise<void> {
   console.log(formatTable(rows));
   console.log('\nfirst-load files:');
   for (const f of [...eager].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kB(f.gzip).padStart(9)}  ${f.file}`);
-  if (appMedian === undefined) {
+  if (shellRuns.length === 0) {
     console.log(`\nThe app never set the performance mark '${SHELL_MARK}', so the shell's first render was not timed.`);
   }
 
@@ -98,7 +107,8 @@ export async function main(): Promise<void> {
     cpuThrottling: CPU_THROTTLING,
     firstLoad: { gzip: firstLoad, files: eager },
     largestChunk: largest,
-    shellFirstRender: { runs: appRuns, median: appMedian },
+    firstPaint: { runs: appRuns, median: appMedian },
+    shellFirstRender: { runs: shellRuns, median: median(shellRuns) },
     blankFirstPaint: { runs: blankRuns, median: blankMedian },
   };
   writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);

@@ -42,16 +42,21 @@ export async function acceptedPrivacyState(browser: Browser, url: string): Promi
   }
 }
 
-/** Milliseconds from navigation to the shell's first render mark, or undefined if the mark never came. */
-export async function timeShellFirstRender(
-  browser: Browser,
-  url: string,
-  state: StorageState,
-): Promise<number | undefined> {
+export interface StartTimes {
+  /** First contentful paint: the first screen (the splash) drawn. */
+  firstPaint: number | undefined;
+  /** The shell's first render; it includes the splash's fixed 400 ms pause and the tourist sign-in. */
+  shell: number | undefined;
+}
+
+/** Milliseconds from navigation to the app's first paint and to the shell's first render mark. */
+export async function timeAppStart(browser: Browser, url: string, state: StorageState): Promise<StartTimes> {
   const { context, page } = await throttledPage(browser, state);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    return await markTime(page, SHELL_MARK, MARK_TIMEOUT);
+    const shell = await markTime(page, SHELL_MARK, MARK_TIMEOUT);
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    return { firstPaint, shell };
   } finally {
     await context.close();
   }

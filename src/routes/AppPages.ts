@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { MainBinding } from '@/pages/main/MainBinding';
 import { SplashBinding } from '@/pages/splash/SplashBinding';
+import SplashPage from '@/pages/splash/SplashPage';
 import type { RouteDefinition } from './Navigator';
 import { Routes } from './RouteNames';
 
@@ -8,8 +9,12 @@ import { Routes } from './RouteNames';
  * The named routes. Every page is its own chunk; routes whose screens this build does not have yet are absent, and
  * opening them shows a short notice instead.
  */
+/** The shell's chunk; the splash starts fetching it while it waits. */
+export const loadMainPage = () => import('@/pages/main/MainPage');
+
 export const AppPages: RouteDefinition[] = [
-  { name: Routes.splash, page: lazy(() => import('@/pages/splash/SplashPage')), binding: SplashBinding },
-  { name: Routes.main, page: lazy(() => import('@/pages/main/MainPage')), binding: MainBinding },
+  // The first screen is in the entry chunk: no round trip before it paints.
+  { name: Routes.splash, page: SplashPage, binding: SplashBinding },
+  { name: Routes.main, page: lazy(loadMainPage), binding: MainBinding },
   { name: Routes.tourMain, page: lazy(() => import('@/pages_b/TourMainPage')) },
 ];

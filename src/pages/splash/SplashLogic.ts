@@ -4,6 +4,7 @@ import { BusinessInit } from '@/common/BusinessInit';
 import { Rx } from '@/common/Rx';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
+import { loadMainPage } from '@/routes/AppPages';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
@@ -25,6 +26,7 @@ export class SplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     GlobalConfig.initProjectConfig();
+    void loadMainPage().catch(() => {});
     void this.start();
   }
 
