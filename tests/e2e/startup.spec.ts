@@ -25,6 +25,7 @@ test.describe('start-up', () => {
     await acceptPrivacy(page);
     await expectShellOnce(page);
 
+    await expect.poll(async () => (await stub.requests('/v2/config/imOpenStatus')).length).toBeGreaterThan(0);
     const [config] = await stub.requests('/v2/config/imOpenStatus');
     expect(header(config, 'encryption')).toBe('false');
     expect(config.rawBody).toBe('{}');
