@@ -28,9 +28,10 @@ export class EventBus {
   emit(name: string, arg: unknown = null): void {
     const list = this.listeners.get(name);
     if (!list) return;
-    // A snapshot: listeners added or removed during the emit do not change who hears this event.
+    // A snapshot: a listener added during the emit does not hear it; one cancelled meanwhile (its controller closed)
+    // is skipped.
     const snapshot = list.slice();
-    for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i](arg);
+    for (let i = snapshot.length - 1; i >= 0; i--) if (list.includes(snapshot[i])) snapshot[i](arg);
   }
 }
 

@@ -164,6 +164,8 @@ export class Navigator {
     }
     return new Promise<R | undefined>((resolve) => {
       const entry = new RouteEntry(name, args, definition.page, (r) => resolve(r as R | undefined));
+      // Released before the new binding runs, or a binding of the same types would find the old registrations kept.
+      for (const old of removed) registry.releaseOwner(old);
       this.build(entry, definition.binding);
       this.commit(nextStack(entry), removed);
     });

@@ -1,0 +1,241 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '@/common/Controller';
+import { Navigator, type RouteDefinition } from './Navigator';
+import { registry } from './Registry';
+
+class Logic extends Controller {
+  readonly closed = vi.fn();
+  override onClose(): void {
+    this.closed();
+  }
+}
+class OtherLogic extends Logic {}
+
+const Page = () => null;
+
+function setUp(definitions: RouteDefinition[] = []) {
+  const host = { notFound: vi.fn(), exit: vi.fn() };
+  const nav = new Navigator(host);
+  const route = (name: string, binding?: () => void): RouteDefinition => ({ name, page: Page, binding });
+  nav.define([
+    route('/a', () => registry.lazyPut(Logic, () => new Logic(), { tag: 'a' })),
+    route('/b', () => registry.lazyPut(Logic, () => new Logic(), { tag: 'b' })),
+    route('/c'),
+    route('/d'),
+    ...definitions,
+  ]);
+  return { nav, host, names: () => nav.stack.map((e) => e.name) };
+}
+
+afterEach(() => registry.reset());
+
+describe('Navigator', () => {
+  it('completes an awaited route with the result given to back', async () => {
+    const { nav, names } = setUp();
+    void nav.toNamed('/a');
+    const result = nav.toNamed<string>('/b', { id: 1 });
+    expect(names()).toEqual(['/a', '/b']);
+    expect(nav.arguments).toEqual({ id: 1 });
+    nav.back('picked');
+    expect(await result).toBe('picked');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('gives the binding the arguments of the route being built', () => {
+    const { nav } = setUp([{ name: '/args', page: Page, binding: () => void seen.push(nav.arguments) }]);
+    const seen: unknown[] = [];
+    void nav.toNamed('/c', 'below');
+    void nav.toNamed('/args', 'mine');
+    expect(seen).toEqual(['mine']);
+  });
+
+  it('closes the controllers of every route that offAllNamed removes and keeps the new one', async () => {
+    const { nav, names } = setUp();
+    const first = nav.toNamed('/a');
+    void nav.toNamed('/c');
+    const a = registry.find(Logic, 'a');
+    void nav.offAllNamed('/b');
+    expect(names()).toEqual(['/b']);
+    expect(a.closed).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(Logic, 'a')).toBe(false);
+    expect(await first).toBeUndefined();
+    const b = registry.find(Logic, 'b');
+    expect(b.isClosed).toBe(false);
+  });
+
+  it('gives a route that replaces one with the same binding its own controller', () => {
+    const { nav } = setUp();
+    void nav.toNamed('/a');
+    const old = registry.find(Logic, 'a');
+    void nav.offNamed('/a');
+    const fresh = registry.find(Logic, 'a');
+    expect(old.isClosed).toBe(true);
+    expect(fresh).not.toBe(old);
+    expect(fresh.isClosed).toBe(false);
+  });
+
+  it('replaces only the top route with offNamed', async () => {
+    const { nav, names } = setUp();
+    void nav.toNamed('/c');
+    const replaced = nav.toNamed('/a');
+    void nav.offNamed('/d');
+    expect(names()).toEqual(['/c', '/d']);
+    expect(await replaced).toBeUndefined();
+    expect(registry.isRegistered(Logic, 'a')).toBe(false);
+  });
+
+  it('pops until a named route or a predicate holds, keeping at least one route', () => {
+    const { nav, names } = setUp();
+    for (const name of ['/a', '/b', '/c', '/d']) void nav.toNamed(name);
+    const b = registry.find(Logic, 'b');
+    nav.until('/b');
+    expect(names()).toEqual(['/a', '/b']);
+    expect(b.isClosed).toBe(false);
+    nav.until((e) => e.name === '/nowhere');
+    expect(names()).toEqual(['/a']);
+    expect(b.isClosed).toBe(true);
+  });
+
+  it('reports an unknown route to the host and resolves undefined', async () => {
+    const { nav, host, names } = setUp();
+    void nav.toNamed('/a');
+    expect(await nav.toNamed('/missing')).toBeUndefined();
+    expect(await nav.offAllNamed('/missing')).toBeUndefined();
+    expect(host.notFound).toHaveBeenCalledWith('/missing');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('pushes a page object with its own binding and result', async () => {
+    const { nav, names } = setUp();
+    const result = nav.to<number>(Page, { name: '/sheet', binding: () => registry.put(OtherLogic, new OtherLogic()) });
+    const other = registry.find(OtherLogic);
+    expect(names()).toEqual(['/sheet']);
+    nav.back(7);
+    expect(await result).toBe(7);
+    expect(other.isClosed).toBe(true);
+  });
+
+  describe('handleBack', () => {
+    it('gives the newest back handler the action first', async () => {
+      const { nav, names } = setUp();
+      void nav.toNamed('/c');
+      void nav.toNamed('/d');
+      const older = vi.fn(() => true);
+      const newer = vi.fn(() => true);
+      nav.pushBackHandler(older);
+      const remove = nav.pushBackHandler(newer);
+      await nav.handleBack();
+      expect([newer.mock.calls.length, older.mock.calls.length]).toEqual([1, 0]);
+      expect(names()).toEqual(['/c', '/d']);
+      remove();
+      await nav.handleBack();
+      expect(older).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks willPop, then pops, and leaves the app from the last route', async () => {
+      const { nav, host, names } = setUp();
+      void nav.toNamed('/c');
+      void nav.toNamed('/d');
+      const top = nav.current;
+      if (!top) throw new Error('no route');
+      top.willPop = vi.fn(async () => false);
+      await nav.handleBack();
+      expect(names()).toEqual(['/c', '/d']);
+      top.willPop = vi.fn(() => true);
+      await nav.handleBack();
+      expect(names()).toEqual(['/c']);
+      expect(host.exit).not.toHaveBeenCalled();
+      await nav.handleBack();
+      expect(host.exit).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/c']);
+    });
+  });
+
+  it('tells route listeners about every change', () => {
+    const { nav } = setUp();
+    const listener = vi.fn();
+    const cancel = nav.onRouteChange(listener);
+    void nav.toNamed('/c');
+    nav.back();
+    cancel();
+    void nav.toNamed('/c');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Registry', () => {
+  it('runs a lazy factory once, on the first find, and initialises the controller', async () => {
+    const onInit = vi.fn();
+    const onReady = vi.fn();
+    class Lazy extends Controller {
+      override onInit = onInit;
+      override onReady = onReady;
+    }
+    const factory = vi.fn(() => new Lazy());
+    registry.lazyPut(Lazy, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const found = registry.find(Lazy);
+    expect(registry.find(Lazy)).toBe(found);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(onInit).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an existing registration on put and lazyPut', () => {
+    const first = registry.put(Logic, new Logic());
+    const second = new Logic();
+    const onInit = vi.spyOn(second, 'onInit');
+    expect(registry.put(Logic, second)).toBe(first);
+    const factory = vi.fn(() => new Logic());
+    registry.lazyPut(Logic, factory);
+    expect(registry.find(Logic)).toBe(first);
+    expect(onInit).not.toHaveBeenCalled();
+    expect(factory).not.toHaveBeenCalled();
+  });
+
+  it('keeps tagged instances apart from each other and from the untagged one', () => {
+    const one = registry.put(Logic, new Logic(), { tag: '1' });
+    const two = registry.put(Logic, new Logic(), { tag: '2' });
+    expect(registry.find(Logic, '1')).toBe(one);
+    expect(registry.find(Logic, '2')).toBe(two);
+    expect(registry.tryFind(Logic)).toBeUndefined();
+    expect(() => registry.find(Logic)).toThrow(/not registered/);
+    expect(registry.tryFind(OtherLogic, '1')).toBeUndefined();
+    expect(registry.delete(Logic, '1')).toBe(true);
+    expect(one.isClosed).toBe(true);
+    expect(two.isClosed).toBe(false);
+  });
+
+  it('registers through findOrPut only when nothing is registered', () => {
+    const create = vi.fn(() => new Logic());
+    const made = registry.findOrPut(Logic, create);
+    expect(registry.findOrPut(Logic, create)).toBe(made);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives what a lazy factory registers to the route of the factory', () => {
+    class Inner extends Controller {}
+    class Outer extends Controller {
+      readonly inner = registry.findOrPut(Inner, () => new Inner());
+    }
+    const { nav } = setUp([{ name: '/owner', page: Page, binding: () => registry.lazyPut(Outer, () => new Outer()) }]);
+    void nav.toNamed('/c');
+    void nav.toNamed('/owner');
+    const outer = registry.find(Outer);
+    nav.back();
+    expect(outer.isClosed).toBe(true);
+    expect(outer.inner.isClosed).toBe(true);
+    expect(registry.isRegistered(Inner)).toBe(false);
+  });
+
+  it('keeps a permanent registration when its route leaves', () => {
+    const { nav } = setUp([
+      { name: '/perm', page: Page, binding: () => registry.put(Logic, new Logic(), { permanent: true }) },
+    ]);
+    void nav.toNamed('/c');
+    void nav.toNamed('/perm');
+    nav.back();
+    expect(registry.find(Logic).isClosed).toBe(false);
+  });
+});
