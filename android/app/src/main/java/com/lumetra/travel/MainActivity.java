@@ -1,0 +1,5 @@
+package com.lumetra.travel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
