@@ -1,1 +1,2 @@
-export { LoadAssetImage, type LoadAssetImageProps } from './LoadAssetImage';
+export { toAssetName } from './assetName';
+export { type ImageFit, LoadAssetImage, type LoadAssetImageProps } from './LoadAssetImage';

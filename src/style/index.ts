@@ -1,0 +1,3 @@
+export * from './colors';
+export * from './TextStyles';
+export { u } from './units';

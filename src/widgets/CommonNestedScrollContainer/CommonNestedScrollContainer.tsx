@@ -1,0 +1,62 @@
+import { type ReactNode, type Ref, type UIEvent, useImperativeHandle, useRef } from 'react';
+import { u } from '@/style/units';
+import { cx } from '../utils';
+import styles from './CommonNestedScrollContainer.module.css';
+
+const classPrefix = 'lm-nested-scroll';
+
+export interface CommonNestedScrollContainerProps {
+  /** Scrolls away, and comes back as soon as the user scrolls up. */
+  header?: ReactNode;
+  /** Stays pinned at the top once the header is gone. */
+  sticky: ReactNode;
+  /** Design units. */
+  stickyHeight: number;
+  /** Lists inside should not scroll on their own (`RefreshListView scroll={false}`). */
+  children?: ReactNode;
+  className?: string;
+  /** The scrolling element, for the owner's scroll-to-top and listeners. */
+  ref?: Ref<HTMLDivElement>;
+}
+
+/** A page body with a floating header and a pinned band above the content. */
+export function CommonNestedScrollContainer({
+  header,
+  sticky,
+  stickyHeight,
+  children,
+  className,
+  ref,
+}: CommonNestedScrollContainerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const lastScroll = useRef(0);
+  const top = useRef(0);
+  useImperativeHandle(ref, () => scroller.current as HTMLDivElement, []);
+
+  // The head sticks with a top between minus the header's height (only the band shows) and 0 (all of it shows);
+  // scrolling moves it by the scrolled distance, so it floats back on the way up.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const scrollTop = event.currentTarget.scrollTop;
+    const delta = scrollTop - lastScroll.current;
+    lastScroll.current = scrollTop;
+    const headerHeight = headerBox.current?.offsetHeight ?? 0;
+    const next = Math.min(0, Math.max(-headerHeight, top.current - delta));
+    if (next === top.current || !head.current) return;
+    top.current = next;
+    head.current.style.top = `${next}px`;
+  };
+
+  return (
+    <div ref={scroller} className={cx(classPrefix, styles.root, className)} onScroll={onScroll}>
+      <div ref={head} className={styles.head}>
+        {header !== undefined && <div ref={headerBox}>{header}</div>}
+        <div className={styles.sticky} style={{ height: u(stickyHeight) }}>
+          {sticky}
+        </div>
+      </div>
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { CommonNestedScrollContainer, type CommonNestedScrollContainerProps } from './CommonNestedScrollContainer';

@@ -1,0 +1,1 @@
+export { CustomCost, type CustomCostProps } from './CustomCost';

@@ -1,0 +1,9 @@
+export {
+  CustomFooter,
+  type CustomFooterProps,
+  CustomFooterView,
+  type FooterState,
+  footerState,
+  footerText,
+  type RefreshFooterSettings,
+} from './CustomFooterView';

@@ -1,0 +1,2 @@
+export { CustomHeaderView, type RefreshHeaderSettings } from './CustomHeaderView';
+export { RefreshAnimation, type RefreshAnimationProps } from './RefreshAnimation';

@@ -1,0 +1,2 @@
+export { CustomPatternText, type CustomPatternTextProps } from './CustomPatternText';
+export { type PatternPiece, splitPattern } from './splitPattern';

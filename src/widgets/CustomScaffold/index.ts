@@ -1,0 +1,1 @@
+export { CustomScaffold, type CustomScaffoldProps } from './CustomScaffold';

@@ -1,0 +1,1 @@
+export { CustomTextButton, type CustomTextButtonProps } from './CustomTextButton';

@@ -1,0 +1,1 @@
+export { DefaultAppbar, type DefaultAppbarProps } from './DefaultAppbar';

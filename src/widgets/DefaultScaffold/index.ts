@@ -1,0 +1,1 @@
+export { DefaultScaffold, type DefaultScaffoldProps } from './DefaultScaffold';

@@ -1,0 +1,2 @@
+export { IconTextPosition } from '../IconTextBtn/IconTextPosition';
+export { IconTextBgBtn, type IconTextBgBtnProps } from './IconTextBgBtn';

@@ -1,0 +1,2 @@
+export { IconTextBtn, type IconTextBtnProps } from './IconTextBtn';
+export { IconTextPosition } from './IconTextPosition';

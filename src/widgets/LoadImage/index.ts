@@ -1,0 +1,1 @@
+export { LoadImage, type LoadImageProps } from './LoadImage';

@@ -1,0 +1,1 @@
+export { MyCustomIndicator, type MyCustomIndicatorProps, myCustomIndicatorVars } from './MyCustomIndicator';

@@ -1,0 +1,2 @@
+export { IconPosition } from './IconPosition';
+export { MyIconButtonWithText, type MyIconButtonWithTextProps } from './MyIconButtonWithText';

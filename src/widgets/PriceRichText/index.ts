@@ -1,0 +1,1 @@
+export { PriceRichText, type PriceRichTextProps } from './PriceRichText';

@@ -1,0 +1,1 @@
+export { RefreshListView, type RefreshListViewProps } from './RefreshListView';

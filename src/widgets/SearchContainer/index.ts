@@ -1,0 +1,1 @@
+export { SearchContainer, type SearchContainerProps } from './SearchContainer';

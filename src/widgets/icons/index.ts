@@ -1,0 +1,1 @@
+export { ArrowDownIcon, ArrowUpIcon, BackArrowIcon, type ToolkitIconProps } from './ToolkitIcons';

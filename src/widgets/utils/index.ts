@@ -1,0 +1,3 @@
+export { cx } from './classNames';
+export { mergeProps } from './mergeProps';
+export { useAwaitedTap } from './useAwaitedTap';

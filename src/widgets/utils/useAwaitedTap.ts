@@ -1,0 +1,24 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * Wraps a tap handler: when it returns a promise, further taps are ignored until it settles, so an async submit
+ * cannot be sent twice.
+ */
+export function useAwaitedTap(onTap: (() => unknown) | undefined): { busy: boolean; tap: () => void } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const tap = useCallback(() => {
+    if (!onTap || running.current) return;
+    const result = onTap();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setBusy(true);
+    result
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  }, [onTap]);
+  return { busy, tap };
+}
