@@ -17,4 +17,5 @@ export const AppPages: RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage, binding: SplashBinding },
   { name: Routes.main, page: lazy(loadMainPage), binding: MainBinding },
   { name: Routes.tourMain, page: lazy(() => import('@/pages_b/TourMainPage')) },
+  { name: Routes.webView, page: lazy(() => import('@/pages/web_view/WebViewPage')) },
 ];

@@ -11,6 +11,11 @@ export interface RouteDefinition {
 
 type BackHandler = () => boolean;
 
+interface OwnedBackHandler {
+  handler: BackHandler;
+  owner: RouteEntry | undefined;
+}
+
 let nextKey = 1;
 
 /** One page on the stack. */
@@ -43,7 +48,7 @@ export class Navigator {
   /** Entries animating out; they are already off the stack. */
   leaving: RouteEntry[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
-  private readonly backHandlers: BackHandler[] = [];
+  private readonly backHandlers: OwnedBackHandler[] = [];
   private readonly routeListeners = new Set<() => void>();
   private building: RouteEntry | undefined;
 
@@ -123,11 +128,15 @@ export class Navigator {
     this.commit(this.stack.slice(0, depth), this.stack.slice(depth));
   }
 
-  /** Dialogs and sheets take the system back action before pages do; returns the removal. */
-  pushBackHandler(handler: BackHandler): () => void {
-    this.backHandlers.push(handler);
+  /**
+   * Dialogs and sheets take the system back action before their page does: the newest handler of the page on top
+   * (or of no page) runs. Returns the removal.
+   */
+  pushBackHandler(handler: BackHandler, owner?: RouteEntry): () => void {
+    const entry = { handler, owner };
+    this.backHandlers.push(entry);
     return () => {
-      const at = this.backHandlers.lastIndexOf(handler);
+      const at = this.backHandlers.lastIndexOf(entry);
       if (at >= 0) this.backHandlers.splice(at, 1);
     };
   }
@@ -139,12 +148,12 @@ export class Navigator {
 
   /** The system back action (browser back, Android back button). */
   async handleBack(): Promise<void> {
-    const handler = this.backHandlers[this.backHandlers.length - 1];
+    const top = this.current;
+    const handler = this.backHandlers.findLast((h) => h.owner === undefined || h.owner === top);
     if (handler) {
-      handler();
+      handler.handler();
       return;
     }
-    const top = this.current;
     if (!top) return;
     if (top.willPop && !(await top.willPop())) return;
     if (this.stack.length > 1) this.back();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, useState } from 'react';
+import { DialogLayer } from '@/widgets/dialog/DialogHost';
 import { nav, type RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { type Ctor, type PutOptions, registry } from './Registry';
@@ -64,6 +65,7 @@ const Page = observer(function Page({ entry, state }: { entry: RouteEntry; state
         <Suspense fallback={<div className={styles.loading} />}>
           <Component />
         </Suspense>
+        <DialogLayer owner={entry} />
       </RouteContext.Provider>
     </section>
   );

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav } from '@/routes/Navigator';
+import { nav, type RouteEntry } from '@/routes/Navigator';
 import styles from './DialogHost.module.css';
 
 export interface DialogOptions {
@@ -14,6 +14,8 @@ export interface DialogOptions {
 
 interface OpenDialog {
   key: number;
+  /** The page the dialog was opened over; a page pushed later covers it, and it closes when that page goes. */
+  owner: RouteEntry | undefined;
   render: (close: (result?: unknown) => void) => ReactNode;
   options: DialogOptions;
   close: (result?: unknown) => void;
@@ -25,13 +27,18 @@ class DialogStack {
 
   constructor() {
     makeObservable(this, { dialogs: observable.shallow, open: action, remove: action });
+    nav.onRouteChange(() => {
+      for (const d of this.dialogs) if (d.owner && !nav.stack.includes(d.owner)) d.close();
+    });
   }
 
   open<T>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       let removeBack: () => void = () => {};
+      const owner = nav.current;
       const dialog: OpenDialog = {
         key: this.nextKey++,
+        owner,
         render: render as OpenDialog['render'],
         options,
         close: (result) => {
@@ -44,14 +51,21 @@ class DialogStack {
       removeBack = nav.pushBackHandler(() => {
         if (options.backDismissible ?? true) dialog.close();
         return true;
-      });
+      }, owner);
       this.dialogs = [...this.dialogs, dialog];
     });
   }
 
-  /** Closes the top-most dialog, as the system back action would. */
+  /** The dialogs over the page on top (or over no page). */
+  get visible(): OpenDialog[] {
+    const top = nav.current;
+    return this.dialogs.filter((d) => d.owner === undefined || d.owner === top);
+  }
+
+  /** Closes the top-most visible dialog, as the system back action would. */
   closeTop(result?: unknown): void {
-    this.dialogs[this.dialogs.length - 1]?.close(result);
+    const visible = this.visible;
+    visible[visible.length - 1]?.close(result);
   }
 
   remove(dialog: OpenDialog): void {
@@ -69,22 +83,25 @@ export function showDialog<T = unknown>(
   return dialogs.open(render, options);
 }
 
-export const DialogLayer = observer(function DialogLayer() {
+/** Draws the dialogs of one page (inside its section), or with no `owner` those opened over no page. */
+export const DialogLayer = observer(function DialogLayer({ owner }: { owner?: RouteEntry }) {
   return (
     <>
-      {dialogs.dialogs.map((d) => (
-        <div
-          key={d.key}
-          className={styles.barrier}
-          style={{ background: d.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)' }}
-          role="presentation"
-          onClick={(e) => {
-            if (e.target === e.currentTarget && d.options.barrierDismissible) d.close();
-          }}
-        >
-          {d.render(d.close)}
-        </div>
-      ))}
+      {dialogs.dialogs
+        .filter((d) => d.owner === owner)
+        .map((d) => (
+          <div
+            key={d.key}
+            className={styles.barrier}
+            style={{ background: d.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)' }}
+            role="presentation"
+            onClick={(e) => {
+              if (e.target === e.currentTarget && d.options.barrierDismissible) d.close();
+            }}
+          >
+            {d.render(d.close)}
+          </div>
+        ))}
     </>
   );
 });
