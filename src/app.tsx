@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appState } from './common/AppLifecycle';
+import { PopOverlayLayer } from './package_tour/widgets/PopViewAtPosition';
 import { AppShell } from './platform/app/AppShell';
 import { AppPages } from './routes/AppPages';
 import { nav } from './routes/Navigator';
@@ -34,6 +35,7 @@ export const MyApp = observer(function MyApp() {
     <ConfigProvider locale={zhCN}>
       <div className="app-frame">
         <NavigatorView />
+        <PopOverlayLayer />
         <DialogLayer />
       </div>
     </ConfigProvider>

@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
 import { createApiHandler } from './lib/api';
 import { createBodyCipher } from './lib/cipher';
+import { registerExtraRoutes } from './lib/extraRoutes';
 import { FaultBook, parseFault } from './lib/faults';
 import { RequestLog } from './lib/requestLog';
 import { StubState } from './lib/state';
@@ -78,6 +79,7 @@ export function createStub(opts: StubOptions = {}): Stub {
     faults.clear();
     return c.json({ ok: true });
   });
+  registerExtraRoutes(app, { state, log, faults });
   app.all('/__*', (c) => c.json({ ok: false, error: 'unknown control' }, 404));
 
   app.all('/api', apiHandler);

@@ -1,6 +1,7 @@
 import { Settings } from '@/config/Settings';
 import { CommonApiClient } from '@/network/CommonApiClient';
-import { standInWechatSdk, type WechatSdk } from '@/platform/wechat/WechatSdk';
+import { amapLocation } from '@/platform/amap/AmapLocation';
+import { type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { GroMoreUtils } from '@/utils/GroMoreUtils';
 import { logger } from '@/utils/Logger';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
@@ -9,7 +10,7 @@ import { TencentChatHandle } from './TencentChatHandle';
 
 /** Start-up work that needs the network or the device SDKs. */
 export const BusinessInit = {
-  wechat: standInWechatSdk() as WechatSdk,
+  wechat: wechatSdk as WechatSdk,
 
   /** Server configuration with the chat switch; not waited for. */
   requestConfig(): void {
@@ -25,17 +26,19 @@ export const BusinessInit = {
     })();
   },
 
-  /** Map keys and WeChat registration; not waited for. */
+  /** Map keys and WeChat registration; not waited for. The location consent is given by each locating screen. */
   initThirdSDK(): void {
     void (async () => {
       try {
-        await BusinessInit.wechat.register(Settings.wechatAppId);
+        amapLocation.setApiKey(Settings.amapAndroidKey, Settings.amapIosKey);
+        await BusinessInit.wechat.register(Settings.wechatAppId, { androidOnly: true });
       } catch (e) {
         logger.warn('initThirdSDK failed', e);
       }
     })();
   },
 
+  /** The font step; completes when this run of the font download completes. */
   downloadAssets(): Promise<void> {
     return FontDownLoader.downLoader();
   },

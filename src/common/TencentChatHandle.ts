@@ -34,6 +34,19 @@ export class TencentChatHandle {
     if (result.code !== 0) toast('即时通讯登录失败');
   }
 
+  /** Sets the chat profile's nickname and avatar; does nothing before the chat service was started. */
+  static async updateUserInfo({ nickName, faceUrl }: { nickName?: string; faceUrl?: string } = {}): Promise<void> {
+    const h = created;
+    if (!h) return;
+    const result = await h.sdk.setSelfProfile({ nickName, faceUrl });
+    logger.debug(`chat: setSelfProfile code = ${result.code}`);
+    const user = UserUtil.getUserInfo();
+    const id = user?.id;
+    if (id === null || id === undefined || id === '') return;
+    const profiles = await h.sdk.getUsersInfo([String(id)]);
+    logger.debug(`chat: getUsersInfo code = ${profiles.code}, count = ${profiles.data.length}`);
+  }
+
   static async logout(): Promise<boolean> {
     const h = created;
     if (!h) return true;

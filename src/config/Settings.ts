@@ -18,5 +18,6 @@ export const Settings = {
   webBridgeChannel: setting(env.VITE_WEB_BRIDGE_CHANNEL, 'Toaster'),
   extraInfoBaseUrl: setting(env.VITE_EXTRA_INFO_BASE_URL, '/api'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-800-6688'),
   isProduction: env.PROD === true && env.VITE_DEBUG_LOG !== 'true',
 } as const;

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { LoginBinding } from '@/pages/login/LoginBinding';
 import { MainBinding } from '@/pages/main/MainBinding';
 import { SplashBinding } from '@/pages/splash/SplashBinding';
 import SplashPage from '@/pages/splash/SplashPage';
@@ -18,4 +19,5 @@ export const AppPages: RouteDefinition[] = [
   { name: Routes.main, page: lazy(loadMainPage), binding: MainBinding },
   { name: Routes.tourMain, page: lazy(() => import('@/pages_b/TourMainPage')) },
   { name: Routes.webView, page: lazy(() => import('@/pages/web_view/WebViewPage')) },
+  { name: Routes.login, page: lazy(() => import('@/pages/login/LoginPage')), binding: LoginBinding },
 ];

@@ -1,8 +1,11 @@
 import { ApiRouter } from '../lib/router';
 import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customer';
+import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
+import { registerStoreRoutes } from './store';
+import { registerUploadRoutes } from './upload';
 
 export function createApiRouter(): ApiRouter {
   const api = new ApiRouter();
@@ -10,5 +13,8 @@ export function createApiRouter(): ApiRouter {
   registerConfigRoutes(api);
   registerCustomerRoutes(api);
   registerOrderRoutes(api);
+  registerGuideRoutes(api);
+  registerStoreRoutes(api);
+  registerUploadRoutes(api);
   return api;
 }

@@ -1,0 +1,1 @@
+export { PopViewAtPositionV2 } from './PopViewAtPositionV2';

@@ -1,0 +1,3 @@
+export { CustomRecords, type CustomRecordsProps } from './CustomRecords';
+export { RecordItem, RecordResults } from './model/RecordResults';
+export { ResponseData } from './model/ResponseData';

@@ -1,0 +1,7 @@
+export {
+  ConsultGoodsDialogView,
+  type ConsultGoodsDialogViewProps,
+  CUSTOMER_SERVICE_HOTLINE,
+  DEFAULT_SERVICE_TIME,
+  launchPhone,
+} from './ConsultGoodsDialogView';

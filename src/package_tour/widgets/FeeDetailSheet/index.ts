@@ -1,0 +1,1 @@
+export { FeeDetailSheet, type FeeDetailSheetProps } from './FeeDetailSheet';

@@ -1,0 +1,1 @@
+export { SingleChoiceColumnDialogView, type SingleChoiceColumnDialogViewProps } from './SingleChoiceColumnDialogView';

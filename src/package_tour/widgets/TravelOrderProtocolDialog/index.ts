@@ -1,0 +1,5 @@
+export {
+  showTravelOrderProtocolDialog,
+  TravelOrderProtocolDialog,
+  type TravelOrderProtocolDialogProps,
+} from './TravelOrderProtocolDialog';

@@ -1,0 +1,160 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
+import { createBodyCipher } from '../lib/cipher';
+import { StubState } from '../lib/state';
+import { createStubApp } from '../server';
+
+const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+let state: StubState;
+let app: ReturnType<typeof createStubApp>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  state = new StubState();
+  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+});
+
+/** An enciphered call as the app makes it; answers the deciphered envelope. */
+async function call(path: string, body: Record<string, string> = {}, token?: string) {
+  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
+  const response = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(sent),
+  });
+  return JSON.parse(cipher.decipher(await response.text()) as string);
+}
+
+async function smsCode(mobile: string): Promise<string> {
+  await call('/login/sendMobileCode', { mobile });
+  return (await (await app.request(`/__sms?mobile=${mobile}`)).json()).code;
+}
+
+const tokenOf = (mobile: string) => signIn(state, findUserByMobile(state, mobile) as never, LoginType.mobile).token;
+
+describe('SMS sign-in', () => {
+  it('sends a code to any valid number and keeps the latest one for /__sms', async () => {
+    expect(await call('/login/sendMobileCode', { mobile: '12345678901' })).toMatchObject({ code: 400 });
+    const first = await smsCode('13712345678');
+    const second = await smsCode('13712345678');
+    expect(second).toMatch(/^[1-9]\d{5}$/);
+    expect(await (await app.request('/__sms')).json()).toEqual({ '13712345678': second });
+    expect((await app.request('/__sms?mobile=13900000000')).status).toBe(404);
+    if (first !== second) {
+      const stale = await call('/login/doMobileLogin', { mobile: '13712345678', code: first });
+      expect(stale).toMatchObject({ code: 400, msg: '验证码错误' });
+    }
+  });
+
+  it('signs a seeded traveller in once per code, and registers an unknown number', async () => {
+    const code = await smsCode('13800138000');
+    const answer = await call('/login/doMobileLogin', { mobile: '13800138000', code });
+    expect(answer.code).toBe(200);
+    expect(answer.data).toMatchObject({
+      type: 0,
+      info: { mobile: '13800138000', token: expect.stringMatching(/^user-/) },
+    });
+    expect(await call('/login/doMobileLogin', { mobile: '13800138000', code })).toMatchObject({ code: 400 });
+
+    const fresh = await call('/login/doMobileLogin', { mobile: '13612345678', code: await smsCode('13612345678') });
+    expect(fresh.data).toMatchObject({ type: 0, info: { nickname: '用户5678', mobile: '13612345678' } });
+  });
+
+  it('answers type 1 for the guide number', async () => {
+    const answer = await call('/login/doMobileLogin', { mobile: '13907310731', code: await smsCode('13907310731') });
+    expect(answer.data.type).toBe(1);
+    const guide = await call('/guide/getGuideInfo', {}, answer.data.info.token);
+    expect(guide.data).toEqual({ id: 20001, name: '周晓岚', head_img_url: '', sex: 2 });
+    expect(await call('/guide/getGuideInfo', {}, tokenOf('13800138000'))).toMatchObject({ code: 403 });
+  });
+
+  it('accepts each WeChat stand-in code once', async () => {
+    const code = `standin-${'a'.repeat(32)}`;
+    const answer = await call('/login/doWechatLogin', { code, isCheckCode: '1' });
+    expect(answer.data).toMatchObject({ type: 0, info: { mobile: '13974125896', login_type: LoginType.wechat } });
+    expect(await call('/login/doWechatLogin', { code, isCheckCode: '1' })).toMatchObject({ code: 40163 });
+    expect(await call('/login/doWechatLogin', { code: 'forged', isCheckCode: '1' })).toMatchObject({ code: 40029 });
+  });
+});
+
+describe('account', () => {
+  it('deletion removes the account and answers a new tourist; the old token is refused', async () => {
+    const token = tokenOf('13800138000');
+    const answer = await call('/center/unregister', {}, token);
+    expect(answer.data.token).toMatch(/^tourist-/);
+    expect(findUserByMobile(state, '13800138000')).toBeUndefined();
+    expect(await call('/customer/getCustomerInfo', {}, token)).toMatchObject({ code: 401 });
+  });
+
+  it('a profile update changes only the fields that arrive', async () => {
+    const token = tokenOf('13800138000');
+    await call('/customer/updateCustomer', { nickname: '麓山客' }, token);
+    const profile = await call('/customer/getCustomerInfo', {}, token);
+    expect(profile.data).toMatchObject({ nickname: '麓山客', email: 'xiangjiang@example.com', is_nickname: 1 });
+  });
+
+  it('stores an uploaded picture under a name of its own and serves it', async () => {
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array([1, 2, 3])], '../../etc/passwd.png', { type: 'image/png' }));
+    const response = await app.request('/api/order/uploadImages', {
+      method: 'POST',
+      headers: { token: tokenOf('13800138000'), host: 'stub.test' },
+      body: form,
+    });
+    const answer = JSON.parse(cipher.decipher(await response.text()) as string);
+    expect(answer.data.url).toMatch(/^http:\/\/stub\.test\/uploads\/[0-9a-f]{24}\.png$/);
+    const served = await app.request(new URL(answer.data.url).pathname);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('configuration, upgrade, fonts and extra info', () => {
+  it('answers the WeChat switch plainly', async () => {
+    const response = await app.request('/api/v2/config/isWechatLogin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', encryption: 'false' },
+      body: '{}',
+    });
+    expect((await response.json()).data.value).toBe('1');
+  });
+
+  it('answers no upgrade until switched, then the chosen status', async () => {
+    expect((await call('/v2/config/upgradeOptions')).data.android.status).toBe('0');
+    const set = await app.request('/__upgrade', {
+      method: 'POST',
+      body: JSON.stringify({ status: '2', is_app_store: '0' }),
+    });
+    expect(set.status).toBe(200);
+    expect((await call('/v2/config/upgradeOptions')).data.android).toMatchObject({ status: '2', is_app_store: '0' });
+    expect((await app.request('/__upgrade', { method: 'POST', body: '{"status":2}' })).status).toBe(400);
+    await app.request('/__reset', { method: 'POST' });
+    expect((await call('/v2/config/upgradeOptions')).data.android.status).toBe('0');
+  });
+
+  it.each(['h', 'm', 'b'])('serves font %s as a TrueType file with its length', async (type) => {
+    const response = await app.request(`/api/v2/config/getResources?type=${type}`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(response.headers.get('content-type')).toBe('font/ttf');
+    expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
+    expect([...bytes.subarray(0, 4)]).toEqual([0, 1, 0, 0]);
+    expect(bytes.length).toBeLessThan(64 * 1024);
+  });
+
+  it('logs font requests and answers an unknown type with 404', async () => {
+    expect((await app.request('/api/v2/config/getResources?type=r')).status).toBe(404);
+    const logged = await (await app.request('/__requests?path=/v2/config/getResources')).json();
+    expect(logged).toMatchObject([{ method: 'GET', body: { type: 'r' } }]);
+  });
+
+  it('answers the app-extra-info lines as plain JSON', async () => {
+    const response = await app.request('/api/app/getAppExtraInfo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ projectId: '78', appClient: '100001' }),
+    });
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    const answer = await response.json();
+    expect(answer.data.list[1]).toMatchObject({ label: 'ICP备案号：', link: 'https://beian.miit.gov.cn/' });
+  });
+});
