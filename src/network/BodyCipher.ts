@@ -1,5 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { Settings } from '@/config/Settings';
+import { fromBase64, toBase64 } from '@/utils/Base64';
 
 let keyBytes: Uint8Array | undefined;
 let ivBytes: Uint8Array | undefined;
@@ -9,19 +10,6 @@ function keys(): { key: Uint8Array; iv: Uint8Array } {
   keyBytes ??= new TextEncoder().encode(Settings.bodyKey);
   ivBytes ??= new TextEncoder().encode(Settings.bodyKey);
   return { key: keyBytes, iv: ivBytes };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
 }
 
 /** AES-128-CBC, PKCS7, Base64. Equal texts give equal cipher texts; on failure the text travels as it is. */

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '@/utils/Base64';
 
 /** Files of the app's own data directory; paths are relative to it ("font/OPPOSans-R.ttf"). */
 export interface AppFiles {
@@ -13,19 +14,6 @@ export interface AppFiles {
 }
 
 const directory = Directory.Data;
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
 
 /** Capacitor Filesystem: the app's files directory on Android, IndexedDB in the browser. */
 export const capacitorFiles: AppFiles = {

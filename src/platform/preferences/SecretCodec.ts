@@ -1,3 +1,5 @@
+import { fromBase64, toBase64 } from '@/utils/Base64';
+
 /**
  * Encrypts values at rest under a device-bound key. On the web the key is a non-extractable AES-GCM key kept in
  * IndexedDB, so the stored text is useless without this browser profile.
@@ -40,19 +42,6 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   } finally {
     db.close();
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
 }
 
 export function webCryptoCodec(): SecretCodec {
