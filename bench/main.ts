@@ -2,6 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../stub/server';
 import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
+import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
+import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
 import {
   BLANK_HTML,
   CPU_THROTTLING,
@@ -38,6 +40,8 @@ export async function main(): Promise<void> {
   const appRuns: number[] = [];
   const shellRuns: number[] = [];
   const blankRuns: number[] = [];
+  let homeScroll: HomeScrollResult | undefined;
+  let cityPicker: CityPickerSummary | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -48,6 +52,14 @@ export async function main(): Promise<void> {
       if (a.firstPaint !== undefined) appRuns.push(a.firstPaint);
       if (a.shell !== undefined) shellRuns.push(a.shell);
     }
+    homeScroll = await measureHomeScroll(browser).catch((e) => {
+      console.log(`home scroll not measured: ${e}`);
+      return undefined;
+    });
+    cityPicker = await measureCityPicker(browser, stub.url, state, RUNS).catch((e) => {
+      console.log(`city picker not measured: ${e}`);
+      return undefined;
+    });
   } finally {
     await browser.close();
     await blank.close();
@@ -90,6 +102,17 @@ export async function main(): Promise<void> {
       budget: 'incl. 400 ms splash pause + sign-in',
       verdict: '',
     },
+    {
+      metric: `home grid scrolled, ${HOME_SCROLL_ITEMS} items, ${CPU_THROTTLING}x CPU`,
+      app: !homeScroll
+        ? 'n/a'
+        : `${homeScroll.longestTask > 0 ? `longest task ${ms(homeScroll.longestTask)}` : 'no long task'}` +
+          `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
+      blank: '-',
+      budget: `no task > ${LONG_TASK_BUDGET_MS} ms`,
+      verdict: !homeScroll ? 'n/a' : homeScroll.overBudget === 0 && homeScroll.reachedEnd ? 'PASS' : 'FAIL',
+    },
+    ...cityPickerRows(cityPicker, CPU_THROTTLING),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x\n`);
@@ -110,6 +133,8 @@ export async function main(): Promise<void> {
     firstPaint: { runs: appRuns, median: appMedian },
     shellFirstRender: { runs: shellRuns, median: median(shellRuns) },
     blankFirstPaint: { runs: blankRuns, median: blankMedian },
+    homeScroll,
+    cityPicker,
   };
   writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 }

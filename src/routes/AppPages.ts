@@ -1,4 +1,8 @@
 import { lazy } from 'react';
+import { AirportCitySelectBinding } from '@/pages/home/airport_city_select/AirportCitySelectBinding';
+import { CitySelectBinding } from '@/pages/home/city_select/CitySelectBinding';
+import { HomeBinding } from '@/pages/home/HomeBinding';
+import { SearchBinding } from '@/pages/home/search/SearchBinding';
 import { LoginBinding } from '@/pages/login/LoginBinding';
 import { MainBinding } from '@/pages/main/MainBinding';
 import { SplashBinding } from '@/pages/splash/SplashBinding';
@@ -20,4 +24,16 @@ export const AppPages: RouteDefinition[] = [
   { name: Routes.tourMain, page: lazy(() => import('@/pages_b/TourMainPage')) },
   { name: Routes.webView, page: lazy(() => import('@/pages/web_view/WebViewPage')) },
   { name: Routes.login, page: lazy(() => import('@/pages/login/LoginPage')), binding: LoginBinding },
+  {
+    name: Routes.citySelect,
+    page: lazy(() => import('@/pages/home/city_select/CitySelectPage')),
+    binding: CitySelectBinding,
+  },
+  {
+    name: Routes.airportCitySelect,
+    page: lazy(() => import('@/pages/home/airport_city_select/AirportCitySelectPage')),
+    binding: AirportCitySelectBinding,
+  },
+  { name: Routes.home, page: lazy(() => import('@/pages/home/HomePage')), binding: HomeBinding },
+  { name: Routes.search, page: lazy(() => import('@/pages/home/search/SearchPage')), binding: SearchBinding },
 ];

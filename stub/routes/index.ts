@@ -2,6 +2,7 @@ import { ApiRouter } from '../lib/router';
 import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
+import { registerHomeRoutes } from './home';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerStoreRoutes } from './store';
@@ -16,5 +17,6 @@ export function createApiRouter(): ApiRouter {
   registerGuideRoutes(api);
   registerStoreRoutes(api);
   registerUploadRoutes(api);
+  registerHomeRoutes(api);
   return api;
 }

@@ -122,8 +122,13 @@ test.describe('traveller shell', () => {
     await expectShellOnce(page);
     await page.goBack();
     await expect(page.getByText('再按一次退出程序')).toBeVisible();
-    // A touch in between, as on a phone; the second press comes well within the second.
-    await page.getByTestId('empty-layout').first().click();
+    // More than a second later the hint comes again. A touch in between (on the selected tab) re-arms the browser's
+    // back, as a phone user's touches do.
+    await page.waitForTimeout(1200);
+    await page.getByRole('button', { name: '首页' }).click();
+    await page.goBack();
+    await expect(page.getByTestId('app-closed')).toHaveCount(0);
+    await page.getByRole('button', { name: '首页' }).click();
     await page.goBack();
     await expect(page.getByTestId('app-closed')).toBeVisible();
   });

@@ -1,6 +1,118 @@
-import { EmptyLayout } from '@/widgets/EmptyLayout';
+import { observer } from 'mobx-react-lite';
+import { permissions } from '@/platform/permissions/Permissions';
+import { usePut } from '@/routes/NavigatorView';
+import { u } from '@/style/units';
+import { GradientButton } from '@/widgets/GradientButton';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import type { HomeCategoryItem } from './model/HomeCategoryItem';
+import { TravelRecommendListBody } from './recommend/TravelRecommendListBody';
+import { TravelHomeLogic } from './TravelHomeLogic';
+import styles from './TravelHomePage.module.css';
 
 /** Tab "首页" of the traveller shell. */
-export default function TravelHomePage() {
-  return <EmptyLayout text="首页即将上线，敬请期待" />;
+function TravelHomePage() {
+  // Registered by type, owned by the shell's route: the hotel screens find it there.
+  const logic = usePut(TravelHomeLogic, () => new TravelHomeLogic());
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <SearchRow logic={logic} />
+        <div className={styles.strip}>
+          {logic.hotDestinations.map((entry, i) => (
+            <button
+              key={entry.title}
+              type="button"
+              className={styles.chip}
+              onClick={() => logic.onHotDestinationTap(i)}
+            >
+              {entry.title}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className={styles.body}>
+        <RefreshListView onRefresh={() => logic.requestRecommends()}>
+          <div className={styles.categories}>
+            <LoadAssetImage name="home/category/icon_home_category_bg" className={styles.categoriesBg} />
+            {logic.categories.map((item) => (
+              <CategoryTile key={item.index} item={item} onTap={() => logic.onCategoryTap(item)} />
+            ))}
+          </div>
+          <Recommends logic={logic} />
+        </RefreshListView>
+        <NetworkBanner logic={logic} />
+      </div>
+    </div>
+  );
 }
+
+const SearchRow = observer(function SearchRow({ logic }: { logic: TravelHomeLogic }) {
+  return (
+    <div className={styles.searchRow}>
+      <button
+        type="button"
+        className={styles.cityButton}
+        data-testid="home-city-button"
+        onClick={() => void logic.onCityTap()}
+      >
+        <span className={styles.cityName}>{logic.currentCity.value.name ?? ''}</span>
+        <LoadAssetImage name="common/icon_down_black" width={12} height={12} />
+      </button>
+      <span className={styles.keyword} data-testid="home-keyword">
+        {logic.selectedDestination.value?.destination ?? ''}
+      </span>
+      <GradientButton
+        text="搜索"
+        colors={['#30A3FE', '#2383FB']}
+        width={60}
+        height={32}
+        radius={16}
+        fontSize={14}
+        className={styles.searchButton}
+        onTap={() => logic.onSearchTap()}
+      />
+    </div>
+  );
+});
+
+function CategoryTile({ item, onTap }: { item: HomeCategoryItem; onTap: () => void }) {
+  const background = item.gradient
+    ? `linear-gradient(to bottom, ${item.gradient[0]}, ${item.gradient[1]})`
+    : item.bgColor;
+  return (
+    <button
+      type="button"
+      className={item.gradient ? styles.tileTop : styles.tile}
+      style={{ background, color: item.titleColor }}
+      onClick={onTap}
+    >
+      <LoadAssetImage name={item.icon} width={item.iconSize} height={item.iconSize} />
+      <span className={styles.tileTitle} style={{ marginTop: u(item.gap) }}>
+        {item.title}
+      </span>
+    </button>
+  );
+}
+
+const Recommends = observer(function Recommends({ logic }: { logic: TravelHomeLogic }) {
+  return <TravelRecommendListBody list={logic.recommends.value} />;
+});
+
+const NetworkBanner = observer(function NetworkBanner({ logic }: { logic: TravelHomeLogic }) {
+  if (!logic.networkUnavailable.value) return null;
+  return (
+    <button
+      type="button"
+      className={styles.banner}
+      data-testid="network-banner"
+      onClick={() => void permissions.openAppSettings()}
+    >
+      <LoadAssetImage name="common/icon_network_forbidden" width={20} height={20} />
+      <span className={styles.bannerText}>未对“Lumetra”开启网络数据权限</span>
+      <span className={styles.bannerAction}>设置</span>
+    </button>
+  );
+});
+
+export default observer(TravelHomePage);

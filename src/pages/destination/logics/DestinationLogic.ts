@@ -1,0 +1,169 @@
+import { makeObservable, observable } from 'mobx';
+import { Controller } from '@/common/Controller';
+import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
+import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
+import { TTravelType } from '@/package_tour/model/TTravelType';
+import type { CityModel } from '@/pages/home/model/CityModel';
+import { nav } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
+import { logger } from '@/utils/Logger';
+import { toast } from '@/utils/Toasts';
+import { DestinationChidrenItem, type DestinationPagingItem } from '../models/DestinationPagingItem';
+import { DestinationHistoryLogic } from './DestinationHistoryLogic';
+import { DestinationHistoryStorage } from './DestinationHistoryStorage';
+import { DESTINATIONS } from './destinationCatalogue';
+
+export interface DestinationPageArgs {
+  /** Departure city; only passed on to the results. */
+  city?: CityModel;
+  /** Put in the search field at opening. */
+  destinationName?: string;
+  /** Only passed on to the results. */
+  travelType?: TTravelType;
+  /** true: a choice goes on to the package results; false: the picker closes with it. Default true. */
+  forward?: boolean;
+}
+
+/** The package home's controller, as far as the typed search needs it. */
+export interface PackageHomeDestination {
+  setCurrentDestination(item: TeamFreeLocationItem): void;
+}
+
+export interface DestinationDeps {
+  toast(text: string): void;
+  /** Closes the picker with its result. */
+  back(result?: TeamFreeLocationItem): void;
+  /** The package home's controller while it is registered. */
+  packageHome(): PackageHomeDestination | undefined;
+}
+
+const defaultDeps: DestinationDeps = {
+  toast,
+  back: (result) => nav.back(result),
+  // The package home is not in this build yet; when it is, its controller is looked up here.
+  packageHome: () => undefined,
+};
+
+/** The destination picker: the compiled-in catalogue, the keyword search over it and the history. */
+export class DestinationLogic extends Controller {
+  keyword = '';
+  searchResults: DestinationChidrenItem[] = [];
+  hasHistory = true;
+  readonly destinations: readonly DestinationPagingItem[] = DESTINATIONS;
+  historyLogic: DestinationHistoryLogic | undefined;
+
+  private left = false;
+
+  constructor(
+    readonly args: DestinationPageArgs = {},
+    /** Registrations of one picker; another picker may be open below it. */
+    readonly tag?: string,
+    private readonly deps: DestinationDeps = defaultDeps,
+  ) {
+    super();
+    makeObservable(this, { keyword: observable, searchResults: observable.ref, hasHistory: observable });
+  }
+
+  get forward(): boolean {
+    return this.args.forward ?? true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const history = registry.put(DestinationHistoryLogic, new DestinationHistoryLogic(), { tag: this.tag });
+    this.historyLogic = history;
+    this.hasHistory = !DestinationHistoryStorage.isEmpty();
+    this.own(
+      history.histories.listen((list) => {
+        this.hasHistory = list.length > 0;
+      }),
+    );
+  }
+
+  /** Every edit of the field. */
+  onKeywordChanged(text: string): void {
+    this.keyword = text;
+    this.querySearchResult(text);
+  }
+
+  /** The field's clear icon: the panel hides, the hits stay as they were. */
+  clearKeyword(): void {
+    this.keyword = '';
+  }
+
+  /** One hit per destination that contains `keyword` (case-sensitive), in catalogue order. */
+  querySearchResult(keyword: string): void {
+    const results: DestinationChidrenItem[] = [];
+    for (const tab of this.destinations) {
+      for (const province of tab.children) {
+        for (const item of province.children) {
+          if (item.location.includes(keyword)) results.push(new DestinationChidrenItem(province.title, [item]));
+        }
+      }
+    }
+    logger.debug('搜索结果:', results.length);
+    this.searchResults = results;
+  }
+
+  /** "搜索" and the keyboard's search action. */
+  searchAction(text: string): void {
+    if (text === '') {
+      this.deps.toast('请输入目的地');
+      return;
+    }
+    this.onSearch(text);
+  }
+
+  /** A typed destination is chosen as it is, also when the catalogue has no such name. */
+  onSearch(text: string): void {
+    const item = new TeamFreeLocationItem({ location: text });
+    this.deps.packageHome()?.setCurrentDestination(item);
+    void DestinationHistoryStorage.save(item);
+    this.jump(item);
+  }
+
+  /** A chip of the catalogue or of the history: stored first, then chosen. */
+  chooseSaved(item: TeamFreeLocationItem): void {
+    void DestinationHistoryStorage.save(item);
+    this.historyLogic?.queryHistoryDestinations();
+    this.jump(item);
+  }
+
+  /** A row of the search results is chosen without touching the history. */
+  chooseSearchResult(item: TeamFreeLocationItem): void {
+    this.jump(item);
+  }
+
+  async clearHistory(): Promise<void> {
+    await DestinationHistoryStorage.clear();
+    this.historyLogic?.queryHistoryDestinations();
+  }
+
+  /** What the package results open with for `item`. */
+  searchParams(item: TeamFreeLocationItem): SearchResultParams {
+    return new SearchResultParams({
+      showTravelTypeHeader: false,
+      travelType: this.args.travelType ?? TTravelType.unlimited,
+      city: this.args.city,
+      keyword: item.location,
+    });
+  }
+
+  /** The picker's one exit. */
+  jump(item: TeamFreeLocationItem): void {
+    // The package results page (opened with `searchParams(item)` in forward mode) is not in this build yet: until it
+    // is, forward mode returns the choice as return mode does.
+    this.pop(item);
+  }
+
+  closePage(): void {
+    this.pop(undefined);
+  }
+
+  private pop(result: TeamFreeLocationItem | undefined): void {
+    // A second tap during the exit must not close the page below as well.
+    if (this.left || this.isClosed) return;
+    this.left = true;
+    this.deps.back(result);
+  }
+}

@@ -1,0 +1,275 @@
+import { AirplaneQueryArgument, CabinClass } from '@/airplane/model/AirplaneQueryArgument';
+import { BaseController } from '@/common/BaseController';
+import { Rx } from '@/common/Rx';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { isJsonObject } from '@/model/Json';
+import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
+import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
+import { TTravelType } from '@/package_tour/model/TTravelType';
+import { TravelRepository } from '@/package_tour/TravelRepository';
+import type { LocationResult } from '@/platform/amap/AmapLocation';
+import { type ConnectionKind, subscribeConnectivity } from '@/platform/network/Connectivity';
+import { Routes } from '@/routes/RouteNames';
+import { LocationUtil } from '@/utils/LocationUtil';
+import { logger } from '@/utils/Logger';
+import { toast } from '@/utils/Toasts';
+import { CheckAppVersion } from '@/utils/UpgradeUtil/CheckAppVersion';
+import { UserUtil } from '@/utils/UserUtil';
+import { type HomeTargets, homeTargets } from './HomeTargets';
+import { CityModel } from './model/CityModel';
+import { type DestinationCategory, DestinationType, HOT_DESTINATIONS } from './model/DestinationCategory';
+import { HOME_CATEGORIES, type HomeCategoryItem } from './model/HomeCategoryItem';
+import { HomeDestinationStorage } from './model/HomeDestinationStorage';
+
+/** The location service's code for a missing permission. */
+export const LOCATION_NO_PERMISSION = 12;
+const DEFAULT_LOCATED_CITY = '长沙市';
+
+export interface TravelHomeDeps {
+  repository: () => TravelRepository;
+  location: () => LocationUtil;
+  checkUpgrade: () => void;
+  connectivity: (onReport: (kinds: ConnectionKind[]) => void) => () => void;
+  /** The stored flat city catalogue ("city_info"), as JSON text. */
+  cityInfo: () => string;
+  targets: HomeTargets;
+}
+
+const defaultDeps: TravelHomeDeps = {
+  repository: () => new TravelRepository(),
+  location: () => new LocationUtil(),
+  checkUpgrade: () => CheckAppVersion.checkUpgrade(),
+  connectivity: subscribeConnectivity,
+  cityInfo: () => UserUtil.getCityInfo(),
+  targets: homeTargets,
+};
+
+function copyOf(city: CityModel): CityModel {
+  return new CityModel({ name: city.name, id: city.id });
+}
+
+/** The home tab: current city, hot destinations, category tiles, the recommendations and the network banner. */
+export class TravelHomeLogic extends BaseController {
+  readonly networkUnavailable = new Rx(false);
+
+  readonly currentCity = new Rx<CityModel>(copyOf(GlobalConfig.city));
+  readonly selectedDestination = new Rx<DestinationCategory | undefined>(HomeDestinationStorage.get());
+  /** The user's last known position; the hotel screens read and write it too. 0 until a fix. */
+  readonly latitude = new Rx(0);
+  readonly longitude = new Rx(0);
+  readonly hotDestinations = HOT_DESTINATIONS;
+  readonly categories = HOME_CATEGORIES;
+  readonly recommends = new Rx<readonly TravelHomeRecommendItem[]>([]);
+
+  private readonly deps: TravelHomeDeps;
+  private pending: { cityId: number; promise: Promise<void> } | undefined;
+  private requestSeq = 0;
+
+  constructor(deps: Partial<TravelHomeDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  /** One position fix; the city follows it when the catalogue knows the located city. */
+  async startLocation(): Promise<void> {
+    try {
+      await this.deps.location().getCurrentLocation((result) => this.onLocated(result));
+    } catch (e) {
+      logger.warn('home: location failed', e);
+    }
+  }
+
+  /** The recommendations of the current city; a second call for the same city while one runs joins it. */
+  requestRecommends(): Promise<void> {
+    const cityId = this.currentCity.value.id ?? 0;
+    if (this.pending?.cityId === cityId) return this.pending.promise;
+    const seq = ++this.requestSeq;
+    const promise = this.loadRecommends(cityId, seq).finally(() => {
+      if (this.pending?.promise === promise) this.pending = undefined;
+    });
+    this.pending = { cityId, promise };
+    return promise;
+  }
+
+  onHotDestinationTap(index: number): void {
+    const entry = this.hotDestinations[index];
+    if (!entry) return;
+    this.selectedDestination.set(entry);
+    void HomeDestinationStorage.save(entry);
+    switch (entry.type) {
+      case DestinationType.keyword:
+        this.searchPackages();
+        break;
+      case DestinationType.hotel:
+        void this.deps.targets.toNamed(Routes.hotelSearchLanding, { city: entry.city });
+        break;
+      case DestinationType.flight:
+        // The route is fixed; the entry's city code is not read.
+        void this.deps.targets.toNamed(
+          Routes.airplaneQuery,
+          new AirplaneQueryArgument(
+            new CityModel({ city_code: 'CSX', city_name: '长沙' }),
+            new CityModel({ city_code: 'SHA', city_name: '上海' }),
+            new Date(),
+            CabinClass.economy.code,
+          ),
+        );
+        break;
+    }
+  }
+
+  onSearchTap(): void {
+    this.searchPackages();
+  }
+
+  onCategoryTap(item: HomeCategoryItem): void {
+    const { targets } = this.deps;
+    switch (item.index) {
+      case 0:
+        void targets.toNamed(Routes.hotelHome);
+        break;
+      case 1:
+        void targets.toNamed(Routes.airplanePrimary);
+        break;
+      case 3:
+        void targets.toNamed(Routes.travelMain);
+        break;
+      case 5:
+        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity.value, priceRange: '0-199' });
+        break;
+      case 6:
+      case 11:
+        void targets.toNamed(Routes.airplaneQuery);
+        break;
+      case 8:
+        targets.packageSearchResults(
+          new SearchResultParams({ showTravelTypeHeader: false, travelType: TTravelType.team, adultNum: 1 }),
+        );
+        break;
+      case 10:
+        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity.value, star: '5' });
+        break;
+      case 13:
+        void targets.toNamed(Routes.dailyTourPrimary);
+        break;
+      case 2:
+      case 4:
+      case 7:
+      case 9:
+      case 12:
+      case 14:
+        targets.placeholder(item.title);
+        break;
+      default:
+        toast('暂未开放');
+    }
+  }
+
+  /** The picked city shows at once; the grid keeps the old city's products until the next reload. */
+  async onCityTap(): Promise<void> {
+    const picked = await this.deps.targets.toNamed(Routes.citySelect);
+    if (this.isClosed || !(picked instanceof CityModel)) return;
+    this.currentCity.set(picked);
+  }
+
+  private async start(): Promise<void> {
+    // The home tab never asks for the permission: it only looks whether it was given.
+    let granted = false;
+    try {
+      granted = (await this.deps.location().requestOncePermission()) === 'granted';
+    } catch (e) {
+      logger.warn('home: permission status unreadable', e);
+    }
+    if (this.isClosed) return;
+    if (granted) void this.startLocation();
+    void this.requestRecommends();
+    super.onInit();
+    this.deps.checkUpgrade();
+    this.own(
+      this.networkReachability.listen((reachable) => {
+        if (reachable) {
+          void this.requestRecommends();
+          this.deps.checkUpgrade();
+        }
+        this.networkUnavailable.set(!reachable);
+      }),
+    );
+    this.readConnectivityOnce();
+  }
+
+  /** The current connection state, once; later changes reach the tab through the network flag. */
+  private readConnectivityOnce(): void {
+    let answered = false;
+    const subscription = { cancel: () => {} };
+    subscription.cancel = this.own(
+      this.deps.connectivity((kinds) => {
+        if (answered || this.isClosed) return;
+        answered = true;
+        this.networkUnavailable.set(kinds[0] === 'none');
+        subscription.cancel();
+      }),
+    );
+    // The first report may come before the subscription is returned.
+    if (answered) subscription.cancel();
+  }
+
+  private searchPackages(): void {
+    this.deps.targets.packageSearchResults(
+      new SearchResultParams({
+        showTravelTypeHeader: true,
+        travelType: TTravelType.unlimited,
+        city: this.currentCity.value,
+        keyword: this.selectedDestination.value?.destination ?? '',
+        adultNum: 1,
+        elderNum: 0,
+        childNum: 0,
+      }),
+    );
+  }
+
+  private async loadRecommends(cityId: number, seq: number): Promise<void> {
+    try {
+      const result = await this.deps.repository().mainRecommends({ cityId });
+      // A closed tab, or a newer request, has the last word.
+      if (this.isClosed || seq !== this.requestSeq) return;
+      if (result.isSuccess) this.recommends.setAndRefresh(result.data?.list ?? []);
+    } catch (e) {
+      logger.warn('home: recommendations failed', e);
+    }
+  }
+
+  private onLocated(result: LocationResult): void {
+    if (this.isClosed) return;
+    if (Number(result.errorCode) === LOCATION_NO_PERMISSION) {
+      toast('定位失败');
+      return;
+    }
+    // Position and address are personal data: the log gets the outcome only.
+    logger.debug('定位结果:', { errorCode: result.errorCode, hasCity: typeof result.city === 'string' });
+    const { latitude, longitude } = result;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    this.latitude.set(latitude);
+    this.longitude.set(longitude);
+    const name = typeof result.city === 'string' ? result.city : DEFAULT_LOCATED_CITY;
+    const match = this.findCatalogueCity(name);
+    if (match) this.currentCity.set(match);
+  }
+
+  private findCatalogueCity(name: string): CityModel | undefined {
+    let list: unknown;
+    try {
+      list = JSON.parse(this.deps.cityInfo());
+    } catch {
+      return undefined;
+    }
+    if (!Array.isArray(list)) return undefined;
+    const entry = list.find((e) => isJsonObject(e) && e.name === name);
+    if (!isJsonObject(entry) || typeof entry.id !== 'number') return undefined;
+    return new CityModel({ name, id: Math.trunc(entry.id) });
+  }
+}

@@ -1,0 +1,95 @@
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
+import { testCodec } from '@/platform/preferences/SecretCodec';
+import { nav } from '@/routes/Navigator';
+import { NavigatorView } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
+import { SpUtil } from '@/utils/SpUtil';
+import { UserUtil } from '@/utils/UserUtil';
+import type { CityModel } from '../model/CityModel';
+import { CitySelectBinding } from './CitySelectBinding';
+import CitySelectPage from './CitySelectPage';
+
+const picker = () => within(document.querySelector('section[aria-hidden="false"]') as HTMLElement);
+
+function openPicker(): Promise<CityModel | undefined> {
+  let result: Promise<CityModel | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = nav.toNamed<CityModel>(Routes.citySelect);
+  });
+  return result;
+}
+
+beforeEach(async () => {
+  SpUtil.resetForTests();
+  await SpUtil.getInstance(memoryPreferences(), testCodec);
+  await UserUtil.saveCityInfo(
+    JSON.stringify([
+      { id: 3482, name: '北京', level: 'province', children: [{ id: 3483, name: '北京市', level: 'city' }] },
+      { id: 1877, name: '长沙市', level: 'city' },
+      { id: 1900, name: '株洲市', level: 'city' },
+    ]),
+  );
+  nav.define([{ name: Routes.citySelect, page: CitySelectPage, binding: CitySelectBinding }]);
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  act(() => {
+    nav.commit([], [...nav.stack]);
+    for (const entry of [...nav.leaving]) nav.finishLeaving(entry);
+  });
+  cleanup();
+});
+
+describe('CitySelectPage', () => {
+  it('shows the location, the hot cities and the lettered rows; a hot chip is returned and remembered', async () => {
+    const result = openPicker();
+    expect(picker().getByRole('region', { name: '当前定位' }).textContent).toContain('长沙市');
+    expect(picker().queryByRole('region', { name: '历史访问城市' })).toBeNull();
+    expect(within(picker().getByRole('region', { name: '热门城市' })).getAllByRole('button')).toHaveLength(12);
+    const list = picker().getByRole('list', { name: '城市列表' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['北京市', '长沙市', '株洲市']);
+    expect(
+      within(list)
+        .getAllByRole('presentation')
+        .map((h) => h.textContent),
+    ).toEqual(['B', 'C', 'Z']);
+
+    act(() => fireEvent.click(picker().getByRole('button', { name: '厦门' })));
+    expect(await result).toMatchObject({ name: '厦门', id: 1741 });
+
+    openPicker();
+    const history = picker().getByRole('region', { name: '历史访问城市' });
+    expect(
+      within(history)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['厦门']);
+  });
+
+  it('typing lists the hits; clearing brings the lettered list back; the close icon returns nothing', async () => {
+    const result = openPicker();
+    const field = picker().getByPlaceholderText('搜索全国城市');
+    expect(field.getAttribute('maxlength')).toBe('20');
+    fireEvent.change(field, { target: { value: 'zz' } });
+    const hits = picker().getByRole('list', { name: '搜索结果' });
+    expect(
+      within(hits)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['株洲市']);
+    expect(picker().getByRole('region', { name: '当前定位', hidden: true }).closest('[hidden]')).not.toBeNull();
+
+    fireEvent.click(picker().getByRole('button', { name: '清除' }));
+    expect(within(picker().getByRole('list', { name: '城市列表' })).getAllByRole('listitem')).toHaveLength(3);
+
+    act(() => fireEvent.click(picker().getByRole('button', { name: '关闭' })));
+    expect(await result).toBeUndefined();
+  });
+});

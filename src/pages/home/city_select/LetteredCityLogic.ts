@@ -1,0 +1,290 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { isJsonObject, type JsonObject } from '@/model/Json';
+import type { LocationResult } from '@/platform/amap/AmapLocation';
+import type { PermissionStatus } from '@/platform/permissions/Permissions';
+import { permissions } from '@/platform/permissions/Permissions';
+import { nav } from '@/routes/Navigator';
+import { LocationUtil } from '@/utils/LocationUtil';
+import { logger } from '@/utils/Logger';
+import { toast } from '@/utils/Toasts';
+import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
+import type { CityModel } from '../model/CityModel';
+import type { CityHistoryStore } from './CityHistoryStore';
+import { type LetterGroup, letterGroups, loadPinyinConverter, pinyinInitials, sortByLetter } from './cityLetters';
+
+/** The part of `LocationUtil` the pickers use; one instance per fix. */
+export interface PickerLocation {
+  requestOncePermission(): Promise<PermissionStatus>;
+  getCurrentLocation(callback: (result: LocationResult) => void): Promise<void>;
+  stopLocation(): void;
+}
+
+export interface CityPickerDeps {
+  createLocation(): PickerLocation;
+  /** true: "前往设置", false: "取消", undefined: closed otherwise. */
+  showSettingDialog(name: string): Promise<boolean | undefined>;
+  showRequestLocationDialog(onAgree: () => void): Promise<void>;
+  openAppSettings(): Promise<unknown>;
+  toast(text: string): void;
+  /** Closes the picker with its result. */
+  back(result?: CityModel): void;
+}
+
+export const defaultPickerDeps: CityPickerDeps = {
+  createLocation: () => new LocationUtil(),
+  showSettingDialog: showPermissionSettingDialog,
+  showRequestLocationDialog: (onAgree) => showRequestLocationDialog(onAgree),
+  openAppSettings: () => permissions.openAppSettings(),
+  toast,
+  back: (result) => nav.back(result),
+};
+
+/** The location service answers this code when it may not locate. */
+const LOCATION_DENIED_CODE = 12;
+
+/**
+ * A lettered city picker: the catalogue grouped by pinyin initial behind a header row (location, history, hot
+ * cities), a search by name or lower-case initials, and the location chip with its permission flow.
+ * The city picker and the airport-city picker differ only in the members below marked abstract.
+ */
+export abstract class LetteredCityLogic extends BaseController {
+  hotCities: CityModel[] = [];
+  historyCities: CityModel[] = [];
+  /** The header row, then every catalogue city sorted by letter; empty when the catalogue is. */
+  indexedCities: CityModel[] = [];
+  /** Every catalogue city in catalogue order; the search runs over it. */
+  allCities: CityModel[] = [];
+  searchResults: CityModel[] = [];
+  isSearching = false;
+  locatedCity: CityModel;
+  catalogueEntries: JsonObject[] = [];
+
+  private decodedText: string | undefined;
+  private decoded: unknown[] = [];
+  private left = false;
+  private missingInitials = false;
+  private builtRows: CityModel[] | undefined;
+
+  protected abstract readonly history: CityHistoryStore;
+
+  constructor(protected readonly deps: CityPickerDeps = defaultPickerDeps) {
+    super();
+    this.locatedCity = this.defaultCity();
+    makeObservable<LetteredCityLogic>(this, {
+      hotCities: observable.ref,
+      historyCities: observable.ref,
+      indexedCities: observable.ref,
+      searchResults: observable.ref,
+      isSearching: observable,
+      locatedCity: observable.ref,
+      handleCities: action,
+      searchCity: action,
+      letteredRows: computed,
+      cityGroups: computed,
+      resultGroups: computed,
+    });
+  }
+
+  /** The text a row, a chip and a search hit show, and the search matches. */
+  abstract nameOf(city: CityModel): string | undefined;
+  /** The stored catalogue text. */
+  protected abstract catalogueText(): string;
+  /** The catalogue entries to list, given the decoded catalogue and the entries taken by an earlier build. */
+  protected abstract takeEntries(decoded: unknown[], previous: JsonObject[]): JsonObject[];
+  protected abstract toRow(entry: JsonObject): CityModel;
+  protected abstract headerRow(): CityModel;
+  protected abstract makeHotCities(): CityModel[];
+  /** A fresh copy of the default city (callers may change what they get). */
+  protected abstract defaultCity(): CityModel;
+  /** The city text taken when the location result has none. */
+  protected abstract readonly defaultLocatedText: string;
+  protected abstract matchLocated(cityText: string): CityModel | undefined;
+
+  /** The lettered list's city rows: `indexedCities` without the header row. */
+  get letteredRows(): CityModel[] {
+    return this.indexedCities.slice(1);
+  }
+
+  get cityGroups(): LetterGroup[] {
+    return letterGroups(this.letteredRows);
+  }
+
+  get resultGroups(): LetterGroup[] {
+    return letterGroups(this.searchResults);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.handleCities();
+    this.hotCities = this.makeHotCities();
+    this.queryHistoryCities();
+    void this.locateIfAllowed();
+  }
+
+  handleCities(): void {
+    this.allCities = [];
+    this.searchResults = [];
+    this.isSearching = false;
+    const entries = this.takeEntries(this.decodeCatalogue(), this.catalogueEntries);
+    if (entries.length === 0) {
+      this.catalogueEntries = entries;
+      this.indexedCities = [];
+      return;
+    }
+    // Every cleared search comes here: the rows of an unchanged, complete catalogue are made only once per opening.
+    let rows = this.builtRows;
+    if (!rows || !sameEntries(entries, this.catalogueEntries)) {
+      this.missingInitials = false;
+      rows = entries.map((entry) => this.toRow(entry));
+      this.builtRows = this.missingInitials ? undefined : rows;
+      if (this.missingInitials) void this.completeInitials();
+    }
+    this.catalogueEntries = entries;
+    this.allCities = rows;
+    this.indexedCities = [this.headerRow(), ...sortByLetter(rows)];
+  }
+
+  queryHistoryCities(): void {
+    this.historyCities = this.history.items();
+  }
+
+  /** Case-sensitive: initials match only in lower case. A text without hits leaves the screen as it was. */
+  searchCity(text: string): void {
+    if (text === '') return;
+    const hits = this.allCities.filter(
+      (city) => (this.nameOf(city)?.includes(text) ?? false) || (city.namePinyin?.includes(text) ?? false),
+    );
+    if (hits.length === 0) return;
+    this.searchResults = sortByLetter(hits);
+    this.isSearching = true;
+  }
+
+  onTextChanged(text: string): void {
+    if (text === '') this.handleCities();
+    else this.searchCity(text);
+  }
+
+  /** The keyboard's search action; the field's clear button comes here with "". */
+  onSearchAction(text: string): void {
+    if (text === '') this.handleCities();
+  }
+
+  /** A row of the lettered list, the location chip, a history or a hot chip. */
+  choose(city: CityModel): void {
+    if (this.left) return;
+    void this.history.save(city);
+    this.leave(city);
+  }
+
+  /** A search hit is returned but not kept in the history. */
+  chooseSearchResult(city: CityModel): void {
+    this.leave(city);
+  }
+
+  closePage(): void {
+    this.leave(undefined);
+  }
+
+  async startLocation(): Promise<void> {
+    const location = this.deps.createLocation();
+    this.own(() => location.stopLocation());
+    try {
+      await location.getCurrentLocation((result) => this.onLocated(result));
+    } catch {
+      // Refused in the system prompt: no location and no message.
+    }
+  }
+
+  /** "重新定位". */
+  async relocation(): Promise<void> {
+    const status = await this.permissionStatus();
+    if (status === undefined || this.isClosed) return;
+    if (status === 'granted') {
+      await this.startLocation();
+      return;
+    }
+    if (status === 'permanentlyDenied') {
+      const goToSettings = await this.deps.showSettingDialog('定位');
+      if (goToSettings === undefined) return;
+      if (goToSettings) await this.deps.openAppSettings();
+      this.closePage();
+      return;
+    }
+    await this.deps.showRequestLocationDialog(() => void this.startLocation());
+  }
+
+  /** The pinyin initials of `name`; a name without known initials gets them once the converter has loaded. */
+  protected initialsOf(name: string): string {
+    const initials = pinyinInitials(name);
+    if (initials !== undefined) return initials;
+    this.missingInitials = true;
+    return '';
+  }
+
+  /** A catalogue other than the bundled one (stored by an older version) names cities the table does not know. */
+  private async completeInitials(): Promise<void> {
+    try {
+      await loadPinyinConverter();
+    } catch (e) {
+      logger.warn('CityPicker: pinyin converter not loaded', e);
+      return;
+    }
+    // While a search shows, the rows are complete from the next rebuild on (clearing the field rebuilds).
+    if (!this.isClosed && !this.isSearching) this.handleCities();
+  }
+
+  private async locateIfAllowed(): Promise<void> {
+    if ((await this.permissionStatus()) === 'granted' && !this.isClosed) await this.startLocation();
+  }
+
+  private async permissionStatus(): Promise<PermissionStatus | undefined> {
+    try {
+      return await this.deps.createLocation().requestOncePermission();
+    } catch (e) {
+      logger.warn('CityPicker.permissionStatus failed', e);
+      return undefined;
+    }
+  }
+
+  private onLocated(result: LocationResult): void {
+    if (this.isClosed) return;
+    if (Number(result.errorCode) === LOCATION_DENIED_CODE) {
+      this.deps.toast('定位失败');
+      return;
+    }
+    // Only what the match needs: coordinates and the street address stay out of the log.
+    logger.debug('定位结果:', { errorCode: result.errorCode, city: result.city });
+    const cityText = typeof result.city === 'string' ? result.city : this.defaultLocatedText;
+    this.locatedCity = this.matchLocated(cityText) ?? this.defaultCity();
+  }
+
+  private leave(result: CityModel | undefined): void {
+    if (this.left || this.isClosed) return;
+    this.left = true;
+    this.deps.back(result);
+  }
+
+  private decodeCatalogue(): unknown[] {
+    const text = this.catalogueText();
+    if (text !== this.decodedText) {
+      this.decodedText = text;
+      try {
+        const value: unknown = text === '' ? [] : JSON.parse(text);
+        this.decoded = Array.isArray(value) ? value : [];
+      } catch {
+        logger.warn('CityPicker: unreadable catalogue');
+        this.decoded = [];
+      }
+    }
+    return this.decoded;
+  }
+}
+
+function sameEntries(a: readonly JsonObject[], b: readonly JsonObject[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
+}
+
+export function entryObjects(values: unknown): JsonObject[] {
+  return Array.isArray(values) ? values.filter(isJsonObject) : [];
+}

@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import { expect, type StubRequest, setOffline, test } from './fixtures';
+
+const RECOMMENDS = '/v2/home/newHomeHot';
+/** The stub's products for 长沙 (city 1877). */
+const CHANGSHA_COUNT = 14;
+const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
+
+async function openHome(page: Page, open: () => Promise<Page>) {
+  await open();
+  await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+  await page.getByText('同意并继续').click();
+  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+}
+
+/** Counts the browser position requests: each one is where a permission prompt would appear. */
+async function countPositionRequests(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __positionRequests: number };
+    w.__positionRequests = 0;
+    const geo = navigator.geolocation;
+    const original = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+      w.__positionRequests++;
+      original(...args);
+    };
+  });
+}
+
+const positionRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __positionRequests: number }).__positionRequests);
+
+const cityIds = (requests: StubRequest[]) => requests.map((r) => (r.body as { cityId?: unknown }).cityId);
+
+/** A finger drag down from the top of the home tab's scroll area. */
+async function pullDown(page: Page) {
+  const box = await page.getByRole('button', { name: '酒店', exact: true }).boundingBox();
+  if (!box) throw new Error('no category tile');
+  const x = box.x + box.width / 2;
+  const y = box.y + 5;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const cards = (page: Page) => page.getByTestId('recommend-card');
+
+test.describe('home tab', () => {
+  test('without the location permission: 长沙市, no permission prompt, the products of city 1877', async ({
+    app,
+    stub,
+  }) => {
+    const page = app.page;
+    await countPositionRequests(page);
+    await openHome(page, () => app.open());
+
+    await expect(page.getByTestId('home-city-button')).toHaveText('长沙市');
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+    expect(new Set(cityIds(await stub.requests(RECOMMENDS)))).toEqual(new Set(['1877']));
+    await page.waitForTimeout(500);
+    expect(await positionRequests(page)).toBe(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('with the position in 长沙 the city stays 长沙市, id 1877', async ({ app, stub, context }) => {
+    const page = app.page;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CHANGSHA);
+    await countPositionRequests(page);
+    // The location stand-in asks the browser, which answers without a city name: matched as 长沙市.
+    await page.addInitScript(() => localStorage.setItem('lumetra.standin.location', 'browser'));
+    await openHome(page, () => app.open());
+
+    await expect.poll(() => positionRequests(page)).toBe(1);
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+    await expect(page.getByTestId('home-city-button')).toHaveText('长沙市');
+
+    const before = (await stub.requests(RECOMMENDS)).length;
+    await pullDown(page);
+    await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBeGreaterThan(before);
+    expect(new Set(cityIds(await stub.requests(RECOMMENDS)))).toEqual(new Set(['1877']));
+    await expect(page.getByTestId('home-city-button')).toHaveText('长沙市');
+  });
+
+  test('the grid shows the stub products as cards; pull-to-refresh loads them again', async ({ app, stub }) => {
+    const page = app.page;
+    await openHome(page, () => app.open());
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+
+    // A tour shows its departure city in front, a hotel its name alone.
+    await expect(cards(page).filter({ hasText: '长沙-出发 张家界国家森林公园' })).toContainText('跟团游');
+    await expect(cards(page).filter({ hasText: '长沙湘江豪庭大酒店' }).first()).not.toContainText('出发');
+    await expect(cards(page).filter({ hasText: '长沙-出发 坡子街' })).toContainText('¥68起');
+    // Both columns are used, and the pictures come from the stub.
+    await expect(page.locator('[data-column="1"] [data-testid="recommend-card"]').first()).toBeVisible();
+    const picture = cards(page).first().locator('img');
+    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/h5\/images\/recommend\/.+\.svg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    const before = (await stub.requests(RECOMMENDS)).length;
+    await pullDown(page);
+    await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBe(before + 1);
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+  });
+
+  for (const kind of ['code', 'http500', 'garbage'] as const) {
+    test(`a failed reload (${kind}) keeps the grid as it was`, async ({ app, stub }) => {
+      const page = app.page;
+      await openHome(page, () => app.open());
+      await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+      // The shell's first connection report reloads once; let it land first.
+      await page.waitForTimeout(1000);
+
+      await stub.fault({ path: RECOMMENDS, kind, code: 500, msg: '服务繁忙' });
+      const before = (await stub.requests(RECOMMENDS)).length;
+      await pullDown(page);
+      await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBe(before + 1);
+      await page.waitForTimeout(1500);
+      await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+      await expect(page.getByText('服务繁忙')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '酒店', exact: true })).toBeVisible();
+    });
+  }
+
+  test('a reload that times out keeps the grid as it was', async ({ app, stub }) => {
+    test.setTimeout(60_000);
+    const page = app.page;
+    await openHome(page, () => app.open());
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+    await page.waitForTimeout(1000);
+
+    await stub.fault({ path: RECOMMENDS, kind: 'timeout' });
+    const before = (await stub.requests(RECOMMENDS)).length;
+    await pullDown(page);
+    await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBe(before + 1);
+    // The client gives up after 15 s; the grid stays through it and after.
+    await page.waitForTimeout(17_000);
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+    await expect(page.getByTestId('home-city-button')).toBeVisible();
+  });
+
+  test('failing first loads show the empty grid under the tiles, not a blank screen', async ({ app, stub }) => {
+    const page = app.page;
+    await stub.fault({ path: RECOMMENDS, kind: 'code', code: 500, count: 5 });
+    await openHome(page, () => app.open());
+    await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBeGreaterThan(0);
+    await expect(page.getByText('暂无数据~')).toBeVisible();
+    await expect(page.getByRole('button', { name: '借钱/分期' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('offline shows the banner; reconnecting hides it and loads the products again', async ({ app, stub }) => {
+    const page = app.page;
+    await openHome(page, () => app.open());
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+    await expect(page.getByTestId('network-banner')).toHaveCount(0);
+
+    await setOffline(page, true);
+    const banner = page.getByTestId('network-banner');
+    await expect(banner).toContainText('未对“Lumetra”开启网络数据权限');
+    await expect(banner).toContainText('设置');
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+
+    const before = (await stub.requests(RECOMMENDS)).length;
+    await setOffline(page, false);
+    await expect(banner).toHaveCount(0);
+    await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBeGreaterThan(before);
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+  });
+
+  test('hot destinations: the tapped one shows in the search box, also after a restart', async ({ app }) => {
+    const page = app.page;
+    await openHome(page, () => app.open());
+    await expect(page.getByTestId('home-keyword')).toHaveText('');
+    await page.getByRole('button', { name: '橘子洲', exact: true }).click();
+    // The package results are not in this build yet.
+    await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
+    await expect(page.getByTestId('home-keyword')).toHaveText('橘子洲');
+
+    await page.getByRole('button', { name: '长沙的酒店', exact: true }).click();
+    await expect(page.getByTestId('home-keyword')).toHaveText('长沙');
+    await page.waitForTimeout(300);
+
+    await app.open();
+    await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('home-keyword')).toHaveText('长沙');
+  });
+
+  test('a tile without a screen opens the placeholder page; its back arrow returns', async ({ app }) => {
+    const page = app.page;
+    await openHome(page, () => app.open());
+    await page.getByRole('button', { name: '租车' }).click();
+    const placeholder = page.locator('[data-route="PlaceholderPage"]');
+    await expect(placeholder.getByRole('heading', { name: '租车' })).toBeVisible();
+    await expect(placeholder.getByText('暂无数据', { exact: true })).toBeVisible();
+    await placeholder.getByRole('button', { name: '返回' }).click();
+    await expect(placeholder).toHaveCount(0);
+    await expect(page.getByTestId('home-city-button')).toBeVisible();
+  });
+});
