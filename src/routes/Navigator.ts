@@ -5,6 +5,11 @@ import { type RegistryOwner, registry } from './Registry';
 export interface RouteDefinition {
   name: string;
   page: ComponentType;
+  /**
+   * Fetches the page's code. The push waits for it, so a lazy page appears at once instead of behind a loading
+   * fallback that React then holds for a while.
+   */
+  load?: () => Promise<{ default: ComponentType }>;
   /** Registers the route's controllers; runs before the page is built. */
   binding?: () => void;
 }
@@ -51,6 +56,8 @@ export class Navigator {
   private readonly backHandlers: OwnedBackHandler[] = [];
   private readonly routeListeners = new Set<() => void>();
   private building: RouteEntry | undefined;
+  // Pages whose code has arrived; pushed as plain components, since a lazy one suspends once even when loaded.
+  private readonly loaded = new WeakMap<RouteDefinition, ComponentType>();
 
   constructor(private host: NavigatorHost = { notFound: () => {}, exit: () => {} }) {
     makeObservable(this, {
@@ -67,6 +74,16 @@ export class Navigator {
 
   define(definitions: RouteDefinition[]): void {
     for (const d of definitions) this.routes.set(d.name, d);
+  }
+
+  /** Fetches a route's code ahead of its first push (for the likely next screens, when the app is idle). */
+  prefetch(name: string): void {
+    const definition = this.routes.get(name);
+    if (!definition?.load || this.loaded.has(definition)) return;
+    void definition
+      .load()
+      .then((module) => this.loaded.set(definition, module.default))
+      .catch(() => {});
   }
 
   has(name: string): boolean {
@@ -87,18 +104,17 @@ export class Navigator {
   }
 
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open(name, args, (entry) => [...this.stack, entry], []);
+    return this.open(name, args, 'push');
   }
 
   /** Replaces the top route. */
   offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const top = this.current;
-    return this.open(name, args, (entry) => [...this.stack.slice(0, -1), entry], top ? [top] : []);
+    return this.open(name, args, 'replaceTop');
   }
 
   /** Replaces the whole stack. */
   offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open(name, args, (entry) => [entry], [...this.stack]);
+    return this.open(name, args, 'replaceAll');
   }
 
   /** Pushes a page object that is not in the route table. */
@@ -160,23 +176,33 @@ export class Navigator {
     else this.host.exit();
   }
 
-  private open<R>(
-    name: string,
-    args: unknown,
-    nextStack: (entry: RouteEntry) => RouteEntry[],
-    removed: RouteEntry[],
-  ): Promise<R | undefined> {
+  private open<R>(name: string, args: unknown, mode: 'push' | 'replaceTop' | 'replaceAll'): Promise<R | undefined> {
     const definition = this.routes.get(name);
     if (!definition) {
       this.host.notFound(name);
       return Promise.resolve(undefined);
     }
     return new Promise<R | undefined>((resolve) => {
-      const entry = new RouteEntry(name, args, definition.page, (r) => resolve(r as R | undefined));
-      // Released before the new binding runs, or a binding of the same types would find the old registrations kept.
-      for (const old of removed) registry.releaseOwner(old);
-      this.build(entry, definition.binding);
-      this.commit(nextStack(entry), removed);
+      const proceed = () => {
+        const removed = mode === 'push' ? [] : mode === 'replaceAll' ? [...this.stack] : this.stack.slice(-1);
+        const kept = this.stack.slice(0, this.stack.length - removed.length);
+        const page = this.loaded.get(definition) ?? definition.page;
+        const entry = new RouteEntry(name, args, page, (r) => resolve(r as R | undefined));
+        // Released before the new binding runs, or a binding of the same types would find the old registrations kept.
+        for (const old of removed) registry.releaseOwner(old);
+        this.build(entry, definition.binding);
+        this.commit([...kept, entry], removed);
+      };
+      const load = definition.load;
+      if (!load || this.loaded.has(definition)) {
+        proceed();
+        return;
+      }
+      // A failed fetch still pushes the lazy page, whose own loading then shows the failure.
+      void load()
+        .then((module) => this.loaded.set(definition, module.default))
+        .catch(() => {})
+        .then(proceed);
     });
   }
 

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { permissions } from '@/platform/permissions/Permissions';
+import { nav } from '@/routes/Navigator';
 import { usePut } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
 import { u } from '@/style/units';
 import { GradientButton } from '@/widgets/GradientButton';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -14,6 +17,11 @@ import styles from './TravelHomePage.module.css';
 function TravelHomePage() {
   // Registered by type, owned by the shell's route: the hotel screens find it there.
   const logic = usePut(TravelHomeLogic, () => new TravelHomeLogic());
+  useEffect(() => {
+    // The city picker is the likeliest next screen: fetch its code once the home tab is idle.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
+    idle(() => nav.prefetch(Routes.citySelect));
+  }, []);
   return (
     <div className={styles.page}>
       <header className={styles.header}>

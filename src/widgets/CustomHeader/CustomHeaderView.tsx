@@ -13,7 +13,11 @@ export const CustomHeaderView = {
       threshold: 70,
       headHeight: 60,
       completeDelay: 1000,
-      renderText: () => <RefreshAnimation size={24} />,
+      // Only while the header can be seen: a looping animation costs every frame.
+      renderText: (status) =>
+        status === 'pulling' || status === 'canRelease' || status === 'refreshing' || status === 'complete' ? (
+          <RefreshAnimation size={24} />
+        ) : null,
     };
   },
 };
