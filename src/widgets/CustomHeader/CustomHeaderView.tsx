@@ -13,11 +13,8 @@ export const CustomHeaderView = {
       threshold: 70,
       headHeight: 60,
       completeDelay: 1000,
-      // Only while the header can be seen: a looping animation costs every frame.
-      renderText: (status) =>
-        status === 'pulling' || status === 'canRelease' || status === 'refreshing' || status === 'complete' ? (
-          <RefreshAnimation size={24} />
-        ) : null,
+      // The resting header reports 'pulling' too: the animation plays only once the pull can release or runs.
+      renderText: (status) => <RefreshAnimation size={24} playing={status !== 'pulling'} />,
     };
   },
 };

@@ -12,9 +12,11 @@ const Lottie = lazy(async () => {
 export interface RefreshAnimationProps {
   /** Side of the icon area in logical pixels. */
   size?: number;
+  /** false: the first frame stands still (the resting header costs nothing per frame). */
+  playing?: boolean;
 }
 
-export function RefreshAnimation({ size = 24 }: RefreshAnimationProps) {
+export function RefreshAnimation({ size = 24, playing = true }: RefreshAnimationProps) {
   const [data, setData] = useState<unknown>(null);
   useEffect(() => {
     let live = true;
@@ -30,7 +32,13 @@ export function RefreshAnimation({ size = 24 }: RefreshAnimationProps) {
     <span style={{ display: 'block', width: size, height: size }} aria-hidden data-testid="refresh-animation">
       {data !== null && (
         <Suspense fallback={null}>
-          <Lottie animationData={data} loop autoplay style={{ width: size, height: size }} />
+          <Lottie
+            key={String(playing)}
+            animationData={data}
+            loop={playing}
+            autoplay={playing}
+            style={{ width: size, height: size }}
+          />
         </Suspense>
       )}
     </span>

@@ -125,6 +125,27 @@ describe('the lettered list', () => {
     expect(logic.indexedCities).toHaveLength(count);
     expect(new Set(names(logic.indexedCities)).size).toBe(count);
   });
+
+  it('has the order and letter starts of the opening again once a search is cleared', async () => {
+    const { logic } = await openPicker([
+      city(1900, '株洲市'),
+      city(1877, '长沙市'),
+      city(8, '安庆市'),
+      city(10, '常德市'),
+    ]);
+    const marks = () => logic.letteredRows.map((c) => [c.name, c.isShowSuspension]);
+    const opened = marks();
+    expect(opened).toEqual([
+      ['安庆市', true],
+      ['长沙市', true],
+      ['常德市', false],
+      ['株洲市', true],
+    ]);
+    logic.onTextChanged('常德');
+    expect(logic.searchResults[0]).toMatchObject({ name: '常德市', isShowSuspension: true });
+    logic.onTextChanged('');
+    expect(marks()).toEqual(opened);
+  });
 });
 
 describe('the search', () => {

@@ -11,7 +11,14 @@ import { toast } from '@/utils/Toasts';
 import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
 import type { CityModel } from '../model/CityModel';
 import type { CityHistoryStore } from './CityHistoryStore';
-import { type LetterGroup, letterGroups, loadPinyinConverter, pinyinInitials, sortByLetter } from './cityLetters';
+import {
+  type LetterGroup,
+  letterGroups,
+  loadPinyinConverter,
+  markLetterStarts,
+  pinyinInitials,
+  sortByLetter,
+} from './cityLetters';
 
 /** The part of `LocationUtil` the pickers use; one instance per fix. */
 export interface PickerLocation {
@@ -65,6 +72,8 @@ export abstract class LetteredCityLogic extends BaseController {
   private left = false;
   private missingInitials = false;
   private builtRows: CityModel[] | undefined;
+  /** `builtRows` sorted by letter. */
+  private sortedRows: CityModel[] = [];
 
   protected abstract readonly history: CityHistoryStore;
 
@@ -138,11 +147,15 @@ export abstract class LetteredCityLogic extends BaseController {
       this.missingInitials = false;
       rows = entries.map((entry) => this.toRow(entry));
       this.builtRows = this.missingInitials ? undefined : rows;
+      this.sortedRows = sortByLetter(rows);
       if (this.missingInitials) void this.completeInitials();
+    } else {
+      // A search marks the letter starts of its hits on the same objects.
+      markLetterStarts(this.sortedRows);
     }
     this.catalogueEntries = entries;
     this.allCities = rows;
-    this.indexedCities = [this.headerRow(), ...sortByLetter(rows)];
+    this.indexedCities = [this.headerRow(), ...this.sortedRows];
   }
 
   queryHistoryCities(): void {

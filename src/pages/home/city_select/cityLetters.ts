@@ -46,20 +46,29 @@ export function letterOf(initials: string): string {
   return first >= 'A' && first <= 'Z' && first.length === 1 ? first : '#';
 }
 
+const RANKS: ReadonlyMap<string, number> = new Map(INDEX_LETTERS.map((letter, i) => [letter, i]));
+
 function rank(tag: string | undefined): number {
-  const at = INDEX_LETTERS.indexOf(tag ?? '#');
-  return at < 0 ? INDEX_LETTERS.length : at;
+  return RANKS.get(tag ?? '#') ?? INDEX_LETTERS.length;
 }
 
 /** Sorts by letter ("#" after "Z", same letters keep their order) and marks the first row of each letter. */
 export function sortByLetter(cities: CityModel[]): CityModel[] {
-  const sorted = [...cities].sort((a, b) => rank(a.tagIndex) - rank(b.tagIndex));
+  // Ranked once per city, not once per comparison: the whole catalogue is sorted on every opening.
+  const ranked = cities.map((city, i) => ({ city, rank: rank(city.tagIndex), i }));
+  ranked.sort((a, b) => a.rank - b.rank || a.i - b.i);
+  const sorted = ranked.map((entry) => entry.city);
+  markLetterStarts(sorted);
+  return sorted;
+}
+
+/** Marks the first row of each letter of a list sorted by letter. */
+export function markLetterStarts(sorted: readonly CityModel[]): void {
   let previous: string | undefined;
   for (const city of sorted) {
     city.isShowSuspension = city.tagIndex !== previous;
     previous = city.tagIndex;
   }
-  return sorted;
 }
 
 export interface LetterGroup {
