@@ -60,6 +60,7 @@ export function IconTextBgBtn(p: IconTextBgBtnProps) {
   const gap = hasIcon && <span style={column ? { height: u(props.gap) } : { width: u(props.gap) }} aria-hidden />;
   // The row with the icon on the left takes the full width offered, the columns the full height.
   const fullWidth = props.position === IconTextPosition.iconLeftTextRight;
+  const [first, last] = iconFirst(props.position) ? [icon, title] : [title, icon];
   return (
     <div
       ref={props.ref}
@@ -82,19 +83,9 @@ export function IconTextBgBtn(p: IconTextBgBtnProps) {
       onClick={props.onTap}
     >
       <div className={cx(styles.content, column && styles.column)}>
-        {iconFirst(props.position) ? (
-          <>
-            {icon}
-            {gap}
-            {title}
-          </>
-        ) : (
-          <>
-            {title}
-            {gap}
-            {icon}
-          </>
-        )}
+        {first}
+        {gap}
+        {last}
       </div>
     </div>
   );

@@ -52,6 +52,7 @@ export function IconTextBtn(p: IconTextBtnProps) {
     </span>
   );
   const gap = <span style={column ? { height: u(props.gap) } : { width: u(props.gap) }} aria-hidden />;
+  const [first, last] = iconFirst(props.position) ? [icon, title] : [title, icon];
   return (
     <div
       ref={props.ref}
@@ -61,19 +62,9 @@ export function IconTextBtn(p: IconTextBtnProps) {
       tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
     >
-      {iconFirst(props.position) ? (
-        <>
-          {icon}
-          {gap}
-          {title}
-        </>
-      ) : (
-        <>
-          {title}
-          {gap}
-          {icon}
-        </>
-      )}
+      {first}
+      {gap}
+      {last}
     </div>
   );
 }

@@ -42,6 +42,7 @@ export function MyIconButtonWithText(p: MyIconButtonWithTextProps) {
   );
   const gap = <span style={column ? { height: u(props.gap) } : { width: u(props.gap), flexShrink: 0 }} aria-hidden />;
   const iconFirst = props.position === IconPosition.left || props.position === IconPosition.top;
+  const [first, last] = iconFirst ? [icon, text] : [text, icon];
   return (
     <div
       ref={props.ref}
@@ -51,19 +52,9 @@ export function MyIconButtonWithText(p: MyIconButtonWithTextProps) {
       tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
     >
-      {iconFirst ? (
-        <>
-          {icon}
-          {gap}
-          {text}
-        </>
-      ) : (
-        <>
-          {text}
-          {gap}
-          {icon}
-        </>
-      )}
+      {first}
+      {gap}
+      {last}
     </div>
   );
 }

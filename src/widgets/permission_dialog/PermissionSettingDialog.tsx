@@ -1,5 +1,5 @@
 import { tLevel2Black3, tLevel3Black6 } from '@/style';
-import { MyButton } from '../MyButton';
+import { DialogButtons } from './DialogButtons';
 import styles from './PermissionDialogs.module.css';
 import { WrapTouchOut } from './WrapTouchOut';
 
@@ -24,28 +24,13 @@ export function PermissionSettingDialog({ name, callback, close }: PermissionSet
         <div className={styles.settingText} style={tLevel3Black6}>
           {`${name}权限已关闭，是否前往设置打开`}
         </div>
-        <div className={styles.buttons}>
-          <MyButton
-            text="取消"
-            width={126}
-            height={42}
-            radius={12}
-            fontSize={16}
-            textColor="#999999"
-            bgColor="#ECECEC"
-            onTap={() => answer(false)}
-          />
-          <MyButton
-            text="前往设置"
-            width={126}
-            height={42}
-            radius={12}
-            fontSize={16}
-            textColor="#ffffff"
-            bgColor="#1C7FFF"
-            onTap={() => answer(true)}
-          />
-        </div>
+        <DialogButtons
+          cancelText="取消"
+          confirmText="前往设置"
+          radius={12}
+          onCancel={() => answer(false)}
+          onConfirm={() => answer(true)}
+        />
       </div>
     </WrapTouchOut>
   );

@@ -1,5 +1,5 @@
 import { tLevel1Black3, tLevel3Black6 } from '@/style';
-import { MyButton } from '../MyButton';
+import { DialogButtons } from './DialogButtons';
 import styles from './PermissionDialogs.module.css';
 
 export interface RequestLocationDialogProps {
@@ -17,34 +17,19 @@ export function RequestLocationDialog({ onAgree, onRefuse, close }: RequestLocat
       <p className={styles.locationText} style={tLevel3Black6}>
         为了向您提供基于您位置信息附近的优质出行资源以及产品，Lumetra需要在您的设备使用定位功能，请允许打开定位权限
       </p>
-      <div className={styles.buttons}>
-        <MyButton
-          text="拒绝"
-          width={126}
-          height={42}
-          radius={8}
-          fontSize={16}
-          textColor="#999999"
-          bgColor="#ECECEC"
-          onTap={() => {
-            close();
-            onRefuse?.();
-          }}
-        />
-        <MyButton
-          text="同意"
-          width={126}
-          height={42}
-          radius={8}
-          fontSize={16}
-          textColor="#ffffff"
-          bgColor="#1C7FFF"
-          onTap={() => {
-            close();
-            onAgree();
-          }}
-        />
-      </div>
+      <DialogButtons
+        cancelText="拒绝"
+        confirmText="同意"
+        radius={8}
+        onCancel={() => {
+          close();
+          onRefuse?.();
+        }}
+        onConfirm={() => {
+          close();
+          onAgree();
+        }}
+      />
     </div>
   );
 }
