@@ -116,15 +116,32 @@ test.describe('city picker', () => {
     await expect(cityButton(page)).toHaveText('杭州');
   });
 
-  test('the index bar jumps to a letter', async ({ app }) => {
+  test('the index bar jumps to a letter; a cleared search comes back to the same place', async ({ app }) => {
     const page = app.page;
     await openHome(page, () => app.open());
     await openPicker(page);
     const list = picker(page).getByRole('list', { name: '城市列表' });
     await expect(list.getByRole('listitem').filter({ hasText: /^株洲市$/ })).toHaveCount(0);
     const bar = picker(page).getByRole('navigation', { name: '字母索引' });
-    await bar.getByText('Z', { exact: true }).click();
+    // The bar is one column of 27 letters ("A" to "Z", "#"): "Z" is the 26th line.
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('no index bar');
+    await bar.click({ position: { x: box.width / 2, y: (box.height * 25.5) / 27 } });
     await expect(list.getByRole('listitem').filter({ hasText: /^株洲市$/ })).toBeVisible();
+
+    // A search laid over the list and cleared again leaves it where it was, and its rows take taps again.
+    await searchField(page).fill('cs');
+    await expect(picker(page).getByRole('list', { name: '搜索结果' })).toBeVisible();
+    await expect(list).toBeHidden();
+    await picker(page).getByRole('button', { name: '清除' }).click();
+    await expect(picker(page).getByRole('list', { name: '搜索结果' })).toBeHidden();
+    await list
+      .getByRole('listitem')
+      .filter({ hasText: /^株洲市$/ })
+      .click();
+    await expect(cityButton(page)).toHaveText('株洲市');
+    await openPicker(page);
+    expect((await history(page))[0]).toBe('株洲市');
   });
 });
 

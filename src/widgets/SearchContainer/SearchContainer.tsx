@@ -101,11 +101,10 @@ export function SearchContainer(p: SearchContainerProps) {
           // An open filter panel must not stay under the keyboard.
           onFocus={() => RoutingCallback.routeChange()}
         />
-        {showClear && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={clear}>
-            <LoadAssetImage name="common/icon_delete" width={16} height={16} />
-          </button>
-        )}
+        {/* Always there, so its icon is loaded before the first letter is typed. */}
+        <button type="button" className={styles.clear} aria-label="清除" onClick={clear} hidden={!showClear}>
+          <LoadAssetImage name="common/icon_delete" width={16} height={16} />
+        </button>
       </div>
     </form>
   );

@@ -2,6 +2,8 @@ import { memo, type PointerEvent, useRef, useState } from 'react';
 import styles from './CityPicker.module.css';
 import { INDEX_LETTERS } from './cityLetters';
 
+const LETTER_LINES = INDEX_LETTERS.join('\n');
+
 export interface CityIndexBarProps {
   onLetter: (letter: string) => void;
 }
@@ -42,11 +44,8 @@ export const CityIndexBar = memo(function CityIndexBar({ onLetter }: CityIndexBa
         onPointerUp={() => setActive(undefined)}
         onPointerCancel={() => setActive(undefined)}
       >
-        {INDEX_LETTERS.map((letter) => (
-          <span key={letter} className={styles.indexLetter}>
-            {letter}
-          </span>
-        ))}
+        {/* One text, a letter per line: the bar is read by position, and 27 boxes would cost every opening. */}
+        <span className={styles.indexLetters}>{LETTER_LINES}</span>
       </div>
       {active !== undefined && (
         <div className={styles.bubble} aria-live="polite">

@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { unitsToPx } from '@/style/units';
 import { cx } from '@/widgets/utils';
 import type { CityModel } from '../model/CityModel';
 import { CityIndexBar } from './CityIndexBar';
 import styles from './CityPicker.module.css';
 import type { LetterGroup } from './cityLetters';
-import { floatingLetter, letteredLayout, visibleLines } from './letteredLayout';
+import { floatingLetter, type LetteredLayout, letteredLayout, visibleRange } from './letteredLayout';
 
 export interface CityLetteredListProps {
   /** Sorted by letter; a new list scrolls back to the top. */
@@ -14,10 +15,10 @@ export interface CityLetteredListProps {
   onTap: (city: CityModel) => void;
   /** Scrolls with the list above the first letter; it has no letter header, also not a floating one. */
   header?: ReactNode;
-  /** Hides the header without unmounting it, so that the search can come and go cheaply. */
-  showHeader?: boolean;
-  /** Search hits: clear letter headers and the plain index bar. */
+  /** Search hits: clear letter headers and the plain index bar, laid over the lettered list. */
   plain?: boolean;
+  /** Under the other list (hits: beneath the page) and hidden from assistive technology; kept drawn, so it comes back at once. */
+  covered?: boolean;
   label: string;
 }
 
@@ -25,11 +26,54 @@ export interface CityLetteredListProps {
 const OVERSCAN = 100;
 const LETTER_HEIGHT = 40;
 
-/** City rows are 46 design units: their height in CSS pixels follows the root font size. */
-function rowHeight(): number {
-  const rootFont = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-  return (46 * rootFont) / 100;
+/** City rows are 46 design units (the row class): their height in CSS pixels follows the screen width. */
+const rowHeight = () => unitsToPx(46);
+
+interface LinesProps {
+  layout: LetteredLayout;
+  /** The drawn lines: `layout.lines` from `first` up to `end`. */
+  first: number;
+  end: number;
+  cities: readonly CityModel[];
+  groups: readonly LetterGroup[];
+  nameOf: (city: CityModel) => string | undefined;
+  onTap: (city: CityModel) => void;
 }
+
+/**
+ * The drawn lines, keyed by their place in the list: a new list (a keystroke) rewrites lines in place instead of
+ * moving them, and a scroll only adds and drops lines at the edges. They flow in one band moved to the first of them,
+ * so that no line carries a position of its own.
+ */
+const Lines = memo(function Lines({ layout, first, end, cities, groups, nameOf, onTap }: LinesProps) {
+  const drawn = [];
+  for (let at = first; at < end; at++) {
+    const line = layout.lines[at];
+    if (line.kind === 'letter') {
+      drawn.push(
+        <div key={at} className={cx(styles.line, styles.letterHeader)} role="presentation">
+          {groups[line.index]?.letter}
+        </div>,
+      );
+      continue;
+    }
+    const city = cities[line.index];
+    drawn.push(
+      <div key={at} className={cx(styles.line, styles.cityLine)} role="listitem">
+        <button type="button" className={styles.row} onClick={() => city && onTap(city)}>
+          {city && nameOf(city)}
+        </button>
+      </div>,
+    );
+  }
+  return (
+    <div className={styles.lines} style={{ height: layout.height }}>
+      <div className={styles.band} style={{ transform: `translateY(${layout.lines[first]?.top ?? 0}px)` }}>
+        {drawn}
+      </div>
+    </div>
+  );
+});
 
 /**
  * Cities under floating letter headers, with the letter index at the right. Rows have fixed heights, so only those
@@ -41,8 +85,8 @@ export function CityLetteredList({
   nameOf,
   onTap,
   header,
-  showHeader = true,
   plain = false,
+  covered = false,
   label,
 }: CityLetteredListProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -63,8 +107,7 @@ export function CityLetteredList({
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         if (entry.target === box) {
           if (height > 0) setViewport(height);
-        } else if (height > 0) {
-          // A hidden header reports no height; it comes back with the one it had.
+        } else {
           setMeasuredHeader(height);
         }
       }
@@ -82,9 +125,9 @@ export function CityLetteredList({
     setScrollTop(0);
   }, [cities]);
 
-  const headerHeight = header && showHeader ? measuredHeader : 0;
+  const headerHeight = header ? measuredHeader : 0;
   const offset = scrollTop - headerHeight;
-  const lines = visibleLines(layout, offset - OVERSCAN, offset + viewport + OVERSCAN);
+  const { first, end } = visibleRange(layout, offset - OVERSCAN, offset + viewport + OVERSCAN);
   const floating = floatingLetter(layout, offset, LETTER_HEIGHT);
 
   // Read when a letter is touched, so the bar itself never has to re-render.
@@ -97,10 +140,13 @@ export function CityLetteredList({
     if (group >= 0 && box) box.scrollTop = above + (lines.groupTops[group] ?? 0);
   }, []);
 
-  const letterClass = styles.letterHeader;
   return (
-    // The search look is one class on the box: a switch restyles the box, not each row.
-    <div className={cx(styles.listBox, plain && styles.plain)} role="list" aria-label={label}>
+    <div
+      className={cx(styles.listBox, plain && styles.plain, covered && styles.covered)}
+      role="list"
+      aria-label={label}
+      aria-hidden={covered || undefined}
+    >
       <div
         ref={scroller}
         className={styles.list}
@@ -109,34 +155,12 @@ export function CityLetteredList({
           setScrollTop(scrolled.current);
         }}
       >
-        <div ref={headerBox} hidden={!showHeader}>
-          {header}
-        </div>
-        <div className={styles.lines} style={{ height: layout.height }}>
-          {lines.map((line) => {
-            const style = { top: line.top, height: line.height };
-            if (line.kind === 'letter') {
-              return (
-                <div key={`g${line.index}`} className={cx(styles.line, letterClass)} style={style} role="presentation">
-                  {groups[line.index]?.letter}
-                </div>
-              );
-            }
-            const city = cities[line.index];
-            if (!city) return null;
-            return (
-              <div key={`c${line.index}`} className={styles.line} style={style} role="listitem">
-                <button type="button" className={styles.row} onClick={() => onTap(city)}>
-                  {nameOf(city)}
-                </button>
-              </div>
-            );
-          })}
-        </div>
+        {header && <div ref={headerBox}>{header}</div>}
+        <Lines layout={layout} first={first} end={end} cities={cities} groups={groups} nameOf={nameOf} onTap={onTap} />
       </div>
       {floating && (
         <div
-          className={cx(styles.floating, letterClass)}
+          className={cx(styles.floating, styles.letterHeader)}
           style={{ transform: `translateY(${floating.shift}px)` }}
           aria-hidden
         >

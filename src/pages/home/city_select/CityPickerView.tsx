@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { SearchContainer } from '@/widgets/SearchContainer';
+import type { CityModel } from '../model/CityModel';
 import { CityHeaderBlock } from './CityHeaderBlock';
 import { CityLetteredList } from './CityLetteredList';
 import styles from './CityPicker.module.css';
+import type { LetterGroup } from './cityLetters';
 import type { LetteredCityLogic } from './LetteredCityLogic';
 
 const SEARCH_MAX_LENGTH = 20;
@@ -19,23 +21,79 @@ function CloseButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The list part: the only part a keystroke re-renders (the field keeps its own text). */
-const CityPickerBody = observer(function CityPickerBody({ logic }: { logic: LetteredCityLogic }) {
+/** The same functions on every render, so that the rows are drawn again only when they change. */
+function useRowCallbacks(logic: LetteredCityLogic) {
+  return useMemo(
+    () => ({
+      nameOf: (city: CityModel) => logic.nameOf(city),
+      choose: (city: CityModel) => logic.choose(city),
+      chooseHit: (city: CityModel) => logic.chooseSearchResult(city),
+    }),
+    [logic],
+  );
+}
+
+/** The lettered list with the header block; it stays drawn (and scrolled) under the search hits. */
+const LetteredCities = observer(function LetteredCities({ logic }: { logic: LetteredCityLogic }) {
   // The same element on every render: the block follows its own observables.
   const header = useMemo(() => <CityHeaderBlock logic={logic} />, [logic]);
-  const searching = logic.isSearching;
-  if (!searching && logic.indexedCities.length === 0) return null;
+  const { nameOf, choose } = useRowCallbacks(logic);
+  if (logic.indexedCities.length === 0) return null;
   return (
-    // One list for both: switching between the search and the lettered list only changes its rows.
     <CityLetteredList
-      label={searching ? '搜索结果' : '城市列表'}
-      plain={searching}
-      cities={searching ? logic.searchResults : logic.letteredRows}
-      groups={searching ? logic.resultGroups : logic.cityGroups}
-      nameOf={(city) => logic.nameOf(city)}
-      onTap={(city) => (searching ? logic.chooseSearchResult(city) : logic.choose(city))}
+      label="城市列表"
+      cities={logic.letteredRows}
+      groups={logic.cityGroups}
+      nameOf={nameOf}
+      onTap={choose}
       header={header}
-      showHeader={!searching}
+      covered={logic.isSearching}
+    />
+  );
+});
+
+/** Runs `run` once the page has slid in and the browser is idle. */
+function whenSettled(run: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
+    else run();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** About the page's slide-in. */
+const SETTLE_MS = 300;
+
+/**
+ * The search hits, laid over the lettered list: a keystroke redraws only these rows, and the lettered list comes back
+ * without being drawn again. Made once per opening and kept, hidden, between searches.
+ */
+const SearchHits = observer(function SearchHits({ logic }: { logic: LetteredCityLogic }) {
+  const searching = logic.isSearching;
+  const { nameOf, chooseHit } = useRowCallbacks(logic);
+  const [used, setUsed] = useState(false);
+  if (searching && !used) setUsed(true);
+  // Made once the page has settled, so the first keystroke only fills it.
+  useEffect(() => whenSettled(() => setUsed(true)), []);
+  // Hidden, the list keeps the rows it last drew (before the first search, the lettered list's): the next hits then
+  // only rewrite them.
+  const shown = useRef<{ cities: readonly CityModel[]; groups: readonly LetterGroup[] }>(undefined);
+  if (logic.searchResults.length > 0) shown.current = { cities: logic.searchResults, groups: logic.resultGroups };
+  else shown.current ??= { cities: logic.letteredRows, groups: logic.cityGroups };
+  if (!used && !searching) return null;
+  return (
+    <CityLetteredList
+      label="搜索结果"
+      plain
+      cities={shown.current.cities}
+      groups={shown.current.groups}
+      nameOf={nameOf}
+      onTap={chooseHit}
+      covered={!searching}
     />
   );
 });
@@ -57,7 +115,8 @@ export function CityPickerView({ logic }: { logic: LetteredCityLogic }) {
       }
       bodyClassName={styles.body}
     >
-      <CityPickerBody logic={logic} />
+      <LetteredCities logic={logic} />
+      <SearchHits logic={logic} />
     </DefaultScaffold>
   );
 }

@@ -179,7 +179,8 @@ describe('the search', () => {
     expect(logic.isSearching).toBe(true);
     logic.onSearchAction('');
     expect(logic.isSearching).toBe(false);
-    expect(logic.indexedCities).toHaveLength(list.length);
+    // The same rows: the list keeps the array it drew, and with it its scroll position.
+    expect(logic.indexedCities).toBe(list);
   });
 });
 

@@ -84,10 +84,13 @@ describe('CitySelectPage', () => {
         .getAllByRole('listitem')
         .map((row) => row.textContent),
     ).toEqual(['株洲市']);
-    expect(picker().getByRole('region', { name: '当前定位', hidden: true }).closest('[hidden]')).not.toBeNull();
+    // The lettered list, header block included, is out of reach under the hits.
+    expect(picker().queryByRole('list', { name: '城市列表' })).toBeNull();
+    expect(picker().queryByRole('region', { name: '当前定位' })).toBeNull();
 
     fireEvent.click(picker().getByRole('button', { name: '清除' }));
     expect(within(picker().getByRole('list', { name: '城市列表' })).getAllByRole('listitem')).toHaveLength(3);
+    expect(picker().queryByRole('list', { name: '搜索结果' })).toBeNull();
 
     act(() => fireEvent.click(picker().getByRole('button', { name: '关闭' })));
     expect(await result).toBeUndefined();

@@ -148,14 +148,16 @@ export abstract class LetteredCityLogic extends BaseController {
       rows = entries.map((entry) => this.toRow(entry));
       this.builtRows = this.missingInitials ? undefined : rows;
       this.sortedRows = sortByLetter(rows);
+      this.indexedCities = [this.headerRow(), ...this.sortedRows];
       if (this.missingInitials) void this.completeInitials();
     } else {
       // A search marks the letter starts of its hits on the same objects.
       markLetterStarts(this.sortedRows);
+      // The same rows: the list keeps what it drew (and where it was scrolled to).
+      if (this.indexedCities[1] !== this.sortedRows[0]) this.indexedCities = [this.headerRow(), ...this.sortedRows];
     }
     this.catalogueEntries = entries;
     this.allCities = rows;
-    this.indexedCities = [this.headerRow(), ...this.sortedRows];
   }
 
   queryHistoryCities(): void {

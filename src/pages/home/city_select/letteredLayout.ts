@@ -57,6 +57,12 @@ export function lastAtOrAbove(tops: readonly number[], y: number): number {
 
 /** The lines that meet the band from `from` to `to` (list coordinates). */
 export function visibleLines(layout: LetteredLayout, from: number, to: number): LayoutLine[] {
+  const { first, end } = visibleRange(layout, from, to);
+  return layout.lines.slice(first, end);
+}
+
+/** Positions in `layout.lines` of the first line meeting the band from `from` to `to` and of the one after the last. */
+export function visibleRange(layout: LetteredLayout, from: number, to: number): { first: number; end: number } {
   const { lines } = layout;
   let low = 0;
   let high = lines.length - 1;
@@ -70,9 +76,9 @@ export function visibleLines(layout: LetteredLayout, from: number, to: number): 
       low = mid + 1;
     }
   }
-  const result: LayoutLine[] = [];
-  for (let i = first; i < lines.length && lines[i].top < to; i++) result.push(lines[i]);
-  return result;
+  let end = first;
+  while (end < lines.length && lines[end].top < to) end++;
+  return { first, end };
 }
 
 /**
