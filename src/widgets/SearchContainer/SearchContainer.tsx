@@ -34,13 +34,13 @@ export function SearchContainer(p: SearchContainerProps) {
   const { initialText, autofocus } = props;
   const root = useRef<HTMLFormElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState(initialText ?? '');
+  // The field keeps its own text (a keystroke re-renders nothing here but a change of the clear button).
   const [showClear, setShowClear] = useState(false);
   useImperativeHandle(props.inputRef, () => input.current as HTMLInputElement, []);
 
   useEffect(() => {
     if (!initialText) return;
-    setText(initialText);
+    if (input.current) input.current.value = initialText;
     setShowClear(false);
   }, [initialText]);
 
@@ -61,18 +61,17 @@ export function SearchContainer(p: SearchContainerProps) {
   }, []);
 
   const onChange = (value: string) => {
-    setText(value);
     props.onChanged?.(value);
     setShowClear(value !== '');
   };
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    props.onSubmit?.(text);
+    props.onSubmit?.(input.current?.value ?? '');
   };
 
   const clear = () => {
-    setText('');
+    if (input.current) input.current.value = '';
     props.onSubmit?.('');
     setShowClear(false);
   };
@@ -94,7 +93,7 @@ export function SearchContainer(p: SearchContainerProps) {
           className={styles.input}
           type="text"
           enterKeyHint="search"
-          value={text}
+          defaultValue={initialText ?? ''}
           placeholder={props.hintText}
           maxLength={props.maxLength}
           onChange={(event) => onChange(event.target.value)}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { SearchContainer } from '@/widgets/SearchContainer';
 import type { CityModel } from '../model/CityModel';
 import { CityHeaderBlock } from './CityHeaderBlock';
@@ -10,6 +11,14 @@ import type { LetterGroup } from './cityLetters';
 import type { LetteredCityLogic } from './LetteredCityLogic';
 
 const SEARCH_MAX_LENGTH = 20;
+
+// This module is fetched while the home tab is idle: the picker's icons come with it.
+preloadAssetImages([
+  'common/icon_search',
+  'common/icon_delete',
+  'assets/images/common/icon_select_city_location.png',
+  'common/icon_reposition',
+]);
 
 function CloseButton({ onTap }: { onTap: () => void }) {
   return (
