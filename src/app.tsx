@@ -8,12 +8,10 @@ import { AppShell } from './platform/app/AppShell';
 import { AppPages } from './routes/AppPages';
 import { nav } from './routes/Navigator';
 import { NavigatorView } from './routes/NavigatorView';
-import { Routes } from './routes/RouteNames';
+import { NOT_YET_AVAILABLE, Routes } from './routes/RouteNames';
 import { RoutingCallback } from './routes/RoutingCallback';
 import { toast } from './utils/Toasts';
 import { DialogLayer } from './widgets/dialog/DialogHost';
-
-export const NOT_YET_AVAILABLE = '该功能即将上线，敬请期待';
 
 let started = false;
 

@@ -1,3 +1,6 @@
+/** What the navigator shows for a route that is not in the table yet. */
+export const NOT_YET_AVAILABLE = '该功能即将上线，敬请期待';
+
 /** Route names, spelled as the system spells them. */
 export const Routes = {
   splash: '/splash',

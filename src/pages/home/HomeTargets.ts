@@ -1,7 +1,7 @@
-import { NOT_YET_AVAILABLE } from '@/app';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { nav } from '@/routes/Navigator';
+import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import PlaceholderPage from './PlaceholderPage';
 
