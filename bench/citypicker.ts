@@ -123,7 +123,8 @@ export async function timeCityPicker(browser: Browser, url: string, state: Stora
     await page.locator(CITY_BUTTON).tap();
     // The traveller types once the page has slid in.
     await page.waitForTimeout(900);
-    await page.locator(PICKER).getByPlaceholder('搜索全国城市').focus();
+    // The traveller taps the field to type.
+    await page.locator(PICKER).getByPlaceholder('搜索全国城市').tap();
     await page.waitForTimeout(300);
     const keystrokes: number[] = [];
     for (const key of KEYS) keystrokes.push(await timeKey(page, key));
