@@ -17,7 +17,7 @@ export interface CityLetteredListProps {
   header?: ReactNode;
   /** Search hits: clear letter headers and the plain index bar, laid over the lettered list. */
   plain?: boolean;
-  /** Under the other list (hits: beneath the page) and hidden from assistive technology; kept drawn, so it comes back at once. */
+  /** Under the other list (hits: transparent) and hidden from assistive technology; kept drawn, so it comes back at once. */
   covered?: boolean;
   label: string;
 }
