@@ -5,6 +5,7 @@ import { nav } from '@/routes/Navigator';
 import { usePut } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { u } from '@/style/units';
+import { whenIdle } from '@/utils/Idle';
 import { GradientButton } from '@/widgets/GradientButton';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -19,8 +20,7 @@ function TravelHomePage() {
   const logic = usePut(TravelHomeLogic, () => new TravelHomeLogic());
   useEffect(() => {
     // The city picker is the likeliest next screen: fetch its code once the home tab is idle.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
-    idle(() => nav.prefetch(Routes.citySelect));
+    whenIdle(() => nav.prefetch(Routes.citySelect), { fallbackMs: 1500 });
   }, []);
   return (
     <div className={styles.page}>

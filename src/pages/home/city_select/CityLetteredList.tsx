@@ -68,9 +68,7 @@ const Lines = memo(function Lines({ layout, first, end, cities, groups, nameOf, 
   }
   return (
     <div className={styles.lines} style={{ height: layout.height }}>
-      <div className={styles.band} style={{ transform: `translateY(${layout.lines[first]?.top ?? 0}px)` }}>
-        {drawn}
-      </div>
+      <div style={{ transform: `translateY(${layout.lines[first]?.top ?? 0}px)` }}>{drawn}</div>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { whenIdle } from '@/utils/Idle';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { SearchContainer } from '@/widgets/SearchContainer';
@@ -61,19 +62,6 @@ const LetteredCities = observer(function LetteredCities({ logic }: { logic: Lett
   );
 });
 
-/** Runs `run` once the page has slid in and the browser is idle. */
-function whenSettled(run: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
-    else run();
-  }, SETTLE_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
 /** About the page's slide-in. */
 const SETTLE_MS = 300;
 
@@ -87,7 +75,7 @@ const SearchHits = observer(function SearchHits({ logic }: { logic: LetteredCity
   const [used, setUsed] = useState(false);
   if (searching && !used) setUsed(true);
   // Made once the page has settled, so the first keystroke only fills it.
-  useEffect(() => whenSettled(() => setUsed(true)), []);
+  useEffect(() => whenIdle(() => setUsed(true), { delayMs: SETTLE_MS, timeoutMs: 1000 }), []);
   // Hidden, the list keeps the rows it last drew (before the first search, the lettered list's): the next hits then
   // only rewrite them.
   const shown = useRef<{ cities: readonly CityModel[]; groups: readonly LetterGroup[] }>(undefined);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { floatingLetter, lastAtOrAbove, letteredLayout, visibleLines } from './letteredLayout';
+import { floatingLetter, lastAtOrAbove, letteredLayout, visibleRange } from './letteredLayout';
 
 // Rows 10 high, letter headers 4: A at 0 (rows 4..24), B at 24 (row 28..38), C at 38 (rows 42..62).
 const layout = letteredLayout(
@@ -34,7 +34,8 @@ describe('lettered layout', () => {
     [61, 100, ['c4']],
     [62, 100, []],
   ])('lines meeting %i to %i', (from, to, expected) => {
-    expect(visibleLines(layout, from, to).map((l) => `${l.kind[0]}${l.index}`)).toEqual(expected);
+    const { first, end } = visibleRange(layout, from, to);
+    expect(layout.lines.slice(first, end).map((l) => `${l.kind[0]}${l.index}`)).toEqual(expected);
   });
 
   it.each([

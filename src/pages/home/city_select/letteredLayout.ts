@@ -55,12 +55,6 @@ export function lastAtOrAbove(tops: readonly number[], y: number): number {
   return found;
 }
 
-/** The lines that meet the band from `from` to `to` (list coordinates). */
-export function visibleLines(layout: LetteredLayout, from: number, to: number): LayoutLine[] {
-  const { first, end } = visibleRange(layout, from, to);
-  return layout.lines.slice(first, end);
-}
-
 /** Positions in `layout.lines` of the first line meeting the band from `from` to `to` and of the one after the last. */
 export function visibleRange(layout: LetteredLayout, from: number, to: number): { first: number; end: number } {
   const { lines } = layout;
