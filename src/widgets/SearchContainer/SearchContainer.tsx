@@ -1,4 +1,4 @@
-import { type CSSProperties, type FormEvent, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type CSSProperties, type FormEvent, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { RoutingCallback } from '@/routes/RoutingCallback';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { cx, mergeProps } from '../utils';
@@ -28,20 +28,24 @@ export interface SearchContainerProps {
 
 const defaultProps = { filled: false, fillColor: '#f6f8fa', hintText: '', gap: '6PX', autofocus: false };
 
+function showClear(button: HTMLButtonElement | null, show: boolean) {
+  if (button) button.hidden = !show;
+}
+
 /** The rounded one-line search field with its clear button. */
 export function SearchContainer(p: SearchContainerProps) {
   const props = mergeProps(defaultProps, p);
   const { initialText, autofocus } = props;
   const root = useRef<HTMLFormElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  // The field keeps its own text (a keystroke re-renders nothing here but a change of the clear button).
-  const [showClear, setShowClear] = useState(false);
+  const clearButton = useRef<HTMLButtonElement>(null);
+  // The field keeps its own text and the clear button follows it directly: a keystroke re-renders nothing here.
   useImperativeHandle(props.inputRef, () => input.current as HTMLInputElement, []);
 
   useEffect(() => {
     if (!initialText) return;
     if (input.current) input.current.value = initialText;
-    setShowClear(false);
+    showClear(clearButton.current, false);
   }, [initialText]);
 
   useEffect(() => {
@@ -62,7 +66,7 @@ export function SearchContainer(p: SearchContainerProps) {
 
   const onChange = (value: string) => {
     props.onChanged?.(value);
-    setShowClear(value !== '');
+    showClear(clearButton.current, value !== '');
   };
 
   const onSubmit = (event: FormEvent) => {
@@ -73,7 +77,7 @@ export function SearchContainer(p: SearchContainerProps) {
   const clear = () => {
     if (input.current) input.current.value = '';
     props.onSubmit?.('');
-    setShowClear(false);
+    showClear(clearButton.current, false);
   };
 
   return (
@@ -101,7 +105,7 @@ export function SearchContainer(p: SearchContainerProps) {
           onFocus={() => RoutingCallback.routeChange()}
         />
         {/* Always there, so its icon is loaded before the first letter is typed. */}
-        <button type="button" className={styles.clear} aria-label="清除" onClick={clear} hidden={!showClear}>
+        <button ref={clearButton} type="button" className={styles.clear} aria-label="清除" onClick={clear} hidden>
           <LoadAssetImage name="common/icon_delete" width={16} height={16} />
         </button>
       </div>

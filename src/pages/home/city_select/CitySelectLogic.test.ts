@@ -11,6 +11,7 @@ import { UserUtil } from '@/utils/UserUtil';
 import { CityModel } from '../model/CityModel';
 import { CitySelectHistoryStorage } from './CitySelectHistoryStorage';
 import { CitySelectLogic, HEADER_ROW_ID } from './CitySelectLogic';
+import { sortByLetter } from './cityLetters';
 import type { CityPickerDeps, PickerLocation } from './LetteredCityLogic';
 import { installPinyinPro } from './pinyinConverter';
 
@@ -151,6 +152,10 @@ describe('the lettered list', () => {
 describe('the search', () => {
   it('finds cities by lower-case initials and by name; upper case finds nothing and leaves the screen as it was', async () => {
     const { logic } = await openPicker(fullCatalogue);
+    logic.onTextChanged('c');
+    const lettersOf = (cities: CityModel[]) => new Set(cities.map((c) => c.tagIndex));
+    expect(lettersOf(logic.searchResults).size).toBeGreaterThan(1);
+    expect(logic.searchResults).toEqual(sortByLetter([...logic.searchResults]));
     logic.onTextChanged('cs');
     expect(logic.isSearching).toBe(true);
     expect(names(logic.searchResults)).toContain('长沙市');

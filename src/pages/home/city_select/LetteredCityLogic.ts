@@ -139,6 +139,7 @@ export abstract class LetteredCityLogic extends BaseController {
     if (entries.length === 0) {
       this.catalogueEntries = entries;
       this.indexedCities = [];
+      this.sortedRows = [];
       return;
     }
     // Every cleared search comes here: the rows of an unchanged, complete catalogue are made only once per opening.
@@ -164,14 +165,18 @@ export abstract class LetteredCityLogic extends BaseController {
     this.historyCities = this.history.items();
   }
 
-  /** Case-sensitive: initials match only in lower case. A text without hits leaves the screen as it was. */
+  /**
+   * Case-sensitive: initials match only in lower case. A text without hits leaves the screen as it was. The hits are
+   * taken from the rows sorted by letter, so they come in the order sorting them would give.
+   */
   searchCity(text: string): void {
     if (text === '') return;
-    const hits = this.allCities.filter(
+    const hits = this.sortedRows.filter(
       (city) => (this.nameOf(city)?.includes(text) ?? false) || (city.namePinyin?.includes(text) ?? false),
     );
     if (hits.length === 0) return;
-    this.searchResults = sortByLetter(hits);
+    markLetterStarts(hits);
+    this.searchResults = hits;
     this.isSearching = true;
   }
 
