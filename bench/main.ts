@@ -3,6 +3,7 @@ import path from 'node:path';
 import { startServer } from '../stub/server';
 import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
+import { readCpuTicks, stealShare } from './cpusteal';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
 import {
   BLANK_HTML,
@@ -23,6 +24,8 @@ import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint } f
 const RUNS = 5;
 const FIRST_LOAD_BUDGET = 180_000;
 const SHELL_RATIO_BUDGET = 3;
+/** Above this share of CPU time kept by the host, the timings say more about the host than about the app. */
+const STEAL_WARNING = 0.1;
 
 export async function main(): Promise<void> {
   ensureBuilt();
@@ -34,6 +37,7 @@ export async function main(): Promise<void> {
   // The blank page loads no script; computed the same way so the column means the same thing.
   const blankFirstLoad = eagerUrls(BLANK_HTML).length;
 
+  const ticksBefore = readCpuTicks();
   const stub = await startServer({ port: 0, distDir, quiet: true });
   const blank = await startBlankServer();
   const browser = await launchBrowser();
@@ -65,6 +69,7 @@ export async function main(): Promise<void> {
     await blank.close();
     await stub.close();
   }
+  const steal = stealShare(ticksBefore, readCpuTicks());
 
   const appMedian = median(appRuns);
   const blankMedian = median(blankRuns);
@@ -119,6 +124,15 @@ export async function main(): Promise<void> {
   console.log(formatTable(rows));
   console.log('\nfirst-load files:');
   for (const f of [...eager].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kB(f.gzip).padStart(9)}  ${f.file}`);
+  if (steal !== undefined) {
+    const share = `${Math.round(steal * 100)}%`;
+    console.log(
+      steal > STEAL_WARNING
+        ? `\nThe host kept ${share} of the CPU time this machine wanted during the run: the timings above are inflated ` +
+            'by it; run again when the machine is calm before judging them.'
+        : `\nThe host kept ${share} of the CPU time this machine wanted during the run.`,
+    );
+  }
   if (shellRuns.length === 0) {
     console.log(`\nThe app never set the performance mark '${SHELL_MARK}', so the shell's first render was not timed.`);
   }
@@ -128,6 +142,7 @@ export async function main(): Promise<void> {
   const result = {
     time: new Date().toISOString(),
     cpuThrottling: CPU_THROTTLING,
+    hostSteal: steal,
     firstLoad: { gzip: firstLoad, files: eager },
     largestChunk: largest,
     firstPaint: { runs: appRuns, median: appMedian },
