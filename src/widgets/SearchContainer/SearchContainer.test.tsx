@@ -19,16 +19,16 @@ function setup(props: Partial<Parameters<typeof SearchContainer>[0]> = {}) {
 describe('SearchContainer', () => {
   it('shows the clear button only while it holds text', () => {
     const { input, onChanged, clearButton } = setup();
-    fireEvent.change(input, { target: { value: '长' } });
+    fireEvent.input(input, { target: { value: '长' } });
     expect(clearButton()).not.toBeNull();
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     expect(clearButton()).toBeNull();
     expect(onChanged.mock.calls).toEqual([['长'], ['']]);
   });
 
   it('clearing submits "" without a change; the keyboard action submits the text', () => {
     const { input, onSubmit, onChanged, clearButton } = setup();
-    fireEvent.change(input, { target: { value: '长沙' } });
+    fireEvent.input(input, { target: { value: '长沙' } });
     fireEvent.submit(input);
     expect(onSubmit).toHaveBeenLastCalledWith('长沙');
 
@@ -37,6 +37,18 @@ describe('SearchContainer', () => {
     expect(onSubmit).toHaveBeenLastCalledWith('');
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(clearButton()).toBeNull();
+  });
+
+  it('starts with its initial text and its limit; a new hint or limit reaches the field it keeps', () => {
+    const { input } = setup({ initialText: '长沙', maxLength: 5 });
+    expect(input.value).toBe('长沙');
+    expect(input.maxLength).toBe(5);
+    cleanup();
+    const view = render(<SearchContainer hintText="城市" maxLength={5} />);
+    const field = screen.getByPlaceholderText('城市') as HTMLInputElement;
+    view.rerender(<SearchContainer hintText="目的地" />);
+    expect(screen.getByPlaceholderText('目的地')).toBe(field);
+    expect(field.hasAttribute('maxlength')).toBe(false);
   });
 
   it('takes the focus 200 ms after it appears only with autofocus, and focusing closes pop-overs', () => {

@@ -1,4 +1,13 @@
-import { type CSSProperties, type FormEvent, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  type CSSProperties,
+  type FormEvent,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { RoutingCallback } from '@/routes/RoutingCallback';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { cx, mergeProps } from '../utils';
@@ -28,6 +37,35 @@ export interface SearchContainerProps {
 
 const defaultProps = { filled: false, fillColor: '#f6f8fa', hintText: '', gap: '6PX', autofocus: false };
 
+/**
+ * The text field, made here instead of by React: React runs its own work on every keystroke of a field it renders
+ * (value tracking, restoring a controlled value, selection events), even for a field that keeps its own text, and
+ * that work would land in the frame of each keystroke. It lives in `host`; `onEdit` gets the text after every edit.
+ */
+function useOwnInput(
+  host: RefObject<HTMLSpanElement | null>,
+  input: RefObject<HTMLInputElement | null>,
+  onEdit: (text: string) => void,
+) {
+  const edited = useRef(onEdit);
+  edited.current = onEdit;
+  useLayoutEffect(() => {
+    const field = document.createElement('input');
+    field.type = 'text';
+    field.className = styles.input;
+    field.enterKeyHint = 'search';
+    field.addEventListener('input', () => edited.current(field.value));
+    // An open filter panel must not stay under the keyboard.
+    field.addEventListener('focus', () => RoutingCallback.routeChange());
+    host.current?.appendChild(field);
+    input.current = field;
+    return () => {
+      field.remove();
+      input.current = null;
+    };
+  }, [host, input]);
+}
+
 function showClear(button: HTMLButtonElement | null, show: boolean) {
   if (button) button.hidden = !show;
 }
@@ -37,12 +75,25 @@ export function SearchContainer(p: SearchContainerProps) {
   const props = mergeProps(defaultProps, p);
   const { initialText, autofocus } = props;
   const root = useRef<HTMLFormElement>(null);
-  const input = useRef<HTMLInputElement>(null);
+  const inputHost = useRef<HTMLSpanElement>(null);
   const clearButton = useRef<HTMLButtonElement>(null);
   // The field keeps its own text and the clear button follows it directly: a keystroke re-renders nothing here.
+  const input = useRef<HTMLInputElement | null>(null);
+  useOwnInput(inputHost, input, (value) => {
+    props.onChanged?.(value);
+    showClear(clearButton.current, value !== '');
+  });
+  const { hintText, maxLength } = props;
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    field.placeholder = hintText;
+    if (maxLength === undefined) field.removeAttribute('maxlength');
+    else field.maxLength = maxLength;
+  }, [hintText, maxLength]);
   useImperativeHandle(props.inputRef, () => input.current as HTMLInputElement, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!initialText) return;
     if (input.current) input.current.value = initialText;
     showClear(clearButton.current, false);
@@ -63,11 +114,6 @@ export function SearchContainer(p: SearchContainerProps) {
     document.addEventListener('pointerdown', onPointerDown, true);
     return () => document.removeEventListener('pointerdown', onPointerDown, true);
   }, []);
-
-  const onChange = (value: string) => {
-    props.onChanged?.(value);
-    showClear(clearButton.current, value !== '');
-  };
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -92,18 +138,7 @@ export function SearchContainer(p: SearchContainerProps) {
         <span className={styles.searchIcon} style={{ marginRight: props.gap }}>
           <LoadAssetImage name="common/icon_search" width={16} height={16} />
         </span>
-        <input
-          ref={input}
-          className={styles.input}
-          type="text"
-          enterKeyHint="search"
-          defaultValue={initialText ?? ''}
-          placeholder={props.hintText}
-          maxLength={props.maxLength}
-          onChange={(event) => onChange(event.target.value)}
-          // An open filter panel must not stay under the keyboard.
-          onFocus={() => RoutingCallback.routeChange()}
-        />
+        <span ref={inputHost} className={styles.inputHost} />
         {/* Always there, so its icon is loaded before the first letter is typed. */}
         <button ref={clearButton} type="button" className={styles.clear} aria-label="清除" onClick={clear} hidden>
           <LoadAssetImage name="common/icon_delete" width={16} height={16} />

@@ -77,7 +77,7 @@ describe('CitySelectPage', () => {
     const result = openPicker();
     const field = picker().getByPlaceholderText('搜索全国城市');
     expect(field.getAttribute('maxlength')).toBe('20');
-    fireEvent.change(field, { target: { value: 'zz' } });
+    fireEvent.input(field, { target: { value: 'zz' } });
     const hits = picker().getByRole('list', { name: '搜索结果' });
     expect(
       within(hits)

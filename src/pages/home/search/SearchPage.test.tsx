@@ -68,7 +68,7 @@ describe('SearchPage', () => {
     const { container } = render(<SearchPage />);
     const field = screen.getByPlaceholderText('搜索目的地/景点');
     expect(field.getAttribute('maxlength')).toBe('20');
-    fireEvent.change(field, { target: { value: '长沙' } });
+    fireEvent.input(field, { target: { value: '长沙' } });
     expect(screen.getByText('热门搜索')).toBeTruthy();
     act(() => {
       fireEvent.submit(field.closest('form') as HTMLFormElement);
