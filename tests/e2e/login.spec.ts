@@ -237,6 +237,9 @@ test.describe('login', () => {
     await openShell(page, () => app.open());
     await signIn(page, stub, TRAVELLER);
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    // From another tab, so that the home tab coming back shows the return has happened.
+    await page.getByRole('button', { name: '我的' }).click();
+    await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
 
     await callShellLoginService(page, 'unregister');
     await expect(page.getByText('注销成功')).toBeVisible();
