@@ -60,7 +60,7 @@ export abstract class LetteredCityLogic extends BaseController {
   historyCities: CityModel[] = [];
   /** The header row, then every catalogue city sorted by letter; empty when the catalogue is. */
   indexedCities: CityModel[] = [];
-  /** Every catalogue city in catalogue order; the search runs over it. */
+  /** Every catalogue city in catalogue order. */
   allCities: CityModel[] = [];
   searchResults: CityModel[] = [];
   isSearching = false;
@@ -72,7 +72,7 @@ export abstract class LetteredCityLogic extends BaseController {
   private left = false;
   private missingInitials = false;
   private builtRows: CityModel[] | undefined;
-  /** `builtRows` sorted by letter. */
+  /** `builtRows` sorted by letter; the search runs over it. */
   private sortedRows: CityModel[] = [];
 
   protected abstract readonly history: CityHistoryStore;
