@@ -1,4 +1,4 @@
-import { CityModel } from '@/pages/home/model/CityModel';
+import { CityModel } from '@/model/CityModel';
 import { Settings } from './Settings';
 
 const AGREEMENT_QUERY = '?appId=308&aliasCode=';

@@ -1,4 +1,4 @@
-import type { CityModel } from '@/pages/home/model/CityModel';
+import type { CityModel } from '@/model/CityModel';
 
 /** Cabin class codes of a flight search. */
 export const CabinClass = {

@@ -1,4 +1,4 @@
-import type { CityModel } from '@/pages/home/model/CityModel';
+import type { CityModel } from '@/model/CityModel';
 import { TTravelType } from './TTravelType';
 
 export interface SearchResultFields {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
+import { CityModel } from '@/model/CityModel';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
@@ -17,7 +18,6 @@ import type { LocationUtil } from '@/utils/LocationUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import type { HomeTargets } from './HomeTargets';
-import { CityModel } from './model/CityModel';
 import { HomeDestinationStorage } from './model/HomeDestinationStorage';
 import { TravelHomeLogic } from './TravelHomeLogic';
 

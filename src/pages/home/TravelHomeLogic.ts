@@ -2,6 +2,7 @@ import { AirplaneQueryArgument, CabinClass } from '@/airplane/model/AirplaneQuer
 import { BaseController } from '@/common/BaseController';
 import { Rx } from '@/common/Rx';
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { CityModel } from '@/model/CityModel';
 import { isJsonObject } from '@/model/Json';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
@@ -16,7 +17,6 @@ import { toast } from '@/utils/Toasts';
 import { CheckAppVersion } from '@/utils/UpgradeUtil/CheckAppVersion';
 import { UserUtil } from '@/utils/UserUtil';
 import { type HomeTargets, homeTargets } from './HomeTargets';
-import { CityModel } from './model/CityModel';
 import { type DestinationCategory, DestinationType, HOT_DESTINATIONS } from './model/DestinationCategory';
 import { HOME_CATEGORIES, type HomeCategoryItem } from './model/HomeCategoryItem';
 import { HomeDestinationStorage } from './model/HomeDestinationStorage';

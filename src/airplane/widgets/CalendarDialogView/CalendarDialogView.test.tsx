@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateSelectMode } from '@/package_tour/widgets/calendar';
+import { DateSelectMode } from '@/widgets/calendar';
 import { CalendarDialogView } from './CalendarDialogView';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { CalendarView, DateSelectMode, DateSelectType } from '@/package_tour/widgets/calendar';
 import type { EdgeInsets } from '@/style/layout';
 import { u } from '@/style/units';
 import { isRange, isSameDay } from '@/utils/DateTimeExtension';
+import { CalendarView, DateSelectMode, DateSelectType } from '@/widgets/calendar';
 import { AirplaneCalendarCell } from './AirplaneCalendarCell';
 import styles from './CalendarDialogView.module.css';
 

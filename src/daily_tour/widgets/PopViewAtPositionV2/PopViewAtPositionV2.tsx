@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  PopAnchoredPanel,
-  type PopAnchorKey,
-  type PopOverlayEntry,
-  popOverlay,
-} from '@/package_tour/widgets/PopViewAtPosition';
 import { RoutingCallback } from '@/routes/RoutingCallback';
+import { PopAnchoredPanel, type PopAnchorKey, type PopOverlayEntry, popOverlay } from '@/widgets/PopViewAtPosition';
 
 // The day-tour filter panels: one open at a time, always below its chip.
 let currentOverlayEntry: PopOverlayEntry | undefined;

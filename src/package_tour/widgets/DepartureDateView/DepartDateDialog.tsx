@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DateCellStyle } from '@/package_tour/widgets/calendar';
+import type { DateCellStyle } from '@/widgets/calendar';
 import styles from './DepartDateDialog.module.css';
 import { DepartureDateView } from './DepartureDateView';
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateCellStyle } from '@/package_tour/widgets/calendar';
+import { DateCellStyle } from '@/widgets/calendar';
 import { DateTab } from './DateTab';
 import { DepartDateDialog } from './DepartDateDialog';
 

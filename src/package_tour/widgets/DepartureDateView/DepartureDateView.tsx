@@ -1,13 +1,13 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { u } from '@/style/units';
 import {
   CalendarDateCell,
   CalendarSingleOrRangeDateCell,
   CalendarView,
   DateCellStyle,
   DateSelectType,
-} from '@/package_tour/widgets/calendar';
-import { u } from '@/style/units';
+} from '@/widgets/calendar';
 import { myCustomIndicatorVars } from '@/widgets/MyCustomIndicator';
 import { DateTab } from './DateTab';
 import styles from './DepartureDateView.module.css';

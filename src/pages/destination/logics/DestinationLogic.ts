@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
+import type { CityModel } from '@/model/CityModel';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import type { CityModel } from '@/pages/home/model/CityModel';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { logger } from '@/utils/Logger';

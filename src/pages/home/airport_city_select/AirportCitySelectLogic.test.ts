@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CityModel } from '@/model/CityModel';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
@@ -7,7 +8,6 @@ import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import type { CityPickerDeps } from '../city_select/LetteredCityLogic';
 import { installPinyinPro } from '../city_select/pinyinConverter';
-import { CityModel } from '../model/CityModel';
 import { AirportCitySelectHistoryStorage } from './AirportCitySelectHistoryStorage';
 import { AirportCitySelectLogic } from './AirportCitySelectLogic';
 

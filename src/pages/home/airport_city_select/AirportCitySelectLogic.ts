@@ -1,9 +1,9 @@
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { CityModel } from '@/model/CityModel';
 import type { JsonObject } from '@/model/Json';
 import { UserUtil } from '@/utils/UserUtil';
 import { letterOf } from '../city_select/cityLetters';
 import { entryObjects, LetteredCityLogic } from '../city_select/LetteredCityLogic';
-import { CityModel } from '../model/CityModel';
 import { AirportCitySelectHistoryStorage } from './AirportCitySelectHistoryStorage';
 
 const HOT_CITY_NAMES: ReadonlySet<string> = new Set([

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import type { CityModel } from '@/model/CityModel';
 import { u } from '@/style/units';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { IconPosition, MyIconButtonWithText } from '@/widgets/MyIconButtonWithText';
-import type { CityModel } from '../model/CityModel';
 import styles from './CityPicker.module.css';
 import type { LetteredCityLogic } from './LetteredCityLogic';
 

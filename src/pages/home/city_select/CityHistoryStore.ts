@@ -1,7 +1,7 @@
+import { CityModel } from '@/model/CityModel';
 import { isJsonObject, type JsonObject } from '@/model/Json';
 import { logger } from '@/utils/Logger';
 import { SpUtil } from '@/utils/SpUtil';
-import { CityModel } from '../model/CityModel';
 
 export const HISTORY_LIMIT = 10;
 

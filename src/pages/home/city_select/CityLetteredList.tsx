@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CityModel } from '@/model/CityModel';
 import { unitsToPx } from '@/style/units';
 import { cx } from '@/widgets/utils';
-import type { CityModel } from '../model/CityModel';
 import { CityIndexBar } from './CityIndexBar';
 import styles from './CityPicker.module.css';
 import type { LetterGroup } from './cityLetters';

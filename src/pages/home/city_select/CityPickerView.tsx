@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { CityModel } from '@/model/CityModel';
 import { whenIdle } from '@/utils/Idle';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { SearchContainer } from '@/widgets/SearchContainer';
-import type { CityModel } from '../model/CityModel';
 import { CityHeaderBlock } from './CityHeaderBlock';
 import { CityLetteredList } from './CityLetteredList';
 import styles from './CityPicker.module.css';

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CityModel } from '@/model/CityModel';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
@@ -8,7 +9,6 @@ import { testCodec } from '@/platform/preferences/SecretCodec';
 import { flattenCityCatalogue } from '@/utils/CityUtils';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { CityModel } from '../model/CityModel';
 import { CitySelectHistoryStorage } from './CitySelectHistoryStorage';
 import { CitySelectLogic, HEADER_ROW_ID } from './CitySelectLogic';
 import { sortByLetter } from './cityLetters';

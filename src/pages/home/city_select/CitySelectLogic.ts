@@ -1,8 +1,8 @@
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { CityModel } from '@/model/CityModel';
 import type { JsonObject } from '@/model/Json';
 import { SINGLE_CITY_PROVINCE_IDS } from '@/utils/CityUtils';
 import { UserUtil } from '@/utils/UserUtil';
-import { CityModel } from '../model/CityModel';
 import { CitySelectHistoryStorage } from './CitySelectHistoryStorage';
 import { letterOf } from './cityLetters';
 import { entryObjects, LetteredCityLogic } from './LetteredCityLogic';

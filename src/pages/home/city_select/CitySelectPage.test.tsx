@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CityModel } from '@/model/CityModel';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { nav } from '@/routes/Navigator';
@@ -7,7 +8,6 @@ import { NavigatorView } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import type { CityModel } from '../model/CityModel';
 import { CitySelectBinding } from './CitySelectBinding';
 import CitySelectPage from './CitySelectPage';
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import type { CityModel } from '@/model/CityModel';
 import { isJsonObject, type JsonObject } from '@/model/Json';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
@@ -9,7 +10,6 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
-import type { CityModel } from '../model/CityModel';
 import type { CityHistoryStore } from './CityHistoryStore';
 import {
   type LetterGroup,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CityModel } from '../model/CityModel';
+import { CityModel } from '@/model/CityModel';
 import { letterGroups, letterOf, sortByLetter } from './cityLetters';
 import { pinyinProInitials } from './pinyinConverter';
 

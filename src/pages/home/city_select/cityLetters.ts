@@ -1,4 +1,4 @@
-import type { CityModel } from '../model/CityModel';
+import type { CityModel } from '@/model/CityModel';
 
 /** The letters of the index bar, "#" last. */
 export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];

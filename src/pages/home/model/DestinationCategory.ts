@@ -1,5 +1,5 @@
+import { CityModel } from '@/model/CityModel';
 import { asObject, type JsonObject, optInt, optString } from '@/model/Json';
-import { CityModel } from './CityModel';
 
 /** What a hot destination opens. */
 export const DestinationType = { keyword: 0, hotel: 1, flight: 2 } as const;
