@@ -1,16 +1,29 @@
 import { isAxiosError } from 'axios';
 
-export type HttpFailureKind = 'timeout' | 'offline' | 'status' | 'format' | 'cancelled';
+/**
+ * `service`: the envelope answered a code other than 200 (its `msg` is the message); the others are failures of the
+ * transport: time-out, no connection, an HTTP error status, an answer that cannot be read, a cancelled call.
+ */
+export type HttpFailureKind = 'service' | 'timeout' | 'offline' | 'status' | 'format' | 'cancelled';
 
 /** Every failed call ends as one of a few kinds, so callers branch once. */
 export class HttpFailure extends Error {
+  /** Set once the failure helper has shown or deliberately kept quiet about it, so nobody shows it twice. */
+  reported = false;
+
   constructor(
     readonly kind: HttpFailureKind,
     message: string,
     readonly status?: number,
+    /** The envelope's code, for kind `service`. */
+    readonly code?: number,
   ) {
     super(message);
     this.name = 'HttpFailure';
+  }
+
+  static service(code: number | undefined, msg: string | undefined): HttpFailure {
+    return new HttpFailure('service', msg ?? '', undefined, code);
   }
 }
 

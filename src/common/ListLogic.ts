@@ -1,0 +1,215 @@
+import { action, makeObservable, observable } from 'mobx';
+import { PAGE_SIZE } from '@/config/Constants';
+import { type FailureOptions, reportFailure } from '@/network/Failures';
+import type { HttpFailure } from '@/network/HttpFailure';
+import { type LoadOwner, neverClosed } from './LoadState';
+
+/** One page as the service answered it. */
+export interface ListPage<T> {
+  items: readonly T[];
+  /** The list's full length, where the service tells it. */
+  total?: number;
+}
+
+export interface ListOptions<T> {
+  /** Loads one page (counted from 1); rejects on failure (see `unwrap`). */
+  fetch: (page: number, pageSize: number) => Promise<ListPage<T>>;
+  pageSize?: number;
+  /** Whether the list is complete after this page. Default: it holds `total` items, else the page was short. */
+  isComplete?: (page: ListPage<T>, items: readonly T[], pageSize: number) => boolean;
+  /** The controller the list belongs to: once it has closed, no answer is applied. */
+  owner?: LoadOwner;
+  /** How failures are reported (quiet for background lists). */
+  failure?: FailureOptions;
+}
+
+export type ListStatus = 'loading' | 'error' | 'empty' | 'content';
+
+const defaultIsComplete = <T>(page: ListPage<T>, items: readonly T[], pageSize: number): boolean =>
+  page.total !== undefined ? items.length >= page.total : page.items.length < pageSize;
+
+/**
+ * The shared paged list of every list screen. Pull-down and first loads start at page 1; `loadMore` asks for the next
+ * page and keeps the page number when it fails, so a retry asks again. One request per kind is in flight (a second
+ * call gets the pending promise); a new first load or refresh supersedes whatever runs, whose answer is then dropped.
+ * `load`, `refresh` and `loadMore` answer the real promise: it rejects with the failure, already reported, so the
+ * kit's refresh header and footer show failure as failure.
+ */
+export class ListLogic<T> {
+  items: readonly T[] = [];
+  /** A first load runs (nothing to show yet, or the list was reset). */
+  isLoading = false;
+  isRefreshing = false;
+  isLoadingMore = false;
+  hasLoaded = false;
+  noMore = false;
+  error: HttpFailure | undefined = undefined;
+  total: number | undefined = undefined;
+
+  private page = 0;
+  private generation = 0;
+  private head: Promise<void> | undefined;
+  private more: Promise<void> | undefined;
+  private readonly pageSize: number;
+  private readonly owner: LoadOwner;
+
+  constructor(private readonly options: ListOptions<T>) {
+    this.pageSize = options.pageSize ?? PAGE_SIZE;
+    this.owner = options.owner ?? neverClosed;
+    makeObservable<ListLogic<T>, 'beginHead' | 'beginMore' | 'applyPage' | 'fail'>(this, {
+      items: observable.ref,
+      isLoading: observable,
+      isRefreshing: observable,
+      isLoadingMore: observable,
+      hasLoaded: observable,
+      noMore: observable,
+      error: observable.ref,
+      total: observable,
+      beginHead: action,
+      beginMore: action,
+      applyPage: action,
+      fail: action,
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.hasLoaded && this.items.length === 0;
+  }
+
+  get hasMore(): boolean {
+    return this.hasLoaded && !this.noMore;
+  }
+
+  /** What the screen shows: first-load spinner, error, empty, or the content. */
+  get status(): ListStatus {
+    if (this.items.length > 0) return 'content';
+    if (this.isLoading || (!this.hasLoaded && !this.error)) return 'loading';
+    if (this.error && !this.hasLoaded) return 'error';
+    return 'empty';
+  }
+
+  /** A first load: the items go (a new filter, city or tab), the spinner shows until page 1 arrives. */
+  load(): Promise<void> {
+    return this.startHead(true);
+  }
+
+  /** Pull-down: page 1 replaces the items when it arrives; until then, and on failure, the items stay. */
+  refresh(): Promise<void> {
+    if (this.head && this.isRefreshing) return this.head;
+    return this.startHead(false);
+  }
+
+  /** The next page; nothing when the list is complete or a first load or refresh runs (its promise is answered). */
+  loadMore(): Promise<void> {
+    if (this.head) return this.head;
+    if (this.more) return this.more;
+    if (!this.hasLoaded || this.noMore) return Promise.resolve();
+    const generation = this.generation;
+    const page = this.page + 1;
+    this.beginMore();
+    const promise = this.fetch(page, generation).finally(() => {
+      if (this.more === promise) this.more = undefined;
+    });
+    this.more = promise;
+    return promise;
+  }
+
+  /** Forgets what runs and empties the list (the owner's scope changed and no load follows yet). */
+  clear(): void {
+    this.generation++;
+    this.head = undefined;
+    this.more = undefined;
+    action(() => {
+      this.items = [];
+      this.page = 0;
+      this.total = undefined;
+      this.hasLoaded = false;
+      this.noMore = false;
+      this.error = undefined;
+      this.isLoading = false;
+      this.isRefreshing = false;
+      this.isLoadingMore = false;
+    })();
+  }
+
+  /** Replaces one item (a toggled favourite, a like) without a reload. */
+  replaceItem(index: number, item: T): void {
+    if (index < 0 || index >= this.items.length) return;
+    action(() => {
+      const next = [...this.items];
+      next[index] = item;
+      this.items = next;
+    })();
+  }
+
+  private startHead(reset: boolean): Promise<void> {
+    // Whatever runs now answers a question nobody asks any more.
+    const generation = ++this.generation;
+    this.more = undefined;
+    this.beginHead(reset);
+    const promise = this.fetch(1, generation).finally(() => {
+      if (this.head === promise) this.head = undefined;
+    });
+    this.head = promise;
+    return promise;
+  }
+
+  private async fetch(page: number, generation: number): Promise<void> {
+    let answer: ListPage<T>;
+    try {
+      answer = await this.options.fetch(page, this.pageSize);
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      const failure = reportFailure(error, this.options.failure);
+      this.fail(failure);
+      throw failure;
+    }
+    if (!this.isCurrent(generation)) return;
+    this.applyPage(page, answer);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.owner.isClosed;
+  }
+
+  private beginHead(reset: boolean): void {
+    this.isLoadingMore = false;
+    if (reset) {
+      this.items = [];
+      this.page = 0;
+      this.total = undefined;
+      this.hasLoaded = false;
+      this.noMore = false;
+      this.error = undefined;
+      this.isLoading = true;
+      this.isRefreshing = false;
+    } else {
+      this.isLoading = !this.hasLoaded && this.items.length === 0;
+      this.isRefreshing = true;
+    }
+  }
+
+  private beginMore(): void {
+    this.isLoadingMore = true;
+  }
+
+  private applyPage(page: number, answer: ListPage<T>): void {
+    const items = page === 1 ? [...answer.items] : [...this.items, ...answer.items];
+    this.items = items;
+    this.page = page;
+    this.total = answer.total;
+    this.noMore = (this.options.isComplete ?? defaultIsComplete)(answer, items, this.pageSize);
+    this.hasLoaded = true;
+    this.error = undefined;
+    this.isLoading = false;
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
+  }
+
+  private fail(failure: HttpFailure): void {
+    this.error = failure;
+    this.isLoading = false;
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
+  }
+}
