@@ -15,18 +15,24 @@ export interface ListOptions<T> {
   /** Loads one page (counted from 1); rejects on failure (see `unwrap`). */
   fetch: (page: number, pageSize: number) => Promise<ListPage<T>>;
   pageSize?: number;
-  /** Whether the list is complete after this page. Default: it holds `total` items, else the page was short. */
+  /** Whether the list is complete after this page. Default: the page was empty, the list holds `total` items, or (no total) the page was short. */
   isComplete?: (page: ListPage<T>, items: readonly T[], pageSize: number) => boolean;
   /** The controller the list belongs to: once it has closed, no answer is applied. */
   owner?: LoadOwner;
   /** How failures are reported (quiet for background lists). */
   failure?: FailureOptions;
+  /**
+   * What the answers belong to (a city, a filter), read when a request starts: a refresh joins a running request
+   * only of the same scope, and supersedes one of another.
+   */
+  scope?: () => unknown;
 }
 
 export type ListStatus = 'loading' | 'error' | 'empty' | 'content';
 
+// An empty page ends the list whatever the total says: asking on would never end.
 const defaultIsComplete = <T>(page: ListPage<T>, items: readonly T[], pageSize: number): boolean =>
-  page.total !== undefined ? items.length >= page.total : page.items.length < pageSize;
+  page.items.length === 0 || (page.total !== undefined ? items.length >= page.total : page.items.length < pageSize);
 
 /**
  * The shared paged list of every list screen. Pull-down and first loads start at page 1; `loadMore` asks for the next
@@ -48,7 +54,7 @@ export class ListLogic<T> {
 
   private page = 0;
   private generation = 0;
-  private head: Promise<void> | undefined;
+  private head: { promise: Promise<void>; scope: unknown } | undefined;
   private more: Promise<void> | undefined;
   private readonly pageSize: number;
   private readonly owner: LoadOwner;
@@ -93,21 +99,24 @@ export class ListLogic<T> {
     return this.startHead(true);
   }
 
-  /** Pull-down: page 1 replaces the items when it arrives; until then, and on failure, the items stay. */
+  /**
+   * Pull-down: page 1 replaces the items when it arrives; until then, and on failure, the items stay. A first load or
+   * refresh of the same scope that runs already is joined.
+   */
   refresh(): Promise<void> {
-    if (this.head && this.isRefreshing) return this.head;
+    if (this.head && Object.is(this.head.scope, this.currentScope())) return this.head.promise;
     return this.startHead(false);
   }
 
   /** The next page; nothing when the list is complete or a first load or refresh runs (its promise is answered). */
   loadMore(): Promise<void> {
-    if (this.head) return this.head;
+    if (this.head) return this.head.promise;
     if (this.more) return this.more;
-    if (!this.hasLoaded || this.noMore) return Promise.resolve();
+    if (!this.hasLoaded || this.noMore || this.owner.isClosed) return Promise.resolve();
     const generation = this.generation;
     const page = this.page + 1;
     this.beginMore();
-    const promise = this.fetch(page, generation).finally(() => {
+    const promise = this.fetch(page, generation, () => {
       if (this.more === promise) this.more = undefined;
     });
     this.more = promise;
@@ -143,29 +152,39 @@ export class ListLogic<T> {
   }
 
   private startHead(reset: boolean): Promise<void> {
+    if (this.owner.isClosed) return Promise.resolve();
     // Whatever runs now answers a question nobody asks any more.
     const generation = ++this.generation;
     this.more = undefined;
+    const scope = this.currentScope();
     this.beginHead(reset);
-    const promise = this.fetch(1, generation).finally(() => {
-      if (this.head === promise) this.head = undefined;
+    const promise = this.fetch(1, generation, () => {
+      if (this.head?.promise === promise) this.head = undefined;
     });
-    this.head = promise;
+    this.head = { promise, scope };
     return promise;
   }
 
-  private async fetch(page: number, generation: number): Promise<void> {
+  /** Loads one page; `settled` runs before any state is written, so a call made on the answer starts afresh. */
+  private async fetch(page: number, generation: number, settled: () => void): Promise<void> {
     let answer: ListPage<T>;
     try {
-      answer = await this.options.fetch(page, this.pageSize);
+      // A fetch that throws at once still settles after the caller has stored this promise.
+      answer = await (async () => this.options.fetch(page, this.pageSize))();
     } catch (error) {
       if (!this.isCurrent(generation)) return;
+      settled();
       const failure = reportFailure(error, this.options.failure);
       this.fail(failure);
       throw failure;
     }
     if (!this.isCurrent(generation)) return;
+    settled();
     this.applyPage(page, answer);
+  }
+
+  private currentScope(): unknown {
+    return this.options.scope?.();
   }
 
   private isCurrent(generation: number): boolean {

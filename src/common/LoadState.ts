@@ -45,22 +45,10 @@ export class LoadState {
    */
   run<T>(load: () => Promise<T>, apply: (value: T) => void, options: { restart?: boolean } = {}): Promise<void> {
     if (this.pending && !options.restart) return this.pending;
+    if (this.owner.isClosed) return Promise.resolve();
     const generation = ++this.generation;
     this.begin();
-    const promise = load().then(
-      (value) => {
-        if (!this.isCurrent(generation)) return;
-        action(apply)(value);
-        this.succeed();
-      },
-      (error: unknown) => {
-        if (!this.isCurrent(generation)) return;
-        const failure = reportFailure(error, this.failureOptions);
-        this.fail(failure);
-        throw failure;
-      },
-    );
-    const tracked = promise.finally(() => {
+    const tracked = this.settle(load, apply, generation).finally(() => {
       if (this.pending === tracked) this.pending = undefined;
     });
     this.pending = tracked;
@@ -72,6 +60,21 @@ export class LoadState {
     this.generation++;
     this.pending = undefined;
     if (this.isLoading) this.succeedWithout();
+  }
+
+  private async settle<T>(load: () => Promise<T>, apply: (value: T) => void, generation: number): Promise<void> {
+    try {
+      const value = await load();
+      if (!this.isCurrent(generation)) return;
+      // An answer the apply step cannot read fails like any unreadable answer.
+      action(apply)(value);
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      const failure = reportFailure(error, this.failureOptions);
+      this.fail(failure);
+      throw failure;
+    }
+    this.succeed();
   }
 
   private isCurrent(generation: number): boolean {

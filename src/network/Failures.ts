@@ -77,7 +77,9 @@ export function reportFailure(error: unknown, options: FailureOptions = {}): Htt
     sessionExpiredHandler(failure);
     return failure;
   }
-  if (!options.quiet) toast(failureText(failure, options.fallback));
+  // A cancelled call has no text: the one who cancelled it knows.
+  const text = failureText(failure, options.fallback);
+  if (!options.quiet && text) toast(text);
   return failure;
 }
 

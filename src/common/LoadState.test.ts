@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '@/network/HttpFailure';
+import { toast } from '@/utils/Toasts';
+import { LoadState } from './LoadState';
+
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn() }));
+
+beforeEach(() => vi.clearAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Loads whose answers the test gives, in any order. */
+function harness() {
+  const owner = { isClosed: false };
+  const state = new LoadState(owner, { quiet: true });
+  const answers: Array<{ resolve(value: string): void; reject(error: unknown): void }> = [];
+  const applied: string[] = [];
+  const run = (options?: { restart?: boolean }) =>
+    state.run(
+      () => new Promise<string>((resolve, reject) => answers.push({ resolve, reject })),
+      (value) => applied.push(value),
+      options,
+    );
+  return { owner, state, answers, applied, run };
+}
+
+const outcome = (promise: Promise<void>) =>
+  promise.then(
+    () => 'resolved',
+    (e: unknown) => (e instanceof HttpFailure ? e.kind : 'other'),
+  );
+
+describe('LoadState orderings', () => {
+  it.each<{
+    name: string;
+    run: (h: ReturnType<typeof harness>) => Promise<void>;
+    loads: number;
+    applied: string[];
+    loading?: boolean;
+  }>([
+    {
+      name: 'a second call joins the pending one',
+      run: async (h) => {
+        const first = h.run();
+        expect(h.run()).toBe(first);
+        h.answers[0].resolve('a');
+        await first;
+      },
+      loads: 1,
+      applied: ['a'],
+    },
+    {
+      name: 'a restart supersedes: the older answer, arriving last, is dropped',
+      run: async (h) => {
+        const older = h.run();
+        const newer = h.run({ restart: true });
+        h.answers[1].resolve('new');
+        h.answers[0].resolve('old');
+        await Promise.all([older, newer]);
+      },
+      loads: 2,
+      applied: ['new'],
+    },
+    {
+      name: 'failure then retry: the error goes with the next answer',
+      run: async (h) => {
+        const failed = outcome(h.run());
+        h.answers[0].reject(new HttpFailure('timeout', '请求超时'));
+        expect(await failed).toBe('timeout');
+        expect([h.state.isLoading, h.state.hasError, h.state.hasLoaded]).toEqual([false, true, false]);
+        const retry = h.run();
+        expect(h.state.isLoading).toBe(true);
+        h.answers[1].resolve('b');
+        await retry;
+      },
+      loads: 2,
+      applied: ['b'],
+    },
+    {
+      name: 'a cancelled load applies nothing and stops loading',
+      run: async (h) => {
+        const running = h.run();
+        h.state.cancel();
+        expect(h.state.isLoading).toBe(false);
+        h.answers[0].resolve('late');
+        await running;
+      },
+      loads: 1,
+      applied: [],
+    },
+    {
+      name: 'a closed owner writes nothing and starts nothing',
+      run: async (h) => {
+        const running = outcome(h.run());
+        h.owner.isClosed = true;
+        h.answers[0].reject(HttpFailure.service(500, '服务繁忙'));
+        expect(await running).toBe('resolved');
+        await h.run();
+        expect(h.state.hasError).toBe(false);
+      },
+      loads: 1,
+      applied: [],
+      // Nobody reads a closed owner's state; not even the end of its load is written.
+      loading: true,
+    },
+  ])('$name', async ({ run, loads, applied, loading = false }) => {
+    const h = harness();
+    await run(h);
+    await settle();
+    expect(h.answers).toHaveLength(loads);
+    expect(h.applied).toEqual(applied);
+    expect(h.state.isLoading).toBe(loading);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an answer the apply step cannot read is a failure, not a load that never ends', async () => {
+    const state = new LoadState(undefined, { quiet: true });
+    const failed = outcome(
+      state.run(
+        async () => ({ list: 'not a list' }),
+        () => {
+          throw new Error('list: not a list');
+        },
+      ),
+    );
+    expect(await failed).toBe('format');
+    expect([state.isLoading, state.error?.kind, state.hasLoaded]).toEqual([false, 'format', false]);
+  });
+
+  it('reports a failure once through the failure helper', async () => {
+    const state = new LoadState();
+    await outcome(
+      state.run(
+        () => Promise.reject(HttpFailure.service(500, '服务繁忙')),
+        () => {},
+      ),
+    );
+    expect(vi.mocked(toast).mock.calls).toEqual([['服务繁忙']]);
+  });
+});
