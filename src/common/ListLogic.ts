@@ -15,7 +15,10 @@ export interface ListOptions<T> {
   /** Loads one page (counted from 1); rejects on failure (see `unwrap`). */
   fetch: (page: number, pageSize: number) => Promise<ListPage<T>>;
   pageSize?: number;
-  /** Whether the list is complete after this page. Default: the page was empty, the list holds `total` items, or (no total) the page was short. */
+  /**
+   * Whether the list is complete after this page. Default: the page was empty, the list holds `total` items, or (no
+   * total) the page was short.
+   */
   isComplete?: (page: ListPage<T>, items: readonly T[], pageSize: number) => boolean;
   /** The controller the list belongs to: once it has closed, no answer is applied. */
   owner?: LoadOwner;
