@@ -1,2 +1,7 @@
-export { CustomHeaderView, type RefreshHeaderSettings } from './CustomHeaderView';
+export {
+  CustomHeaderView,
+  REFRESH_FAILED_TEXT,
+  type RefreshHeaderOptions,
+  type RefreshHeaderSettings,
+} from './CustomHeaderView';
 export { RefreshAnimation, type RefreshAnimationProps } from './RefreshAnimation';

@@ -1,1 +1,1 @@
-export { RefreshListView, type RefreshListViewProps } from './RefreshListView';
+export { RETRY_TEXT, RefreshListView, type RefreshListViewProps } from './RefreshListView';
