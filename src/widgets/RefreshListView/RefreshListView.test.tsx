@@ -40,7 +40,7 @@ afterEach(() => {
 
 /** The header as the kit draws it in `status`. */
 function header(status: string) {
-  const { container, unmount } = render(<>{kit.renderText?.(status)}</>);
+  const { container, unmount } = render(<div>{kit.renderText?.(status)}</div>);
   const text = container.textContent;
   const state = container.querySelector('[data-testid="refresh-header"]')?.getAttribute('data-state');
   unmount();
