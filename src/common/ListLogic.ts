@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '@/config/Constants';
-import { type FailureOptions, reportFailure } from '@/network/Failures';
+import { type FailureOptions, failureText, reportFailure } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { type LoadOwner, neverClosed } from './LoadState';
 
@@ -87,6 +87,11 @@ export class ListLogic<T> {
 
   get hasMore(): boolean {
     return this.hasLoaded && !this.noMore;
+  }
+
+  /** The text of the error state: the service's `msg`, else the fixed text of the failure's kind. */
+  get errorText(): string | undefined {
+    return this.error && failureText(this.error);
   }
 
   /** What the screen shows: first-load spinner, error, empty, or the content. */

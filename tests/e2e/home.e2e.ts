@@ -49,6 +49,12 @@ async function pullDown(page: Page) {
 }
 
 const cards = (page: Page) => page.getByTestId('recommend-card');
+const refreshFailed = (page: Page) => page.getByTestId('refresh-header').and(page.locator('[data-state="failed"]'));
+
+async function clearFaults(stub: { url: string }) {
+  const res = await fetch(`${stub.url}/__faults/clear`, { method: 'POST' });
+  if (!res.ok) throw new Error(`faults/clear answered ${res.status}`);
+}
 
 test.describe('home tab', () => {
   test('without the location permission: 长沙市, no permission prompt, the products of city 1877', async ({
@@ -109,7 +115,10 @@ test.describe('home tab', () => {
   });
 
   for (const kind of ['code', 'http500', 'garbage'] as const) {
-    test(`a failed reload (${kind}) keeps the grid as it was`, async ({ app, stub }) => {
+    test(`a failed reload (${kind}) shows the refresh header's failure and keeps the grid as it was`, async ({
+      app,
+      stub,
+    }) => {
       const page = app.page;
       await openHome(page, () => app.open());
       await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
@@ -120,14 +129,21 @@ test.describe('home tab', () => {
       const before = (await stub.requests(RECOMMENDS)).length;
       await pullDown(page);
       await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBe(before + 1);
-      await page.waitForTimeout(1500);
+      await expect(refreshFailed(page)).toBeVisible();
       await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+      // The header says it; the home tab toasts nothing.
       await expect(page.getByText('服务繁忙')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: '酒店', exact: true })).toBeVisible();
+      // It closes like a finished refresh, and the next pull-down works.
+      await expect(refreshFailed(page)).toHaveCount(0);
+      await pullDown(page);
+      await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBe(before + 2);
+      await expect(page.getByTestId('refresh-header').and(page.locator('[data-state="complete"]'))).toBeVisible();
+      await expect(refreshFailed(page)).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
     });
   }
 
-  test('a reload that times out keeps the grid as it was', async ({ app, stub }) => {
+  test('a reload that times out keeps the grid as it was, then shows the header failure', async ({ app, stub }) => {
     test.setTimeout(60_000);
     const page = app.page;
     await openHome(page, () => app.open());
@@ -138,20 +154,40 @@ test.describe('home tab', () => {
     const before = (await stub.requests(RECOMMENDS)).length;
     await pullDown(page);
     await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBe(before + 1);
+    await page.waitForTimeout(2000);
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
     // The client gives up after 15 s; the grid stays through it and after.
-    await page.waitForTimeout(17_000);
+    await expect(refreshFailed(page)).toBeVisible({ timeout: 20_000 });
     await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
     await expect(page.getByTestId('home-city-button')).toBeVisible();
   });
 
-  test('failing first loads show the empty grid under the tiles, not a blank screen', async ({ app, stub }) => {
+  test('a first load still running shows loading under the tiles, not the empty grid', async ({ app, stub }) => {
     const page = app.page;
-    await stub.fault({ path: RECOMMENDS, kind: 'code', code: 500, count: 5 });
+    await stub.fault({ path: RECOMMENDS, kind: 'timeout' });
     await openHome(page, () => app.open());
     await expect.poll(async () => (await stub.requests(RECOMMENDS)).length).toBeGreaterThan(0);
-    await expect(page.getByText('暂无数据~')).toBeVisible();
+    await expect(page.getByTestId('list-loading')).toBeVisible();
+    await expect(page.getByRole('button', { name: '借钱/分期' })).toBeVisible();
+    await expect(page.getByText('暂无数据~')).toHaveCount(0);
+  });
+
+  test('a failed first load shows the failure under the tiles; its retry loads the grid', async ({ app, stub }) => {
+    const page = app.page;
+    await stub.fault({ path: RECOMMENDS, kind: 'code', code: 500, msg: '服务繁忙', count: 5 });
+    await openHome(page, () => app.open());
+    const failure = page.getByTestId('list-error');
+    await expect(failure).toContainText('服务繁忙');
+    await expect(page.getByText('暂无数据~')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '借钱/分期' })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+
+    await clearFaults(stub);
+    const before = (await stub.requests(RECOMMENDS)).length;
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(cards(page)).toHaveCount(CHANGSHA_COUNT);
+    expect((await stub.requests(RECOMMENDS)).length).toBe(before + 1);
+    await expect(failure).toHaveCount(0);
   });
 
   test('offline shows the banner; reconnecting hides it and loads the products again', async ({ app, stub }) => {

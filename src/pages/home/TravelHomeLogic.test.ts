@@ -4,6 +4,7 @@ import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
 import { CityModel } from '@/model/CityModel';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { HttpFailure } from '@/network/HttpFailure';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
@@ -75,9 +76,17 @@ function setup(options: { permission?: PermissionStatus; answers?: Answer[] } = 
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const cityOf = (logic: TravelHomeLogic) => ({ name: logic.currentCity.value.name, id: logic.currentCity.value.id });
+const cityOf = (logic: TravelHomeLogic) => ({ name: logic.currentCity.name, id: logic.currentCity.id });
+const idsOf = (logic: TravelHomeLogic) => logic.recommends.items.map((i) => i.id);
+
+/** The city picker answers `city`. */
+async function pick(h: ReturnType<typeof setup>, city: CityModel) {
+  h.targets.toNamed.mockResolvedValueOnce(city);
+  await h.logic.onCityTap();
+}
 
 beforeEach(async () => {
+  vi.clearAllMocks();
   SpUtil.resetForTests();
   await SpUtil.getInstance(memoryPreferences(), testCodec);
 });
@@ -95,15 +104,15 @@ describe('TravelHomeLogic start', () => {
       expect(h.location.getCurrentLocation).not.toHaveBeenCalled();
       expect(h.mainRecommends.mock.calls).toEqual([[{ cityId: 1877 }]]);
       expect(h.checkUpgrade).toHaveBeenCalledTimes(1);
-      expect(h.logic.recommends.value.map((i) => i.id)).toEqual([1, 2]);
+      expect(idsOf(h.logic)).toEqual([1, 2]);
       expect(cityOf(h.logic)).toEqual({ name: '长沙市', id: 1877 });
 
       h.reports[0](kinds);
-      expect(h.logic.networkUnavailable.value).toBe(banner);
+      expect(h.logic.networkUnavailable).toBe(banner);
       // One answer is all the tab reads; the subscription ends with it.
       expect(h.cancelConnectivity).toHaveBeenCalled();
       h.reports[0](['none']);
-      expect(h.logic.networkUnavailable.value).toBe(banner);
+      expect(h.logic.networkUnavailable).toBe(banner);
       h.logic.close();
     },
   );
@@ -158,10 +167,10 @@ describe('TravelHomeLogic location fix', () => {
     const h = setup({ permission: 'granted' });
     h.logic.onInit();
     await settle();
-    h.logic.currentCity.set(new CityModel({ name: '三亚', id: 2035 }));
+    await pick(h, new CityModel({ name: '三亚', id: 2035 }));
     h.fixes[0]({ errorCode: 0, ...result });
     expect(cityOf(h.logic)).toEqual(city);
-    expect([h.logic.latitude.value, h.logic.longitude.value]).toEqual(coords);
+    expect([h.logic.latitude, h.logic.longitude]).toEqual(coords);
     if (name.includes('(12)')) expect(toast).toHaveBeenCalledWith('定位失败');
     else expect(toast).not.toHaveBeenCalled();
     h.logic.close();
@@ -169,18 +178,38 @@ describe('TravelHomeLogic location fix', () => {
 });
 
 describe('TravelHomeLogic.requestRecommends', () => {
-  it('replaces the list on 200 and keeps it on any other code or a failure', async () => {
+  it('replaces the list on 200; any other code or a failure rejects, keeps the list and shows nothing', async () => {
     const h = setup({ answers: [page(1, 2), failed, new Error('timeout'), page(3)] });
     h.logic.onInit();
     await settle();
-    const ids = () => h.logic.recommends.value.map((i) => i.id);
-    expect(ids()).toEqual([1, 2]);
+    expect(idsOf(h.logic)).toEqual([1, 2]);
+    await expect(h.logic.requestRecommends()).rejects.toMatchObject({ kind: 'service', message: '服务繁忙' });
+    expect(idsOf(h.logic)).toEqual([1, 2]);
+    await expect(h.logic.requestRecommends()).rejects.toMatchObject({ kind: 'format' });
+    expect([idsOf(h.logic), h.logic.recommends.status]).toEqual([[1, 2], 'content']);
     await h.logic.requestRecommends();
-    expect(ids()).toEqual([1, 2]);
-    await h.logic.requestRecommends();
-    expect(ids()).toEqual([1, 2]);
-    await h.logic.requestRecommends();
-    expect(h.logic.recommends.value.map((i) => i.id)).toEqual([3]);
+    expect(idsOf(h.logic)).toEqual([3]);
+    expect(toast).not.toHaveBeenCalled();
+    h.logic.close();
+  });
+
+  it('a first load shows loading while it runs and the failure (not the empty grid) when it fails; the retry loads', async () => {
+    const h = setup({ answers: [page(4)] });
+    let release = () => {};
+    h.mainRecommends.mockImplementationOnce(
+      () => new Promise((_, reject) => (release = () => reject(HttpFailure.service(500, '服务繁忙')))),
+    );
+    expect(h.logic.recommends.status).toBe('loading');
+    h.logic.onInit();
+    await settle();
+    expect(h.logic.recommends.status).toBe('loading');
+    release();
+    await settle();
+    expect([h.logic.recommends.status, h.logic.recommends.errorText]).toEqual(['error', '服务繁忙']);
+    h.logic.reloadRecommends();
+    expect(h.logic.recommends.status).toBe('loading');
+    await settle();
+    expect([h.logic.recommends.status, idsOf(h.logic)]).toEqual(['content', [4]]);
     h.logic.close();
   });
 
@@ -195,14 +224,14 @@ describe('TravelHomeLogic.requestRecommends', () => {
     );
     const first = h.logic.requestRecommends();
     expect(h.logic.requestRecommends()).toBe(first);
-    h.logic.currentCity.set(new CityModel({ name: '三亚市', id: 2035 }));
+    await pick(h, new CityModel({ name: '三亚市', id: 2035 }));
     const second = h.logic.requestRecommends();
     expect(h.mainRecommends).toHaveBeenCalledTimes(2);
     releases[1]();
     await second;
     releases[0]();
     await first;
-    expect(h.logic.recommends.value.map((i) => i.id)).toEqual([2035]);
+    expect(idsOf(h.logic)).toEqual([2035]);
   });
 
   it('writes nothing once the tab is closed', async () => {
@@ -213,7 +242,7 @@ describe('TravelHomeLogic.requestRecommends', () => {
     h.logic.close();
     release();
     await running;
-    expect(h.logic.recommends.value).toEqual([]);
+    expect(h.logic.recommends.items).toEqual([]);
   });
 });
 
@@ -223,18 +252,18 @@ describe('TravelHomeLogic network flag', () => {
     h.logic.onInit();
     await settle();
     bus().emit(Events.networkReachability, false);
-    expect(h.logic.networkUnavailable.value).toBe(true);
+    expect(h.logic.networkUnavailable).toBe(true);
     expect(h.mainRecommends).toHaveBeenCalledTimes(1);
     for (const n of [2, 3]) {
       bus().emit(Events.networkReachability, true);
       await settle();
-      expect(h.logic.networkUnavailable.value).toBe(false);
+      expect(h.logic.networkUnavailable).toBe(false);
       expect(h.mainRecommends).toHaveBeenCalledTimes(n);
       expect(h.checkUpgrade).toHaveBeenCalledTimes(n);
     }
     h.logic.close();
     bus().emit(Events.networkReachability, false);
-    expect(h.logic.networkUnavailable.value).toBe(false);
+    expect(h.logic.networkUnavailable).toBe(false);
   });
 });
 
@@ -275,7 +304,7 @@ describe('TravelHomeLogic taps', () => {
 
     await settle();
     expect(HomeDestinationStorage.get()?.title).toBe('长沙-上海');
-    expect(setup().logic.selectedDestination.value?.destination).toBe('长沙-上海');
+    expect(setup().logic.selectedDestination?.destination).toBe('长沙-上海');
   });
 
   it('"搜索" searches the last tapped destination, with an empty keyword before any', () => {

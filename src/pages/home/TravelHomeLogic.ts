@@ -1,9 +1,11 @@
+import { action, makeObservable, observable } from 'mobx';
 import { AirplaneQueryArgument, CabinClass } from '@/airplane/model/AirplaneQueryArgument';
 import { BaseController } from '@/common/BaseController';
-import { Rx } from '@/common/Rx';
+import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { CityModel } from '@/model/CityModel';
 import { isJsonObject } from '@/model/Json';
+import { unwrap } from '@/network/Failures';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
@@ -50,24 +52,45 @@ function copyOf(city: CityModel): CityModel {
 
 /** The home tab: current city, hot destinations, category tiles, the recommendations and the network banner. */
 export class TravelHomeLogic extends BaseController {
-  readonly networkUnavailable = new Rx(false);
-
-  readonly currentCity = new Rx<CityModel>(copyOf(GlobalConfig.city));
-  readonly selectedDestination = new Rx<DestinationCategory | undefined>(HomeDestinationStorage.get());
+  networkUnavailable = false;
+  currentCity: CityModel = copyOf(GlobalConfig.city);
+  selectedDestination: DestinationCategory | undefined = HomeDestinationStorage.get();
   /** The user's last known position; the hotel screens read and write it too. 0 until a fix. */
-  readonly latitude = new Rx(0);
-  readonly longitude = new Rx(0);
+  latitude = 0;
+  longitude = 0;
   readonly hotDestinations = HOT_DESTINATIONS;
   readonly categories = HOME_CATEGORIES;
-  readonly recommends = new Rx<readonly TravelHomeRecommendItem[]>([]);
+  /**
+   * The grid of the current city. One request answers the whole list; the home tab says nothing of a failure
+   * (the grid shows it), and an answer for a city no longer current is dropped.
+   */
+  readonly recommends = new ListLogic<TravelHomeRecommendItem>({
+    owner: this,
+    scope: () => this.currentCity.id ?? 0,
+    isComplete: () => true,
+    failure: { quiet: true, label: 'home recommendations' },
+    fetch: async () => {
+      const result = await unwrap(this.deps.repository().mainRecommends({ cityId: this.currentCity.id ?? 0 }));
+      return { items: result.data?.list ?? [], total: result.data?.total };
+    },
+  });
 
   private readonly deps: TravelHomeDeps;
-  private pending: { cityId: number; promise: Promise<void> } | undefined;
-  private requestSeq = 0;
 
   constructor(deps: Partial<TravelHomeDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
+    makeObservable<TravelHomeLogic, 'setCity' | 'setDestination' | 'setNetworkUnavailable'>(this, {
+      networkUnavailable: observable,
+      currentCity: observable.ref,
+      selectedDestination: observable.ref,
+      latitude: observable,
+      longitude: observable,
+      setPosition: action,
+      setCity: action,
+      setDestination: action,
+      setNetworkUnavailable: action,
+    });
   }
 
   override onInit(): void {
@@ -83,22 +106,30 @@ export class TravelHomeLogic extends BaseController {
     }
   }
 
-  /** The recommendations of the current city; a second call for the same city while one runs joins it. */
+  /**
+   * The recommendations of the current city, for the pull-down: rejects when the load failed. A second call for the
+   * same city while one runs joins it; one for another city supersedes it.
+   */
   requestRecommends(): Promise<void> {
-    const cityId = this.currentCity.value.id ?? 0;
-    if (this.pending?.cityId === cityId) return this.pending.promise;
-    const seq = ++this.requestSeq;
-    const promise = this.loadRecommends(cityId, seq).finally(() => {
-      if (this.pending?.promise === promise) this.pending = undefined;
-    });
-    this.pending = { cityId, promise };
-    return promise;
+    return this.recommends.refresh();
+  }
+
+  /** The failure state's retry, and the loads nobody waits for (start, network return). */
+  reloadRecommends(): void {
+    // The list holds the failure and shows it; nothing is left to handle here.
+    this.requestRecommends().catch(() => {});
+  }
+
+  /** The hotel screens' own fixes and confirmations. */
+  setPosition(latitude: number, longitude: number): void {
+    this.latitude = latitude;
+    this.longitude = longitude;
   }
 
   onHotDestinationTap(index: number): void {
     const entry = this.hotDestinations[index];
     if (!entry) return;
-    this.selectedDestination.set(entry);
+    this.setDestination(entry);
     void HomeDestinationStorage.save(entry);
     switch (entry.type) {
       case DestinationType.keyword:
@@ -139,7 +170,7 @@ export class TravelHomeLogic extends BaseController {
         void targets.toNamed(Routes.travelMain);
         break;
       case 5:
-        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity.value, priceRange: '0-199' });
+        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity, priceRange: '0-199' });
         break;
       case 6:
       case 11:
@@ -151,7 +182,7 @@ export class TravelHomeLogic extends BaseController {
         );
         break;
       case 10:
-        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity.value, star: '5' });
+        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity, star: '5' });
         break;
       case 13:
         void targets.toNamed(Routes.dailyTourPrimary);
@@ -173,7 +204,7 @@ export class TravelHomeLogic extends BaseController {
   async onCityTap(): Promise<void> {
     const picked = await this.deps.targets.toNamed(Routes.citySelect);
     if (this.isClosed || !(picked instanceof CityModel)) return;
-    this.currentCity.set(picked);
+    this.setCity(picked);
   }
 
   private async start(): Promise<void> {
@@ -186,16 +217,16 @@ export class TravelHomeLogic extends BaseController {
     }
     if (this.isClosed) return;
     if (granted) void this.startLocation();
-    void this.requestRecommends();
+    this.reloadRecommends();
     super.onInit();
     this.deps.checkUpgrade();
     this.own(
       this.networkReachability.listen((reachable) => {
         if (reachable) {
-          void this.requestRecommends();
+          this.reloadRecommends();
           this.deps.checkUpgrade();
         }
-        this.networkUnavailable.set(!reachable);
+        this.setNetworkUnavailable(!reachable);
       }),
     );
     this.readConnectivityOnce();
@@ -209,7 +240,7 @@ export class TravelHomeLogic extends BaseController {
       this.deps.connectivity((kinds) => {
         if (answered || this.isClosed) return;
         answered = true;
-        this.networkUnavailable.set(kinds[0] === 'none');
+        this.setNetworkUnavailable(kinds[0] === 'none');
         subscription.cancel();
       }),
     );
@@ -222,24 +253,13 @@ export class TravelHomeLogic extends BaseController {
       new SearchResultParams({
         showTravelTypeHeader: true,
         travelType: TTravelType.unlimited,
-        city: this.currentCity.value,
-        keyword: this.selectedDestination.value?.destination ?? '',
+        city: this.currentCity,
+        keyword: this.selectedDestination?.destination ?? '',
         adultNum: 1,
         elderNum: 0,
         childNum: 0,
       }),
     );
-  }
-
-  private async loadRecommends(cityId: number, seq: number): Promise<void> {
-    try {
-      const result = await this.deps.repository().mainRecommends({ cityId });
-      // A closed tab, or a newer request, has the last word.
-      if (this.isClosed || seq !== this.requestSeq) return;
-      if (result.isSuccess) this.recommends.setAndRefresh(result.data?.list ?? []);
-    } catch (e) {
-      logger.warn('home: recommendations failed', e);
-    }
   }
 
   private onLocated(result: LocationResult): void {
@@ -253,11 +273,10 @@ export class TravelHomeLogic extends BaseController {
     const { latitude, longitude } = result;
     if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    this.latitude.set(latitude);
-    this.longitude.set(longitude);
+    this.setPosition(latitude, longitude);
     const name = typeof result.city === 'string' ? result.city : DEFAULT_LOCATED_CITY;
     const match = this.findCatalogueCity(name);
-    if (match) this.currentCity.set(match);
+    if (match) this.setCity(match);
   }
 
   private findCatalogueCity(name: string): CityModel | undefined {
@@ -271,5 +290,17 @@ export class TravelHomeLogic extends BaseController {
     const entry = list.find((e) => isJsonObject(e) && e.name === name);
     if (!isJsonObject(entry) || typeof entry.id !== 'number') return undefined;
     return new CityModel({ name, id: Math.trunc(entry.id) });
+  }
+
+  private setCity(city: CityModel): void {
+    this.currentCity = city;
+  }
+
+  private setDestination(entry: DestinationCategory): void {
+    this.selectedDestination = entry;
+  }
+
+  private setNetworkUnavailable(unavailable: boolean): void {
+    this.networkUnavailable = unavailable;
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { permissions } from '@/platform/permissions/Permissions';
 import { nav } from '@/routes/Navigator';
 import { usePut } from '@/routes/NavigatorView';
@@ -40,15 +40,7 @@ function TravelHomePage() {
         </div>
       </header>
       <div className={styles.body}>
-        <RefreshListView onRefresh={() => logic.requestRecommends()}>
-          <div className={styles.categories}>
-            <LoadAssetImage name="home/category/icon_home_category_bg" className={styles.categoriesBg} />
-            {logic.categories.map((item) => (
-              <CategoryTile key={item.index} item={item} onTap={() => logic.onCategoryTap(item)} />
-            ))}
-          </div>
-          <Recommends logic={logic} />
-        </RefreshListView>
+        <Recommends logic={logic} />
         <NetworkBanner logic={logic} />
       </div>
     </div>
@@ -64,11 +56,11 @@ const SearchRow = observer(function SearchRow({ logic }: { logic: TravelHomeLogi
         data-testid="home-city-button"
         onClick={() => void logic.onCityTap()}
       >
-        <span className={styles.cityName}>{logic.currentCity.value.name ?? ''}</span>
+        <span className={styles.cityName}>{logic.currentCity.name ?? ''}</span>
         <LoadAssetImage name="common/icon_down_black" width={12} height={12} />
       </button>
       <span className={styles.keyword} data-testid="home-keyword">
-        {logic.selectedDestination.value?.destination ?? ''}
+        {logic.selectedDestination?.destination ?? ''}
       </span>
       <GradientButton
         text="搜索"
@@ -103,12 +95,35 @@ function CategoryTile({ item, onTap }: { item: HomeCategoryItem; onTap: () => vo
   );
 }
 
+/** The tiles above the grid's states: spinner while the first load runs, the failure with its retry, the grid. */
 const Recommends = observer(function Recommends({ logic }: { logic: TravelHomeLogic }) {
-  return <TravelRecommendListBody list={logic.recommends.value} />;
+  const list = logic.recommends;
+  return (
+    <RefreshListView
+      onRefresh={() => logic.requestRecommends()}
+      loading={list.status === 'loading'}
+      error={list.status === 'error' ? list.errorText : undefined}
+      onRetry={() => logic.reloadRecommends()}
+      header={<Categories logic={logic} />}
+    >
+      <TravelRecommendListBody list={list.items} />
+    </RefreshListView>
+  );
+});
+
+const Categories = memo(function Categories({ logic }: { logic: TravelHomeLogic }) {
+  return (
+    <div className={styles.categories}>
+      <LoadAssetImage name="home/category/icon_home_category_bg" className={styles.categoriesBg} />
+      {logic.categories.map((item) => (
+        <CategoryTile key={item.index} item={item} onTap={() => logic.onCategoryTap(item)} />
+      ))}
+    </div>
+  );
 });
 
 const NetworkBanner = observer(function NetworkBanner({ logic }: { logic: TravelHomeLogic }) {
-  if (!logic.networkUnavailable.value) return null;
+  if (!logic.networkUnavailable) return null;
   return (
     <button
       type="button"
