@@ -34,29 +34,30 @@ async function loadAsset(path: string): Promise<Uint8Array> {
 }
 
 export interface SaveCustomerServiceDeps {
-  checkPhotosPermission?: PhotosPermissionCheck;
-  saveToGallery?: GallerySaver;
-  loadImage?: (path: string) => Promise<Uint8Array>;
+  checkPhotosPermission: PhotosPermissionCheck;
+  saveToGallery: GallerySaver;
+  loadImage: (path: string) => Promise<Uint8Array>;
 }
+
+const defaultDeps: SaveCustomerServiceDeps = {
+  checkPhotosPermission: (action) => PermissionService.checkAndRequestPhotosPermission(action),
+  saveToGallery: browserGallerySaver,
+  loadImage: loadAsset,
+};
 
 /** Saves the packed customer-service picture into the photo gallery, after the photo permission. */
 export class SaveCustomerServiceLogic extends Controller {
-  private readonly checkPhotosPermission: PhotosPermissionCheck;
-  private readonly saveToGallery: GallerySaver;
-  private readonly loadImage: (path: string) => Promise<Uint8Array>;
+  private readonly deps: SaveCustomerServiceDeps;
 
-  constructor(deps: SaveCustomerServiceDeps = {}) {
+  constructor(deps: Partial<SaveCustomerServiceDeps> = {}) {
     super();
-    this.checkPhotosPermission =
-      deps.checkPhotosPermission ?? ((action) => PermissionService.checkAndRequestPhotosPermission(action));
-    this.saveToGallery = deps.saveToGallery ?? browserGallerySaver;
-    this.loadImage = deps.loadImage ?? loadAsset;
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   /** Resolves when the save has finished, or when the permission was not given. */
   async saveClientServerImg(): Promise<void> {
     let saving: Promise<void> | undefined;
-    await this.checkPhotosPermission(() => {
+    await this.deps.checkPhotosPermission(() => {
       saving = this.save();
     });
     await saving;
@@ -65,8 +66,8 @@ export class SaveCustomerServiceLogic extends Controller {
   private async save(): Promise<void> {
     let answer: Awaited<ReturnType<GallerySaver>>;
     try {
-      const bytes = await this.loadImage(CUSTOMER_SERVICE_IMAGE);
-      answer = await this.saveToGallery(bytes, 'customer_service.jpg');
+      const bytes = await this.deps.loadImage(CUSTOMER_SERVICE_IMAGE);
+      answer = await this.deps.saveToGallery(bytes, 'customer_service.jpg');
     } catch (e) {
       logger.warn('saveClientServerImg failed', e);
       answer = null;

@@ -14,9 +14,9 @@ afterEach(cleanup);
 describe('legacy home', () => {
   it('its controller, were it started, ends with the feed banner at height 0 while ads are off', async () => {
     const logic = new HomeLogic();
-    expect(logic.feedHeight.value).toBe(340);
+    expect(logic.feedHeight).toBe(340);
     logic.onInit();
-    await vi.waitFor(() => expect(logic.feedHeight.value).toBe(0));
+    await vi.waitFor(() => expect(logic.feedHeight).toBe(0));
     logic.close();
   });
 

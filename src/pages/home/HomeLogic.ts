@@ -1,13 +1,18 @@
+import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/AdBaseController';
-import { Rx } from '@/common/Rx';
 
 const FEED_HEIGHT = 340;
 
 /** Controller of the legacy home screen; its binding registers it, but nothing looks it up. */
 export class HomeLogic extends AdBaseController {
   /** Design units. */
-  readonly feedHeight = new Rx(FEED_HEIGHT);
+  feedHeight = FEED_HEIGHT;
   readonly feedId = crypto.randomUUID();
+
+  constructor() {
+    super();
+    makeObservable<HomeLogic, 'setFeedHeight'>(this, { feedHeight: observable, setFeedHeight: action });
+  }
 
   override onInit(): void {
     super.onInit();
@@ -18,10 +23,14 @@ export class HomeLogic extends AdBaseController {
       crypto.randomUUID(),
     );
     void this.addFeedListener(
-      () => this.feedHeight.set(0),
-      () => this.feedHeight.set(FEED_HEIGHT),
+      () => this.setFeedHeight(0),
+      () => this.setFeedHeight(FEED_HEIGHT),
       () => {},
       this.feedId,
     );
+  }
+
+  private setFeedHeight(height: number): void {
+    this.feedHeight = height;
   }
 }

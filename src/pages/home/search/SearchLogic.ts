@@ -1,5 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
-import { Rx } from '@/common/Rx';
 
 export enum SearchStatus {
   begin = 0,
@@ -10,17 +10,25 @@ export enum SearchStatus {
 
 /** State of the legacy search screen: which page shows, and the submitted text. */
 export class SearchLogic extends Controller {
-  readonly searchStatus = new Rx(SearchStatus.begin);
-  readonly keyword = new Rx('');
+  searchStatus = SearchStatus.begin;
+  keyword = '';
+
+  constructor() {
+    super();
+    makeObservable<SearchLogic, 'show'>(this, { searchStatus: observable, keyword: observable, show: action });
+  }
 
   onSubmit(text: string): void {
-    this.searchStatus.set(text === '' ? SearchStatus.begin : SearchStatus.end);
-    this.keyword.set(text);
+    this.show(text === '' ? SearchStatus.begin : SearchStatus.end, text);
   }
 
   onChanged(text: string): void {
     if (text !== '') return;
-    this.searchStatus.set(SearchStatus.begin);
-    this.keyword.set('');
+    this.show(SearchStatus.begin, '');
+  }
+
+  private show(status: SearchStatus, keyword: string): void {
+    this.searchStatus = status;
+    this.keyword = keyword;
   }
 }

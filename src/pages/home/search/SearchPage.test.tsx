@@ -33,16 +33,16 @@ describe('SearchLogic', () => {
   it('goes to the results on a non-empty submit and back on an empty one or an erased field', () => {
     const logic = new SearchLogic();
     logic.onChanged('长');
-    expect(logic.searchStatus.value).toBe(SearchStatus.begin);
+    expect(logic.searchStatus).toBe(SearchStatus.begin);
     logic.onSubmit('长沙');
-    expect([logic.searchStatus.value, logic.keyword.value]).toEqual([SearchStatus.end, '长沙']);
+    expect([logic.searchStatus, logic.keyword]).toEqual([SearchStatus.end, '长沙']);
     logic.onChanged('长');
-    expect(logic.searchStatus.value).toBe(SearchStatus.end);
+    expect(logic.searchStatus).toBe(SearchStatus.end);
     logic.onChanged('');
-    expect([logic.searchStatus.value, logic.keyword.value]).toEqual([SearchStatus.begin, '']);
+    expect([logic.searchStatus, logic.keyword]).toEqual([SearchStatus.begin, '']);
     logic.onSubmit('x');
     logic.onSubmit('');
-    expect(logic.searchStatus.value).toBe(SearchStatus.begin);
+    expect(logic.searchStatus).toBe(SearchStatus.begin);
   });
 });
 

@@ -40,7 +40,7 @@ function SearchPage() {
 }
 
 const ContentArea = observer(function ContentArea({ logic }: { logic: SearchLogic }) {
-  switch (logic.searchStatus.value) {
+  switch (logic.searchStatus) {
     case SearchStatus.middle:
       return <SeachMiddlePage />;
     case SearchStatus.end:
