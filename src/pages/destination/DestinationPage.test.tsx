@@ -5,11 +5,15 @@ import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { nav } from '@/routes/Navigator';
 import { NavigatorView } from '@/routes/NavigatorView';
+import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
-import DestinationPage from './DestinationPage';
+import type { DestinationRouteArgs } from './DestinationBinding';
+import { DestinationHistoryLogic } from './logics/DestinationHistoryLogic';
 import { DestinationHistoryStorage } from './logics/DestinationHistoryStorage';
 import type { DestinationPageArgs } from './logics/DestinationLogic';
+import { DestinationLogic } from './logics/DestinationLogic';
+import { openDestinationPage } from './openDestinationPage';
 
 vi.mock('@/utils/Toasts', () => ({
   toast: vi.fn(),
@@ -17,12 +21,15 @@ vi.mock('@/utils/Toasts', () => ({
   Loading: { show: vi.fn(), dismiss: vi.fn() },
 }));
 
-function openPicker(args: DestinationPageArgs = { forward: false }) {
+/** Opens a picker as its openers do; answers (in an object, not awaited) the promise of its result. */
+async function openPicker(args: DestinationPageArgs = { forward: false }) {
   let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = nav.to(DestinationPage, { name: 'DestinationPage', args });
+  const depth = nav.stack.length;
+  await act(async () => {
+    result = openDestinationPage(args);
+    await vi.waitFor(() => expect(nav.stack).toHaveLength(depth + 1));
   });
-  return result;
+  return { result };
 }
 
 const top = () => within(document.querySelector('section[aria-hidden="false"]') as HTMLElement);
@@ -43,8 +50,8 @@ afterEach(() => {
 });
 
 describe('DestinationPage', () => {
-  it('typing shows the highlighted hits over the page; the clear icon hides them', () => {
-    openPicker({ destinationName: '北', forward: false });
+  it('typing shows the highlighted hits over the page; the clear icon hides them', async () => {
+    await openPicker({ destinationName: '北', forward: false });
     expect(field()).toHaveProperty('value', '北');
     expect(field().getAttribute('maxlength')).toBe('20');
     expect(top().queryByRole('region', { name: '搜索结果' })).toBeNull();
@@ -63,7 +70,7 @@ describe('DestinationPage', () => {
   });
 
   it('"搜索" on an empty field toasts; on the initial text it chooses and stores that text', async () => {
-    const result = openPicker({ destinationName: '', forward: false });
+    const { result } = await openPicker({ destinationName: '', forward: false });
     fireEvent.click(top().getByRole('button', { name: '搜索' }));
     expect(toast).toHaveBeenCalledWith('请输入目的地');
     expect(nav.stack).toHaveLength(1);
@@ -71,7 +78,7 @@ describe('DestinationPage', () => {
       nav.commit([], [...nav.stack]);
     });
 
-    const second = openPicker({ destinationName: '凤凰古城', forward: false });
+    const { result: second } = await openPicker({ destinationName: '凤凰古城', forward: false });
     act(() => fireEvent.click(top().getByRole('button', { name: '搜索' })));
     expect(await second).toEqual(new TeamFreeLocationItem({ location: '凤凰古城' }));
     expect(DestinationHistoryStorage.items().map((i) => i.location)).toEqual(['凤凰古城']);
@@ -79,7 +86,7 @@ describe('DestinationPage', () => {
   });
 
   it('a tab shows its provinces; a chip returns the destination and enters the history shown next time', async () => {
-    const result = openPicker();
+    const { result } = await openPicker();
     expect(top().queryByRole('region', { name: '历史搜索' })).toBeNull();
     fireEvent.click(top().getByRole('tab', { name: '青甘宁新' }));
     const panel = top().getByRole('tabpanel', { name: '青甘宁新' });
@@ -91,7 +98,7 @@ describe('DestinationPage', () => {
     act(() => fireEvent.click(within(panel).getByRole('button', { name: '敦煌' })));
     expect(await result).toEqual(new TeamFreeLocationItem({ location: '敦煌' }));
 
-    openPicker();
+    await openPicker();
     const history = top().getByRole('region', { name: '历史搜索' });
     expect(within(history).getByRole('button', { name: '敦煌' })).toBeTruthy();
     await act(async () => fireEvent.click(within(history).getByRole('button', { name: '删除历史' })));
@@ -99,12 +106,25 @@ describe('DestinationPage', () => {
   });
 
   it('a picker opened over another has its own state and leaves the lower one as it was', async () => {
-    openPicker();
+    await openPicker();
     fireEvent.change(field(), { target: { value: '湖' } });
-    const upper = openPicker();
+    const { result: upper } = await openPicker();
     expect(top().queryByRole('region', { name: '搜索结果' })).toBeNull();
     act(() => fireEvent.click(top().getByRole('button', { name: '返回' })));
     expect(await upper).toBeUndefined();
     expect(within(top().getByRole('region', { name: '搜索结果' })).getAllByRole('button')).toHaveLength(7);
+  });
+
+  it('its controllers come with its route and close when it leaves', async () => {
+    const { result } = await openPicker();
+    const { tag } = nav.stack[nav.stack.length - 1].args as DestinationRouteArgs;
+    const logic = registry.find(DestinationLogic, tag);
+    expect(registry.find(DestinationHistoryLogic, tag)).toBe(logic.historyLogic);
+    act(() => fireEvent.click(top().getByRole('button', { name: '返回' })));
+    await result;
+    expect([registry.isRegistered(DestinationLogic, tag), registry.isRegistered(DestinationHistoryLogic, tag)]).toEqual(
+      [false, false],
+    );
+    expect([logic.isClosed, logic.historyLogic.isClosed]).toEqual([true, true]);
   });
 });

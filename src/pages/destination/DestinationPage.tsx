@@ -1,34 +1,33 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
+import { useFind, useRouteArgs } from '@/routes/NavigatorView';
+import type { DestinationRouteArgs } from './DestinationBinding';
 import styles from './DestinationPage.module.css';
-import { DestinationLogic, type DestinationPageArgs } from './logics/DestinationLogic';
+import { DestinationLogic } from './logics/DestinationLogic';
 import { DestinationAppbar } from './widgets/DestinationAppbar';
 import { DestinationBody } from './widgets/DestinationBody';
 import { DestinationHistoryContainer } from './widgets/DestinationSearchHistory';
 import { DestinationSearchResultContainer } from './widgets/DestinationSearchResultContainer';
 
 /**
- * The destination picker, pushed as a page object with `DestinationPageArgs`. It returns the chosen
+ * The destination picker, pushed by `openDestinationPage` with its binding. It returns the chosen
  * `TeamFreeLocationItem`, or nothing when closed.
  */
 const DestinationPage = observer(function DestinationPage() {
-  const args = useRouteArgs<DestinationPageArgs>() ?? {};
-  const entry = useRouteEntry();
-  const tag = `destination-${entry.key}`;
-  const logic = usePut(DestinationLogic, () => new DestinationLogic(args, tag), { tag });
+  const args = useRouteArgs<DestinationRouteArgs>();
+  const logic = useFind(DestinationLogic, args?.tag);
   const history = logic.historyLogic;
 
   return (
     <div className={styles.page}>
       <DestinationAppbar
-        text={args.destinationName}
+        text={logic.args.destinationName}
         onChanged={(text) => logic.onKeywordChanged(text)}
         onClear={() => logic.clearKeyword()}
         onSearch={(text) => logic.searchAction(text)}
         onBack={() => logic.closePage()}
       />
       <div className={styles.content}>
-        {logic.hasHistory && history && (
+        {logic.hasHistory && (
           <DestinationHistoryContainer
             logic={history}
             onTap={(item) => logic.chooseSaved(item)}

@@ -1,12 +1,21 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
-import { Rx } from '@/common/Rx';
 import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { logger } from '@/utils/Logger';
 import { DestinationHistoryStorage } from './DestinationHistoryStorage';
 
 /** The history section of the destination picker. */
 export class DestinationHistoryLogic extends Controller {
-  readonly histories = new Rx<TeamFreeLocationItem[]>([]);
+  /** A new list on every read, so each read reaches the watchers. */
+  histories: readonly TeamFreeLocationItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable<DestinationHistoryLogic, 'setHistories'>(this, {
+      histories: observable.ref,
+      setHistories: action,
+    });
+  }
 
   override onInit(): void {
     super.onInit();
@@ -14,7 +23,11 @@ export class DestinationHistoryLogic extends Controller {
   }
 
   queryHistoryDestinations(): void {
-    logger.debug('历史数据:', this.histories.value.map(String));
-    this.histories.setAndRefresh(DestinationHistoryStorage.items());
+    logger.debug('历史数据:', this.histories.map(String));
+    this.setHistories(DestinationHistoryStorage.items());
+  }
+
+  private setHistories(list: readonly TeamFreeLocationItem[]): void {
+    this.histories = list;
   }
 }

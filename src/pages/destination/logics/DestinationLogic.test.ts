@@ -12,12 +12,13 @@ import { type DestinationDeps, DestinationLogic, type DestinationPageArgs } from
 
 function open(args: DestinationPageArgs = {}, overrides: Partial<DestinationDeps> = {}) {
   const deps = { toast: vi.fn(), back: vi.fn(), packageHome: vi.fn(() => undefined), ...overrides };
-  const logic = registry.put(DestinationLogic, new DestinationLogic(args, 'test', deps), { tag: 'test' });
+  const history = registry.put(DestinationHistoryLogic, new DestinationHistoryLogic(), { tag: 'test' });
+  const logic = registry.put(DestinationLogic, new DestinationLogic(args, history, deps), { tag: 'test' });
   return { logic, deps };
 }
 
 const place = (location: string) => new TeamFreeLocationItem({ location });
-const locations = (items: TeamFreeLocationItem[]) => items.map((i) => i.location);
+const locations = (items: readonly TeamFreeLocationItem[]) => items.map((i) => i.location);
 
 beforeEach(async () => {
   registry.reset();
@@ -84,7 +85,7 @@ describe('choosing', () => {
     const next = open();
     expect(next.logic.hasHistory).toBe(false);
     next.logic.chooseSaved(place('长沙'));
-    expect(locations(next.logic.historyLogic?.histories.value ?? [])).toEqual(['长沙']);
+    expect(locations(next.logic.historyLogic.histories)).toEqual(['长沙']);
     expect(next.logic.hasHistory).toBe(true);
     expect(next.deps.back).toHaveBeenCalledWith(place('长沙'));
     // A second tap while the page leaves must not close the page below too.
@@ -126,7 +127,7 @@ describe('history', () => {
     await DestinationHistoryStorage.save(place('韶山'));
     const { logic } = open();
     expect(logic.hasHistory).toBe(true);
-    expect(locations(registry.find(DestinationHistoryLogic, 'test').histories.value)).toEqual(['韶山']);
+    expect(locations(registry.find(DestinationHistoryLogic, 'test').histories)).toEqual(['韶山']);
     await logic.clearHistory();
     expect(logic.hasHistory).toBe(false);
     registry.reset();

@@ -1,15 +1,14 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/common/Controller';
 import type { CityModel } from '@/model/CityModel';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { nav } from '@/routes/Navigator';
-import { registry } from '@/routes/Registry';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { DestinationChidrenItem, type DestinationPagingItem } from '../models/DestinationPagingItem';
-import { DestinationHistoryLogic } from './DestinationHistoryLogic';
+import type { DestinationHistoryLogic } from './DestinationHistoryLogic';
 import { DestinationHistoryStorage } from './DestinationHistoryStorage';
 import { DESTINATIONS } from './destinationCatalogue';
 
@@ -47,21 +46,29 @@ const defaultDeps: DestinationDeps = {
 /** The destination picker: the compiled-in catalogue, the keyword search over it and the history. */
 export class DestinationLogic extends Controller {
   keyword = '';
-  searchResults: DestinationChidrenItem[] = [];
+  searchResults: readonly DestinationChidrenItem[] = [];
   hasHistory = true;
   readonly destinations: readonly DestinationPagingItem[] = DESTINATIONS;
-  historyLogic: DestinationHistoryLogic | undefined;
 
+  private readonly deps: DestinationDeps;
   private left = false;
 
   constructor(
-    readonly args: DestinationPageArgs = {},
-    /** Registrations of one picker; another picker may be open below it. */
-    readonly tag?: string,
-    private readonly deps: DestinationDeps = defaultDeps,
+    readonly args: DestinationPageArgs,
+    /** The history section of the same picker, registered beside this controller. */
+    readonly historyLogic: DestinationHistoryLogic,
+    deps: Partial<DestinationDeps> = {},
   ) {
     super();
-    makeObservable(this, { keyword: observable, searchResults: observable.ref, hasHistory: observable });
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<DestinationLogic, 'setKeyword' | 'setResults' | 'setHasHistory'>(this, {
+      keyword: observable,
+      searchResults: observable.ref,
+      hasHistory: observable,
+      setKeyword: action,
+      setResults: action,
+      setHasHistory: action,
+    });
   }
 
   get forward(): boolean {
@@ -70,25 +77,24 @@ export class DestinationLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const history = registry.put(DestinationHistoryLogic, new DestinationHistoryLogic(), { tag: this.tag });
-    this.historyLogic = history;
-    this.hasHistory = !DestinationHistoryStorage.isEmpty();
+    this.setHasHistory(!DestinationHistoryStorage.isEmpty());
     this.own(
-      history.histories.listen((list) => {
-        this.hasHistory = list.length > 0;
-      }),
+      reaction(
+        () => this.historyLogic.histories,
+        (list) => this.setHasHistory(list.length > 0),
+      ),
     );
   }
 
   /** Every edit of the field. */
   onKeywordChanged(text: string): void {
-    this.keyword = text;
+    this.setKeyword(text);
     this.querySearchResult(text);
   }
 
   /** The field's clear icon: the panel hides, the hits stay as they were. */
   clearKeyword(): void {
-    this.keyword = '';
+    this.setKeyword('');
   }
 
   /** One hit per destination that contains `keyword` (case-sensitive), in catalogue order. */
@@ -102,7 +108,7 @@ export class DestinationLogic extends Controller {
       }
     }
     logger.debug('搜索结果:', results.length);
-    this.searchResults = results;
+    this.setResults(results);
   }
 
   /** "搜索" and the keyboard's search action. */
@@ -125,7 +131,7 @@ export class DestinationLogic extends Controller {
   /** A chip of the catalogue or of the history: stored first, then chosen. */
   chooseSaved(item: TeamFreeLocationItem): void {
     void DestinationHistoryStorage.save(item);
-    this.historyLogic?.queryHistoryDestinations();
+    this.historyLogic.queryHistoryDestinations();
     this.jump(item);
   }
 
@@ -136,7 +142,8 @@ export class DestinationLogic extends Controller {
 
   async clearHistory(): Promise<void> {
     await DestinationHistoryStorage.clear();
-    this.historyLogic?.queryHistoryDestinations();
+    if (this.isClosed) return;
+    this.historyLogic.queryHistoryDestinations();
   }
 
   /** What the package results open with for `item`. */
@@ -165,5 +172,17 @@ export class DestinationLogic extends Controller {
     if (this.left || this.isClosed) return;
     this.left = true;
     this.deps.back(result);
+  }
+
+  private setKeyword(keyword: string): void {
+    this.keyword = keyword;
+  }
+
+  private setResults(results: readonly DestinationChidrenItem[]): void {
+    this.searchResults = results;
+  }
+
+  private setHasHistory(hasHistory: boolean): void {
+    this.hasHistory = hasHistory;
   }
 }

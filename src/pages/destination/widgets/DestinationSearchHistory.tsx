@@ -25,7 +25,7 @@ export const DestinationHistoryContainer = observer(function DestinationHistoryC
         </button>
       </div>
       <div className={styles.historyChips}>
-        {logic.histories.value.map((item) => (
+        {logic.histories.map((item) => (
           <button key={item.location} type="button" className={styles.historyChip} onClick={() => onTap(item)}>
             {item.location}
           </button>
