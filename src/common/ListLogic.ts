@@ -40,7 +40,8 @@ const defaultIsComplete = <T>(page: ListPage<T>, items: readonly T[], pageSize: 
 /**
  * The shared paged list of every list screen. Pull-down and first loads start at page 1; `loadMore` asks for the next
  * page and keeps the page number when it fails, so a retry asks again. One request per kind is in flight (a second
- * call gets the pending promise); a new first load or refresh supersedes whatever runs, whose answer is then dropped.
+ * call gets the pending promise); a first load supersedes whatever runs, a refresh supersedes a load-more and a first
+ * load or refresh of another scope, and the superseded answer is dropped.
  * `load`, `refresh` and `loadMore` answer the real promise: it rejects with the failure, already reported, so the
  * kit's refresh header and footer show failure as failure.
  */
