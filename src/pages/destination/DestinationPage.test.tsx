@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
@@ -34,6 +34,11 @@ async function openPicker(args: DestinationPageArgs = { forward: false }) {
 
 const top = () => within(document.querySelector('section[aria-hidden="false"]') as HTMLElement);
 const field = () => top().getByRole('textbox', { name: '城市/关键词' });
+
+// The picker's code loads before its push; loaded once here, a slow machine does not time the tests out.
+beforeAll(async () => {
+  await Promise.all([import('./DestinationPage'), import('./DestinationBinding')]);
+}, 30_000);
 
 beforeEach(async () => {
   SpUtil.resetForTests();
