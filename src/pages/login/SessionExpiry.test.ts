@@ -85,11 +85,16 @@ describe('SessionExpiry', () => {
   it.each([
     ['shows the service msg', false, [['请先登录']]],
     ['stays quiet in a background load', true, []],
-  ])('for a tourist asking for an account it %s and signs nothing in', async (_, quiet, toasts) => {
-    reportFailure(expired(), { quiet });
-    expect(vi.mocked(toast).mock.calls).toEqual(toasts);
-    expect(touristLogin).not.toHaveBeenCalled();
+  ])('for a tourist it %s and gets a new tourist once for a burst of answers', async (_, quiet, toasts) => {
+    for (let call = 0; call < 3; call++) reportFailure(expired(), { quiet });
+    await settled();
+    expect(vi.mocked(toast).mock.calls).toEqual(toasts.length ? [...toasts, ...toasts, ...toasts] : []);
+    expect(touristLogin).toHaveBeenCalledTimes(1);
     expect(heard).toEqual([]);
+
+    clock += EXPIRY_ECHO_MS + 1;
+    reportFailure(expired(), { quiet });
+    expect(touristLogin).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the old tourist when the tourist sign-in fails', async () => {

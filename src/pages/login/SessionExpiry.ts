@@ -8,8 +8,8 @@ import { UserUtil } from '@/utils/UserUtil';
 
 export const SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
 /**
- * How long after an expiry a further "请先登录" still belongs to it: every call sent with the dropped token answers
- * or times out within the HTTP time-out.
+ * How long after an expiry (or a new tourist) a further "请先登录" still belongs to it: every call sent with the
+ * dropped token answers or times out within the HTTP time-out.
  */
 export const EXPIRY_ECHO_MS = HTTP_TIMEOUT_MS + 1000;
 
@@ -26,11 +26,13 @@ const defaultDeps: SessionExpiryDeps = {
 let installed: SessionExpiry | undefined;
 
 /**
- * What happens when the service no longer knows the signed-in user's token: the user is signed out once, becomes a
- * tourist and is told so once, however many calls answered "请先登录" meanwhile.
+ * What happens when the service no longer knows the token of a call. A signed-in user is signed out once, becomes a
+ * tourist and is told so once, however many calls answered "请先登录" meanwhile. A tourist whose own session lapsed
+ * gets a new one quietly; the call's answer is shown as any other.
  */
 export class SessionExpiry {
   private expiredAt: number | undefined;
+  private touristSince: number | undefined;
   private readonly deps: SessionExpiryDeps;
 
   constructor(deps: Partial<SessionExpiryDeps> = {}) {
@@ -51,22 +53,33 @@ export class SessionExpiry {
     installed = undefined;
   }
 
-  /** Answers false when the answer is not about a dropped session (a tourist asking for what needs an account). */
+  /** Answers false when the answer is left to the ordinary report (a tourist's call). */
   onExpired(): boolean {
     // A later answer to a call made with the dropped token, also when the user has signed in again meanwhile.
-    if (this.expiredAt !== undefined && this.deps.now() - this.expiredAt <= EXPIRY_ECHO_MS) return true;
-    if (!UserUtil.getUserInfo()) return false;
-    void this.expire();
-    return true;
+    if (this.isRecent(this.expiredAt)) return true;
+    if (UserUtil.getUserInfo()) {
+      void this.expire();
+      return true;
+    }
+    if (!this.isRecent(this.touristSince)) void this.signInTourist();
+    return false;
+  }
+
+  private isRecent(at: number | undefined): boolean {
+    return at !== undefined && this.deps.now() - at <= EXPIRY_ECHO_MS;
   }
 
   private async expire(): Promise<void> {
     this.expiredAt = this.deps.now();
-    // The stored user is gone from memory at once, before the store has it, so parallel answers see a tourist.
     await UserUtil.clearUserInfo();
     bus().emit(Events.login, false);
     bus().emit(Events.member, false);
     toast(SESSION_EXPIRED_TEXT);
+    await this.signInTourist();
+  }
+
+  private async signInTourist(): Promise<void> {
+    this.touristSince = this.deps.now();
     const outcome = await request(this.deps.api().touristLogin({}), { quiet: true, label: 'touristLogin' });
     if (outcome.ok && outcome.data) await UserUtil.saveTouristInfo(outcome.data);
   }
