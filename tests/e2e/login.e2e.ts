@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, type StubRequest, test } from './fixtures';
+import { type App, expect, type Stub, type StubRequest, test } from './fixtures';
 
 const TRAVELLER = '13800138000';
 const GUIDE = '13907310731';
@@ -64,6 +64,24 @@ async function requestAfter(stub: Stub, path: string): Promise<StubRequest | und
   const all = await stub.requests();
   const at = all.map((r) => r.path).lastIndexOf(path);
   return at < 0 ? undefined : all[at + 1];
+}
+
+/** Signed out: the tab opens the login page, whose first request after `path` goes out with a tourist token. */
+async function expectTouristAfter(page: Page, stub: Stub, path: string) {
+  await openLogin(page);
+  await expect.poll(async () => (await requestAfter(stub, path))?.path).toBeTruthy();
+  expect(header((await requestAfter(stub, path)) as StubRequest, 'token')).toMatch(/^tourist-/);
+}
+
+/** On the login page, asks for a code whose request the stub holds until the app gives up. */
+async function askCodeThatTimesOut(app: App, stub: Stub): Promise<Page> {
+  const page = app.page;
+  await openShell(page, () => app.open());
+  await openLogin(page);
+  await phoneField(page).fill(TRAVELLER);
+  await stub.fault({ path: '/login/sendMobileCode', kind: 'timeout' });
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  return page;
 }
 
 /**
@@ -246,9 +264,7 @@ test.describe('login', () => {
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
     const [deletion] = await stub.requests('/center/unregister');
     expect(header(deletion, 'token')).toMatch(/^user-/);
-    await openLogin(page);
-    await expect.poll(async () => (await requestAfter(stub, '/center/unregister'))?.path).toBeTruthy();
-    expect(header((await requestAfter(stub, '/center/unregister')) as StubRequest, 'token')).toMatch(/^tourist-/);
+    await expectTouristAfter(page, stub, '/center/unregister');
   });
 
   test("a refused sign-in shows the service's msg and keeps the screen", async ({ app, stub }) => {
@@ -360,9 +376,7 @@ test.describe('login', () => {
     expect(await stub.requests('/login/doRegisterTourist')).toHaveLength(1);
     expect(await stub.requests('/customer/systemInfoCount')).toHaveLength(polls);
 
-    await openLogin(page);
-    await expect.poll(async () => (await requestAfter(stub, '/login/doRegisterTourist'))?.path).toBeTruthy();
-    expect(header((await requestAfter(stub, '/login/doRegisterTourist')) as StubRequest, 'token')).toMatch(/^tourist-/);
+    await expectTouristAfter(page, stub, '/login/doRegisterTourist');
   });
 
   test('a session the service forgot while the app was closed is found after the restart', async ({ app, stub }) => {
@@ -397,12 +411,7 @@ test.describe('login', () => {
 
   test('a code request that times out says so', async ({ app, stub }) => {
     test.setTimeout(60_000);
-    const page = app.page;
-    await openShell(page, () => app.open());
-    await openLogin(page);
-    await phoneField(page).fill(TRAVELLER);
-    await stub.fault({ path: '/login/sendMobileCode', kind: 'timeout' });
-    await page.getByRole('button', { name: '获取验证码' }).click();
+    const page = await askCodeThatTimesOut(app, stub);
     await expect(page.getByText('网络请求超时，请稍后重试')).toBeVisible({ timeout: 25_000 });
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
     await expect(phoneField(page)).toHaveValue(TRAVELLER);
@@ -411,12 +420,7 @@ test.describe('login', () => {
   // Waits for the loading overlay that leaves the app bar's close and back usable: this build's overlay still
   // takes every tap (the toast layer intercepts the click). Drop the fixme once that overlay is in.
   test.fixme('the close button works while a code request waits for its time-out', async ({ app, stub }) => {
-    const page = app.page;
-    await openShell(page, () => app.open());
-    await openLogin(page);
-    await phoneField(page).fill(TRAVELLER);
-    await stub.fault({ path: '/login/sendMobileCode', kind: 'timeout' });
-    await page.getByRole('button', { name: '获取验证码' }).click();
+    const page = await askCodeThatTimesOut(app, stub);
     await expect(page.locator('.app-loading-mask')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
