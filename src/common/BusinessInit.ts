@@ -1,5 +1,6 @@
 import { Settings } from '@/config/Settings';
 import { CommonApiClient } from '@/network/CommonApiClient';
+import { request } from '@/network/Failures';
 import { amapLocation } from '@/platform/amap/AmapLocation';
 import { type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { GroMoreUtils } from '@/utils/GroMoreUtils';
@@ -15,15 +16,11 @@ export const BusinessInit = {
   /** Server configuration with the chat switch; not waited for. */
   requestConfig(): void {
     void (async () => {
-      try {
-        const result = await new CommonApiClient().config();
-        if (!result.isSuccess) return;
-        CommonConfigStorage.save([...(result.data?.list ?? [])]);
-        if (CommonConfigStorage.imOpenStatus) await TencentChatHandle.getInstance();
-      } catch (e) {
-        logger.warn('requestConfig failed', e);
-      }
-    })();
+      const outcome = await request(new CommonApiClient().config(), { quiet: true, label: 'requestConfig' });
+      if (!outcome.ok) return;
+      CommonConfigStorage.save([...(outcome.data?.list ?? [])]);
+      if (CommonConfigStorage.imOpenStatus) await TencentChatHandle.getInstance();
+    })().catch((e) => logger.warn('chat start failed', e));
   },
 
   /** Map keys and WeChat registration; not waited for. The location consent is given by each locating screen. */

@@ -29,7 +29,11 @@ export interface FailureOptions {
 export type Outcome<T> =
   { ok: true; data: T | undefined; result: ApiResponseResult<T> } | { ok: false; failure: HttpFailure };
 
-type SessionExpiredHandler = (failure: HttpFailure) => void;
+/**
+ * Takes over a failure of an expired session; answers false to leave it to the ordinary report (a tourist asking for
+ * what needs an account), anything else when it said what there is to say.
+ */
+type SessionExpiredHandler = (failure: HttpFailure) => boolean | undefined;
 let sessionExpiredHandler: SessionExpiredHandler | undefined;
 
 /**
@@ -73,8 +77,7 @@ export function reportFailure(error: unknown, options: FailureOptions = {}): Htt
     status: failure.status,
     message: failure.message,
   });
-  if (isSessionExpired(failure) && sessionExpiredHandler) {
-    sessionExpiredHandler(failure);
+  if (isSessionExpired(failure) && sessionExpiredHandler && sessionExpiredHandler(failure) !== false) {
     return failure;
   }
   // A cancelled call has no text: the one who cancelled it knows.

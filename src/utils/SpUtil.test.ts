@@ -98,6 +98,55 @@ describe('SpUtil', () => {
   });
 });
 
+describe('SpUtil change order', () => {
+  /** A store whose writes take longer than its removals, as a slow disk or a busy bridge may. */
+  function slowStore(setMs: number, removeMs: number) {
+    const store = memoryPreferences();
+    const later = (ms: number, run: () => void) => new Promise<void>((resolve) => setTimeout(() => resolve(run()), ms));
+    return Object.assign(store, {
+      set: (key: string, value: string) => later(setMs, () => void store.data.set(key, value)),
+      remove: (key: string) => later(removeMs, () => void store.data.delete(key)),
+    });
+  }
+
+  const signedIn = user({ token: 'user-1' });
+  const other = user({ token: 'user-2' });
+
+  it.each([
+    ['a save then a removal leaves nothing', [signedIn, undefined], undefined],
+    ['a removal then a save keeps the save', [undefined, signedIn], 'user-1'],
+    ['two saves keep the later one', [signedIn, other], 'user-2'],
+    ['save, remove, save keeps the last save', [signedIn, undefined, other], 'user-2'],
+  ] as const)('%s, in memory and after a restart', async (_, changes, token) => {
+    const store = slowStore(30, 0);
+    await SpUtil.getInstance(store, testCodec);
+    const done = changes.map((change) => (change ? UserUtil.saveUserInfo(change) : UserUtil.clearUserInfo()));
+    expect(UserUtil.getUserInfo()?.token).toBe(token);
+    expect(await Promise.all(done)).toEqual(changes.map(() => true));
+
+    SpUtil.resetForTests();
+    await SpUtil.getInstance(store, testCodec);
+    expect(UserUtil.getUserInfo()?.token).toBe(token);
+  });
+
+  it('a failed change reports false and does not hold up the next one', async () => {
+    const store = slowStore(0, 0);
+    await SpUtil.getInstance(store, testCodec);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const set = store.set;
+    let fails = 1;
+    store.set = async (key, value) => {
+      if (fails-- > 0) throw new Error('disk full');
+      await set(key, value);
+    };
+    const [failed, next] = await Promise.all([UserUtil.saveUserInfo(signedIn), UserUtil.saveUserInfo(other)]);
+    expect([failed, next]).toEqual([false, true]);
+    SpUtil.resetForTests();
+    await SpUtil.getInstance(store, testCodec);
+    expect(UserUtil.getUserInfo()?.token).toBe('user-2');
+  });
+});
+
 describe('UserUtil', () => {
   it('keeps the user and tourist records out of clear text at rest', async () => {
     const { sp, store } = await open();

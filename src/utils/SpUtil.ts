@@ -11,12 +11,14 @@ const SECRET_KEYS = new Set(['user_info', 'tourist_info']);
 
 /**
  * Typed preferences. All keys are read into memory once at start, so reads are synchronous; writes update memory at
- * once and reach the platform store afterwards.
+ * once and reach the platform store afterwards, one key's changes in the order they were made.
  */
 export class SpUtil {
   private static shared: SpUtil | undefined;
   private static opening: Promise<SpUtil> | undefined;
   private readonly memory = new Map<string, Stored>();
+  /** The last pending change of each key; the next change of that key waits for it. */
+  private readonly pending = new Map<string, Promise<boolean>>();
   private ready = false;
 
   private constructor(
@@ -64,17 +66,33 @@ export class SpUtil {
     this.ready = true;
   }
 
-  private async write(key: string, value: Stored): Promise<boolean> {
-    if (!this.ready) return false;
+  private write(key: string, value: Stored): Promise<boolean> {
+    if (!this.ready) return Promise.resolve(false);
     this.memory.set(key, value);
     const text = JSON.stringify(value);
-    try {
-      await this.store.set(key, SECRET_KEYS.has(key) ? await this.codec.encrypt(text) : text);
-      return true;
-    } catch (e) {
-      logger.error('SpUtil: write failed', e);
-      return false;
-    }
+    return this.inOrder(key, async () =>
+      this.store.set(key, SECRET_KEYS.has(key) ? await this.codec.encrypt(text) : text),
+    );
+  }
+
+  /**
+   * Runs a change of `key` after the key's earlier changes have reached the store. Enciphering takes time, so
+   * without this a removal made after a save could land first and the save would bring the value back.
+   */
+  private inOrder(key: string, change: () => Promise<void>): Promise<boolean> {
+    const before = this.pending.get(key) ?? Promise.resolve(true);
+    const done = before.then(change).then(
+      () => true,
+      (e: unknown) => {
+        logger.error(`SpUtil: change of ${key} failed`, e);
+        return false;
+      },
+    );
+    this.pending.set(key, done);
+    void done.then(() => {
+      if (this.pending.get(key) === done) this.pending.delete(key);
+    });
+    return done;
   }
 
   putString(key: string, value: string) {
@@ -153,15 +171,10 @@ export class SpUtil {
     return this.memory.has(key);
   }
 
-  async remove(key: string): Promise<boolean> {
-    if (!this.ready) return false;
+  remove(key: string): Promise<boolean> {
+    if (!this.ready) return Promise.resolve(false);
     this.memory.delete(key);
-    try {
-      await this.store.remove(key);
-      return true;
-    } catch {
-      return false;
-    }
+    return this.inOrder(key, () => this.store.remove(key));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, type StubRequest, test } from './fixtures';
+import { type App, expect, type Stub, type StubRequest, test } from './fixtures';
 
 const TRAVELLER = '13800138000';
 const GUIDE = '13907310731';
@@ -64,6 +64,24 @@ async function requestAfter(stub: Stub, path: string): Promise<StubRequest | und
   const all = await stub.requests();
   const at = all.map((r) => r.path).lastIndexOf(path);
   return at < 0 ? undefined : all[at + 1];
+}
+
+/** Signed out: the tab opens the login page, whose first request after `path` goes out with a tourist token. */
+async function expectTouristAfter(page: Page, stub: Stub, path: string) {
+  await openLogin(page);
+  await expect.poll(async () => (await requestAfter(stub, path))?.path).toBeTruthy();
+  expect(header((await requestAfter(stub, path)) as StubRequest, 'token')).toMatch(/^tourist-/);
+}
+
+/** On the login page, asks for a code whose request the stub holds until the app gives up. */
+async function askCodeThatTimesOut(app: App, stub: Stub): Promise<Page> {
+  const page = app.page;
+  await openShell(page, () => app.open());
+  await openLogin(page);
+  await phoneField(page).fill(TRAVELLER);
+  await stub.fault({ path: '/login/sendMobileCode', kind: 'timeout' });
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  return page;
 }
 
 /**
@@ -246,9 +264,7 @@ test.describe('login', () => {
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
     const [deletion] = await stub.requests('/center/unregister');
     expect(header(deletion, 'token')).toMatch(/^user-/);
-    await openLogin(page);
-    await expect.poll(async () => (await requestAfter(stub, '/center/unregister'))?.path).toBeTruthy();
-    expect(header((await requestAfter(stub, '/center/unregister')) as StubRequest, 'token')).toMatch(/^tourist-/);
+    await expectTouristAfter(page, stub, '/center/unregister');
   });
 
   test("a refused sign-in shows the service's msg and keeps the screen", async ({ app, stub }) => {
@@ -319,5 +335,112 @@ test.describe('login', () => {
     const calls = await stub.requests('/login/doWechatLogin');
     expect(calls).toHaveLength(1);
     expect(calls[0].body).toEqual({ code: expect.stringMatching(/^standin-/), isCheckCode: '1' });
+  });
+
+  test('sign out and restart at once: the app starts as a tourist', async ({ app, stub }) => {
+    const page = app.page;
+    await openShell(page, () => app.open());
+    await signIn(page, stub, TRAVELLER);
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+
+    // The page goes away with the restart, so the call's own promise may not settle.
+    const signingOut = callShellLoginService(page, 'loginOut').catch(() => {});
+    await expect(page.getByText('退出登录成功')).toBeVisible();
+    await stub.reset();
+    await app.open();
+    await signingOut;
+    await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+    const [first] = await stub.requests('/login/doRegisterTourist');
+    expect(header(first, 'token')).toMatch(/^tourist-/);
+    await openLogin(page);
+  });
+
+  test('a session the service forgot: one "登录已过期，请重新登录", then a tourist', async ({ app, stub }) => {
+    test.setTimeout(60_000);
+    const page = app.page;
+    await openShell(page, () => app.open());
+    await signIn(page, stub, TRAVELLER);
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+
+    await stub.reset();
+    // The tab tap asks for the order counts with the forgotten token.
+    await page.getByRole('button', { name: '我的' }).click();
+    const expired = page.getByText('登录已过期，请重新登录');
+    await expect(expired).toHaveCount(1);
+    await expect.poll(async () => (await stub.requests('/login/doRegisterTourist')).length).toBe(1);
+    const polls = (await stub.requests('/customer/systemInfoCount')).length;
+    // Longer than the message poll's period: nothing more is said or asked, and no tourist sign-in follows.
+    await page.waitForTimeout(11_000);
+    await expect(page.getByText('请先登录')).toHaveCount(0);
+    await expect(expired).toHaveCount(0);
+    expect(await stub.requests('/login/doRegisterTourist')).toHaveLength(1);
+    expect(await stub.requests('/customer/systemInfoCount')).toHaveLength(polls);
+
+    await expectTouristAfter(page, stub, '/login/doRegisterTourist');
+  });
+
+  test('a session the service forgot while the app was closed is found after the restart', async ({ app, stub }) => {
+    const page = app.page;
+    await openShell(page, () => app.open());
+    await signIn(page, stub, TRAVELLER);
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+
+    await stub.reset();
+    await openShell(page, () => app.open());
+    await page.getByRole('button', { name: '订单' }).click();
+    await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(1);
+    await expect(page.getByText('请先登录')).toHaveCount(0);
+    await page.getByRole('button', { name: '我的' }).click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  });
+
+  test('a double tap on "获取验证码" sends one request', async ({ app, stub }) => {
+    const page = app.page;
+    await openShell(page, () => app.open());
+    await openLogin(page);
+    await phoneField(page).fill(TRAVELLER);
+    // Two taps in one go, before the loading overlay can cover the button.
+    await page.getByRole('button', { name: '获取验证码' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByText('短信验证码已发送，请注意查收')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
+    expect(await stub.requests('/login/sendMobileCode')).toHaveLength(1);
+  });
+
+  test('a code request that times out says so', async ({ app, stub }) => {
+    test.setTimeout(60_000);
+    const page = await askCodeThatTimesOut(app, stub);
+    await expect(page.getByText('网络请求超时，请稍后重试')).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    await expect(phoneField(page)).toHaveValue(TRAVELLER);
+  });
+
+  // Waits for the loading overlay that leaves the app bar's close and back usable: this build's overlay still
+  // takes every tap (the toast layer intercepts the click). Drop the fixme once that overlay is in.
+  test.fixme('the close button works while a code request waits for its time-out', async ({ app, stub }) => {
+    const page = await askCodeThatTimesOut(app, stub);
+    await expect(page.locator('.app-loading-mask')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a double tap on the WeChat button opens one consent sheet and sends one sign-in', async ({ app, stub }) => {
+    const page = app.page;
+    await openShell(page, () => app.open());
+    await openLogin(page);
+    await tickAgreement(page);
+    await page.getByRole('button', { name: '微信登录' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    const sheet = page.getByRole('dialog', { name: '微信授权' });
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: '允许' }).click();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await stub.requests('/login/doWechatLogin')).toHaveLength(1);
   });
 });

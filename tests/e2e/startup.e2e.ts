@@ -92,17 +92,27 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a tourist sign-in that times out still leads to the shell once', async ({ app, stub }) => {
-    test.setTimeout(60_000);
+  test('a tourist sign-in that times out: the shell opens within 3 s and signs the tourist in itself', async ({
+    app,
+    stub,
+  }) => {
     await stub.fault({ path: '/login/doRegisterTourist', kind: 'timeout', count: 1 });
     const page = await app.open();
     await acceptPrivacy(page);
-    await expectShellOnce(page).catch(() => {});
+    const accepted = Date.now();
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page', {
-      timeout: 25_000,
+      timeout: 8000,
     });
+    // 3 s for the sign-in and the 400 ms pause, with room for a loaded machine.
+    expect(Date.now() - accepted).toBeLessThan(6000);
     await expectShellOnce(page);
-    expect((await stub.requests('/login/doRegisterTourist')).length).toBeLessThanOrEqual(2);
+    await expect.poll(async () => (await stub.requests('/login/doRegisterTourist')).length).toBe(2);
+    await expect
+      .poll(async () => (await stub.requests()).some((r) => header(r, 'token')?.startsWith('tourist-')))
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    expect(await stub.requests('/login/doRegisterTourist')).toHaveLength(2);
+    await expectShellOnce(page);
   });
 
   test('declining ends the app; the notice comes back at the next start', async ({ app }) => {

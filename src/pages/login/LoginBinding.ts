@@ -7,6 +7,6 @@ import { showLoginRuleDialog } from './LoginRuleDialog';
 export function LoginBinding(): void {
   // The arguments of the route being built, not of whatever is on top when the page first renders.
   const args = nav.arguments as LoginArgs | undefined;
-  registry.lazyPut(LoginLogic, () => new LoginLogic(args, showLoginRuleDialog));
+  registry.lazyPut(LoginLogic, () => new LoginLogic(args, { showRuleDialog: showLoginRuleDialog }));
   registry.lazyPut(LoginRegisterLogic, () => new LoginRegisterLogic());
 }

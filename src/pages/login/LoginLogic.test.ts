@@ -4,8 +4,11 @@ import { Events } from '@/common/Events';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CommonApiClient } from '@/network/CommonApiClient';
+import { FAILURE_TEXTS } from '@/network/Failures';
+import { HttpFailure } from '@/network/HttpFailure';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import type { WechatResponse, WechatSdk } from '@/platform/wechat/WechatSdk';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
@@ -67,7 +70,7 @@ const live: LoginLogic[] = [];
 
 function started(args?: { backRoute?: string }): LoginLogic {
   const api = { isWechatLogin: vi.fn(async () => new ApiResponseResult<unknown>(200, 'ok', { value: '1' })) };
-  const logic = new LoginLogic(args, ruleDialog, () => api as unknown as CommonApiClient);
+  const logic = new LoginLogic(args, { showRuleDialog: ruleDialog, api: () => api as unknown as CommonApiClient });
   logic.onInit();
   live.push(logic);
   return logic;
@@ -94,10 +97,8 @@ afterEach(() => {
 describe('LoginLogic', () => {
   it('reads backRoute and the WeChat switch at start', async () => {
     const logic = started({ backRoute: '/main' });
-    await vi.runAllTicks();
-    await Promise.resolve();
     expect(logic.backRoute).toBe('/main');
-    expect(logic.wechatLoginEnabled.value).toBe(true);
+    await vi.waitFor(() => expect(logic.wechatLoginEnabled).toBe(true));
     expect(started().backRoute).toBe('');
   });
 
@@ -107,29 +108,25 @@ describe('LoginLogic', () => {
     await logic.getCode();
     expect(service.obtainCode).toHaveBeenCalledWith('13800138000');
     expect(toast).toHaveBeenCalledWith('短信验证码已发送，请注意查收');
-    expect([logic.sendCodeEnabled.value, logic.sendCodeLabel.value]).toEqual([false, '获取验证码']);
+    expect([logic.sendCodeEnabled, logic.sendCodeLabel]).toEqual([false, '获取验证码']);
 
     const labels: string[] = [];
     for (let s = 1; s <= 60; s++) {
       vi.advanceTimersByTime(1000);
-      labels.push(logic.sendCodeLabel.value);
+      labels.push(logic.sendCodeLabel);
     }
     expect(labels[0]).toBe('59s');
     expect(labels.at(-1)).toBe('0s');
-    expect(logic.sendCodeEnabled.value).toBe(false);
+    expect(logic.sendCodeEnabled).toBe(false);
 
     // Taps while it counts do nothing.
     await logic.getCode();
     expect(service.obtainCode).toHaveBeenCalledTimes(1);
 
     vi.advanceTimersByTime(1000);
-    expect([logic.sendCodeEnabled.value, logic.sendCodeLabel.value, logic.countdown.value]).toEqual([
-      true,
-      '获取验证码',
-      60,
-    ]);
+    expect([logic.sendCodeEnabled, logic.sendCodeLabel, logic.countdown]).toEqual([true, '获取验证码', 60]);
     vi.advanceTimersByTime(5000);
-    expect(logic.sendCodeLabel.value).toBe('获取验证码');
+    expect(logic.sendCodeLabel).toBe('获取验证码');
   });
 
   it('does not start the countdown when the service refuses the code', async () => {
@@ -138,7 +135,7 @@ describe('LoginLogic', () => {
     logic.setPhone('13800138000');
     await logic.getCode();
     vi.advanceTimersByTime(3000);
-    expect([logic.sendCodeEnabled.value, logic.sendCodeLabel.value]).toEqual([true, '获取验证码']);
+    expect([logic.sendCodeEnabled, logic.sendCodeLabel]).toEqual([true, '获取验证码']);
   });
 
   it.each([
@@ -150,7 +147,7 @@ describe('LoginLogic', () => {
     const logic = started();
     logic.setPhone(phone);
     logic.setCode(code);
-    logic.agreed.set(true);
+    logic.toggleAgreed();
     await logic.phoneLogin();
     expect(toast).toHaveBeenCalledWith(text);
     expect(service.phoneLogin).not.toHaveBeenCalled();
@@ -166,21 +163,11 @@ describe('LoginLogic', () => {
     expect(ruleDialog).toHaveBeenCalledTimes(1);
 
     ruleDialog.mock.calls[0][0]();
-    expect(logic.agreed.value).toBe(true);
+    expect(logic.agreed).toBe(true);
     await vi.advanceTimersByTimeAsync(199);
     expect(service.phoneLogin).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(service.phoneLogin).toHaveBeenCalledWith('13800138000', '123456');
-  });
-
-  it('keeps the screen when the sign-in request fails', async () => {
-    service.phoneLogin.mockRejectedValue(new Error('timeout'));
-    const logic = started();
-    logic.setPhone('13800138000');
-    logic.setCode('123456');
-    logic.agreed.set(true);
-    await expect(logic.phoneLogin()).resolves.toBeUndefined();
-    expect(logic.phone.value).toBe('13800138000');
   });
 
   it.each([
@@ -201,7 +188,7 @@ describe('LoginLogic', () => {
     const logic = started({ backRoute });
     logic.setPhone('13800138000');
     logic.setCode('123456');
-    logic.agreed.set(true);
+    logic.toggleAgreed();
     await logic.phoneLogin();
     expect(spies[method]).toHaveBeenCalledWith(...args);
     for (const [name, spy] of Object.entries(spies)) if (name !== method) expect(spy).not.toHaveBeenCalled();
@@ -215,7 +202,7 @@ describe('LoginLogic', () => {
       service.onLoginSuccess?.();
     });
     const logic = started();
-    logic.agreed.set(true);
+    logic.toggleAgreed();
     await logic.wechatLogin();
     expect(back).toHaveBeenCalledWith(true);
     expect(offAll).not.toHaveBeenCalled();
@@ -224,7 +211,7 @@ describe('LoginLogic', () => {
   it('an answer arriving after the page closed pops nothing', async () => {
     const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
     const logic = started();
-    logic.agreed.set(true);
+    logic.toggleAgreed();
     await logic.wechatLogin();
     logic.close();
     service.onLoginSuccess?.();
@@ -234,5 +221,99 @@ describe('LoginLogic', () => {
   it('the system back leaves only without a backRoute', () => {
     expect(started().canPop()).toBe(true);
     expect(started({ backRoute: '/main' }).canPop()).toBe(false);
+  });
+});
+
+describe('LoginLogic with the sign-in service', () => {
+  const waiting = <T>() => {
+    let settle: (value: T) => void = () => {};
+    const promise = new Promise<T>((resolve) => (settle = resolve));
+    return { promise, settle };
+  };
+  const ok = () => new ApiResponseResult<unknown>(200, '', null);
+
+  let api: Record<'sendMobileCode' | 'mobileLogin' | 'wechatLogin' | 'isWechatLogin', ReturnType<typeof vi.fn>>;
+  let answerWechat: (response: WechatResponse) => void;
+  let wechat: WechatSdk & { sendAuth: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    registry.reset();
+    api = {
+      sendMobileCode: vi.fn(async () => ok()),
+      mobileLogin: vi.fn(async () => ok()),
+      wechatLogin: vi.fn(async () => ok()),
+      isWechatLogin: vi.fn(async () => ok()),
+    };
+    answerWechat = () => {};
+    wechat = {
+      register: async () => true,
+      isInstalled: async () => true,
+      sendAuth: vi.fn(async () => true),
+      onResponse: (listener) => {
+        answerWechat = listener;
+        return () => {};
+      },
+    };
+    registry.put(LoginRegisterLogic, new LoginRegisterLogic({ api: () => api as unknown as CommonApiClient, wechat }));
+  });
+
+  function filledIn(): LoginLogic {
+    const logic = new LoginLogic(undefined, { api: () => api as unknown as CommonApiClient });
+    logic.onInit();
+    live.push(logic);
+    logic.setPhone('13800138000');
+    logic.setCode('123456');
+    logic.toggleAgreed();
+    return logic;
+  }
+
+  it.each([
+    ['the code request', 'sendMobileCode', 'timeout', (l: LoginLogic) => l.getCode()],
+    ['the phone sign-in', 'mobileLogin', 'status', (l: LoginLogic) => l.phoneLogin()],
+    [
+      'the WeChat sign-in',
+      'wechatLogin',
+      'format',
+      async (l: LoginLogic) => {
+        const signingIn = l.wechatLogin();
+        await vi.waitFor(() => expect(wechat.sendAuth).toHaveBeenCalled());
+        answerWechat({ kind: 'auth', errCode: 0, code: 'standin-1', state: 'wechat_sdk_auth' });
+        await signingIn;
+      },
+    ],
+  ] as const)('a failed call of %s says so and keeps the screen', async (_, call, kind, act) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api[call].mockRejectedValue(new HttpFailure(kind, 'failed'));
+    const logic = filledIn();
+    await act(logic);
+    expect(toast).toHaveBeenCalledWith(FAILURE_TEXTS[kind]);
+    expect([logic.phone, logic.code, logic.sendCodeEnabled]).toEqual(['13800138000', '123456', true]);
+    expect(UserUtil.getUserInfo()).toBeUndefined();
+  });
+
+  it('a second tap on "获取验证码" while the code is on its way sends nothing', async () => {
+    const answer = waiting<ApiResponseResult<unknown>>();
+    api.sendMobileCode.mockReturnValue(answer.promise);
+    const logic = filledIn();
+    const first = logic.getCode();
+    expect(logic.canSendCode).toBe(false);
+    await logic.getCode();
+    answer.settle(ok());
+    await first;
+    await logic.getCode();
+    expect(api.sendMobileCode).toHaveBeenCalledTimes(1);
+    expect(logic.sendCodeEnabled).toBe(false);
+  });
+
+  it('a second tap on the WeChat button while the first runs starts no second authorisation', async () => {
+    const logic = filledIn();
+    const first = logic.wechatLogin();
+    await logic.wechatLogin();
+    await vi.waitFor(() => expect(wechat.sendAuth).toHaveBeenCalledTimes(1));
+    answerWechat({ kind: 'auth', errCode: 0, code: 'standin-1', state: 'wechat_sdk_auth' });
+    answerWechat({ kind: 'auth', errCode: 0, code: 'standin-2', state: 'wechat_sdk_auth' });
+    await first;
+    expect(api.wechatLogin).toHaveBeenCalledTimes(1);
+    expect(logic.isWechatSigningIn).toBe(false);
   });
 });

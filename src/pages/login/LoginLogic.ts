@@ -1,11 +1,11 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { Rx } from '@/common/Rx';
 import { isJsonObject, lenient } from '@/model/Json';
 import { CommonApiClient } from '@/network/CommonApiClient';
+import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
-import { logger } from '@/utils/Logger';
 import { isValidPhoneNumber } from '@/utils/StringExtension';
 import { toast } from '@/utils/Toasts';
 import { LoginRegisterLogic } from './LoginRegisterLogic';
@@ -39,30 +39,68 @@ export interface LoginArgs {
 /** Shows the agreement dialog; its continue action runs `onAgree` after the dialog closed. */
 export type RuleDialogOpener = (onAgree: () => void) => void;
 
+export interface LoginDeps {
+  showRuleDialog: RuleDialogOpener;
+  api: () => CommonApiClient;
+}
+
+const defaultDeps: LoginDeps = {
+  showRuleDialog: () => {},
+  api: () => new CommonApiClient(),
+};
+
 /** The login screen: fields, the code countdown, the agreement tick and the routing after sign-in. */
 export class LoginLogic extends BaseController {
-  readonly phone = new Rx('');
-  readonly code = new Rx('');
-  readonly sendCodeLabel = new Rx(SEND_CODE_LABEL);
-  readonly countdown = new Rx(CODE_COUNTDOWN_S);
-  readonly sendCodeEnabled = new Rx(true);
-  readonly agreed = new Rx(false);
-  readonly wechatLoginEnabled = new Rx(false);
+  phone = '';
+  code = '';
+  sendCodeLabel = SEND_CODE_LABEL;
+  countdown = CODE_COUNTDOWN_S;
+  sendCodeEnabled = true;
+  agreed = false;
+  wechatLoginEnabled = false;
+  /** A code request is on its way; the button waits for it, so one countdown means one code. */
+  isSendingCode = false;
+  /** A WeChat authorisation or its sign-in is running; the button waits for it. */
+  isWechatSigningIn = false;
   backRoute = '';
 
   readonly loginRegisterLogic = registry.find(LoginRegisterLogic);
+  private readonly deps: LoginDeps;
   private stopTimer: (() => void) | undefined;
 
   constructor(
     private readonly args: LoginArgs | undefined = undefined,
-    private readonly showRuleDialog: RuleDialogOpener = () => {},
-    private readonly api: () => CommonApiClient = () => new CommonApiClient(),
+    deps: Partial<LoginDeps> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<LoginLogic, 'setSendingCode' | 'setWechatSigningIn' | 'tick' | 'startCountdown'>(this, {
+      phone: observable,
+      code: observable,
+      sendCodeLabel: observable,
+      countdown: observable,
+      sendCodeEnabled: observable,
+      agreed: observable,
+      wechatLoginEnabled: observable,
+      isSendingCode: observable,
+      isWechatSigningIn: observable,
+      setPhone: action,
+      setCode: action,
+      toggleAgreed: action,
+      setSendingCode: action,
+      setWechatSigningIn: action,
+      tick: action,
+      startCountdown: action,
+    });
   }
 
   get canSubmit(): boolean {
-    return this.phone.value !== '' && this.code.value !== '';
+    return this.phone !== '' && this.code !== '';
+  }
+
+  /** What the send-code button shows as usable. */
+  get canSendCode(): boolean {
+    return this.sendCodeEnabled && !this.isSendingCode;
   }
 
   override onInit(): void {
@@ -72,76 +110,71 @@ export class LoginLogic extends BaseController {
   }
 
   setPhone(text: string): void {
-    this.phone.set(filterDigits(text, PHONE_MAX_LENGTH));
+    this.phone = filterDigits(text, PHONE_MAX_LENGTH);
   }
 
   setCode(text: string): void {
-    this.code.set(filterDigits(text, CODE_MAX_LENGTH));
+    this.code = filterDigits(text, CODE_MAX_LENGTH);
   }
 
   toggleAgreed(): void {
-    this.agreed.set(!this.agreed.value);
+    this.agreed = !this.agreed;
   }
 
   /** The send-code button; the agreement is not needed for it. */
   async getCode(): Promise<void> {
-    if (!this.sendCodeEnabled.value) return;
-    const error = phoneError(this.phone.value);
+    if (!this.canSendCode) return;
+    const error = phoneError(this.phone);
     if (error) {
       toast(error);
       return;
     }
     this.loginRegisterLogic.onCodeSent = () => this._startTimer();
+    this.setSendingCode(true);
     try {
-      await this.loginRegisterLogic.obtainCode(this.phone.value);
-    } catch (e) {
-      logger.warn('login: obtainCode failed', e);
+      await this.loginRegisterLogic.obtainCode(this.phone);
+    } finally {
+      this.setSendingCode(false);
     }
   }
 
-  /** The button "登录注册". */
+  /** The button "登录注册"; the button waits for the returned promise. */
   async phoneLogin(): Promise<void> {
-    const error = phoneError(this.phone.value) ?? (this.code.value === '' ? '输入验证码不能为空' : undefined);
+    const error = phoneError(this.phone) ?? (this.code === '' ? '输入验证码不能为空' : undefined);
     if (error) {
       toast(error);
       return;
     }
-    if (!this.agreed.value) {
+    if (!this.agreed) {
       this.askAgreement(() => void this.phoneLogin());
       return;
     }
     this.loginRegisterLogic.onLoginSuccess = () => this.afterPhoneLogin();
-    try {
-      await this.loginRegisterLogic.phoneLogin(this.phone.value, this.code.value);
-    } catch (e) {
-      // A time-out or an unreadable answer: nothing stored, the screen stays as it was.
-      logger.warn('login: phoneLogin failed', e);
-    }
+    await this.loginRegisterLogic.phoneLogin(this.phone, this.code);
   }
 
-  /** The WeChat button. */
+  /** The WeChat button: one authorisation at a time. */
   async wechatLogin(): Promise<void> {
-    if (!this.agreed.value) {
+    if (this.isWechatSigningIn) return;
+    if (!this.agreed) {
       this.askAgreement(() => void this.wechatLogin());
       return;
     }
     this.loginRegisterLogic.onLoginSuccess = () => this.goBackAfterLogin();
+    this.setWechatSigningIn(true);
     try {
       await this.loginRegisterLogic.wechatLogin();
-    } catch (e) {
-      logger.warn('login: wechatLogin failed', e);
+    } finally {
+      this.setWechatSigningIn(false);
     }
   }
 
+  /** The service's WeChat switch; a failure leaves it off, silently. */
   async isWechatLogin(): Promise<void> {
-    try {
-      const result = await this.api().isWechatLogin({});
-      if (this.isClosed || !result.isSuccess) return;
-      const data = result.data;
-      this.wechatLoginEnabled.set(isJsonObject(data) && lenient.string(data, 'value') === '1');
-    } catch (e) {
-      logger.warn('login: isWechatLogin failed', e);
-    }
+    const outcome = await request(this.deps.api().isWechatLogin({}), { quiet: true, label: 'isWechatLogin' });
+    if (this.isClosed || !outcome.ok) return;
+    const data = outcome.data;
+    this.wechatLoginEnabled = isJsonObject(data) && lenient.string(data, 'value') === '1';
   }
 
   /** The close icon. */
@@ -157,26 +190,15 @@ export class LoginLogic extends BaseController {
 
   /** Counts down from 59 once a second; the button is usable again 61 s after the code was accepted. */
   _startTimer(): void {
-    this.sendCodeEnabled.set(false);
+    this.startCountdown();
     toast('短信验证码已发送，请注意查收');
     this.stopTimer?.();
-    this.stopTimer = this.every(1000, () => {
-      if (this.countdown.value <= 0) {
-        this.sendCodeEnabled.set(true);
-        this.sendCodeLabel.set(SEND_CODE_LABEL);
-        this.countdown.set(CODE_COUNTDOWN_S);
-        this.stopTimer?.();
-        this.stopTimer = undefined;
-        return;
-      }
-      this.countdown.set(this.countdown.value - 1);
-      this.sendCodeLabel.set(`${this.countdown.value}s`);
-    });
+    this.stopTimer = this.every(1000, () => this.tick());
   }
 
   private askAgreement(retry: () => void): void {
-    this.showRuleDialog(() => {
-      this.agreed.set(true);
+    this.deps.showRuleDialog(() => {
+      this.agreed = true;
       void this.delay(AGREE_RETRY_DELAY_MS).then((open) => {
         if (open) retry();
       });
@@ -198,5 +220,30 @@ export class LoginLogic extends BaseController {
     if (this.isClosed) return;
     if (this.backRoute !== '') nav.until(this.backRoute);
     else nav.back(true);
+  }
+
+  private setSendingCode(sending: boolean): void {
+    this.isSendingCode = sending;
+  }
+
+  private setWechatSigningIn(running: boolean): void {
+    this.isWechatSigningIn = running;
+  }
+
+  private startCountdown(): void {
+    this.sendCodeEnabled = false;
+  }
+
+  private tick(): void {
+    if (this.countdown <= 0) {
+      this.sendCodeEnabled = true;
+      this.sendCodeLabel = SEND_CODE_LABEL;
+      this.countdown = CODE_COUNTDOWN_S;
+      this.stopTimer?.();
+      this.stopTimer = undefined;
+      return;
+    }
+    this.countdown -= 1;
+    this.sendCodeLabel = `${this.countdown}s`;
   }
 }

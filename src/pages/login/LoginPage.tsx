@@ -40,7 +40,7 @@ function LoginPage() {
             autoComplete="tel"
             placeholder="请输入手机号"
             aria-label="手机号"
-            value={logic.phone.value}
+            value={logic.phone}
             onChange={(e) => logic.setPhone(e.target.value)}
           />
         </label>
@@ -52,16 +52,16 @@ function LoginPage() {
             autoComplete="one-time-code"
             placeholder="请输入验证码"
             aria-label="验证码"
-            value={logic.code.value}
+            value={logic.code}
             onChange={(e) => logic.setCode(e.target.value)}
           />
           <button
             type="button"
-            className={logic.sendCodeEnabled.value ? styles.sendCode : styles.sendCodeDisabled}
-            aria-disabled={!logic.sendCodeEnabled.value}
+            className={logic.canSendCode ? styles.sendCode : styles.sendCodeDisabled}
+            aria-disabled={!logic.canSendCode}
             onClick={() => void logic.getCode()}
           >
-            {logic.sendCodeLabel.value}
+            {logic.sendCodeLabel}
           </button>
         </div>
         <MyButton
@@ -81,12 +81,12 @@ function LoginPage() {
             type="button"
             className={styles.tick}
             role="checkbox"
-            aria-checked={logic.agreed.value}
+            aria-checked={logic.agreed}
             aria-label="同意用户协议和隐私政策"
             onClick={() => logic.toggleAgreed()}
           >
             <LoadAssetImage
-              name={logic.agreed.value ? 'login/icon_check_active' : 'login/icon_check_default'}
+              name={logic.agreed ? 'login/icon_check_active' : 'login/icon_check_default'}
               width={16}
               height={16}
             />

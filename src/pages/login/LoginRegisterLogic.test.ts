@@ -6,6 +6,8 @@ import { CommonConfig } from '@/model/CommonConfig';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CommonApiClient } from '@/network/CommonApiClient';
+import { FAILURE_TEXTS } from '@/network/Failures';
+import { HttpFailure } from '@/network/HttpFailure';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { standInWechatSdk, type WechatSdk } from '@/platform/wechat/WechatSdk';
@@ -44,7 +46,7 @@ const live: LoginRegisterLogic[] = [];
 const cancels: Array<() => void> = [];
 
 function started(wechat: WechatSdk = standInWechatSdk({ consent: async () => true })): LoginRegisterLogic {
-  const logic = new LoginRegisterLogic(() => api as unknown as CommonApiClient, wechat);
+  const logic = new LoginRegisterLogic({ api: () => api as unknown as CommonApiClient, wechat });
   logic.onInit();
   live.push(logic);
   return logic;
@@ -141,15 +143,18 @@ describe('WeChat sign-in', () => {
   });
 
   it('sends one sign-in request per answer, only for a pending sign-in with the sign-in state', async () => {
-    let respond: (answer: boolean) => void = () => {};
+    const noAnswer = () => {};
+    let respond: (answer: boolean) => void = noAnswer;
     const wechat = standInWechatSdk({ consent: () => new Promise((resolve) => (respond = resolve)) });
     await wechat.register('wx');
     // An earlier instance that did not start the authorisation must not act on its answer.
     started(wechat);
     const logic = started(wechat);
-    await logic.wechatLogin();
+    const signingIn = logic.wechatLogin();
+    await vi.waitFor(() => expect(respond).not.toBe(noAnswer));
     respond(true);
-    await vi.waitFor(() => expect(api.wechatLogin).toHaveBeenCalledTimes(1));
+    await signingIn;
+    expect(api.wechatLogin).toHaveBeenCalledTimes(1);
     expect(api.wechatLogin).toHaveBeenCalledWith({ code: expect.stringMatching(/^standin-/), isCheckCode: 1 });
     await Promise.resolve();
     expect(api.wechatLogin).toHaveBeenCalledTimes(1);
@@ -172,9 +177,10 @@ describe('WeChat sign-in', () => {
       },
     };
     const logic = started(wechat);
-    if (pending) await logic.wechatLogin();
+    if (pending) void logic.wechatLogin();
+    await new Promise((r) => setTimeout(r, 0));
     for (const l of listeners) l(response);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(api.wechatLogin).not.toHaveBeenCalled();
     expect(errorToast).not.toHaveBeenCalled();
   });
@@ -265,6 +271,19 @@ describe('sign-out and deletion', () => {
     expect(heard).toEqual(['login:false', 'member:false']);
     vi.advanceTimersByTime(200);
     expect(offAll).toHaveBeenCalledWith('/main');
+  });
+
+  it.each([
+    ['sign-out', 'touristLogin', (l: LoginRegisterLogic) => l.loginOut()],
+    ['deletion', 'unregister', (l: LoginRegisterLogic) => l.unregister()],
+  ] as const)('a %s whose call times out says so and keeps the user', async (_, call, act) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    chatSwitch(false);
+    api[call].mockRejectedValue(new HttpFailure('timeout', 'timeout'));
+    await act(started());
+    expect(toast).toHaveBeenCalledWith(FAILURE_TEXTS.timeout);
+    expect(UserUtil.getUserInfo()?.token).toBe('user-1');
+    expect(heard).toEqual([]);
   });
 
   it('a refused deletion shows the reason and keeps the user', async () => {

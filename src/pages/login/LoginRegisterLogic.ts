@@ -5,6 +5,8 @@ import { TencentChatHandle } from '@/common/TencentChatHandle';
 import type { LoginResult } from '@/model/LoginResult';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { CommonApiClient } from '@/network/CommonApiClient';
+import { isSessionExpired, reportFailure, request, unwrap } from '@/network/Failures';
+import { HttpFailure, toHttpFailure } from '@/network/HttpFailure';
 import { type WechatResponse, type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
@@ -14,11 +16,23 @@ import { errorToast, toast } from '@/utils/Toasts';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
 import { MainLogic } from '../main/MainLogic';
 import type { LoginData } from './LoginData';
+import { SessionExpiry } from './SessionExpiry';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 export const WECHAT_AUTH_STATE = 'wechat_sdk_auth';
 /** Pause between announcing a sign-out or deletion and returning to the home tab. */
 export const RETURN_HOME_DELAY_MS = 200;
+export const LOGIN_FAILED_TEXT = '登录失败';
+
+export interface LoginRegisterDeps {
+  api: () => CommonApiClient;
+  wechat: WechatSdk;
+}
+
+const defaultDeps: LoginRegisterDeps = {
+  api: () => new CommonApiClient(),
+  wechat: wechatSdk,
+};
 
 /**
  * The shared sign-in service: tourist sign-in, SMS code, phone and WeChat sign-in, sign-out and account deletion.
@@ -29,19 +43,24 @@ export class LoginRegisterLogic extends Controller {
   onCodeSent: (() => void) | undefined;
   /** Run by the phone and WeChat sign-in after the user was stored and announced; set right before the call. */
   onLoginSuccess: (() => void) | undefined;
-  /** Only the instance that started an authorisation acts on its answer, and only once. */
-  private wechatPending = false;
 
-  constructor(
-    protected readonly api: () => CommonApiClient = () => new CommonApiClient(),
-    private readonly wechat: WechatSdk = wechatSdk,
-  ) {
+  private readonly deps: LoginRegisterDeps;
+  /**
+   * Ends the promise of the authorisation this instance started; only that one acts on an answer, and only once. A
+   * newer authorisation replaces an unanswered one.
+   */
+  private endWechatAttempt: (() => void) | undefined;
+
+  constructor(deps: Partial<LoginRegisterDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   override onInit(): void {
     super.onInit();
-    this.own(this.wechat.onResponse((response) => this.onWechatResponse(response)));
+    SessionExpiry.install();
+    this.own(this.deps.wechat.onResponse((response) => this.onWechatResponse(response)));
+    this.own(() => this.settleWechatAttempt());
   }
 
   /**
@@ -49,55 +68,57 @@ export class LoginRegisterLogic extends Controller {
    * caller. Afterwards the stored signed-in user is signed in to chat, not waited for.
    */
   async touristLogin(): Promise<void> {
-    const result = await this.api().touristLogin({});
+    const result = await this.deps.api().touristLogin({});
     if (result.isSuccess && result.data) await UserUtil.saveTouristInfo(result.data);
     void TencentChatHandle.autoLogin().catch((e) => logger.warn('chat autoLogin failed', e));
   }
 
-  /** Asks the service to send an SMS code; network failures are dropped (the HTTP layer closed the overlay). */
+  /** Asks the service to send an SMS code; a refusal or a failed call is shown. */
   async obtainCode(mobile: string): Promise<void> {
-    let result: ApiResponseResult<unknown>;
-    try {
-      result = await this.api().sendMobileCode({ mobile });
-    } catch (e) {
-      logger.warn('obtainCode failed', e);
-      return;
-    }
-    if (result.isSuccess) this.onCodeSent?.();
-    else toast(result.msg ?? '');
+    const outcome = await request(this.deps.api().sendMobileCode({ mobile }), { label: 'sendMobileCode' });
+    if (outcome.ok) this.onCodeSent?.();
   }
 
-  /** Errors of the call reach the caller with nothing stored. */
+  /** A refusal or a failed call is shown and nothing is stored. */
   async phoneLogin(mobile: string, code: string): Promise<void> {
-    const result = await this.api().mobileLogin({ mobile, code });
-    await this.handleLoginAnswer(result);
+    const outcome = await request(this.deps.api().mobileLogin({ mobile, code }), {
+      fallback: LOGIN_FAILED_TEXT,
+      label: 'mobileLogin',
+    });
+    if (outcome.ok) await this.signedIn(outcome.data);
   }
 
-  /** Starts a WeChat authorisation; its answer arrives through the SDK's responses. */
+  /**
+   * Starts a WeChat authorisation; its answer arrives through the SDK's responses. Completes once that answer has
+   * been handled (signed in, refused or failed).
+   */
   async wechatLogin(): Promise<void> {
-    if (!(await this.wechat.isInstalled())) {
+    if (!(await this.deps.wechat.isInstalled())) {
       toast('您尚未安装微信');
       return;
     }
-    this.wechatPending = true;
-    const started = await this.wechat
+    if (this.isClosed) return;
+    this.settleWechatAttempt();
+    const answered = new Promise<void>((resolve) => {
+      this.endWechatAttempt = resolve;
+    });
+    const started = await this.deps.wechat
       .sendAuth({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE, nonAutomatic: false })
       .catch(() => false);
     if (!started) {
-      this.wechatPending = false;
+      this.settleWechatAttempt();
       errorToast('微信授权失败');
+      return;
     }
+    await answered;
   }
 
   async wechatLoginCallBack(code: string): Promise<void> {
-    let result: ApiResponseResult<LoginData>;
-    try {
-      result = await this.api().wechatLogin({ code, isCheckCode: 1 });
-    } catch (e) {
-      logger.warn('wechatLogin failed', e);
-      return;
-    }
-    await this.handleLoginAnswer(result);
+    const outcome = await request(this.deps.api().wechatLogin({ code, isCheckCode: 1 }), {
+      fallback: LOGIN_FAILED_TEXT,
+      label: 'wechatLogin',
+    });
+    if (outcome.ok) await this.signedIn(outcome.data);
   }
 
   /** Signs the chat service out (when it is on), then becomes a fresh tourist and returns to the home tab. */
@@ -116,40 +137,28 @@ export class LoginRegisterLogic extends Controller {
   }
 
   async _tourLogin(): Promise<void> {
-    const result = await this.api().touristLogin({});
-    if (!result.isSuccess) {
-      toast(result.msg ?? '');
-      return;
-    }
+    const outcome = await request(this.deps.api().touristLogin({}), { label: 'touristLogin' });
+    if (!outcome.ok) return;
+    await this.becomeTourist(outcome.data);
+    // Said once the storage holds the tourist, so a restart right after it starts signed out.
     toast('退出登录成功');
-    await this.becomeTourist(result);
+    this.announceSignedOut();
   }
 
   /** Deletes the account; the answer is the new tourist. */
   async unregister(): Promise<void> {
-    const result = await this.api().unregister({});
-    if (!result.isSuccess) {
-      toast(`注销失败，原因：${result.msg ?? ''}`);
+    let result: ApiResponseResult<LoginResult>;
+    try {
+      result = await unwrap(this.deps.api().unregister({}));
+    } catch (e) {
+      reportFailure(refusedDeletion(toHttpFailure(e)), { label: 'unregister' });
       return;
     }
+    await this.becomeTourist(result.data);
     toast('注销成功');
-    if (result.data) await UserUtil.saveTouristInfo(result.data);
-    await UserUtil.clearUserInfo();
     // The account is gone whatever the chat service answers.
     await TencentChatHandle.logout().catch((e) => logger.warn('chat logout failed', e));
     this.announceSignedOut();
-  }
-
-  private async becomeTourist(result: ApiResponseResult<LoginResult>): Promise<void> {
-    if (result.data) await UserUtil.saveTouristInfo(result.data);
-    await UserUtil.clearUserInfo();
-    this.announceSignedOut();
-  }
-
-  private announceSignedOut(): void {
-    bus().emit(Events.login, false);
-    bus().emit(Events.member, false);
-    setTimeout(() => LoginRegisterLogic.returnToHomeTab(), RETURN_HOME_DELAY_MS);
   }
 
   static returnToHomeTab(): void {
@@ -161,14 +170,22 @@ export class LoginRegisterLogic extends Controller {
     }
   }
 
-  private async handleLoginAnswer(result: ApiResponseResult<LoginData>): Promise<void> {
-    if (!result.isSuccess) {
-      toast(result.msg || '登录失败');
-      return;
-    }
-    const info = result.data?.info;
+  private async becomeTourist(tourist: LoginResult | undefined): Promise<void> {
+    if (tourist) await UserUtil.saveTouristInfo(tourist);
+    await UserUtil.clearUserInfo();
+  }
+
+  private announceSignedOut(): void {
+    bus().emit(Events.login, false);
+    bus().emit(Events.member, false);
+    setTimeout(() => LoginRegisterLogic.returnToHomeTab(), RETURN_HOME_DELAY_MS);
+  }
+
+  /** The success steps of a phone or WeChat sign-in; an answer without "info" ends before anything is stored. */
+  private async signedIn(data: LoginData | undefined): Promise<void> {
+    const info = data?.info;
     if (!info) return;
-    const user = info.copyWith({ type: result.data?.type ?? 0 });
+    const user = info.copyWith({ type: data.type ?? 0 });
     await UserUtil.saveUserInfo(user);
     try {
       await TencentChatHandle.loginIM(user.im_id ?? '', user.user_sig ?? '');
@@ -190,12 +207,26 @@ export class LoginRegisterLogic extends Controller {
 
   private onWechatResponse(response: WechatResponse): void {
     if (response.kind !== 'auth') return;
-    if (response.state !== WECHAT_AUTH_STATE || !this.wechatPending) return;
-    this.wechatPending = false;
+    const end = this.endWechatAttempt;
+    if (response.state !== WECHAT_AUTH_STATE || !end) return;
+    this.endWechatAttempt = undefined;
     if (!response.code) {
       errorToast('微信授权失败');
+      end();
       return;
     }
-    void this.wechatLoginCallBack(response.code);
+    void this.wechatLoginCallBack(response.code).finally(end);
   }
+
+  private settleWechatAttempt(): void {
+    const end = this.endWechatAttempt;
+    this.endWechatAttempt = undefined;
+    end?.();
+  }
+}
+
+/** A refused deletion names the service's reason; a failed call keeps the text of its kind. */
+function refusedDeletion(failure: HttpFailure): HttpFailure {
+  if (failure.kind !== 'service' || isSessionExpired(failure)) return failure;
+  return HttpFailure.service(failure.code, `注销失败，原因：${failure.message}`);
 }

@@ -6,16 +6,19 @@ import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CommonApiClient } from '@/network/CommonApiClient';
+import { HttpFailure } from '@/network/HttpFailure';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '@/order/Reason';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import type { ConnectionKind } from '@/platform/network/Connectivity';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
+import { MineLogic } from '../mine/MineLogic';
 import { MainLogic } from './MainLogic';
 
 const connectivity = vi.hoisted(() => ({
@@ -74,10 +77,10 @@ async function startShell(d = doubles()) {
   registry.put(LoginRegisterLogic, d.login);
   const main = registry.put(
     MainLogic,
-    new MainLogic(
-      () => d.api as unknown as CommonApiClient,
-      () => d.orders as unknown as TravelOrderRepository,
-    ),
+    new MainLogic({
+      api: () => d.api as unknown as CommonApiClient,
+      orders: () => d.orders as unknown as TravelOrderRepository,
+    }),
   );
   await vi.advanceTimersByTimeAsync(0);
   return { main, ...d };
@@ -86,11 +89,11 @@ async function startShell(d = doubles()) {
 describe('MainLogic badge', () => {
   it('shows system + chat − official messages: 3 + 5 − 2 = 6', async () => {
     const { main } = await startShell();
-    expect(main.messageBadgeCount.value).toBe(3);
+    expect(main.messageBadgeCount).toBe(3);
     await main.obtainMessageCount();
     await vi.advanceTimersByTimeAsync(0);
-    expect(main.systemMessageCount.value).toBe(3);
-    expect(main.messageBadgeCount.value).toBe(6);
+    expect(main.systemMessageCount).toBe(3);
+    expect(main.messageBadgeCount).toBe(6);
   });
 
   it.each([
@@ -101,16 +104,27 @@ describe('MainLogic badge', () => {
     const { main } = await startShell();
     await main.obtainMessageCount();
     await vi.advanceTimersByTimeAsync(0);
-    expect(main.messageBadgeCount.value).toBe(3);
+    expect(main.messageBadgeCount).toBe(3);
   });
 
-  it('shows the message of a non-200 count answer and keeps the count', async () => {
+  it('shows the message of a non-200 count answer once while it keeps coming, and keeps the count', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const d = doubles();
-    d.api.systemInfoCount.mockResolvedValue(new ApiResponseResult(500, '服务繁忙', undefined));
+    const refused = new ApiResponseResult(500, '服务繁忙', undefined);
+    d.api.systemInfoCount.mockResolvedValue(refused);
     const { main } = await startShell(d);
+    for (let tick = 0; tick < 3; tick++) await main.obtainMessageCount();
+    d.api.systemInfoCount.mockRejectedValueOnce(new HttpFailure('timeout', 'timeout'));
     await main.obtainMessageCount();
-    expect(toast).toHaveBeenCalledWith('服务繁忙');
-    expect(main.systemMessageCount.value).toBe(0);
+    expect(vi.mocked(toast).mock.calls).toEqual([['服务繁忙']]);
+    expect(main.systemMessageCount).toBe(0);
+
+    // Once a count has come, a new refusal is said again.
+    d.api.systemInfoCount.mockResolvedValueOnce(ok<unknown>({ count: 3 }));
+    await main.obtainMessageCount();
+    await main.obtainMessageCount();
+    expect(vi.mocked(toast).mock.calls).toEqual([['服务繁忙'], ['服务繁忙']]);
+    expect(main.systemMessageCount).toBe(3);
   });
 });
 
@@ -138,9 +152,28 @@ describe('MainLogic tab switch', () => {
     ['/main', 2],
   ])('"%s" leaves tab %i selected', async (command, index) => {
     const { main } = await startShell();
-    main.currentIndex.set(2);
+    main.selectTab(2);
     bus().emit(Events.switchTab, command);
-    expect(main.currentIndex.value).toBe(index);
+    expect(main.currentIndex).toBe(index);
+  });
+});
+
+describe('MainLogic tab tap', () => {
+  it.each([
+    ['signed out, 首页 refreshes the order counts', false, 0, 0, false],
+    ['signed out, 订单 opens the login page instead', false, 2, 1, true],
+    ['signed in, 我的 is selected and refreshes the order counts', true, 3, 3, false],
+  ])('%s', async (_, signedIn, tab, selected, opensLogin) => {
+    const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const mine = registry.put(MineLogic, new MineLogic());
+    const counts = vi.spyOn(mine, 'requestOrderCount').mockResolvedValue();
+    if (signedIn) await UserUtil.saveUserInfo(LoginResult.fromJson({ token: 'u' }));
+    const { main } = await startShell();
+    main.selectTab(1);
+    main.onTabTap(tab);
+    expect(main.currentIndex).toBe(selected);
+    expect(toNamed.mock.calls).toEqual(opensLogin ? [['/login']] : []);
+    expect(counts).toHaveBeenCalledTimes(opensLogin ? 0 : 1);
   });
 });
 

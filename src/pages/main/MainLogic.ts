@@ -1,35 +1,60 @@
+import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/AdBaseController';
 import { BusinessInit } from '@/common/BusinessInit';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
-import { Rx } from '@/common/Rx';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { isJsonObject, lenient } from '@/model/Json';
 import { CommonApiClient } from '@/network/CommonApiClient';
+import { failureText, reportFailure, request, unwrap } from '@/network/Failures';
+import { toHttpFailure } from '@/network/HttpFailure';
 import { CancelReasonStorage, ReasonStorageType } from '@/order/Reason';
 import { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
+import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { logger } from '@/utils/Logger';
-import { toast } from '@/utils/Toasts';
+import { Routes } from '@/routes/RouteNames';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
+import { MineLogic } from '../mine/MineLogic';
 
 export const MESSAGE_POLL_MS = 10_000;
 
+export interface MainDeps {
+  api: () => CommonApiClient;
+  orders: () => TravelOrderRepository;
+  connectivity: (onReport: (kinds: ConnectionKind[]) => void) => () => void;
+}
+
+const defaultDeps: MainDeps = {
+  api: () => new CommonApiClient(),
+  orders: () => new TravelOrderRepository(),
+  connectivity: subscribeConnectivity,
+};
+
 /** The traveller shell: tabs, the message badge, reconnection steps. */
 export class MainLogic extends AdBaseController {
-  readonly currentIndex = new Rx(0);
-  readonly bottomBarVisible = new Rx(true);
-  readonly systemMessageCount = new Rx(0);
-  readonly messageBadgeCount = new Rx(0);
-  // The splash's instance is gone once the splash leaves; the shell keeps one of its own then.
-  readonly loginRegisterLogic = registry.findOrPut(LoginRegisterLogic, () => new LoginRegisterLogic());
+  currentIndex = 0;
+  bottomBarVisible = true;
+  systemMessageCount = 0;
+  messageBadgeCount = 0;
 
-  constructor(
-    private readonly api: () => CommonApiClient = () => new CommonApiClient(),
-    private readonly orders: () => TravelOrderRepository = () => new TravelOrderRepository(),
-  ) {
+  readonly loginRegisterLogic = registry.find(LoginRegisterLogic);
+  private readonly deps: MainDeps;
+  /** The text the poll showed last; a failure that keeps coming is said once. */
+  private lastPollText: string | undefined;
+
+  constructor(deps: Partial<MainDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<MainLogic, 'setSystemMessageCount' | 'setMessageBadgeCount'>(this, {
+      currentIndex: observable,
+      bottomBarVisible: observable,
+      systemMessageCount: observable,
+      messageBadgeCount: observable,
+      selectTab: action,
+      setSystemMessageCount: action,
+      setMessageBadgeCount: action,
+    });
   }
 
   override onInit(): void {
@@ -41,13 +66,27 @@ export class MainLogic extends AdBaseController {
         const parts = command.split('-');
         if (parts[0] !== '/main') return;
         const index = Number.parseInt(parts[parts.length - 1], 10);
-        if (Number.isInteger(index)) this.currentIndex.set(index);
+        if (Number.isInteger(index)) this.selectTab(index);
       }),
     );
     this.every(MESSAGE_POLL_MS, () => {
       if (this.isLogin.value) void this.obtainMessageCount();
     });
-    this.own(subscribeConnectivity((kinds) => void this.updateConnectionStatus(kinds)));
+    this.own(this.deps.connectivity((kinds) => void this.updateConnectionStatus(kinds)));
+  }
+
+  /** A tab of the bottom bar: signed out, every tab but home opens the login page instead. */
+  onTabTap(index: number): void {
+    if (index > 0 && !this.isLogin.value) {
+      void nav.toNamed(Routes.login);
+      return;
+    }
+    void registry.find(MineLogic).requestOrderCount();
+    this.selectTab(index);
+  }
+
+  selectTab(index: number): void {
+    this.currentIndex = index;
   }
 
   async updateConnectionStatus(results: ConnectionKind[]): Promise<void> {
@@ -62,25 +101,25 @@ export class MainLogic extends AdBaseController {
     try {
       await this.loginRegisterLogic.touristLogin();
     } catch (e) {
-      logger.warn('shell: tourist sign-in failed', e);
+      // The network is back all the same; the next report or start signs the tourist in again.
+      reportFailure(e, { quiet: true, label: 'touristLogin' });
     }
     if (!this.isClosed) bus().emit(Events.networkReachability, true);
   }
 
+  /** The system-message count; a refusal is shown once until a count arrives again. */
   async obtainMessageCount(): Promise<void> {
+    let data: unknown;
     try {
-      const result = await this.api().systemInfoCount({});
-      if (this.isClosed) return;
-      if (result.isSuccess) {
-        const data = result.data;
-        this.systemMessageCount.set(isJsonObject(data) ? lenient.int(data, 'count') : 0);
-        void this.queryImTotalUnreadCount();
-      } else {
-        toast(result.msg ?? '');
-      }
+      data = (await unwrap(this.deps.api().systemInfoCount({}))).data;
     } catch (e) {
-      logger.warn('shell: message count failed', e);
+      this.reportPollFailure(e);
+      return;
     }
+    this.lastPollText = undefined;
+    if (this.isClosed) return;
+    this.setSystemMessageCount(isJsonObject(data) ? lenient.int(data, 'count') : 0);
+    void this.queryImTotalUnreadCount();
   }
 
   async queryImTotalUnreadCount(): Promise<void> {
@@ -92,22 +131,39 @@ export class MainLogic extends AdBaseController {
       // The badge falls back to the system messages.
     }
     if (this.isClosed) return;
-    this.messageBadgeCount.set(
-      total.code === 0 ? this.systemMessageCount.value + total.count - official : this.systemMessageCount.value,
+    this.setMessageBadgeCount(
+      total.code === 0 ? this.systemMessageCount + total.count - official : this.systemMessageCount,
     );
   }
 
+  /** Both reason lists, one after the other; each fails silently and the caches keep their earlier content. */
   async requestOrderCancelReason(): Promise<void> {
     for (const [type, storage] of [
       [1, ReasonStorageType.cancel],
       [2, ReasonStorageType.unsubscribe],
     ] as const) {
-      try {
-        const result = await this.orders().cancelReason({ type });
-        if (result.isSuccess && result.data?.list) CancelReasonStorage.save(result.data.list, storage);
-      } catch {
-        // The caches keep their earlier content.
-      }
+      const outcome = await request(this.deps.orders().cancelReason({ type }), {
+        quiet: true,
+        label: 'cancelReason',
+      });
+      if (outcome.ok && outcome.data?.list) CancelReasonStorage.save(outcome.data.list, storage);
     }
+  }
+
+  private reportPollFailure(error: unknown): void {
+    const failure = toHttpFailure(error);
+    // A failed call stays silent: the poll asks again in 10 s.
+    const text = failure.kind === 'service' ? failureText(failure) : undefined;
+    const shown = text !== undefined && text !== this.lastPollText && !this.isClosed;
+    if (shown) this.lastPollText = text;
+    reportFailure(failure, { quiet: !shown, label: 'systemInfoCount' });
+  }
+
+  private setSystemMessageCount(count: number): void {
+    this.systemMessageCount = count;
+  }
+
+  private setMessageBadgeCount(count: number): void {
+    this.messageBadgeCount = count;
   }
 }

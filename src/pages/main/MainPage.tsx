@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useCallback, useEffect } from 'react';
-import { nav } from '@/routes/Navigator';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
-import { registry } from '@/routes/Registry';
-import { Routes } from '@/routes/RouteNames';
 import { ClickUtils } from '@/utils/ClickUtils';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { MineLogic } from '../mine/MineLogic';
 import { MainLogic } from './MainLogic';
 import styles from './MainPage.module.css';
 
@@ -26,7 +22,7 @@ export const tabItems = [
 let firstRenderMarked = false;
 
 const Badge = observer(function Badge({ logic, selected }: { logic: MainLogic; selected: boolean }) {
-  const count = logic.messageBadgeCount.value;
+  const count = logic.messageBadgeCount;
   if (count < 1 || (!selected && !logic.isLogin.value)) return null;
   return (
     <span className={styles.badge} data-testid="message-badge">
@@ -37,7 +33,7 @@ const Badge = observer(function Badge({ logic, selected }: { logic: MainLogic; s
 
 function MainPage() {
   const logic = useFind(MainLogic);
-  const index = logic.currentIndex.value;
+  const index = logic.currentIndex;
 
   useEffect(() => {
     if (firstRenderMarked) return;
@@ -47,21 +43,12 @@ function MainPage() {
 
   useWillPop(useCallback(() => ClickUtils.exitBy2Click(), []));
 
-  const onTabTap = (i: number) => {
-    if (i > 0 && !logic.isLogin.value) {
-      void nav.toNamed(Routes.login);
-      return;
-    }
-    void registry.findOrPut(MineLogic, () => new MineLogic()).requestOrderCount();
-    logic.currentIndex.set(i);
-  };
-
   return (
     <div className={styles.page}>
       <LazyIndexedStack index={index}>
         {[() => <TravelHomePage />, () => <MessagePage />, () => <IntegrallyOrderListPage />, () => <MinePage />]}
       </LazyIndexedStack>
-      {logic.bottomBarVisible.value && (
+      {logic.bottomBarVisible && (
         <nav className={styles.bar} aria-label="主导航">
           {tabItems.map((item, i) => {
             const selected = i === index;
@@ -71,7 +58,7 @@ function MainPage() {
                 type="button"
                 className={selected ? styles.itemSelected : styles.item}
                 aria-current={selected ? 'page' : undefined}
-                onClick={() => onTabTap(i)}
+                onClick={() => logic.onTabTap(i)}
               >
                 <span className={styles.iconBox}>
                   <LoadAssetImage name={selected ? item.activeIcon : item.icon} width={28} height={28} />

@@ -70,24 +70,35 @@ function report(...kinds: ConnectionKind[]): void {
 }
 
 describe('SplashLogic online', () => {
-  it('starts the online steps, waits for the tourist sign-in, then leaves 400 ms later', async () => {
-    let signedIn = () => {};
-    const login = tourist(() => new Promise<void>((resolve) => (signedIn = resolve)));
-    await startSplash(login);
-    report('wifi');
-    const order = [BusinessInit.requestConfig, BusinessInit.initThirdSDK, BusinessInit.downloadAssets].map(
-      (step) => vi.mocked(step).mock.invocationCallOrder[0],
-    );
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(login.touristLogin).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(offAll).not.toHaveBeenCalled();
-    signedIn();
-    await vi.advanceTimersByTimeAsync(399);
-    expect(offAll).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(offAll.mock.calls).toEqual([['/main']]);
-  });
+  it.each([
+    ['an answer after 1 s', 1000, 1000],
+    ['no answer within 3 s', undefined, 3000],
+  ])(
+    'starts the online steps, waits for the tourist sign-in (%s), then leaves 400 ms later',
+    async (_, answerMs, waitMs) => {
+      let signedIn = () => {};
+      const login = tourist(() => new Promise<void>((resolve) => (signedIn = resolve)));
+      await startSplash(login);
+      report('wifi');
+      const order = [BusinessInit.requestConfig, BusinessInit.initThirdSDK, BusinessInit.downloadAssets].map(
+        (step) => vi.mocked(step).mock.invocationCallOrder[0],
+      );
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+      expect(login.touristLogin).toHaveBeenCalledTimes(1);
+      if (answerMs !== undefined) {
+        await vi.advanceTimersByTimeAsync(answerMs);
+        signedIn();
+      }
+      await vi.advanceTimersByTimeAsync(waitMs + 399 - (answerMs ?? 0));
+      expect(offAll).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(offAll.mock.calls).toEqual([['/main']]);
+      // A late answer leaves nothing more.
+      signedIn();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(offAll).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['no user', '/main', undefined, undefined],
@@ -105,12 +116,12 @@ describe('SplashLogic online', () => {
 
   it('stores the tourist of a 200 answer and none of another code', async () => {
     const login = (code: number) =>
-      new LoginRegisterLogic(
-        () =>
+      new LoginRegisterLogic({
+        api: () =>
           ({
             touristLogin: async () => new ApiResponseResult(code, 'msg', LoginResult.fromJson({ token: `t${code}` })),
           }) as unknown as CommonApiClient,
-      );
+      });
     await startSplash(login(500));
     report('wifi');
     await vi.advanceTimersByTimeAsync(400);
@@ -132,7 +143,7 @@ describe('SplashLogic offline', () => {
     report('none');
     await vi.advanceTimersByTimeAsync(3899);
     expect(offAll).not.toHaveBeenCalled();
-    expect(splash.progress.value).toBeCloseTo(0.99);
+    expect(splash.progress).toBeCloseTo(0.99);
     await vi.advanceTimersByTimeAsync(1);
     expect(offAll.mock.calls).toEqual([['/main']]);
     expect(login.touristLogin).not.toHaveBeenCalled();

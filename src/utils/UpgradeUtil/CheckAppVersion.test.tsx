@@ -4,9 +4,15 @@ import { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CommonApiClient } from '@/network/CommonApiClient';
 import { UrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { nav } from '@/routes/Navigator';
+import { toast } from '@/utils/Toasts';
 import { DialogLayer, dialogs } from '@/widgets/dialog/DialogHost';
 import { AppUpgradeModel, UpgradeModel } from './AppUpgradeModel';
 import { CheckAppVersion, upgradeTarget, upgradeToShow } from './CheckAppVersion';
+
+vi.mock('@/utils/Toasts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/Toasts')>()),
+  toast: vi.fn(),
+}));
 
 const offer = (fields: Record<string, unknown>) => UpgradeModel.fromJson(fields);
 const answer = (code: number, android?: Record<string, unknown>) =>
@@ -38,6 +44,8 @@ describe('upgrade decision', () => {
     ['"0" opens the in-app page', { is_app_store: '0', link_url: 'https://x.cn/a' }, 'webView'],
     ['"1" hands the link to the system', { is_app_store: '1', link_url: 'https://x.cn/a' }, 'system'],
     ['absent hands the link to the system', { link_url: 'http://x.cn/a' }, 'system'],
+    ['"1" hands an app-store link to the system', { is_app_store: '1', link_url: 'market://details?id=x' }, 'system'],
+    ['"0" cannot show an app-store link in the app', { is_app_store: '0', link_url: 'market://details?id=x' }, 'none'],
     ['a non-web address goes nowhere', { is_app_store: '0', link_url: 'javascript:alert(1)' }, 'none'],
     ['an absent address goes nowhere', { is_app_store: '1' }, 'none'],
   ])('is_app_store %s', (_case, fields, kind) => {
@@ -90,5 +98,30 @@ describe('UpgradeDialog', () => {
     act(() => fireEvent.click(screen.getByText('立即更新')));
     expect(dialogs.dialogs).toHaveLength(1);
     expect(toNamed).toHaveBeenCalledWith('/webView', { webUrl: 'https://x.cn/up' });
+  });
+
+  it('a forced store link opens the store and the dialog remains', () => {
+    const launch = vi.spyOn(UrlLauncher, 'launch').mockReturnValue(true);
+    open({ status: '2', is_app_store: '1', link_url: 'market://details?id=com.lumetra' });
+    act(() => fireEvent.click(screen.getByText('立即更新')));
+    expect(launch).toHaveBeenCalledWith('market://details?id=com.lumetra');
+    expect(dialogs.dialogs).toHaveLength(1);
+  });
+
+  it.each([
+    ['whose link is no address', { link_url: 'javascript:alert(1)' }, true],
+    ['without link', {}, true],
+    ['that the system refuses', { link_url: 'https://x.cn/app.apk' }, false],
+  ])('a forced update %s can be left, and its button says so', async (_, fields, dismissible) => {
+    vi.mocked(toast).mockClear();
+    vi.spyOn(UrlLauncher, 'launch').mockReturnValue(false);
+    const container = open({ status: '2', ...fields });
+    act(() => fireEvent.click(container.firstElementChild as Element));
+    expect(dialogs.dialogs).toHaveLength(dismissible ? 0 : 1);
+
+    if (dismissible) act(() => void CheckAppVersion.showUpgradeDialog(offer({ status: '2', ...fields })));
+    act(() => fireEvent.click(screen.getByText('立即更新')));
+    expect(dialogs.dialogs).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('无法打开更新地址');
   });
 });
