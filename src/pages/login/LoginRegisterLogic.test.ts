@@ -9,12 +9,11 @@ import type { CommonApiClient } from '@/network/CommonApiClient';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { standInWechatSdk, type WechatSdk } from '@/platform/wechat/WechatSdk';
-import { nav } from '@/routes/Navigator';
+import { nav, RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
 import { errorToast, toast } from '@/utils/Toasts';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
-import { MainLogic } from '../main/MainLogic';
 import { LoginData } from './LoginData';
 import { LoginRegisterLogic } from './LoginRegisterLogic';
 
@@ -69,6 +68,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const cancel of cancels.splice(0)) cancel();
   for (const logic of live.splice(0)) logic.close();
+  nav.commit([], [...nav.stack]);
   registry.reset();
   vi.useRealTimers();
 });
@@ -211,9 +211,7 @@ describe('sign-out and deletion', () => {
 
   it('with the chat switch off skips chat, becomes a new tourist, announces login then member, returns home', async () => {
     chatSwitch(false);
-    registry.lazyPut(MainLogic, () => {
-      throw new Error('not created');
-    });
+    nav.commit([new RouteEntry('/main', undefined, () => null, () => {})], []);
     const until = vi.spyOn(nav, 'until').mockImplementation(() => {});
     await started().loginOut();
     expect(TencentChatHandle.logout).not.toHaveBeenCalled();

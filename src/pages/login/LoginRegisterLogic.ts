@@ -7,12 +7,10 @@ import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { type WechatResponse, type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { nav } from '@/routes/Navigator';
-import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { errorToast, toast } from '@/utils/Toasts';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
-import { MainLogic } from '../main/MainLogic';
 import type { LoginData } from './LoginData';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
@@ -153,7 +151,8 @@ export class LoginRegisterLogic extends Controller {
   }
 
   static returnToHomeTab(): void {
-    if (registry.isRegistered(MainLogic)) {
+    // The shell's route holds its controller; asked by name, so the shell's code stays out of the splash's chunk.
+    if (nav.stack.some((entry) => entry.name === Routes.main)) {
       bus().emit(Events.switchTab, SwitchTabCommands.mainHome);
       nav.until(Routes.main);
     } else {
