@@ -19,7 +19,13 @@ export const AppPages: RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage, binding: SplashBinding },
   { name: Routes.main, load: loadMainPage },
   { name: Routes.tourMain, load: lazyPage(() => import('@/pages_b/TourMainPage')) },
-  { name: Routes.webView, load: lazyPage(() => import('@/pages/web_view/WebViewPage')) },
+  {
+    name: Routes.webView,
+    load: lazyPage(
+      () => import('@/pages/web_view/WebViewPage'),
+      () => import('@/pages/web_view/WebViewBinding').then((m) => m.WebViewBinding),
+    ),
+  },
   {
     name: Routes.login,
     load: lazyPage(

@@ -234,7 +234,7 @@ export class Navigator {
         // Released before the new binding runs, or a binding of the same types would find the old registrations kept.
         for (const old of removed) registry.releaseOwner(old);
         const binding = module.binding;
-        if (binding) this.buildWith(entry, () => binding(entry));
+        if (binding) this.build(entry, binding);
         this.commit([...kept, entry], removed);
       };
       const module = typeof source === 'function' ? this.loaded.get(source) : source;
@@ -256,12 +256,12 @@ export class Navigator {
     return module;
   }
 
-  /** Runs `fn` as if `entry` were being built: registrations belong to it and `arguments` are its own. */
-  buildWith<T>(entry: RouteEntry, fn: () => T): T {
+  /** Runs the binding with `entry` being built: registrations belong to it and `arguments` are its own. */
+  private build(entry: RouteEntry, binding: Binding): void {
     const previous = this.building;
     this.building = entry;
     try {
-      return registry.withOwner(entry, fn);
+      registry.withOwner(entry, () => binding(entry));
     } finally {
       this.building = previous;
     }

@@ -7,6 +7,7 @@ import { nav } from '@/routes/Navigator';
 import { NavigatorView } from '@/routes/NavigatorView';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
+import { DestinationBinding } from './DestinationBinding';
 import DestinationPage from './DestinationPage';
 import { DestinationHistoryStorage } from './logics/DestinationHistoryStorage';
 import type { DestinationPageArgs } from './logics/DestinationLogic';
@@ -20,7 +21,7 @@ vi.mock('@/utils/Toasts', () => ({
 function openPicker(args: DestinationPageArgs = { forward: false }) {
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = nav.to(DestinationPage, { name: 'DestinationPage', args });
+    result = nav.to(DestinationPage, { name: 'DestinationPage', args, binding: DestinationBinding });
   });
   return result;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
+import { useFind, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
+import { destinationTag } from './DestinationBinding';
 import styles from './DestinationPage.module.css';
 import { DestinationLogic, type DestinationPageArgs } from './logics/DestinationLogic';
 import { DestinationAppbar } from './widgets/DestinationAppbar';
@@ -8,14 +9,12 @@ import { DestinationHistoryContainer } from './widgets/DestinationSearchHistory'
 import { DestinationSearchResultContainer } from './widgets/DestinationSearchResultContainer';
 
 /**
- * The destination picker, pushed as a page object with `DestinationPageArgs`. It returns the chosen
- * `TeamFreeLocationItem`, or nothing when closed.
+ * The destination picker, pushed as a page object with `DestinationPageArgs` and `DestinationBinding`. It returns
+ * the chosen `TeamFreeLocationItem`, or nothing when closed.
  */
 const DestinationPage = observer(function DestinationPage() {
   const args = useRouteArgs<DestinationPageArgs>() ?? {};
-  const entry = useRouteEntry();
-  const tag = `destination-${entry.key}`;
-  const logic = usePut(DestinationLogic, () => new DestinationLogic(args, tag), { tag });
+  const logic = useFind(DestinationLogic, destinationTag(useRouteEntry()));
   const history = logic.historyLogic;
 
   return (

@@ -37,6 +37,10 @@ function fakeApi() {
   };
 }
 
+const ShellPage = () => null;
+/** The traveller shell's route, as the stack holds it. */
+const shellEntry = () => new RouteEntry('/main', undefined, ShellPage, () => {});
+
 let api: ReturnType<typeof fakeApi>;
 let heard: string[];
 const live: LoginRegisterLogic[] = [];
@@ -211,7 +215,7 @@ describe('sign-out and deletion', () => {
 
   it('with the chat switch off skips chat, becomes a new tourist, announces login then member, returns home', async () => {
     chatSwitch(false);
-    nav.commit([new RouteEntry('/main', undefined, () => null, () => {})], []);
+    nav.commit([shellEntry()], []);
     const until = vi.spyOn(nav, 'until').mockImplementation(() => {});
     await started().loginOut();
     expect(TencentChatHandle.logout).not.toHaveBeenCalled();
