@@ -36,7 +36,7 @@ export function lazyPage(
 }
 
 export interface PageOptions {
-  /** Names the entry; page objects are keyed by it like named routes. */
+  /** Names the entry, as a route name would (`until`, the page's `data-route`). */
   name?: string;
   args?: unknown;
   binding?: Binding;
@@ -78,7 +78,7 @@ export interface NavigatorHost {
 
 /**
  * Stack navigator with named routes, argument objects and awaited results. Pages below the top stay mounted.
- * Registrations made by a route's binding or page belong to that route and close when it leaves the stack.
+ * Registrations made by a route's binding belong to that route and close when it leaves the stack.
  */
 export class Navigator {
   stack: RouteEntry[] = [];
