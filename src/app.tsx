@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PopOverlayLayer } from '@/widgets/PopViewAtPosition';
 import { appState } from './common/AppLifecycle';
+import { FAILURE_TEXTS } from './network/Failures';
 import { AppShell } from './platform/app/AppShell';
 import { AppPages } from './routes/AppPages';
 import { nav } from './routes/Navigator';
@@ -20,7 +21,11 @@ export function startNavigation(): void {
   if (started) return;
   started = true;
   nav.define(AppPages);
-  nav.setHost({ notFound: () => toast(NOT_YET_AVAILABLE), exit: () => appState.exit() });
+  nav.setHost({
+    notFound: () => toast(NOT_YET_AVAILABLE),
+    exit: () => appState.exit(),
+    loadFailed: () => toast(FAILURE_TEXTS.offline),
+  });
   nav.onRouteChange(() => RoutingCallback.routeChange());
   void nav.toNamed(Routes.splash);
 }

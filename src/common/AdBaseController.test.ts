@@ -1,20 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdBaseController, type AdService } from '@/common/AdBaseController';
+import { AdBaseController } from '@/common/AdBaseController';
 import { Broadcast, GroMoreUtils } from '@/utils/GroMoreUtils';
 
 class AdsOnController extends AdBaseController {
-  readonly shown: string[] = [];
-
-  constructor() {
-    super();
-    const streams = Array.from({ length: 13 }, () => new Broadcast<string>());
-    const ads: AdService = {
-      adEventStreams: streams,
+  constructor(readonly shown: string[] = []) {
+    super({
+      adEventStreams: Array.from({ length: 13 }, () => new Broadcast<string>()),
       isShowAd: async () => true,
-      showSplashAd: async () => void this.shown.push('splash'),
-      showInterstitialAd: async () => void this.shown.push('interstitial'),
-    };
-    this.ads = ads;
+      showSplashAd: async () => void shown.push('splash'),
+      showInterstitialAd: async () => void shown.push('interstitial'),
+    });
   }
 
   emit(stream: number, id: string): void {

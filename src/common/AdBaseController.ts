@@ -25,8 +25,11 @@ const STREAM_REACTIONS: readonly ((controller: AdBaseController, action: AdActio
 export class AdBaseController extends BaseController {
   /** Only grows: a repeated event for an id runs its callbacks again. */
   readonly pendingActions: AdActionModel[] = [];
-  protected ads: AdService = GroMoreUtils.instance;
   private adSubscriptions: Subscription[] = [];
+
+  constructor(protected readonly ads: AdService = GroMoreUtils.instance) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 /**
  * An observable value with a forced notification: `refresh()` wakes the watchers even when the value did not change,
- * so a repeated refresh tag or login state still reaches them.
+ * so a repeated refresh tag or login state still reaches them. Only for state that needs that (BaseController's five
+ * observables); other controller state is plain MobX fields declared with `makeObservable`.
  */
 export class Rx<T> {
   value: T;

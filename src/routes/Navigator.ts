@@ -2,17 +2,47 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { type RegistryOwner, registry } from './Registry';
 
-export interface RouteDefinition {
-  name: string;
-  page: ComponentType;
-  /**
-   * Fetches the page's code. The push waits for it, so a lazy page appears at once instead of behind a loading
-   * fallback that React then holds for a while.
-   */
-  load?: () => Promise<{ default: ComponentType }>;
-  /** Registers the route's controllers; runs before the page is built. */
-  binding?: () => void;
+/** Registers the controllers of a route (or page object); they belong to its entry and close when it leaves. */
+export type Binding = (entry: RouteEntry) => void;
+
+/** What a lazily loaded route brings: its page and, where it has one, its binding. */
+export interface RouteModule {
+  default: ComponentType;
+  binding?: Binding;
 }
+
+export type RouteLoader = () => Promise<RouteModule>;
+
+/**
+ * A named route. A page in the entry chunk is given with its binding; any other comes from `load`, which fetches the
+ * page's code and its binding together, so neither lands in the entry chunk.
+ */
+export type RouteDefinition =
+  | { name: string; page: ComponentType; binding?: Binding; load?: undefined }
+  | { name: string; load: RouteLoader; page?: undefined; binding?: undefined };
+
+/**
+ * The loader of a page and its binding, fetched in parallel from their own modules: neither reaches the chunk of
+ * whoever names the route.
+ */
+export function lazyPage(
+  page: () => Promise<{ default: ComponentType }>,
+  binding?: () => Promise<Binding>,
+): RouteLoader {
+  return async () => {
+    const [module, bind] = await Promise.all([page(), binding?.()]);
+    return { default: module.default, binding: bind };
+  };
+}
+
+export interface PageOptions {
+  /** Names the entry, as a route name would (`until`, the page's `data-route`). */
+  name?: string;
+  args?: unknown;
+  binding?: Binding;
+}
+
+type OpenMode = 'push' | 'replaceTop' | 'replaceAll';
 
 type BackHandler = () => boolean;
 
@@ -42,11 +72,13 @@ export interface NavigatorHost {
   notFound(name: string): void;
   /** Leaves the app (the last page was popped by the system back action). */
   exit(): void;
+  /** The code of a route could not be fetched (offline, or a build replaced on the server); nothing was pushed. */
+  loadFailed?(name: string, error: unknown): void;
 }
 
 /**
  * Stack navigator with named routes, argument objects and awaited results. Pages below the top stay mounted.
- * Registrations made by a route's binding or page belong to that route and close when it leaves the stack.
+ * Registrations made by a route's binding belong to that route and close when it leaves the stack.
  */
 export class Navigator {
   stack: RouteEntry[] = [];
@@ -56,8 +88,8 @@ export class Navigator {
   private readonly backHandlers: OwnedBackHandler[] = [];
   private readonly routeListeners = new Set<() => void>();
   private building: RouteEntry | undefined;
-  // Pages whose code has arrived; pushed as plain components, since a lazy one suspends once even when loaded.
-  private readonly loaded = new WeakMap<RouteDefinition, ComponentType>();
+  // Routes whose code has arrived, by their loader: a second push needs no round trip.
+  private readonly loaded = new WeakMap<RouteLoader, RouteModule>();
 
   constructor(private host: NavigatorHost = { notFound: () => {}, exit: () => {} }) {
     makeObservable(this, {
@@ -78,12 +110,8 @@ export class Navigator {
 
   /** Fetches a route's code ahead of its first push (for the likely next screens, when the app is idle). */
   prefetch(name: string): void {
-    const definition = this.routes.get(name);
-    if (!definition?.load || this.loaded.has(definition)) return;
-    void definition
-      .load()
-      .then((module) => this.loaded.set(definition, module.default))
-      .catch(() => {});
+    const load = this.routes.get(name)?.load;
+    if (load) void this.fetch(load).catch(() => {});
   }
 
   has(name: string): boolean {
@@ -104,28 +132,31 @@ export class Navigator {
   }
 
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open(name, args, 'push');
+    return this.openNamed(name, args, 'push');
   }
 
   /** Replaces the top route. */
   offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open(name, args, 'replaceTop');
+    return this.openNamed(name, args, 'replaceTop');
   }
 
   /** Replaces the whole stack. */
   offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open(name, args, 'replaceAll');
+    return this.openNamed(name, args, 'replaceAll');
   }
 
-  /** Pushes a page object that is not in the route table. */
-  to<R = unknown>(page: ComponentType, options: { name?: string; args?: unknown; binding?: () => void } = {}) {
-    return new Promise<R | undefined>((resolve) => {
-      const entry = new RouteEntry(options.name ?? `page:${page.displayName ?? page.name}`, options.args, page, (r) =>
-        resolve(r as R | undefined),
-      );
-      this.build(entry, options.binding);
-      this.commit([...this.stack, entry], []);
-    });
+  /** Pushes a page object that is not in the route table; its binding registers its controllers. */
+  to<R = unknown>(page: ComponentType, options: PageOptions = {}): Promise<R | undefined> {
+    const name = options.name ?? `page:${page.displayName ?? page.name}`;
+    return this.open(name, { default: page, binding: options.binding }, options.args, 'push');
+  }
+
+  /**
+   * Pushes a page object from its own chunk: `load` brings the page with its binding (see `lazyPage`), which runs
+   * once the code has arrived.
+   */
+  toLazy<R = unknown>(load: RouteLoader, options: Omit<PageOptions, 'binding'> = {}): Promise<R | undefined> {
+    return this.open(options.name ?? 'page', load, options.args, 'push');
   }
 
   /** Pops the top route and completes it with `result`. */
@@ -176,53 +207,61 @@ export class Navigator {
     else this.host.exit();
   }
 
-  private open<R>(name: string, args: unknown, mode: 'push' | 'replaceTop' | 'replaceAll'): Promise<R | undefined> {
+  private openNamed<R>(name: string, args: unknown, mode: OpenMode): Promise<R | undefined> {
     const definition = this.routes.get(name);
     if (!definition) {
       this.host.notFound(name);
       return Promise.resolve(undefined);
     }
+    return this.open(name, definition.load ?? { default: definition.page, binding: definition.binding }, args, mode);
+  }
+
+  /**
+   * Fetches the route's code if it has not arrived yet, then builds the entry: the binding runs (its registrations
+   * owned by the entry) before the page is pushed and mounted. Pushes without code to fetch happen at once.
+   */
+  private open<R>(
+    name: string,
+    source: RouteModule | RouteLoader,
+    args: unknown,
+    mode: OpenMode,
+  ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const proceed = () => {
+      const proceed = (module: RouteModule) => {
         const removed = mode === 'push' ? [] : mode === 'replaceAll' ? [...this.stack] : this.stack.slice(-1);
         const kept = this.stack.slice(0, this.stack.length - removed.length);
-        const page = this.loaded.get(definition) ?? definition.page;
-        const entry = new RouteEntry(name, args, page, (r) => resolve(r as R | undefined));
+        const entry = new RouteEntry(name, args, module.default, (r) => resolve(r as R | undefined));
         // Released before the new binding runs, or a binding of the same types would find the old registrations kept.
         for (const old of removed) registry.releaseOwner(old);
-        this.build(entry, definition.binding);
+        const binding = module.binding;
+        if (binding) this.build(entry, binding);
         this.commit([...kept, entry], removed);
       };
-      const load = definition.load;
-      if (!load || this.loaded.has(definition)) {
-        proceed();
+      const module = typeof source === 'function' ? this.loaded.get(source) : source;
+      if (module) {
+        proceed(module);
         return;
       }
-      // A failed fetch still pushes the lazy page, whose own loading then shows the failure.
-      void load()
-        .then((module) => this.loaded.set(definition, module.default))
-        .catch(() => {})
-        .then(proceed);
+      this.fetch(source as RouteLoader).then(proceed, (error: unknown) => {
+        // A page that cannot arrive is not pushed: the screen the traveller is on stays usable.
+        this.host.loadFailed?.(name, error);
+        resolve(undefined);
+      });
     });
   }
 
-  private build(entry: RouteEntry, binding: (() => void) | undefined): void {
-    if (!binding) return;
-    const previous = this.building;
-    this.building = entry;
-    try {
-      registry.withOwner(entry, binding);
-    } finally {
-      this.building = previous;
-    }
+  private async fetch(load: RouteLoader): Promise<RouteModule> {
+    const module = await load();
+    this.loaded.set(load, module);
+    return module;
   }
 
-  /** Runs `fn` as if `entry` were being built: registrations belong to it and `arguments` are its own. */
-  buildWith<T>(entry: RouteEntry, fn: () => T): T {
+  /** Runs the binding with `entry` being built: registrations belong to it and `arguments` are its own. */
+  private build(entry: RouteEntry, binding: Binding): void {
     const previous = this.building;
     this.building = entry;
     try {
-      return registry.withOwner(entry, fn);
+      registry.withOwner(entry, () => binding(entry));
     } finally {
       this.building = previous;
     }

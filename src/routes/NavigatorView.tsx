@@ -3,7 +3,7 @@ import { createContext, Suspense, useContext, useEffect, useState } from 'react'
 import { DialogLayer } from '@/widgets/dialog/DialogHost';
 import { nav, type RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
-import { type Ctor, type PutOptions, registry } from './Registry';
+import { type Ctor, registry } from './Registry';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -19,17 +19,9 @@ export function useRouteArgs<T>(): T | undefined {
   return useContext(RouteContext)?.args as T | undefined;
 }
 
-/** The registered controller of `type`, looked up once for the life of the component. */
+/** The controller of `type` that the route's binding registered, looked up once for the life of the component. */
 export function useFind<T>(type: Ctor<T>, tag?: string): T {
   return useState(() => registry.find(type, tag))[0];
-}
-
-/** A controller this page registers itself (owned by the page's route); created once. */
-export function usePut<T>(type: Ctor<T>, create: () => T, options?: PutOptions): T {
-  const entry = useContext(RouteContext);
-  return useState(() =>
-    entry ? nav.buildWith(entry, () => registry.put(type, create(), options)) : registry.put(type, create(), options),
-  )[0];
 }
 
 /** A handler for the system back action while this page is on top; answer false to stay. */

@@ -8,7 +8,7 @@ import { NavigatorView } from '@/routes/NavigatorView';
 import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
-import type { DestinationRouteArgs } from './DestinationBinding';
+import { destinationTag } from './DestinationBinding';
 import { DestinationHistoryLogic } from './logics/DestinationHistoryLogic';
 import { DestinationHistoryStorage } from './logics/DestinationHistoryStorage';
 import type { DestinationPageArgs } from './logics/DestinationLogic';
@@ -122,7 +122,7 @@ describe('DestinationPage', () => {
 
   it('its controllers come with its route and close when it leaves', async () => {
     const { result } = await openPicker();
-    const { tag } = nav.stack[nav.stack.length - 1].args as DestinationRouteArgs;
+    const tag = destinationTag(nav.stack[nav.stack.length - 1]);
     const logic = registry.find(DestinationLogic, tag);
     expect(registry.find(DestinationHistoryLogic, tag)).toBe(logic.historyLogic);
     act(() => fireEvent.click(top().getByRole('button', { name: '返回' })));

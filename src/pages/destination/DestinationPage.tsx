@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useRouteArgs } from '@/routes/NavigatorView';
-import type { DestinationRouteArgs } from './DestinationBinding';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { destinationTag } from './DestinationBinding';
 import styles from './DestinationPage.module.css';
 import { DestinationLogic } from './logics/DestinationLogic';
 import { DestinationAppbar } from './widgets/DestinationAppbar';
@@ -9,12 +9,11 @@ import { DestinationHistoryContainer } from './widgets/DestinationSearchHistory'
 import { DestinationSearchResultContainer } from './widgets/DestinationSearchResultContainer';
 
 /**
- * The destination picker, pushed by `openDestinationPage` with its binding. It returns the chosen
- * `TeamFreeLocationItem`, or nothing when closed.
+ * The destination picker, pushed as a page object with `DestinationPageArgs` and `DestinationBinding`. It returns
+ * the chosen `TeamFreeLocationItem`, or nothing when closed.
  */
 const DestinationPage = observer(function DestinationPage() {
-  const args = useRouteArgs<DestinationRouteArgs>();
-  const logic = useFind(DestinationLogic, args?.tag);
+  const logic = useFind(DestinationLogic, destinationTag(useRouteEntry()));
   const history = logic.historyLogic;
 
   return (

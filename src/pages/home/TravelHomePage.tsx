@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { permissions } from '@/platform/permissions/Permissions';
 import { nav } from '@/routes/Navigator';
-import { usePut } from '@/routes/NavigatorView';
+import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { u } from '@/style/units';
 import { whenIdle } from '@/utils/Idle';
@@ -16,8 +16,8 @@ import styles from './TravelHomePage.module.css';
 
 /** Tab "首页" of the traveller shell. */
 function TravelHomePage() {
-  // Registered by type, owned by the shell's route: the hotel screens find it there.
-  const logic = usePut(TravelHomeLogic, () => new TravelHomeLogic());
+  // Registered by the shell's binding and created here, when the tab is first built: the hotel screens find it.
+  const logic = useFind(TravelHomeLogic);
   useEffect(() => {
     // The city picker is the likeliest next screen: fetch its code once the home tab is idle.
     whenIdle(() => nav.prefetch(Routes.citySelect), { fallbackMs: 1500 });

@@ -11,12 +11,11 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { standInWechatSdk, type WechatSdk } from '@/platform/wechat/WechatSdk';
-import { nav } from '@/routes/Navigator';
+import { nav, RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
 import { errorToast, toast } from '@/utils/Toasts';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
-import { MainLogic } from '../main/MainLogic';
 import { LoginData } from './LoginData';
 import { LoginRegisterLogic } from './LoginRegisterLogic';
 
@@ -39,6 +38,10 @@ function fakeApi() {
     unregister: vi.fn(async () => result(200, LoginResult.fromJson({ token: 'tourist-after-delete' }))),
   };
 }
+
+const ShellPage = () => null;
+/** The traveller shell's route, as the stack holds it. */
+const shellEntry = () => new RouteEntry('/main', undefined, ShellPage, () => {});
 
 let api: ReturnType<typeof fakeApi>;
 let heard: string[];
@@ -71,6 +74,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const cancel of cancels.splice(0)) cancel();
   for (const logic of live.splice(0)) logic.close();
+  nav.commit([], [...nav.stack]);
   registry.reset();
   vi.useRealTimers();
 });
@@ -217,9 +221,7 @@ describe('sign-out and deletion', () => {
 
   it('with the chat switch off skips chat, becomes a new tourist, announces login then member, returns home', async () => {
     chatSwitch(false);
-    registry.lazyPut(MainLogic, () => {
-      throw new Error('not created');
-    });
+    nav.commit([shellEntry()], []);
     const until = vi.spyOn(nav, 'until').mockImplementation(() => {});
     await started().loginOut();
     expect(TencentChatHandle.logout).not.toHaveBeenCalled();

@@ -9,12 +9,10 @@ import { isSessionExpired, reportFailure, request, unwrap } from '@/network/Fail
 import { HttpFailure, toHttpFailure } from '@/network/HttpFailure';
 import { type WechatResponse, type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { nav } from '@/routes/Navigator';
-import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { errorToast, toast } from '@/utils/Toasts';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
-import { MainLogic } from '../main/MainLogic';
 import type { LoginData } from './LoginData';
 import { SessionExpiry } from './SessionExpiry';
 
@@ -162,7 +160,8 @@ export class LoginRegisterLogic extends Controller {
   }
 
   static returnToHomeTab(): void {
-    if (registry.isRegistered(MainLogic)) {
+    // The shell's route holds its controller; asked by name, so the shell's code stays out of the splash's chunk.
+    if (nav.stack.some((entry) => entry.name === Routes.main)) {
       bus().emit(Events.switchTab, SwitchTabCommands.mainHome);
       nav.until(Routes.main);
     } else {

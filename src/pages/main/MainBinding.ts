@@ -10,6 +10,7 @@ export function MainBinding(): void {
   // The splash's sign-in service leaves with the splash; the shell's serves it and the pages over it.
   registry.lazyPut(LoginRegisterLogic, () => new LoginRegisterLogic());
   registry.lazyPut(MainLogic, () => new MainLogic());
+  // Created when the shell first builds its home tab.
   registry.lazyPut(TravelHomeLogic, () => new TravelHomeLogic());
   registry.lazyPut(MineLogic, () => new MineLogic());
   registry.lazyPut(HomeLogic, () => new HomeLogic());

@@ -6,6 +6,7 @@ import { nav } from '@/routes/Navigator';
 import { NavigatorView } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { SpUtil } from '@/utils/SpUtil';
+import { WebViewBinding } from './WebViewBinding';
 import { WebViewLogic } from './WebViewLogic';
 import WebViewPage from './WebViewPage';
 
@@ -16,7 +17,7 @@ function titles(): string[] {
 beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(memoryPreferences(), testCodec);
-  nav.define([{ name: Routes.webView, page: WebViewPage }]);
+  nav.define([{ name: Routes.webView, page: WebViewPage, binding: WebViewBinding }]);
 });
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { usePut } from '@/routes/NavigatorView';
+import { useEffect, useRef } from 'react';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { mColorBlack3 } from '@/style/colors';
 import { tLevel1Black3 } from '@/style/TextStyles';
 import { DefaultAppbar } from '@/widgets/DefaultAppbar';
+import { webViewTag } from './WebViewBinding';
 import { WebViewLogic } from './WebViewLogic';
 import styles from './WebViewPage.module.css';
-
-let nextTag = 1;
 
 const Title = observer(function Title({ logic }: { logic: WebViewLogic }) {
   return <span style={tLevel1Black3}>{logic.titleText.value}</span>;
@@ -15,9 +14,7 @@ const Title = observer(function Title({ logic }: { logic: WebViewLogic }) {
 
 /** "/webView": an app bar with the back arrow and the title, the page below it. */
 function WebViewPage() {
-  // Each opening has a tag of its own, so several web screens can be open at once.
-  const [tag] = useState(() => `webView-${nextTag++}`);
-  const logic = usePut(WebViewLogic, () => new WebViewLogic(), { tag });
+  const logic = useFind(WebViewLogic, webViewTag(useRouteEntry()));
   const hostRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

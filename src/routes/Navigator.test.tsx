@@ -1,6 +1,8 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/common/Controller';
-import { Navigator, type RouteDefinition } from './Navigator';
+import { nav as appNav, type Binding, lazyPage, Navigator, type RouteDefinition, type RouteModule } from './Navigator';
+import { NavigatorView, useFind } from './NavigatorView';
 import { registry } from './Registry';
 
 class Logic extends Controller {
@@ -14,7 +16,7 @@ class OtherLogic extends Logic {}
 const Page = () => null;
 
 function setUp(definitions: RouteDefinition[] = []) {
-  const host = { notFound: vi.fn(), exit: vi.fn() };
+  const host = { notFound: vi.fn(), exit: vi.fn(), loadFailed: vi.fn() };
   const nav = new Navigator(host);
   const route = (name: string, binding?: () => void): RouteDefinition => ({ name, page: Page, binding });
   nav.define([
@@ -28,6 +30,29 @@ function setUp(definitions: RouteDefinition[] = []) {
 }
 
 afterEach(() => registry.reset());
+
+const order: string[] = [];
+/** Finds the controller its binding registered; throws if the binding has not run. */
+const LazyPage = () => {
+  order.push('mount');
+  return <p>{useFind(Logic).isClosed ? 'closed' : 'ready'}</p>;
+};
+
+/** A loader whose answer the test gives. */
+function deferredLoader() {
+  let answer: { resolve: (m: RouteModule) => void; reject: (e: unknown) => void } | undefined;
+  const load = vi.fn(
+    () =>
+      new Promise<RouteModule>((resolve, reject) => {
+        answer = { resolve, reject };
+      }),
+  );
+  return {
+    load,
+    resolve: (m: RouteModule) => answer?.resolve(m),
+    reject: (e: unknown) => answer?.reject(e),
+  };
+}
 
 describe('Navigator', () => {
   it('completes an awaited route with the result given to back', async () => {
@@ -113,6 +138,93 @@ describe('Navigator', () => {
     nav.back(7);
     expect(await result).toBe(7);
     expect(other.isClosed).toBe(true);
+  });
+
+  describe('bindings', () => {
+    afterEach(() => {
+      act(() => appNav.commit([], [...appNav.stack]));
+      cleanup();
+    });
+
+    it("runs a lazy route's binding once its code arrives and before its page mounts", async () => {
+      order.length = 0;
+      const binding = vi.fn<Binding>((entry) => {
+        order.push(`binding ${entry.name} ${appNav.stack.includes(entry) ? 'on' : 'off'} the stack`);
+        registry.lazyPut(Logic, () => new Logic());
+      });
+      const chunk = deferredLoader();
+      appNav.define([{ name: '/lazy', load: chunk.load }]);
+      render(<NavigatorView />);
+      let opened: Promise<unknown> = Promise.resolve();
+      act(() => {
+        opened = appNav.toNamed('/lazy', { id: 3 });
+      });
+      expect(appNav.stack).toEqual([]);
+      expect(binding).not.toHaveBeenCalled();
+      await act(async () => chunk.resolve({ default: LazyPage, binding }));
+      expect(screen.getByText('ready')).toBeTruthy();
+      expect(order).toEqual(['binding /lazy off the stack', 'mount']);
+      expect(binding.mock.calls[0][0]).toBe(appNav.current);
+      expect(appNav.current?.args).toEqual({ id: 3 });
+      act(() => appNav.back('done'));
+      expect(await opened).toBe('done');
+    });
+
+    it.each([
+      [
+        'a named lazy route',
+        (n: Navigator, binding: Binding) => {
+          n.define([
+            {
+              name: '/lazy',
+              load: lazyPage(
+                async () => ({ default: Page }),
+                async () => binding,
+              ),
+            },
+          ]);
+          return n.toNamed('/lazy');
+        },
+      ],
+      ['a page object', (n: Navigator, binding: Binding) => n.to(Page, { name: '/sheet', binding })],
+      [
+        'a page object from its own chunk',
+        (n: Navigator, binding: Binding) => n.toLazy(async () => ({ default: Page, binding }), { name: '/sheet' }),
+      ],
+    ])('gives what the binding of %s registers to its entry and closes it when the entry leaves', async (_, open) => {
+      const { nav } = setUp();
+      void nav.toNamed('/c');
+      const binding = vi.fn<Binding>((entry) => registry.lazyPut(Logic, () => new Logic(), { tag: `${entry.key}` }));
+      const result = open(nav, binding);
+      await vi.waitFor(() => expect(nav.stack).toHaveLength(2));
+      const entry = nav.stack[1];
+      expect(binding).toHaveBeenCalledWith(entry);
+      const logic = registry.find(Logic, `${entry.key}`);
+      nav.until('/c');
+      expect(await result).toBeUndefined();
+      expect(logic.isClosed).toBe(true);
+      expect(registry.isRegistered(Logic, `${entry.key}`)).toBe(false);
+    });
+
+    it('pushes nothing when the code cannot be fetched, tells the host, and fetches again on the next push', async () => {
+      const { nav, host, names } = setUp();
+      const chunk = deferredLoader();
+      nav.define([{ name: '/lazy', load: chunk.load }]);
+      void nav.toNamed('/c');
+      const failed = nav.toNamed('/lazy');
+      chunk.reject(new TypeError('Failed to fetch dynamically imported module'));
+      expect(await failed).toBeUndefined();
+      expect(names()).toEqual(['/c']);
+      expect(host.loadFailed).toHaveBeenCalledWith('/lazy', expect.any(TypeError));
+
+      void nav.toNamed('/lazy');
+      await act(async () => chunk.resolve({ default: Page }));
+      expect(names()).toEqual(['/c', '/lazy']);
+      // Once arrived, the code is kept: the next push happens at once.
+      void nav.toNamed('/lazy');
+      expect(names()).toEqual(['/c', '/lazy', '/lazy']);
+      expect(chunk.load).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('handleBack', () => {
