@@ -33,11 +33,12 @@ async function loadConfig(cleartext?: string): Promise<CapacitorConfig> {
   return (await import('../capacitor.config')).default;
 }
 
-// Every @capacitor package in package.json that has an Android side is a plugin the native project must include.
+// Every dependency in package.json that declares a Capacitor Android side (the @capacitor plugins and the settings
+// opener) is a plugin the native project must include.
 function capacitorPlugins(): string[] {
   const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
   return Object.keys(pkg.dependencies)
-    .filter((name) => name.startsWith('@capacitor/'))
+    .filter((name) => name !== '@capacitor/android' && name !== '@capacitor/core')
     .filter((name) => {
       const meta = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown } };
       return meta.capacitor?.android !== undefined;
@@ -46,6 +47,7 @@ function capacitorPlugins(): string[] {
 }
 
 const gradleProject = (pkg: string) => pkg.replace('@', '').replace('/', '-');
+
 
 afterEach(() => {
   vi.unstubAllEnvs();

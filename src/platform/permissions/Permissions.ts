@@ -1,6 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type PermissionKind = 'location' | 'photos' | 'storage' | 'camera';
 
@@ -81,8 +82,11 @@ const native: Permissions = {
     return fromPluginState(state[alias]);
   },
   async openAppSettings() {
-    // No official plugin opens the app's settings page.
-    return false;
+    try {
+      return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;
+    } catch {
+      return false;
+    }
   },
 };
 
@@ -98,6 +102,7 @@ const browser: Permissions = {
     else if (kind === 'camera') await askBrowserCamera();
     return browser.status(kind);
   },
+  // A page cannot open the browser's site settings.
   async openAppSettings() {
     return false;
   },
