@@ -1,0 +1,108 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { type Page, test as plain } from '@playwright/test';
+import { type RunningStub, startServer } from '../../stub/server';
+import { expect, test } from './fixtures';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+async function openShell(page: Page, open: () => Promise<Page>) {
+  await open();
+  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
+  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
+  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
+  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+}
+
+async function openLogin(page: Page) {
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(page.getByRole('heading', { name: '快捷登录注册' })).toBeVisible();
+}
+
+plain.describe('a build whose body key has 15 characters', () => {
+  let dir = '';
+  let server: RunningStub | undefined;
+
+  // Its own build and service, so the shared build and the worker's stub stay as they are; the build takes seconds.
+  plain.beforeAll(async () => {
+    plain.setTimeout(120_000);
+    dir = mkdtempSync(path.join(tmpdir(), 'lumetra-short-key-'));
+    await promisify(execFile)('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+      cwd: root,
+      env: { ...process.env, VITE_BODY_KEY: 'Zr6wYmN4bXc9LpE' },
+    });
+    server = await startServer({ port: 0, distDir: dir, quiet: true });
+  });
+
+  plain.afterAll(async () => {
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  plain('refuses to start with a clear message and sends no request', async ({ page }) => {
+    const url = server?.url.replace(/\/+$/, '') ?? '';
+    await fetch(`${url}/__reset`, { method: 'POST' });
+    const apiCalls: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api')) apiCalls.push(request.url());
+    });
+    await page.goto(url);
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading', { name: '应用无法启动' })).toBeVisible();
+    await expect(alert).toContainText('数据加密密钥无效：VITE_BODY_KEY 须为 16 字节，当前为 15 字节');
+    // The tourist sign-in would go out at once; give a late request the time to show up.
+    await page.waitForTimeout(1000);
+    expect(apiCalls).toEqual([]);
+    expect(await (await fetch(`${url}/__requests`)).json()).toEqual([]);
+  });
+});
+
+test.describe('loading overlay', () => {
+  test('holds taps on the page below the app bar while a call runs; the system back leaves page and overlay', async ({
+    app,
+    stub,
+  }) => {
+    const page = app.page;
+    await openShell(page, () => app.open());
+    await openLogin(page);
+    await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+    await stub.fault({ path: '/login/sendMobileCode', kind: 'timeout' });
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    const mask = page.locator('.app-loading-mask');
+    await expect(mask).toBeVisible();
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+
+    const bar = await page.locator('[data-route="/login"] header').boundingBox();
+    const masked = await mask.boundingBox();
+    expect(masked?.y).toBe((bar?.y ?? 0) + (bar?.height ?? 0));
+
+    const field = page.getByRole('textbox', { name: '验证码' });
+    const box = await field.boundingBox();
+    await page.mouse.click((box?.x ?? 0) + 10, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    await expect(field).not.toBeFocused();
+
+    await page.goBack();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(mask).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+  });
+});
+
+test('pages keep clear of a status bar and a gesture bar drawn over them', async ({ app }) => {
+  const page = app.page;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
+  await openShell(page, () => app.open());
+  await openLogin(page);
+  const bar = page.locator('[data-route="/login"] header');
+  // The bar's colour runs up under the status bar; its content starts below it.
+  expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 86 });
+  expect((await page.getByRole('heading', { name: '快捷登录注册' }).boundingBox())?.y).toBeGreaterThanOrEqual(30);
+  expect((await page.getByRole('button', { name: '关闭' }).boundingBox())?.y).toBeGreaterThanOrEqual(30);
+  const body = page.locator('[data-route="/login"] .lm-scaffold-body');
+  expect(await body.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('20px');
+});
