@@ -48,7 +48,6 @@ function capacitorPlugins(): string[] {
 
 const gradleProject = (pkg: string) => pkg.replace('@', '').replace('/', '-');
 
-
 afterEach(() => {
   vi.unstubAllEnvs();
 });
