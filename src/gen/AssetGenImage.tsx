@@ -1,18 +1,7 @@
-import type { CSSProperties } from 'react';
-import type { Dimension } from '@/style/layout';
-import { type ImageFit, LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadAssetImage, type LoadAssetImageProps } from '@/widgets/LoadAssetImage';
 import { assetUrl } from './Assets';
 
-export interface AssetImageOptions {
-  width?: Dimension;
-  height?: Dimension;
-  fit?: ImageFit;
-  /** Tint: the image's shape painted in this colour. */
-  color?: string;
-  className?: string;
-  style?: CSSProperties;
-  alt?: string;
-}
+export type AssetImageOptions = Omit<LoadAssetImageProps, 'name'>;
 
 /** One image packed with the app, by its asset path ("assets/images/login/third_login_wechat.svg"). */
 export class AssetGenImage {

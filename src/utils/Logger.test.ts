@@ -30,34 +30,29 @@ describe('redactValue and maskRequestBody', () => {
     travellers: [{ contact_phone: '13974125896', id_number: '43010219900307123X', AccessKeySecret: 'ak' }],
   };
 
+  const masked = {
+    mobile: '138****8000',
+    code: '***',
+    sms_code: '***',
+    password: '***',
+    new_password: '***',
+    token: '***',
+    user_sig: '***',
+    idCard: '430***********1234',
+    name: '长沙',
+    travellers: [{ contact_phone: '139****5896', id_number: '430***********123X', AccessKeySecret: '***' }],
+  };
+
   it('masks every personal value of a request body at any depth', () => {
-    expect(maskRequestBody(body)).toEqual({
-      mobile: '138****8000',
-      code: '***',
-      sms_code: '***',
-      password: '***',
-      new_password: '***',
-      token: '***',
-      user_sig: '***',
-      idCard: '430***********1234',
-      name: '长沙',
-      travellers: [{ contact_phone: '139****5896', id_number: '430***********123X', AccessKeySecret: '***' }],
-    });
+    expect(maskRequestBody(body)).toEqual(masked);
   });
 
   it('leaves the secret fields out of an answer and keeps its envelope code', () => {
+    const { token: _token, user_sig: _sig, travellers, ...kept } = masked;
+    const { AccessKeySecret: _secret, ...traveller } = travellers[0];
     expect(redactValue({ code: 200, data: body })).toEqual({
       code: 200,
-      data: {
-        mobile: '138****8000',
-        code: '123456',
-        sms_code: '***',
-        password: '***',
-        new_password: '***',
-        idCard: '430***********1234',
-        name: '长沙',
-        travellers: [{ contact_phone: '139****5896', id_number: '430***********123X' }],
-      },
+      data: { ...kept, code: '123456', travellers: [traveller] },
     });
   });
 

@@ -6,21 +6,17 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { type Page, test as plain } from '@playwright/test';
 import { type RunningStub, startServer } from '../../stub/server';
-import { expect, test } from './fixtures';
+import { type App, expect, test } from './fixtures';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-async function openShell(page: Page, open: () => Promise<Page>) {
-  await open();
-  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
-  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
-  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
-}
-
-async function openLogin(page: Page) {
+/** A first start (each test has a fresh browser): the privacy notice accepted, then the login page from 我的. */
+async function openLogin(app: App): Promise<Page> {
+  const page = await app.open();
+  await page.getByText('同意并继续').click();
   await page.getByRole('button', { name: '我的' }).click();
   await expect(page.getByRole('heading', { name: '快捷登录注册' })).toBeVisible();
+  return page;
 }
 
 plain.describe('a build whose body key has 15 characters', () => {
@@ -66,9 +62,7 @@ test.describe('loading overlay', () => {
     app,
     stub,
   }) => {
-    const page = app.page;
-    await openShell(page, () => app.open());
-    await openLogin(page);
+    const page = await openLogin(app);
     await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
     await stub.fault({ path: '/login/sendMobileCode', kind: 'timeout' });
     await page.getByRole('button', { name: '获取验证码' }).click();
@@ -93,11 +87,9 @@ test.describe('loading overlay', () => {
 });
 
 test('pages keep clear of a status bar and a gesture bar drawn over them', async ({ app }) => {
-  const page = app.page;
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
-  await openShell(page, () => app.open());
-  await openLogin(page);
+  const page = await openLogin(app);
   const bar = page.locator('[data-route="/login"] header');
   // The bar's colour runs up under the status bar; its content starts below it.
   expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 86 });
