@@ -75,7 +75,7 @@ describe('Config.initLoading', () => {
       maskColor: 'transparent',
       userInteractions: false,
     });
-    expect(style.indicator.props).toEqual({ size: 32 });
+    expect(style.indicator.props.children.props).toEqual({ size: 32 });
     expect(style.successIcon.props).toMatchObject({ name: 'assets/images/common/icon_toast_success.png', width: 48 });
     expect(style.errorIcon.props).toMatchObject({ name: 'assets/images/common/icon_toast_fail.png', height: 48 });
   });

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { CityUtils } from '@/common/CityLoader';
 import { startBodyCipher } from '@/network/BodyCipher';
 import { AppShell } from '@/platform/app/AppShell';
@@ -6,7 +6,6 @@ import { ImageUtils } from '@/utils/ImageUtils';
 import { installKitRender } from '@/utils/KitRender';
 import { SpUtil } from '@/utils/SpUtil';
 import { configureOverlay, type OverlayStyle } from '@/utils/Toasts';
-import { RefreshAnimation } from '@/widgets/CustomHeader/RefreshAnimation';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 
 export interface ConfigDeps {
@@ -31,13 +30,18 @@ const defaults: ConfigDeps = {
   transparentStatusBar: () => AppShell.transparentStatusBar(),
 };
 
+// The lists' refresh animation, fetched when the overlay first shows rather than with the first screen.
+const RefreshIndicator = lazy(async () => ({
+  default: (await import('@/widgets/CustomHeader/RefreshAnimation')).RefreshAnimation,
+}));
+
 const toastIcon = (name: string) =>
   createElement(LoadAssetImage, { name: ImageUtils.getImgPath(name), width: 48, height: 48, fit: 'cover' });
 
 /** The look of the loading overlay and of every toast. */
 export function loadingStyle(): OverlayStyle {
   return {
-    indicator: createElement(RefreshAnimation, { size: 32 }),
+    indicator: createElement(Suspense, { fallback: null }, createElement(RefreshIndicator, { size: 32 })),
     successIcon: toastIcon('common/icon_toast_success'),
     errorIcon: toastIcon('common/icon_toast_fail'),
     backgroundColor: 'rgba(0, 0, 0, 0.8)',

@@ -1,7 +1,6 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type PermissionKind = 'location' | 'photos' | 'storage' | 'camera';
 
@@ -83,6 +82,8 @@ const native: Permissions = {
   },
   async openAppSettings() {
     try {
+      // Fetched on first use: the plugin's option tables are of no use to the first screen.
+      const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
       return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;
     } catch {
       return false;
