@@ -68,7 +68,10 @@ test.describe('loading overlay', () => {
     await page.getByRole('button', { name: '获取验证码' }).click();
     const mask = page.locator('.app-loading-mask');
     await expect(mask).toBeVisible();
-    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+    // The indicator is the vector animation at 32 x 32.
+    const indicator = page.getByRole('status', { name: '加载中' }).getByTestId('refresh-animation');
+    await expect(indicator.locator('svg')).toBeVisible();
+    expect(await indicator.boundingBox()).toMatchObject({ width: 32, height: 32 });
 
     const bar = await page.locator('[data-route="/login"] header').boundingBox();
     const masked = await mask.boundingBox();
