@@ -33,11 +33,12 @@ async function loadConfig(cleartext?: string): Promise<CapacitorConfig> {
   return (await import('../capacitor.config')).default;
 }
 
-// Every @capacitor package in package.json that has an Android side is a plugin the native project must include.
+// Every dependency in package.json that declares a Capacitor Android side (the @capacitor plugins and the settings
+// opener) is a plugin the native project must include.
 function capacitorPlugins(): string[] {
   const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
   return Object.keys(pkg.dependencies)
-    .filter((name) => name.startsWith('@capacitor/'))
+    .filter((name) => name !== '@capacitor/android' && name !== '@capacitor/core')
     .filter((name) => {
       const meta = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown } };
       return meta.capacitor?.android !== undefined;
@@ -208,7 +209,7 @@ describe('Android build settings', () => {
     VITE_H5_BASE_URL: 'https://m.example.com/h5',
     VITE_AGREEMENT_BASE_URL: 'https://m.example.com/agreement',
     VITE_EXTRA_INFO_BASE_URL: 'https://api.example.com/api',
-    VITE_BODY_KEY: 'k',
+    VITE_BODY_KEY: '0123456789abcdef',
     VITE_AMAP_ANDROID_KEY: 'k',
     VITE_WECHAT_APP_ID: 'wx1',
     VITE_CHAT_APP_ID: '1',
@@ -254,6 +255,22 @@ describe('Android build settings', () => {
       name: 'blank credential in a release',
       env: { ...https, VITE_BODY_KEY: '  ' },
       release: true,
+      errors: 1,
+      warnings: 0,
+      cleartext: false,
+    },
+    {
+      name: 'body key of 15 characters in a release',
+      env: { ...https, VITE_BODY_KEY: '0123456789abcde' },
+      release: true,
+      errors: 1,
+      warnings: 0,
+      cleartext: false,
+    },
+    {
+      name: 'body key of 17 characters, development',
+      env: { ...https, VITE_BODY_KEY: '0123456789abcdefg' },
+      release: false,
       errors: 1,
       warnings: 0,
       cleartext: false,

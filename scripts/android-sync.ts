@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { BODY_KEY_BYTES, bodyKeyBytes } from '../src/network/BodyCipherKey';
 
 /** Service addresses: inside the app the pages load from https://localhost, so these must be absolute URLs. */
 export const ADDRESS_SETTINGS = [
@@ -53,6 +54,13 @@ export function checkAndroidSettings(env: Record<string, string | undefined>, re
       continue;
     }
     report.errors.push(`${key}=${value}: only https (or http for a test service) addresses are allowed`);
+  }
+  // The app refuses to start with such a key rather than send values in the clear, so no build may carry one.
+  const bodyKey = env.VITE_BODY_KEY ?? '';
+  if (bodyKey.trim() !== '' && bodyKeyBytes(bodyKey) !== BODY_KEY_BYTES) {
+    report.errors.push(
+      `VITE_BODY_KEY has ${bodyKeyBytes(bodyKey)} bytes: the body cipher takes exactly ${BODY_KEY_BYTES} (AES-128 key and IV)`,
+    );
   }
   const unset = CREDENTIAL_SETTINGS.filter((key) => (env[key]?.trim() ?? '') === '');
   if (unset.length > 0) flag(`${unset.join(', ')} not set: the stand-in values are used`);

@@ -1,9 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PopOverlayLayer } from '@/widgets/PopViewAtPosition';
 import { appState } from './common/AppLifecycle';
+import { defaultKitLocale, deviceLocale, kitLocale } from './config/AppLocales';
 import { FAILURE_TEXTS } from './network/Failures';
 import { AppShell } from './platform/app/AppShell';
 import { AppPages } from './routes/AppPages';
@@ -11,8 +11,9 @@ import { nav } from './routes/Navigator';
 import { NavigatorView } from './routes/NavigatorView';
 import { NOT_YET_AVAILABLE, Routes } from './routes/RouteNames';
 import { RoutingCallback } from './routes/RoutingCallback';
-import { toast } from './utils/Toasts';
+import { Loading, toast } from './utils/Toasts';
 import { DialogLayer } from './widgets/dialog/DialogHost';
+import { LoadingOverlay } from './widgets/LoadingOverlay';
 
 let started = false;
 
@@ -26,21 +27,40 @@ export function startNavigation(): void {
     exit: () => appState.exit(),
     loadFailed: () => toast(FAILURE_TEXTS.offline),
   });
+  // The overlay belongs to the page it was shown over: leaving that page (its close button, the system back) ends
+  // it, so a slow call never holds the screen until its time-out.
+  RoutingCallback.addDismisser(() => Loading.dismiss());
   nav.onRouteChange(() => RoutingCallback.routeChange());
   void nav.toNamed(Routes.splash);
 }
 
-/** The root of the UI: pages, dialogs, and the closed state the browser shows after leaving the app. */
+/** The root of the UI: pages, dialogs, the loading overlay, and the closed state the browser shows on leaving. */
 export const MyApp = observer(function MyApp() {
+  const [locale, setLocale] = useState(defaultKitLocale);
   useEffect(() => AppShell.listenBack(() => void nav.handleBack()), []);
+  useEffect(() => {
+    const wanted = deviceLocale();
+    if (wanted !== 'zh-CN') void kitLocale(wanted).then(setLocale, () => {});
+  }, []);
   if (appState.closed) return <div className="app-closed" data-testid="app-closed" />;
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={locale}>
       <div className="app-frame">
         <NavigatorView />
         <PopOverlayLayer />
         <DialogLayer />
+        <LoadingOverlay />
       </div>
     </ConfigProvider>
   );
 });
+
+/** Shown instead of the app when start-up failed, so the reason is on screen rather than a blank page. */
+export function StartupFailure({ reason }: { reason: string }) {
+  return (
+    <div className="app-frame app-start-failure" role="alert">
+      <h1>应用无法启动</h1>
+      <p>{reason}</p>
+    </div>
+  );
+}

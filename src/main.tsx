@@ -1,27 +1,24 @@
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import { MyApp, startNavigation } from './app';
-import { CityUtils } from './common/CityLoader';
-import { AppShell } from './platform/app/AppShell';
-import { installKitRender } from './utils/KitRender';
-import { SpUtil } from './utils/SpUtil';
+import { MyApp, StartupFailure, startNavigation } from './app';
+import { Config } from './config/Config';
+import { logger } from './utils/Logger';
 import './style/global.css';
 
 // Controllers write their observables from callbacks and timers; actions are not enforced.
 configure({ enforceActions: 'never' });
 
-/** Start-up: preferences first, catalogue reads started, then the UI; orientation and status bar not awaited. */
-async function init(): Promise<void> {
-  installKitRender();
-  await SpUtil.getInstance();
-  CityUtils.init();
-  CityUtils.initAirportCity();
+const container = document.getElementById('root');
+const root = container ? createRoot(container) : undefined;
+
+function startUi(): void {
   document.title = 'Lumetra';
   startNavigation();
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
-  void AppShell.lockPortrait();
-  void AppShell.transparentStatusBar();
+  root?.render(<MyApp />);
 }
 
-void init();
+Config.init(startUi).catch((error: unknown) => {
+  logger.error('start-up failed', error);
+  const reason = error instanceof Error ? error.message : String(error);
+  root?.render(<StartupFailure reason={reason} />);
+});

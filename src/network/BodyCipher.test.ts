@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { aesDecrypt, aesEncrypt } from './BodyCipher';
+import { aesDecrypt, aesEncrypt, BodyKeyError, createBodyCipher } from './BodyCipher';
 
 const KEY = Buffer.from('Zr6wYmN4bXc9LpEd', 'utf8');
 
@@ -47,5 +47,23 @@ describe('aesEncrypt / aesDecrypt', () => {
     ['bad padding', nodeEncrypt(Buffer.from('abcdefghijklmno\u0000'), false)],
   ])('returns %s unchanged', (_, text) => {
     expect(aesDecrypt(text)).toBe(text);
+  });
+});
+
+describe('body key', () => {
+  it.each([
+    ['15 characters', 'Zr6wYmN4bXc9LpE', 15],
+    ['17 characters', 'Zr6wYmN4bXc9LpEdx', 17],
+    ['empty', '', 0],
+    ['16 characters of 20 bytes', '长沙Zr6wYmN4bXc9Lp', 20],
+  ])('refuses a key of %s with a clear error', (_, key, bytes) => {
+    expect(() => createBodyCipher(key)).toThrow(BodyKeyError);
+    expect(() => createBodyCipher(key)).toThrow(`VITE_BODY_KEY 须为 16 字节，当前为 ${bytes} 字节`);
+  });
+
+  it('takes any key of 16 bytes', () => {
+    const cipher = createBodyCipher('0123456789abcdef');
+    expect(cipher.decrypt(cipher.encrypt('长沙'))).toBe('长沙');
+    expect(cipher.encrypt('长沙')).not.toBe(aesEncrypt('长沙'));
   });
 });

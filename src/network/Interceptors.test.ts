@@ -215,6 +215,43 @@ describe('answer', () => {
   });
 });
 
+describe('debug log', () => {
+  const logged = () =>
+    (['debug', 'info', 'error'] as const)
+      .flatMap((level) => vi.mocked(console[level]).mock.calls)
+      .flat()
+      .join('\n');
+
+  it('writes the request body before it is enciphered, with personal values masked', async () => {
+    await api().echo({ mobile: '13800138000', code: '123456', city: '长沙' });
+    const form = new FormData();
+    form.append('id_card', '430102199003071234');
+    form.append('file', new Blob(['bytes']), 'photo.jpg');
+    await api().echo(form);
+    const text = logged();
+    expect(text).toContain('请求参数params = {mobile: 138****8000, code: ***, city: 长沙}');
+    expect(text).toContain('请求参数params = {id_card: 430***********1234, file: [file photo.jpg 5 B]}');
+    for (const value of ['13800138000', '123456', '长沙', '430102199003071234']) {
+      expect(text).not.toContain(aesEncrypt(value));
+    }
+    expect(text).not.toMatch(/13800138000|430102199003071234/);
+  });
+
+  it.each([
+    ['an answer', () => HttpResponse.text(aesEncrypt(ok({ mobile: '13800138000' })))],
+    ['an error answer', () => new HttpResponse(aesEncrypt(ok({ mobile: '13800138000' })), { status: 500 })],
+  ])('shows %s deciphered, never its cipher text', async (_, answer) => {
+    answerWith(answer);
+    await api()
+      .echo()
+      .catch(() => {});
+    const text = logged();
+    expect(text).toContain('138****8000');
+    expect(text).not.toContain(aesEncrypt(ok({ mobile: '13800138000' })));
+    expect(text).not.toContain('13800138000');
+  });
+});
+
 describe('loading overlay', () => {
   it('shows for a showLoading call and closes when the first of two overlapping calls ends', async () => {
     const gates: Array<() => void> = [];

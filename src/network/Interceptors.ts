@@ -1,10 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 import { deviceInfo } from '@/platform/device/DeviceInfo';
-import { logger, redactValue } from '@/utils/Logger';
+import { logger, maskRequestBody, redactValue } from '@/utils/Logger';
 import { Loading } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
-import { aesDecrypt, aesEncrypt } from './BodyCipher';
+import { aesDecrypt, aesEncrypt, startBodyCipher } from './BodyCipher';
 import { HttpFailure } from './HttpFailure';
 import { isBlank, textForm } from './TextForm';
 
@@ -52,7 +52,21 @@ export function encodeFormBody(form: FormData, plain: boolean): FormData {
   return out;
 }
 
+// The body as the log shows it: taken before it is enciphered (the key ships with the app, so a logged cipher text
+// is as good as the clear text), with personal values masked.
+const loggedBodies = new WeakMap<object, string>();
+
+function formForLog(form: FormData): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [name, value] of form.entries()) {
+    fields[name] = typeof value === 'string' ? value : `[file ${(value as File).name ?? ''} ${value.size} B]`;
+  }
+  return fields;
+}
+
 export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // A key the cipher cannot use sends nothing at all, rather than values in the clear.
+  startBodyCipher();
   const token = UserUtil.getToken();
   if (token && header(config, 'token') === undefined) config.headers.set('token', token);
   if (wantsLoading(config)) Loading.show();
@@ -64,6 +78,10 @@ export async function onRequest(config: InternalAxiosRequestConfig): Promise<Int
   config.headers.set('platform', 'android');
   const plain = isPlain(config);
   if (config.data === undefined || config.data === null) config.data = {};
+  if (logger.enabled) {
+    const clear = config.data instanceof FormData ? formForLog(config.data) : config.data;
+    loggedBodies.set(config, textForm(maskRequestBody(clear)));
+  }
   if (config.data instanceof FormData) config.data = encodeFormBody(config.data, plain);
   else if (typeof config.data === 'object' && !Array.isArray(config.data)) {
     config.data = encodeMapBody(config.data as Record<string, unknown>, plain);
@@ -106,6 +124,18 @@ export function onError(error: AxiosError): Promise<never> {
   return Promise.reject(error);
 }
 
+/** An error's answer in the clear: its raw text may be a cipher text, which the log must never show. */
+function answerForLog(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  if (typeof data !== 'string') return redactValue(data);
+  const text = isPlain(response.config) ? data : aesDecrypt(data);
+  try {
+    return redactValue(JSON.parse(text));
+  } catch {
+    return text;
+  }
+}
+
 /** Debug log of requests and answers; the token header and secret fields never reach it. */
 export const LogsInterceptors = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -115,7 +145,7 @@ export const LogsInterceptors = {
     logger.debug(`请求数据method = ${config.method}`);
     logger.fatal(`请求url = ${config.baseURL ?? ''}${config.url ?? ''}`);
     logger.debug('请求头headers = ', headers);
-    logger.info(`请求参数params = ${config.data instanceof FormData ? '[form]' : textForm(config.data)}`);
+    logger.info(`请求参数params = ${loggedBodies.get(config) ?? '[not shown]'}`);
     return config;
   },
   onResponse(response: AxiosResponse): AxiosResponse {
@@ -128,7 +158,7 @@ export const LogsInterceptors = {
   onError(error: AxiosError): Promise<never> {
     logger.error(`请求异常:type = ${error.code}`);
     logger.error(`请求异常信息:message = ${error.message}`);
-    logger.error('请求异常信息: ', error.response ? redactValue(error.response.data) : 'null');
+    logger.error('请求异常信息: ', error.response ? answerForLog(error.response) : 'null');
     return Promise.reject(error);
   },
 };

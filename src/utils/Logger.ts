@@ -1,25 +1,83 @@
 import { Settings } from '@/config/Settings';
 
+// Answer fields whose values are left out of the log altogether.
 const SECRET_FIELDS = ['token', 'user_sig', 'AccessKeySecret', 'SecurityToken'];
-const SECRET_PATTERN = new RegExp(`("?(?:${SECRET_FIELDS.join('|')})"?\\s*[:=]\\s*)("[^"]*"|[^,}\\s]+)`, 'g');
+const SECRET_PATTERN = new RegExp(
+  `("?(?:${[...SECRET_FIELDS, 'password'].join('|')})"?\\s*[:=]\\s*)("[^"]*"|[^,}\\s]+)`,
+  'g',
+);
 
-/** Drops the values of secret keys at any depth. */
-export function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (value && typeof value === 'object' && !(value instanceof Error)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      if (SECRET_FIELDS.includes(k)) continue;
-      out[k] = redactValue(v);
-    }
-    return out;
-  }
-  return value;
+// Mainland mobile numbers and 18-character resident ID numbers, wherever they stand in a text.
+const MOBILE_IN_TEXT = /(?<!\d)((?:\+?86)?1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+const ID_NUMBER_IN_TEXT = /(?<![0-9A-Za-z])(\d{3})\d{11}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
+
+type FieldKind = 'credential' | 'code' | 'idNumber' | 'mobile';
+
+/** Field names compare without case, "_" or "-": user_sig, userSig and USER-SIG are one name. */
+const normalise = (name: string) => name.toLowerCase().replace(/[_-]/g, '');
+
+const CREDENTIALS = new Set(['token', 'usersig', 'accesskeysecret', 'securitytoken', 'accesstoken', 'refreshtoken']);
+const CODES = new Set(['smscode', 'verifycode', 'verificationcode', 'mobilecode', 'wxcode', 'wechatcode', 'authcode']);
+const ID_NUMBERS = new Set(['idcard', 'idcardno', 'idno', 'idnumber', 'certno', 'certnumber', 'certificateno']);
+
+function fieldKind(name: string, bareCodeIsSecret: boolean): FieldKind | undefined {
+  const key = normalise(name);
+  if (CREDENTIALS.has(key) || /passw(or)?d|^pwd$|pwd$/.test(key)) return 'credential';
+  if (CODES.has(key) || (bareCodeIsSecret && key === 'code')) return 'code';
+  if (ID_NUMBERS.has(key)) return 'idNumber';
+  if (/mobile|phone|^tel$/.test(key)) return 'mobile';
+  return undefined;
 }
 
-/** Removes secrets written inside free text (error messages, serialised bodies). */
+/** Keeps `head` and `tail` characters of a text and stars the rest; short texts are starred whole. */
+function maskMiddle(text: string, head: number, tail: number): string {
+  if (text.length <= head + tail) return '***';
+  return `${text.slice(0, head)}${'*'.repeat(text.length - head - tail)}${text.slice(-tail)}`;
+}
+
+function maskField(kind: FieldKind, value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value;
+  const text = typeof value === 'string' ? value : String(value);
+  return kind === 'mobile' || kind === 'idNumber' ? maskMiddle(text, 3, 4) : '***';
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && [Object.prototype, null].includes(Object.getPrototypeOf(value));
+
+function maskDeep(value: unknown, options: { dropSecrets: boolean; bareCodeIsSecret: boolean }): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskDeep(v, options));
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, v] of Object.entries(value)) {
+    if (options.dropSecrets && SECRET_FIELDS.includes(name)) continue;
+    const kind = fieldKind(name, options.bareCodeIsSecret);
+    out[name] = kind ? maskField(kind, v) : maskDeep(v, options);
+  }
+  return out;
+}
+
+/**
+ * An answer as the log may show it: the values of token, user_sig, AccessKeySecret and SecurityToken left out at
+ * any depth, other credentials, codes, mobile and ID numbers masked.
+ */
+export function redactValue(value: unknown): unknown {
+  return maskDeep(value, { dropSecrets: true, bareCodeIsSecret: false });
+}
+
+/**
+ * A request body as the log may show it, before it is enciphered: credentials, SMS and WeChat codes ("code" of a
+ * request is one), mobile and ID numbers masked at any depth.
+ */
+export function maskRequestBody(value: unknown): unknown {
+  return maskDeep(value, { dropSecrets: false, bareCodeIsSecret: true });
+}
+
+/** Removes secrets written inside free text (error messages, serialised bodies) and masks mobile and ID numbers. */
 export function redactText(text: string): string {
-  return text.replace(SECRET_PATTERN, '$1"***"');
+  return text
+    .replace(SECRET_PATTERN, '$1"***"')
+    .replace(ID_NUMBER_IN_TEXT, (_, head: string, tail: string) => `${head}${'*'.repeat(11)}${tail}`)
+    .replace(MOBILE_IN_TEXT, '$1****$2');
 }
 
 function render(part: unknown): string {

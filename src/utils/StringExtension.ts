@@ -24,3 +24,4 @@ export function dateTimeFromFormatterStr(text: string): Date {
   }
   throw new Error(`Invalid date "${text}": expected yyyy-MM-dd`);
 }
+export { videoThumbnail } from './VideoThumbnail';

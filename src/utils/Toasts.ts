@@ -1,37 +1,72 @@
 import { Toast } from 'antd-mobile';
+import { action, observable } from 'mobx';
+import type { ReactNode } from 'react';
 
-// The one door to the kit's Toast: the global loading overlay has no count; the first call to end closes it.
-let loadingShown = false;
+/** The look of the global loading overlay and of every toast, set once at start-up. */
+export interface OverlayStyle {
+  /** Drawn in the loading box. */
+  indicator: ReactNode;
+  successIcon: ReactNode;
+  errorIcon: ReactNode;
+  backgroundColor: string;
+  textColor: string;
+  /** Corner radius of the box, in logical pixels. */
+  radius: number;
+  maskColor: string;
+  /** false: while loading shows, taps below the app bar do nothing. */
+  userInteractions: boolean;
+}
+
+// The one door to the kit's Toast. The global loading overlay has no count: the first call to end closes it.
+const overlay = observable({ loading: false, style: undefined as OverlayStyle | undefined }, { style: observable.ref });
+
+const setLoading = action((shown: boolean) => {
+  overlay.loading = shown;
+});
+
+/** Applies the overlay's look; its colours reach the style sheets as CSS variables. */
+export const configureOverlay = action((style: OverlayStyle) => {
+  overlay.style = style;
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  root.setProperty('--lm-overlay-bg', style.backgroundColor);
+  root.setProperty('--lm-overlay-color', style.textColor);
+  root.setProperty('--lm-overlay-radius', `${style.radius}PX`);
+  root.setProperty('--lm-overlay-mask', style.maskColor);
+});
 
 export const Loading = {
   get isShowing(): boolean {
-    return loadingShown;
+    return overlay.loading;
   },
+  get style(): OverlayStyle | undefined {
+    return overlay.style;
+  },
+  /** Shown without a text; a toast on screen gives way to it. */
   show(): void {
-    loadingShown = true;
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false, maskClassName: 'app-loading-mask' });
+    if (!overlay.loading) Toast.clear();
+    setLoading(true);
   },
   dismiss(): void {
-    if (!loadingShown) return;
-    loadingShown = false;
-    Toast.clear();
+    if (overlay.loading) setLoading(false);
   },
 };
 
-export function toast(text: string, durationMs = 2000): void {
+function showToast(text: string, durationMs: number, icon?: ReactNode): void {
   if (!text) return;
-  loadingShown = false;
-  Toast.show({ content: text, duration: durationMs });
+  // One overlay: a toast takes the loading overlay's place.
+  setLoading(false);
+  Toast.show({ content: text, icon, duration: durationMs, maskClassName: 'lm-toast' });
+}
+
+export function toast(text: string, durationMs = 2000): void {
+  showToast(text, durationMs);
 }
 
 export function errorToast(text: string, durationMs = 2000): void {
-  if (!text) return;
-  loadingShown = false;
-  Toast.show({ content: text, icon: 'fail', duration: durationMs });
+  showToast(text, durationMs, overlay.style?.errorIcon ?? 'fail');
 }
 
 export function successToast(text: string, durationMs = 2000): void {
-  if (!text) return;
-  loadingShown = false;
-  Toast.show({ content: text, icon: 'success', duration: durationMs });
+  showToast(text, durationMs, overlay.style?.successIcon ?? 'success');
 }

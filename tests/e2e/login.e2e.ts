@@ -417,9 +417,7 @@ test.describe('login', () => {
     await expect(phoneField(page)).toHaveValue(TRAVELLER);
   });
 
-  // Waits for the loading overlay that leaves the app bar's close and back usable: this build's overlay still
-  // takes every tap (the toast layer intercepts the click). Drop the fixme once that overlay is in.
-  test.fixme('the close button works while a code request waits for its time-out', async ({ app, stub }) => {
+  test('the close button works while a code request waits for its time-out', async ({ app, stub }) => {
     const page = await askCodeThatTimesOut(app, stub);
     await expect(page.locator('.app-loading-mask')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });

@@ -56,5 +56,10 @@ export const AppShell = {
     await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
     // Style.Dark means light icons on a dark background.
     await StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
+    // Older WebViews report no safe-area inset for a status bar drawn over the page; the pages pad by this instead.
+    const height = await StatusBar.getInfo()
+      .then((info) => info.height)
+      .catch(() => 0);
+    if (height > 0) document.documentElement.style.setProperty('--lm-status-bar-height', `${height}PX`);
   },
 };

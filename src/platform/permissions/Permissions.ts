@@ -81,8 +81,13 @@ const native: Permissions = {
     return fromPluginState(state[alias]);
   },
   async openAppSettings() {
-    // No official plugin opens the app's settings page.
-    return false;
+    try {
+      // Fetched on first use: the plugin's option tables are of no use to the first screen.
+      const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
+      return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;
+    } catch {
+      return false;
+    }
   },
 };
 
@@ -98,6 +103,7 @@ const browser: Permissions = {
     else if (kind === 'camera') await askBrowserCamera();
     return browser.status(kind);
   },
+  // A page cannot open the browser's site settings.
   async openAppSettings() {
     return false;
   },

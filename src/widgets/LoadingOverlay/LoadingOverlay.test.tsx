@@ -1,0 +1,67 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureOverlay, errorToast, Loading, type OverlayStyle, toast } from '@/utils/Toasts';
+import { LoadingOverlay } from './LoadingOverlay';
+
+const { show, clear } = vi.hoisted(() => ({ show: vi.fn(), clear: vi.fn() }));
+vi.mock('antd-mobile', () => ({ Toast: { show, clear } }));
+
+const style = (overrides: Partial<OverlayStyle> = {}): OverlayStyle => ({
+  indicator: <i data-testid="indicator" />,
+  successIcon: <i data-testid="success" />,
+  errorIcon: <i data-testid="fail" />,
+  backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  textColor: '#ffffff',
+  radius: 10,
+  maskColor: 'transparent',
+  userInteractions: false,
+  ...overrides,
+});
+
+afterEach(() => {
+  act(() => Loading.dismiss());
+  cleanup();
+});
+
+describe('LoadingOverlay', () => {
+  it('shows the indicator in its box over a mask that holds taps, until the call ends', () => {
+    configureOverlay(style());
+    render(<LoadingOverlay />);
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => Loading.show());
+    expect(screen.getByRole('status', { name: '加载中' }).contains(screen.getByTestId('indicator'))).toBe(true);
+    expect(screen.getByTestId('loading-mask').classList).toContain('app-loading-mask');
+    act(() => Loading.dismiss());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('applies the look as CSS variables', () => {
+    configureOverlay(style({ backgroundColor: 'rgba(0, 0, 0, 0.5)', radius: 12 }));
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--lm-overlay-bg')).toBe('rgba(0, 0, 0, 0.5)');
+    expect(root.getPropertyValue('--lm-overlay-radius')).toBe('12PX');
+  });
+
+  it('lets taps through when the style allows interaction', () => {
+    configureOverlay(style({ userInteractions: true }));
+    render(<LoadingOverlay />);
+    act(() => Loading.show());
+    expect(screen.getByRole('status')).toBeTruthy();
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('gives way to a toast, which carries the configured icon', () => {
+    configureOverlay(style());
+    render(<LoadingOverlay />);
+    act(() => Loading.show());
+    act(() => errorToast('网络异常，请稍后重试'));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(Loading.isShowing).toBe(false);
+    const shown = show.mock.calls.at(-1)?.[0];
+    expect(shown.content).toBe('网络异常，请稍后重试');
+    render(shown.icon);
+    expect(screen.getByTestId('fail')).toBeTruthy();
+    act(() => toast(''));
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+});

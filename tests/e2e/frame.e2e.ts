@@ -1,0 +1,103 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { type Page, test as plain } from '@playwright/test';
+import { type RunningStub, startServer } from '../../stub/server';
+import { type App, expect, test } from './fixtures';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** A first start (each test has a fresh browser): the privacy notice accepted, then the login page from 我的. */
+async function openLogin(app: App): Promise<Page> {
+  const page = await app.open();
+  await page.getByText('同意并继续').click();
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(page.getByRole('heading', { name: '快捷登录注册' })).toBeVisible();
+  return page;
+}
+
+plain.describe('a build whose body key has 15 characters', () => {
+  let dir = '';
+  let server: RunningStub | undefined;
+
+  // Its own build and service, so the shared build and the worker's stub stay as they are; the build takes seconds.
+  plain.beforeAll(async () => {
+    plain.setTimeout(120_000);
+    dir = mkdtempSync(path.join(tmpdir(), 'lumetra-short-key-'));
+    await promisify(execFile)('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+      cwd: root,
+      env: { ...process.env, VITE_BODY_KEY: 'Zr6wYmN4bXc9LpE' },
+    });
+    server = await startServer({ port: 0, distDir: dir, quiet: true });
+  });
+
+  plain.afterAll(async () => {
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  plain('refuses to start with a clear message and sends no request', async ({ page }) => {
+    const url = server?.url.replace(/\/+$/, '') ?? '';
+    await fetch(`${url}/__reset`, { method: 'POST' });
+    const apiCalls: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api')) apiCalls.push(request.url());
+    });
+    await page.goto(url);
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading', { name: '应用无法启动' })).toBeVisible();
+    await expect(alert).toContainText('数据加密密钥无效：VITE_BODY_KEY 须为 16 字节，当前为 15 字节');
+    // The tourist sign-in would go out at once; give a late request the time to show up.
+    await page.waitForTimeout(1000);
+    expect(apiCalls).toEqual([]);
+    expect(await (await fetch(`${url}/__requests`)).json()).toEqual([]);
+  });
+});
+
+test.describe('loading overlay', () => {
+  test('holds taps on the page below the app bar while a call runs; the system back leaves page and overlay', async ({
+    app,
+    stub,
+  }) => {
+    const page = await openLogin(app);
+    await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+    await stub.fault({ path: '/login/sendMobileCode', kind: 'timeout' });
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    const mask = page.locator('.app-loading-mask');
+    await expect(mask).toBeVisible();
+    // The indicator is the vector animation at 32 x 32.
+    const indicator = page.getByRole('status', { name: '加载中' }).getByTestId('refresh-animation');
+    await expect(indicator.locator('svg')).toBeVisible();
+    expect(await indicator.boundingBox()).toMatchObject({ width: 32, height: 32 });
+
+    const bar = await page.locator('[data-route="/login"] header').boundingBox();
+    const masked = await mask.boundingBox();
+    expect(masked?.y).toBe((bar?.y ?? 0) + (bar?.height ?? 0));
+
+    const field = page.getByRole('textbox', { name: '验证码' });
+    const box = await field.boundingBox();
+    await page.mouse.click((box?.x ?? 0) + 10, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    await expect(field).not.toBeFocused();
+
+    await page.goBack();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(mask).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+  });
+});
+
+test('pages keep clear of a status bar and a gesture bar drawn over them', async ({ app }) => {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
+  const page = await openLogin(app);
+  const bar = page.locator('[data-route="/login"] header');
+  // The bar's colour runs up under the status bar; its content starts below it.
+  expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 86 });
+  expect((await page.getByRole('heading', { name: '快捷登录注册' }).boundingBox())?.y).toBeGreaterThanOrEqual(30);
+  expect((await page.getByRole('button', { name: '关闭' }).boundingBox())?.y).toBeGreaterThanOrEqual(30);
+  const body = page.locator('[data-route="/login"] .lm-scaffold-body');
+  expect(await body.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('20px');
+});
