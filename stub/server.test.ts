@@ -250,7 +250,7 @@ describe('two origins', () => {
     return createStub({ distDir: dist, quiet: true, ports });
   }
 
-  it('keeps the H5 pages off the app\'s origin: its /h5 addresses lead to the H5 origin of the same host', async () => {
+  it("keeps the H5 pages off the app's origin: its /h5 addresses lead to the H5 origin of the same host", async () => {
     const { app } = builtApp();
     for (const [address, location] of [
       ['http://localhost:8080/h5/agreement/policy?appId=308', 'http://localhost:8081/h5/agreement/policy?appId=308'],
