@@ -10,6 +10,7 @@ import { createBodyCipher } from './lib/cipher';
 import { registerExtraRoutes } from './lib/extraRoutes';
 import { FaultBook, parseFault } from './lib/faults';
 import { htmlResponse, indexPageLoader, withH5Origin } from './lib/indexPage';
+import { bodyLimits } from './lib/limits';
 import { h5Origin, hostnameOf, type StubPorts } from './lib/origins';
 import { RequestLog } from './lib/requestLog';
 import { apiCors, appHeaders, h5Headers } from './lib/security';
@@ -21,6 +22,7 @@ const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const H5_DIR = fileURLToPath(new URL('./h5', import.meta.url));
 const DEFAULT_BODY_KEY = 'Zr6wYmN4bXc9LpEd';
 const DEFAULT_HOLD_MS = 60_000;
+const MAX_CLOCK_STEP_MS = 366 * 24 * 3600_000;
 
 export interface StubOptions {
   /** The built app; relative paths count from the repository root. Default "dist". */
@@ -75,6 +77,7 @@ export function createStub(opts: StubOptions = {}): Stub {
   const app = new Hono();
   app.use('*', appHeaders(ports, indexPage));
   app.use('/api/*', apiCors(ports));
+  app.use('*', bodyLimits());
 
   app.post('/__reset', (c) => {
     releaseHeld();
@@ -84,6 +87,15 @@ export function createStub(opts: StubOptions = {}): Stub {
     return c.json({ ok: true });
   });
   app.get('/__requests', (c) => c.json(log.list(c.req.query('path'))));
+  // Moves the service's clock on (code and session expiry), so tests need not wait; reset puts it back.
+  app.post('/__clock', async (c) => {
+    const advanceMs: unknown = ((await c.req.json().catch(() => undefined)) as { advanceMs?: unknown })?.advanceMs;
+    if (!Number.isInteger(advanceMs) || (advanceMs as number) < 0 || (advanceMs as number) > MAX_CLOCK_STEP_MS) {
+      return c.json({ ok: false, error: `advanceMs must be an integer from 0 to ${MAX_CLOCK_STEP_MS}` }, 400);
+    }
+    state.advanceClock(advanceMs as number);
+    return c.json({ ok: true, now: new Date(state.now()).toISOString() });
+  });
   app.post('/__fault', async (c) => {
     const fault = parseFault(await c.req.json().catch(() => undefined));
     if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
