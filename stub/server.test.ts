@@ -267,7 +267,7 @@ describe('two origins', () => {
     const page = await h5.request('http://127.0.0.1:8081/h5/bridge-test.html');
     expect(page.status).toBe(200);
     expect(page.headers.get('content-security-policy')).toBe(
-      'frame-ancestors http://127.0.0.1:8080 https://localhost capacitor://localhost',
+      'frame-ancestors http://127.0.0.1:8080 http://127.0.0.1:5173 https://localhost capacitor://localhost',
     );
     expect(page.headers.get('x-frame-options')).toBeNull();
     for (const path of ['/', '/index.html', '/api/login/doRegisterTourist', '/__requests']) {

@@ -10,6 +10,9 @@ export interface StubPorts {
   h5: number;
 }
 
+/** The Vite dev server's port (`npm run dev`), whose pages are the app too. */
+export const DEV_SERVER_PORT = 5173;
+
 /** Where the device builds load the app from (Capacitor on Android, and on iOS). */
 export const DEVICE_ORIGINS: readonly string[] = ['https://localhost', 'capacitor://localhost'];
 

@@ -1,6 +1,14 @@
 import type { MiddlewareHandler } from 'hono';
 import type { IndexPage } from './indexPage';
-import { appOrigin, DEVICE_ORIGINS, h5Origin, hostnameOf, type StubPorts } from './origins';
+import {
+  appOrigin,
+  DEV_SERVER_PORT,
+  DEVICE_ORIGINS,
+  h5Origin,
+  hostnameOf,
+  httpOrigin,
+  type StubPorts,
+} from './origins';
 
 /** The request headers the app sends with every API call, besides content-type. */
 export const APP_HEADERS = [
@@ -52,11 +60,12 @@ export function appHeaders(ports: StubPorts, indexPage: () => IndexPage | undefi
   };
 }
 
-/** The H5 pages may be framed by the app only: the browser build's origin and the device builds'. */
+/** The H5 pages may be framed by the app only: the browser build's origin (and the dev server's) and the devices'. */
 export function h5Headers(ports: StubPorts): MiddlewareHandler {
   return async (c, next) => {
     await next();
-    const ancestors = [appOrigin(hostnameOf(c.req.raw), ports), ...DEVICE_ORIGINS];
+    const hostname = hostnameOf(c.req.raw);
+    const ancestors = [appOrigin(hostname, ports), httpOrigin(hostname, DEV_SERVER_PORT), ...DEVICE_ORIGINS];
     c.res.headers.set('Content-Security-Policy', `frame-ancestors ${ancestors.join(' ')}`);
   };
 }
