@@ -228,9 +228,9 @@ hostTest.describe('web container bridge', () => {
         frame.name = 'app-frame';
         document.body.append(frame);
       });
-      await page
-        .frame({ name: 'app-frame' })
-        ?.evaluate((message) => parent.postMessage(message, '*'), forged('app frame'));
+      const appFrame = await (await page.locator('iframe[name="app-frame"]').elementHandle())?.contentFrame();
+      if (!appFrame) throw new Error('the app-origin frame is missing');
+      await appFrame.evaluate((message) => parent.postMessage(message, '*'), forged('app frame'));
 
       // The container's own frame goes on to a page of a third origin, which posts on the channel.
       const third = 'https://third.example/forged';

@@ -34,6 +34,7 @@ describe('IframeWebView', () => {
     post(frame.contentWindow, H5, message('{"method":"getToken"}'));
     post(frame.contentWindow, 'https://evil.example.com', message('from another origin'));
     post(frame.contentWindow, 'null', message('from an opaque origin'));
+    post(frame.contentWindow, location.origin, message("a page of the app's origin in its frame"));
     post(other.contentWindow, H5, message('from the other frame'));
     post(window, H5, message('from the app itself'));
     post(frame.contentWindow, H5, { type: MESSAGE_TYPE, channel: 'Other', data: 'other channel' });
