@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { findUserByMobile, LoginType, signIn } from './lib/accounts';
 import { createBodyCipher } from './lib/cipher';
 import { StubState } from './lib/state';
-import { createStubApp, startServer } from './server';
+import { createStub, createStubApp, startServer } from './server';
 
 const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 const LOGIN_RESULT_KEYS = [
@@ -209,16 +209,17 @@ describe('test controls', () => {
 });
 
 describe('static pages', () => {
-  it('serves the agreement pages without their extension', async () => {
+  it('serves the agreement pages without their extension, on the H5 origin', async () => {
+    const { h5 } = createStub({ quiet: true });
     for (const [page, title] of [
       ['policy', '《隐私政策》'],
       ['service', '《用户协议》'],
     ]) {
-      const response = await app.request(`/h5/agreement/${page}?appId=308&aliasCode=002`);
+      const response = await h5.request(`/h5/agreement/${page}?appId=308&aliasCode=002`);
       expect(response.headers.get('content-type')).toMatch(/^text\/html/);
       expect(await response.text()).toContain(title);
     }
-    expect((await app.request('/h5/agreement/none')).status).toBe(404);
+    expect((await h5.request('/h5/agreement/none')).status).toBe(404);
   });
 
   it('serves the built app with a fallback for client routes and long-lived hashed assets', async () => {
@@ -236,10 +237,70 @@ describe('static pages', () => {
   });
 });
 
+describe('two origins', () => {
+  const ports = { app: 8080, h5: 8081 };
+
+  function builtApp() {
+    const dist = mkdtempSync(join(tmpdir(), 'stub-dist-'));
+    writeFileSync(
+      join(dist, 'index.html'),
+      '<!doctype html><html><head><style>body{margin:0}</style><script>window.x=1</script>' +
+        '<script type="module" src="/assets/index-AbCd1234.js"></script></head><body><div id="root"></div></body></html>',
+    );
+    return createStub({ distDir: dist, quiet: true, ports });
+  }
+
+  it("keeps the H5 pages off the app's origin: its /h5 addresses lead to the H5 origin of the same host", async () => {
+    const { app } = builtApp();
+    for (const [address, location] of [
+      ['http://localhost:8080/h5/agreement/policy?appId=308', 'http://localhost:8081/h5/agreement/policy?appId=308'],
+      ['http://192.168.1.20:8080/h5/images/photo1.svg', 'http://192.168.1.20:8081/h5/images/photo1.svg'],
+    ]) {
+      const response = await app.request(address);
+      expect(response.status).toBe(302);
+      expect(response.headers.get('location')).toBe(location);
+    }
+  });
+
+  it('lets only the app frame the H5 pages, and serves nothing else there', async () => {
+    const { h5 } = builtApp();
+    const page = await h5.request('http://127.0.0.1:8081/h5/bridge-test.html');
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toBe(
+      'frame-ancestors http://127.0.0.1:8080 http://127.0.0.1:5173 https://localhost capacitor://localhost',
+    );
+    expect(page.headers.get('x-frame-options')).toBeNull();
+    for (const path of ['/', '/index.html', '/api/login/doRegisterTourist', '/__requests']) {
+      expect((await h5.request(path, { method: path.startsWith('/api') ? 'POST' : 'GET' })).status).toBe(404);
+    }
+  });
+
+  it('names the H5 origin in the built page, under the host name the browser used', async () => {
+    const { app } = builtApp();
+    for (const [address, origin] of [
+      ['http://localhost:8080/', 'http://localhost:8081'],
+      ['http://127.0.0.1:8080/index.html', 'http://127.0.0.1:8081'],
+      ['http://localhost:8080/hotelDetail', 'http://localhost:8081'],
+    ]) {
+      const response = await app.request(address);
+      const html = await response.text();
+      expect(html).toContain(`<meta name="lumetra-h5-origin" content="${origin}" />`);
+      expect(html.indexOf('lumetra-h5-origin')).toBeLessThan(html.indexOf('<script'));
+      const again = await app.request(address, { headers: { 'if-none-match': response.headers.get('etag') ?? '' } });
+      expect(again.status).toBe(304);
+    }
+  });
+});
+
 describe('startServer', () => {
-  it('listens on a free port and closes while a call is held', async () => {
-    const running = await startServer({ port: 0, quiet: true });
+  it('listens on free ports for both origins and closes while a call is held', async () => {
+    const running = await startServer({ port: 0, h5Port: 0, quiet: true });
     try {
+      expect(running.h5Port).not.toBe(running.port);
+      const page = await fetch(`${running.h5Url}/h5/agreement/policy`);
+      expect(page.headers.get('content-security-policy')).toContain(`frame-ancestors ${running.url} `);
+      const redirected = await fetch(`${running.url}/h5/agreement/policy`, { redirect: 'manual' });
+      expect(redirected.headers.get('location')).toBe(`${running.h5Url}/h5/agreement/policy`);
       const response = await fetch(`${running.url}/api/v2/config/imOpenStatus`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', encryption: 'false' },

@@ -9,7 +9,11 @@ import { createApiHandler } from './lib/api';
 import { createBodyCipher } from './lib/cipher';
 import { registerExtraRoutes } from './lib/extraRoutes';
 import { FaultBook, parseFault } from './lib/faults';
+import { htmlResponse, indexPageLoader, withH5Origin } from './lib/indexPage';
+import { bodyLimits } from './lib/limits';
+import { h5Origin, hostnameOf, type StubPorts } from './lib/origins';
 import { RequestLog } from './lib/requestLog';
+import { apiCors, appHeaders, h5Headers } from './lib/security';
 import { StubState } from './lib/state';
 import { fileResponse, findFile, hasExtension } from './lib/static';
 import { createApiRouter } from './routes';
@@ -18,6 +22,7 @@ const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const H5_DIR = fileURLToPath(new URL('./h5', import.meta.url));
 const DEFAULT_BODY_KEY = 'Zr6wYmN4bXc9LpEd';
 const DEFAULT_HOLD_MS = 60_000;
+const MAX_CLOCK_STEP_MS = 366 * 24 * 3600_000;
 
 export interface StubOptions {
   /** The built app; relative paths count from the repository root. Default "dist". */
@@ -30,10 +35,18 @@ export interface StubOptions {
   bodyKey?: string;
   /** Longest time a 'timeout' fault holds a call. */
   holdMs?: number;
+  /**
+   * The two ports, read at each request (so a server started on port 0 fills them in once it listens).
+   * Default: the app on 8080, the H5 pages on 8081.
+   */
+  ports?: StubPorts;
 }
 
 export interface Stub {
+  /** The app's origin: the built app, the API, uploads, fonts and the test controls. */
   app: Hono;
+  /** The H5 site's origin: the H5 stand-in pages. */
+  h5: Hono;
   state: StubState;
   /** Frees calls held by 'timeout' faults. */
   releaseHeld(): void;
@@ -41,6 +54,8 @@ export interface Stub {
 
 export function createStub(opts: StubOptions = {}): Stub {
   const distDir = resolveDist(opts.distDir);
+  const ports = opts.ports ?? { app: 8080, h5: 8081 };
+  const indexPage = indexPageLoader(distDir);
   const state = opts.state ?? new StubState();
   const log = new RequestLog();
   const faults = new FaultBook();
@@ -60,6 +75,9 @@ export function createStub(opts: StubOptions = {}): Stub {
   });
 
   const app = new Hono();
+  app.use('*', appHeaders(ports, indexPage));
+  app.use('/api/*', apiCors(ports));
+  app.use('*', bodyLimits());
 
   app.post('/__reset', (c) => {
     releaseHeld();
@@ -69,6 +87,15 @@ export function createStub(opts: StubOptions = {}): Stub {
     return c.json({ ok: true });
   });
   app.get('/__requests', (c) => c.json(log.list(c.req.query('path'))));
+  // Moves the service's clock on (code and session expiry), so tests need not wait; reset puts it back.
+  app.post('/__clock', async (c) => {
+    const advanceMs: unknown = ((await c.req.json().catch(() => undefined)) as { advanceMs?: unknown })?.advanceMs;
+    if (!Number.isInteger(advanceMs) || (advanceMs as number) < 0 || (advanceMs as number) > MAX_CLOCK_STEP_MS) {
+      return c.json({ ok: false, error: `advanceMs must be an integer from 0 to ${MAX_CLOCK_STEP_MS}` }, 400);
+    }
+    state.advanceClock(advanceMs as number);
+    return c.json({ ok: true, now: new Date(state.now()).toISOString() });
+  });
   app.post('/__fault', async (c) => {
     const fault = parseFault(await c.req.json().catch(() => undefined));
     if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
@@ -85,26 +112,36 @@ export function createStub(opts: StubOptions = {}): Stub {
   app.all('/api', apiHandler);
   app.all('/api/*', apiHandler);
 
+  // The app's origin serves no H5 page, so none can ever share the app's origin: the H5 site has its own port.
   app.get('/h5/*', (c) => {
+    const url = new URL(c.req.url);
+    return c.redirect(`${h5Origin(hostnameOf(c.req.raw), ports)}${url.pathname}${url.search}`, 302);
+  });
+
+  app.get('*', (c) => {
+    const path = c.req.path;
+    const file = path === '/' || path === '/index.html' ? undefined : findFile(distDir, path);
+    if (file) return fileResponse(file, c.req.raw, c.req.method);
+    // Client-side routes come back to the app; a missing asset stays a 404 so it is not parsed as HTML.
+    if ((hasExtension(path) && path !== '/index.html') || path.startsWith('/assets/')) return notFound(c);
+    const page = indexPage();
+    if (!page) return c.text('应用尚未构建，请先运行 npm run build', 503);
+    // The built page learns where the H5 site is under the name the browser used for the app.
+    return htmlResponse(withH5Origin(page.html, h5Origin(hostnameOf(c.req.raw), ports)), c.req.raw);
+  });
+
+  const h5 = new Hono();
+  h5.use('*', h5Headers(ports));
+  h5.get('/h5/*', (c) => {
     const path = c.req.path.slice('/h5'.length) || '/';
     const file =
       findFile(H5_DIR, path) ??
       (hasExtension(path) ? undefined : (findFile(H5_DIR, `${path}.html`) ?? findFile(H5_DIR, `${path}/index.html`)));
     return file ? fileResponse(file, c.req.raw, c.req.method) : notFound(c);
   });
+  h5.all('*', notFound);
 
-  app.get('*', (c) => {
-    const path = c.req.path;
-    const file = path === '/' ? undefined : findFile(distDir, path);
-    if (file) return fileResponse(file, c.req.raw, c.req.method);
-    // Client-side routes come back to the app; a missing asset stays a 404 so it is not parsed as HTML.
-    if (hasExtension(path) || path.startsWith('/assets/')) return notFound(c);
-    const index = findFile(distDir, '/index.html');
-    if (!index) return c.text('应用尚未构建，请先运行 npm run build', 503);
-    return fileResponse(index, c.req.raw, c.req.method);
-  });
-
-  return { app, state, releaseHeld };
+  return { app, h5, state, releaseHeld };
 }
 
 export function createStubApp(opts: StubOptions = {}): Hono {
@@ -113,31 +150,70 @@ export function createStubApp(opts: StubOptions = {}): Hono {
 
 export interface RunningStub {
   port: number;
+  /** The app's origin, e.g. http://localhost:8080. */
   url: string;
+  h5Port: number;
+  /** The H5 site's origin, e.g. http://localhost:8081. */
+  h5Url: string;
   close(): Promise<void>;
 }
 
-export function startServer(
-  opts: { port?: number; distDir?: string; quiet?: boolean } & StubOptions = {},
-): Promise<RunningStub> {
-  const stub = createStub(opts);
+export interface ServerOptions extends Omit<StubOptions, 'ports'> {
+  /** The app's port; 0 takes a free one. Default 8080. */
+  port?: number;
+  /** The H5 pages' port; 0 takes a free one. Default: the app's port + 1 (a free one when the app's is 0). */
+  h5Port?: number;
+}
+
+interface Listening {
+  port: number;
+  close(): Promise<void>;
+}
+
+function listen(app: Hono, port: number, onClose: () => void): Promise<Listening> {
   return new Promise((resolveStart, rejectStart) => {
-    const server = serve({ fetch: stub.app.fetch, port: opts.port ?? 8080 }) as Server;
+    const server = serve({ fetch: app.fetch, port }) as Server;
     server.once('error', rejectStart);
     server.once('listening', () => {
-      const { port } = server.address() as AddressInfo;
       resolveStart({
-        port,
-        url: `http://localhost:${port}`,
+        port: (server.address() as AddressInfo).port,
         close: () =>
           new Promise<void>((resolveClose, rejectClose) => {
-            stub.releaseHeld();
+            onClose();
             server.close((error) => (error ? rejectClose(error) : resolveClose()));
             server.closeAllConnections();
           }),
       });
     });
   });
+}
+
+/** Starts both origins of the stand-in; `close()` stops both. */
+export async function startServer(opts: ServerOptions = {}): Promise<RunningStub> {
+  const ports: StubPorts = { app: 0, h5: 0 };
+  const stub = createStub({ ...opts, ports });
+  const appPort = opts.port ?? 8080;
+  const app = await listen(stub.app, appPort, stub.releaseHeld);
+  ports.app = app.port;
+  let h5: Listening;
+  try {
+    h5 = await listen(stub.h5, opts.h5Port ?? (appPort === 0 ? 0 : appPort + 1), () => {});
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  ports.h5 = h5.port;
+  let closing: Promise<void> | undefined;
+  return {
+    port: app.port,
+    url: `http://localhost:${app.port}`,
+    h5Port: h5.port,
+    h5Url: `http://localhost:${h5.port}`,
+    close: () => {
+      closing ??= Promise.all([app.close(), h5.close()]).then(() => undefined);
+      return closing;
+    },
+  };
 }
 
 function resolveDist(distDir = 'dist'): string {
@@ -156,9 +232,10 @@ function runDirectly(): boolean {
 
 if (runDirectly()) {
   const port = Number(process.env.PORT ?? 8080);
+  const h5Port = process.env.H5_PORT ? Number(process.env.H5_PORT) : undefined;
   const distDir = resolveDist();
-  const running = await startServer({ port });
-  console.log(`Lumetra stand-in service: ${running.url}`);
+  const running = await startServer({ port, h5Port });
+  console.log(`Lumetra stand-in service: ${running.url} (H5 pages: ${running.h5Url})`);
   if (!existsSync(distDir)) console.log(`no build at ${distDir}; run npm run build first`);
   const stop = () => {
     running.close().then(() => process.exit(0));

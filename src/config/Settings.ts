@@ -5,10 +5,27 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/**
+ * The H5 site's origin as the page that loaded the app names it (`<meta name="lumetra-h5-origin">`: the stand-in
+ * service serves its H5 pages on an origin of their own); '' when the page names none or not an http(s) origin.
+ */
+export function hostPageH5Origin(doc: Document | undefined = globalThis.document): string {
+  const content = doc?.querySelector('meta[name="lumetra-h5-origin"]')?.getAttribute('content')?.trim() ?? '';
+  try {
+    const url = new URL(content);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === content ? content : '';
+  } catch {
+    return '';
+  }
+}
+
+const h5Origin = hostPageH5Origin();
+
 export const Settings = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, '/api'),
-  h5BaseUrl: setting(env.VITE_H5_BASE_URL, '/h5'),
-  agreementBaseUrl: setting(env.VITE_AGREEMENT_BASE_URL, '/h5/agreement'),
+  // A device build names both sites; the browser build takes them from the page that loaded it.
+  h5BaseUrl: setting(env.VITE_H5_BASE_URL, `${h5Origin}/h5`),
+  agreementBaseUrl: setting(env.VITE_AGREEMENT_BASE_URL, `${h5Origin}/h5/agreement`),
   bodyKey: setting(env.VITE_BODY_KEY, 'Zr6wYmN4bXc9LpEd'),
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, '0123456789abcdef0123456789abcdef'),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, 'fedcba9876543210fedcba9876543210'),

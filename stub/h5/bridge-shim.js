@@ -1,5 +1,6 @@
 // The bridge as the H5 pages see it inside the app's browser build: `window.<channel>.postMessage(text)` sends a
-// message to the app, and the app's answers arrive as `window.JSBridgeCallback(jsonText)`.
+// message to the app, and the app's answers arrive as `window.JSBridgeCallback(jsonText)`. It also reports the
+// page's title, which the app cannot read from a document of another origin.
 // Include with <script src="/h5/bridge-shim.js" data-channel="Toaster"></script> before the page's own script.
 (() => {
   const script = document.currentScript;
@@ -22,6 +23,13 @@
       window.parent.postMessage({ type: 'JSBridgeMessage', channel, data: String(text) }, target);
     },
   };
+
+  function reportTitle() {
+    if (window.parent === window || !target) return;
+    window.parent.postMessage({ type: 'JSBridgeTitle', title: document.title }, target);
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', reportTitle, { once: true });
+  else reportTitle();
 
   window.addEventListener('message', (event) => {
     // Answers come only from the app that embeds this page.

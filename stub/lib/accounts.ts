@@ -6,6 +6,8 @@ import type { Session, StubState } from './state';
 export const LoginType = { tourist: 0, mobile: 1, wechat: 2 } as const;
 
 const TOKEN_DAYS = 30;
+/** A tourist session nobody has used for this long is forgotten; the app signs in as a new tourist. */
+export const TOURIST_IDLE_MS = 24 * 3600_000;
 
 export interface OrderCounts {
   out_pay_count: number;
@@ -66,15 +68,22 @@ function newToken(prefix: string): string {
   return `${prefix}-${randomBytes(16).toString('hex')}`;
 }
 
-function expireTime(): number {
-  return Math.floor(Date.now() / 1000) + TOKEN_DAYS * 24 * 3600;
+function expireTime(state: StubState): number {
+  return Math.floor(state.now() / 1000) + TOKEN_DAYS * 24 * 3600;
 }
 
-/** A fresh tourist with its own session. */
+function idle(state: StubState, session: Session): boolean {
+  return session.kind === 'tourist' && state.now() - session.lastSeen > TOURIST_IDLE_MS;
+}
+
+/** A fresh tourist with its own session; tourists idle too long are forgotten meanwhile. */
 export function registerTourist(state: StubState): LoginResult {
+  for (const session of state.sessions.values()) {
+    if (idle(state, session)) state.sessions.delete(session.token);
+  }
   const id = state.nextId('tourist', 900001);
   const token = newToken('tourist');
-  state.sessions.set(token, { token, kind: 'tourist', userId: id });
+  state.sessions.set(token, { token, kind: 'tourist', userId: id, lastSeen: state.now() });
   const tourist: LoginResult = {
     id,
     head_img_url: '',
@@ -83,7 +92,7 @@ export function registerTourist(state: StubState): LoginResult {
     is_bind_wechat: 0,
     login_type: LoginType.tourist,
     token,
-    expire_time: expireTime(),
+    expire_time: expireTime(state),
     usable_count: 0,
     score_count: 0,
     is_vip: 0,
@@ -98,7 +107,7 @@ export function registerTourist(state: StubState): LoginResult {
 /** Opens a session for a registered user and answers the user as the sign-in endpoints do. */
 export function signIn(state: StubState, user: UserRecord, loginType: number): LoginResult {
   const token = newToken('user');
-  state.sessions.set(token, { token, kind: 'user', userId: user.id });
+  state.sessions.set(token, { token, kind: 'user', userId: user.id, lastSeen: state.now() });
   return {
     id: user.id,
     head_img_url: user.head_img_url,
@@ -107,7 +116,7 @@ export function signIn(state: StubState, user: UserRecord, loginType: number): L
     is_bind_wechat: user.is_bind_wechat,
     login_type: loginType,
     token,
-    expire_time: expireTime(),
+    expire_time: expireTime(state),
     usable_count: user.usable_count,
     score_count: user.score_count,
     is_vip: user.is_vip,
@@ -117,8 +126,16 @@ export function signIn(state: StubState, user: UserRecord, loginType: number): L
   };
 }
 
+/** The session of a token, which counts as a use of it; an idle tourist's is gone. */
 export function sessionOf(state: StubState, token: string | undefined): Session | undefined {
-  return token ? state.sessions.get(token) : undefined;
+  const session = token ? state.sessions.get(token) : undefined;
+  if (!session) return undefined;
+  if (idle(state, session)) {
+    state.sessions.delete(session.token);
+    return undefined;
+  }
+  session.lastSeen = state.now();
+  return session;
 }
 
 /** The signed-in user of a request; a tourist or unknown token is refused. */

@@ -1,8 +1,10 @@
 import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { sessionOf } from './accounts';
 import type { BodyCipher } from './cipher';
 import { ApiError, type Envelope, fail } from './envelope';
 import type { Fault, FaultBook } from './faults';
+import { nestsDeeperThan, TOO_DEEP } from './limits';
 import { apiPath, type RequestLog } from './requestLog';
 import type { ApiContext, ApiRouter } from './router';
 import type { StubState } from './state';
@@ -23,6 +25,8 @@ export interface ApiDeps {
 interface ReadBody {
   raw: unknown;
   body: Record<string, unknown> | null;
+  /** Why the body is refused outright, when it is. */
+  refusal?: string;
 }
 
 const GARBAGE = '<html><body><h1>502 Bad Gateway</h1><p>服务暂时不可用</p></body></html>';
@@ -32,15 +36,9 @@ export function createApiHandler(deps: ApiDeps) {
     const path = apiPath(c.req.path);
     const headers = Object.fromEntries(c.req.raw.headers);
     const plain = headers.encryption === 'false';
-    const { raw, body } = await readBody(c, plain ? undefined : deps.cipher);
-    deps.log.add({
-      method: c.req.method,
-      path,
-      headers,
-      rawBody: raw,
-      body: body && describeFiles(body),
-      time: new Date().toISOString(),
-    });
+    const { raw, body, refusal } = await readBody(c, plain ? undefined : deps.cipher);
+    deps.log.add({ method: c.req.method, path, headers, rawBody: raw, body, time: new Date().toISOString() });
+    if (refusal) return c.json(fail(400, refusal), 400);
 
     const fault = deps.faults.take(path);
     if (fault) {
@@ -48,8 +46,10 @@ export function createApiHandler(deps: ApiDeps) {
       return answerFault(c, fault, plain, deps);
     }
 
-    const envelope = await dispatch(c.req.method, path, body, { headers, plain }, deps);
+    const { envelope, status } = await dispatch(c.req.method, path, body, { headers, plain }, deps);
     if (!deps.quiet) console.log(`${c.req.method} /api${path} → ${envelope.code}`);
+    // A refusal by the transport is a plain JSON answer, as a gateway's would be.
+    if (status !== 200) return c.json(envelope, status as ContentfulStatusCode);
     return answer(c, envelope, plain, deps.cipher);
   };
 }
@@ -60,11 +60,12 @@ async function dispatch(
   body: Record<string, unknown> | null,
   request: { headers: Record<string, string>; plain: boolean },
   deps: ApiDeps,
-): Promise<Envelope> {
+): Promise<{ envelope: Envelope; status: number }> {
   const handler = deps.router.find(path);
-  if (!handler) return fail(404, '接口不存在');
-  if (method !== 'POST') return fail(405, '请求方式不支持');
-  if (body === null) return fail(400, '请求参数格式错误');
+  const refuse = (code: number, msg: string) => ({ envelope: fail(code, msg), status: 200 });
+  if (!handler) return refuse(404, '接口不存在');
+  if (method !== 'POST') return refuse(405, '请求方式不支持');
+  if (body === null) return refuse(400, '请求参数格式错误');
   const token = request.headers.token || undefined;
   const ctx: ApiContext = {
     path,
@@ -76,11 +77,11 @@ async function dispatch(
     plain: request.plain,
   };
   try {
-    return await handler(ctx);
+    return { envelope: await handler(ctx), status: 200 };
   } catch (error) {
-    if (error instanceof ApiError) return fail(error.code, error.message);
+    if (error instanceof ApiError) return { envelope: fail(error.code, error.message), status: error.status };
     console.error(`handler of ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
-    return fail(500, '服务器内部错误');
+    return refuse(500, '服务器内部错误');
   }
 }
 
@@ -125,12 +126,10 @@ async function readBody(c: Context, cipher: BodyCipher | undefined): Promise<Rea
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
     try {
       const form = await c.req.parseBody({ all: true });
-      const raw: Record<string, unknown> = {};
-      const body: Record<string, unknown> = {};
-      for (const [name, value] of Object.entries(form)) {
-        raw[name] = Array.isArray(value) ? value.map(describeFile) : describeFile(value);
-        body[name] = Array.isArray(value) ? value.map(open) : open(value);
-      }
+      const raw = Object.fromEntries(Object.entries(form));
+      const body = Object.fromEntries(
+        Object.entries(form).map(([name, value]) => [name, Array.isArray(value) ? value.map(open) : open(value)]),
+      );
       return { raw, body };
     } catch {
       return { raw: null, body: null };
@@ -139,6 +138,7 @@ async function readBody(c: Context, cipher: BodyCipher | undefined): Promise<Rea
 
   const text = await c.req.text();
   if (text.trim() === '') return { raw: text, body: {} };
+  if (nestsDeeperThan(text)) return { raw: text, body: null, refusal: TOO_DEEP };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -146,19 +146,7 @@ async function readBody(c: Context, cipher: BodyCipher | undefined): Promise<Rea
     return { raw: text, body: null };
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { raw: text, body: null };
-  const body: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(parsed)) body[name] = open(value);
+  // Written as data, so that a "__proto__" key is a key like any other.
+  const body = Object.fromEntries(Object.entries(parsed).map(([name, value]) => [name, open(value)]));
   return { raw: text, body };
-}
-
-function describeFiles(body: Record<string, unknown>): Record<string, unknown> {
-  const described: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(body)) {
-    described[name] = Array.isArray(value) ? value.map(describeFile) : describeFile(value);
-  }
-  return described;
-}
-
-function describeFile(value: unknown): unknown {
-  return value instanceof File ? { file: value.name, type: value.type, size: value.size } : value;
 }

@@ -26,6 +26,8 @@ export class ApiError extends Error {
   constructor(
     readonly code: number,
     message: string,
+    /** HTTP status of the answer; the service answers 200 whatever the code, except where the transport refuses. */
+    readonly status = 200,
   ) {
     super(message);
   }

@@ -8,6 +8,8 @@ export interface Session {
   token: string;
   kind: 'tourist' | 'user';
   userId: number;
+  /** When the session was last used, on the state's clock. */
+  lastSeen: number;
 }
 
 /**
@@ -18,6 +20,7 @@ export class StubState {
   readonly sessions = new Map<string, Session>();
   private tables = new Map<string, unknown>();
   private counters = new Map<string, number>();
+  private clockOffset = 0;
 
   constructor(private readonly dataDir = DEFAULT_DATA_DIR) {
     this.reset();
@@ -27,6 +30,7 @@ export class StubState {
     this.tables.clear();
     this.sessions.clear();
     this.counters.clear();
+    this.clockOffset = 0;
     for (const file of readdirSync(this.dataDir)) {
       if (!file.endsWith('.json')) continue;
       this.tables.set(basename(file, '.json'), JSON.parse(readFileSync(join(this.dataDir, file), 'utf8')));
@@ -37,6 +41,15 @@ export class StubState {
   table<T>(name: string): T {
     if (!this.tables.has(name)) throw new Error(`no seed table "${name}"`);
     return this.tables.get(name) as T;
+  }
+
+  /** The service's clock: the real time, moved on by `advanceClock` so that tests need not wait. */
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffset += ms;
   }
 
   /** Next id of a sequence, starting at `start`; sequences restart on reset. */

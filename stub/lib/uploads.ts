@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { extname } from 'node:path';
 import { ApiError } from './envelope';
+import { UPLOAD_LIMIT, UPLOAD_TOO_LARGE } from './limits';
 import type { StubState } from './state';
 
 export interface StoredUpload {
@@ -8,7 +9,6 @@ export interface StoredUpload {
   bytes: Uint8Array;
 }
 
-const MAX_BYTES = 10 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -26,7 +26,7 @@ export async function saveUpload(state: StubState, body: Record<string, unknown>
   const file = body.file;
   if (!(file instanceof File)) throw new ApiError(400, '请选择要上传的文件');
   if (file.size === 0) throw new ApiError(400, '文件为空');
-  if (file.size > MAX_BYTES) throw new ApiError(400, '文件不能超过10MB');
+  if (file.size > UPLOAD_LIMIT) throw new ApiError(413, UPLOAD_TOO_LARGE, 413);
   // The client's name only lends its extension; nothing of it reaches a path.
   const extension = extname(file.name).toLowerCase();
   const type = IMAGE_TYPES[extension];

@@ -1,13 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findUserByMobile, LoginType, signIn, TOURIST_IDLE_MS } from '../lib/accounts';
 import { createBodyCipher } from '../lib/cipher';
+import { MAX_WRONG_TRIES, SEND_INTERVAL_MS } from '../lib/sms';
 import { StubState } from '../lib/state';
 import { createStubApp } from '../server';
 
 const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 let state: StubState;
 let app: ReturnType<typeof createStubApp>;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,6 +42,7 @@ describe('SMS sign-in', () => {
   it('sends a code to any valid number and keeps the latest one for /__sms', async () => {
     expect(await call('/login/sendMobileCode', { mobile: '12345678901' })).toMatchObject({ code: 400 });
     const first = await smsCode('13712345678');
+    state.advanceClock(SEND_INTERVAL_MS);
     const second = await smsCode('13712345678');
     expect(second).toMatch(/^[1-9]\d{5}$/);
     expect(await (await app.request('/__sms')).json()).toEqual({ '13712345678': second });
@@ -61,6 +67,33 @@ describe('SMS sign-in', () => {
     expect(fresh.data).toMatchObject({ type: 0, info: { nickname: '用户5678', mobile: '13612345678' } });
   });
 
+  it.each([
+    [SEND_INTERVAL_MS - 1, 429],
+    [SEND_INTERVAL_MS, 200],
+  ])('sends a number its next code %i ms after the last one: code %i', async (after, code) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await smsCode('13712345678');
+    state.advanceClock(after);
+    expect(await call('/login/sendMobileCode', { mobile: '13712345678' })).toMatchObject({ code });
+  });
+
+  it('allows five wrong tries; then the code is void and a new one is needed', async () => {
+    const mobile = '13712345678';
+    const code = await smsCode(mobile);
+    const wrong = code === '111111' ? '222222' : '111111';
+    const tries = [];
+    for (let i = 0; i < MAX_WRONG_TRIES; i++)
+      tries.push((await call('/login/doMobileLogin', { mobile, code: wrong })).msg);
+    expect(tries).toEqual([...Array(MAX_WRONG_TRIES - 1).fill('验证码错误'), '验证码错误次数过多，请重新获取']);
+    expect(await call('/login/doMobileLogin', { mobile, code })).toMatchObject({
+      code: 400,
+      msg: '验证码错误次数过多，请重新获取',
+    });
+
+    state.advanceClock(SEND_INTERVAL_MS);
+    expect((await call('/login/doMobileLogin', { mobile, code: await smsCode(mobile) })).code).toBe(200);
+  });
+
   it('answers type 1 for the guide number', async () => {
     const answer = await call('/login/doMobileLogin', { mobile: '13907310731', code: await smsCode('13907310731') });
     expect(answer.data.type).toBe(1);
@@ -75,6 +108,55 @@ describe('SMS sign-in', () => {
     expect(answer.data).toMatchObject({ type: 0, info: { mobile: '13974125896', login_type: LoginType.wechat } });
     expect(await call('/login/doWechatLogin', { code, isCheckCode: '1' })).toMatchObject({ code: 40163 });
     expect(await call('/login/doWechatLogin', { code: 'forged', isCheckCode: '1' })).toMatchObject({ code: 40029 });
+  });
+});
+
+describe('sessions', () => {
+  // The stand-in's clock only moves when a test moves it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+
+  const tourist = async () => (await call('/login/doRegisterTourist')).data.token as string;
+  const count = (token: string) => call('/customer/systemInfoCount', {}, token);
+
+  it.each([
+    { who: 'a tourist used within the idle time', token: tourist, idle: TOURIST_IDLE_MS, code: 200 },
+    { who: 'a tourist idle past it', token: tourist, idle: TOURIST_IDLE_MS + 1, code: 401 },
+    {
+      who: 'a signed-in traveller idle past it',
+      token: async () => tokenOf('13800138000'),
+      idle: TOURIST_IDLE_MS + 1,
+      code: 200,
+    },
+  ])('$who: code $code', async ({ token, idle, code }) => {
+    const value = await token();
+    state.advanceClock(idle);
+    expect(await count(value)).toMatchObject({ code });
+  });
+
+  it('keeps a tourist who calls now and then, and forgets idle ones as new tourists arrive', async () => {
+    const active = await tourist();
+    const idle = await tourist();
+    for (let i = 0; i < 3; i++) {
+      state.advanceClock(TOURIST_IDLE_MS - 1);
+      expect((await count(active)).code).toBe(200);
+    }
+    await tourist();
+    expect(state.sessions.has(idle)).toBe(false);
+    expect(state.sessions.has(active)).toBe(true);
+  });
+
+  it('lets the clock be moved on through /__clock, and back by /__reset', async () => {
+    const token = await tourist();
+    const move = (body: unknown) => app.request('/__clock', { method: 'POST', body: JSON.stringify(body) });
+    for (const bad of [{ advanceMs: -1 }, { advanceMs: 1.5 }, { advanceMs: '60000' }, {}]) {
+      expect((await move(bad)).status).toBe(400);
+    }
+    expect((await move({ advanceMs: TOURIST_IDLE_MS + 1 })).status).toBe(200);
+    expect((await count(token)).code).toBe(401);
+    await app.request('/__reset', { method: 'POST' });
+    expect(state.now() - Date.now()).toBeLessThan(1000);
   });
 });
 

@@ -33,7 +33,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 
 // Without the background-networking flags Chromium keeps dialling out, and this network refuses it.
 // Playwright adds --no-sandbox itself.
+// A page a test fulfills through a route has no address, so Chromium counts it as public and refuses its frames
+// from the stub on the loopback address; the app's own pages come from the stub and are never refused.
 export const chromiumArgs = [
+  '--disable-features=LocalNetworkAccessChecks',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

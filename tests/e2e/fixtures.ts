@@ -1,19 +1,21 @@
 import { fileURLToPath } from 'node:url';
-import { test as base, type Disposable, type Page, type Route } from '@playwright/test';
+import { test as base, type Disposable, expect, type Page, type Route } from '@playwright/test';
 import type { Fault } from '../../stub/lib/faults';
 import type { LoggedRequest } from '../../stub/lib/requestLog';
 import { startServer } from '../../stub/server';
 
-export { expect } from '@playwright/test';
-
 export type { LoggedRequest as StubRequest } from '../../stub/lib/requestLog';
+export { expect };
 
 /** Makes the next `count` calls (default 1) of `path` fail in the given way. */
 export type StubFault = Pick<Fault, 'path' | 'kind'> & Partial<Pick<Fault, 'count' | 'code' | 'msg'>>;
 
 export interface Stub {
+  /** The app's origin (the built app, the API, the controls). */
   url: string;
   port: number;
+  /** The H5 site's origin: the H5 stand-in pages live here, never on the app's origin. */
+  h5Url: string;
   reset(): Promise<void>;
   /** Requests seen since the last reset, oldest first; `path` is below /api, with or without that prefix. */
   requests(path?: string): Promise<LoggedRequest[]>;
@@ -38,10 +40,11 @@ async function control(url: string, init?: RequestInit): Promise<Response> {
   return res;
 }
 
-function stubClient(url: string, port: number): Stub {
+function stubClient(url: string, port: number, h5Url: string): Stub {
   return {
     url,
     port,
+    h5Url,
     async reset() {
       await control(`${url}/__reset`, { method: 'POST' });
     },
@@ -59,14 +62,13 @@ function stubClient(url: string, port: number): Stub {
   };
 }
 
-export const test = base.extend<{ app: App; resetStub: undefined }, { stub: Stub }>({
+export const test = base.extend<{ app: App; resetStub: undefined; policyViolations: string[] }, { stub: Stub }>({
   stub: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
     async ({}, use) => {
-      const server = await startServer({ port: 0, distDir, quiet: true });
-      const url = server.url.replace(/\/+$/, '');
+      const server = await startServer({ port: 0, h5Port: 0, distDir, quiet: true });
       try {
-        await use(stubClient(url, server.port));
+        await use(stubClient(server.url, server.port, server.h5Url));
       } finally {
         await server.close();
       }
@@ -78,6 +80,19 @@ export const test = base.extend<{ app: App; resetStub: undefined }, { stub: Stub
     async ({ stub }, use) => {
       await stub.reset();
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  // The stub serves the app under a strict content security policy: whatever the browser refuses under it fails the
+  // test. A test that provokes a refusal takes this list and removes the ones it expects.
+  policyViolations: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/.test(message.text())) refused.push(message.text());
+      });
+      await use(refused);
+      expect(refused, 'content security policy refusals').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,8 @@
-import type { FrameLocator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { readFileSync, rmSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
+import { expect, type Stub, test } from './fixtures';
+import { BRIDGE_HOST_BASE, buildBridgeHost } from './harness/buildBridgeHost';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: '个人信息保护指引' });
 const webScreen = (page: Page) => page.locator('section[data-route="/webView"]');
@@ -17,7 +20,11 @@ test.describe('web page screen', () => {
     await page.getByRole('button', { name: '我的' }).click();
     await loginScreen(page).getByRole('button', { name: '《用户协议》' }).click();
 
-    // No title was given: the app bar takes the page's own.
+    // The page comes from the H5 site, another origin: its title reaches the app bar through the page's shim.
+    await expect(webScreen(page).locator('iframe')).toHaveAttribute(
+      'src',
+      `${app.stub.h5Url}/h5/agreement/service?appId=308&aliasCode=002`,
+    );
     await expect(webScreen(page).getByRole('heading', { name: '用户协议' })).toBeVisible();
     const agreement = webScreen(page).frameLocator('iframe');
     await expect(agreement.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
@@ -50,15 +57,15 @@ test.describe('web page screen', () => {
 });
 
 /** A plain host page around the H5 test page: records what the page posts, answers like the app does. */
-const HOST_PAGE = `<!doctype html><title>host</title>
-<iframe id="page" src="/h5/bridge-test.html" style="width:375px;height:640px;border:0"></iframe>
+const hostPage = (h5: string) => `<!doctype html><title>host</title>
+<iframe id="page" src="${h5}/h5/bridge-test.html" style="width:375px;height:640px;border:0"></iframe>
 <script>
   window.received = [];
   const frame = document.getElementById('page');
   addEventListener('message', (e) => {
     if (e.source === frame.contentWindow) window.received.push({ origin: e.origin, data: e.data });
   });
-  window.answer = (text) => frame.contentWindow.postMessage({ type: 'JSBridgeCallback', data: text }, location.origin);
+  window.answer = (text) => frame.contentWindow.postMessage({ type: 'JSBridgeCallback', data: text }, '${h5}');
 </script>`;
 
 test.describe('H5 test page', () => {
@@ -67,7 +74,7 @@ test.describe('H5 test page', () => {
     page,
   }) => {
     await page.route(`${app.url}/bridge-host`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: HOST_PAGE }),
+      route.fulfill({ status: 200, contentType: 'text/html', body: hostPage(app.stub.h5Url) }),
     );
     await page.goto(`${app.url}/bridge-host`);
     const frame = page.frameLocator('#page');
@@ -75,19 +82,22 @@ test.describe('H5 test page', () => {
 
     await frame.getByRole('button', { name: 'getToken' }).click();
     await frame.getByRole('button', { name: 'photoPrew' }).click();
+    // The first message is the page's title, then what was tapped.
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { received: unknown[] }).received.length))
-      .toBe(2);
+      .toBe(3);
     const received = await page.evaluate(
       () => (window as unknown as { received: { origin: string; data: { data: string } }[] }).received,
     );
-    expect(received[0]).toEqual({
-      origin: app.url,
+    const h5 = app.stub.h5Url;
+    expect(received[0]).toEqual({ origin: h5, data: { type: 'JSBridgeTitle', title: '桥接测试' } });
+    expect(received[1]).toEqual({
+      origin: h5,
       data: { type: 'JSBridgeMessage', channel: 'Toaster', data: '{"method":"getToken"}' },
     });
-    expect(JSON.parse(received[1].data.data)).toEqual({
+    expect(JSON.parse(received[2].data.data)).toEqual({
       method: 'photoPrew',
-      args: { imageData: [1, 2, 3].map((n) => `${app.url}/h5/images/photo${n}.svg`), selectImageIndex: 2 },
+      args: { imageData: [1, 2, 3].map((n) => `${h5}/h5/images/photo${n}.svg`), selectImageIndex: 2 },
     });
 
     const answer = `{"token":"","note":"it's <b>\\n</b>","method":"getToken"}`;
@@ -101,6 +111,152 @@ test.describe('H5 test page', () => {
     await page.waitForTimeout(200);
     await expect(frame.locator('#answers li')).toHaveCount(1);
   });
+});
+
+const HOST_TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** The bridge host page, built once per worker with the app's build settings. */
+const hostTest = test.extend<object, { bridgeHostDir: string }>({
+  bridgeHostDir: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const dir = await buildBridgeHost();
+      try {
+        await use(dir);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker' },
+  ],
+});
+
+type Received = { host: string; message: Record<string, unknown> }[];
+const hostMessages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { hostMessages: Received }).hostMessages);
+
+/**
+ * Opens the host page on the app's origin, under the app's own answer headers, with the stub naming the H5 site as
+ * it does for the built app; answers the two containers' frames.
+ */
+async function openBridgeHost(page: Page, stub: Stub, dir: string) {
+  const appAnswer = await fetch(`${stub.url}/`);
+  const policy = appAnswer.headers.get('content-security-policy') ?? '';
+  await page.route(`${stub.url}${BRIDGE_HOST_BASE}**`, (route) => {
+    const relative = new URL(route.request().url()).pathname.slice(BRIDGE_HOST_BASE.length) || 'index.html';
+    const file = normalize(join(dir, relative));
+    if (!file.startsWith(dir + sep)) return route.fulfill({ status: 404 });
+    let body = readFileSync(file, 'utf8');
+    if (relative === 'index.html') {
+      body = body.replace('<head>', `<head><meta name="lumetra-h5-origin" content="${stub.h5Url}">`);
+    }
+    return route.fulfill({
+      status: 200,
+      body,
+      contentType: HOST_TYPES[extname(file)] ?? 'application/octet-stream',
+      headers: { 'content-security-policy': policy },
+    });
+  });
+  await page.goto(`${stub.url}${BRIDGE_HOST_BASE}`);
+  const a = page.getByTestId('host-a').frameLocator('iframe');
+  const b = page.getByTestId('host-b').frameLocator('iframe');
+  await expect(a.getByText('已连接到应用')).toBeVisible();
+  await expect(b.getByText('已连接到应用')).toBeVisible();
+  return { a, b };
+}
+
+/** The Playwright frame of container `host`, once it shows an address starting with `prefix`. */
+async function containerFrame(page: Page, host: string, prefix: string): Promise<Frame> {
+  let found: Frame | null = null;
+  await expect
+    .poll(async () => {
+      found =
+        (await (await page.getByTestId(`host-${host}`).locator('iframe').elementHandle())?.contentFrame()) ?? null;
+      return found?.url() ?? '';
+    })
+    .toMatch(new RegExp(`^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+  return found as unknown as Frame;
+}
+
+/** A page that posts a message on the channel as the H5 page would, then says so in its title. */
+const FORGER = `<!doctype html><title>forger</title><script>
+  parent.postMessage({ type: 'JSBridgeMessage', channel: 'Toaster', data: '{"method":"moreMeal","args":{"from":"third"}}' }, '*');
+  document.title = 'posted';
+</script>`;
+
+hostTest.describe('web container bridge', () => {
+  hostTest(
+    "a page of the H5 site talks to its container; the app's origin and a third origin are not heard",
+    async ({ page, stub, bridgeHostDir, policyViolations }) => {
+      const { a, b } = await openBridgeHost(page, stub, bridgeHostDir);
+
+      await a.getByRole('button', { name: 'getToken' }).click();
+      await expect(answers(a)).toHaveCount(1);
+      expect(JSON.parse((await answers(a).textContent()) ?? '{}')).toMatchObject({
+        token: '',
+        appClient: '100001',
+        platform: 'android',
+        apiHost: `${stub.url}/api`,
+        method: 'getToken',
+      });
+      await a.getByRole('button', { name: 'moreMeal（交给页面）' }).click();
+      await expect
+        .poll(() => hostMessages(page))
+        .toEqual([{ host: 'a', message: { method: 'moreMeal', args: { from: 'bridge-test' } } }]);
+
+      // The H5 page cannot reach the app's document.
+      const h5Frame = await containerFrame(page, 'a', stub.h5Url);
+      expect(
+        await h5Frame.evaluate(() => {
+          try {
+            return parent.document.title;
+          } catch {
+            return 'refused';
+          }
+        }),
+      ).toBe('refused');
+
+      // The app's own document, and a frame of the app's origin, posting as if they were the H5 page.
+      const forged = (from: string) => ({
+        type: 'JSBridgeMessage',
+        channel: 'Toaster',
+        data: JSON.stringify({ method: 'moreMeal', args: { from } }),
+      });
+      await page.evaluate((message) => window.postMessage(message, '*'), forged('app'));
+      await page.evaluate(() => {
+        const frame = document.createElement('iframe');
+        frame.name = 'app-frame';
+        document.body.append(frame);
+      });
+      const appFrame = await (await page.locator('iframe[name="app-frame"]').elementHandle())?.contentFrame();
+      if (!appFrame) throw new Error('the app-origin frame is missing');
+      await appFrame.evaluate((message) => parent.postMessage(message, '*'), forged('app frame'));
+
+      // The container's own frame goes on to a page of a third origin, which posts on the channel.
+      const third = 'https://third.example/forged';
+      await page.route(third, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: FORGER }));
+      await h5Frame.evaluate((to) => {
+        location.href = to;
+      }, third);
+      const thirdFrame = await containerFrame(page, 'a', third);
+      await expect.poll(() => thirdFrame.title()).toBe('posted');
+      // Nor can it go on to a page of the app's origin: the app allows no such frame, and its pages refuse any frame.
+      await thirdFrame.evaluate((to) => {
+        location.href = to;
+      }, `${stub.url}/`);
+      await containerFrame(page, 'a', 'chrome-error://');
+      await expect.poll(() => policyViolations.length).toBe(1);
+      expect(policyViolations.splice(0)[0]).toContain(`Framing '${stub.url}/' violates`);
+
+      // A message the other container's H5 page posts afterwards arrives, and nothing forged came before it.
+      await b.getByRole('button', { name: 'moreMeal（交给页面）' }).click();
+      await expect.poll(async () => (await hostMessages(page)).length).toBe(2);
+      expect((await hostMessages(page))[1]).toEqual({
+        host: 'b',
+        message: { method: 'moreMeal', args: { from: 'bridge-test' } },
+      });
+    },
+  );
 });
 
 /**

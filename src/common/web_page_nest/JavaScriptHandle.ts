@@ -3,6 +3,7 @@ import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
 import { Api } from '@/network/HttpManager';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
 import { deviceInfo } from '@/platform/device/DeviceInfo';
+import { resolveWebAddress } from '@/platform/webview/WebAddress';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
@@ -46,8 +47,9 @@ export const appBridgeEnvironment: BridgeEnvironment = {
   get channel() {
     return GlobalConfig.config.channel;
   },
+  // The H5 pages are on another origin: a base relative to the app ("/api") would name their own.
   get apiHost() {
-    return Api.baseUrl;
+    return resolveWebAddress(Api.baseUrl) ?? Api.baseUrl;
   },
   toNamed: (name, args) => nav.toNamed(name, args),
   closeTopMost() {

@@ -44,10 +44,19 @@ describe('WebViewLogic', () => {
   });
 
   it('keeps a given title whatever the document title is', () => {
-    const { logic, finish } = started({ webUrl: 'https://h5.example.com/a', title: '购票须知' });
+    const { logic, finish, options } = started({ webUrl: 'https://h5.example.com/a', title: '购票须知' });
     expect(logic.titleText.value).toBe('购票须知');
     finish('Some page');
+    options.events?.onTitleChanged?.('Some page');
     expect(logic.titleText.value).toBe('购票须知');
+  });
+
+  it('takes the title a page of another origin reports after its load', () => {
+    const { logic, finish, options } = started({ webUrl: 'https://h5.example.com/a' });
+    // The frame cannot read the document: the load reports no title, the page's shim reports it.
+    finish('');
+    options.events?.onTitleChanged?.('用户协议');
+    expect(logic.titleText.value).toBe('用户协议');
   });
 
   it.each([undefined, {}, { webUrl: 3 }, 'not a map'])('reads missing or mistyped arguments %j as empty', (args) => {

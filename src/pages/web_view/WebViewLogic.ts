@@ -32,7 +32,13 @@ export class WebViewLogic extends AdBaseController {
     this.titleText.set(this.title);
 
     const controller = new WebController(
-      this.createView({ events: { onPageFinished: (documentTitle) => this.onPageFinished(documentTitle) } }),
+      this.createView({
+        events: {
+          onPageFinished: (documentTitle) => this.onPageFinished(documentTitle),
+          // A page on another origin reports its title itself; it may arrive after the load.
+          onTitleChanged: (documentTitle) => this.onPageFinished(documentTitle),
+        },
+      }),
     );
     // Empty, scheme-less and non-web addresses (javascript:, file:, intent:) leave the body empty.
     if (!controller.loadUrl(this.webUrl)) logger.debug('webView: address not loaded');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CALLBACK_TYPE, createIframeWebView, MESSAGE_TYPE } from './IframeWebView';
+import { CALLBACK_TYPE, createIframeWebView, MESSAGE_TYPE, TITLE_TYPE } from './IframeWebView';
 import type { PlatformWebView, WebViewOptions } from './WebView';
 
 const H5 = 'https://h5.example.com';
@@ -34,6 +34,7 @@ describe('IframeWebView', () => {
     post(frame.contentWindow, H5, message('{"method":"getToken"}'));
     post(frame.contentWindow, 'https://evil.example.com', message('from another origin'));
     post(frame.contentWindow, 'null', message('from an opaque origin'));
+    post(frame.contentWindow, location.origin, message("a page of the app's origin in its frame"));
     post(other.contentWindow, H5, message('from the other frame'));
     post(window, H5, message('from the app itself'));
     post(frame.contentWindow, H5, { type: MESSAGE_TYPE, channel: 'Other', data: 'other channel' });
@@ -41,6 +42,36 @@ describe('IframeWebView', () => {
     post(frame.contentWindow, H5, '{"method":"getToken"}');
 
     expect(onChannelMessage.mock.calls).toEqual([['{"method":"getToken"}']]);
+  });
+
+  it('takes the title its own page reports, from any origin, and gives it with the next load', () => {
+    const onTitleChanged = vi.fn();
+    const onPageFinished = vi.fn();
+    const { frame } = mounted({ events: { onTitleChanged, onPageFinished } });
+    const other = mounted({}).frame;
+    const title = (value: unknown) => ({ type: TITLE_TYPE, title: value });
+
+    post(frame.contentWindow, H5, title(' 用户协议 '));
+    post(frame.contentWindow, 'https://elsewhere.example.com', title('x'.repeat(300)));
+    post(other.contentWindow, H5, title('from the other frame'));
+    post(window, H5, title('from the app itself'));
+    post(frame.contentWindow, H5, title(42));
+    // Not a bridge: channel messages go nowhere without a channel.
+    post(frame.contentWindow, H5, { type: MESSAGE_TYPE, channel: 'Toaster', data: '{}' });
+    expect(onTitleChanged.mock.calls).toEqual([['用户协议'], ['x'.repeat(200)]]);
+
+    // The document of another origin cannot be read: its load carries the reported title, once.
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(onPageFinished.mock.calls).toEqual([['x'.repeat(200)], ['']]);
+  });
+
+  it("loads an address of the app's own origin without that origin, so it cannot reach the app", () => {
+    const { view, frame } = mounted({ channel: 'Toaster', trustedOrigin: location.origin });
+    view.loadUrl(`${location.origin}/h5/page`);
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    view.loadUrl('https://h5.example.com/page');
+    expect(frame.getAttribute('sandbox')?.split(' ')).toContain('allow-same-origin');
   });
 
   it('has no bridge without a channel or a trusted origin', () => {

@@ -4,8 +4,13 @@ import { createIframeWebView } from './IframeWebView';
 export interface WebViewEvents {
   /** A text the page posted on the bridge channel; only pages of the trusted origin reach this. */
   onChannelMessage?: (text: string) => void;
-  /** A page finished loading; its document title where the platform can read it, else ''. */
+  /**
+   * A page finished loading; its document title where the platform can read it (or the page reported it before),
+   * else ''.
+   */
   onPageFinished?: (title: string) => void;
+  /** The page reported its document title (pages of another origin, through the bridge shim). */
+  onTitleChanged?: (title: string) => void;
   onResourceError?: (description: string, code: number) => void;
 }
 
