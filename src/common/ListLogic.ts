@@ -66,7 +66,7 @@ export class ListLogic<T> {
   constructor(private readonly options: ListOptions<T>) {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.owner = options.owner ?? neverClosed;
-    makeObservable<ListLogic<T>, 'beginHead' | 'beginMore' | 'applyPage' | 'fail'>(this, {
+    makeObservable<ListLogic<T>, 'beginHead' | 'reset' | 'beginMore' | 'applyPage' | 'fail'>(this, {
       items: observable.ref,
       isLoading: observable,
       isRefreshing: observable,
@@ -76,6 +76,7 @@ export class ListLogic<T> {
       error: observable.ref,
       total: observable,
       beginHead: action,
+      reset: action,
       beginMore: action,
       applyPage: action,
       fail: action,
@@ -137,17 +138,7 @@ export class ListLogic<T> {
     this.generation++;
     this.head = undefined;
     this.more = undefined;
-    action(() => {
-      this.items = [];
-      this.page = 0;
-      this.total = undefined;
-      this.hasLoaded = false;
-      this.noMore = false;
-      this.error = undefined;
-      this.isLoading = false;
-      this.isRefreshing = false;
-      this.isLoadingMore = false;
-    })();
+    this.reset();
   }
 
   /** Replaces one item (a toggled favourite, a like) without a reload. */
@@ -201,20 +192,27 @@ export class ListLogic<T> {
   }
 
   private beginHead(reset: boolean): void {
-    this.isLoadingMore = false;
     if (reset) {
-      this.items = [];
-      this.page = 0;
-      this.total = undefined;
-      this.hasLoaded = false;
-      this.noMore = false;
-      this.error = undefined;
+      this.reset();
       this.isLoading = true;
-      this.isRefreshing = false;
     } else {
+      this.isLoadingMore = false;
       this.isLoading = !this.hasLoaded && this.items.length === 0;
       this.isRefreshing = true;
     }
+  }
+
+  /** Back to the state of a list that never loaded. */
+  private reset(): void {
+    this.items = [];
+    this.page = 0;
+    this.total = undefined;
+    this.hasLoaded = false;
+    this.noMore = false;
+    this.error = undefined;
+    this.isLoading = false;
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
   }
 
   private beginMore(): void {
