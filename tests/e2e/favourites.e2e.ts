@@ -59,6 +59,21 @@ async function openFavourites(page: Page): Promise<Locator> {
   return screen;
 }
 
+/** A one-finger horizontal swipe through the browser's touch input, from `fromX` to `toX` at height `y`. */
+async function swipe(page: Page, y: number, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let step = 1; step <= 5; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * step) / 5),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const tabPanel = (screen: Locator) => screen.locator('[role="tabpanel"]:not([hidden])');
 
 test.describe('favourites', () => {
@@ -77,10 +92,16 @@ test.describe('favourites', () => {
     await expect(cities.first()).toContainText('6个产品');
     expect((await stub.requests(SHOP_LIST)).length).toBe(0);
 
-    await screen.getByRole('tab', { name: '店铺' }).click();
+    // A sideways swipe on the recent row scrolls it; one on the list below turns the page.
+    await swipe(page, 300, 300, 60);
+    await expect(screen.getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 650, 300, 60);
+    await expect(screen.getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true');
     const shops = tabPanel(screen).getByTestId('collection-shop');
     await expect(shops).toHaveCount(2);
     await expect(shops.first()).toContainText('湘行天下旅行社');
+    await screen.getByRole('tab', { name: '产品' }).click();
+    await screen.getByRole('tab', { name: '店铺' }).click();
     await shops.first().click();
     await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
 

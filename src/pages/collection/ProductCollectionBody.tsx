@@ -23,7 +23,7 @@ function ProductCollectionBody() {
               查看全部
             </button>
           </div>
-          <div className={styles.recentRow}>
+          <div className={styles.recentRow} data-scroll-x>
             {recentlyList.map((item) => (
               <RecentProductCard
                 key={item.id}
