@@ -7,6 +7,11 @@ export const Assets = {
     airplane: {
       iconAirplaneCollectionEmpty: new AssetGenImage('assets/images/airplane/icon_airplane_collection_empty.svg'),
     },
+    collections: {
+      iconShopDefaultCover: new AssetGenImage('assets/images/collections/icon_shop_default_cover.svg'),
+      iconShopLevelDecline: new AssetGenImage('assets/images/collections/icon_shop_level_decline.svg'),
+      iconShopLevelRise: new AssetGenImage('assets/images/collections/icon_shop_level_rise.svg'),
+    },
     common: {
       emptyDataMyProduct: new AssetGenImage('assets/images/common/empty_data_my_product.svg'),
       emptyDataNotNetwork: new AssetGenImage('assets/images/common/empty_data_not_network.svg'),
@@ -27,6 +32,7 @@ export const Assets = {
       iconHotel: new AssetGenImage('assets/images/common/icon_hotel.svg'),
       iconNetworkForbidden: new AssetGenImage('assets/images/common/icon_network_forbidden.svg'),
       iconReposition: new AssetGenImage('assets/images/common/icon_reposition.svg'),
+      iconRight: new AssetGenImage('assets/images/common/icon_right.svg'),
       iconSearch: new AssetGenImage('assets/images/common/icon_search.svg'),
       iconSearchBlue: new AssetGenImage('assets/images/common/icon_search_blue.svg'),
       iconSelectCityLocation: new AssetGenImage('assets/images/common/icon_select_city_location.svg'),
@@ -97,8 +103,11 @@ export const Assets = {
     travel: {
       shop: {
         shopCustomerService: new AssetGenImage('assets/images/travel/shop/shop_customer_service.svg'),
+        shopTabbarHomeDefault: new AssetGenImage('assets/images/travel/shop/shop_tabbar_home_default.svg'),
       },
       iconInputClear: new AssetGenImage('assets/images/travel/icon_input_clear.svg'),
+      iconPrimaryMore: new AssetGenImage('assets/images/travel/icon_primary_more.svg'),
+      iconRecommendCollectionSelected: new AssetGenImage('assets/images/travel/icon_recommend_collection_selected.svg'),
     },
   },
 } as const;

@@ -1,7 +1,7 @@
 import { SplashBinding } from '@/pages/splash/SplashBinding';
 import SplashPage from '@/pages/splash/SplashPage';
 import { lazyPage, type RouteDefinition } from './Navigator';
-import { Routes } from './RouteNames';
+import { PageNames, Routes } from './RouteNames';
 
 /** The shell's code with its binding; the splash starts fetching it while it waits. */
 export const loadMainPage = lazyPage(
@@ -59,6 +59,15 @@ export const AppPages: RouteDefinition[] = [
     load: lazyPage(
       () => import('@/pages/home/search/SearchPage'),
       () => import('@/pages/home/search/SearchBinding').then((m) => m.SearchBinding),
+    ),
+  },
+  // Favourites: the package shell's third tab, with no route name of its own. Until that shell is built the screen
+  // is pushed by its page name.
+  {
+    name: PageNames.collection,
+    load: lazyPage(
+      () => import('@/pages/collection/CollectionPage'),
+      () => import('@/pages/collection/CollectionBinding').then((m) => m.CollectionBinding),
     ),
   },
 ];

@@ -77,4 +77,10 @@ export const Routes = {
   hotelCollectionPage: '/hotelCollectionPage',
 } as const;
 
+/** Screens without a route name of the system's that are pushed by name until the shell that holds them exists. */
+export const PageNames = {
+  /** The favourites screen, later the third tab "收藏" of "/travelMain". */
+  collection: 'CollectionPage',
+} as const;
+
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -1,4 +1,5 @@
 import { ApiRouter } from '../lib/router';
+import { registerCollectionRoutes } from './collection';
 import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
@@ -18,5 +19,6 @@ export function createApiRouter(): ApiRouter {
   registerStoreRoutes(api);
   registerUploadRoutes(api);
   registerHomeRoutes(api);
+  registerCollectionRoutes(api);
   return api;
 }

@@ -1,0 +1,48 @@
+import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import { nav } from '@/routes/Navigator';
+import { NOT_YET_AVAILABLE, Routes } from '@/routes/RouteNames';
+import { toast } from '@/utils/Toasts';
+import type { FullCollectionListArgs } from './full_collection_list/FullCollectionListLogic';
+import { openFullCollectionList } from './full_collection_list/openFullCollectionList';
+
+/** What a product detail page is opened with from the favourites: never from the business side or a chat. */
+export interface CollectionProductArgs {
+  id: string;
+  departCity: string;
+  isGuide: false;
+}
+
+/**
+ * Where the favourites lead. The product detail pages belong to the package and day-tour areas; until those ship
+ * their pages, a tap shows the same notice as a route that is not in the table yet.
+ */
+export interface CollectionTargets {
+  toNamed(name: string, args?: unknown): Promise<unknown>;
+  scenicSpotDetail(args: CollectionProductArgs): void;
+  dailyTourDetail(args: CollectionProductArgs): void;
+  fullCollectionList(args: FullCollectionListArgs): void;
+}
+
+const notYet = () => toast(NOT_YET_AVAILABLE);
+
+export const collectionTargets: CollectionTargets = {
+  toNamed: (name, args) => nav.toNamed(name, args),
+  scenicSpotDetail: notYet,
+  dailyTourDetail: notYet,
+  fullCollectionList: (args) => void openFullCollectionList(args),
+};
+
+export const UNSUPPORTED_PLAY_TYPE = '不支持的游玩类型';
+
+/** Opens a favourite product's detail page by its play type. */
+export function openProduct(targets: CollectionTargets, item: TeamFreeSearchResultListItem): void {
+  const args: CollectionProductArgs = { id: String(item.id), departCity: item.depart_city, isGuide: false };
+  if (item.play_type === 1) targets.scenicSpotDetail(args);
+  else if (item.play_type === 2) targets.dailyTourDetail(args);
+  else toast(UNSUPPORTED_PLAY_TYPE);
+}
+
+/** Opens the sign-in page; the removals of the favourites need an account. */
+export function openLogin(targets: CollectionTargets): void {
+  void targets.toNamed(Routes.login);
+}

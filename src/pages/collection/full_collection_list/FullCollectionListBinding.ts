@@ -1,0 +1,15 @@
+import type { RouteEntry } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
+import { type FullCollectionListArgs, FullCollectionListLogic } from './FullCollectionListLogic';
+
+/** The controller of one pushed page, tagged by its entry: a city's page and the page of all may be open together. */
+export function fullCollectionListTag(entry: RouteEntry): string {
+  return `fullCollectionList#${entry.key}`;
+}
+
+export function FullCollectionListBinding(entry: RouteEntry): void {
+  const args = (entry.args ?? {}) as FullCollectionListArgs;
+  registry.lazyPut(FullCollectionListLogic, () => new FullCollectionListLogic(args), {
+    tag: fullCollectionListTag(entry),
+  });
+}

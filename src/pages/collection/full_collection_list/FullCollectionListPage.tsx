@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { tTopTitle } from '@/style/TextStyles';
+import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { EmptyLayout } from '@/widgets/EmptyLayout';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import styles from '../Collection.module.css';
+import { EMPTY_COLLECTION_TEXT } from '../ProductCollectionBody';
+import { FullCollectionRow } from '../widgets/CollectionCells';
+import { fullCollectionListTag } from './FullCollectionListBinding';
+import { FullCollectionListLogic } from './FullCollectionListLogic';
+
+/** The favourite products of one city, or of all cities. */
+function FullCollectionListPage() {
+  const logic = useFind(FullCollectionListLogic, fullCollectionListTag(useRouteEntry()));
+  const { list, productList } = logic;
+  const empty = list.hasLoaded && productList.length === 0;
+  return (
+    <DefaultScaffold title={<span style={tTopTitle}>{logic.title}</span>}>
+      <RefreshListView
+        className={styles.list}
+        onRefresh={() => logic.requestShopCollections()}
+        // An empty list has a footer that never loads.
+        onLoadMore={empty ? undefined : () => logic.onLoadMore()}
+        hasMore={list.hasMore}
+        loading={list.status === 'loading'}
+        error={list.status === 'error' ? list.errorText : undefined}
+        onRetry={() => void logic.requestShopCollections().catch(() => {})}
+        empty={empty}
+        emptyView={<EmptyLayout text={EMPTY_COLLECTION_TEXT} topGap={100} />}
+      >
+        {productList.map((item) => (
+          <FullCollectionRow
+            key={item.id}
+            item={item}
+            onOpen={() => logic.openProduct(item)}
+            onCancel={() => void logic.cancelCollection(item)}
+          />
+        ))}
+      </RefreshListView>
+    </DefaultScaffold>
+  );
+}
+
+export default observer(FullCollectionListPage);
