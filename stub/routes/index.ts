@@ -1,5 +1,6 @@
 import { ApiRouter } from '../lib/router';
 import { registerConfigRoutes } from './config';
+import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
@@ -18,5 +19,6 @@ export function createApiRouter(): ApiRouter {
   registerStoreRoutes(api);
   registerUploadRoutes(api);
   registerHomeRoutes(api);
+  registerContactRoutes(api);
   return api;
 }
