@@ -212,17 +212,28 @@ test.describe('traveller choice', () => {
       'base64',
     );
     await (await chooser).setFiles({ name: 'idcard.png', mimeType: 'image/png', buffer: png });
-    await expect(photo.getByRole('img', { name: '证件照片' })).toHaveAttribute('src', /\/uploads\/[0-9a-f]+\.png$/);
-    const [upload] = await app.stub.requests('/order/uploadImages');
-    expect(upload.body).toMatchObject({ file: { type: 'image/png' } });
+    const shown = photo.getByRole('img', { name: '证件照片' });
+    await expect(shown).toHaveAttribute('src', /\/uploads\/[0-9a-f]+\.png$/);
+    const first = await shown.getAttribute('src');
+    // A second photo, from the camera, replaces the first.
+    await page.context().grantPermissions(['camera']);
+    const camera = page.waitForEvent('filechooser');
+    await photo.getByRole('button', { name: '拍摄', exact: true }).click();
+    await (await camera).setFiles({ name: 'idcard2.png', mimeType: 'image/png', buffer: png });
+    await expect(shown).not.toHaveAttribute('src', first ?? '');
+    const second = await shown.getAttribute('src');
+    const uploads = await app.stub.requests('/order/uploadImages');
+    expect(uploads.map((u) => u.body)).toMatchObject([
+      { file: { type: 'image/png' } },
+      { file: { type: 'image/png' } },
+    ]);
 
     await photo.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(photo).toHaveCount(0);
     await expect(rowButton(choice, '孙立新(成人)')).toHaveAttribute('aria-pressed', 'false');
     const submits = (await app.stub.requests('/customer/addCustomerTravel')).map((r) => r.body as { url?: string });
-    expect(submits[0]).toEqual({});
-    expect(String(submits[1].url)).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
+    expect(submits).toEqual([{}, { url: second }]);
   });
 });
 

@@ -28,7 +28,7 @@ export default observer(function ChoiceTravelersPage() {
         <ChoiceTravelersHeaderContainer onUpload={openPhotoPage} />
         <RefreshListView
           className={styles.list}
-          onRefresh={logic.hasArguments ? () => list.refresh() : undefined}
+          onRefresh={logic.hasArguments ? () => logic.reload() : undefined}
           loading={list.isLoading && list.items.length === 0}
           empty={logic.travelerList.length === 0}
           emptyView={<p className={styles.empty}>{'您现在还没有出行人信息，\n请登录个人账号或者手动填写信息'}</p>}

@@ -141,6 +141,19 @@ describe('ChoiceTravelerLogic loads and deletes', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('after a failed first load, a pull-down that works chooses and counts; a failing one rejects', async () => {
+    const { logic, repository } = setup({ 成人: 2 }, [adult(1)]);
+    repository.travelers.mockReset().mockRejectedValueOnce(new Error('Network Error'));
+    await logic.requestContacts();
+    expect([logic.travelerList, logic.finishText]).toEqual([[], '']);
+    repository.travelers.mockRejectedValueOnce(new Error('Network Error'));
+    await expect(logic.reload()).rejects.toThrow();
+    repository.travelers.mockResolvedValueOnce(listAnswer(seed));
+    await logic.reload();
+    expect(ids(logic.selectedList)).toEqual([1]);
+    expect(logic.finishText).toBe('您还需要选择1位出行人');
+  });
+
   it('without arguments it loads nothing and shows no button', async () => {
     const travelers = vi.fn();
     const logic = new ChoiceTravelerLogic(undefined, {

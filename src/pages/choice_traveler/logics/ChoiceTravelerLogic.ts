@@ -83,11 +83,13 @@ export class ChoiceTravelerLogic extends Controller {
     // Without arguments there is no set meal to ask for.
     if (!this.arguments) return;
     this.revision++;
-    try {
-      await this.list.refresh();
-    } catch {
-      return;
-    }
+    await this.reload().catch(() => {});
+  }
+
+  /** Pull-down: rejects when the load fails, so the header shows it; the list and the choice stay. */
+  async reload(): Promise<void> {
+    if (!this.arguments) return;
+    await this.list.refresh();
     if (!this.isClosed) this.applyLoaded();
   }
 
@@ -141,7 +143,8 @@ export class ChoiceTravelerLogic extends Controller {
 
   // Only once: a later load (after a delete or an added traveller) must not bring back one the user took out.
   private applyLoaded(): void {
-    if (!this.preselected) {
+    // A superseded load answers before any list has arrived.
+    if (!this.preselected && this.list.hasLoaded) {
       this.preselected = true;
       for (const traveler of this.list.items) {
         const before = this.arguments?.selected.some((item) => item.id === traveler.id) ?? false;
