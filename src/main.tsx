@@ -15,6 +15,10 @@ function startUi(): void {
   document.title = 'Lumetra';
   startNavigation();
   root?.render(<MyApp />);
+  // Browser automation reaches the pickers that no screen opens yet; a traveller's browser never loads the hook.
+  if (navigator.webdriver) {
+    void import('./pages/choice_traveler/AutomationHook').then((m) => m.installAutomationHook());
+  }
 }
 
 Config.init(startUi).catch((error: unknown) => {

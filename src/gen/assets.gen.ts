@@ -101,6 +101,13 @@ export const Assets = {
       splashLogo: new AssetGenImage('assets/images/splash/splash_logo.svg'),
     },
     travel: {
+      contacts: {
+        iconContactsEdit: new AssetGenImage('assets/images/travel/contacts/icon_contacts_edit.svg'),
+        iconContactsNormal: new AssetGenImage('assets/images/travel/contacts/icon_contacts_normal.svg'),
+        iconContactsSelected: new AssetGenImage('assets/images/travel/contacts/icon_contacts_selected.svg'),
+        iconIdentificationBg: new AssetGenImage('assets/images/travel/contacts/icon_identification_bg.svg'),
+        iconIdentificationCamera: new AssetGenImage('assets/images/travel/contacts/icon_identification_camera.svg'),
+      },
       shop: {
         shopCustomerService: new AssetGenImage('assets/images/travel/shop/shop_customer_service.svg'),
         shopTabbarHomeDefault: new AssetGenImage('assets/images/travel/shop/shop_tabbar_home_default.svg'),

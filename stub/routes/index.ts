@@ -1,6 +1,7 @@
 import { ApiRouter } from '../lib/router';
 import { registerCollectionRoutes } from './collection';
 import { registerConfigRoutes } from './config';
+import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
@@ -20,5 +21,6 @@ export function createApiRouter(): ApiRouter {
   registerUploadRoutes(api);
   registerHomeRoutes(api);
   registerCollectionRoutes(api);
+  registerContactRoutes(api);
   return api;
 }

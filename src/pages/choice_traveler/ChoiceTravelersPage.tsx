@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { ContactsListBody } from '@/pages/contact_information/widegts/ContactsListBody';
+import { lazyPage, nav } from '@/routes/Navigator';
+import { useFind } from '@/routes/NavigatorView';
+import { mColorGreyBg } from '@/style/colors';
+import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import { ChoiceTravelersHeaderContainer } from './ChoiceTravelersHeaderContainer';
+import styles from './ChoiceTravelersPage.module.css';
+import { ChoiceTravelerLogic } from './logics/ChoiceTravelerLogic';
+
+const loadPhotoPage = lazyPage(
+  () => import('./IdentificationPhotoUpload'),
+  () => import('./IdentificationPhotoBinding').then((m) => m.IdentificationPhotoBinding),
+);
+
+function openPhotoPage(): void {
+  void nav.toLazy(loadPhotoPage, { name: 'IdentificationPhotoUpload' });
+}
+
+/** The travellers of a booking, chosen by age group; "完成" gives the choice back to the booking form. */
+export default observer(function ChoiceTravelersPage() {
+  const logic = useFind(ChoiceTravelerLogic);
+  const { list } = logic;
+  return (
+    <DefaultScaffold title="选择出行人" backgroundColor={mColorGreyBg}>
+      <div className={styles.page}>
+        <ChoiceTravelersHeaderContainer onUpload={openPhotoPage} />
+        <RefreshListView
+          className={styles.list}
+          onRefresh={logic.hasArguments ? () => logic.reload() : undefined}
+          loading={list.isLoading && list.items.length === 0}
+          empty={logic.travelerList.length === 0}
+          emptyView={<p className={styles.empty}>{'您现在还没有出行人信息，\n请登录个人账号或者手动填写信息'}</p>}
+        >
+          <ContactsListBody
+            items={logic.travelerList}
+            selectedItems={logic.selectedList}
+            isChoiceTraveler
+            onItemTap={(traveler) => logic.handleContacts(traveler)}
+            onIconTap={(traveler) => void logic.deleteContacts(traveler)}
+          />
+        </RefreshListView>
+        {logic.hasArguments && (
+          <div className={styles.bottom}>
+            <button type="button" className={styles.finish} disabled={!logic.canFinish} onClick={() => logic.finish()}>
+              {logic.canFinish ? '完成' : logic.finishText}
+            </button>
+          </div>
+        )}
+      </div>
+    </DefaultScaffold>
+  );
+});
