@@ -17,7 +17,7 @@ function startUi(): void {
   root?.render(<MyApp />);
   // Browser automation reaches the pickers that no screen opens yet; a traveller's browser never loads the hook.
   if (navigator.webdriver) {
-    void import('./pages/choice_traveler/AutomationHook').then((m) => m.installAutomationHook());
+    void import('./pages/AutomationHook').then((m) => m.installAutomationHook());
   }
 }
 

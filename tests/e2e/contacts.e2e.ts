@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { AutomationHook } from '../../src/pages/choice_traveler/AutomationHook';
+import type { AutomationHook } from '../../src/pages/AutomationHook';
 import { type App, expect, type Stub, type StubFault, test } from './fixtures';
 
 const TRAVELLER = '13800138000';

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import type { AutomationHook } from '../../src/pages/AutomationHook';
 import { type App, expect, type Stub, type StubFault, test } from './fixtures';
+
+type Hooked = Window & { lumetraPages: AutomationHook };
 
 const TRAVELLER = '13800138000';
 const CITY_LIST = '/v2/customer/getCustomerCollectCityList';
@@ -38,22 +41,10 @@ async function signedIn(app: App, stub: Stub): Promise<{ page: Page; crashes: st
   return { page, crashes };
 }
 
-/**
- * The favourites screen is the package shell's third tab; until that shell is built, the test pushes it by its page
- * name through the app's own navigator, found among the exports of the loaded entry module.
- */
+/** The favourites screen is the package shell's third tab; until that shell is built, the test opens its route. */
 async function openFavourites(page: Page): Promise<Locator> {
-  await page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-    if (!script) throw new Error('no entry script');
-    const entry = (await import(script.src)) as Record<string, unknown>;
-    type Nav = { toNamed(name: string): Promise<unknown>; back(): void; stack: unknown };
-    const nav = Object.values(entry).find(
-      (v): v is Nav => typeof v === 'object' && v !== null && 'toNamed' in v && 'back' in v && 'stack' in v,
-    );
-    if (!nav) throw new Error('no navigator');
-    void nav.toNamed('CollectionPage');
-  });
+  await page.waitForFunction(() => 'lumetraPages' in window);
+  await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openNamed('CollectionPage'));
   const screen = page.locator('[data-route="CollectionPage"]');
   await expect(screen.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   return screen;

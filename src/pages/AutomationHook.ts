@@ -1,9 +1,10 @@
 import type { Json } from '@/model/Json';
+import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
+import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { TravelerArguments } from './models/TravelerArguments';
-import { openTravelerChoice } from './TravelerChoice';
+import { nav } from '@/routes/Navigator';
 
 /** How a page opened by the hook ended: `value` is its result as JSON, null when the user went back. */
 export interface OpenedPage {
@@ -12,6 +13,8 @@ export interface OpenedPage {
 }
 
 export interface AutomationHook {
+  /** Pushes a route of the table by name (screens that no built screen opens yet). */
+  openNamed(name: string): number;
   openContactPicker(chosen?: unknown): number;
   openTravelerChoice(args: { setMealId: number; ages: unknown[]; selected?: unknown[] }): number;
   opened: OpenedPage[];
@@ -24,8 +27,8 @@ declare global {
 }
 
 /**
- * Browser automation opens the contact picker and the traveller choice as a booking form would; no screen of this
- * build opens them yet. Installed only under automation (`navigator.webdriver`), never for a traveller.
+ * Browser automation opens pages that no screen of this build opens yet: the contact picker and the traveller choice
+ * as a booking form would, and routes such as the favourites screen. Installed only under automation (`navigator.webdriver`), never for a traveller.
  */
 export function installAutomationHook(): void {
   const opened: OpenedPage[] = [];
@@ -40,6 +43,9 @@ export function installAutomationHook(): void {
   };
   window.lumetraPages = {
     opened,
+    openNamed(name) {
+      return track(nav.toNamed(name).then(() => null));
+    },
     openContactPicker(chosen) {
       const contact = chosen === undefined ? undefined : Contacts.fromJson(chosen);
       return track(openContactPicker(contact).then((c) => c?.toJson() ?? null));
