@@ -4,6 +4,8 @@ import { throttledPage } from './lib';
 
 /** Set by the app when the shell "/main" first renders. */
 export const SHELL_MARK = 'shell-first-render';
+/** The home tab's first content: its header, drawn with the categories in the same commit. */
+export const HOME_CONTENT = '[data-route="/main"] [data-testid="home-city-button"]';
 const PRIVACY_AGREE = '同意并继续';
 const MARK_TIMEOUT = 30_000;
 
@@ -47,16 +49,59 @@ export interface StartTimes {
   firstPaint: number | undefined;
   /** The shell's first render; it includes the splash's fixed 400 ms pause and the tourist sign-in. */
   shell: number | undefined;
+  /** The home tab's first content painted (HOME_CONTENT). */
+  homeContent: number | undefined;
 }
 
-/** Milliseconds from navigation to the app's first paint and to the shell's first render mark. */
+/**
+ * Armed before the page's own scripts: the time of the first paint after an element matching the selector entered
+ * the document (the first task after the frame that follows the insertion), in window.__benchContent.
+ */
+function contentProbe(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window.__benchContent = performance.now(); }, 0));
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+declare global {
+  interface Window {
+    __benchContent?: number;
+  }
+}
+
+/** Opens `url` on a throttled phone and answers when `selector`'s content has been painted (undefined if never). */
+async function contentTime(page: Page, url: string, selector: string): Promise<number | undefined> {
+  await page.addInitScript({ content: contentProbe(selector) });
+  await page.goto(url, { waitUntil: 'commit' });
+  return page
+    .waitForFunction(() => window.__benchContent, undefined, { timeout: MARK_TIMEOUT, polling: 50 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => undefined);
+}
+
+/** Milliseconds from navigation to the app's first paint, the shell's first render mark and the home tab's content. */
 export async function timeAppStart(browser: Browser, url: string, state: StorageState): Promise<StartTimes> {
   const { context, page } = await throttledPage(browser, state);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const shell = await markTime(page, SHELL_MARK, MARK_TIMEOUT);
+    const homeContent = await contentTime(page, url, HOME_CONTENT);
+    const shell = await markTime(page, SHELL_MARK, 1_000);
     const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-    return { firstPaint, shell };
+    return { firstPaint, shell, homeContent };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation to the floor page's content painted. */
+export async function timeFloorContent(browser: Browser, url: string, selector: string): Promise<number | undefined> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    return await contentTime(page, url, selector);
   } finally {
     await context.close();
   }
