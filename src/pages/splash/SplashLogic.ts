@@ -4,13 +4,13 @@ import { BusinessInit } from '@/common/BusinessInit';
 import { Rx } from '@/common/Rx';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
-import { loadMainPage } from '@/routes/AppPages';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { showPrivacyDialog } from '@/widgets/my_alert/showPrivacyDialog';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
+import { prefetchStartCode } from './SplashPrefetch';
 
 export const SPLASH_OFFLINE_WAIT_MS = 1000;
 export const SPLASH_TICK_MS = 25;
@@ -26,7 +26,7 @@ export class SplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     GlobalConfig.initProjectConfig();
-    void loadMainPage().catch(() => {});
+    prefetchStartCode();
     void this.start();
   }
 
