@@ -8,6 +8,8 @@ export const SHELL_MARK = 'shell-first-render';
 export const HOME_CONTENT = '[data-route="/main"] [data-testid="home-city-button"]';
 const PRIVACY_AGREE = '同意并继续';
 const MARK_TIMEOUT = 30_000;
+/** Font faces the app registers once their files are stored. */
+const FONT_FACES = 4;
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -19,8 +21,8 @@ function markTime(page: Page, name: string, timeout: number): Promise<number | u
 }
 
 /**
- * Starts the app once and accepts the privacy terms, then returns the storage that start left behind,
- * so that timed starts go straight from the splash to the shell.
+ * Starts the app once and accepts the privacy terms, then returns the storage that start left behind (preferences and
+ * font files), so that timed starts are a returning traveller's: straight from the splash to the shell.
  */
 export async function acceptedPrivacyState(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext(phone);
@@ -35,10 +37,18 @@ export async function acceptedPrivacyState(browser: Browser, url: string): Promi
       if (await agree.isVisible()) await agree.click();
       await page.waitForTimeout(200);
     }
-    // Preferences are written through asynchronously; let those writes land.
+    // Preferences are written through asynchronously, and the font files once their downloads end; let both land.
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
+    await page
+      .waitForFunction(
+        (faces) => [...document.fonts].filter((face) => face.status === 'loaded').length >= faces,
+        FONT_FACES,
+        { timeout: 10_000, polling: 200 },
+      )
+      .catch(() => {});
     await page.waitForTimeout(500);
-    return await context.storageState();
+    // The font files live in IndexedDB in the browser build: a returning traveller has them.
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
