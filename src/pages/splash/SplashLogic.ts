@@ -26,7 +26,6 @@ export class SplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     GlobalConfig.initProjectConfig();
-    prefetchStartCode();
     void this.start();
   }
 
@@ -70,6 +69,7 @@ export class SplashLogic extends AdBaseController {
     if (this.leaving) return;
     this.leaving = true;
     this.stopTimer?.();
+    prefetchStartCode();
     if (!(await this.delay(SPLASH_LEAVE_DELAY_MS))) return;
     await this.showSplashAdAction(
       () => this.chooseShell(),
