@@ -181,6 +181,7 @@ export function cityPickerRows(summary: CityPickerSummary | undefined, cpu: numb
     {
       metric: `city picker opened, first paint, ${cpu}x CPU`,
       app: `${ms(cold)} first time, ${ms(warm)} again`,
+      floor: '-',
       blank: '-',
       budget: `<= ${PICKER_OPEN_BUDGET_MS} ms`,
       verdict: `${verdict(cold, PICKER_OPEN_BUDGET_MS)} / ${verdict(warm, PICKER_OPEN_BUDGET_MS)}`,
@@ -188,6 +189,7 @@ export function cityPickerRows(summary: CityPickerSummary | undefined, cpu: numb
     {
       metric: `city picker keystroke filtered and painted, ${cpu}x CPU`,
       app: `slowest key ${ms(slowestKey)} (${perKey.map((v) => Math.round(v)).join(' ')}); worst single ${ms(worstKey)}`,
+      floor: '-',
       blank: blankWorst === undefined ? '-' : `worst ${ms(blankWorst)} (bare text field)`,
       budget: `<= ${PICKER_KEY_BUDGET_MS} ms each`,
       verdict: verdict(slowestKey, PICKER_KEY_BUDGET_MS),

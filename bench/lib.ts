@@ -68,6 +68,8 @@ export const ms = (value: number | undefined) => (value === undefined ? 'n/a' : 
 export interface Row {
   metric: string;
   app: string;
+  /** The bare page of the app's stack (bench/floor). */
+  floor: string;
   blank: string;
   budget: string;
   /** PASS, FAIL, n/a, or empty where no budget applies. */
@@ -75,9 +77,16 @@ export interface Row {
 }
 
 export function formatTable(rows: Row[]): string {
-  const header: Row = { metric: 'metric', app: 'app', blank: 'blank page', budget: 'budget', verdict: 'result' };
+  const header: Row = {
+    metric: 'metric',
+    app: 'app',
+    floor: 'floor page',
+    blank: 'blank page',
+    budget: 'budget',
+    verdict: 'result',
+  };
   const all = [header, ...rows];
-  const keys = ['metric', 'app', 'blank', 'budget', 'verdict'] as const;
+  const keys = ['metric', 'app', 'floor', 'blank', 'budget', 'verdict'] as const;
   const widths = keys.map((k) => Math.max(...all.map((r) => r[k].length)));
   const line = (r: Row) =>
     keys

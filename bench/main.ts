@@ -4,6 +4,7 @@ import { startServer } from '../stub/server';
 import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
+import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
 import {
   BLANK_HTML,
@@ -19,11 +20,15 @@ import {
   rootDir,
   startBlankServer,
 } from './lib';
-import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint } from './startup';
+import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
-const FIRST_LOAD_BUDGET = 180_000;
+const FIRST_LOAD_BUDGET = 150_000;
 const SHELL_RATIO_BUDGET = 3;
+/** The splash's fixed wait before it leaves: the app may take it on top of what the floor page takes. */
+const SPLASH_WAIT_MS = 400;
+/** The home tab's first content within this many times (floor page's content + the splash's wait). */
+const HOME_CONTENT_FACTOR = 2;
 /** Above this share of CPU time kept by the host, the timings say more about the host than about the app. */
 const STEAL_WARNING = 0.1;
 
@@ -37,13 +42,19 @@ export async function main(): Promise<void> {
   // The blank page loads no script; computed the same way so the column means the same thing.
   const blankFirstLoad = eagerUrls(BLANK_HTML).length;
 
+  const floorBuild = await buildFloor();
+  const floorFirstLoad = totalGzip(firstLoadJs(floorBuild.dir));
+
   const ticksBefore = readCpuTicks();
   const stub = await startServer({ port: 0, distDir, quiet: true });
   const blank = await startBlankServer();
+  const floor = await startFileServer(floorBuild.dir);
   const browser = await launchBrowser();
   const appRuns: number[] = [];
   const shellRuns: number[] = [];
+  const homeRuns: number[] = [];
   const blankRuns: number[] = [];
+  const floorRuns: number[] = [];
   let homeScroll: HomeScrollResult | undefined;
   let cityPicker: CityPickerSummary | undefined;
   try {
@@ -52,9 +63,12 @@ export async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const b = await timeBlankFirstPaint(browser, blank.url);
       if (b !== undefined) blankRuns.push(b);
+      const f = await timeFloorContent(browser, floor.url, FLOOR_CONTENT);
+      if (f !== undefined) floorRuns.push(f);
       const a = await timeAppStart(browser, stub.url, state);
       if (a.firstPaint !== undefined) appRuns.push(a.firstPaint);
       if (a.shell !== undefined) shellRuns.push(a.shell);
+      if (a.homeContent !== undefined) homeRuns.push(a.homeContent);
     }
     homeScroll = await measureHomeScroll(browser).catch((e) => {
       console.log(`home scroll not measured: ${e}`);
@@ -66,20 +80,26 @@ export async function main(): Promise<void> {
     });
   } finally {
     await browser.close();
+    await floor.close();
     await blank.close();
     await stub.close();
+    floorBuild.remove();
   }
   const steal = stealShare(ticksBefore, readCpuTicks());
 
   const appMedian = median(appRuns);
   const blankMedian = median(blankRuns);
   const ratio = appMedian !== undefined && blankMedian ? appMedian / blankMedian : undefined;
+  const homeMedian = median(homeRuns);
+  const floorMedian = median(floorRuns);
+  const homeBudget = floorMedian === undefined ? undefined : HOME_CONTENT_FACTOR * (floorMedian + SPLASH_WAIT_MS);
   const runsNote = (runs: number[]) => (runs.length === RUNS ? '' : ` (${runs.length}/${RUNS} runs)`);
 
   const rows: Row[] = [
     {
       metric: 'first-load JS (gzip)',
       app: `${kB(firstLoad)} in ${eager.length} files`,
+      floor: kB(floorFirstLoad),
       blank: kB(blankFirstLoad),
       budget: `<= ${kB(FIRST_LOAD_BUDGET)}`,
       verdict: firstLoad <= FIRST_LOAD_BUDGET ? 'PASS' : 'FAIL',
@@ -89,6 +109,7 @@ export async function main(): Promise<void> {
       app: largest
         ? `${kB(largest.gzip)} ${largest.file} (${eagerFiles.has(largest.file) ? 'first load' : 'lazy'})`
         : 'none',
+      floor: '-',
       blank: '-',
       budget: '',
       verdict: '',
@@ -96,6 +117,7 @@ export async function main(): Promise<void> {
     {
       metric: `first screen painted, ${CPU_THROTTLING}x CPU`,
       app: `${ms(appMedian)}${ratio === undefined ? '' : ` (${ratio.toFixed(1)}x)`}${runsNote(appRuns)}`,
+      floor: '-',
       blank: `${ms(blankMedian)} first paint${runsNote(blankRuns)}`,
       budget: `<= ${SHELL_RATIO_BUDGET}x blank${blankMedian ? ` (${ms(SHELL_RATIO_BUDGET * blankMedian)})` : ''}`,
       verdict: ratio === undefined ? 'n/a' : ratio <= SHELL_RATIO_BUDGET ? 'PASS' : 'FAIL',
@@ -103,9 +125,21 @@ export async function main(): Promise<void> {
     {
       metric: `shell "/main" rendered, ${CPU_THROTTLING}x CPU`,
       app: `${ms(median(shellRuns))}${runsNote(shellRuns)}`,
+      floor: '-',
       blank: '-',
-      budget: 'incl. 400 ms splash pause + sign-in',
+      budget: `incl. ${SPLASH_WAIT_MS} ms splash pause + sign-in`,
       verdict: '',
+    },
+    {
+      metric: `home tab's first content painted, ${CPU_THROTTLING}x CPU`,
+      app: `${ms(homeMedian)}${runsNote(homeRuns)}`,
+      floor: `${ms(floorMedian)} content${runsNote(floorRuns)}`,
+      blank: '-',
+      budget:
+        `<= ${HOME_CONTENT_FACTOR} x (floor + ${SPLASH_WAIT_MS} ms)` +
+        `${homeBudget === undefined ? '' : ` (${ms(homeBudget)})`}`,
+      verdict:
+        homeMedian === undefined || homeBudget === undefined ? 'n/a' : homeMedian <= homeBudget ? 'PASS' : 'FAIL',
     },
     {
       metric: `home grid scrolled, ${HOME_SCROLL_ITEMS} items, ${CPU_THROTTLING}x CPU`,
@@ -113,6 +147,7 @@ export async function main(): Promise<void> {
         ? 'n/a'
         : `${homeScroll.longestTask > 0 ? `longest task ${ms(homeScroll.longestTask)}` : 'no long task'}` +
           `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
+      floor: '-',
       blank: '-',
       budget: `no task > ${LONG_TASK_BUDGET_MS} ms`,
       verdict: !homeScroll ? 'n/a' : homeScroll.overBudget === 0 && homeScroll.reachedEnd ? 'PASS' : 'FAIL',
@@ -120,7 +155,8 @@ export async function main(): Promise<void> {
     ...cityPickerRows(cityPicker, CPU_THROTTLING),
   ];
 
-  console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x\n`);
+  console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
+  console.log('floor page: React + antd-mobile + MobX + axios rendering a little content, built by the bench\n');
   console.log(formatTable(rows));
   console.log('\nfirst-load files:');
   for (const f of [...eager].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kB(f.gzip).padStart(9)}  ${f.file}`);
@@ -148,6 +184,8 @@ export async function main(): Promise<void> {
     firstPaint: { runs: appRuns, median: appMedian },
     shellFirstRender: { runs: shellRuns, median: median(shellRuns) },
     blankFirstPaint: { runs: blankRuns, median: blankMedian },
+    floor: { firstLoadGzip: floorFirstLoad, content: { runs: floorRuns, median: floorMedian } },
+    homeContent: { runs: homeRuns, median: homeMedian, budget: homeBudget },
     homeScroll,
     cityPicker,
   };

@@ -4,8 +4,12 @@ import { throttledPage } from './lib';
 
 /** Set by the app when the shell "/main" first renders. */
 export const SHELL_MARK = 'shell-first-render';
+/** The home tab's first content: its header, drawn with the categories in the same commit. */
+export const HOME_CONTENT = '[data-route="/main"] [data-testid="home-city-button"]';
 const PRIVACY_AGREE = '同意并继续';
 const MARK_TIMEOUT = 30_000;
+/** Font faces the app registers once their files are stored. */
+const FONT_FACES = 4;
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -17,8 +21,8 @@ function markTime(page: Page, name: string, timeout: number): Promise<number | u
 }
 
 /**
- * Starts the app once and accepts the privacy terms, then returns the storage that start left behind,
- * so that timed starts go straight from the splash to the shell.
+ * Starts the app once and accepts the privacy terms, then returns the storage that start left behind (preferences and
+ * font files), so that timed starts are a returning traveller's: straight from the splash to the shell.
  */
 export async function acceptedPrivacyState(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext(phone);
@@ -33,10 +37,18 @@ export async function acceptedPrivacyState(browser: Browser, url: string): Promi
       if (await agree.isVisible()) await agree.click();
       await page.waitForTimeout(200);
     }
-    // Preferences are written through asynchronously; let those writes land.
+    // Preferences are written through asynchronously, and the font files once their downloads end; let both land.
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
+    await page
+      .waitForFunction(
+        (faces) => [...document.fonts].filter((face) => face.status === 'loaded').length >= faces,
+        FONT_FACES,
+        { timeout: 10_000, polling: 200 },
+      )
+      .catch(() => {});
     await page.waitForTimeout(500);
-    return await context.storageState();
+    // The font files live in IndexedDB in the browser build: a returning traveller has them.
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
@@ -47,16 +59,59 @@ export interface StartTimes {
   firstPaint: number | undefined;
   /** The shell's first render; it includes the splash's fixed 400 ms pause and the tourist sign-in. */
   shell: number | undefined;
+  /** The home tab's first content painted (HOME_CONTENT). */
+  homeContent: number | undefined;
 }
 
-/** Milliseconds from navigation to the app's first paint and to the shell's first render mark. */
+/**
+ * Armed before the page's own scripts: the time of the first paint after an element matching the selector entered
+ * the document (the first task after the frame that follows the insertion), in window.__benchContent.
+ */
+function contentProbe(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window.__benchContent = performance.now(); }, 0));
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+declare global {
+  interface Window {
+    __benchContent?: number;
+  }
+}
+
+/** Opens `url` on a throttled phone and answers when `selector`'s content has been painted (undefined if never). */
+async function contentTime(page: Page, url: string, selector: string): Promise<number | undefined> {
+  await page.addInitScript({ content: contentProbe(selector) });
+  await page.goto(url, { waitUntil: 'commit' });
+  return page
+    .waitForFunction(() => window.__benchContent, undefined, { timeout: MARK_TIMEOUT, polling: 50 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => undefined);
+}
+
+/** Milliseconds from navigation to the app's first paint, the shell's first render mark and the home tab's content. */
 export async function timeAppStart(browser: Browser, url: string, state: StorageState): Promise<StartTimes> {
   const { context, page } = await throttledPage(browser, state);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const shell = await markTime(page, SHELL_MARK, MARK_TIMEOUT);
+    const homeContent = await contentTime(page, url, HOME_CONTENT);
+    const shell = await markTime(page, SHELL_MARK, 1_000);
     const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-    return { firstPaint, shell };
+    return { firstPaint, shell, homeContent };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation to the floor page's content painted. */
+export async function timeFloorContent(browser: Browser, url: string, selector: string): Promise<number | undefined> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    return await contentTime(page, url, selector);
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { action, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
@@ -17,7 +17,33 @@ export interface OverlayStyle {
   userInteractions: boolean;
 }
 
-// The one door to the kit's Toast. The global loading overlay has no count: the first call to end closes it.
+type ToastKit = typeof import('antd-mobile/es/components/toast').default;
+
+// The one door to the kit's Toast. Its code (with the kit's animation library) is not needed for the first screen, so
+// it is fetched on first use or once the app is idle; calls made before it arrives run in their order when it does.
+let kit: Promise<ToastKit> | undefined;
+
+function loadKit(): Promise<ToastKit> {
+  kit ??= import('antd-mobile/es/components/toast').then(
+    (module) => module.default,
+    (error: unknown) => {
+      kit = undefined;
+      throw error;
+    },
+  );
+  return kit;
+}
+
+function withKit(run: (toast: ToastKit) => void): void {
+  loadKit().then(run, () => {});
+}
+
+/** Fetches the Toast's code ahead of its first use. */
+export function prefetchToasts(): void {
+  loadKit().catch(() => {});
+}
+
+// The global loading overlay has no count: the first call to end closes it.
 const overlay = observable({ loading: false, style: undefined as OverlayStyle | undefined }, { style: observable.ref });
 
 const setLoading = action((shown: boolean) => {
@@ -44,7 +70,7 @@ export const Loading = {
   },
   /** Shown without a text; a toast on screen gives way to it. */
   show(): void {
-    if (!overlay.loading) Toast.clear();
+    if (!overlay.loading) withKit((kitToast) => kitToast.clear());
     setLoading(true);
   },
   dismiss(): void {
@@ -52,11 +78,11 @@ export const Loading = {
   },
 };
 
-function showToast(text: string, durationMs: number, icon?: ReactNode): void {
+function showToast(text: string, durationMs: number, icon?: ToastShowProps['icon']): void {
   if (!text) return;
   // One overlay: a toast takes the loading overlay's place.
   setLoading(false);
-  Toast.show({ content: text, icon, duration: durationMs, maskClassName: 'lm-toast' });
+  withKit((kitToast) => kitToast.show({ content: text, icon, duration: durationMs, maskClassName: 'lm-toast' }));
 }
 
 export function toast(text: string, durationMs = 2000): void {

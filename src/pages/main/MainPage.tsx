@@ -4,10 +4,11 @@ import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { ClickUtils } from '@/utils/ClickUtils';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { TravelHomeTab } from '../splash/SplashPrefetch';
 import { MainLogic } from './MainLogic';
 import styles from './MainPage.module.css';
 
-const TravelHomePage = lazy(() => import('../home/TravelHomePage'));
+const TravelHomePage = TravelHomeTab;
 const MessagePage = lazy(() => import('../message/MessagePage'));
 const IntegrallyOrderListPage = lazy(() => import('../../order/IntegrallyOrderListPage'));
 const MinePage = lazy(() => import('../mine/MinePage'));

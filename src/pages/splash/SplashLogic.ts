@@ -5,12 +5,12 @@ import { BusinessInit } from '@/common/BusinessInit';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { reportFailure } from '@/network/Failures';
 import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
-import { loadMainPage } from '@/routes/AppPages';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { showPrivacyDialog } from '@/widgets/my_alert/showPrivacyDialog';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
+import { prefetchStartCode } from './SplashPrefetch';
 
 export const SPLASH_OFFLINE_WAIT_MS = 1000;
 export const SPLASH_TICK_MS = 25;
@@ -47,7 +47,6 @@ export class SplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     GlobalConfig.initProjectConfig();
-    void loadMainPage().catch(() => {});
     void this.start();
   }
 
@@ -86,6 +85,7 @@ export class SplashLogic extends AdBaseController {
     if (this.leaving) return;
     this.leaving = true;
     this.stopTimer?.();
+    prefetchStartCode();
     if (!(await this.delay(SPLASH_LEAVE_DELAY_MS))) return;
     await this.showSplashAdAction(
       () => this.chooseShell(),

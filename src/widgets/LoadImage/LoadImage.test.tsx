@@ -10,7 +10,7 @@ const images = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img
 describe('LoadImage', () => {
   it('shows an asset name directly, without placeholder', () => {
     const { container } = render(<LoadImage image="hotel/icon_hotel_order_default" placeholder="common/x" />);
-    expect(images(container)).toEqual(['/assets/images/hotel/icon_hotel_order_default.svg']);
+    expect(images(container)).toEqual(['/assets/images/hotel/icon_hotel_order_default.png']);
   });
 
   it.each(['https://img.example.com/a.png', 'http://img.example.com/a.png'])(
@@ -29,7 +29,7 @@ describe('LoadImage', () => {
 
   it('shows the placeholder asset for an empty address, and drops it once the image loaded', () => {
     const { container, rerender } = render(<LoadImage image="" placeholder="common/icon_data_empty" />);
-    expect(images(container)).toEqual(['/assets/images/common/icon_data_empty.svg']);
+    expect(images(container)).toEqual(['/assets/images/common/icon_data_empty.png']);
     rerender(<LoadImage image="https://img.example.com/b.png" placeholder="common/icon_data_empty" />);
     fireEvent.load(container.querySelector('img[src^="https"]') as HTMLImageElement);
     expect(images(container)).toEqual(['https://img.example.com/b.png']);
@@ -40,7 +40,7 @@ describe('LoadAssetImage', () => {
   it('resolves full paths to our vector files and falls back to a translucent box of the same size', () => {
     const { container } = render(<LoadAssetImage name="assets/images/common/missing.png" width={20} height={10} />);
     const img = container.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe('/assets/images/common/missing.svg');
+    expect(img.getAttribute('src')).toBe('/assets/images/common/missing.png');
     fireEvent.error(img);
     const box = container.firstElementChild as HTMLElement;
     expect(box.tagName).toBe('SPAN');

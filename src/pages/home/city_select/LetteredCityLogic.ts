@@ -38,7 +38,7 @@ export interface CityPickerDeps {
   back(result?: CityModel): void;
 }
 
-export const defaultPickerDeps: CityPickerDeps = {
+const defaultDeps: CityPickerDeps = {
   createLocation: () => new LocationUtil(),
   showSettingDialog: showPermissionSettingDialog,
   showRequestLocationDialog: (onAgree) => showRequestLocationDialog(onAgree),
@@ -60,12 +60,17 @@ export abstract class LetteredCityLogic extends BaseController {
   historyCities: CityModel[] = [];
   /** The header row, then every catalogue city sorted by letter; empty when the catalogue is. */
   indexedCities: CityModel[] = [];
-  /** Every catalogue city in catalogue order. */
-  allCities: CityModel[] = [];
   searchResults: CityModel[] = [];
   isSearching = false;
   locatedCity: CityModel;
+  /** Every catalogue city in catalogue order. */
+  allCities: CityModel[] = [];
   catalogueEntries: JsonObject[] = [];
+
+  protected readonly deps: CityPickerDeps;
+  protected abstract readonly history: CityHistoryStore;
+  /** The city text taken when the location result has none. */
+  protected abstract readonly defaultLocatedText: string;
 
   private decodedText: string | undefined;
   private decoded: unknown[] = [];
@@ -75,40 +80,27 @@ export abstract class LetteredCityLogic extends BaseController {
   /** `builtRows` sorted by letter; the search runs over it. */
   private sortedRows: CityModel[] = [];
 
-  protected abstract readonly history: CityHistoryStore;
-
-  constructor(protected readonly deps: CityPickerDeps = defaultPickerDeps) {
+  constructor(deps: Partial<CityPickerDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     this.locatedCity = this.defaultCity();
-    makeObservable<LetteredCityLogic>(this, {
+    makeObservable<LetteredCityLogic, 'writeLettered' | 'writeHits' | 'writeLocated'>(this, {
       hotCities: observable.ref,
       historyCities: observable.ref,
       indexedCities: observable.ref,
       searchResults: observable.ref,
       isSearching: observable,
       locatedCity: observable.ref,
-      handleCities: action,
-      searchCity: action,
       letteredRows: computed,
       cityGroups: computed,
       resultGroups: computed,
+      handleCities: action,
+      queryHistoryCities: action,
+      writeLettered: action,
+      writeHits: action,
+      writeLocated: action,
     });
   }
-
-  /** The text a row, a chip and a search hit show, and the search matches. */
-  abstract nameOf(city: CityModel): string | undefined;
-  /** The stored catalogue text. */
-  protected abstract catalogueText(): string;
-  /** The catalogue entries to list, given the decoded catalogue and the entries taken by an earlier build. */
-  protected abstract takeEntries(decoded: unknown[], previous: JsonObject[]): JsonObject[];
-  protected abstract toRow(entry: JsonObject): CityModel;
-  protected abstract headerRow(): CityModel;
-  protected abstract makeHotCities(): CityModel[];
-  /** A fresh copy of the default city (callers may change what they get). */
-  protected abstract defaultCity(): CityModel;
-  /** The city text taken when the location result has none. */
-  protected abstract readonly defaultLocatedText: string;
-  protected abstract matchLocated(cityText: string): CityModel | undefined;
 
   /** The lettered list's city rows: `indexedCities` without the header row. */
   get letteredRows(): CityModel[] {
@@ -123,6 +115,9 @@ export abstract class LetteredCityLogic extends BaseController {
     return letterGroups(this.searchResults);
   }
 
+  /** The text a row, a chip and a search hit show, and the search matches. */
+  abstract nameOf(city: CityModel): string | undefined;
+
   override onInit(): void {
     super.onInit();
     this.handleCities();
@@ -132,14 +127,10 @@ export abstract class LetteredCityLogic extends BaseController {
   }
 
   handleCities(): void {
-    this.allCities = [];
-    this.searchResults = [];
-    this.isSearching = false;
     const entries = this.takeEntries(this.decodeCatalogue(), this.catalogueEntries);
     if (entries.length === 0) {
-      this.catalogueEntries = entries;
-      this.indexedCities = [];
       this.sortedRows = [];
+      this.writeLettered([], [], entries);
       return;
     }
     // Every cleared search comes here: the rows of an unchanged, complete catalogue are made only once per opening.
@@ -149,16 +140,16 @@ export abstract class LetteredCityLogic extends BaseController {
       rows = entries.map((entry) => this.toRow(entry));
       this.builtRows = this.missingInitials ? undefined : rows;
       this.sortedRows = sortByLetter(rows);
-      this.indexedCities = [this.headerRow(), ...this.sortedRows];
+      this.writeLettered(rows, [this.headerRow(), ...this.sortedRows], entries);
       if (this.missingInitials) void this.completeInitials();
-    } else {
-      // A search marks the letter starts of its hits on the same objects.
-      markLetterStarts(this.sortedRows);
-      // The same rows: the list keeps what it drew (and where it was scrolled to).
-      if (this.indexedCities[1] !== this.sortedRows[0]) this.indexedCities = [this.headerRow(), ...this.sortedRows];
+      return;
     }
-    this.catalogueEntries = entries;
-    this.allCities = rows;
+    // A search marks the letter starts of its hits on the same objects.
+    markLetterStarts(this.sortedRows);
+    // The same rows: the list keeps what it drew (and where it was scrolled to).
+    const indexed =
+      this.indexedCities[1] === this.sortedRows[0] ? this.indexedCities : [this.headerRow(), ...this.sortedRows];
+    this.writeLettered(rows, indexed, entries);
   }
 
   queryHistoryCities(): void {
@@ -176,8 +167,7 @@ export abstract class LetteredCityLogic extends BaseController {
     );
     if (hits.length === 0) return;
     markLetterStarts(hits);
-    this.searchResults = hits;
-    this.isSearching = true;
+    this.writeHits(hits);
   }
 
   onTextChanged(text: string): void {
@@ -234,6 +224,17 @@ export abstract class LetteredCityLogic extends BaseController {
     await this.deps.showRequestLocationDialog(() => void this.startLocation());
   }
 
+  /** The stored catalogue text. */
+  protected abstract catalogueText(): string;
+  /** The catalogue entries to list, given the decoded catalogue and the entries taken by an earlier build. */
+  protected abstract takeEntries(decoded: unknown[], previous: JsonObject[]): JsonObject[];
+  protected abstract toRow(entry: JsonObject): CityModel;
+  protected abstract headerRow(): CityModel;
+  protected abstract makeHotCities(): CityModel[];
+  /** A fresh copy of the default city (callers may change what they get). */
+  protected abstract defaultCity(): CityModel;
+  protected abstract matchLocated(cityText: string): CityModel | undefined;
+
   /** The pinyin initials of `name`; a name without known initials gets them once the converter has loaded. */
   protected initialsOf(name: string): string {
     const initials = pinyinInitials(name);
@@ -276,7 +277,7 @@ export abstract class LetteredCityLogic extends BaseController {
     // Only what the match needs: coordinates and the street address stay out of the log.
     logger.debug('定位结果:', { errorCode: result.errorCode, city: result.city });
     const cityText = typeof result.city === 'string' ? result.city : this.defaultLocatedText;
-    this.locatedCity = this.matchLocated(cityText) ?? this.defaultCity();
+    this.writeLocated(this.matchLocated(cityText) ?? this.defaultCity());
   }
 
   private leave(result: CityModel | undefined): void {
@@ -298,6 +299,24 @@ export abstract class LetteredCityLogic extends BaseController {
       }
     }
     return this.decoded;
+  }
+
+  /** The lettered list, back from any search. */
+  private writeLettered(rows: CityModel[], indexed: CityModel[], entries: JsonObject[]): void {
+    this.allCities = rows;
+    this.indexedCities = indexed;
+    this.catalogueEntries = entries;
+    this.searchResults = [];
+    this.isSearching = false;
+  }
+
+  private writeHits(hits: CityModel[]): void {
+    this.searchResults = hits;
+    this.isSearching = true;
+  }
+
+  private writeLocated(city: CityModel): void {
+    this.locatedCity = city;
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryFiles } from '@/platform/files/AppFiles';
-import { FontLoader, fontPath } from './FontDownLoader';
+import { FontLoader, fontPath } from './FontDownLoaderCore';
 
 const bytes = (type: string) => new TextEncoder().encode(`font-${type}`);
 

@@ -1,0 +1,53 @@
+// The floor: the app's stack (React, antd-mobile, MobX, axios) and nothing of the app, rendering a little content.
+import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import axios from 'axios';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createRoot } from 'react-dom/client';
+
+// Made as the app makes its client; no request is sent, so the floor holds no round trip.
+const http = axios.create({ baseURL: '/api', timeout: 15_000 });
+http.interceptors.request.use((config) => config);
+
+class Home {
+  city = '长沙市';
+  readonly rows = ['酒店', '机票', '跟团游', '门票'];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  choose(city: string): void {
+    this.city = city;
+  }
+}
+
+const home = new Home();
+
+const Page = observer(function Page() {
+  return (
+    <div data-testid="floor-content">
+      <NavBar back={null}>{home.city}</NavBar>
+      <List>
+        {home.rows.map((row) => (
+          <List.Item key={row} onClick={() => home.choose(row)}>
+            {row}
+          </List.Item>
+        ))}
+      </List>
+      <Button color="primary" block>
+        搜索
+      </Button>
+    </div>
+  );
+});
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <ConfigProvider locale={zhCN}>
+      <Page />
+    </ConfigProvider>,
+  );
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const calls: string[] = [];
+vi.mock('antd-mobile/es/components/toast', () => ({
+  default: {
+    show: (props: { content?: string; icon?: string }) => calls.push(`show ${props.content ?? props.icon}`),
+    clear: () => calls.push('clear'),
+  },
+}));
+
+const { Loading, errorToast, toast } = await import('./Toasts');
+
+describe('Toasts', () => {
+  it('shows what was asked before the kit arrived, in the order it was asked', async () => {
+    Loading.show();
+    expect(Loading.isShowing).toBe(true);
+    Loading.dismiss();
+    toast('已保存');
+    errorToast('网络异常，请稍后重试');
+    toast('');
+    expect(Loading.isShowing).toBe(false);
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls).toEqual(['show loading', 'clear', 'show 已保存', 'show 网络异常，请稍后重试']);
+  });
+});
