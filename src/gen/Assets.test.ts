@@ -13,8 +13,8 @@ afterEach(cleanup);
 describe('the generated asset catalogue', () => {
   it('names every image under public/assets/images (run `npx tsx src/gen/generateAssets.ts` after adding one)', () => {
     expect(readFileSync(OUTPUT, 'utf8')).toBe(renderAssetCatalogue(listImages()));
-    expect(Assets.images.login.thirdLoginWechat.path).toBe('assets/images/login/third_login_wechat.svg');
-    expect(Assets.images.home.category.iconHomeHotel.path).toBe('assets/images/home/category/icon_home_hotel.svg');
+    expect(Assets.images.login.thirdLoginWechat.path).toBe('assets/images/login/third_login_wechat.png');
+    expect(Assets.images.home.category.iconHomeHotel.path).toBe('assets/images/home/category/icon_home_hotel.png');
   });
 
   it.each([
@@ -27,6 +27,12 @@ describe('the generated asset catalogue', () => {
     expect(memberName(file)).toBe(name);
   });
 
+  it('lists the PNG drawn from a vector image, not its source', () => {
+    expect(listImages().filter((file) => file.startsWith('login/third_login_wechat.'))).toEqual([
+      'login/third_login_wechat.png',
+    ]);
+  });
+
   it('refuses two images that would get one name', () => {
     expect(() => renderAssetCatalogue(['a/icon_x.svg', 'a/icon-x.png'])).toThrow('two images are named iconX');
   });
@@ -34,8 +40,8 @@ describe('the generated asset catalogue', () => {
 
 describe('asset addresses', () => {
   it.each([
-    ['a short name', 'main/icon_home_default', '/assets/images/main/icon_home_default.svg'],
-    ['a PNG path', ImageUtils.getImgPath('common/icon_toast_success'), '/assets/images/common/icon_toast_success.svg'],
+    ['a short name', 'main/icon_home_default', '/assets/images/main/icon_home_default.png'],
+    ['a PNG path', ImageUtils.getImgPath('common/icon_toast_success'), '/assets/images/common/icon_toast_success.png'],
     [
       'a JPEG path',
       ImageUtils.getImgPath('mine/customer_service', ImageFormat.jpg),
@@ -44,7 +50,7 @@ describe('asset addresses', () => {
     [
       'a generated path',
       Assets.images.travel.shop.shopCustomerService.path,
-      '/assets/images/travel/shop/shop_customer_service.svg',
+      '/assets/images/travel/shop/shop_customer_service.png',
     ],
   ])('%s', (_, name, url) => {
     expect(assetUrl(toAssetName(name))).toBe(url);

@@ -11,10 +11,13 @@ export const OUTPUT = path.join(root, 'src/gen/assets.gen.ts');
 /** Every image file below `dir`, as paths relative to it with "/" separators, sorted. */
 export function listImages(dir: string = IMAGES_DIR, prefix = ''): string[] {
   const found: string[] = [];
-  for (const name of readdirSync(dir).sort()) {
+  const names = readdirSync(dir).sort();
+  for (const name of names) {
     if (name.startsWith('.')) continue;
     const full = path.join(dir, name);
     if (statSync(full).isDirectory()) found.push(...listImages(full, `${prefix}${name}/`));
+    // A vector image with a PNG drawn from it is the PNG's source: the app shows the PNG.
+    else if (/\.svg$/i.test(name) && names.includes(name.replace(/\.svg$/i, '.png'))) continue;
     else if (/\.(svg|png|jpe?g|gif|webp)$/i.test(name)) found.push(`${prefix}${name}`);
   }
   return found.sort();
