@@ -19,7 +19,8 @@ describe('Toasts', () => {
     errorToast('网络异常，请稍后重试');
     toast('');
     expect(Loading.isShowing).toBe(false);
-    await vi.waitFor(() => expect(calls).toHaveLength(4));
-    expect(calls).toEqual(['show loading', 'clear', 'show 已保存', 'show 网络异常，请稍后重试']);
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    // The loading overlay is the app's own; a toast on screen gives way to it.
+    expect(calls).toEqual(['clear', 'show 已保存', 'show 网络异常，请稍后重试']);
   });
 });

@@ -4,7 +4,7 @@ import { configureOverlay, errorToast, Loading, type OverlayStyle, toast } from 
 import { LoadingOverlay } from './LoadingOverlay';
 
 const { show, clear } = vi.hoisted(() => ({ show: vi.fn(), clear: vi.fn() }));
-vi.mock('antd-mobile', () => ({ Toast: { show, clear } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show, clear } }));
 
 const style = (overrides: Partial<OverlayStyle> = {}): OverlayStyle => ({
   indicator: <i data-testid="indicator" />,
@@ -50,18 +50,21 @@ describe('LoadingOverlay', () => {
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
 
-  it('gives way to a toast, which carries the configured icon', () => {
+  it('gives way to a toast, which carries the configured icon', async () => {
     configureOverlay(style());
     render(<LoadingOverlay />);
     act(() => Loading.show());
     act(() => errorToast('网络异常，请稍后重试'));
     expect(screen.queryByRole('status')).toBeNull();
     expect(Loading.isShowing).toBe(false);
+    // The kit's Toast arrives on first use.
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
     const shown = show.mock.calls.at(-1)?.[0];
     expect(shown.content).toBe('网络异常，请稍后重试');
     render(shown.icon);
     expect(screen.getByTestId('fail')).toBeTruthy();
     act(() => toast(''));
+    await Promise.resolve();
     expect(show).toHaveBeenCalledTimes(1);
   });
 });
