@@ -27,6 +27,7 @@ export const Assets = {
       iconHotel: new AssetGenImage('assets/images/common/icon_hotel.svg'),
       iconNetworkForbidden: new AssetGenImage('assets/images/common/icon_network_forbidden.svg'),
       iconReposition: new AssetGenImage('assets/images/common/icon_reposition.svg'),
+      iconRight: new AssetGenImage('assets/images/common/icon_right.svg'),
       iconSearch: new AssetGenImage('assets/images/common/icon_search.svg'),
       iconSearchBlue: new AssetGenImage('assets/images/common/icon_search_blue.svg'),
       iconSelectCityLocation: new AssetGenImage('assets/images/common/icon_select_city_location.svg'),
@@ -87,6 +88,8 @@ export const Assets = {
     },
     mine: {
       customerService: new AssetGenImage('assets/images/mine/customer_service.jpg'),
+      iconDefaultPortrait: new AssetGenImage('assets/images/mine/icon_default_portrait.svg'),
+      settingAccountSafe: new AssetGenImage('assets/images/mine/setting_account_safe.svg'),
     },
     splash: {
       iconCheckDefault: new AssetGenImage('assets/images/splash/icon_check_default.svg'),
