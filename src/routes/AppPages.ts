@@ -61,4 +61,47 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/home/search/SearchBinding').then((m) => m.SearchBinding),
     ),
   },
+  // Profile, about and feedback.
+  {
+    name: Routes.personalInfo,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/PersonalInfoPage'),
+      () => import('@/pages/mine/personal_info/PersonalInfoBinding').then((m) => m.PersonalInfoBinding),
+    ),
+  },
+  {
+    name: Routes.changeAvatar,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/change_avatar/ChangeAvatarPage'),
+      () => import('@/pages/mine/personal_info/change_avatar/ChangeAvatarBinding').then((m) => m.ChangeAvatarBinding),
+    ),
+  },
+  {
+    name: Routes.changePhone,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/change_phone/ChangePhonePage'),
+      () => import('@/pages/mine/personal_info/change_phone/ChangePhoneBinding').then((m) => m.ChangePhoneBinding),
+    ),
+  },
+  {
+    name: Routes.bindEmail,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/bind_email/BindEmailPage'),
+      () => import('@/pages/mine/personal_info/bind_email/BindEmailBinding').then((m) => m.BindEmailBinding),
+    ),
+  },
+  {
+    name: Routes.about,
+    load: lazyPage(
+      () => import('@/pages/mine/about/AboutPage'),
+      () => import('@/pages/mine/about/AboutBinding').then((m) => m.AboutBinding),
+    ),
+  },
+  {
+    name: Routes.feedback,
+    load: lazyPage(
+      () => import('@/pages/mine/feedback/FeedbackPage'),
+      () => import('@/pages/mine/feedback/FeedbackBinding').then((m) => m.FeedbackBinding),
+    ),
+  },
 ];
