@@ -61,6 +61,49 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/home/search/SearchBinding').then((m) => m.SearchBinding),
     ),
   },
+  // The account area: the mine tab as a route of its own, settings, account safety and the password pages.
+  {
+    name: Routes.mine,
+    load: lazyPage(
+      () => import('@/pages/mine/MinePage'),
+      () => import('@/pages/mine/MineBinding').then((m) => m.MineBinding),
+    ),
+  },
+  {
+    name: Routes.setting,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/SettingPage'),
+      () => import('@/pages/mine/setting/SettingBinding').then((m) => m.SettingBinding),
+    ),
+  },
+  {
+    name: Routes.accountSafe,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/account_safe/AccountSafePage'),
+      () => import('@/pages/mine/setting/account_safe/AccountSafeBinding').then((m) => m.AccountSafeBinding),
+    ),
+  },
+  {
+    name: Routes.paySetting,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/pay_setting/PaySettingPage'),
+      () => import('@/pages/mine/setting/pay_setting/PaySettingBinding').then((m) => m.PaySettingBinding),
+    ),
+  },
+  {
+    name: Routes.verifyOldPassword,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/password/VerifyOldPasswordPage'),
+      () => import('@/pages/mine/setting/password/PasswordBindings').then((m) => m.VerifyOldPasswordBinding),
+    ),
+  },
+  {
+    name: Routes.settingNewPassword,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/password/SettingNewPasswordPage'),
+      () => import('@/pages/mine/setting/password/PasswordBindings').then((m) => m.SettingNewPasswordBinding),
+    ),
+  },
   // Profile, about and feedback.
   {
     name: Routes.personalInfo,
