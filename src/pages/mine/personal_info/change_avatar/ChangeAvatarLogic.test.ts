@@ -11,7 +11,7 @@ import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
-import { type UploadAvatarDeps, UploadAvatarLogic } from '../logics/UploadAvatarLogic';
+import { NO_ADDRESS_TEXT, type UploadAvatarDeps, UploadAvatarLogic } from '../logics/UploadAvatarLogic';
 import { ChangeAvatarLogic } from './ChangeAvatarLogic';
 
 vi.mock('@/utils/Toasts', () => ({
@@ -23,9 +23,9 @@ vi.mock('@/utils/Toasts', () => ({
 const URL = 'http://stub/uploads/abc.png';
 const live: Array<{ close(): void }> = [];
 
-function fakeApi(uploadCode = 200) {
+function fakeApi(uploadCode = 200, url = URL) {
   const uploaded = async () =>
-    new ApiResponseResult(uploadCode, uploadCode === 200 ? 'ok' : '上传失败', new UploadFile({ url: URL }));
+    new ApiResponseResult(uploadCode, uploadCode === 200 ? 'ok' : '上传失败', new UploadFile({ url }));
   const saved = async () => new ApiResponseResult<unknown>(200, 'ok', null);
   return {
     customerUploadHead: vi.fn(uploaded),
@@ -138,12 +138,18 @@ describe('ChangeAvatarLogic', () => {
     expect(denied.api.customerUploadHead).not.toHaveBeenCalled();
   });
 
-  it('a refused upload shows the reason, saves nothing and keeps the page with the ring on the tapped preset', async () => {
-    const { logic, back, api } = started('/personalInfo', fakeApi(500));
-    await logic.selectAvatar(5);
-    expect(toast).toHaveBeenCalledWith('上传失败');
-    expect(api.updateCustomer).not.toHaveBeenCalled();
-    expect(back).not.toHaveBeenCalled();
-    expect(logic.selectedIndex).toBe(5);
-  });
+  it.each([
+    ['refused', fakeApi(500), '上传失败'],
+    ['answered without an address', fakeApi(200, ''), NO_ADDRESS_TEXT],
+  ])(
+    'an upload %s says so, saves nothing and keeps the page with the ring on the tapped preset',
+    async (_case, fake, text) => {
+      const { logic, back, api } = started('/personalInfo', fake);
+      await logic.selectAvatar(5);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(api.updateCustomer).not.toHaveBeenCalled();
+      expect(back).not.toHaveBeenCalled();
+      expect(logic.selectedIndex).toBe(5);
+    },
+  );
 });

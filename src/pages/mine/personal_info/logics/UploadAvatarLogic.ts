@@ -5,9 +5,11 @@ import { request } from '@/network/Failures';
 import { ImagePickWrapper } from '@/utils/ImagePickWrapper';
 import { logger } from '@/utils/Logger';
 import { PermissionService } from '@/utils/PermissionService';
+import { toast } from '@/utils/Toasts';
 
 /** The name a preset picture is uploaded under. */
 export const PRESET_FILE_NAME = 'avatar.png';
+export const NO_ADDRESS_TEXT = '头像上传失败，请重试';
 
 export interface UploadAvatarDeps {
   api: () => CommonApiClient;
@@ -74,6 +76,7 @@ export class UploadAvatarLogic extends BaseController {
     // An answer without an address would save an empty picture.
     if (url === '') {
       logger.warn('uploadHead: no url in the answer');
+      toast(NO_ADDRESS_TEXT);
       return;
     }
     await this.onUploaded?.(url);
