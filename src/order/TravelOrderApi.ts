@@ -1,5 +1,6 @@
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData } from '@/network/ApiResponseResult';
+import { OrderCount } from './OrderCount';
 import { Reason } from './Reason';
 
 /** Travel-order endpoints of the order centre. */
@@ -10,6 +11,11 @@ export class TravelOrderApi extends ApiClient {
       encryption: false,
     });
   }
+
+  /** The traveller's order counts by status, without the loading overlay. */
+  orderCount() {
+    return this.post('/v2/order/getOrderTypeCount', {}, OrderCount.fromJson, { showLoading: false });
+  }
 }
 
 export class TravelOrderRepository {
@@ -17,5 +23,9 @@ export class TravelOrderRepository {
 
   cancelReason(body: { type: number }) {
     return this.api.cancelReason(body);
+  }
+
+  orderCount() {
+    return this.api.orderCount();
   }
 }

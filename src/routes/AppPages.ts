@@ -70,4 +70,90 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/collection/CollectionBinding').then((m) => m.CollectionBinding),
     ),
   },
+  // The account area: the mine tab as a route of its own, settings, account safety and the password pages.
+  {
+    name: Routes.mine,
+    load: lazyPage(
+      () => import('@/pages/mine/MinePage'),
+      () => import('@/pages/mine/MineBinding').then((m) => m.MineBinding),
+    ),
+  },
+  {
+    name: Routes.setting,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/SettingPage'),
+      () => import('@/pages/mine/setting/SettingBinding').then((m) => m.SettingBinding),
+    ),
+  },
+  {
+    name: Routes.accountSafe,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/account_safe/AccountSafePage'),
+      () => import('@/pages/mine/setting/account_safe/AccountSafeBinding').then((m) => m.AccountSafeBinding),
+    ),
+  },
+  {
+    name: Routes.paySetting,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/pay_setting/PaySettingPage'),
+      () => import('@/pages/mine/setting/pay_setting/PaySettingBinding').then((m) => m.PaySettingBinding),
+    ),
+  },
+  {
+    name: Routes.verifyOldPassword,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/password/VerifyOldPasswordPage'),
+      () => import('@/pages/mine/setting/password/PasswordBindings').then((m) => m.VerifyOldPasswordBinding),
+    ),
+  },
+  {
+    name: Routes.settingNewPassword,
+    load: lazyPage(
+      () => import('@/pages/mine/setting/password/SettingNewPasswordPage'),
+      () => import('@/pages/mine/setting/password/PasswordBindings').then((m) => m.SettingNewPasswordBinding),
+    ),
+  },
+  // Profile, about and feedback.
+  {
+    name: Routes.personalInfo,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/PersonalInfoPage'),
+      () => import('@/pages/mine/personal_info/PersonalInfoBinding').then((m) => m.PersonalInfoBinding),
+    ),
+  },
+  {
+    name: Routes.changeAvatar,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/change_avatar/ChangeAvatarPage'),
+      () => import('@/pages/mine/personal_info/change_avatar/ChangeAvatarBinding').then((m) => m.ChangeAvatarBinding),
+    ),
+  },
+  {
+    name: Routes.changePhone,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/change_phone/ChangePhonePage'),
+      () => import('@/pages/mine/personal_info/change_phone/ChangePhoneBinding').then((m) => m.ChangePhoneBinding),
+    ),
+  },
+  {
+    name: Routes.bindEmail,
+    load: lazyPage(
+      () => import('@/pages/mine/personal_info/bind_email/BindEmailPage'),
+      () => import('@/pages/mine/personal_info/bind_email/BindEmailBinding').then((m) => m.BindEmailBinding),
+    ),
+  },
+  {
+    name: Routes.about,
+    load: lazyPage(
+      () => import('@/pages/mine/about/AboutPage'),
+      () => import('@/pages/mine/about/AboutBinding').then((m) => m.AboutBinding),
+    ),
+  },
+  {
+    name: Routes.feedback,
+    load: lazyPage(
+      () => import('@/pages/mine/feedback/FeedbackPage'),
+      () => import('@/pages/mine/feedback/FeedbackBinding').then((m) => m.FeedbackBinding),
+    ),
+  },
 ];

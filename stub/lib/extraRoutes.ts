@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { setUpgrade } from '../routes/config';
+import { setOrderCounts } from '../routes/order';
 import type { FaultBook } from './faults';
 import { apiPath, type RequestLog } from './requestLog';
 import { latestCodes } from './sms';
@@ -50,6 +51,12 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
     const result = setUpgrade(state, await c.req.json().catch(() => undefined));
     if (typeof result === 'string') return c.json({ ok: false, error: result }, 400);
     return c.json({ ok: true, upgrade: result });
+  });
+
+  app.post('/__orderCount', async (c) => {
+    const result = setOrderCounts(state, await c.req.json().catch(() => undefined));
+    if (typeof result === 'string') return c.json({ ok: false, error: result }, 400);
+    return c.json({ ok: true, orderCount: result });
   });
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.

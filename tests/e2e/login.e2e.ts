@@ -84,9 +84,23 @@ async function askCodeThatTimesOut(app: App, stub: Stub): Promise<Page> {
   return page;
 }
 
+/** From the mine tab, "设置" then "退出登录". */
+async function tapSignOut(page: Page) {
+  await page.getByRole('link', { name: '设置', exact: true }).click();
+  await page.locator('[data-route="/setting"]').getByRole('button', { name: '退出登录' }).click();
+}
+
+/** From the mine tab, "设置", "账号安全", "注销账户" and the dialog's "确定注销". */
+async function tapDeleteAccount(page: Page) {
+  await page.getByRole('link', { name: '设置', exact: true }).click();
+  await page.locator('[data-route="/setting"]').getByRole('button', { name: '账号安全' }).click();
+  await page.locator('[data-route="/accountSafe"]').getByRole('button', { name: '注销账户' }).click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定注销' }).click();
+}
+
 /**
- * Sign-out and deletion are offered by the settings screens, which this build does not have yet; the test reaches
- * the shell's own sign-in service through the page's React tree.
+ * Reaches the shell's own sign-in service through the page's React tree, for a sign-out that must start without
+ * waiting for any screen.
  */
 async function callShellLoginService(page: Page, operation: 'loginOut' | 'unregister') {
   await page.evaluate(async (name) => {
@@ -236,7 +250,7 @@ test.describe('login', () => {
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
 
-    await callShellLoginService(page, 'loginOut');
+    await tapSignOut(page);
     await expect(page.getByText('退出登录成功')).toBeVisible();
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 
@@ -259,7 +273,7 @@ test.describe('login', () => {
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
 
-    await callShellLoginService(page, 'unregister');
+    await tapDeleteAccount(page);
     await expect(page.getByText('注销成功')).toBeVisible();
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
     const [deletion] = await stub.requests('/center/unregister');

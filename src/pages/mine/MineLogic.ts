@@ -1,22 +1,42 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/AdBaseController';
-import { request } from '@/network/Failures';
-import { MineApi } from './MineApi';
-import type { OrderCount } from './OrderCount';
+import { RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
+import { unwrap } from '@/network/Failures';
+import { OrderFilterMenu } from '@/order/OrderConstants';
+import { OrderCount } from '@/order/OrderCount';
+import { TravelOrderRepository } from '@/order/TravelOrderApi';
+import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+
+/** One entry of the extra functions: its title, its icon's asset name and what a tap opens. */
+export interface MineExtra {
+  title: string;
+  icon: string;
+  onTap: () => void;
+}
 
 export interface MineDeps {
-  api: () => MineApi;
+  orders: () => TravelOrderRepository;
 }
 
 const defaultDeps: MineDeps = {
-  api: () => new MineApi(),
+  orders: () => new TravelOrderRepository(),
 };
 
-/** The mine tab's controller. */
+/** The mine tab's controller: keeps the signed-in traveller's order counts fresh and opens the tab's entries. */
 export class MineLogic extends AdBaseController {
-  orderCount: OrderCount | undefined = undefined;
+  orderCount = new OrderCount();
 
+  /** Each trigger restarts the request, so an older answer never overwrites a newer one. */
+  private readonly counts = new LoadState(this, { quiet: true, label: 'orderCount' });
   private readonly deps: MineDeps;
+
+  readonly extras: readonly MineExtra[] = [
+    { title: '我的评论', icon: 'mine/icon_mine_my_comment', onTap: () => void nav.toNamed(Routes.myCommentPage) },
+    { title: '意见反馈', icon: 'mine/icon_mine_feedback', onTap: () => void nav.toNamed(Routes.feedback) },
+    { title: '关于我们', icon: 'mine/icon_mine_aboutus', onTap: () => void nav.toNamed(Routes.about) },
+  ];
 
   constructor(deps: Partial<MineDeps> = {}) {
     super();
@@ -27,10 +47,57 @@ export class MineLogic extends AdBaseController {
     });
   }
 
-  /** Order counts of the shortcuts, asked on every tab tap; a failure keeps the counts shown, silently. */
-  async requestOrderCount(): Promise<void> {
-    const outcome = await request(this.deps.api().getOrderTypeCount(), { quiet: true, label: 'getOrderTypeCount' });
-    if (outcome.ok && outcome.data && !this.isClosed) this.setOrderCount(outcome.data);
+  override onInit(): void {
+    this.own(
+      this.refreshRoute.listen((tag) => {
+        if (tag === RefreshTags.mine) void this.requestOrderCount();
+      }),
+    );
+    void this.requestOrderCount();
+    super.onInit();
+    // Watched once the stored sign-in state is read, so reading it is not taken for a sign-in.
+    this.own(this.isLogin.listen((signedIn) => (signedIn ? void this.requestOrderCount() : this.clearOrderCount())));
+    this.own(
+      this.networkReachability.listen((reachable) => {
+        if (reachable) void this.requestOrderCount();
+      }),
+    );
+  }
+
+  /** Asks for the counts; a failure of any kind is silent and keeps the counts shown. */
+  requestOrderCount(): Promise<void> {
+    return this.counts
+      .run(
+        async () => (await unwrap(this.deps.orders().orderCount())).data,
+        (count) => {
+          if (count) this.setOrderCount(count);
+        },
+        { restart: true },
+      )
+      .catch(() => {});
+  }
+
+  tapSetting(): void {
+    void nav.toNamed(Routes.setting);
+  }
+
+  tapHomepage(): void {
+    void nav.toNamed(this.isLogin.value ? Routes.personalInfo : Routes.login);
+  }
+
+  /** The order list on the entry's tab, opened as a page of its own; signed out, the login page instead. */
+  tapOrder(menu: OrderFilterMenu = OrderFilterMenu.all): void {
+    if (!this.isLogin.value) {
+      void nav.toNamed(Routes.login);
+      return;
+    }
+    void nav.toNamed(Routes.orderList, { orderType: menu, isTab: false });
+  }
+
+  /** Signed out, the counts drop at once and an answer still on its way is dropped. */
+  private clearOrderCount(): void {
+    this.counts.cancel();
+    this.setOrderCount(new OrderCount());
   }
 
   private setOrderCount(count: OrderCount): void {

@@ -1,0 +1,6 @@
+import { registry } from '@/routes/Registry';
+import { PersonalInfoLogic } from './PersonalInfoLogic';
+
+export function PersonalInfoBinding(): void {
+  registry.lazyPut(PersonalInfoLogic, () => new PersonalInfoLogic());
+}

@@ -1,0 +1,6 @@
+import { registry } from '@/routes/Registry';
+import { PaySettingLogic } from './PaySettingLogic';
+
+export function PaySettingBinding(): void {
+  registry.lazyPut(PaySettingLogic, () => new PaySettingLogic());
+}

@@ -1,0 +1,4 @@
+import { BaseController } from '@/common/BaseController';
+
+/** The pay-setting page has no function of its own yet. */
+export class PaySettingLogic extends BaseController {}
