@@ -26,12 +26,12 @@ const orders = { orderCount: async () => new ApiResponseResult(200, 'ok', new Or
 
 describe('MinePage header', () => {
   it.each([
-    ['no user', undefined, 'Lumetra用户', '/assets/images/mine/icon_default_portrait.svg'],
+    ['no user', undefined, 'Lumetra用户', '/assets/images/mine/icon_default_portrait.png'],
     [
       'a null nickname',
       { nickname: null, head_img_url: '' },
       'Lumetra用户',
-      '/assets/images/mine/icon_default_portrait.svg',
+      '/assets/images/mine/icon_default_portrait.png',
     ],
     [
       'an empty nickname',
@@ -39,7 +39,7 @@ describe('MinePage header', () => {
       '',
       'https://img.example.com/me.png',
     ],
-    ['a nickname', { nickname: '湘江旅人' }, '湘江旅人', '/assets/images/mine/icon_default_portrait.svg'],
+    ['a nickname', { nickname: '湘江旅人' }, '湘江旅人', '/assets/images/mine/icon_default_portrait.png'],
   ])('with %s shows %j and its picture', async (_, user, nickname, picture) => {
     if (user) await UserUtil.saveUserInfo(LoginResult.fromJson({ id: 1, token: 'user-1', ...user }));
     registry.put(MineLogic, new MineLogic({ orders: () => orders as unknown as TravelOrderRepository }));

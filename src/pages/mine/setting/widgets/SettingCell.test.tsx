@@ -6,7 +6,7 @@ import { SettingCell } from './SettingCell';
 afterEach(cleanup);
 
 const images = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-const arrow = '/assets/images/common/icon_right.svg';
+const arrow = '/assets/images/common/icon_right.png';
 
 describe('SettingCell', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('SettingCell', () => {
     const { container } = render(<SettingCell title="账号安全" {...extra} />);
     expect(container.textContent).toBe(`账号安全${right}`);
     const icons = images(container);
-    expect(icons).toEqual(hasIcon ? ['/assets/images/mine/setting_account_safe.svg', arrow] : [arrow]);
+    expect(icons).toEqual(hasIcon ? ['/assets/images/mine/setting_account_safe.png', arrow] : [arrow]);
   });
 
   it('reacts to taps only when given an action', () => {
@@ -39,8 +39,8 @@ describe('SettingCell', () => {
 
 describe('PersonalInfoAvatarCell', () => {
   it.each([
-    ['an empty address', '', '/assets/images/mine/icon_default_portrait.svg'],
-    ['no address', undefined, '/assets/images/mine/icon_default_portrait.svg'],
+    ['an empty address', '', '/assets/images/mine/icon_default_portrait.png'],
+    ['no address', undefined, '/assets/images/mine/icon_default_portrait.png'],
     ['a network address', 'https://img.example.com/me.png', 'https://img.example.com/me.png'],
   ])('with %s shows %s and reacts to a tap', (_, image, shown) => {
     const onTap = vi.fn();
