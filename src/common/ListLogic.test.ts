@@ -268,6 +268,19 @@ describe('ListLogic scope', () => {
   });
 });
 
+describe('ListLogic edits', () => {
+  it('rows taken out shrink the total, so the list still knows when it is complete', async () => {
+    const h = harness();
+    void h.list.load();
+    await h.calls[0].answer(page('a', 1, 2, 3));
+    h.list.removeItems((item) => item === 'a1');
+    expect([h.list.items, h.list.total, h.list.noMore]).toEqual([['a2'], 2, false]);
+    void h.list.loadMore();
+    await h.calls[1].answer({ items: ['a3'], total: 2 });
+    expect([h.list.items, h.list.noMore]).toEqual([['a2', 'a3'], true]);
+  });
+});
+
 describe('ListLogic failures', () => {
   it('reports a failure once, unless quiet', async () => {
     const h = harness();

@@ -141,6 +141,15 @@ export class ListLogic<T> {
     this.reset();
   }
 
+  /** Takes rows out without a reload (a removed favourite); the total shrinks with them. */
+  removeItems(match: (item: T) => boolean): void {
+    action(() => {
+      const kept = this.items.filter((item) => !match(item));
+      if (this.total !== undefined) this.total -= this.items.length - kept.length;
+      this.items = kept;
+    })();
+  }
+
   /** Replaces one item (a toggled favourite, a like) without a reload. */
   replaceItem(index: number, item: T): void {
     if (index < 0 || index >= this.items.length) return;

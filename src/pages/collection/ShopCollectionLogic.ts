@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
@@ -19,7 +18,6 @@ const defaultDeps: ShopCollectionDeps = { repository: () => new CollectionReposi
 /** The shop tab of the favourites. */
 export class ShopCollectionLogic extends BaseController {
   /** Rows removed here; the list keeps its pages and leaves them out. */
-  removedIds: ReadonlySet<number> = new Set();
   readonly list: ListLogic<ShopCollectionListItem>;
   private readonly deps: ShopCollectionDeps;
 
@@ -32,15 +30,10 @@ export class ShopCollectionLogic extends BaseController {
       fetch: (page, pageSize) => collectionPage(this.deps.repository().shopCollections({ page, pageSize })),
       isComplete: collectionComplete,
     });
-    makeObservable<ShopCollectionLogic, 'markRemoved'>(this, {
-      removedIds: observable.ref,
-      markRemoved: action,
-    });
   }
 
   get shopList(): readonly ShopCollectionListItem[] {
-    const removed = this.removedIds;
-    return removed.size === 0 ? this.list.items : this.list.items.filter((item) => !removed.has(item.id));
+    return this.list.items;
   }
 
   override onInit(): void {
@@ -73,14 +66,11 @@ export class ShopCollectionLogic extends BaseController {
       return;
     }
     const call = this.deps.repository().collection({ id: item.storeId, type: 2 });
-    if ((await removeFavourite(call, 'shopCancelCollection')) && !this.isClosed) this.markRemoved(item.id);
+    if ((await removeFavourite(call, 'shopCancelCollection')) && !this.isClosed)
+      this.list.removeItems((row) => row.id === item.id);
   }
 
   private reload(): void {
     this.requestShopCollections().catch(() => {});
-  }
-
-  private markRemoved(id: number): void {
-    this.removedIds = new Set([...this.removedIds, id]);
   }
 }

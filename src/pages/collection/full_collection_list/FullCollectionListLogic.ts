@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
@@ -31,7 +30,6 @@ const defaultDeps: FullCollectionListDeps = {
 /** The favourite products of one city, or of all cities, as a paged list. */
 export class FullCollectionListLogic extends BaseController {
   /** Rows removed here; the list keeps its pages and leaves them out. */
-  removedIds: ReadonlySet<number> = new Set();
   readonly cityId: string | undefined;
   readonly title: string;
   readonly list: ListLogic<TeamFreeSearchResultListItem>;
@@ -50,15 +48,10 @@ export class FullCollectionListLogic extends BaseController {
         collectionPage(this.deps.repository().productCollections({ page, pageSize, cityId: this.cityId })),
       isComplete: collectionComplete,
     });
-    makeObservable<FullCollectionListLogic, 'markRemoved'>(this, {
-      removedIds: observable.ref,
-      markRemoved: action,
-    });
   }
 
   get productList(): readonly TeamFreeSearchResultListItem[] {
-    const removed = this.removedIds;
-    return removed.size === 0 ? this.list.items : this.list.items.filter((item) => !removed.has(item.id));
+    return this.list.items;
   }
 
   override onInit(): void {
@@ -97,15 +90,11 @@ export class FullCollectionListLogic extends BaseController {
       setMealType: String(item.play_type),
     });
     if (!(await removeFavourite(call, 'cancelCollection')) || this.isClosed) return;
-    this.markRemoved(item.id);
+    this.list.removeItems((row) => row.id === item.id);
     bus().emit(Events.refresh, RefreshTags.productCollection);
   }
 
   private reload(): void {
     this.requestShopCollections().catch(() => {});
-  }
-
-  private markRemoved(id: number): void {
-    this.removedIds = new Set([...this.removedIds, id]);
   }
 }
