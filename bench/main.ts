@@ -20,6 +20,7 @@ import {
   rootDir,
   startBlankServer,
 } from './lib';
+import { measureMineTab, mineTabRow } from './minetab';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
@@ -57,6 +58,7 @@ export async function main(): Promise<void> {
   const floorRuns: number[] = [];
   let homeScroll: HomeScrollResult | undefined;
   let cityPicker: CityPickerSummary | undefined;
+  let mineTab: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -76,6 +78,10 @@ export async function main(): Promise<void> {
     });
     cityPicker = await measureCityPicker(browser, stub.url, state, RUNS).catch((e) => {
       console.log(`city picker not measured: ${e}`);
+      return undefined;
+    });
+    mineTab = await measureMineTab(browser, stub.url, state, RUNS).catch((e) => {
+      console.log(`mine tab not measured: ${e}`);
       return undefined;
     });
   } finally {
@@ -153,6 +159,7 @@ export async function main(): Promise<void> {
       verdict: !homeScroll ? 'n/a' : homeScroll.overBudget === 0 && homeScroll.reachedEnd ? 'PASS' : 'FAIL',
     },
     ...cityPickerRows(cityPicker, CPU_THROTTLING),
+    mineTabRow(mineTab, RUNS, CPU_THROTTLING),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -188,6 +195,7 @@ export async function main(): Promise<void> {
     homeContent: { runs: homeRuns, median: homeMedian, budget: homeBudget },
     homeScroll,
     cityPicker,
+    mineTab: { runs: mineTab, median: mineTab ? median(mineTab) : undefined },
   };
   writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 }

@@ -11,7 +11,16 @@ import styles from './MainPage.module.css';
 const TravelHomePage = TravelHomeTab;
 const MessagePage = lazy(() => import('../message/MessagePage'));
 const IntegrallyOrderListPage = lazy(() => import('../../order/IntegrallyOrderListPage'));
-const MinePage = lazy(() => import('../mine/MinePage'));
+type MinePageModule = typeof import('../mine/MinePage');
+let mineModule: MinePageModule | undefined;
+const loadMinePage = () => import('../mine/MinePage').then((m) => (mineModule = m));
+const LazyMinePage = lazy(loadMinePage);
+
+/** Once its code is here the tab renders at once: suspending would blank the shell for React's reveal delay. */
+function MinePage() {
+  const Page = mineModule?.default;
+  return Page ? <Page /> : <LazyMinePage />;
+}
 
 export const tabItems = [
   { label: '首页', icon: 'main/icon_home_default', activeIcon: 'main/icon_home_select' },
@@ -40,6 +49,12 @@ function MainPage() {
     if (firstRenderMarked) return;
     firstRenderMarked = true;
     performance.mark('shell-first-render');
+  }, []);
+
+  // The mine tab opens within a frame of its tap: its code is fetched once the shell is up.
+  useEffect(() => {
+    const id = setTimeout(() => void loadMinePage().catch(() => {}), 0);
+    return () => clearTimeout(id);
   }, []);
 
   useWillPop(useCallback(() => ClickUtils.exitBy2Click(), []));

@@ -28,7 +28,7 @@ const answer = (unpaid: number) => new ApiResponseResult(200, 'ok', new OrderCou
 function start(orderCount = vi.fn(async () => answer(1))) {
   const logic = registry.put(
     MineLogic,
-    new MineLogic({ orders: () => ({ orderCount }) as unknown as TravelOrderRepository }),
+    new MineLogic({ orders: () => ({ orderCount }) as unknown as TravelOrderRepository, afterPaint: async () => {} }),
   );
   return { logic, orderCount };
 }
@@ -96,6 +96,7 @@ describe('MineLogic counts', () => {
     expect(logic.orderCount.outPayCount).toBe(4);
     orderCount.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const late = logic.requestOrderCount();
+    await vi.waitFor(() => expect(orderCount).toHaveBeenCalledTimes(3));
     bus().emit(Events.login, false);
     expect(logic.orderCount.equals(new OrderCount())).toBe(true);
     release(answer(9));
@@ -108,6 +109,7 @@ describe('MineLogic counts', () => {
     const orderCount = vi.fn(() => new Promise<ApiResponseResult<OrderCount>>((resolve) => pending.push(resolve)));
     const { logic } = start(orderCount);
     const second = logic.requestOrderCount();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
     pending[1](answer(2));
     await second;
     pending[0](answer(5));

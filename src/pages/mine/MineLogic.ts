@@ -18,10 +18,21 @@ export interface MineExtra {
 
 export interface MineDeps {
   orders: () => TravelOrderRepository;
+  /** Resolves once the screen has drawn what the current task changed. */
+  afterPaint: () => Promise<void>;
+}
+
+/** The tab's tap asks for the counts: the request waits until the tab is on screen, so it never delays that. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
 }
 
 const defaultDeps: MineDeps = {
   orders: () => new TravelOrderRepository(),
+  afterPaint: afterNextPaint,
 };
 
 /** The mine tab's controller: keeps the signed-in traveller's order counts fresh and opens the tab's entries. */
@@ -65,8 +76,9 @@ export class MineLogic extends AdBaseController {
   }
 
   /** Asks for the counts; a failure of any kind is silent and keeps the counts shown. */
-  requestOrderCount(): Promise<void> {
-    return this.counts
+  async requestOrderCount(): Promise<void> {
+    await this.deps.afterPaint();
+    await this.counts
       .run(
         async () => (await unwrap(this.deps.orders().orderCount())).data,
         (count) => {

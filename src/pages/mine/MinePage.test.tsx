@@ -42,7 +42,10 @@ describe('MinePage header', () => {
     ['a nickname', { nickname: '湘江旅人' }, '湘江旅人', '/assets/images/mine/icon_default_portrait.png'],
   ])('with %s shows %j and its picture', async (_, user, nickname, picture) => {
     if (user) await UserUtil.saveUserInfo(LoginResult.fromJson({ id: 1, token: 'user-1', ...user }));
-    registry.put(MineLogic, new MineLogic({ orders: () => orders as unknown as TravelOrderRepository }));
+    registry.put(
+      MineLogic,
+      new MineLogic({ orders: () => orders as unknown as TravelOrderRepository, afterPaint: async () => {} }),
+    );
     render(<MinePage />);
     expect(screen.getByTestId('mine-nickname').textContent).toBe(nickname);
     expect(screen.getByRole('img', { name: '头像' }).getAttribute('src')).toBe(picture);

@@ -1,0 +1,132 @@
+import type { Browser, BrowserContext } from '@playwright/test';
+import { phone } from '../tests/e2e/browser';
+import { CPU_THROTTLING, median, ms, type Row } from './lib';
+import { SHELL_MARK } from './startup';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+const TRAVELLER = '13800138000';
+/** The fourth button of the shell's bottom bar. */
+const MINE_TAB = 'nav[aria-label="主导航"] button:nth-of-type(4)';
+const MINE_PAGE = '[data-testid="mine-page"]';
+export const MINE_TAB_BUDGET_MS = 100;
+
+/** Signs the seeded traveller in on a page of `context` that the start left with the privacy terms accepted. */
+export async function signIn(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.locator(MINE_TAB).click();
+    await page.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    let code = '';
+    for (let tries = 0; tries < 50 && !code; tries++) {
+      const res = await fetch(`${url}/__sms?mobile=${TRAVELLER}`);
+      if (res.ok) code = ((await res.json()) as { code: string }).code;
+      else await page.waitForTimeout(100);
+    }
+    await page.getByRole('textbox', { name: '验证码' }).fill(code);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByRole('button', { name: '登录注册' }).click();
+    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+    // Preferences are written through asynchronously; let those writes land.
+    await page.waitForTimeout(500);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A signed-in start in a throttled page, left to settle, then a tap on "我的": from the click's time stamp to the
+ * next paint, as the browser's event timing reports it (in steps of 8 ms), or to the start of the frame that draws
+ * the tab's content when that comes later (content that waits for code or data).
+ */
+async function timeMineOpen(context: BrowserContext, url: string): Promise<number | undefined> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.goto(url);
+    await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK, {
+      timeout: 30_000,
+    });
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+    await page.waitForTimeout(1000);
+    await page.evaluate(
+      ({ tab, content }) => {
+        window.__benchTiming = new Promise<number>((resolve) => {
+          // No named functions in here: the bench's TypeScript loader would wrap them in a helper the page lacks.
+          document.querySelector(tab)?.addEventListener(
+            'click',
+            (event) => {
+              const start = event.timeStamp;
+              let longestEvent = 0;
+              const events = new PerformanceObserver((list) => {
+                for (const entry of list.getEntries()) {
+                  if (entry.startTime >= start - 50) longestEvent = Math.max(longestEvent, entry.duration);
+                }
+              });
+              events.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+              const observer = new MutationObserver(() => {
+                const shown = document.querySelector(content);
+                if (!shown || shown.getClientRects().length === 0) return;
+                observer.disconnect();
+                // The frame that draws the content starts at this callback's time stamp.
+                requestAnimationFrame((frame) => {
+                  setTimeout(() => {
+                    for (const entry of events.takeRecords()) longestEvent = Math.max(longestEvent, entry.duration);
+                    events.disconnect();
+                    resolve(Math.max(longestEvent, frame - start));
+                  }, 300);
+                });
+              });
+              observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+            },
+            { capture: true, once: true },
+          );
+        });
+      },
+      { tab: MINE_TAB, content: MINE_PAGE },
+    );
+    await page.locator(MINE_TAB).click();
+    return await page.evaluate(() => window.__benchTiming);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Times the tab's opening in fresh starts of one signed-in browser profile (the stored user is enciphered with a
+ * key that cannot leave the profile).
+ */
+export async function measureMineTab(
+  browser: Browser,
+  url: string,
+  accepted: StorageState,
+  runs: number,
+): Promise<number[]> {
+  const context = await browser.newContext({ ...phone, storageState: accepted });
+  try {
+    await signIn(context, url);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t = await timeMineOpen(context, url).catch(() => undefined);
+      if (t !== undefined) times.push(t);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+export function mineTabRow(times: number[] | undefined, runs: number, throttling: number): Row {
+  const value = times && times.length > 0 ? median(times) : undefined;
+  return {
+    metric: `mine tab painted after its tap, signed in, ${throttling}x CPU`,
+    app: `${ms(value)}${times && times.length !== runs ? ` (${times.length}/${runs} runs)` : ''}`,
+    floor: '-',
+    blank: '-',
+    budget: `<= ${MINE_TAB_BUDGET_MS} ms`,
+    verdict: value === undefined ? 'n/a' : value <= MINE_TAB_BUDGET_MS ? 'PASS' : 'FAIL',
+  };
+}
