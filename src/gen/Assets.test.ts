@@ -27,6 +27,10 @@ describe('the generated asset catalogue', () => {
     expect(memberName(file)).toBe(name);
   });
 
+  it('has a PNG drawn from every vector image (run `npx tsx scripts/rasterize-images.ts` after adding one)', () => {
+    expect(listImages().filter((file) => file.endsWith('.svg'))).toEqual([]);
+  });
+
   it('lists the PNG drawn from a vector image, not its source', () => {
     expect(listImages().filter((file) => file.startsWith('login/third_login_wechat.'))).toEqual([
       'login/third_login_wechat.png',
