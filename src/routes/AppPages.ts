@@ -156,4 +156,12 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/mine/feedback/FeedbackBinding').then((m) => m.FeedbackBinding),
     ),
   },
+  // Invoice application: no screen opens it yet.
+  {
+    name: Routes.invoice,
+    load: lazyPage(
+      () => import('@/pages/invoice/InvoicePage'),
+      () => import('@/pages/invoice/InvoiceBinding').then((m) => m.InvoiceBinding),
+    ),
+  },
 ];
