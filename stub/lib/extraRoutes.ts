@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { setUpgrade } from '../routes/config';
 import { setOrderCounts } from '../routes/order';
-import { registerPayAppPreview } from '../routes/payapp';
 import { registerPaymentControls } from '../routes/payment';
 import type { FaultBook } from './faults';
 import { apiPath, type RequestLog } from './requestLog';
@@ -62,7 +61,6 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
   });
 
   registerPaymentControls(app, state);
-  registerPayAppPreview(app, state);
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.
   app.get('/api/v2/config/getResources', (c) => {
