@@ -156,4 +156,11 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/mine/feedback/FeedbackBinding').then((m) => m.FeedbackBinding),
     ),
   },
+  {
+    name: Routes.payment,
+    load: lazyPage(
+      () => import('@/pages/payment/PaymentPage'),
+      () => import('@/pages/payment/PaymentBinding').then((m) => m.PaymentBinding),
+    ),
+  },
 ];
