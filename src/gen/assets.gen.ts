@@ -131,6 +131,12 @@ export const Assets = {
       personalInfoAvatarDefault: new AssetGenImage('assets/images/mine/personal_info_avatar_default.png'),
       settingAccountSafe: new AssetGenImage('assets/images/mine/setting_account_safe.png'),
     },
+    payment: {
+      paymentAlipay: new AssetGenImage('assets/images/payment/payment_alipay.png'),
+      paymentSelect: new AssetGenImage('assets/images/payment/payment_select.png'),
+      paymentUnselect: new AssetGenImage('assets/images/payment/payment_unselect.png'),
+      paymentWechat: new AssetGenImage('assets/images/payment/payment_wechat.png'),
+    },
     splash: {
       iconCheckDefault: new AssetGenImage('assets/images/splash/icon_check_default.png'),
       iconPricyCheckActive: new AssetGenImage('assets/images/splash/icon_pricy_check_active.png'),

@@ -52,6 +52,8 @@ describe('pay endpoints', () => {
     else expect(answer.data.payId).toEqual(expect.any(Number));
 
     expect((await call('/v2/order/isPay', { orderNo })).data).toEqual({ isPay: false });
+    const preview = await app.request(`/__payapp/ticket?${new URLSearchParams({ channel, ticket })}`);
+    expect(await preview.json()).toEqual({ amount: '458', merchant: expect.any(String) });
     const other = channel === 'wechat' ? 'alipay' : 'wechat';
     expect((await control('/__payapp/confirm', { channel: other, ticket })).status).toBe(404);
     expect((await control('/__payapp/confirm', { channel, ticket: `${ticket}x` })).status).toBe(404);

@@ -109,12 +109,19 @@ export function createPayOrder(state: StubState, input: unknown): PayOrder | str
   return order;
 }
 
+const MERCHANT = '长沙鹿鸣旅行科技有限公司';
+
+/** The order a ticket was handed out for, by its way. */
+function orderOfTicket(state: StubState, channel: unknown, ticket: unknown): PayOrder | undefined {
+  if ((channel !== 'wechat' && channel !== 'alipay') || typeof ticket !== 'string') return undefined;
+  return orders(state).find((o) => o.tickets?.some((t) => t.channel === channel && t.ticket === ticket));
+}
+
 /** The payment apps' stand-in: a confirmed sheet pays the order its ticket was handed out for. */
 export function confirmPayment(state: StubState, input: unknown): PayOrder | undefined {
   if (typeof input !== 'object' || input === null) return undefined;
   const { channel, ticket } = input as Record<string, unknown>;
-  if ((channel !== 'wechat' && channel !== 'alipay') || typeof ticket !== 'string') return undefined;
-  const order = orders(state).find((o) => o.tickets?.some((t) => t.channel === channel && t.ticket === ticket));
+  const order = orderOfTicket(state, channel, ticket);
   if (order) order.is_pay = true;
   return order;
 }
@@ -125,6 +132,13 @@ export function registerPaymentControls(app: Hono, state: StubState): void {
     if (typeof result === 'string') return c.json({ ok: false, error: result }, 400);
     const { tickets: _, deadline: __, ...order } = result;
     return c.json({ ok: true, order });
+  });
+
+  // What the payment app's sheet shows of a ticket.
+  app.get('/__payapp/ticket', (c) => {
+    const order = orderOfTicket(state, c.req.query('channel'), c.req.query('ticket'));
+    if (!order) return c.json({ ok: false, error: 'unknown ticket' }, 404);
+    return c.json({ amount: String(order.price), merchant: MERCHANT });
   });
 
   app.post('/__payapp/confirm', async (c) => {
