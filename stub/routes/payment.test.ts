@@ -81,6 +81,9 @@ describe('pay endpoints', () => {
     expect(made.ok).toBe(true);
     const info = await call('/v2/order/payInfo', { orderNo: made.order.order_no });
     expect(info.data).toMatchObject({ price: null, date: 5 });
+    const pay = await call('/v2/order/pay', { orderNo: made.order.order_no, payType: '1' });
+    const preview = await app.request(`/__payapp/ticket?channel=wechat&ticket=${pay.data.prepayid}`);
+    expect((await preview.json()).amount).toBe('0');
     expect((await control('/__order', { seconds_left: -1 })).status).toBe(400);
     expect((await control('/__order', { order_no: made.order.order_no })).status).toBe(400);
   });

@@ -138,7 +138,9 @@ export function registerPaymentControls(app: Hono, state: StubState): void {
   app.get('/__payapp/ticket', (c) => {
     const order = orderOfTicket(state, c.req.query('channel'), c.req.query('ticket'));
     if (!order) return c.json({ ok: false, error: 'unknown ticket' }, 404);
-    return c.json({ amount: String(order.price), merchant: MERCHANT });
+    // An order without an amount shows 0 on the sheet, never "null".
+    const amount = order.price === null || order.price === undefined ? '0' : String(order.price);
+    return c.json({ amount, merchant: MERCHANT });
   });
 
   app.post('/__payapp/confirm', async (c) => {
