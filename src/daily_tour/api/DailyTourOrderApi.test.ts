@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { DailyTourOrderApi } from './DailyTourOrderApi';
 
@@ -10,7 +9,7 @@ function client(data: unknown) {
       return { data: { code: 200, msg: 'ok', data } };
     }),
   };
-  return { api: new DailyTourOrderApi(fake as unknown as AxiosInstance), calls };
+  return { api: new DailyTourOrderApi(fake as unknown as ConstructorParameters<typeof DailyTourOrderApi>[0]), calls };
 }
 
 describe('DailyTourOrderApi pay endpoints', () => {
