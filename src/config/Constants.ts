@@ -1,2 +1,7 @@
 /** Page size of the lists whose service takes one from the app. */
 export const PAGE_SIZE = 10;
+
+/** The cashier's countdown and its paid-status poll both tick once a second. */
+export const PAYMENT_TICK_MS = 1000;
+/** Countdown ticks spent in the background after which the cashier asks for the time left again. */
+export const PAYMENT_RELOAD_AFTER_TICKS = 60;

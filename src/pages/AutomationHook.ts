@@ -5,6 +5,7 @@ import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
 
 /** How a page opened by the hook ended: `value` is its result as JSON, null when the user went back. */
 export interface OpenedPage {
@@ -17,6 +18,13 @@ export interface AutomationHook {
   openNamed(name: string): number;
   openContactPicker(chosen?: unknown): number;
   openTravelerChoice(args: { setMealId: number; ages: unknown[]; selected?: unknown[] }): number;
+  /**
+   * Opens the cashier as an order screen would: its `callback` counts its runs in `paidRuns` and goes back, as every
+   * opener's does; `onNavBackCallback` counts in `leaveRuns` and goes back.
+   */
+  openPayment(orderNo: string, scene?: number): number;
+  paidRuns: number;
+  leaveRuns: number;
   opened: OpenedPage[];
 }
 
@@ -41,8 +49,10 @@ export function installAutomationHook(): void {
     });
     return opened.length - 1;
   };
-  window.lumetraPages = {
+  const hook: AutomationHook = {
     opened,
+    paidRuns: 0,
+    leaveRuns: 0,
     openNamed(name) {
       return track(nav.toNamed(name).then(() => null));
     },
@@ -58,5 +68,24 @@ export function installAutomationHook(): void {
       });
       return track(openTravelerChoice(choice).then((r) => (r ? r.list.map((c) => c.toJson()) : null)));
     },
+    openPayment(orderNo, scene) {
+      return track(
+        nav
+          .toNamed(Routes.payment, {
+            orderNo,
+            ...(scene === undefined ? {} : { paymentScene: scene }),
+            callback: () => {
+              hook.paidRuns += 1;
+              nav.back();
+            },
+            onNavBackCallback: () => {
+              hook.leaveRuns += 1;
+              nav.back();
+            },
+          })
+          .then(() => null),
+      );
+    },
   };
+  window.lumetraPages = hook;
 }

@@ -156,4 +156,19 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/mine/feedback/FeedbackBinding').then((m) => m.FeedbackBinding),
     ),
   },
+  {
+    name: Routes.payment,
+    load: lazyPage(
+      () => import('@/pages/payment/PaymentPage'),
+      () => import('@/pages/payment/PaymentBinding').then((m) => m.PaymentBinding),
+    ),
+  },
+  // Invoice application: no screen opens it yet.
+  {
+    name: Routes.invoice,
+    load: lazyPage(
+      () => import('@/pages/invoice/InvoicePage'),
+      () => import('@/pages/invoice/InvoiceBinding').then((m) => m.InvoiceBinding),
+    ),
+  },
 ];

@@ -32,6 +32,8 @@ export interface UserRecord {
   score_count: number;
   is_vip: number;
   order_count: OrderCounts;
+  /** Accounts the service files under a login type of their own (3 or 4 pay by WeChat only after an authorisation). */
+  login_type?: number;
 }
 
 /** The signed-in or tourist user as the service answers it; keys in the service's order. */
@@ -114,7 +116,7 @@ export function signIn(state: StubState, user: UserRecord, loginType: number): L
     nickname: user.nickname,
     mobile: user.mobile,
     is_bind_wechat: user.is_bind_wechat,
-    login_type: loginType,
+    login_type: user.login_type ?? loginType,
     token,
     expire_time: expireTime(state),
     usable_count: user.usable_count,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { setUpgrade } from '../routes/config';
 import { setOrderCounts } from '../routes/order';
+import { registerPaymentControls } from '../routes/payment';
 import type { FaultBook } from './faults';
 import { apiPath, type RequestLog } from './requestLog';
 import { latestCodes } from './sms';
@@ -58,6 +59,8 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
     if (typeof result === 'string') return c.json({ ok: false, error: result }, 400);
     return c.json({ ok: true, orderCount: result });
   });
+
+  registerPaymentControls(app, state);
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.
   app.get('/api/v2/config/getResources', (c) => {

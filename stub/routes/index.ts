@@ -7,6 +7,7 @@ import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
+import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerUploadRoutes } from './upload';
 
@@ -22,5 +23,6 @@ export function createApiRouter(): ApiRouter {
   registerHomeRoutes(api);
   registerCollectionRoutes(api);
   registerContactRoutes(api);
+  registerPaymentRoutes(api);
   return api;
 }

@@ -1,0 +1,252 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { PAYMENT_RELOAD_AFTER_TICKS, PAYMENT_TICK_MS } from '@/config/Constants';
+import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
+import { isJsonObject } from '@/model/Json';
+import { reportFailure, request, unwrap } from '@/network/Failures';
+import { toHttpFailure } from '@/network/HttpFailure';
+import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
+import { nav } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
+import { hhMmSs } from '@/utils/IntegerExtension';
+import { logger } from '@/utils/Logger';
+import { ChargeLogic } from './logic/ChargeLogic';
+import type { PayInfoModel } from './models/PayInfoModel';
+import { PaymentScene, PayType, paymentSceneOf } from './models/PaymentScene';
+import { PaymentWayModel } from './models/PaymentWayModel';
+import { showPaymentLeaveDialog } from './PaymentLeaveDialog';
+import { showPaymentTimeoutDialog } from './PaymentTimeoutDialog';
+
+/** What the cashier needs of the charging controller: one attempt, settling with how it ended. */
+export type PaymentCharger = Pick<ChargeLogic, 'obtainOrderPayArgs'>;
+
+export const WECHAT_WAY = '微信支付';
+export const ALIPAY_WAY = '支付宝支付';
+
+/** What an opener of "/payment" passes. */
+export interface PaymentArgs {
+  orderNo: string;
+  paymentScene?: PaymentScene;
+  /** Runs once when the service reports the order paid; it leaves the cashier. */
+  callback?: () => void;
+  /** Runs when the traveller leaves unpaid or the pay time is over. */
+  onNavBackCallback?: () => void;
+}
+
+/** Opens one of the cashier's dialogs; `onLeave` runs after it has closed on its leaving button. Answers its closer. */
+export type OpenPaymentDialog = (onLeave: () => void) => () => void;
+
+export interface PaymentDeps {
+  api: () => DailyTourOrderApi;
+  charger: () => PaymentCharger;
+  listenAppState: (onChange: (state: AppLifecycleState) => void) => () => void;
+  back: () => void;
+  showLeaveDialog: OpenPaymentDialog;
+  showTimeoutDialog: OpenPaymentDialog;
+}
+
+const defaultDeps: PaymentDeps = {
+  api: () => new DailyTourOrderApi(),
+  charger: () => registry.find(ChargeLogic),
+  listenAppState,
+  back: () => nav.back(),
+  showLeaveDialog: showPaymentLeaveDialog,
+  showTimeoutDialog: showPaymentTimeoutDialog,
+};
+
+/** "/payment": the amount and the time left, the way of paying, and the watch for the order being paid. */
+export class PaymentLogic extends BaseController {
+  countDownText = hhMmSs(0);
+  payInfo: PayInfoModel | undefined = undefined;
+  payWays: PaymentWayModel[] = [];
+  selectedWay: PaymentWayModel | undefined = undefined;
+  /** A payment attempt is running; the button starts no second one meanwhile. */
+  paying = false;
+
+  orderNo = '';
+  paymentScene = PaymentScene.packageTour;
+  private callback: (() => void) | undefined;
+  private onNavBackCallback: (() => void) | undefined;
+  private readonly deps: PaymentDeps;
+  private readonly charger: PaymentCharger;
+  private stopCountDown: (() => void) | undefined;
+  private countDownTicks = 0;
+  private tickAtPause = 0;
+  private stopPoll: (() => void) | undefined;
+  private paid = false;
+  private readonly openDialogs = new Set<() => void>();
+
+  constructor(
+    private readonly args: unknown,
+    deps: Partial<PaymentDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    this.charger = this.deps.charger();
+    makeObservable<PaymentLogic, 'setPayInfo' | 'setCountDownText' | 'setPaying'>(this, {
+      countDownText: observable,
+      payInfo: observable.ref,
+      payWays: observable.shallow,
+      selectedWay: observable.ref,
+      paying: observable,
+      switchPaymentWay: action,
+      setPayInfo: action,
+      setCountDownText: action,
+      setPaying: action,
+    });
+  }
+
+  /** The amount as shown: "0" until a pay info with a price has come. */
+  get priceText(): string {
+    return this.payInfo?.price ?? '0';
+  }
+
+  get payButtonText(): string {
+    return `${this.selectedWay?.name ?? ''}¥${this.priceText}`;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (!this.readArgs()) return;
+    this.own(this.deps.listenAppState((state) => this.didChangeAppLifecycleState(state)));
+    this.initPayWays();
+    void this.obtainPayInfo();
+  }
+
+  override onClose(): void {
+    this.stopCountDown?.();
+    this.stopPoll?.();
+    super.onClose();
+  }
+
+  switchPaymentWay(way: PaymentWayModel): void {
+    if (this.selectedWay) this.selectedWay.isSelected = false;
+    way.isSelected = true;
+    this.selectedWay = way;
+    this.payWays = [...this.payWays];
+  }
+
+  async tapPaymentBtn(): Promise<void> {
+    if (this.paying || this.paid) return;
+    const payType = this.selectedWay?.name === ALIPAY_WAY ? PayType.alipay : PayType.wechat;
+    this.setPaying(true);
+    try {
+      const outcome = await this.charger.obtainOrderPayArgs(this.orderNo, payType, this.paymentScene);
+      // The payment app said yes: look now rather than wait for the app to come back to the front.
+      if (outcome === 'success' && !this.isClosed) this.startPoll();
+    } finally {
+      this.setPaying(false);
+    }
+  }
+
+  async obtainPayInfo(): Promise<void> {
+    const outcome = await request(this.deps.api().dailyTourPayInfo({ orderNo: this.orderNo }), { label: 'payInfo' });
+    if (!outcome.ok || this.isClosed) return;
+    this.setPayInfo(outcome.data);
+    this.startCountDown(outcome.data?.date ?? 0);
+  }
+
+  tapNavBack(): void {
+    this.openDialog(this.deps.showLeaveDialog);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.stopPoll?.();
+      this.stopPoll = undefined;
+      this.tickAtPause = this.countDownTicks;
+      return;
+    }
+    this.startPoll();
+    if (this.countDownTicks - this.tickAtPause > PAYMENT_RELOAD_AFTER_TICKS) void this.obtainPayInfo();
+  }
+
+  async checkIsPay(): Promise<void> {
+    let data: unknown;
+    try {
+      ({ data } = await unwrap(this.deps.api().dailyTourOrderIsPay({ orderNo: this.orderNo })));
+    } catch (e) {
+      // The service's refusal is shown; a lost or unreadable answer waits for the next tick.
+      const failure = toHttpFailure(e);
+      reportFailure(failure, { label: 'isPay', quiet: failure.kind !== 'service' || this.isClosed });
+      return;
+    }
+    if (this.isClosed || this.paid) return;
+    if (!isJsonObject(data) || data.isPay !== true) return;
+    this.paid = true;
+    this.stopPoll?.();
+    this.stopPoll = undefined;
+    // A dialog open over the cashier goes first, so the opener's action finds the cashier on top.
+    for (const close of [...this.openDialogs]) close();
+    (this.callback ?? this.deps.back)();
+  }
+
+  private readArgs(): boolean {
+    const args = isRecord(this.args) ? this.args : {};
+    if (typeof args.orderNo !== 'string') {
+      logger.warn('payment opened without an order number');
+      return false;
+    }
+    this.orderNo = args.orderNo;
+    this.callback = typeof args.callback === 'function' ? (args.callback as () => void) : undefined;
+    this.onNavBackCallback =
+      typeof args.onNavBackCallback === 'function' ? (args.onNavBackCallback as () => void) : undefined;
+    this.paymentScene = paymentSceneOf(args.paymentScene);
+    return true;
+  }
+
+  private initPayWays(): void {
+    const wechat = new PaymentWayModel('assets/images/payment/payment_wechat.png', WECHAT_WAY);
+    const alipay = new PaymentWayModel('assets/images/payment/payment_alipay.png', ALIPAY_WAY);
+    this.payWays = [wechat, alipay];
+    this.switchPaymentWay(wechat);
+  }
+
+  private startCountDown(seconds: number): void {
+    this.stopCountDown?.();
+    let counter = seconds;
+    this.countDownTicks = 0;
+    this.setCountDownText(hhMmSs(Math.max(0, counter)));
+    const stop = this.every(PAYMENT_TICK_MS, () => {
+      this.countDownTicks += 1;
+      counter -= 1;
+      this.setCountDownText(hhMmSs(Math.max(0, counter)));
+      if (counter < 1) {
+        stop();
+        if (this.stopCountDown === stop) this.stopCountDown = undefined;
+        if (!this.paid) this.openDialog(this.deps.showTimeoutDialog);
+      }
+    });
+    this.stopCountDown = stop;
+  }
+
+  private startPoll(): void {
+    if (this.paid) return;
+    this.stopPoll?.();
+    this.stopPoll = this.every(PAYMENT_TICK_MS, () => void this.checkIsPay());
+  }
+
+  private openDialog(open: OpenPaymentDialog): void {
+    const close = open(() => {
+      this.openDialogs.delete(close);
+      (this.onNavBackCallback ?? this.deps.back)();
+    });
+    this.openDialogs.add(close);
+  }
+
+  private setPayInfo(info: PayInfoModel | undefined): void {
+    this.payInfo = info;
+  }
+
+  private setCountDownText(text: string): void {
+    this.countDownText = text;
+  }
+
+  private setPaying(paying: boolean): void {
+    this.paying = paying;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createBodyCipher } from '../lib/cipher';
+import { StubState } from '../lib/state';
+import { createStubApp } from '../server';
+
+const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+let app: ReturnType<typeof createStubApp>;
+let state: StubState;
+let token: string;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  state = new StubState();
+  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  token = (await call('/login/doRegisterTourist', {}, '')).data.token;
+});
+
+async function call(path: string, body: Record<string, string> = {}, asToken = token) {
+  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
+  const response = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: asToken },
+    body: JSON.stringify(enciphered),
+  });
+  return JSON.parse(cipher.decipher(await response.text()) as string);
+}
+
+const control = (path: string, body: unknown) =>
+  app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('pay endpoints', () => {
+  it('answers the amount and the time left, which runs on the service clock', async () => {
+    const info = await call('/v2/order/payInfo', { orderNo: 'PT202612260001' });
+    expect(info.data).toEqual({ price: 128, date: 1800, set_meal_name: '张家界国家森林公园3日游 经典套餐' });
+    state.advanceClock(60_000);
+    expect((await call('/v2/order/payInfo', { orderNo: 'PT202612260001' })).data.date).toBe(1740);
+    expect((await call('/v2/order/payInfo', { orderNo: 'nope' })).code).toBe(400);
+  });
+
+  it.each([
+    ['wechat', '1'],
+    ['alipay', '2'],
+  ] as const)('pays by %s once the stand-in confirms the ticket it handed out', async (channel, payType) => {
+    const orderNo = 'HT202612260001';
+    const answer = await call('/v2/order/pay', { orderNo, payType });
+    expect(answer.code).toBe(200);
+    const ticket = channel === 'wechat' ? answer.data.prepayid : answer.data.payData.applyPayStr;
+    expect(typeof ticket).toBe('string');
+    if (channel === 'wechat')
+      expect(answer.data).toMatchObject({ appid: expect.any(String), timestamp: expect.any(Number) });
+    else expect(answer.data.payId).toEqual(expect.any(Number));
+
+    expect((await call('/v2/order/isPay', { orderNo })).data).toEqual({ isPay: false });
+    const preview = await app.request(`/__payapp/ticket?${new URLSearchParams({ channel, ticket })}`);
+    expect(await preview.json()).toEqual({ amount: '458', merchant: expect.any(String) });
+    const other = channel === 'wechat' ? 'alipay' : 'wechat';
+    expect((await control('/__payapp/confirm', { channel: other, ticket })).status).toBe(404);
+    expect((await control('/__payapp/confirm', { channel, ticket: `${ticket}x` })).status).toBe(404);
+    expect((await call('/v2/order/isPay', { orderNo })).data).toEqual({ isPay: false });
+
+    const confirmed = await control('/__payapp/confirm', { channel, ticket });
+    expect(await confirmed.json()).toEqual({ ok: true });
+    expect((await call('/v2/order/isPay', { orderNo })).data).toEqual({ isPay: true });
+    expect((await call('/v2/order/pay', { orderNo, payType })).msg).toBe('订单已支付');
+  });
+
+  it('refuses a pay way it does not know, an unknown order, a caller without a session and an expired order', async () => {
+    expect((await call('/v2/order/pay', { orderNo: 'PT202612260001', payType: '0' })).code).toBe(400);
+    expect((await call('/v2/order/pay', { orderNo: 'nope', payType: '1' })).code).toBe(400);
+    expect((await call('/v2/order/isPay', { orderNo: 'PT202612260001' }, '')).code).toBe(401);
+    await call('/v2/order/payInfo', { orderNo: 'DT202612260002' });
+    state.advanceClock(6_000);
+    expect((await call('/v2/order/pay', { orderNo: 'DT202612260002', payType: '2' })).msg).toBe(
+      '订单支付已超时，请重新下单',
+    );
+  });
+
+  it('creates orders on request, with any price a test wants sent', async () => {
+    const made = await (await control('/__order', { price: null, seconds_left: 5, scene: 'hotel' })).json();
+    expect(made.ok).toBe(true);
+    const info = await call('/v2/order/payInfo', { orderNo: made.order.order_no });
+    expect(info.data).toMatchObject({ price: null, date: 5 });
+    const pay = await call('/v2/order/pay', { orderNo: made.order.order_no, payType: '1' });
+    const preview = await app.request(`/__payapp/ticket?channel=wechat&ticket=${pay.data.prepayid}`);
+    expect((await preview.json()).amount).toBe('0');
+    expect((await control('/__order', { seconds_left: -1 })).status).toBe(400);
+    expect((await control('/__order', { order_no: made.order.order_no })).status).toBe(400);
+  });
+});

@@ -1,0 +1,58 @@
+import type { AutomationHook } from '../../src/pages/AutomationHook';
+import { type App, expect, test } from './fixtures';
+
+type Hooked = Window & { lumetraPages: AutomationHook };
+
+/** This account's sign-in reports login_type 3: WeChat Pay asks for an authorisation first. */
+const AUTH_TRAVELLER = '13574185296';
+const ORDER = 'PT202612260001';
+
+async function signedIn(app: App, mobile: string) {
+  const page = await app.open();
+  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
+  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
+  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('textbox', { name: '手机号' }).fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${app.stub.url}/__sms?mobile=${mobile}`);
+      code = res.ok ? ((await res.json()) as { code: string }).code : '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  await page.getByRole('textbox', { name: '验证码' }).fill(code);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录注册' }).click();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  await page.waitForFunction(() => 'lumetraPages' in window);
+  return page;
+}
+
+test('an account of login_type 3 authorises in WeChat before paying, and the pay request carries the code', async ({
+  app,
+  stub,
+}) => {
+  const page = await signedIn(app, AUTH_TRAVELLER);
+  await page.evaluate((orderNo) => (window as unknown as Hooked).lumetraPages.openPayment(orderNo), ORDER);
+  const cashier = page.locator('[data-route="/payment"]');
+  await cashier.getByRole('button', { name: '微信支付¥128' }).click();
+
+  // Refused: nothing is asked of the service, and a new tap starts over.
+  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText('微信授权失败')).toBeVisible();
+  expect(await stub.requests('/v2/order/pay')).toEqual([]);
+
+  await cashier.getByRole('button', { name: '微信支付¥128' }).click();
+  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
+  const payApp = page.getByRole('dialog', { name: '微信支付' });
+  await expect(payApp.getByText('¥128')).toBeVisible();
+  const pays = await stub.requests('/v2/order/pay');
+  expect(pays.map((r) => r.body)).toEqual([{ payType: '1', orderNo: ORDER, code: expect.stringMatching(/^standin-/) }]);
+
+  await payApp.getByRole('button', { name: '确认支付' }).click();
+  await expect(cashier).toHaveCount(0, { timeout: 5000 });
+  expect(await page.evaluate(() => (window as unknown as Hooked).lumetraPages.paidRuns)).toBe(1);
+});

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import type { AutomationHook } from '../../src/pages/AutomationHook';
+import { type App, expect, type Stub, type StubFault, test } from './fixtures';
+
+type Hooked = Window & { lumetraPages: AutomationHook };
+
+const TRAVELLER = '13800138000';
+const CASHIER = '[data-route="/payment"]';
+const PAY_INFO = '/v2/order/payInfo';
+const IS_PAY = '/v2/order/isPay';
+const PAY = '/v2/order/pay';
+
+async function smsCode(stub: Stub, mobile: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${stub.url}/__sms?mobile=${mobile}`);
+      if (!res.ok) return '';
+      code = ((await res.json()) as { code: string }).code;
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+async function signedIn(app: App): Promise<Page> {
+  const page = await app.open();
+  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
+  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
+  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(app.stub, TRAVELLER));
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录注册' }).click();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  await page.waitForFunction(() => 'lumetraPages' in window);
+  return page;
+}
+
+/** A new unpaid order of the stub. */
+async function newOrder(stub: Stub, fields: Record<string, unknown>): Promise<string> {
+  const res = await fetch(`${stub.url}/__order`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  expect(res.ok).toBe(true);
+  return ((await res.json()) as { order: { order_no: string } }).order.order_no;
+}
+
+async function openCashier(page: Page, orderNo: string, scene?: number) {
+  await page.evaluate(
+    ([o, s]) => (window as unknown as Hooked).lumetraPages.openPayment(o as string, s as number | undefined),
+    [orderNo, scene] as const,
+  );
+  await expect(page.locator(CASHIER)).toBeVisible();
+  return page.locator(CASHIER);
+}
+
+const runs = (page: Page) =>
+  page.evaluate(() => {
+    const hook = (window as unknown as Hooked).lumetraPages;
+    return { paid: hook.paidRuns, left: hook.leaveRuns };
+  });
+
+test.describe('cashier', () => {
+  test('shows the amount, the product and the time left; WeChat is the default way and 支付宝 changes the button', async ({
+    app,
+  }) => {
+    const page = await signedIn(app);
+    const cashier = await openCashier(page, 'PT202612260001');
+    await expect(cashier.getByText('安全收银台')).toBeVisible();
+    await expect(cashier.getByText('张家界国家森林公园3日游 经典套餐')).toBeVisible();
+    await expect(cashier.getByText(/剩余时间:00:(30:00|29:5\d)/)).toBeVisible();
+    const pay = cashier.getByRole('button', { name: '微信支付¥128' });
+    await expect(pay).toBeVisible();
+    await expect(cashier.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+    await cashier.getByRole('radio', { name: '支付宝支付' }).click();
+    await expect(cashier.getByRole('button', { name: '支付宝支付¥128' })).toBeVisible();
+    await expect(cashier.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'false');
+    const [info] = await app.stub.requests(PAY_INFO);
+    expect(info.body).toEqual({ orderNo: 'PT202612260001' });
+  });
+
+  test('counts "date" 5 down to 00:00:00, then says the time is over and leaves through the opener', async ({
+    app,
+    stub,
+  }) => {
+    const page = await signedIn(app);
+    const orderNo = await newOrder(stub, { price: 128, seconds_left: 5 });
+    const cashier = await openCashier(page, orderNo, 2);
+    await expect(cashier.getByText('剩余时间:00:00:05')).toBeVisible();
+    await expect(cashier.getByText('剩余时间:00:00:00')).toBeVisible({ timeout: 8000 });
+    const dialog = cashier.getByRole('dialog', { name: '温馨提示' });
+    await expect(dialog.getByText('订单支付已超时，请重新下单')).toBeVisible();
+    // Neither a tap beside it nor the system back closes it.
+    await page.mouse.click(5, 5);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator(CASHIER)).toHaveCount(0);
+    expect(await runs(page)).toEqual({ paid: 0, left: 1 });
+  });
+
+  test('back asks before leaving, and the system back key does nothing', async ({ app }) => {
+    const page = await signedIn(app);
+    const cashier = await openCashier(page, 'HT202612260001', 2);
+    await expect(cashier.getByRole('button', { name: '微信支付¥458' })).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.locator(CASHIER)).toBeVisible();
+    await expect(cashier.getByRole('dialog')).toHaveCount(0);
+
+    await cashier.getByRole('button', { name: '返回' }).click();
+    const dialog = cashier.getByRole('dialog', { name: '离开收银台' });
+    await expect(dialog.getByText(/您的订单尚未完成支付，\s*确定要离开？/)).toBeVisible();
+    await page.goBack();
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '继续支付' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator(CASHIER)).toBeVisible();
+
+    await cashier.getByRole('button', { name: '返回' }).click();
+    await dialog.getByRole('button', { name: '确认离开' }).click();
+    await expect(page.locator(CASHIER)).toHaveCount(0);
+    expect(await runs(page)).toEqual({ paid: 0, left: 1 });
+  });
+
+  for (const [way, sheet, payType] of [
+    ['微信支付', '微信支付', '1'],
+    ['支付宝支付', '支付宝', '2'],
+  ] as const) {
+    test(`pays by ${way} through the payment app: the order is paid, the callback runs once and the cashier goes`, async ({
+      app,
+      stub,
+    }) => {
+      const page = await signedIn(app);
+      const cashier = await openCashier(page, 'DT202612260001', 1);
+      await cashier.getByRole('radio', { name: way }).click();
+      await cashier.getByRole('button', { name: `${way}¥198` }).click();
+      const payApp = page.getByRole('dialog', { name: sheet });
+      await expect(payApp.getByText('¥198')).toBeVisible();
+      // A second tap while the payment app is up starts no second attempt.
+      await cashier.getByRole('button', { name: `${way}¥198` }).dispatchEvent('click');
+      await payApp.getByRole('button', { name: '确认支付' }).click();
+      await expect(page.locator(CASHIER)).toHaveCount(0, { timeout: 5000 });
+      await page.waitForTimeout(1500);
+      expect(await runs(page)).toEqual({ paid: 1, left: 0 });
+      const pays = await stub.requests(PAY);
+      expect(pays.map((r) => r.body)).toEqual([{ payType, orderNo: 'DT202612260001' }]);
+      const polls = await stub.requests(IS_PAY);
+      expect(polls.length).toBeGreaterThanOrEqual(1);
+    });
+  }
+
+  test('a cancelled payment says 支付失败 and leaves the order unpaid and the cashier open', async ({ app, stub }) => {
+    const page = await signedIn(app);
+    const cashier = await openCashier(page, 'AP202612260001', 3);
+    await cashier.getByRole('button', { name: '微信支付¥1020' }).click();
+    await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('支付失败')).toBeVisible();
+    expect(await stub.requests(IS_PAY)).toEqual([]);
+    // Back in front, the cashier asks every second: the order stays unpaid and the cashier open.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(async () => (await stub.requests(IS_PAY)).length, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+    await expect(page.locator(CASHIER)).toBeVisible();
+    expect(await runs(page)).toEqual({ paid: 0, left: 0 });
+    // The button works again.
+    await cashier.getByRole('button', { name: '微信支付¥1020' }).click();
+    await expect(page.getByRole('dialog', { name: '微信支付' })).toBeVisible();
+  });
+
+  const FAULTS: Omit<StubFault, 'path'>[] = [
+    { kind: 'code', code: 500, msg: '系统繁忙' },
+    { kind: 'http500' },
+    { kind: 'garbage' },
+  ];
+
+  for (const fault of FAULTS) {
+    test(`faults (${fault.kind}) on each pay endpoint leave the cashier usable and report no success`, async ({
+      app,
+      stub,
+    }) => {
+      const page = await signedIn(app);
+      const text = fault.kind === 'code' ? '系统繁忙' : '网络异常，请稍后重试';
+
+      await stub.fault({ path: PAY_INFO, ...fault });
+      const cashier = await openCashier(page, 'PT202612260002');
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(cashier.getByRole('button', { name: '微信支付¥0' })).toBeVisible();
+      await expect(cashier.getByText('剩余时间:00:00:00')).toBeVisible();
+
+      await stub.fault({ path: PAY, ...fault });
+      await cashier.getByRole('button', { name: '微信支付¥0' }).click();
+      await expect(page.getByText(text).last()).toBeVisible();
+      await expect(page.getByRole('dialog', { name: '微信支付' })).toHaveCount(0);
+
+      // The paid-status poll fails twice, then sees the order paid: the callback runs once, after the failures.
+      await stub.fault({ path: IS_PAY, count: 2, ...fault });
+      await cashier.getByRole('button', { name: '微信支付¥0' }).click();
+      await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
+      await expect(page.locator(CASHIER)).toHaveCount(0, { timeout: 8000 });
+      expect(await runs(page)).toEqual({ paid: 1, left: 0 });
+      const polls = await stub.requests(IS_PAY);
+      expect(polls.length).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
