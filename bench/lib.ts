@@ -30,6 +30,8 @@ export async function throttledPage(
   storageState?: StorageState,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...phone, storageState });
+  // A step that finds nothing fails its measurement instead of holding the whole bench.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });

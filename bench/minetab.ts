@@ -106,6 +106,8 @@ export async function measureMineTab(
   runs: number,
 ): Promise<number[]> {
   const context = await browser.newContext({ ...phone, storageState: accepted });
+  // A step that finds nothing fails the row instead of holding the whole bench.
+  context.setDefaultTimeout(30_000);
   try {
     await signIn(context, url);
     const times: number[] = [];
