@@ -1,35 +1,9 @@
-import type { AutomationHook } from '../../src/pages/AutomationHook';
-import { type App, expect, test } from './fixtures';
-
-type Hooked = Window & { lumetraPages: AutomationHook };
+import { expect, test } from './fixtures';
+import { type Hooked, signedIn } from './session';
 
 /** This account's sign-in reports login_type 3: WeChat Pay asks for an authorisation first. */
 const AUTH_TRAVELLER = '13574185296';
 const ORDER = 'PT202612260001';
-
-async function signedIn(app: App, mobile: string) {
-  const page = await app.open();
-  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
-  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
-  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
-  await page.getByRole('button', { name: '我的' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${app.stub.url}/__sms?mobile=${mobile}`);
-      code = res.ok ? ((await res.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  await page.getByRole('textbox', { name: '验证码' }).fill(code);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录注册' }).click();
-  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  await page.waitForFunction(() => 'lumetraPages' in window);
-  return page;
-}
 
 test('an account of login_type 3 authorises in WeChat before paying, and the pay request carries the code', async ({
   app,

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import type { AutomationHook } from '../../src/pages/AutomationHook';
-import { type App, expect, type Stub, type StubFault, test } from './fixtures';
+import { expect, type StubFault, test } from './fixtures';
+import { type Hooked, signedIn } from './session';
 
-const TRAVELLER = '13800138000';
 const PICKER = '[data-route="ContactInformationListPage"]';
 const FORM = '[data-route="AddContactsPage"]';
 const CHOICE = '[data-route="ChoiceTravelersPage"]';
@@ -13,38 +12,6 @@ const TWO_ADULTS_ONE_CHILD = [
   { name: '成人', count: 2 },
   { name: '儿童', count: 1 },
 ];
-
-type Hooked = Window & { lumetraPages: AutomationHook };
-
-async function smsCode(stub: Stub, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${stub.url}/__sms?mobile=${mobile}`);
-      if (!res.ok) return '';
-      code = ((await res.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
-
-/** Opens the app and signs the seeded traveller in through the login page. */
-async function signedIn(app: App): Promise<Page> {
-  const page = await app.open();
-  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
-  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
-  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
-  await page.getByRole('button', { name: '我的' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(app.stub, TRAVELLER));
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录注册' }).click();
-  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  await page.waitForFunction(() => 'lumetraPages' in window);
-  return page;
-}
 
 /** Opens the contact picker as a booking form does; answers the index of its result. */
 function openPicker(page: Page, chosen?: Record<string, unknown>): Promise<number> {

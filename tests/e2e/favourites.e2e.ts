@@ -1,44 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import type { AutomationHook } from '../../src/pages/AutomationHook';
-import { type App, expect, type Stub, type StubFault, test } from './fixtures';
+import { type App, expect, type StubFault, test } from './fixtures';
+import { type Hooked, signedIn } from './session';
 
-type Hooked = Window & { lumetraPages: AutomationHook };
-
-const TRAVELLER = '13800138000';
 const CITY_LIST = '/v2/customer/getCustomerCollectCityList';
 const PRODUCT_LIST = '/v2/customer/getCustomerCollectProductList';
 const SHOP_LIST = '/v2/customer/getCustomerCollectStoreList';
 
-async function smsCode(stub: Stub, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${stub.url}/__sms?mobile=${mobile}`);
-      if (!res.ok) return '';
-      code = ((await res.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
-
 /** Starts the app, signs the seeded traveller in through the login page, and collects the page's uncaught errors. */
-async function signedIn(app: App, stub: Stub): Promise<{ page: Page; crashes: string[] }> {
-  const page = app.page;
+async function signedInCollectingCrashes(app: App): Promise<{ page: Page; crashes: string[] }> {
   const crashes: string[] = [];
-  page.on('pageerror', (error) => crashes.push(error.message));
-  await app.open();
-  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
-  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
-  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
-  await page.getByRole('button', { name: '我的' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(stub, TRAVELLER));
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录注册' }).click();
-  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  return { page, crashes };
+  app.page.on('pageerror', (error) => crashes.push(error.message));
+  return { page: await signedIn(app), crashes };
 }
 
 /** The favourites screen is the package shell's third tab; until that shell is built, the test opens its route. */
@@ -72,7 +44,7 @@ test.describe('favourites', () => {
     app,
     stub,
   }) => {
-    const { page, crashes } = await signedIn(app, stub);
+    const { page, crashes } = await signedInCollectingCrashes(app);
     const screen = await openFavourites(page);
     const products = tabPanel(screen);
     await expect(products.getByTestId('recent-product')).toHaveCount(10);
@@ -116,7 +88,7 @@ test.describe('favourites', () => {
     app,
     stub,
   }) => {
-    const { page, crashes } = await signedIn(app, stub);
+    const { page, crashes } = await signedInCollectingCrashes(app);
     const screen = await openFavourites(page);
     await tabPanel(screen).getByText('查看全部').click();
     const all = page.locator('[data-route="FullCollectionListPage"]');
@@ -139,7 +111,7 @@ test.describe('favourites', () => {
   });
 
   test('removing a product on a city’s page drops its row and reloads the product tab', async ({ app, stub }) => {
-    const { page, crashes } = await signedIn(app, stub);
+    const { page, crashes } = await signedInCollectingCrashes(app);
     const screen = await openFavourites(page);
     await tabPanel(screen).getByTestId('collection-city').filter({ hasText: '张家界市' }).click();
     const city = page.locator('[data-route="FullCollectionListPage"]');
@@ -177,7 +149,7 @@ test.describe('favourites', () => {
   for (const [name, fault] of faults) {
     test(`each list screen stays usable after ${name}`, async ({ app, stub }) => {
       if (fault.kind === 'timeout') test.setTimeout(120_000);
-      const { page, crashes } = await signedIn(app, stub);
+      const { page, crashes } = await signedInCollectingCrashes(app);
       const waitFor = fault.kind === 'timeout' ? { timeout: 30_000 } : {};
 
       await stub.fault({ path: CITY_LIST, ...fault });

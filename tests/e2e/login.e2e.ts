@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type App, expect, type Stub, type StubRequest, test } from './fixtures';
+import { smsCode, TRAVELLER } from './session';
 
-const TRAVELLER = '13800138000';
 const GUIDE = '13907310731';
 
 function header(request: StubRequest, name: string): string | undefined {
@@ -25,19 +25,6 @@ async function openLogin(page: Page) {
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: '手机号' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码' });
-
-async function smsCode(stub: Stub, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${stub.url}/__sms?mobile=${mobile}`);
-      if (!res.ok) return '';
-      code = ((await res.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
 
 /** Types the number, asks for a code and types the code the stub sent. */
 async function fillWithCode(page: Page, stub: Stub, mobile: string) {

@@ -1,43 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { AutomationHook } from '../../src/pages/AutomationHook';
-import { type App, expect, type Stub, type StubFault, test } from './fixtures';
+import { expect, type Stub, type StubFault, test } from './fixtures';
+import { type Hooked, signedIn } from './session';
 
-type Hooked = Window & { lumetraPages: AutomationHook };
-
-const TRAVELLER = '13800138000';
 const CASHIER = '[data-route="/payment"]';
 const PAY_INFO = '/v2/order/payInfo';
 const IS_PAY = '/v2/order/isPay';
 const PAY = '/v2/order/pay';
-
-async function smsCode(stub: Stub, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${stub.url}/__sms?mobile=${mobile}`);
-      if (!res.ok) return '';
-      code = ((await res.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
-
-async function signedIn(app: App): Promise<Page> {
-  const page = await app.open();
-  const privacy = page.getByRole('dialog', { name: '个人信息保护指引' });
-  await expect(privacy.or(page.getByRole('button', { name: '首页' }))).toBeVisible();
-  if (await privacy.isVisible()) await page.getByText('同意并继续').click();
-  await page.getByRole('button', { name: '我的' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(app.stub, TRAVELLER));
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录注册' }).click();
-  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  await page.waitForFunction(() => 'lumetraPages' in window);
-  return page;
-}
 
 /** A new unpaid order of the stub. */
 async function newOrder(stub: Stub, fields: Record<string, unknown>): Promise<string> {

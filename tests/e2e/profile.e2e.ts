@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, type Stub, type StubFault, test } from './fixtures';
+import { smsCode, TRAVELLER } from './session';
 
-const TRAVELLER = '13800138000';
 const NEW_MOBILE = '13611112222';
 /** Load failures each screen must live through. */
 const FAULTS: StubFault['kind'][] = ['code', 'http500', 'garbage'];
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-
-async function smsCode(stub: Stub, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${stub.url}/__sms?mobile=${mobile}`);
-      if (!res.ok) return '';
-      code = ((await res.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
 
 /** Starts the app, signs the seeded traveller in and lands on the mine tab. */
 async function signedInOnMine(page: Page, stub: Stub) {
