@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../stub/server';
 import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
+import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
@@ -59,6 +60,7 @@ export async function main(): Promise<void> {
   let homeScroll: HomeScrollResult | undefined;
   let cityPicker: CityPickerSummary | undefined;
   let mineTab: number[] | undefined;
+  let cashier: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -82,6 +84,10 @@ export async function main(): Promise<void> {
     });
     mineTab = await measureMineTab(browser, stub.url, state, RUNS).catch((e) => {
       console.log(`mine tab not measured: ${e}`);
+      return undefined;
+    });
+    cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
+      console.log(`cashier not measured: ${e}`);
       return undefined;
     });
   } finally {
@@ -160,6 +166,7 @@ export async function main(): Promise<void> {
     },
     ...cityPickerRows(cityPicker, CPU_THROTTLING),
     mineTabRow(mineTab, RUNS, CPU_THROTTLING),
+    cashierRow(cashier, RUNS, CPU_THROTTLING),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -196,6 +203,7 @@ export async function main(): Promise<void> {
     homeScroll,
     cityPicker,
     mineTab: { runs: mineTab, median: mineTab ? median(mineTab) : undefined },
+    cashier: { runs: cashier, median: cashier ? median(cashier) : undefined },
   };
   writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 }
