@@ -27,7 +27,9 @@ async function timeCashierOpen(context: BrowserContext, url: string): Promise<nu
     await page.waitForFunction(() => 'lumetraPages' in window);
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
     await page.waitForTimeout(1000);
-    return await page.evaluate(
+    // The page's own promise has no time-out: a cashier that never shows must not hold the bench.
+    const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 15_000));
+    const timing = page.evaluate(
       ({ order, cashier }) =>
         new Promise<number>((resolve) => {
           const start = performance.now();
@@ -44,6 +46,7 @@ async function timeCashierOpen(context: BrowserContext, url: string): Promise<nu
         }),
       { order: ORDER, cashier: CASHIER },
     );
+    return await Promise.race([timing, timeout]);
   } finally {
     await page.close();
   }

@@ -89,7 +89,11 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
       { tab: MINE_TAB, content: MINE_PAGE },
     );
     await page.locator(MINE_TAB).click();
-    return await page.evaluate(() => window.__benchTiming);
+    // The page's own promise has no time-out: a tab that never shows must not hold the bench.
+    return await Promise.race([
+      page.evaluate(() => window.__benchTiming),
+      new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 15_000)),
+    ]);
   } finally {
     await page.close();
   }
