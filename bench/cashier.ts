@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext } from '@playwright/test';
-import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, type Row } from './lib';
-import { signIn } from './minetab';
+import { CPU_THROTTLING, type Row } from './lib';
+import { measureSignedIn, signedInRow } from './minetab';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -53,36 +52,10 @@ async function timeCashierOpen(context: BrowserContext, url: string): Promise<nu
 }
 
 /** Times the cashier's opening in fresh starts of one signed-in browser profile. */
-export async function measureCashier(
-  browser: Browser,
-  url: string,
-  accepted: StorageState,
-  runs: number,
-): Promise<number[]> {
-  const context = await browser.newContext({ ...phone, storageState: accepted });
-  // A step that finds nothing fails the row instead of holding the whole bench.
-  context.setDefaultTimeout(30_000);
-  try {
-    await signIn(context, url);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const t = await timeCashierOpen(context, url).catch(() => undefined);
-      if (t !== undefined) times.push(t);
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
+export function measureCashier(browser: Browser, url: string, accepted: StorageState, runs: number) {
+  return measureSignedIn(browser, url, accepted, runs, timeCashierOpen);
 }
 
 export function cashierRow(times: number[] | undefined, runs: number, throttling: number): Row {
-  const value = times && times.length > 0 ? median(times) : undefined;
-  return {
-    metric: `cashier painted after its push, signed in, ${throttling}x CPU`,
-    app: `${ms(value)}${times && times.length !== runs ? ` (${times.length}/${runs} runs)` : ''}`,
-    floor: '-',
-    blank: '-',
-    budget: `<= ${CASHIER_BUDGET_MS} ms`,
-    verdict: value === undefined ? 'n/a' : value <= CASHIER_BUDGET_MS ? 'PASS' : 'FAIL',
-  };
+  return signedInRow(`cashier painted after its push, signed in, ${throttling}x CPU`, times, runs, CASHIER_BUDGET_MS);
 }

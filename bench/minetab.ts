@@ -100,14 +100,15 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
 }
 
 /**
- * Times the tab's opening in fresh starts of one signed-in browser profile (the stored user is enciphered with a
- * key that cannot leave the profile).
+ * Runs `timeOnce` in fresh starts of one signed-in browser profile (the stored user is enciphered with a key that
+ * cannot leave the profile); a run that measures nothing is left out.
  */
-export async function measureMineTab(
+export async function measureSignedIn(
   browser: Browser,
   url: string,
   accepted: StorageState,
   runs: number,
+  timeOnce: (context: BrowserContext, url: string) => Promise<number | undefined>,
 ): Promise<number[]> {
   const context = await browser.newContext({ ...phone, storageState: accepted });
   // A step that finds nothing fails the row instead of holding the whole bench.
@@ -116,7 +117,7 @@ export async function measureMineTab(
     await signIn(context, url);
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const t = await timeMineOpen(context, url).catch(() => undefined);
+      const t = await timeOnce(context, url).catch(() => undefined);
       if (t !== undefined) times.push(t);
     }
     return times;
@@ -125,14 +126,23 @@ export async function measureMineTab(
   }
 }
 
-export function mineTabRow(times: number[] | undefined, runs: number, throttling: number): Row {
+/** A row of a signed-in timing against its budget. */
+export function signedInRow(metric: string, times: number[] | undefined, runs: number, budgetMs: number): Row {
   const value = times && times.length > 0 ? median(times) : undefined;
   return {
-    metric: `mine tab painted after its tap, signed in, ${throttling}x CPU`,
+    metric,
     app: `${ms(value)}${times && times.length !== runs ? ` (${times.length}/${runs} runs)` : ''}`,
     floor: '-',
     blank: '-',
-    budget: `<= ${MINE_TAB_BUDGET_MS} ms`,
-    verdict: value === undefined ? 'n/a' : value <= MINE_TAB_BUDGET_MS ? 'PASS' : 'FAIL',
+    budget: `<= ${budgetMs} ms`,
+    verdict: value === undefined ? 'n/a' : value <= budgetMs ? 'PASS' : 'FAIL',
   };
+}
+
+export function measureMineTab(browser: Browser, url: string, accepted: StorageState, runs: number) {
+  return measureSignedIn(browser, url, accepted, runs, timeMineOpen);
+}
+
+export function mineTabRow(times: number[] | undefined, runs: number, throttling: number): Row {
+  return signedInRow(`mine tab painted after its tap, signed in, ${throttling}x CPU`, times, runs, MINE_TAB_BUDGET_MS);
 }
