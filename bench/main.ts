@@ -34,7 +34,20 @@ const HOME_CONTENT_FACTOR = 2;
 /** Above this share of CPU time kept by the host, the timings say more about the host than about the app. */
 const STEAL_WARNING = 0.1;
 
-export async function main(): Promise<void> {
+/** The measured parts, as `npm run bench -- <part> ...` names them; the table's static rows come with any of them. */
+export const PARTS = ['start', 'scroll', 'citypicker', 'minetab', 'cashier'] as const;
+type Part = (typeof PARTS)[number];
+
+function chosenParts(args: readonly string[]): Set<Part> {
+  const named = args.filter((a) => !a.startsWith('-'));
+  const unknown = named.filter((a) => !(PARTS as readonly string[]).includes(a));
+  if (unknown.length > 0) throw new Error(`unknown bench part ${unknown.join(', ')}: choose from ${PARTS.join(', ')}`);
+  return new Set((named.length > 0 ? named : PARTS) as Part[]);
+}
+
+export async function main(args: readonly string[] = []): Promise<void> {
+  const parts = chosenParts(args);
+  const all = parts.size === PARTS.length;
   ensureBuilt();
 
   const eager = firstLoadJs(distDir);
@@ -64,7 +77,7 @@ export async function main(): Promise<void> {
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; parts.has('start') && i < RUNS; i++) {
       const b = await timeBlankFirstPaint(browser, blank.url);
       if (b !== undefined) blankRuns.push(b);
       const f = await timeFloorContent(browser, floor.url, FLOOR_CONTENT);
@@ -74,22 +87,30 @@ export async function main(): Promise<void> {
       if (a.shell !== undefined) shellRuns.push(a.shell);
       if (a.homeContent !== undefined) homeRuns.push(a.homeContent);
     }
-    homeScroll = await measureHomeScroll(browser).catch((e) => {
-      console.log(`home scroll not measured: ${e}`);
-      return undefined;
-    });
-    cityPicker = await measureCityPicker(browser, stub.url, state, RUNS).catch((e) => {
-      console.log(`city picker not measured: ${e}`);
-      return undefined;
-    });
-    mineTab = await measureMineTab(browser, stub.url, state, RUNS).catch((e) => {
-      console.log(`mine tab not measured: ${e}`);
-      return undefined;
-    });
-    cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
-      console.log(`cashier not measured: ${e}`);
-      return undefined;
-    });
+    if (parts.has('scroll')) {
+      homeScroll = await measureHomeScroll(browser).catch((e) => {
+        console.log(`home scroll not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('citypicker')) {
+      cityPicker = await measureCityPicker(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`city picker not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('minetab')) {
+      mineTab = await measureMineTab(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`mine tab not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('cashier')) {
+      cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`cashier not measured: ${e}`);
+        return undefined;
+      });
+    }
   } finally {
     await browser.close();
     await floor.close();
@@ -126,47 +147,55 @@ export async function main(): Promise<void> {
       budget: '',
       verdict: '',
     },
-    {
-      metric: `first screen painted, ${CPU_THROTTLING}x CPU`,
-      app: `${ms(appMedian)}${ratio === undefined ? '' : ` (${ratio.toFixed(1)}x)`}${runsNote(appRuns)}`,
-      floor: '-',
-      blank: `${ms(blankMedian)} first paint${runsNote(blankRuns)}`,
-      budget: `<= ${SHELL_RATIO_BUDGET}x blank${blankMedian ? ` (${ms(SHELL_RATIO_BUDGET * blankMedian)})` : ''}`,
-      verdict: ratio === undefined ? 'n/a' : ratio <= SHELL_RATIO_BUDGET ? 'PASS' : 'FAIL',
-    },
-    {
-      metric: `shell "/main" rendered, ${CPU_THROTTLING}x CPU`,
-      app: `${ms(median(shellRuns))}${runsNote(shellRuns)}`,
-      floor: '-',
-      blank: '-',
-      budget: `incl. ${SPLASH_WAIT_MS} ms splash pause + sign-in`,
-      verdict: '',
-    },
-    {
-      metric: `home tab's first content painted, ${CPU_THROTTLING}x CPU`,
-      app: `${ms(homeMedian)}${runsNote(homeRuns)}`,
-      floor: `${ms(floorMedian)} content${runsNote(floorRuns)}`,
-      blank: '-',
-      budget:
-        `<= ${HOME_CONTENT_FACTOR} x (floor + ${SPLASH_WAIT_MS} ms)` +
-        `${homeBudget === undefined ? '' : ` (${ms(homeBudget)})`}`,
-      verdict:
-        homeMedian === undefined || homeBudget === undefined ? 'n/a' : homeMedian <= homeBudget ? 'PASS' : 'FAIL',
-    },
-    {
-      metric: `home grid scrolled, ${HOME_SCROLL_ITEMS} items, ${CPU_THROTTLING}x CPU`,
-      app: !homeScroll
-        ? 'n/a'
-        : `${homeScroll.longestTask > 0 ? `longest task ${ms(homeScroll.longestTask)}` : 'no long task'}` +
-          `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
-      floor: '-',
-      blank: '-',
-      budget: `no task > ${LONG_TASK_BUDGET_MS} ms`,
-      verdict: !homeScroll ? 'n/a' : homeScroll.overBudget === 0 && homeScroll.reachedEnd ? 'PASS' : 'FAIL',
-    },
-    ...cityPickerRows(cityPicker, CPU_THROTTLING),
-    mineTabRow(mineTab, RUNS, CPU_THROTTLING),
-    cashierRow(cashier, RUNS, CPU_THROTTLING),
+    ...(parts.has('start')
+      ? [
+          {
+            metric: `first screen painted, ${CPU_THROTTLING}x CPU`,
+            app: `${ms(appMedian)}${ratio === undefined ? '' : ` (${ratio.toFixed(1)}x)`}${runsNote(appRuns)}`,
+            floor: '-',
+            blank: `${ms(blankMedian)} first paint${runsNote(blankRuns)}`,
+            budget: `<= ${SHELL_RATIO_BUDGET}x blank${blankMedian ? ` (${ms(SHELL_RATIO_BUDGET * blankMedian)})` : ''}`,
+            verdict: ratio === undefined ? 'n/a' : ratio <= SHELL_RATIO_BUDGET ? 'PASS' : 'FAIL',
+          },
+          {
+            metric: `shell "/main" rendered, ${CPU_THROTTLING}x CPU`,
+            app: `${ms(median(shellRuns))}${runsNote(shellRuns)}`,
+            floor: '-',
+            blank: '-',
+            budget: `incl. ${SPLASH_WAIT_MS} ms splash pause + sign-in`,
+            verdict: '',
+          },
+          {
+            metric: `home tab's first content painted, ${CPU_THROTTLING}x CPU`,
+            app: `${ms(homeMedian)}${runsNote(homeRuns)}`,
+            floor: `${ms(floorMedian)} content${runsNote(floorRuns)}`,
+            blank: '-',
+            budget:
+              `<= ${HOME_CONTENT_FACTOR} x (floor + ${SPLASH_WAIT_MS} ms)` +
+              `${homeBudget === undefined ? '' : ` (${ms(homeBudget)})`}`,
+            verdict:
+              homeMedian === undefined || homeBudget === undefined ? 'n/a' : homeMedian <= homeBudget ? 'PASS' : 'FAIL',
+          },
+        ]
+      : []),
+    ...(parts.has('scroll')
+      ? [
+          {
+            metric: `home grid scrolled, ${HOME_SCROLL_ITEMS} items, ${CPU_THROTTLING}x CPU`,
+            app: !homeScroll
+              ? 'n/a'
+              : `${homeScroll.longestTask > 0 ? `longest task ${ms(homeScroll.longestTask)}` : 'no long task'}` +
+                `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
+            floor: '-',
+            blank: '-',
+            budget: `no task > ${LONG_TASK_BUDGET_MS} ms`,
+            verdict: !homeScroll ? 'n/a' : homeScroll.overBudget === 0 && homeScroll.reachedEnd ? 'PASS' : 'FAIL',
+          },
+        ]
+      : []),
+    ...(parts.has('citypicker') ? cityPickerRows(cityPicker, CPU_THROTTLING) : []),
+    ...(parts.has('minetab') ? [mineTabRow(mineTab, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('cashier') ? [cashierRow(cashier, RUNS, CPU_THROTTLING)] : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -183,7 +212,7 @@ export async function main(): Promise<void> {
         : `\nThe host kept ${share} of the CPU time this machine wanted during the run.`,
     );
   }
-  if (shellRuns.length === 0) {
+  if (parts.has('start') && shellRuns.length === 0) {
     console.log(`\nThe app never set the performance mark '${SHELL_MARK}', so the shell's first render was not timed.`);
   }
 
@@ -205,5 +234,6 @@ export async function main(): Promise<void> {
     mineTab: { runs: mineTab, median: mineTab ? median(mineTab) : undefined },
     cashier: { runs: cashier, median: cashier ? median(cashier) : undefined },
   };
-  writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  // A run of some parts only leaves the full run's figures alone.
+  writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);
 }

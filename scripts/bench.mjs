@@ -2,4 +2,4 @@
 import { tsImport } from 'tsx/esm/api';
 
 const { main } = await tsImport('../bench/main.ts', import.meta.url);
-await main();
+await main(process.argv.slice(2));
