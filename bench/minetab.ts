@@ -29,7 +29,14 @@ export async function signIn(context: BrowserContext, url: string): Promise<void
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
     await page.getByRole('button', { name: '登录注册' }).click();
     await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
-    // Preferences are written through asynchronously; let those writes land.
+    // Preferences are written through asynchronously; a user who was not stored would make every start a tourist's.
+    await page
+      .waitForFunction(() => localStorage.getItem('CapacitorStorage.user_info') !== null, undefined, {
+        timeout: 10_000,
+      })
+      .catch(() => {
+        throw new Error("signed in, but the user was not stored: the timed starts would be a tourist's");
+      });
     await page.waitForTimeout(500);
   } finally {
     await page.close();
@@ -100,9 +107,35 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
 }
 
 /**
- * Runs `timeOnce` in fresh starts of one signed-in browser profile (the stored user is enciphered with a key that
- * cannot leave the profile); a run that measures nothing is left out.
+ * One signed-in browser profile per browser, shared by the signed-in rows: the stored user is enciphered with a key
+ * that cannot leave the profile, and the service sends a number one code a minute, so a second sign-in soon after
+ * the first would fail. It closes with the browser.
  */
+const signedInProfiles = new WeakMap<Browser, Promise<BrowserContext>>();
+
+function signedInProfile(browser: Browser, url: string, accepted: StorageState): Promise<BrowserContext> {
+  let profile = signedInProfiles.get(browser);
+  if (!profile) {
+    profile = (async () => {
+      const context = await browser.newContext({ ...phone, storageState: accepted });
+      // A step that finds nothing fails the row instead of holding the whole bench.
+      context.setDefaultTimeout(30_000);
+      try {
+        await signIn(context, url);
+      } catch (e) {
+        await context.close();
+        throw e;
+      }
+      return context;
+    })();
+    // A failed sign-in is tried again by the next row.
+    profile.catch(() => signedInProfiles.delete(browser));
+    signedInProfiles.set(browser, profile);
+  }
+  return profile;
+}
+
+/** Runs `timeOnce` in fresh starts of the signed-in browser profile; a run that measures nothing is left out. */
 export async function measureSignedIn(
   browser: Browser,
   url: string,
@@ -110,20 +143,16 @@ export async function measureSignedIn(
   runs: number,
   timeOnce: (context: BrowserContext, url: string) => Promise<number | undefined>,
 ): Promise<number[]> {
-  const context = await browser.newContext({ ...phone, storageState: accepted });
-  // A step that finds nothing fails the row instead of holding the whole bench.
-  context.setDefaultTimeout(30_000);
-  try {
-    await signIn(context, url);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const t = await timeOnce(context, url).catch(() => undefined);
-      if (t !== undefined) times.push(t);
-    }
-    return times;
-  } finally {
-    await context.close();
+  const context = await signedInProfile(browser, url, accepted);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = await timeOnce(context, url).catch((e) => {
+      console.log(`a signed-in run measured nothing: ${e}`);
+      return undefined;
+    });
+    if (t !== undefined) times.push(t);
   }
+  return times;
 }
 
 /** A row of a signed-in timing against its budget. */

@@ -48,10 +48,32 @@ export async function acceptedPrivacyState(browser: Browser, url: string): Promi
       .catch(() => {});
     await page.waitForTimeout(500);
     // The font files live in IndexedDB in the browser build: a returning traveller has them.
-    return await context.storageState({ indexedDB: true });
+    return withoutDeviceKey(await context.storageState({ indexedDB: true }));
   } finally {
     await context.close();
   }
+}
+
+/** The app's IndexedDB of device-bound keys, and the preferences enciphered under them. */
+const KEY_DB = 'lumetra-keys';
+const ENCIPHERED = /^CapacitorStorage\.(user_info|tourist_info)$/;
+
+/**
+ * The preferences key is a non-extractable CryptoKey: a saved storage state carries it as an empty object, under which
+ * the app could neither read the stored tourist nor store a signed-in user (every start would be a tourist's and the
+ * signed-in rows would time the login page). Each context makes its own key instead, as a fresh install does.
+ */
+function withoutDeviceKey(state: StorageState): StorageState {
+  // Playwright writes the databases beside localStorage, though its types leave them out.
+  type Origin = StorageState['origins'][number] & { indexedDB?: { name: string }[] };
+  return {
+    ...state,
+    origins: state.origins.map((origin: Origin) => ({
+      ...origin,
+      localStorage: origin.localStorage.filter((entry) => !ENCIPHERED.test(entry.name)),
+      indexedDB: origin.indexedDB?.filter((db) => db.name !== KEY_DB),
+    })),
+  };
 }
 
 export interface StartTimes {
@@ -99,7 +121,9 @@ export async function timeAppStart(browser: Browser, url: string, state: Storage
   const { context, page } = await throttledPage(browser, state);
   try {
     const homeContent = await contentTime(page, url, HOME_CONTENT);
-    const shell = await markTime(page, SHELL_MARK, 1_000);
+    // The mark is set before the content shows, but the page is busy right after it: a short wait for the read would
+    // lose the time it had already recorded.
+    const shell = await markTime(page, SHELL_MARK, 10_000);
     const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
     return { firstPaint, shell, homeContent };
   } finally {
