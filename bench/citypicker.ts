@@ -24,7 +24,7 @@ declare global {
 }
 
 /**
- * Clicks the city button and resolves when the picker's first city row has been painted: from the click's time stamp
+ * Taps the city button and resolves when the picker's first city row has been painted: from the click's time stamp
  * to the first task after the frame that follows the row's insertion. The probe is armed before the click, so a click
  * handled ahead of a slow evaluation is not missed.
  */
@@ -50,7 +50,11 @@ async function timeOpen(page: Page): Promise<number | undefined> {
     },
     { button: CITY_BUTTON, row: `${PICKER}[aria-hidden="false"] [role="listitem"]` },
   );
-  await page.locator(CITY_BUTTON).click();
+  // A tap where the button is, as a finger gives it: the locator's own click would run its hit-target checks inside
+  // the timed event, and leave a mouse pointer over the page that every later frame hit-tests for hover.
+  const box = await page.locator(CITY_BUTTON).boundingBox();
+  if (!box) throw new Error('the city button is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => window.__benchTiming);
 }
 
@@ -108,7 +112,7 @@ export async function timeCityPicker(browser: Browser, url: string, state: Stora
   try {
     const { page } = opening;
     coldOpen = await timeOpen(page);
-    await page.locator(PICKER).getByRole('button', { name: '关闭' }).click();
+    await page.locator(PICKER).getByRole('button', { name: '关闭' }).tap();
     await page.locator(PICKER).waitFor({ state: 'detached' });
     warmOpen = await timeOpen(page);
   } finally {
