@@ -1,6 +1,42 @@
 import { registry } from '@/routes/Registry';
+import { whenIdle } from '@/utils/Idle';
 import { CitySelectLogic } from './CitySelectLogic';
 
-export function CitySelectBinding(): void {
-  registry.lazyPut(CitySelectLogic, () => new CitySelectLogic());
+/** The next opening's controller, its lists already built from the stored catalogue. */
+let next: CitySelectLogic | undefined;
+let cancelPreparing: (() => void) | undefined;
+
+/**
+ * Builds the next opening's controller while the screen before is idle, so that the tap that opens the picker does
+ * not sort the whole catalogue. Its `onInit` takes the lists as they are, or builds them again when the stored
+ * catalogue has changed meanwhile.
+ */
+function prepareNext(): void {
+  if (next || cancelPreparing) return;
+  cancelPreparing = whenIdle(
+    () => {
+      cancelPreparing = undefined;
+      const logic = new CitySelectLogic();
+      logic.handleCities();
+      next = logic;
+    },
+    { timeoutMs: 3000, fallbackMs: 200 },
+  );
 }
+
+/** One controller per opening: the prepared one when it is there; closing it prepares the one after. */
+function takeController(): CitySelectLogic {
+  cancelPreparing?.();
+  cancelPreparing = undefined;
+  const logic = next ?? new CitySelectLogic();
+  next = undefined;
+  logic.own(prepareNext);
+  return logic;
+}
+
+export function CitySelectBinding(): void {
+  registry.lazyPut(CitySelectLogic, takeController);
+}
+
+// This module is fetched while the home tab is idle.
+prepareNext();

@@ -95,4 +95,26 @@ describe('CitySelectPage', () => {
     act(() => fireEvent.click(picker().getByRole('button', { name: '关闭' })));
     expect(await result).toBeUndefined();
   });
+
+  it('an opening made ready while the home tab was idle gives fresh rows and lists the catalogue stored since', async () => {
+    const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const pick = async (name: string) => {
+      const result = openPicker();
+      const list = picker().getByRole('list', { name: '城市列表' });
+      const rows = within(list).getAllByRole('listitem');
+      const row = rows.find((r) => r.textContent === name) as HTMLElement;
+      act(() => fireEvent.click(within(row).getByRole('button')));
+      return { rows: rows.map((r) => r.textContent), city: await result };
+    };
+
+    const first = await pick('长沙市');
+    await idle();
+    const second = await pick('长沙市');
+    expect(second.city).toMatchObject({ name: '长沙市', id: 1877 });
+    expect(second.city).not.toBe(first.city);
+
+    await idle();
+    await UserUtil.saveCityInfo(JSON.stringify([{ id: 1877, name: '长沙市', level: 'city' }]));
+    expect((await pick('长沙市')).rows).toEqual(['长沙市']);
+  });
 });
