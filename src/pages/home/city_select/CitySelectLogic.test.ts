@@ -172,6 +172,20 @@ describe('the search', () => {
     expect(names(logic.searchResults)).toContain('重庆市');
   });
 
+  it('typing on, deleting and typing again shows what a fresh search of each text shows', async () => {
+    const { logic } = await openPicker(fullCatalogue);
+    const texts = ['c', 'cs', 'csx', 'cs', 'c', 'ch', 'c', 'x', 'xm', 'xmq', 'xm', 'cq', 'c', '长', '长沙', '长'];
+    for (const text of texts) {
+      const before = names(logic.searchResults);
+      logic.onTextChanged(text);
+      const fresh = (await openPicker(fullCatalogue)).logic;
+      fresh.onTextChanged(text);
+      // A text without hits leaves the last hits on screen.
+      const expected = fresh.isSearching ? names(fresh.searchResults) : before;
+      expect([text, names(logic.searchResults)]).toEqual([text, expected]);
+    }
+  });
+
   it('an upper-case text from the start keeps the lettered list; the keyboard action and the clear button rebuild it', async () => {
     const { logic } = await openPicker(fullCatalogue);
     const list = logic.indexedCities;

@@ -47,6 +47,9 @@ const defaultDeps: CityPickerDeps = {
   back: (result) => nav.back(result),
 };
 
+/** Texts whose hits an opening keeps; typing on past them starts again from the whole list. */
+const SEARCHES_KEPT = 64;
+
 /** The location service answers this code when it may not locate. */
 const LOCATION_DENIED_CODE = 12;
 
@@ -79,6 +82,8 @@ export abstract class LetteredCityLogic extends BaseController {
   private builtRows: CityModel[] | undefined;
   /** `builtRows` sorted by letter; the search runs over it. */
   private sortedRows: CityModel[] = [];
+  /** Hits of the texts searched over `sortedRows`: a key typed on narrows the last hits, a deleted one finds them. */
+  private readonly searched = new Map<string, CityModel[]>();
 
   constructor(deps: Partial<CityPickerDeps> = {}) {
     super();
@@ -130,6 +135,7 @@ export abstract class LetteredCityLogic extends BaseController {
     const entries = this.takeEntries(this.decodeCatalogue(), this.catalogueEntries);
     if (entries.length === 0) {
       this.sortedRows = [];
+      this.searched.clear();
       this.writeLettered([], [], entries);
       return;
     }
@@ -140,6 +146,7 @@ export abstract class LetteredCityLogic extends BaseController {
       rows = entries.map((entry) => this.toRow(entry));
       this.builtRows = this.missingInitials ? undefined : rows;
       this.sortedRows = sortByLetter(rows);
+      this.searched.clear();
       this.writeLettered(rows, [this.headerRow(), ...this.sortedRows], entries);
       if (this.missingInitials) void this.completeInitials();
       return;
@@ -162,9 +169,7 @@ export abstract class LetteredCityLogic extends BaseController {
    */
   searchCity(text: string): void {
     if (text === '') return;
-    const hits = this.sortedRows.filter(
-      (city) => (this.nameOf(city)?.includes(text) ?? false) || (city.namePinyin?.includes(text) ?? false),
-    );
+    const hits = this.hitsOf(text);
     if (hits.length === 0) return;
     markLetterStarts(hits);
     this.writeHits(hits);
@@ -253,6 +258,20 @@ export abstract class LetteredCityLogic extends BaseController {
     }
     // While a search shows, the rows are complete from the next rebuild on (clearing the field rebuilds).
     if (!this.isClosed && !this.isSearching) this.handleCities();
+  }
+
+  /** In the order of `sortedRows`; the same list for the same text until the rows are built again. */
+  private hitsOf(text: string): CityModel[] {
+    const known = this.searched.get(text);
+    if (known) return known;
+    // Every row holding the longer text holds the text without its last character.
+    const from = this.searched.get(text.slice(0, -1)) ?? this.sortedRows;
+    const hits = from.filter(
+      (city) => (this.nameOf(city)?.includes(text) ?? false) || (city.namePinyin?.includes(text) ?? false),
+    );
+    if (this.searched.size >= SEARCHES_KEPT) this.searched.clear();
+    this.searched.set(text, hits);
+    return hits;
   }
 
   private async locateIfAllowed(): Promise<void> {
