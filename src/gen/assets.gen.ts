@@ -45,6 +45,7 @@ export const Assets = {
       iconToastSuccess: new AssetGenImage('assets/images/common/icon_toast_success.png'),
       iconTourist: new AssetGenImage('assets/images/common/icon_tourist.png'),
       iconUnselected: new AssetGenImage('assets/images/common/icon_unselected.png'),
+      iconXq: new AssetGenImage('assets/images/common/icon_xq.png'),
       upgradeDialogImage: new AssetGenImage('assets/images/common/upgrade_dialog_image.png'),
     },
     home: {
@@ -79,6 +80,11 @@ export const Assets = {
       iconTravelTeam: new AssetGenImage('assets/images/home/icon_travel_team.png'),
       iconTravelTicket: new AssetGenImage('assets/images/home/icon_travel_ticket.png'),
       iconTriangleDown: new AssetGenImage('assets/images/home/icon_triangle_down.png'),
+    },
+    hotel: {
+      blueAddPeople: new AssetGenImage('assets/images/hotel/blue_add_people.png'),
+      blueDeletePeople: new AssetGenImage('assets/images/hotel/blue_delete_people.png'),
+      grayDeletePeople: new AssetGenImage('assets/images/hotel/gray_delete_people.png'),
     },
     login: {
       eyesClose: new AssetGenImage('assets/images/login/eyes_close.png'),
