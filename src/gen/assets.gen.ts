@@ -6,6 +6,8 @@ export const Assets = {
   images: {
     airplane: {
       iconAirplaneCollectionEmpty: new AssetGenImage('assets/images/airplane/icon_airplane_collection_empty.png'),
+      primaryAirplane: new AssetGenImage('assets/images/airplane/primary_airplane.png'),
+      primaryAirplaneCircle: new AssetGenImage('assets/images/airplane/primary_airplane_circle.png'),
     },
     collections: {
       iconShopDefaultCover: new AssetGenImage('assets/images/collections/icon_shop_default_cover.png'),
@@ -45,6 +47,7 @@ export const Assets = {
       iconToastFail: new AssetGenImage('assets/images/common/icon_toast_fail.png'),
       iconToastSuccess: new AssetGenImage('assets/images/common/icon_toast_success.png'),
       iconTourist: new AssetGenImage('assets/images/common/icon_tourist.png'),
+      iconTriangleBlueUp: new AssetGenImage('assets/images/common/icon_triangle_blue_up.png'),
       iconUnselected: new AssetGenImage('assets/images/common/icon_unselected.png'),
       iconXq: new AssetGenImage('assets/images/common/icon_xq.png'),
       upgradeDialogImage: new AssetGenImage('assets/images/common/upgrade_dialog_image.png'),
