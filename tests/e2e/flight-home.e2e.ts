@@ -76,6 +76,34 @@ test.describe('flight home', () => {
     expect(await app.stub.requests(AIRPORTS)).toEqual([]);
   });
 
+  test('the airport-city picker sets either city; closed without a choice it changes nothing', async ({
+    app,
+    page,
+  }) => {
+    await openFlightHome(page, () => app.open());
+    const picker = page.locator('[data-route="/home/airportCitySelect"]');
+    await panel(page).getByTestId('arrive-city').click();
+    await picker.getByPlaceholder('搜索全国城市').fill('上海');
+    await picker
+      .getByRole('list', { name: '搜索结果' })
+      .getByRole('listitem')
+      .filter({ hasText: /^上海$/ })
+      .click();
+    await expect(picker).toHaveCount(0);
+    await expect(panel(page).getByTestId('arrive-city')).toHaveText('上海');
+
+    await panel(page).getByTestId('depart-city').click();
+    await picker.getByRole('button', { name: '关闭' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(panel(page).getByTestId('depart-city')).toHaveText('长沙');
+
+    // The date sheet asks for the new city's airports, then the fares of its first one.
+    await panel(page).getByTestId('depart-date').click();
+    await expect(dayCell(page, phoneToday())).toContainText('今天');
+    expect(bodies(await app.stub.requests(AIRPORTS))).toEqual([{ depart_city: '长沙', arrive_city: '上海' }]);
+    expect(bodies(await app.stub.requests(CALENDAR))).toMatchObject([{ departAirport: 'CSX', arriveAirport: 'SHA' }]);
+  });
+
   test('the date sheet shows the stub calendar’s fares of CSX → PEK and takes the day picked', async ({
     app,
     page,
