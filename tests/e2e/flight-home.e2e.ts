@@ -32,6 +32,11 @@ const sheet = (page: Page) => page.getByTestId('airplane-calendar');
 const list = (page: Page) => page.locator('[data-route="/airplaneQuery"]');
 const listTitle = (page: Page) => list(page).getByTestId('airplane-query-title');
 
+/** The flight list is open on these cities (its title holds the two names around the direction arrow). */
+async function expectList(page: Page, from: string, to: string) {
+  await expect(listTitle(page)).toHaveText(new RegExp(`^${from}\\s*-?\\s*${to}$`));
+}
+
 async function leaveList(page: Page) {
   await list(page).getByRole('button', { name: '返回' }).click();
   await expect(list(page)).toHaveCount(0);
@@ -165,7 +170,7 @@ test.describe('flight home', () => {
     await expect(panel(page).getByTestId('passengers')).toHaveText(/^\s+3成人$/);
 
     await panel(page).getByRole('button', { name: '查询' }).click();
-    await expect(listTitle(page)).toHaveText('北京 - 长沙');
+    await expectList(page, '北京', '长沙');
     await leaveList(page);
     await expect(panel(page)).toBeVisible();
     await expect(panel(page).getByTestId('depart-city')).toHaveText('北京');
@@ -176,11 +181,11 @@ test.describe('flight home', () => {
   test('the hot route 长沙-上海 and the tiles 平价机票 / 优选航班 open the list directly', async ({ app, page }) => {
     await openHomeTab(page, () => app.open());
     await page.getByRole('button', { name: '长沙-上海', exact: true }).click();
-    await expect(listTitle(page)).toHaveText('长沙 - 上海');
+    await expectList(page, '长沙', '上海');
     await leaveList(page);
     for (const tile of ['平价机票', '优选航班']) {
       await page.getByRole('button', { name: tile, exact: true }).click();
-      await expect(listTitle(page)).toHaveText('长沙 - 北京');
+      await expectList(page, '长沙', '北京');
       await expect(page.locator('[data-route="/airplanePrimary"]')).toHaveCount(0);
       await leaveList(page);
     }
@@ -233,6 +238,6 @@ test.describe('flight home', () => {
     await expect(dayCell(page, phoneToday())).toContainText('今天');
     await sheet(page).getByRole('button', { name: '关闭' }).click();
     await panel(page).getByRole('button', { name: '查询' }).click();
-    await expect(listTitle(page)).toHaveText('长沙 - 北京');
+    await expectList(page, '长沙', '北京');
   });
 });
