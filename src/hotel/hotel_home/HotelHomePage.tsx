@@ -9,6 +9,7 @@ import { CustomTabBarWidget } from '@/widgets/CustomTabBarWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { getMonthAndDay, HotelHomeLogic, weekdayWord } from './HotelHomeLogic';
 import styles from './HotelHomePage.module.css';
+import { HotelTopBackground } from './widgets/HotelTopBackground';
 
 const TABS = ['国内', '钟点·月租', '国内民宿'] as const;
 const DAY_MS = 86_400_000;
@@ -120,7 +121,7 @@ function HotelHomePage() {
   const logic = useFind(HotelHomeLogic);
   return (
     <div className={styles.page}>
-      <div className={styles.backdrop} aria-hidden />
+      <HotelTopBackground />
       <div className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
           <LoadAssetImage name="common/icon_back_round_gray" width={30} height={30} />
