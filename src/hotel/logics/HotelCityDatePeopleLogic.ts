@@ -45,7 +45,8 @@ export interface StayList {
 }
 
 export interface HotelCityDatePeopleDeps {
-  home: () => StayHolder;
+  /** The hotel search holder; it is registered while a hotel list is open. */
+  home: () => StayHolder | undefined;
   list: () => StayList;
   travelHome: () => PositionHolder | undefined;
   location: () => Pick<LocationUtil, 'requestOncePermission' | 'getCurrentLocation'>;
@@ -61,7 +62,7 @@ export interface HotelCityDatePeopleDeps {
 }
 
 const defaultDeps: HotelCityDatePeopleDeps = {
-  home: () => registry.find(HotelHomeLogic),
+  home: () => registry.tryFind(HotelHomeLogic),
   list: () => registry.find(HotelSearchLandingLogic),
   travelHome: () => registry.tryFind(TravelHomeLogic),
   location: () => new LocationUtil(),
@@ -118,6 +119,7 @@ export class HotelCityDatePeopleLogic extends Controller {
 
   copyFromHome(): void {
     const home = this.deps.home();
+    if (!home) return;
     this.checkInDate = home.checkInDate;
     this.checkOutDate = home.checkOutDate;
     this.roomNumber = home.roomNumber;
@@ -224,7 +226,7 @@ export class HotelCityDatePeopleLogic extends Controller {
       adultNumber: this.adultNumber,
       kidNumber: this.kidNumber,
     };
-    this.deps.home().applyStay(stay);
+    this.deps.home()?.applyStay(stay);
     if (this.located) this.deps.travelHome()?.setPosition(this.latitude, this.longitude);
     this.deps.list().changeSearch({
       city: stay.city,
@@ -256,7 +258,7 @@ export class HotelCityDatePeopleLogic extends Controller {
       return;
     }
     const name = typeof result.city === 'string' && result.city !== '' ? result.city : GlobalConfig.city.name;
-    const match = this.deps.home().cityList.find((c) => c.name === name) ?? GlobalConfig.city;
+    const match = (this.deps.home()?.cityList ?? []).find((c) => c.name === name) ?? GlobalConfig.city;
     this.city = new CityModel({ name: match.name, id: match.id });
     this.latitude = Number(result.latitude) || 0;
     this.longitude = Number(result.longitude) || 0;
