@@ -182,3 +182,110 @@ test.describe('hotel home', () => {
     await expect(form.getByTestId('hotel-home-keyword')).toHaveText('位置/品牌/酒店');
   });
 });
+
+test('the list opened from the home takes a keyword from the keyword search and lists with it', async ({
+  app,
+  stub,
+}) => {
+  const page = await signedInHotelHome(app);
+  await home(page).getByRole('button', { name: '查 询' }).click();
+  await expect(list(page)).toBeVisible();
+  await list(page).getByText('地名/酒店/关键词').click();
+  const search = page.locator('section[data-route="/hotelSerach"]');
+  await search.getByRole('textbox', { name: '关键字' }).fill('岳麓');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(search).toHaveCount(0);
+  await expect
+    .poll(async () => (await stub.requests(LIST)).at(-1)?.body)
+    .toMatchObject({ keywords: '岳麓', page: '1' });
+});
+
+test.describe('city, dates and guests pop-over', () => {
+  const ZONES = '/v2/hotel/getHotelBusiness';
+  const popover = (page: Page) => page.getByTestId('hotel-city-date-people');
+  const openPopover = async (page: Page) => {
+    await list(page).getByRole('button', { name: '修改城市、日期和人数' }).click();
+    await expect(popover(page)).toBeVisible();
+  };
+
+  test('starts from the home; its sheets and the picker reopen it; "完成" reloads the list and changes the home', async ({
+    app,
+    stub,
+  }) => {
+    const page = await signedInHotelHome(app);
+    const now = await browserToday(page);
+    const next = (day: number) => new Date(now.getFullYear(), now.getMonth() + 1, day);
+    await home(page).getByRole('button', { name: '查 询' }).click();
+    await expect(list(page)).toBeVisible();
+    await lastListQuery(stub);
+
+    await openPopover(page);
+    await expect(popover(page).getByRole('button', { name: '长沙市' })).toBeVisible();
+    await expect(popover(page).getByTestId('popover-guests')).toHaveText('1间房 1成人 0儿童');
+    await expect(popover(page).getByTestId('popover-dates')).toContainText('共1晚');
+
+    // Guests changed and the pop-over left by its dimmed area: nothing is applied, the pop-over keeps them.
+    await popover(page).getByTestId('popover-guests').click();
+    await expect(popover(page)).toHaveCount(0);
+    const rooms = page.getByRole('dialog', { name: '选择客房和入住人数' });
+    await rooms.getByRole('button', { name: '增加成人数' }).click();
+    await rooms.getByRole('button', { name: '增加成人数' }).click();
+    await rooms.getByRole('button', { name: '增加儿童数' }).click();
+    await rooms.getByRole('button', { name: '完成' }).click();
+    await expect(popover(page).getByTestId('popover-guests')).toHaveText('1间房 3成人 1儿童');
+    const listCalls = (await stub.requests(LIST)).length;
+    await page.getByTestId('pop-view-dim').click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: '修改城市、日期和人数' })).toContainText('1成人');
+    await openPopover(page);
+    await expect(popover(page).getByTestId('popover-guests')).toHaveText('1间房 3成人 1儿童');
+
+    await popover(page).getByTestId('popover-dates').click();
+    await calendar(page)
+      .locator(`[data-date="${ymd(next(10))}"]`)
+      .click();
+    await calendar(page)
+      .locator(`[data-date="${ymd(next(14))}"]`)
+      .click();
+    await calendar(page).getByRole('button', { name: '确定' }).click();
+    await expect(popover(page).getByTestId('popover-dates')).toContainText('共4晚');
+
+    await popover(page).getByRole('button', { name: '长沙市' }).click();
+    const picker = page.locator('section[data-route="/home/citySelect"][aria-hidden="false"]');
+    await picker.getByPlaceholder('搜索全国城市').fill('张家界');
+    await picker
+      .getByRole('list', { name: '搜索结果' })
+      .getByRole('listitem')
+      .filter({ hasText: /^张家界市$/ })
+      .click();
+    await expect(popover(page).getByRole('button', { name: '张家界市' })).toBeVisible();
+    expect((await stub.requests(LIST)).length).toBe(listCalls);
+
+    await popover(page).getByRole('button', { name: '完成' }).click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(list(page).getByTestId('hotel-list-city')).toHaveText('张家界市');
+    await expect
+      .poll(async () => (await stub.requests(LIST)).at(-1)?.body)
+      .toMatchObject({ cityId: '1884', checkInDate: ymd(next(10)), checkOutDate: ymd(next(14)), page: '1' });
+    await expect.poll(async () => (await stub.requests(ZONES)).at(-1)?.body).toMatchObject({ cityId: '1884' });
+    await expect(list(page).getByRole('button', { name: '修改城市、日期和人数' })).toContainText('3成人');
+
+    await page.goBack();
+    await expect(home(page).getByTestId('hotel-home-city')).toHaveText('张家界市');
+    await expect(home(page).getByTestId('hotel-home-guests')).toHaveText('1间房 3成人 1儿童');
+    await expect(home(page).getByTestId('hotel-home-dates')).toContainText('共4晚');
+  });
+
+  test('closing a sheet with its close icon shows the pop-over again with its old values', async ({ app }) => {
+    const page = await signedInHotelHome(app);
+    await home(page).getByRole('button', { name: '查 询' }).click();
+    await openPopover(page);
+    await popover(page).getByTestId('popover-dates').click();
+    await calendar(page).getByRole('button', { name: '关闭' }).click();
+    await expect(popover(page).getByTestId('popover-dates')).toContainText('共1晚');
+    await popover(page).getByTestId('popover-guests').click();
+    await page.getByRole('dialog', { name: '选择客房和入住人数' }).getByRole('button', { name: '增加间数' }).click();
+    await page.getByRole('dialog', { name: '选择客房和入住人数' }).getByRole('button', { name: '关闭' }).click();
+    await expect(popover(page).getByTestId('popover-guests')).toHaveText('1间房 1成人 0儿童');
+  });
+});
