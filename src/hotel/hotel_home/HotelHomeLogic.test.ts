@@ -11,7 +11,7 @@ import { testCodec } from '@/platform/preferences/SecretCodec';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
-import { getSameDateTime, HotelHomeLogic } from './HotelHomeLogic';
+import { getSameDateTime, HotelHomeLogic, parseCityList } from './HotelHomeLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
@@ -231,6 +231,15 @@ describe('HotelHomeLogic search', () => {
     expect([logic.checkInDate, logic.checkOutDate, logic.nights]).toEqual([start, end, 4]);
     await logic.openCalendar();
     expect([logic.checkInDate, logic.checkOutDate]).toEqual([start, end]);
+  });
+
+  it.each([
+    ['no catalogue', '', []],
+    ['unreadable text', '{not json', []],
+    ['no list', '{"id":1}', []],
+    ['a record that is no city', '[{"id":1877,"name":"长沙市"},7]', ['长沙市']],
+  ])('a stored catalogue with %s leaves the form working', (_, text, names) => {
+    expect(parseCityList(text).map((c) => c.name)).toEqual(names);
   });
 
   it('month and day compare without the year', () => {
