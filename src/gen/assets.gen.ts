@@ -44,6 +44,9 @@ export const Assets = {
       iconToastFail: new AssetGenImage('assets/images/common/icon_toast_fail.png'),
       iconToastSuccess: new AssetGenImage('assets/images/common/icon_toast_success.png'),
       iconTourist: new AssetGenImage('assets/images/common/icon_tourist.png'),
+      iconTriangleBlackDown: new AssetGenImage('assets/images/common/icon_triangle_black_down.png'),
+      iconTriangleBlueDown: new AssetGenImage('assets/images/common/icon_triangle_blue_down.png'),
+      iconTriangleBlueUp: new AssetGenImage('assets/images/common/icon_triangle_blue_up.png'),
       iconUnselected: new AssetGenImage('assets/images/common/icon_unselected.png'),
       upgradeDialogImage: new AssetGenImage('assets/images/common/upgrade_dialog_image.png'),
     },
@@ -130,6 +133,9 @@ export const Assets = {
       personalInfoAvatar9: new AssetGenImage('assets/images/mine/personal_info_avatar_9.png'),
       personalInfoAvatarDefault: new AssetGenImage('assets/images/mine/personal_info_avatar_default.png'),
       settingAccountSafe: new AssetGenImage('assets/images/mine/setting_account_safe.png'),
+    },
+    order: {
+      orderSelectDate: new AssetGenImage('assets/images/order/order_select_date.png'),
     },
     payment: {
       paymentAlipay: new AssetGenImage('assets/images/payment/payment_alipay.png'),
