@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, type Stub, test } from './fixtures';
+
+const HOTEL_LIST = '/v2/hotel/getHotelList';
+
+type Query = Record<string, unknown>;
+
+/** The home tab's tile opens the hotel list directly ("五星酒店" with star "5", "平价酒店" with "0-199"). */
+async function openListFromTile(page: Page, open: () => Promise<Page>, tile: '五星酒店' | '平价酒店') {
+  await open();
+  await page.getByText('同意并继续').click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(bar(page)).toBeVisible();
+}
+
+const bar = (page: Page) => page.getByTestId('hotel-filter-bar');
+const tab = (page: Page, label: string | RegExp) => bar(page).getByRole('button', { name: label });
+const panel = (page: Page) => page.getByTestId('pop-view');
+const chip = (page: Page, label: string) => panel(page).getByRole('button', { name: label, exact: true });
+
+/** The list queries that reached the stub, oldest first. */
+async function queries(stub: Stub): Promise<Query[]> {
+  return (await stub.requests(HOTEL_LIST)).map((r) => r.body as Query);
+}
+
+/** Waits until one more list query arrived than `before`, and answers the newest. */
+async function nextQuery(stub: Stub, before: number): Promise<Query> {
+  let all: Query[] = [];
+  await expect.poll(async () => (all = await queries(stub)).length).toBeGreaterThan(before);
+  return all[all.length - 1];
+}
+
+test.describe('hotel list filters', () => {
+  test('"好评优先" sends sort 12 and renames the sort tab', async ({ app, stub }) => {
+    const { page } = app;
+    await openListFromTile(page, () => app.open(), '五星酒店');
+    const first = await nextQuery(stub, 0);
+    expect(first).not.toHaveProperty('sort');
+
+    await tab(page, '特惠酒店').click();
+    await expect(panel(page).getByText('特惠酒店')).toBeVisible();
+    // The current order again sends nothing.
+    await panel(page).getByText('低价优先').click();
+    await expect(panel(page)).toHaveCount(0);
+
+    const before = (await queries(stub)).length;
+    await tab(page, '特惠酒店').click();
+    await panel(page).getByText('好评优先').click();
+    await expect(panel(page)).toHaveCount(0);
+    const query = await nextQuery(stub, before);
+    expect(String(query.sort)).toBe('12');
+    expect(query.page).toBe(1);
+    await expect(tab(page, '好评优先')).toBeVisible();
+    await expect(tab(page, '特惠酒店')).toHaveCount(0);
+  });
+
+  test('"2公里" sends distance "2000" and lights "位置区域"', async ({ app, stub }) => {
+    const { page } = app;
+    await openListFromTile(page, () => app.open(), '五星酒店');
+    await nextQuery(stub, 0);
+    await expect(tab(page, '位置区域')).not.toHaveAttribute('data-highlighted');
+
+    await tab(page, '位置区域').click();
+    await expect(panel(page).getByText('距当前位置直线距离')).toBeVisible();
+    await expect(panel(page).getByText('商业区')).toBeVisible();
+    await chip(page, '2公里').click();
+    await expect(chip(page, '2公里')).toHaveAttribute('aria-pressed', 'true');
+    const before = (await queries(stub)).length;
+    await panel(page).getByRole('button', { name: '完成' }).click();
+    await expect(panel(page)).toHaveCount(0);
+    const query = await nextQuery(stub, before);
+    expect(query.distance).toBe('2000');
+    expect(query).not.toHaveProperty('businessZone');
+    await expect(tab(page, '位置区域')).toHaveAttribute('data-highlighted', 'true');
+  });
+
+  test('two brands send "brandIds" "a,b" and light "筛选"; unchoosing both and "完成" takes them back', async ({
+    app,
+    stub,
+  }) => {
+    const { page } = app;
+    await openListFromTile(page, () => app.open(), '五星酒店');
+    await nextQuery(stub, 0);
+
+    await tab(page, '筛选').click();
+    const brandGroup = panel(page).locator('[data-section="品牌"]');
+    const brandChips = brandGroup.locator('button[aria-pressed="false"]');
+    await expect(brandChips.first()).toBeVisible();
+    const names = [await brandChips.nth(0).innerText(), await brandChips.nth(1).innerText()];
+    const brands = await stub.requests('/v2/hotel/getHotelBrand');
+    expect(brands).toHaveLength(1);
+
+    for (const name of names) await brandGroup.getByRole('button', { name, exact: true }).click();
+    let before = (await queries(stub)).length;
+    await panel(page).getByRole('button', { name: '完成' }).click();
+    const chosen = await nextQuery(stub, before);
+    const codes = String(chosen.brandIds).split(',');
+    expect(codes).toHaveLength(2);
+    expect(codes.every((c) => c !== '')).toBe(true);
+    await expect(tab(page, '筛选')).toHaveAttribute('data-highlighted', 'true');
+
+    await tab(page, '筛选').click();
+    for (const name of names) {
+      const chosenChip = brandGroup.getByRole('button', { name, exact: true });
+      await expect(chosenChip).toHaveAttribute('aria-pressed', 'true');
+      await chosenChip.click();
+    }
+    before = (await queries(stub)).length;
+    await panel(page).getByRole('button', { name: '完成' }).click();
+    const cleared = await nextQuery(stub, before);
+    expect(cleared).not.toHaveProperty('brandIds');
+    expect(cleared.star).toBe('5');
+    await expect(tab(page, '筛选')).not.toHaveAttribute('data-highlighted');
+  });
+
+  test('the tile\'s star is chosen on opening; "¥300-450" joins it', async ({ app, stub }) => {
+    const { page } = app;
+    await openListFromTile(page, () => app.open(), '五星酒店');
+    expect((await nextQuery(stub, 0)).star).toBe('5');
+    await expect(tab(page, '星级/价格')).toHaveAttribute('data-highlighted', 'true');
+
+    await tab(page, '星级/价格').click();
+    await expect(chip(page, '五星/豪华')).toHaveAttribute('aria-pressed', 'true');
+    await chip(page, '¥300-450').click();
+    const before = (await queries(stub)).length;
+    await panel(page).getByRole('button', { name: '完成' }).click();
+    const query = await nextQuery(stub, before);
+    expect([query.star, query.priceRange]).toEqual(['5', '300-450']);
+  });
+
+  test('the tile\'s "0-199" lights the tab with no chip chosen, and "清空" takes it out of the query', async ({
+    app,
+    stub,
+  }) => {
+    const { page } = app;
+    await openListFromTile(page, () => app.open(), '平价酒店');
+    expect((await nextQuery(stub, 0)).priceRange).toBe('0-199');
+    await expect(tab(page, '星级/价格')).toHaveAttribute('data-highlighted', 'true');
+
+    await tab(page, '星级/价格').click();
+    await expect(chip(page, '¥0-150')).toBeVisible();
+    await expect(panel(page).locator('button[aria-pressed="true"]')).toHaveCount(0);
+    const before = (await queries(stub)).length;
+    await panel(page).getByRole('button', { name: '清空' }).click();
+    await expect(tab(page, '星级/价格')).not.toHaveAttribute('data-highlighted');
+    // "清空" reloads nothing; "完成" then sends the cleaned query.
+    await page.waitForTimeout(300);
+    expect(await queries(stub)).toHaveLength(before);
+    await panel(page).getByRole('button', { name: '完成' }).click();
+    const query = await nextQuery(stub, before);
+    expect(query).not.toHaveProperty('priceRange');
+    expect(query).not.toHaveProperty('star');
+  });
+});
