@@ -25,8 +25,8 @@ async function queries(stub: Stub): Promise<Query[]> {
 
 /** Waits until one more list query arrived than `before`, and answers the newest. */
 async function nextQuery(stub: Stub, before: number): Promise<Query> {
-  let all: Query[] = [];
-  await expect.poll(async () => (all = await queries(stub)).length).toBeGreaterThan(before);
+  await expect.poll(async () => (await queries(stub)).length).toBeGreaterThan(before);
+  const all = await queries(stub);
   return all[all.length - 1];
 }
 

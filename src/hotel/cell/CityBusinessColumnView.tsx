@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
 import type { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
+import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
 import { useFind } from '@/routes/NavigatorView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import styles from './CityBusinessColumnView.module.css';

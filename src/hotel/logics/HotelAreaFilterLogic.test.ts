@@ -90,7 +90,7 @@ describe('HotelAreaFilterLogic', () => {
     expect(setTabSelected).toHaveBeenLastCalledWith(FilterTabIndex.area, true);
   });
 
-  it('a new city with no distance clears the tab; an earlier city\'s late answer is dropped', async () => {
+  it("a new city with no distance clears the tab; an earlier city's late answer is dropped", async () => {
     const { logic, setTabSelected, getHotelBusiness } = panel();
     let late: (v: ApiResponseResult<ApiResponseListData<CityBusinessModel>>) => void = () => {};
     getHotelBusiness

@@ -43,7 +43,9 @@ export interface AreaFilterList {
 export interface HotelAreaFilterDeps {
   list: () => AreaFilterList;
   bar: () => Pick<HotelSearchFilterLogic, 'setTabSelected'> | undefined;
-  getHotelBusiness: (body: { cityId: string | null }) => Promise<ApiResponseResult<ApiResponseListData<CityBusinessModel>>>;
+  getHotelBusiness: (body: {
+    cityId: string | null;
+  }) => Promise<ApiResponseResult<ApiResponseListData<CityBusinessModel>>>;
 }
 
 const defaultDeps: HotelAreaFilterDeps = {

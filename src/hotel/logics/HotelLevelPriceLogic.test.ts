@@ -19,11 +19,35 @@ type Tap = ['price' | 'level', number];
 
 describe('HotelLevelPriceLogic', () => {
   it.each<[string, Tap[], string[], [string, string]]>([
-    ['a second price replaces the first', [['price', 1], ['price', 4]], ['¥600-1000'], ['600-1000', '']],
+    [
+      'a second price replaces the first',
+      [
+        ['price', 1],
+        ['price', 4],
+      ],
+      ['¥600-1000'],
+      ['600-1000', ''],
+    ],
     ['a star alone', [['level', 4]], ['五星/豪华'], ['', '5']],
     ['the open-ended range', [['price', 5]], ['¥1000以上'], ['1000-999999', '']],
-    ['the chosen chip again stays chosen', [['price', 2], ['price', 2]], ['¥300-450'], ['300-450', '']],
-    ['one of each', [['level', 3], ['price', 2]], ['¥300-450', '四星/高档'], ['300-450', '4']],
+    [
+      'the chosen chip again stays chosen',
+      [
+        ['price', 2],
+        ['price', 2],
+      ],
+      ['¥300-450'],
+      ['300-450', ''],
+    ],
+    [
+      'one of each',
+      [
+        ['level', 3],
+        ['price', 2],
+      ],
+      ['¥300-450', '四星/高档'],
+      ['300-450', '4'],
+    ],
     ['nothing chosen', [], [], ['', '']],
   ])('"完成" after %s', (_, taps, shown, sent) => {
     const { logic, fake, chosen } = panel();
@@ -52,7 +76,7 @@ describe('HotelLevelPriceLogic', () => {
   });
 
   it.each<[string, { star?: string; priceRange?: string }, string[]]>([
-    ['a home tile\'s star', { star: '5' }, ['五星/豪华']],
+    ["a home tile's star", { star: '5' }, ['五星/豪华']],
     ['a range with no chip of its own', { priceRange: '0-199' }, []],
     ['a home sheet choice', { star: '4', priceRange: '300-450' }, ['¥300-450', '四星/高档']],
     ['nothing', {}, []],

@@ -45,7 +45,14 @@ beforeEach(() => {
 describe('HotelMoreFilterLogic', () => {
   it('lays out six categories and folds the long fixed groups', async () => {
     const { logic } = await withBrands(brands(4));
-    expect(logic.categoryList.map((c) => c.title)).toEqual(['品牌', '酒店类型', '主题类型', '房型餐食', '设施', '点评']);
+    expect(logic.categoryList.map((c) => c.title)).toEqual([
+      '品牌',
+      '酒店类型',
+      '主题类型',
+      '房型餐食',
+      '设施',
+      '点评',
+    ]);
     expect(logic.sectionKeys).toHaveLength(6);
     expect(logic.sections.map((g) => g.title)).toEqual(['品牌', '酒店类型', '主题类型', '房型餐食', '设施', '评分']);
     const types = logic.hotelTypeOption;
@@ -68,7 +75,7 @@ describe('HotelMoreFilterLogic', () => {
   });
 
   it.each<[string, () => Promise<ApiResponseResult<ApiResponseListData<Json>>>]>([
-    ['another code', async () => new ApiResponseResult(500, '品牌失败', undefined)],
+    ['another code', async () => new ApiResponseResult<ApiResponseListData<Json>>(500, '品牌失败', undefined)],
     ['a failed call', async () => Promise.reject(new Error('offline'))],
   ])('keeps the brand group empty and silent on %s', async (_, answer) => {
     const { logic } = panel(answer);
@@ -78,7 +85,7 @@ describe('HotelMoreFilterLogic', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('sends the chosen brands\' codes in list order and takes them back when all are unchosen', async () => {
+  it("sends the chosen brands' codes in list order and takes them back when all are unchosen", async () => {
     const { logic, list } = await withBrands(brands(5));
     tap(logic, logic.brandOption, '品牌4');
     tap(logic, logic.brandOption, '品牌2');

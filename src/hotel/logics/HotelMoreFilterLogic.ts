@@ -255,7 +255,8 @@ export class HotelMoreFilterLogic extends Controller {
   /** "清空": unchooses everything in every group and drops the brands from the list's query; reloads nothing. */
   resetAll(): void {
     for (const category of this.categoryList) for (const o of category.options) o.isSelected = false;
-    for (const group of this.sections) for (const record of choiceRecords(group)) for (const o of record.options) o.isSelected = false;
+    for (const group of this.sections)
+      for (const record of choiceRecords(group)) for (const o of record.options) o.isSelected = false;
     this.selectedBrands = [];
     this.categoryList = [...this.categoryList];
     this.refresh();

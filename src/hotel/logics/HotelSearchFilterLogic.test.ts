@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FilterTab, HotelSearchFilterLogic } from './HotelSearchFilterLogic';
+import { FilterTabIndex, HotelSearchFilterLogic } from './HotelSearchFilterLogic';
 
 function bar(list: { star?: string; priceRange?: string } = {}) {
   const sorted = vi.fn();
@@ -34,7 +34,13 @@ describe('HotelSearchFilterLogic', () => {
     ['"低价优先" shares the current value and sends nothing', ['低价优先'], [], '特惠酒店 ', '特惠酒店'],
     ['"好评优先" sends 12 and renames the tab', ['好评优先'], [12], '好评优先', '好评优先'],
     ['back to 31 through "低价优先"', ['好评优先', '低价优先'], [12, 31], '低价优先', '特惠酒店'],
-    ['then "特惠酒店" keeps "低价优先" on the tab', ['好评优先', '低价优先', '特惠酒店'], [12, 31], '低价优先', '特惠酒店'],
+    [
+      'then "特惠酒店" keeps "低价优先" on the tab',
+      ['好评优先', '低价优先', '特惠酒店'],
+      [12, 31],
+      '低价优先',
+      '特惠酒店',
+    ],
     ['distance order', ['直线距离近→远'], [41], '直线距离近→远', '直线距离近→远'],
   ])('sort rows: %s', (_, taps, sent, label, current) => {
     const { logic, sorted, tapRow, currentRow } = bar();

@@ -72,9 +72,7 @@ export class HotelSearchFilterLogic extends Controller {
     new TeamFilterItem('位置区域'),
     new TeamFilterItem('筛选'),
   ];
-  readonly tabKeys: ReadonlyArray<RefObject<HTMLDivElement | null>> = this.tabs.map(() =>
-    createRef<HTMLDivElement>(),
-  );
+  readonly tabKeys: ReadonlyArray<RefObject<HTMLDivElement | null>> = this.tabs.map(() => createRef<HTMLDivElement>());
   sortValue = DEFAULT_SORT_VALUE;
   /** The tab whose pop-over is shown, -1 when none. */
   openIndex = -1;
@@ -106,7 +104,15 @@ export class HotelSearchFilterLogic extends Controller {
     const current = String(this.sortValue);
     return SORT_ROWS.map(
       ([name, value]) =>
-        new OptionValue({ id: 0, name, value, desc: '', isCustom: false, supportClick: true, isSelected: value === current }),
+        new OptionValue({
+          id: 0,
+          name,
+          value,
+          desc: '',
+          isCustom: false,
+          supportClick: true,
+          isSelected: value === current,
+        }),
     );
   }
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { HotelLevelPriceLogic, type SelectItem } from '@/hotel/logics/HotelLevelPriceLogic';
-import { Routes } from '@/routes/RouteNames';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { FilterChip } from './FilterChip';
 import { FilterPanelButtons } from './FilterPanelButtons';

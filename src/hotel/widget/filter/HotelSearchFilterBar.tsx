@@ -4,8 +4,8 @@ import type { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/Hotel
 import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
 import { FilterTabIndex, HotelSearchFilterLogic, type TeamFilterItem } from '@/hotel/logics/HotelSearchFilterLogic';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
-import { registry } from '@/routes/Registry';
 import { useFind } from '@/routes/NavigatorView';
+import { registry } from '@/routes/Registry';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { HotelAreaFilterContainer } from './HotelAreaFilterContainer';

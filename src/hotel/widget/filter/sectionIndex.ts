@@ -4,7 +4,7 @@
  */
 export function sectionIndexBelow(tops: readonly number[], anchorBottom: number): number {
   const index = tops.findIndex((top) => top > anchorBottom);
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /** The scroll offset that brings a group's top `gap` below the anchor's bottom edge. */
