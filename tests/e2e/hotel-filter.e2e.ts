@@ -49,7 +49,7 @@ test.describe('hotel list filters', () => {
     await expect(panel(page)).toHaveCount(0);
     const query = await nextQuery(stub, before);
     expect(String(query.sort)).toBe('12');
-    expect(query.page).toBe(1);
+    expect(String(query.page)).toBe('1');
     await expect(tab(page, '好评优先')).toBeVisible();
     await expect(tab(page, '特惠酒店')).toHaveCount(0);
   });
@@ -59,6 +59,17 @@ test.describe('hotel list filters', () => {
     await openListFromTile(page, () => app.open(), '五星酒店');
     await nextQuery(stub, 0);
     await expect(tab(page, '位置区域')).not.toHaveAttribute('data-highlighted');
+
+    // Another tab switches panels in one tap; the open tab's own tap closes its panel.
+    await tab(page, '星级/价格').click();
+    await expect(panel(page).getByText('价格', { exact: true })).toBeVisible();
+    await tab(page, '位置区域').click();
+    await expect(panel(page)).toHaveCount(1);
+    await expect(panel(page).getByText('价格', { exact: true })).toHaveCount(0);
+    await expect(tab(page, '位置区域')).toHaveAttribute('data-open', 'true');
+    await tab(page, '位置区域').click();
+    await expect(panel(page)).toHaveCount(0);
+    await expect(tab(page, '位置区域')).not.toHaveAttribute('data-open');
 
     await tab(page, '位置区域').click();
     await expect(panel(page).getByText('距当前位置直线距离')).toBeVisible();

@@ -75,7 +75,7 @@ export const HotelSearchFilterBar = observer(function HotelSearchFilterBar(_prop
             tabIndex={0}
             className={styles.tab}
             data-open={open || undefined}
-            data-highlighted={blue || undefined}
+            data-highlighted={tab.changed || undefined}
             onClick={() => tap(i)}
           >
             <span className={blue ? styles.labelBlue : styles.label}>{tab.label}</span>
