@@ -1,5 +1,14 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, type Stub, test } from './fixtures';
+
+/** The stand-in's brands, in the order the service lists them. */
+const BRANDS = JSON.parse(
+  readFileSync(new URL('../../stub/data/hotel/brands.json', import.meta.url), 'utf8'),
+) as Array<{
+  brand_name: string;
+  brand_code: string;
+}>;
 
 const HOTEL_LIST = '/v2/hotel/getHotelList';
 
@@ -83,6 +92,16 @@ test.describe('hotel list filters', () => {
     expect(query.distance).toBe('2000');
     expect(query).not.toHaveProperty('businessZone');
     await expect(tab(page, '位置区域')).toHaveAttribute('data-highlighted', 'true');
+
+    // The choice is kept on reopening; a zone and another distance go together.
+    await tab(page, '位置区域').click();
+    await expect(chip(page, '2公里')).toHaveAttribute('aria-pressed', 'true');
+    await panel(page).getByRole('button', { name: '黄兴路步行街' }).click();
+    await chip(page, '5公里').click();
+    const next = (await queries(stub)).length;
+    await panel(page).getByRole('button', { name: '完成' }).click();
+    const both = await nextQuery(stub, next);
+    expect([both.businessZone, both.distance]).toEqual(['CS02', '5000']);
   });
 
   test('two brands send "brandIds" "a,b" and light "筛选"; unchoosing both and "完成" takes them back', async ({
@@ -95,19 +114,16 @@ test.describe('hotel list filters', () => {
 
     await tab(page, '筛选').click();
     const brandGroup = panel(page).locator('[data-section="品牌"]');
-    const brandChips = brandGroup.locator('button[aria-pressed="false"]');
-    await expect(brandChips.first()).toBeVisible();
-    const names = [await brandChips.nth(0).innerText(), await brandChips.nth(1).innerText()];
-    const brands = await stub.requests('/v2/hotel/getHotelBrand');
-    expect(brands).toHaveLength(1);
+    await expect(brandGroup.locator('button[aria-pressed]')).toHaveCount(Math.min(BRANDS.length, 6));
+    expect(await stub.requests('/v2/hotel/getHotelBrand')).toHaveLength(1);
+    // Tapped in reverse: the codes still go in the list's order.
+    const names = [BRANDS[2].brand_name, BRANDS[0].brand_name];
 
     for (const name of names) await brandGroup.getByRole('button', { name, exact: true }).click();
     let before = (await queries(stub)).length;
     await panel(page).getByRole('button', { name: '完成' }).click();
     const chosen = await nextQuery(stub, before);
-    const codes = String(chosen.brandIds).split(',');
-    expect(codes).toHaveLength(2);
-    expect(codes.every((c) => c !== '')).toBe(true);
+    expect(chosen.brandIds).toBe(`${BRANDS[0].brand_code},${BRANDS[2].brand_code}`);
     await expect(tab(page, '筛选')).toHaveAttribute('data-highlighted', 'true');
 
     await tab(page, '筛选').click();
