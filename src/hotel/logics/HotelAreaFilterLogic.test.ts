@@ -75,6 +75,25 @@ describe('HotelAreaFilterLogic', () => {
     expect(list.applyArea.mock.calls[0][0]?.businessCode).toBe('Z2');
   });
 
+  it.each<[string, string, string[]]>([
+    ['kept while the list carries it', '2000', ['2公里']],
+    ['unchosen once the list dropped it (a new city)', '', []],
+  ])('an applied distance on reopening: %s', (_, listDistance, shown) => {
+    const { logic, list, chips } = panel();
+    logic.clickAreaItem(2);
+    logic.confirm();
+    list.distance = listDistance;
+    logic.startColumn();
+    expect(chips()).toEqual(shown);
+  });
+
+  it('keeps an unconfirmed distance on reopening', () => {
+    const { logic, chips } = panel();
+    logic.clickAreaItem(4);
+    logic.startColumn();
+    expect(chips()).toEqual(['5公里']);
+  });
+
   it('a new city replaces the zones, drops the zone choice and keeps the distance', async () => {
     const { logic, list, setTabSelected, getHotelBusiness, zones } = panel();
     logic.clickAreaItem(2);

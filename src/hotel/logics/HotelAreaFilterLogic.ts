@@ -64,6 +64,8 @@ export class HotelAreaFilterLogic extends Controller {
   chosenBusiness: CityBusinessModel = CityBusinessModel.empty();
   /** The zone marked in the column while the panel is open. */
   highlightedBusiness: CityBusinessModel | undefined = undefined;
+  /** The distance the last "完成" handed to the list. */
+  private appliedDistance = '';
   /** Counts zone loads, so that the answer for an earlier city is dropped. */
   private zoneLoads = 0;
   private readonly deps: HotelAreaFilterDeps;
@@ -71,7 +73,7 @@ export class HotelAreaFilterLogic extends Controller {
   constructor(deps: Partial<HotelAreaFilterDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<HotelAreaFilterLogic, 'setZones'>(this, {
+    makeObservable<HotelAreaFilterLogic, 'setZones' | 'unchooseDistance'>(this, {
       distanceIndex: observable,
       businessList: observable.shallow,
       chosenBusiness: observable.ref,
@@ -83,6 +85,7 @@ export class HotelAreaFilterLogic extends Controller {
       clear: action,
       reloadForCity: action,
       setZones: action,
+      unchooseDistance: action,
     });
   }
 
@@ -94,9 +97,13 @@ export class HotelAreaFilterLogic extends Controller {
     this.distanceIndex = index;
   }
 
-  /** Each opening of the panel marks the first zone flagged as chosen. */
+  /**
+   * Each opening of the panel marks the first zone flagged as chosen. A distance the list has dropped since it was
+   * applied (a new city clears the area) is unchosen too, so the chips never show a filter that is not applied.
+   */
   startColumn(): void {
     this.highlightedBusiness = this.businessList.find((z) => z.isSelected);
+    if (this.appliedDistance !== '' && this.deps.list().distance !== this.appliedDistance) this.unchooseDistance();
   }
 
   /** A tap on a zone row; the marked zone stays marked on a second tap. */
@@ -112,13 +119,14 @@ export class HotelAreaFilterLogic extends Controller {
   /** "完成": hands the chosen zone and distance to the list, which reloads. The caller closes the pop-over. */
   confirm(): void {
     const zone = this.chosenBusiness.businessName !== '' ? this.chosenBusiness : undefined;
-    this.deps.list().applyArea(zone, this.distanceList[this.distanceIndex]?.value);
+    const distance = this.distanceList[this.distanceIndex]?.value;
+    if (distance) this.appliedDistance = distance;
+    this.deps.list().applyArea(zone, distance);
   }
 
   /** "清空": takes both choices back; the list's query loses them, the shown list stays. */
   clear(): void {
-    this.distanceIndex = -1;
-    for (const chip of this.distanceList) chip.isSelected = false;
+    this.unchooseDistance();
     this.chosenBusiness = CityBusinessModel.empty();
     this.deps.list().resetBusinessList();
   }
@@ -138,6 +146,12 @@ export class HotelAreaFilterLogic extends Controller {
     const outcome = await request(this.deps.getHotelBusiness({ cityId }), { label: 'getHotelBusiness' });
     if (load !== this.zoneLoads || this.isClosed || !outcome.ok) return;
     this.setZones([...(outcome.data?.list ?? [])]);
+  }
+
+  private unchooseDistance(): void {
+    this.distanceIndex = -1;
+    for (const chip of this.distanceList) chip.isSelected = false;
+    this.appliedDistance = '';
   }
 
   private setZones(zones: CityBusinessModel[]): void {
