@@ -47,6 +47,11 @@ export const Assets = {
       iconToastFail: new AssetGenImage('assets/images/common/icon_toast_fail.png'),
       iconToastSuccess: new AssetGenImage('assets/images/common/icon_toast_success.png'),
       iconTourist: new AssetGenImage('assets/images/common/icon_tourist.png'),
+<<<<<<< HEAD
+=======
+      iconTriangleBlackDown: new AssetGenImage('assets/images/common/icon_triangle_black_down.png'),
+      iconTriangleBlueDown: new AssetGenImage('assets/images/common/icon_triangle_blue_down.png'),
+>>>>>>> hotel-filter
       iconTriangleBlueUp: new AssetGenImage('assets/images/common/icon_triangle_blue_up.png'),
       iconUnselected: new AssetGenImage('assets/images/common/icon_unselected.png'),
       iconXq: new AssetGenImage('assets/images/common/icon_xq.png'),
