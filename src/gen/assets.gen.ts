@@ -80,6 +80,10 @@ export const Assets = {
       iconTravelTicket: new AssetGenImage('assets/images/home/icon_travel_ticket.png'),
       iconTriangleDown: new AssetGenImage('assets/images/home/icon_triangle_down.png'),
     },
+    hotel: {
+      backHotelList: new AssetGenImage('assets/images/hotel/back_hotel_list.png'),
+      hotelBack: new AssetGenImage('assets/images/hotel/hotel_back.png'),
+    },
     login: {
       eyesClose: new AssetGenImage('assets/images/login/eyes_close.png'),
       eyesOpen: new AssetGenImage('assets/images/login/eyes_open.png'),
@@ -159,5 +163,7 @@ export const Assets = {
       iconPrimaryMore: new AssetGenImage('assets/images/travel/icon_primary_more.png'),
       iconRecommendCollectionSelected: new AssetGenImage('assets/images/travel/icon_recommend_collection_selected.png'),
     },
+    selectHotel: new AssetGenImage('assets/images/select_hotel.png'),
+    unSelectHotel: new AssetGenImage('assets/images/un_select_hotel.png'),
   },
 } as const;
