@@ -5,6 +5,7 @@ import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
+import { registerHotelRoutes } from './hotel';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPaymentRoutes } from './payment';
@@ -24,5 +25,6 @@ export function createApiRouter(): ApiRouter {
   registerCollectionRoutes(api);
   registerContactRoutes(api);
   registerPaymentRoutes(api);
+  registerHotelRoutes(api);
   return api;
 }
