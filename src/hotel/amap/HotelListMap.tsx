@@ -1,4 +1,12 @@
+import { observer } from 'mobx-react-lite';
+import { Assets } from '@/gen/assets.gen';
 import type { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
+import { AMAP_HOTEL_LIST } from './AmapLogic';
+import { AmapPage } from './AmapPage';
+import styles from './HotelListMap.module.css';
+import { HotelMapCard } from './HotelMapCard';
+import { mapCell } from './mapCell';
+import { navigateToHotel } from './navigateToHotel';
 
 export interface HotelListMapProps {
   landingLogic: HotelSearchLandingLogic;
@@ -7,7 +15,34 @@ export interface HotelListMapProps {
   longitude: string;
 }
 
-/** The map of the listed hotels (being built); the list screen loads it only in map mode. */
-export default function HotelListMap(_props: HotelListMapProps) {
-  return <div data-testid="hotel-list-map" style={{ flex: 1 }} />;
+/** The list's map mode: a marker per listed hotel, "回列表", and the card of the picked hotel. */
+function HotelListMap({ landingLogic, latitude, longitude }: HotelListMapProps) {
+  const picked = landingLogic.mapSelectedHotel;
+  return (
+    <div className={styles.mode} data-testid="hotel-list-map">
+      <AmapPage
+        mode={AMAP_HOTEL_LIST}
+        latitude={latitude}
+        longitude={longitude}
+        deps={{ landing: () => landingLogic }}
+      />
+      <div className={styles.overlay}>
+        <button type="button" className={styles.backToList} onClick={() => landingLogic.setMapMode(false)}>
+          {Assets.images.hotel.backHotelList.image({ width: 16, height: 16 })}
+          <span>回列表</span>
+        </button>
+        {!picked.isEmpty && (
+          <HotelMapCard
+            className={styles.card}
+            hotel={picked}
+            cell={mapCell(picked)}
+            onOpen={() => landingLogic.openHotel(picked)}
+            onNavigate={() => void navigateToHotel(picked)}
+          />
+        )}
+      </div>
+    </div>
+  );
 }
+
+export default observer(HotelListMap);
