@@ -83,6 +83,17 @@ export const Assets = {
     hotel: {
       backHotelList: new AssetGenImage('assets/images/hotel/back_hotel_list.png'),
       hotelBack: new AssetGenImage('assets/images/hotel/hotel_back.png'),
+      hotelFiveStarLevel: new AssetGenImage('assets/images/hotel/hotel_five_star_level.png'),
+      hotelFourStarLevel: new AssetGenImage('assets/images/hotel/hotel_four_star_level.png'),
+      hotelImageEmpty: new AssetGenImage('assets/images/hotel/hotel_image_empty.png'),
+      hotelJingJiXing: new AssetGenImage('assets/images/hotel/hotel_jing_ji_xing.png'),
+      hotelMessage: new AssetGenImage('assets/images/hotel/hotel_message.png'),
+      hotelOrder: new AssetGenImage('assets/images/hotel/hotel_order.png'),
+      hotelThreeStarLevel: new AssetGenImage('assets/images/hotel/hotel_three_star_level.png'),
+      hotelTwoStarLevel: new AssetGenImage('assets/images/hotel/hotel_two_star_level.png'),
+      iconHotelThumbs: new AssetGenImage('assets/images/hotel/icon_hotel_thumbs.png'),
+      iconMap: new AssetGenImage('assets/images/hotel/icon_map.png'),
+      iconMore: new AssetGenImage('assets/images/hotel/icon_more.png'),
     },
     login: {
       eyesClose: new AssetGenImage('assets/images/login/eyes_close.png'),

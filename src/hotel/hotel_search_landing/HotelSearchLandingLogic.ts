@@ -73,6 +73,8 @@ export interface HotelListDialogs {
   /** Shows the city/dates/guests pop-over under the filter bar, or closes it when it is open. */
   peoplePopover(logic: HotelSearchLandingLogic): void;
   photo(url: string): void;
+  /** The navigation-app chooser for a hotel. */
+  mapsSheet(hotel: HotelSearchModel): void;
   toast(text: string): void;
 }
 
@@ -384,6 +386,11 @@ export class HotelSearchLandingLogic extends AdBaseController {
 
   selectMapHotel(hotel: HotelSearchModel): void {
     this.mapSelectedHotel = hotel;
+  }
+
+  /** The map card's "导航": the installed navigation apps, for the picked hotel's position and name. */
+  navigateToMapHotel(): void {
+    if (!this.mapSelectedHotel.isEmpty) this.deps.dialogs.mapsSheet(this.mapSelectedHotel);
   }
 
   /** A menu entry that needs an account; `closeMenu` closes the menu once the route is going to open. */

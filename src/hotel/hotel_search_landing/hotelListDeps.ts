@@ -6,11 +6,13 @@ import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import { permissions } from '@/platform/permissions/Permissions';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { toast } from '@/utils/Toasts';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
 import type { HotelSearchLandingDeps } from './HotelSearchLandingLogic';
+import { mapsSheetOpener } from './mapsSheetHook';
 
 /** The app's navigator, registry, location service and dialogs, as the hotel list uses them. */
 export function defaultHotelListDeps(): HotelSearchLandingDeps {
@@ -37,6 +39,11 @@ export function defaultHotelListDeps(): HotelSearchLandingDeps {
         void import('@/photo_browser/PhotoBrowser').then(({ PhotoBrowser }) =>
           PhotoBrowser.push({ itemCount: 1, initIndex: 0, imageUrlBuilder: () => url }),
         ),
+      mapsSheet: (hotel) => {
+        const open = mapsSheetOpener();
+        if (open) open(hotel);
+        else toast(NOT_YET_AVAILABLE);
+      },
       toast: (text) => toast(text),
     },
   };
