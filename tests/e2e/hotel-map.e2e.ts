@@ -60,85 +60,80 @@ test.describe('hotel map', () => {
     await context.grantPermissions(['geolocation']);
   });
 
-  // The list screen's map mode lands with the list screen.
-  const listMode = test.fixme;
+  test('map mode: a marker per listed hotel; a tap shows its card with the distance and 导航; 回列表 returns', async ({
+    app,
+  }) => {
+    const { page, screen } = await openMap(app);
+    const hotels = await listedHotels(app);
+    expect(hotels).toHaveLength(20);
 
-  listMode(
-    'map mode: a marker per listed hotel; a tap shows its card with the distance and 导航; 回列表 returns',
-    async ({ app }) => {
-      const { page, screen } = await openMap(app);
-      const hotels = await listedHotels(app);
-      expect(hotels).toHaveLength(20);
+    const markers = screen.getByTestId('amap-marker');
+    await expect(markers).toHaveCount(hotels.length);
+    expect((await markers.evaluateAll((ms) => ms.map((m) => m.getAttribute('alt')))).sort()).toEqual(
+      hotels.map((h) => h.jdmc).sort(),
+    );
+    // Nothing is picked yet.
+    await expect(screen.getByTestId('hotel-map-card')).toHaveCount(0);
+    await expect(screen.locator('[data-testid="amap-marker"][data-selected="true"]')).toHaveCount(0);
 
-      const markers = screen.getByTestId('amap-marker');
-      await expect(markers).toHaveCount(hotels.length);
-      expect((await markers.evaluateAll((ms) => ms.map((m) => m.getAttribute('alt')))).sort()).toEqual(
-        hotels.map((h) => h.jdmc).sort(),
-      );
-      // Nothing is picked yet.
-      await expect(screen.getByTestId('hotel-map-card')).toHaveCount(0);
-      await expect(screen.locator('[data-testid="amap-marker"][data-selected="true"]')).toHaveCount(0);
+    const first = await reachableMarker(page, screen);
+    const name = (await first.getAttribute('alt')) ?? '';
+    const hotel = hotels.find((h) => h.jdmc === name);
+    if (!hotel) throw new Error(`${name} is not listed`);
+    await first.tap();
 
-      const first = await reachableMarker(page, screen);
-      const name = (await first.getAttribute('alt')) ?? '';
-      const hotel = hotels.find((h) => h.jdmc === name);
-      if (!hotel) throw new Error(`${name} is not listed`);
-      await first.tap();
+    const card = screen.getByTestId('hotel-map-card');
+    await expect(card).toContainText(name);
+    const distance = hotel.distance < 1000 ? `${hotel.distance}米` : `${(hotel.distance / 1000).toFixed(1)}公里`;
+    await expect(card).toContainText(`距您直线距离${distance}`);
+    await expect(card.getByRole('button', { name: '导航' })).toBeVisible();
+    await expect(first).toHaveAttribute('data-selected', 'true');
+    await expect(first).toHaveAttribute('src', /\/select_hotel\.png$/);
 
-      const card = screen.getByTestId('hotel-map-card');
-      await expect(card).toContainText(name);
-      const distance = hotel.distance < 1000 ? `${hotel.distance}米` : `${(hotel.distance / 1000).toFixed(1)}公里`;
-      await expect(card).toContainText(`距您直线距离${distance}`);
-      await expect(card.getByRole('button', { name: '导航' })).toBeVisible();
-      await expect(first).toHaveAttribute('data-selected', 'true');
-      await expect(first).toHaveAttribute('src', /\/select_hotel\.png$/);
+    await screen.getByRole('button', { name: '回列表' }).click();
+    await expect(screen.getByTestId('amap-view')).toHaveCount(0);
+    await expect(screen.getByTestId('hotel-cell').first()).toBeVisible();
+  });
 
-      await screen.getByRole('button', { name: '回列表' }).click();
-      await expect(screen.getByTestId('amap-view')).toHaveCount(0);
-      await expect(screen.getByTestId('hotel-cell').first()).toBeVisible();
-    },
-  );
+  test('导航 opens the chooser; a choice asks that app to show the hotel, every value percent-encoded', async ({
+    app,
+  }) => {
+    const { page, screen } = await openMap(app);
+    const hotels = await listedHotels(app);
+    const marker = await reachableMarker(page, screen);
+    const name = (await marker.getAttribute('alt')) ?? '';
+    const picked = hotels.find((h) => h.jdmc === name);
+    if (!picked) throw new Error(`${name} is not listed`);
+    await marker.tap();
 
-  listMode(
-    '导航 opens the chooser; a choice asks that app to show the hotel, every value percent-encoded',
-    async ({ app }) => {
-      const { page, screen } = await openMap(app);
-      const hotels = await listedHotels(app);
-      const marker = await reachableMarker(page, screen);
-      const name = (await marker.getAttribute('alt')) ?? '';
-      const picked = hotels.find((h) => h.jdmc === name);
-      if (!picked) throw new Error(`${name} is not listed`);
-      await marker.tap();
+    await screen.getByTestId('hotel-map-card').getByRole('button', { name: '导航' }).click();
+    const sheet = page.getByRole('dialog', { name: '请选择以下地图进行导航' });
+    await expect(sheet.getByRole('button')).toHaveText(['高德地图']);
+    await sheet.getByRole('button', { name: '高德地图' }).click();
 
-      await screen.getByTestId('hotel-map-card').getByRole('button', { name: '导航' }).click();
-      const sheet = page.getByRole('dialog', { name: '请选择以下地图进行导航' });
-      await expect(sheet.getByRole('button')).toHaveText(['高德地图']);
-      await sheet.getByRole('button', { name: '高德地图' }).click();
+    const launches = await page.evaluate(
+      (key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[],
+      LAUNCHES_KEY,
+    );
+    expect(launches).toHaveLength(1);
+    const url = new URL(launches[0]);
+    expect(url.protocol).toBe('androidamap:');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      poiname: picked.jdmc,
+      lat: String(picked.baiduLat),
+      lon: String(picked.baiduLon),
+      dev: '0',
+    });
+    // The name went percent-encoded: no raw Chinese character, space or "&" of it is in the address.
+    expect(launches[0]).not.toMatch(/[\u4e00-\u9fff\s]/);
 
-      const launches = await page.evaluate(
-        (key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[],
-        LAUNCHES_KEY,
-      );
-      expect(launches).toHaveLength(1);
-      const url = new URL(launches[0]);
-      expect(url.protocol).toBe('androidamap:');
-      expect(Object.fromEntries(url.searchParams)).toMatchObject({
-        poiname: picked.jdmc,
-        lat: String(picked.baiduLat),
-        lon: String(picked.baiduLon),
-        dev: '0',
-      });
-      // The name went percent-encoded: no raw Chinese character, space or "&" of it is in the address.
-      expect(launches[0]).not.toMatch(/[\u4e00-\u9fff\s]/);
+    // The sheet stays for another pick, and closes with a tap outside it.
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(187, 100);
+    await expect(sheet).toHaveCount(0);
+  });
 
-      // The sheet stays for another pick, and closes with a tap outside it.
-      await expect(sheet).toBeVisible();
-      await page.mouse.click(187, 100);
-      await expect(sheet).toHaveCount(0);
-    },
-  );
-
-  listMode('with no navigation app installed, 导航 only says so', async ({ app, page }) => {
+  test('with no navigation app installed, 导航 only says so', async ({ app, page }) => {
     await page.addInitScript((key) => localStorage.setItem(key, 'none'), MAPS_KEY);
     const { screen } = await openMap(app);
     await (await reachableMarker(page, screen)).tap();

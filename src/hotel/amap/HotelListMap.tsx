@@ -1,11 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { Assets } from '@/gen/assets.gen';
+import { useEffect } from 'react';
 import type { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
+import { registerMapsSheet } from '@/hotel/hotel_search_landing/mapsSheetHook';
 import { AMAP_HOTEL_LIST } from './AmapLogic';
 import { AmapPage } from './AmapPage';
-import styles from './HotelListMap.module.css';
-import { HotelMapCard } from './HotelMapCard';
-import { mapCell } from './mapCell';
 import { navigateToHotel } from './navigateToHotel';
 
 export interface HotelListMapProps {
@@ -15,34 +12,20 @@ export interface HotelListMapProps {
   longitude: string;
 }
 
-/** The list's map mode: a marker per listed hotel, "回列表", and the card of the picked hotel. */
-function HotelListMap({ landingLogic, latitude, longitude }: HotelListMapProps) {
-  const picked = landingLogic.mapSelectedHotel;
+/**
+ * The list's map mode: a marker per listed hotel; a tapped one becomes the list's picked hotel, whose card the list
+ * screen draws. While the map is shown, the card's "导航" opens the chooser of navigation apps.
+ */
+export default function HotelListMap({ landingLogic, latitude, longitude }: HotelListMapProps) {
+  useEffect(() => registerMapsSheet((hotel) => void navigateToHotel(hotel)), []);
   return (
-    <div className={styles.mode} data-testid="hotel-list-map">
+    <div data-testid="hotel-list-map" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <AmapPage
         mode={AMAP_HOTEL_LIST}
         latitude={latitude}
         longitude={longitude}
         deps={{ landing: () => landingLogic }}
       />
-      <div className={styles.overlay}>
-        <button type="button" className={styles.backToList} onClick={() => landingLogic.setMapMode(false)}>
-          {Assets.images.hotel.backHotelList.image({ width: 16, height: 16 })}
-          <span>回列表</span>
-        </button>
-        {!picked.isEmpty && (
-          <HotelMapCard
-            className={styles.card}
-            hotel={picked}
-            cell={mapCell(picked)}
-            onOpen={() => landingLogic.openHotel(picked)}
-            onNavigate={() => void navigateToHotel(picked)}
-          />
-        )}
-      </div>
     </div>
   );
 }
-
-export default observer(HotelListMap);

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/gen/assets.gen';
+import { distanceText } from '@/hotel/cell/HotelCellFormat';
 import type { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
 import styles from './HotelMapCard.module.css';
-
-/** Metres as the traveller reads them: "850米" below 1000, else kilometres with one decimal ("1.2公里"). */
-export function distanceText(metres: number): string {
-  return metres < 1000 ? `${Math.trunc(metres)}米` : `${(metres / 1000).toFixed(1)}公里`;
-}
 
 export interface HotelMapCardProps {
   hotel: HotelSearchModel;

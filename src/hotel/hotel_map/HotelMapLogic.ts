@@ -15,6 +15,7 @@ export interface HotelMapDeps {
     isOnStack: (name: string) => boolean;
   };
   navigate: (hotel: HotelSearchModel) => Promise<void>;
+  photo: (url: string) => void;
 }
 
 const defaultDeps: HotelMapDeps = {
@@ -24,6 +25,10 @@ const defaultDeps: HotelMapDeps = {
     isOnStack: (name) => nav.stack.some((entry) => entry.name === name),
   },
   navigate: (hotel) => navigateToHotel(hotel),
+  photo: (url) =>
+    void import('@/photo_browser/PhotoBrowser').then(({ PhotoBrowser }) =>
+      PhotoBrowser.push({ itemCount: 1, initIndex: 0, imageUrlBuilder: () => url }),
+    ),
 };
 
 const text = (value: unknown): string | undefined =>
@@ -98,6 +103,12 @@ export class HotelMapLogic extends Controller implements HotelMapTarget {
       checkInDate: this.checkInDate,
       checkOutDate: this.checkOutDate,
     });
+  }
+
+  /** The cell's picture: the photo browser, or the hotel when it has none. */
+  openImage(hotel: HotelSearchModel): void {
+    if (hotel.img) this.deps.photo(hotel.img);
+    else this.openHotel();
   }
 
   /** The strip: the chooser of navigation apps for the card's hotel. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Assets } from '@/gen/assets.gen';
 import { AmapPage } from '@/hotel/amap/AmapPage';
 import { HotelMapCard } from '@/hotel/amap/HotelMapCard';
-import { mapCell } from '@/hotel/amap/mapCell';
+import { HotelCell } from '@/hotel/cell/HotelCell';
 import { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
@@ -33,7 +33,7 @@ const HotelMapPage = observer(function HotelMapPage() {
         <HotelMapCard
           className={styles.card}
           hotel={hotel}
-          cell={mapCell(hotel)}
+          cell={<HotelCell hotel={hotel} onImageTap={(h) => logic.openImage(h)} />}
           onOpen={() => logic.openHotel()}
           onNavigate={() => void logic.navigate()}
         />
