@@ -29,9 +29,6 @@ export const Settings = {
   bodyKey: setting(env.VITE_BODY_KEY, 'Zr6wYmN4bXc9LpEd'),
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, '0123456789abcdef0123456789abcdef'),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, 'fedcba9876543210fedcba9876543210'),
-  // The browser map's tiles ("https://…/{z}/{x}/{y}.png"); without one it draws a coordinate grid and needs no network.
-  mapTileUrl: setting(env.VITE_MAP_TILE_URL, ''),
-  mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   chatAppId: setting(env.VITE_CHAT_APP_ID, '1400000000'),
   chatChannel: setting(env.VITE_CHAT_CHANNEL, 'Toaster'),

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { Settings } from '@/config/Settings';
+import { MapSettings } from '@/config/MapSettings';
 import type {
   AmapMapController,
   AmapViewFactory,
@@ -45,8 +45,8 @@ class CoordinateGrid extends L.GridLayer {
 }
 
 function baseLayer(): L.Layer {
-  if (Settings.mapTileUrl !== '') {
-    return L.tileLayer(Settings.mapTileUrl, { attribution: Settings.mapTileAttribution, maxZoom: 19 });
+  if (MapSettings.tileUrl !== '') {
+    return L.tileLayer(MapSettings.tileUrl, { attribution: MapSettings.tileAttribution, maxZoom: 19 });
   }
   return new CoordinateGrid({ maxZoom: 19 });
 }
@@ -75,7 +75,7 @@ export const leafletAmapView: AmapViewFactory = (container: HTMLElement, options
     center: toLeaflet(initialCamera.target),
     zoom: initialCamera.zoom,
     zoomControl: false,
-    attributionControl: Settings.mapTileUrl !== '',
+    attributionControl: MapSettings.tileUrl !== '',
     dragging: true,
     touchZoom: true,
     doubleClickZoom: true,
