@@ -47,11 +47,8 @@ export const Assets = {
       iconToastFail: new AssetGenImage('assets/images/common/icon_toast_fail.png'),
       iconToastSuccess: new AssetGenImage('assets/images/common/icon_toast_success.png'),
       iconTourist: new AssetGenImage('assets/images/common/icon_tourist.png'),
-<<<<<<< HEAD
-=======
       iconTriangleBlackDown: new AssetGenImage('assets/images/common/icon_triangle_black_down.png'),
       iconTriangleBlueDown: new AssetGenImage('assets/images/common/icon_triangle_blue_down.png'),
->>>>>>> hotel-filter
       iconTriangleBlueUp: new AssetGenImage('assets/images/common/icon_triangle_blue_up.png'),
       iconUnselected: new AssetGenImage('assets/images/common/icon_unselected.png'),
       iconXq: new AssetGenImage('assets/images/common/icon_xq.png'),
@@ -95,6 +92,8 @@ export const Assets = {
       blueDeletePeople: new AssetGenImage('assets/images/hotel/blue_delete_people.png'),
       grayDeletePeople: new AssetGenImage('assets/images/hotel/gray_delete_people.png'),
       hotelDingwei: new AssetGenImage('assets/images/hotel/hotel_dingwei.png'),
+      backHotelList: new AssetGenImage('assets/images/hotel/back_hotel_list.png'),
+      hotelBack: new AssetGenImage('assets/images/hotel/hotel_back.png'),
       hotelFiveStarLevel: new AssetGenImage('assets/images/hotel/hotel_five_star_level.png'),
       hotelFourStarLevel: new AssetGenImage('assets/images/hotel/hotel_four_star_level.png'),
       hotelHistory: new AssetGenImage('assets/images/hotel/hotel_history.png'),
@@ -196,5 +195,7 @@ export const Assets = {
       iconPrimaryMore: new AssetGenImage('assets/images/travel/icon_primary_more.png'),
       iconRecommendCollectionSelected: new AssetGenImage('assets/images/travel/icon_recommend_collection_selected.png'),
     },
+    selectHotel: new AssetGenImage('assets/images/select_hotel.png'),
+    unSelectHotel: new AssetGenImage('assets/images/un_select_hotel.png'),
   },
 } as const;

@@ -215,5 +215,11 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/hotel/hotel_search_landing/HotelSearchLandingBinding').then((m) => m.HotelSearchLandingBinding),
     ),
   },
-  { name: Routes.hotelMap, load: lazyPage(() => import('@/hotel/hotel_map/HotelMapPage')) },
+  {
+    name: Routes.hotelMap,
+    load: lazyPage(
+      () => import('@/hotel/hotel_map/HotelMapPage'),
+      () => import('@/hotel/hotel_map/HotelMapBinding').then((m) => m.HotelMapBinding),
+    ),
+  },
 ];

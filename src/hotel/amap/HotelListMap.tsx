@@ -1,4 +1,9 @@
+import { useEffect } from 'react';
 import type { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
+import { registerMapsSheet } from '@/hotel/hotel_search_landing/mapsSheetHook';
+import { AMAP_HOTEL_LIST } from './AmapLogic';
+import { AmapPage } from './AmapPage';
+import { navigateToHotel } from './navigateToHotel';
 
 export interface HotelListMapProps {
   landingLogic: HotelSearchLandingLogic;
@@ -7,7 +12,20 @@ export interface HotelListMapProps {
   longitude: string;
 }
 
-/** The map of the listed hotels (being built); the list screen loads it only in map mode. */
-export default function HotelListMap(_props: HotelListMapProps) {
-  return <div data-testid="hotel-list-map" style={{ flex: 1 }} />;
+/**
+ * The list's map mode: a marker per listed hotel; a tapped one becomes the list's picked hotel, whose card the list
+ * screen draws. While the map is shown, the card's "导航" opens the chooser of navigation apps.
+ */
+export default function HotelListMap({ landingLogic, latitude, longitude }: HotelListMapProps) {
+  useEffect(() => registerMapsSheet((hotel) => void navigateToHotel(hotel)), []);
+  return (
+    <div data-testid="hotel-list-map" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <AmapPage
+        mode={AMAP_HOTEL_LIST}
+        latitude={latitude}
+        longitude={longitude}
+        deps={{ landing: () => landingLogic }}
+      />
+    </div>
+  );
 }
