@@ -45,6 +45,7 @@ export function FixedRowList<T>({
     setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: more rows or another height need the range again
   useLayoutEffect(() => {
     measure.current();
   }, [count, rowHeight]);
