@@ -30,7 +30,7 @@ async function openMap(app: App): Promise<{ page: Page; screen: Locator }> {
 async function listedHotels(app: App) {
   const requests = await app.stub.requests(HOTEL_LIST);
   const body = requests[requests.length - 1].body as Record<string, unknown>;
-  return searchHotels(body).slice(0, 20);
+  return searchHotels(HOTELS, body).slice(0, 20);
 }
 
 /** A marker drawn in the open part of the map (above the floating controls), so a finger can reach it. */
