@@ -47,6 +47,7 @@ export const Assets = {
       iconArrowGrayRight: new AssetGenImage('assets/images/common/icon_arrow_gray_right.png'),
       iconArrowUp: new AssetGenImage('assets/images/common/icon_arrow_up.png'),
       iconBack: new AssetGenImage('assets/images/common/icon_back.png'),
+      iconBackRoundGray: new AssetGenImage('assets/images/common/icon_back_round_gray.png'),
       iconDataEmpty: new AssetGenImage('assets/images/common/icon_data_empty.png'),
       iconDelete: new AssetGenImage('assets/images/common/icon_delete.png'),
       iconDialogCloseCircle: new AssetGenImage('assets/images/common/icon_dialog_close_circle.png'),
@@ -68,6 +69,7 @@ export const Assets = {
       iconToastSuccess: new AssetGenImage('assets/images/common/icon_toast_success.png'),
       iconTourist: new AssetGenImage('assets/images/common/icon_tourist.png'),
       iconUnselected: new AssetGenImage('assets/images/common/icon_unselected.png'),
+      iconXq: new AssetGenImage('assets/images/common/icon_xq.png'),
       upgradeDialogImage: new AssetGenImage('assets/images/common/upgrade_dialog_image.png'),
     },
     home: {
@@ -104,7 +106,18 @@ export const Assets = {
       iconTriangleDown: new AssetGenImage('assets/images/home/icon_triangle_down.png'),
     },
     hotel: {
+      blueAddPeople: new AssetGenImage('assets/images/hotel/blue_add_people.png'),
+      blueDeletePeople: new AssetGenImage('assets/images/hotel/blue_delete_people.png'),
+      grayDeletePeople: new AssetGenImage('assets/images/hotel/gray_delete_people.png'),
       hotelClose: new AssetGenImage('assets/images/hotel/hotel_close.png'),
+      hotelDingwei: new AssetGenImage('assets/images/hotel/hotel_dingwei.png'),
+      hotelHistory: new AssetGenImage('assets/images/hotel/hotel_history.png'),
+      hotelHistoryClear: new AssetGenImage('assets/images/hotel/hotel_history_clear.png'),
+      hotelPositioning: new AssetGenImage('assets/images/hotel/hotel_positioning.png'),
+      iconDetailInfoUp: new AssetGenImage('assets/images/hotel/icon_detail_info_up.png'),
+      iconHotelPrimaryBottom: new AssetGenImage('assets/images/hotel/icon_hotel_primary_bottom.png'),
+      iconHotelPrimaryCollections: new AssetGenImage('assets/images/hotel/icon_hotel_primary_collections.png'),
+      iconHotelPrimaryOrder: new AssetGenImage('assets/images/hotel/icon_hotel_primary_order.png'),
     },
     login: {
       eyesClose: new AssetGenImage('assets/images/login/eyes_close.png'),
@@ -156,6 +169,9 @@ export const Assets = {
       personalInfoAvatar9: new AssetGenImage('assets/images/mine/personal_info_avatar_9.png'),
       personalInfoAvatarDefault: new AssetGenImage('assets/images/mine/personal_info_avatar_default.png'),
       settingAccountSafe: new AssetGenImage('assets/images/mine/setting_account_safe.png'),
+    },
+    order: {
+      orderSelectDate: new AssetGenImage('assets/images/order/order_select_date.png'),
     },
     payment: {
       paymentAlipay: new AssetGenImage('assets/images/payment/payment_alipay.png'),

@@ -171,4 +171,26 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/invoice/InvoiceBinding').then((m) => m.InvoiceBinding),
     ),
   },
+  // Flight search: the flight home, the flight list and the single-flight screen.
+  {
+    name: Routes.airplanePrimary,
+    load: lazyPage(
+      () => import('@/airplane/AirplanePrimaryPage'),
+      () => import('@/airplane/AirplanePrimaryBinding').then((m) => m.AirplanePrimaryBinding),
+    ),
+  },
+  {
+    name: Routes.airplaneQuery,
+    load: lazyPage(
+      () => import('@/airplane/airplane_query/AirplaneQueryPage'),
+      () => import('@/airplane/airplane_query/AirplaneQueryBinding').then((m) => m.AirplaneQueryBinding),
+    ),
+  },
+  {
+    name: Routes.singleTicket,
+    load: lazyPage(
+      () => import('@/airplane/single_ticket/SingleTicketPage'),
+      () => import('@/airplane/single_ticket/SingleTicketBinding').then((m) => m.SingleTicketBinding),
+    ),
+  },
 ];

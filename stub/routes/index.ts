@@ -1,4 +1,5 @@
 import { ApiRouter } from '../lib/router';
+import { registerAirplaneRoutes } from './airplane';
 import { registerCollectionRoutes } from './collection';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
@@ -24,5 +25,6 @@ export function createApiRouter(): ApiRouter {
   registerCollectionRoutes(api);
   registerContactRoutes(api);
   registerPaymentRoutes(api);
+  registerAirplaneRoutes(api);
   return api;
 }
