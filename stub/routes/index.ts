@@ -1,5 +1,6 @@
 import { ApiRouter } from '../lib/router';
 import { registerAirplaneRoutes } from './airplane';
+import { registerAirplaneListRoutes } from './airplaneList';
 import { registerCollectionRoutes } from './collection';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
@@ -26,5 +27,6 @@ export function createApiRouter(): ApiRouter {
   registerContactRoutes(api);
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
+  registerAirplaneListRoutes(api);
   return api;
 }
