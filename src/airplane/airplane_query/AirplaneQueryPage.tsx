@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { AirplaneQueryBottomFilter } from '@/airplane/model/AirplaneQueryBottomFilter';
 import type { FlightModel } from '@/airplane/model/FlightModel';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { unitsToPx } from '@/style/units';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -19,6 +20,10 @@ import { QueryFilterDialogView } from './widgets/QueryFilterDialogView';
 import { QueryOneWayCell } from './widgets/QueryOneWayCell';
 
 export const EMPTY_FLIGHTS_TEXT = '暂时没有数据';
+
+/** A cell with its gap, in design units: the list's first estimate before it measures. */
+const CELL_HEIGHT = 102;
+const INITIAL_CELLS = 8;
 
 const BottomButton = ({ label, icon, on, onTap }: { label: string; icon: string; on: boolean; onTap: () => void }) => (
   <button type="button" className={cx(styles.bottomButton, on && styles.bottomOn)} onClick={onTap}>
@@ -86,8 +91,8 @@ const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQuer
       ref={setScroller}
       className={styles.list}
       onRefresh={() => logic.pullToRefresh()}
-      // An empty list has no footer: a pull-up has nothing to follow.
-      onLoadMore={empty ? undefined : () => logic.loadFlightList()}
+      // No footer before the rows are drawn (it would ask for page 2 at once), nor under an empty list.
+      onLoadMore={empty || !scroller ? undefined : () => logic.loadFlightList()}
       hasMore={list.hasMore}
       empty={empty}
       emptyView={<EmptyLayout image="common/empty_data_my_product" text={EMPTY_FLIGHTS_TEXT} topGap={120} />}
@@ -97,6 +102,8 @@ const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQuer
           customScrollParent={scroller}
           data={flights}
           increaseViewportBy={400}
+          defaultItemHeight={unitsToPx(CELL_HEIGHT)}
+          initialItemCount={Math.min(flights.length, INITIAL_CELLS)}
           computeItemKey={(index, flight) => `${flight.flightNo ?? ''}#${index}`}
           itemContent={(_, flight) => (
             <div className={styles.cell}>
