@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { AirplaneQueryBottomFilter } from '@/airplane/model/AirplaneQueryBottomFilter';
 import type { FlightModel } from '@/airplane/model/FlightModel';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
@@ -15,15 +14,15 @@ import { AirplaneQueryLogic } from './AirplaneQueryLogic';
 import styles from './AirplaneQueryPage.module.css';
 import { GenerateBottomSheetV2 } from './other/GenerateBottomSheetV2';
 import { openQueryCalendar } from './other/openQueryCalendar';
+import { FixedRowList } from './widgets/FixedRowList';
 import { QueryCalendarView } from './widgets/QueryCalendarView';
 import { QueryFilterDialogView } from './widgets/QueryFilterDialogView';
 import { QueryOneWayCell } from './widgets/QueryOneWayCell';
 
 export const EMPTY_FLIGHTS_TEXT = '暂时没有数据';
 
-/** A cell with its gap, in design units: the list's first estimate before it measures. */
+/** A cell with the gap above it, in design units: every row of the list is this tall. */
 const CELL_HEIGHT = 102;
-const INITIAL_CELLS = 8;
 
 const BottomButton = ({ label, icon, on, onTap }: { label: string; icon: string; on: boolean; onTap: () => void }) => (
   <button type="button" className={cx(styles.bottomButton, on && styles.bottomOn)} onClick={onTap}>
@@ -97,21 +96,18 @@ const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQuer
       empty={empty}
       emptyView={<EmptyLayout image="common/empty_data_my_product" text={EMPTY_FLIGHTS_TEXT} topGap={120} />}
     >
-      {scroller && (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={flights}
-          increaseViewportBy={400}
-          defaultItemHeight={unitsToPx(CELL_HEIGHT)}
-          initialItemCount={Math.min(flights.length, INITIAL_CELLS)}
-          computeItemKey={(index, flight) => `${flight.flightNo ?? ''}#${index}`}
-          itemContent={(_, flight) => (
-            <div className={styles.cell}>
-              <QueryOneWayCell flight={flight} onTap={onTap} />
-            </div>
-          )}
-        />
-      )}
+      <FixedRowList
+        scroller={scroller}
+        items={flights}
+        rowHeight={unitsToPx(CELL_HEIGHT)}
+        // By place: a new page or order reuses the rows on screen and only changes their texts.
+        rowKey={(_, index) => String(index)}
+        renderRow={(flight) => (
+          <div className={styles.cell}>
+            <QueryOneWayCell flight={flight} onTap={onTap} />
+          </div>
+        )}
+      />
     </RefreshListView>
   );
 });
