@@ -1,4 +1,12 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
+import { AirplanePrimaryLogic } from './AirplanePrimaryLogic';
+import { AirplaneQueryPanelLogic } from './AirplaneQueryPanelLogic';
 
-/** Registers the flight home's controllers. */
-export function AirplanePrimaryBinding(_entry: RouteEntry): void {}
+/**
+ * The flight home's controllers. The panel is registered by type: a flight home further down the stack keeps its
+ * own (and its search), and the registration ends with the flight home that made it.
+ */
+export function AirplanePrimaryBinding(): void {
+  registry.lazyPut(AirplanePrimaryLogic, () => new AirplanePrimaryLogic());
+  registry.lazyPut(AirplaneQueryPanelLogic, () => new AirplaneQueryPanelLogic());
+}

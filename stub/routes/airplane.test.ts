@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fareCalendar, flightByCacheId, flightsOn, lowestFare } from '../data/airplane/timetable';
+import { fareCalendar, flightByCacheId, flightsOn, lowestFare, serviceToday } from '../data/airplane/timetable';
 import { createBodyCipher } from '../lib/cipher';
 import { StubState } from '../lib/state';
 import { createStubApp } from '../server';
@@ -40,7 +40,7 @@ describe('flight reference data', () => {
   });
 
   it('answers as many months as asked, each day from the 1st, fares from today on matching the timetable', async () => {
-    const today = new Date();
+    const today = serviceToday(Date.now());
     const answer = await call('/airticket/getPriceCalendar', {
       departAirport: 'CSX',
       arriveAirport: 'PEK',

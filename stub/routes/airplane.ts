@@ -1,6 +1,6 @@
 import { AIRLINES } from '../data/airplane/airlines';
 import { airportsOfCity } from '../data/airplane/airports';
-import { fareCalendar } from '../data/airplane/timetable';
+import { fareCalendar, serviceToday } from '../data/airplane/timetable';
 import { ok, page } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
 import { readInt, readText } from '../lib/values';
@@ -24,7 +24,7 @@ export function registerAirplaneRoutes(api: ApiRouter): void {
   );
 
   api.post('/airticket/getPriceCalendar', ({ body, state }) => {
-    const today = new Date(state.now());
+    const today = serviceToday(state.now());
     const from = /^\d{4}-\d{2}-\d{2}$/.test(readText(body.departDate))
       ? new Date(`${readText(body.departDate)}T00:00:00`)
       : today;

@@ -1,7 +1,7 @@
 import { FormatError, type JsonObject } from '@/model/Json';
 
-// "yyyy-MM-dd", optionally followed by a time ("HH:mm", "HH:mm:ss", with a space or a "T").
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+// "yyyy-MM-dd", optionally followed by a time ("HH:mm", "HH:mm:ss", with a space or a "T") and a zone.
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** A local date from the service's date text; absent or null gives undefined, an unreadable text fails the reader. */
 export function optDate(json: JsonObject, key: string): Date | undefined {
@@ -19,11 +19,19 @@ export function parseServiceDate(text: string): Date | undefined {
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const date = new Date(2000, 0, 1, hour, minute, second);
-  date.setFullYear(year, month - 1, day);
+  const local = new Date(2000, 0, 1, hour, minute, second);
+  local.setFullYear(year, month - 1, day);
   // Reject days the calendar does not have ("2024-02-30") rather than rolling them over.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
+  if (local.getFullYear() !== year || local.getMonth() !== month - 1 || local.getDate() !== day) return undefined;
+  const zone = m[7];
+  if (zone === undefined) return local;
+  // A moment with its zone: the instant it names, shown in the phone's zone.
+  const offset =
+    zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offset, second, 0);
+  return utc;
 }
 
 /** "yyyy-MM-dd" with the year padded to four digits; no time. */

@@ -82,6 +82,15 @@ export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}
 const roundTo5 = (minutes: number) => minutes - (minutes % 5);
 const clock = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`;
 
+/**
+ * The service's "today": it runs on Beijing time, whatever the machine's zone (the app under test runs in
+ * Asia/Shanghai too). Answered as a local midnight carrying that calendar day.
+ */
+export function serviceToday(nowMs: number): Date {
+  const beijing = new Date(nowMs + 8 * 3_600_000);
+  return new Date(beijing.getUTCFullYear(), beijing.getUTCMonth(), beijing.getUTCDate());
+}
+
 function dayOf(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!m) return undefined;
@@ -178,10 +187,17 @@ function fare(id: string, cabin: string, cabinName: string, yprice: number, disc
   return f;
 }
 
-function cabinsOf(slot: Slot, id: string, day: string, yprice: number): StubCabin[] {
+/** How full a route is on a day, 0 to 1: it lifts every discount of that day (weekends more). */
+function demand(route: string, day: Date): number {
+  const weekend = day.getDay() === 0 || day.getDay() === 5 || day.getDay() === 6 ? 0.25 : 0;
+  return Math.min(1, (hash(`demand:${route}:${dayText(day)}`) % 1000) / 1333 + weekend);
+}
+
+function cabinsOf(slot: Slot, id: string, day: string, yprice: number, full: number): StubCabin[] {
   const draw = random(`fare:${slot.flightNo}:${day}`);
-  const steps = [3.5, 4, 4.5, 5, 5.5, 6, 6.5, 7, 7.5, 8, 8.5, 9];
-  const low = steps[Math.floor(draw() * steps.length)];
+  // Discounts in half steps from the day's floor (3.5 on an empty day, 7.5 on a full one) up to 9.5.
+  const floor = 3.5 + Math.round(full * 8) / 2;
+  const low = Math.min(9.5, floor + Math.floor(draw() * 8) / 2);
   const economy =
     slot.flightNo === 'CZ3101'
       ? // Two fares with known figures: a discount badge and the rounding of a half yuan.
@@ -222,11 +238,12 @@ export function flightsOn(departAirport: string, arriveAirport: string, day: str
   const dayKey = dayText(date);
   const distance = 400 + (hash(`km:${[departCity, arriveCity].sort().join('-')}`) % 2200);
   const yprice = Math.round((distance * 0.75 + 300) / 10) * 10;
+  const full = demand(`${departCity}-${arriveCity}`, date);
   const flights: StubFlight[] = [];
   for (const slot of slots(departCity, arriveCity)) {
     if (slot.restDay === date.getDay()) continue;
     const id = `${slot.flightNo}-${dayKey}`;
-    const cabins = cabinsOf(slot, id, dayKey, yprice);
+    const cabins = cabinsOf(slot, id, dayKey, yprice, full);
     const arriveMinutes = slot.departMinutes + slot.flyMinutes;
     const arrive = new Date(date);
     arrive.setDate(arrive.getDate() + Math.floor(arriveMinutes / 1440));
@@ -318,7 +335,9 @@ export function calendarFare(departAirport: string, arriveAirport: string, day: 
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   const ahead = Math.round((day.getTime() - start.getTime()) / 86_400_000);
   if (ahead < 0 || ahead > FARE_HORIZON_DAYS) return '';
-  if (hash(`gap:${departAirport}-${arriveAirport}:${dayText(day)}`) % 13 === 0 && ahead > 3) return '';
+  // Day 11 from today is always one of them, so that a test finds such a day in the first weeks.
+  if (ahead === 11 || (ahead > 3 && hash(`gap:${departAirport}-${arriveAirport}:${dayText(day)}`) % 13 === 0))
+    return '';
   const flights = flightsOn(departAirport, arriveAirport, dayText(day));
   const prices = flights.map((f) => lowestFare(f, 'E')?.salePrice).filter((p): p is number => p !== undefined);
   return prices.length === 0 ? '' : money(Math.min(...prices));
