@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { fareCalendar } from '../../stub/data/airplane/timetable';
 import { type App, expect, type StubRequest, test } from './fixtures';
 import { signedIn } from './session';
 
@@ -50,6 +49,17 @@ const lastBody = async (app: App, path = FLIGHTS) => (await bodies(app, path)).a
 async function nthBody(app: App, n: number, path = FLIGHTS): Promise<Body> {
   await expect.poll(async () => (await bodies(app, path)).length).toBeGreaterThanOrEqual(n);
   return (await bodies(app, path))[n - 1];
+}
+
+/** The month of lowest fares of CSX → PEK as the stub answers it (a plain call). */
+async function stubCalendar(app: App, day: string): Promise<{ salePrice: string }[]> {
+  const res = await fetch(`${app.stub.url}/api${CALENDAR}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', encryption: 'false' },
+    body: JSON.stringify({ departAirport: 'CSX', arriveAirport: 'PEK', departDate: day, number: 1 }),
+  });
+  const answer = (await res.json()) as { data: { list: { dates: { salePrice: string }[] }[] } };
+  return answer.data.list[0].dates;
 }
 
 /** Scrolls the list to its end, which asks for the next page. */
@@ -220,8 +230,7 @@ test.describe('flight list', () => {
     const strip = screen.getByTestId('date-strip');
     const days = strip.locator('button[aria-pressed]');
     await expect(days.first()).toBeVisible();
-    const [month] = fareCalendar('CSX', 'PEK', new Date(`${today}T00:00:00`), 1, new Date());
-    const expected = month.dates.map((d) => (d.salePrice ? `￥${d.salePrice}` : '查价'));
+    const expected = (await stubCalendar(app, today)).map((d) => (d.salePrice ? `￥${d.salePrice}` : '查价'));
     await expect.poll(async () => (await days.allInnerTexts()).map((t) => t.split('\n').at(-1))).toEqual(expected);
     await expect(strip.locator('[aria-pressed="true"]')).toContainText('今天');
 
@@ -249,6 +258,18 @@ test.describe('flight list', () => {
       await page.waitForTimeout(200);
       expect((await bodies(app)).length).toBe(4);
     }
+
+    // "日历": the date sheet of the list's airports; its day goes to the list like a strip day.
+    await strip.getByRole('button', { name: '日历' }).click();
+    const calendar = page.getByTestId('airplane-calendar');
+    await expect(calendar.getByText('选择日期')).toBeVisible();
+    expect(await lastBody(app, CALENDAR)).toMatchObject({ departAirport: 'CSX', arriveAirport: 'PEK' });
+    await calendar
+      .locator(`[data-day="${Number(today.slice(8))}"]`)
+      .first()
+      .click();
+    await expect(calendar).toHaveCount(0);
+    expect(await nthBody(app, 5)).toMatchObject({ departDate: today, departure_time: '12:00-18:00', price_sort: '1' });
   });
 
   test('faults on airports and flights leave the list usable with the service text', async ({ app }) => {

@@ -1,9 +1,15 @@
-import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
-import { toast } from '@/utils/Toasts';
+import { showAirplaneCalendarDialog } from '@/airplane/dialogs/AirplaneCalendarDialog';
 import type { AirplaneQueryLogic } from '../AirplaneQueryLogic';
 
-/** The strip's "日历" button: the date sheet with the lowest fares; its choice goes to `tapDate`. */
-export async function openQueryCalendar(_logic: AirplaneQueryLogic): Promise<void> {
-  // The fare sheet comes with the flight home's date sheet; until then the button says so.
-  toast(NOT_YET_AVAILABLE);
+/** The strip's "日历" button: the date sheet with the lowest fares of the list's airports; a day goes to `tapDate`. */
+export function openQueryCalendar(logic: AirplaneQueryLogic): Promise<void> {
+  return showAirplaneCalendarDialog({
+    selected: logic.searchDay,
+    departAirport: logic.departAirportCode,
+    arriveAirport: logic.arriveAirportCode,
+    onSelect: (day, close) => {
+      close();
+      logic.tapDate(day);
+    },
+  });
 }
