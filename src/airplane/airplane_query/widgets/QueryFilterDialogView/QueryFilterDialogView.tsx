@@ -38,7 +38,11 @@ const Chip = observer(function Chip({ model, category, option }: Tapper & { opti
       onClick={() => model.tap(category, option)}
     >
       {option.name}
-      {selected && <span className={styles.badge}>✓</span>}
+      {selected && (
+        <span className={styles.badge} aria-hidden>
+          ✓
+        </span>
+      )}
     </button>
   );
 });
