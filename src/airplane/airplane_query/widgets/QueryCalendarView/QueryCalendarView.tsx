@@ -50,7 +50,8 @@ export function QueryCalendarView({ days, searchDay, onDay, onCalendar }: QueryC
               aria-pressed={isSelected}
               aria-disabled={view.past}
               onClick={() => {
-                if (view.past) return;
+                // Judged again at the tap: a strip drawn before midnight must not let yesterday be chosen.
+                if (stripDayView(entry, new Date()).past) return;
                 onDay(entry.departDate ?? new Date());
                 setSelected(index);
                 centre(scroller.current, index, true);
