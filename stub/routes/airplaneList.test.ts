@@ -101,7 +101,9 @@ describe('one flight and its favourite', () => {
       flightNo: 'CZ3101',
       timestamp: flight.timestamp,
     });
-    expect(detail.data.queryTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // On Beijing time, as the phone shows it.
+    const beijing = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 13).replace('T', ' ');
+    expect(detail.data.queryTime).toMatch(new RegExp(`^${beijing}:\\d{2}:\\d{2}$`));
     expect(detail.data.list[0]).toMatchObject({ cabinName: '经济舱', minPrice: 567.5 });
 
     const stored = await call(

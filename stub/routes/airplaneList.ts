@@ -27,9 +27,13 @@ const favourites = (state: StubState) => state.table<FlightFavourite[]>('airplan
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** "yyyy-MM-dd HH:mm:ss" on Beijing time, the service's clock whatever the machine's zone. */
 function timestamp(ms: number): string {
-  const d = new Date(ms);
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = new Date(ms + 8 * 3_600_000);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
 }
 
 /** "yyyy-MM-dd" at the start of a date or date-time text; undefined for anything else. */
