@@ -85,6 +85,8 @@ describe('AirplaneQueryLogic start-up', () => {
     const logic = new AirplaneQueryLogic(undefined, { api: service.api });
     logic.onInit();
     await vi.waitFor(() => expect(service.bodies('/airticket/getAllAirport')).toHaveLength(1));
+    await expect(logic.pullToRefresh()).rejects.toMatchObject({ message: '机场查询失败' });
+    expect(service.bodies('/airticket/getPrice')).toEqual([]);
     fail = false;
     await logic.pullToRefresh();
     await vi.waitFor(() => expect(logic.flights).toHaveLength(20));

@@ -12,6 +12,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { FLIGHT_PAGE_SIZE } from '@/config/Constants';
 import { CityModel } from '@/model/CityModel';
 import { request, unwrap } from '@/network/Failures';
+import type { HttpFailure } from '@/network/HttpFailure';
 import { type FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
@@ -149,8 +150,8 @@ export class AirplaneQueryLogic extends BaseController {
     void this.getAirlines();
   }
 
-  /** The airports of both cities; their answer starts the flights and the strip. */
-  async cityAirports(): Promise<void> {
+  /** The airports of both cities; their answer starts the flights and the strip. Answers the failure, if any. */
+  async cityAirports(): Promise<HttpFailure | undefined> {
     const outcome = await request(
       this.deps.api().cityAirports({
         depart_city: this.queryArgument.departCity.city_name ?? '',
@@ -158,7 +159,8 @@ export class AirplaneQueryLogic extends BaseController {
       }),
       { label: 'cityAirports' },
     );
-    if (!outcome.ok || this.isClosed) return;
+    if (!outcome.ok) return outcome.failure;
+    if (this.isClosed) return undefined;
     const depart = outcome.data?.depart_city ?? [];
     const arrive = outcome.data?.arrive_city ?? [];
     this.setAirports(depart, arrive);
@@ -168,6 +170,7 @@ export class AirplaneQueryLogic extends BaseController {
     ]);
     void this.refreshFlightList().catch(() => {});
     void this.calendarPrice();
+    return undefined;
   }
 
   async getAirlines(): Promise<void> {
@@ -188,9 +191,11 @@ export class AirplaneQueryLogic extends BaseController {
   }
 
   /** Pull-down: before the airports have come it asks for them again, as nothing can be searched without them. */
-  pullToRefresh(): Promise<void> {
-    if (!this.airportsLoaded) return this.cityAirports();
-    return this.refreshFlightList();
+  async pullToRefresh(): Promise<void> {
+    if (this.airportsLoaded) return this.refreshFlightList();
+    const failure = await this.cityAirports();
+    // The header ends as failed, as for a failed page.
+    if (failure) throw failure;
   }
 
   loadFlightList(): Promise<void> {
