@@ -5,6 +5,7 @@ import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
+import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
 import { type HotelListResult, hotelListRows, measureHotelList } from './hotellist';
@@ -63,6 +64,7 @@ export async function main(): Promise<void> {
   let mineTab: number[] | undefined;
   let cashier: number[] | undefined;
   let hotelList: HotelListResult | undefined;
+  let flightList: FlightListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -94,6 +96,10 @@ export async function main(): Promise<void> {
     });
     hotelList = await measureHotelList(browser).catch((e) => {
       console.log(`hotel list not measured: ${e}`);
+      return undefined;
+    });
+    flightList = await measureFlightList(browser).catch((e) => {
+      console.log(`flight list not measured: ${e}`);
       return undefined;
     });
   } finally {
@@ -174,6 +180,7 @@ export async function main(): Promise<void> {
     mineTabRow(mineTab, RUNS, CPU_THROTTLING),
     cashierRow(cashier, RUNS, CPU_THROTTLING),
     ...hotelListRows(hotelList),
+    ...flightListRows(flightList, CPU_THROTTLING),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -212,6 +219,7 @@ export async function main(): Promise<void> {
     mineTab: { runs: mineTab, median: mineTab ? median(mineTab) : undefined },
     cashier: { runs: cashier, median: cashier ? median(cashier) : undefined },
     hotelList,
+    flightList,
   };
   writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 }

@@ -8,3 +8,5 @@ export const PAYMENT_RELOAD_AFTER_TICKS = 60;
 
 /** The hotel list asks the service for this many hotels a page. */
 export const HOTEL_PAGE_SIZE = 20;
+/** Page size of the flight list. */
+export const FLIGHT_PAGE_SIZE = 20;

@@ -1,5 +1,6 @@
 import { ApiRouter } from '../lib/router';
 import { registerAirplaneRoutes } from './airplane';
+import { registerAirplaneListRoutes } from './airplaneList';
 import { registerCollectionRoutes } from './collection';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
@@ -28,5 +29,6 @@ export function createApiRouter(): ApiRouter {
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
   registerHotelRoutes(api);
+  registerAirplaneListRoutes(api);
   return api;
 }
