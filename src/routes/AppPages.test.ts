@@ -11,8 +11,11 @@ describe('route table', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it.each(AREAS.map((area, index) => [index, area] as const))('area %i lists exactly the routes of its table', async (_, area) => {
-    const { routes } = await area.table();
-    expect(Object.keys(routes).sort()).toEqual([...area.names].sort());
-  });
+  it.each(AREAS.map((area, index) => [index, area] as const))(
+    'area %i lists exactly the routes of its table',
+    async (_, area) => {
+      const { routes } = await area.table();
+      expect(Object.keys(routes).sort()).toEqual([...area.names].sort());
+    },
+  );
 });

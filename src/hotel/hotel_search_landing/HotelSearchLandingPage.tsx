@@ -10,6 +10,7 @@ import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { unitsToPx } from '@/style/units';
 import { formatDate } from '@/utils/DateTimeExtension';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -17,7 +18,6 @@ import { HotelSearchLandingLogic } from './HotelSearchLandingLogic';
 import styles from './HotelSearchLandingPage.module.css';
 import type { HotelSearchModel } from './models/HotelSearchModel';
 import { showActionToPageDialog } from './widgets/ActionToPageDialog';
-import { FixedRowList } from './widgets/FixedRowList';
 
 // The map and its drawing library come only when map mode opens.
 const HotelListMap = lazy(() => import('@/hotel/amap/HotelListMap'));
@@ -162,7 +162,7 @@ const HotelList = observer(function HotelList({ logic }: { logic: HotelSearchLan
           scroller={scroller}
           items={list.items}
           rowHeight={unitsToPx(ROW_HEIGHT)}
-          itemKey={hotelKey}
+          rowKey={hotelKey}
           renderRow={(hotel) => (
             // Padding, not margins: each row is exactly its box.
             <div className={styles.row}>

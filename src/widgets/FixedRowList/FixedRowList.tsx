@@ -44,9 +44,13 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       if (frame === 0) frame = requestAnimationFrame(update);
     };
     update();
+    // A taller or shorter view shows more or fewer rows.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    resize?.observe(scroller);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scroller, count, rowHeight, overscan]);
