@@ -5,8 +5,10 @@ import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
+import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
+import { type HotelListResult, hotelListRows, measureHotelList } from './hotellist';
 import {
   BLANK_HTML,
   CPU_THROTTLING,
@@ -35,7 +37,7 @@ const HOME_CONTENT_FACTOR = 2;
 const STEAL_WARNING = 0.1;
 
 /** The measured parts, as `npm run bench -- <part> ...` names them; the table's static rows come with any of them. */
-export const PARTS = ['start', 'scroll', 'citypicker', 'minetab', 'cashier'] as const;
+export const PARTS = ['start', 'scroll', 'citypicker', 'minetab', 'cashier', 'hotellist', 'flightlist'] as const;
 type Part = (typeof PARTS)[number];
 
 function chosenParts(args: readonly string[]): Set<Part> {
@@ -73,6 +75,8 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let homeScroll: HomeScrollResult | undefined;
   let cityPicker: CityPickerSummary | undefined;
   let mineTab: number[] | undefined;
+  let hotelList: HotelListResult | undefined;
+  let flightList: FlightListResult | undefined;
   let cashier: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
@@ -108,6 +112,18 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('cashier')) {
       cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`cashier not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('hotellist')) {
+      hotelList = await measureHotelList(browser).catch((e) => {
+        console.log(`hotel list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('flightlist')) {
+      flightList = await measureFlightList(browser).catch((e) => {
+        console.log(`flight list not measured: ${e}`);
         return undefined;
       });
     }
@@ -196,6 +212,8 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('citypicker') ? cityPickerRows(cityPicker, CPU_THROTTLING) : []),
     ...(parts.has('minetab') ? [mineTabRow(mineTab, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('cashier') ? [cashierRow(cashier, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('hotellist') ? hotelListRows(hotelList) : []),
+    ...(parts.has('flightlist') ? flightListRows(flightList, CPU_THROTTLING) : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -233,6 +251,8 @@ export async function main(args: readonly string[] = []): Promise<void> {
     cityPicker,
     mineTab: { runs: mineTab, median: mineTab ? median(mineTab) : undefined },
     cashier: { runs: cashier, median: cashier ? median(cashier) : undefined },
+    hotelList,
+    flightList,
   };
   // A run of some parts only leaves the full run's figures alone.
   writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);

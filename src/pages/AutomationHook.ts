@@ -14,8 +14,8 @@ export interface OpenedPage {
 }
 
 export interface AutomationHook {
-  /** Pushes a route of the table by name (screens that no built screen opens yet). */
-  openNamed(name: string): number;
+  /** Pushes a route of the table by name (screens that no built screen opens yet), with its arguments. */
+  openNamed(name: string, args?: Json): number;
   openContactPicker(chosen?: unknown): number;
   openTravelerChoice(args: { setMealId: number; ages: unknown[]; selected?: unknown[] }): number;
   /**
@@ -53,8 +53,8 @@ export function installAutomationHook(): void {
     opened,
     paidRuns: 0,
     leaveRuns: 0,
-    openNamed(name) {
-      return track(nav.toNamed(name).then(() => null));
+    openNamed(name, args) {
+      return track(nav.toNamed(name, args).then(() => null));
     },
     openContactPicker(chosen) {
       const contact = chosen === undefined ? undefined : Contacts.fromJson(chosen);

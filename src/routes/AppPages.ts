@@ -1,6 +1,6 @@
 import { SplashBinding } from '@/pages/splash/SplashBinding';
 import SplashPage from '@/pages/splash/SplashPage';
-import { lazyPage, type RouteDefinition } from './Navigator';
+import { type AreaDefinition, areaRoutes, lazyPage, type RouteDefinition } from './Navigator';
 import { PageNames, Routes } from './RouteNames';
 
 /** The shell's code with its binding; the splash starts fetching it while it waits. */
@@ -8,6 +8,37 @@ export const loadMainPage = lazyPage(
   () => import('@/pages/main/MainPage'),
   () => import('@/pages/main/MainBinding').then((m) => m.MainBinding),
 );
+
+/**
+ * Areas whose route table sits in a chunk of its own: the entry chunk carries only their names and one import each,
+ * however many screens an area grows.
+ */
+export const AREAS: readonly AreaDefinition[] = [
+  {
+    names: [
+      PageNames.collection,
+      Routes.mine,
+      Routes.setting,
+      Routes.accountSafe,
+      Routes.paySetting,
+      Routes.verifyOldPassword,
+      Routes.settingNewPassword,
+      Routes.personalInfo,
+      Routes.changeAvatar,
+      Routes.changePhone,
+      Routes.bindEmail,
+      Routes.about,
+      Routes.feedback,
+    ],
+    table: () => import('./areas/account'),
+  },
+  { names: [Routes.payment, Routes.invoice], table: () => import('./areas/payment') },
+  { names: [Routes.airplanePrimary, Routes.airplaneQuery, Routes.singleTicket], table: () => import('./areas/flight') },
+  {
+    names: [Routes.hotelHome, Routes.hotelSearch, Routes.hotelSearchLanding, Routes.hotelMap],
+    table: () => import('./areas/hotel'),
+  },
+];
 
 /**
  * The named routes. Every page but the first is its own chunk, fetched with its binding when the route is first
@@ -61,114 +92,5 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/home/search/SearchBinding').then((m) => m.SearchBinding),
     ),
   },
-  // Favourites: the package shell's third tab, with no route name of its own. Until that shell is built the screen
-  // is pushed by its page name.
-  {
-    name: PageNames.collection,
-    load: lazyPage(
-      () => import('@/pages/collection/CollectionPage'),
-      () => import('@/pages/collection/CollectionBinding').then((m) => m.CollectionBinding),
-    ),
-  },
-  // The account area: the mine tab as a route of its own, settings, account safety and the password pages.
-  {
-    name: Routes.mine,
-    load: lazyPage(
-      () => import('@/pages/mine/MinePage'),
-      () => import('@/pages/mine/MineBinding').then((m) => m.MineBinding),
-    ),
-  },
-  {
-    name: Routes.setting,
-    load: lazyPage(
-      () => import('@/pages/mine/setting/SettingPage'),
-      () => import('@/pages/mine/setting/SettingBinding').then((m) => m.SettingBinding),
-    ),
-  },
-  {
-    name: Routes.accountSafe,
-    load: lazyPage(
-      () => import('@/pages/mine/setting/account_safe/AccountSafePage'),
-      () => import('@/pages/mine/setting/account_safe/AccountSafeBinding').then((m) => m.AccountSafeBinding),
-    ),
-  },
-  {
-    name: Routes.paySetting,
-    load: lazyPage(
-      () => import('@/pages/mine/setting/pay_setting/PaySettingPage'),
-      () => import('@/pages/mine/setting/pay_setting/PaySettingBinding').then((m) => m.PaySettingBinding),
-    ),
-  },
-  {
-    name: Routes.verifyOldPassword,
-    load: lazyPage(
-      () => import('@/pages/mine/setting/password/VerifyOldPasswordPage'),
-      () => import('@/pages/mine/setting/password/PasswordBindings').then((m) => m.VerifyOldPasswordBinding),
-    ),
-  },
-  {
-    name: Routes.settingNewPassword,
-    load: lazyPage(
-      () => import('@/pages/mine/setting/password/SettingNewPasswordPage'),
-      () => import('@/pages/mine/setting/password/PasswordBindings').then((m) => m.SettingNewPasswordBinding),
-    ),
-  },
-  // Profile, about and feedback.
-  {
-    name: Routes.personalInfo,
-    load: lazyPage(
-      () => import('@/pages/mine/personal_info/PersonalInfoPage'),
-      () => import('@/pages/mine/personal_info/PersonalInfoBinding').then((m) => m.PersonalInfoBinding),
-    ),
-  },
-  {
-    name: Routes.changeAvatar,
-    load: lazyPage(
-      () => import('@/pages/mine/personal_info/change_avatar/ChangeAvatarPage'),
-      () => import('@/pages/mine/personal_info/change_avatar/ChangeAvatarBinding').then((m) => m.ChangeAvatarBinding),
-    ),
-  },
-  {
-    name: Routes.changePhone,
-    load: lazyPage(
-      () => import('@/pages/mine/personal_info/change_phone/ChangePhonePage'),
-      () => import('@/pages/mine/personal_info/change_phone/ChangePhoneBinding').then((m) => m.ChangePhoneBinding),
-    ),
-  },
-  {
-    name: Routes.bindEmail,
-    load: lazyPage(
-      () => import('@/pages/mine/personal_info/bind_email/BindEmailPage'),
-      () => import('@/pages/mine/personal_info/bind_email/BindEmailBinding').then((m) => m.BindEmailBinding),
-    ),
-  },
-  {
-    name: Routes.about,
-    load: lazyPage(
-      () => import('@/pages/mine/about/AboutPage'),
-      () => import('@/pages/mine/about/AboutBinding').then((m) => m.AboutBinding),
-    ),
-  },
-  {
-    name: Routes.feedback,
-    load: lazyPage(
-      () => import('@/pages/mine/feedback/FeedbackPage'),
-      () => import('@/pages/mine/feedback/FeedbackBinding').then((m) => m.FeedbackBinding),
-    ),
-  },
-  {
-    name: Routes.payment,
-    load: lazyPage(
-      () => import('@/pages/payment/PaymentPage'),
-      () => import('@/pages/payment/PaymentBinding').then((m) => m.PaymentBinding),
-    ),
-  },
-  // Invoice application: no screen opens it yet.
-  {
-    name: Routes.invoice,
-    load: lazyPage(
-      () => import('@/pages/invoice/InvoicePage'),
-      () => import('@/pages/invoice/InvoiceBinding').then((m) => m.InvoiceBinding),
-    ),
-  },
+  ...AREAS.flatMap(areaRoutes),
 ];

@@ -35,6 +35,27 @@ export function lazyPage(
   };
 }
 
+/** An area's routes by name, in the area's own chunk. */
+export type AreaRoutes = Readonly<Record<string, RouteLoader>>;
+
+/** The names of an area's routes and the import of its table. */
+export interface AreaDefinition {
+  names: readonly string[];
+  table: () => Promise<{ routes: AreaRoutes }>;
+}
+
+/** An area's routes as named routes: the first push fetches the area's table, then the page and its binding. */
+export function areaRoutes({ names, table }: AreaDefinition): RouteDefinition[] {
+  return names.map((name) => ({
+    name,
+    load: async () => {
+      const load = (await table()).routes[name];
+      if (!load) throw new Error(`route ${name} is missing from its area's table`);
+      return load();
+    },
+  }));
+}
+
 export interface PageOptions {
   /** Names the entry, as a route name would (`until`, the page's `data-route`). */
   name?: string;

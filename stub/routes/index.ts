@@ -1,10 +1,13 @@
 import { ApiRouter } from '../lib/router';
+import { registerAirplaneRoutes } from './airplane';
+import { registerAirplaneListRoutes } from './airplaneList';
 import { registerCollectionRoutes } from './collection';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
+import { registerHotelRoutes } from './hotel';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPaymentRoutes } from './payment';
@@ -24,5 +27,8 @@ export function createApiRouter(): ApiRouter {
   registerCollectionRoutes(api);
   registerContactRoutes(api);
   registerPaymentRoutes(api);
+  registerAirplaneRoutes(api);
+  registerHotelRoutes(api);
+  registerAirplaneListRoutes(api);
   return api;
 }

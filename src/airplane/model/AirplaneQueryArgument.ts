@@ -1,18 +1,13 @@
 import type { CityModel } from '@/model/CityModel';
 
-/** Cabin class codes of a flight search. */
-export const CabinClass = {
-  economy: { code: 'E', name: '经济舱' },
-  businessOrFirst: { code: 'B', name: '公务/头等舱' },
-} as const;
-
-/** A flight search: from one city (city_code, city_name) to another, on a day, in a cabin class. */
+/** One flight search, handed from the search panel or the home tab to the flight list; built in code only. */
 export class AirplaneQueryArgument {
   constructor(
     readonly departCity: CityModel,
     readonly arriveCity: CityModel,
-    readonly departDate: Date,
-    /** "E" economy, "B" business or first. */
-    readonly cabinClass: string,
+    /** The panel passes a full moment; the list formats it as a day. */
+    readonly departDate: Date | undefined,
+    /** `AirplaneSeat.seatCode`: "E" or "B"; "" when the record only carries the cities. */
+    readonly seat: string,
   ) {}
 }

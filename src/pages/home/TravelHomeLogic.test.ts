@@ -298,9 +298,9 @@ describe('TravelHomeLogic taps', () => {
     expect(flight).toMatchObject({
       departCity: { city_code: 'CSX', city_name: '长沙' },
       arriveCity: { city_code: 'SHA', city_name: '上海' },
-      cabinClass: 'E',
+      seat: 'E',
     });
-    expect((flight as AirplaneQueryArgument).departDate.toDateString()).toBe(new Date().toDateString());
+    expect((flight as AirplaneQueryArgument).departDate?.toDateString()).toBe(new Date().toDateString());
 
     await settle();
     expect(HomeDestinationStorage.get()?.title).toBe('长沙-上海');

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AirplaneQueryArgument, CabinClass } from '@/airplane/model/AirplaneQueryArgument';
+import { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
+import { AirplaneSeat } from '@/airplane/model/AirplaneSeat';
 import { BaseController } from '@/common/BaseController';
 import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
@@ -146,7 +147,7 @@ export class TravelHomeLogic extends BaseController {
             new CityModel({ city_code: 'CSX', city_name: '长沙' }),
             new CityModel({ city_code: 'SHA', city_name: '上海' }),
             new Date(),
-            CabinClass.economy.code,
+            AirplaneSeat.economy.seatCode,
           ),
         );
         break;

@@ -1,0 +1,232 @@
+import { pathToFileURL } from 'node:url';
+import type { Browser, CDPSession, Page, Route } from '@playwright/test';
+import { dayText, flightsOn } from '../stub/data/airplane/timetable';
+import { createBodyCipher } from '../stub/lib/cipher';
+import { startServer } from '../stub/server';
+import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { acceptedPrivacyState } from './startup';
+
+export const FLIGHT_LIST_ITEMS = 200;
+export const FLIGHT_LONG_TASK_BUDGET_MS = 50;
+export const SORT_REPAINT_BUDGET_MS = 100;
+const PAGE_SIZE = 20;
+const SORT_RUNS = 5;
+const SWIPE_MOVES = 20;
+const SWIPE_STEP_PX = 25;
+const MAX_SWIPES = 200;
+const SCREEN = '[data-route="/airplaneQuery"]';
+const CELL = `${SCREEN} [data-testid="flight-cell"]`;
+// The key the app is built with unless BODY_KEY says otherwise (as the stub's own default).
+const cipher = createBodyCipher(process.env.BODY_KEY || 'Zr6wYmN4bXc9LpEd');
+
+export interface FlightListResult {
+  /** Rows in the list when the scrolling started. */
+  items: number;
+  longestTask: number;
+  overBudget: number;
+  reachedEnd: boolean;
+  /** From the sort answer's arrival to the frame that shows the new first row, one per run. */
+  sortRepaints: number[];
+}
+
+/**
+ * 200 flights of one day: the timetable's busiest route repeated under new numbers, so the list has as many rows
+ * as the budget names. A sort answers the same flights ordered by price.
+ */
+function benchFlights(): Record<string, string | number>[] {
+  const day = flightsOn('CSX', 'PEK', dayText(new Date())).map((f) => f.record);
+  return Array.from({ length: FLIGHT_LIST_ITEMS }, (_, i) => {
+    const record = day[i % day.length];
+    return { ...record, flightNo: `${record.flightNo}${String.fromCharCode(65 + Math.floor(i / day.length))}` };
+  });
+}
+
+/** Answers the flight list in pages of 20, as the service would, for the bench's 200 flights. */
+function serveFlights(page: Page, flights: Record<string, string | number>[]) {
+  const byPrice = [...flights].sort((a, b) => Number(a.salePrice) - Number(b.salePrice));
+  return page.route('**/api/airticket/getPrice', async (route: Route) => {
+    const raw = JSON.parse(route.request().postData() ?? '{}') as Record<string, string>;
+    const read = (key: string) => (raw[key] === undefined ? undefined : cipher.decipher(raw[key]));
+    const pageNo = Number(read('page') ?? 1);
+    const sorted = read('price_sort') === '1' ? byPrice : read('price_sort') === '2' ? [...byPrice].reverse() : flights;
+    const list = sorted.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: cipher.encipher(JSON.stringify({ code: 200, msg: '操作成功', data: { list } })),
+    });
+  });
+}
+
+async function swipeUp(page: Page, cdp: CDPSession) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
+  for (let move = 1; move <= SWIPE_MOVES; move++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 187, y: 650 - move * SWIPE_STEP_PX }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(300);
+}
+
+/** One sort change: from the arrival of the answer to the frame that draws its first row. */
+function timeSortRepaint(page: Page, label: RegExp): Promise<number> {
+  return page.evaluate(
+    ({ cell, screen, source, flags }) =>
+      new Promise<number>((resolve, reject) => {
+        const first = () => document.querySelector(cell)?.textContent ?? '';
+        const before = first();
+        const pattern = new RegExp(source, flags);
+        const button = [...document.querySelectorAll<HTMLButtonElement>(`${screen} nav button`)].find((b) =>
+          pattern.test(b.textContent ?? ''),
+        );
+        if (!button) return reject(new Error('no sort button'));
+        const started = performance.now();
+        const answered = () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/airticket/getPrice') && e.startTime >= started)
+            .map((e) => (e as PerformanceResourceTiming).responseEnd)
+            .at(-1);
+        const observer = new MutationObserver(() => {
+          if (first() === before) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => {
+            // The answer's end is known once its entry is written, at the latest by this frame.
+            const end = answered();
+            resolve(end === undefined ? Number.NaN : frame - end);
+          });
+        });
+        observer.observe(document.querySelector(screen) ?? document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+        button.click();
+        setTimeout(() => reject(new Error('the sort never repainted')), 15_000);
+      }),
+    { cell: CELL, screen: SCREEN, source: label.source, flags: label.flags },
+  );
+}
+
+/** The flight list with 200 flights at 4x CPU: a scroll through all of them, then sort changes. */
+export async function measureFlightList(browser: Browser): Promise<FlightListResult> {
+  const stub = await startServer({ port: 0, distDir, quiet: true });
+  try {
+    const storage = await acceptedPrivacyState(browser, stub.url);
+    const { context, page } = await throttledPage(browser, storage);
+    try {
+      await serveFlights(page, benchFlights());
+      // tsx names the helpers inside page functions through `__name`; the page has none of its own.
+      await page.addInitScript({
+        content: 'window.__name = (f) => f; performance.setResourceTimingBufferSize(100000);',
+      });
+      await page.addInitScript(() => {
+        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+        w.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await page.goto(stub.url);
+      await page.getByText('平价机票').click();
+      await page.locator(CELL).first().waitFor();
+      const scroller = page.locator(`${SCREEN} .lm-refresh-list`);
+      // Every page first: loading is not part of the scroll.
+      const pagesAsked = () =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/airticket/getPrice')).length,
+        );
+      for (let i = 0; i < 40 && (await pagesAsked()) <= FLIGHT_LIST_ITEMS / PAGE_SIZE; i++) {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForTimeout(400);
+      }
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+      await page.waitForTimeout(1500);
+      const items = Math.min(FLIGHT_LIST_ITEMS, (await pagesAsked()) * PAGE_SIZE);
+      const started = await page.evaluate(() => performance.now());
+
+      const cdp = await context.newCDPSession(page);
+      const atEnd = () =>
+        scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 2).catch(() => false);
+      let reachedEnd = false;
+      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
+        await swipeUp(page, cdp);
+        reachedEnd = await atEnd();
+      }
+      await page.waitForTimeout(500);
+      const tasks = await page.evaluate(
+        (since) =>
+          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+            (t) => t.start >= since,
+          ),
+        started,
+      );
+
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.waitForTimeout(500);
+      const sortRepaints: number[] = [];
+      for (let run = 0; run < SORT_RUNS; run++) {
+        const repaint = await timeSortRepaint(page, /价格|从低到高|从高到低/);
+        if (Number.isFinite(repaint)) sortRepaints.push(repaint);
+        await page.waitForTimeout(600);
+      }
+      return {
+        items,
+        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+        overBudget: tasks.filter((t) => t.duration > FLIGHT_LONG_TASK_BUDGET_MS).length,
+        reachedEnd,
+        sortRepaints,
+      };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stub.close();
+  }
+}
+
+export function flightListRows(result: FlightListResult | undefined, throttling: number): Row[] {
+  const worst = result && result.sortRepaints.length > 0 ? Math.max(...result.sortRepaints) : undefined;
+  return [
+    {
+      metric: `flight list scrolled, ${FLIGHT_LIST_ITEMS} flights, ${throttling}x CPU`,
+      app: !result
+        ? 'n/a'
+        : `${result.longestTask > 0 ? `longest task ${ms(result.longestTask)}` : 'no long task'} over ${result.items} rows` +
+          `${result.reachedEnd ? '' : ' (end not reached)'}`,
+      floor: '-',
+      blank: '-',
+      budget: `no task > ${FLIGHT_LONG_TASK_BUDGET_MS} ms`,
+      verdict: !result
+        ? 'n/a'
+        : result.overBudget === 0 && result.reachedEnd && result.items >= FLIGHT_LIST_ITEMS
+          ? 'PASS'
+          : 'FAIL',
+    },
+    {
+      metric: `flight list sort repainted after its answer, ${throttling}x CPU`,
+      app: worst === undefined ? 'n/a' : `worst ${ms(worst)} of ${result?.sortRepaints.length} changes`,
+      floor: '-',
+      blank: '-',
+      budget: `<= ${SORT_REPAINT_BUDGET_MS} ms`,
+      verdict: worst === undefined ? 'n/a' : worst <= SORT_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
+    },
+  ];
+}
+
+// `npx tsx bench/flightlist.ts` measures these rows alone.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  ensureBuilt();
+  const browser = await launchBrowser();
+  try {
+    const result = await measureFlightList(browser);
+    console.log(formatTable(flightListRows(result, CPU_THROTTLING)));
+    console.log(JSON.stringify(result));
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,1 @@
+export { QueryFilterDialogView, type QueryFilterDialogViewProps } from './QueryFilterDialogView';

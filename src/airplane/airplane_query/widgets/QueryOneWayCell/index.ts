@@ -1,0 +1,1 @@
+export { QueryOneWayCell, type QueryOneWayCellProps } from './QueryOneWayCell';

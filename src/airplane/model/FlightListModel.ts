@@ -1,0 +1,16 @@
+import { asObject, type JsonObject, optList } from '@/model/Json';
+import { FlightModel } from './FlightModel';
+
+/** The answer of the flight list: one page of flights. */
+export class FlightListModel {
+  constructor(readonly list: FlightModel[] = []) {}
+
+  static fromJson(value: unknown): FlightListModel {
+    const json = asObject(value, 'FlightListModel');
+    return new FlightListModel((optList(json, 'list') ?? []).map(FlightModel.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { list: this.list.map((f) => f.toJson()) };
+  }
+}

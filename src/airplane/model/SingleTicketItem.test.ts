@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/model/Json';
+import { FlightDetailItem } from './FlightDetailItem';
+import { SingleTicketItem } from './SingleTicketItem';
+
+describe('fare records', () => {
+  it('reads defaults: texts "", numbers 0, the discount 10; integers as reals', () => {
+    const fare = SingleTicketItem.fromJson({ priceId: 'P1', salePrice: 800 });
+    expect([fare.priceId, fare.cabin, fare.salePrice, fare.tax, fare.saleDiscount]).toEqual(['P1', '', 800, 0, 10]);
+    expect(Object.keys(fare.toJson())).toHaveLength(25);
+    expect(fare.equals(SingleTicketItem.fromJson(fare.toJson()))).toBe(true);
+  });
+
+  it.each([
+    ['a text in a number field', { salePrice: '800' }],
+    ['a number in a text field', { priceId: 1 }],
+  ])('fails on %s', (_, json) => {
+    expect(() => SingleTicketItem.fromJson(json)).toThrow(FormatError);
+  });
+
+  it('reads the cabins from "list" and their fares from "data", and survives a JSON text round trip', () => {
+    const detail = FlightDetailItem.fromJson({
+      queryTime: '2026-12-26 10:00:00',
+      list: [{ cabinName: '经济舱', minPrice: 567.5, data: [{ priceId: 'P1', salePrice: 567.5 }] }],
+    });
+    expect(detail.cabinTabItemList[0].ticketList[0].salePrice).toBe(567.5);
+    expect(detail.cabinTabItemList[0].isSelected).toBe(false);
+    const again = FlightDetailItem.fromJson(JSON.parse(JSON.stringify(detail)));
+    expect(again.equals(detail)).toBe(true);
+    expect(FlightDetailItem.fromJson({ list: null })).toMatchObject({ queryTime: '', cabinTabItemList: [] });
+  });
+});

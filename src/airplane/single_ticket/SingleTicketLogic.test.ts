@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { bus } from '@/common/EventBus';
+import { Events } from '@/common/Events';
+import { Routes } from '@/routes/RouteNames';
+import { toast } from '@/utils/Toasts';
+import { SingleTicketLogic } from './SingleTicketLogic';
+
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
+
+const ARGS = { departAirport: 'CSX', arriveAirport: 'PEK', departDate: '2026-12-27', flightNo: 'CZ3101' };
+const FLIGHT = { flightNo: 'CZ3101', departDate: '2026-12-27', cacheId: 'c1', timestamp: 1, is_collect: 0 };
+const DETAIL = {
+  queryTime: '2026-12-27 09:00:00',
+  list: [
+    { cabinName: '经济舱', minPrice: 567.5, data: [{ salePrice: 800, saleDiscount: 8 }, { salePrice: 567.5 }] },
+    { cabinName: '公务舱', minPrice: 3000, data: [{ salePrice: 3000 }] },
+  ],
+};
+
+type Handler = (body: Record<string, unknown>) => unknown;
+
+function setup(handlers: Record<string, Handler> = {}, signedIn = true) {
+  const calls: { path: string; body: Record<string, unknown> }[] = [];
+  const all: Record<string, Handler> = {
+    '/airticket/payAirticketInfo': () => FLIGHT,
+    '/airticket/getPriceDetail': () => DETAIL,
+    '/airticket/collect/store': () => ({ id: 41 }),
+    '/airticket/collect/delete': () => null,
+    ...handlers,
+  };
+  const post = vi.fn(async (path: string, body: Record<string, unknown>) => {
+    calls.push({ path, body });
+    return { data: { code: 200, msg: 'ok', data: await all[path]?.(body) } };
+  });
+  const toNamed = vi.fn(async () => undefined);
+  const logic = new SingleTicketLogic(ARGS, {
+    api: () => new AirplaneApi({ post } as unknown as ConstructorParameters<typeof AirplaneApi>[0]),
+    toNamed,
+  });
+  logic.onInit();
+  logic.isLogin.set(signedIn);
+  const bodies = (path: string) => calls.filter((c) => c.path === path).map((c) => c.body);
+  return { logic, bodies, toNamed };
+}
+
+afterEach(() => vi.clearAllMocks());
+
+describe('SingleTicketLogic', () => {
+  it('loads the flight by the route arguments, then its fares with the first tab selected', async () => {
+    const { logic, bodies } = setup();
+    await vi.waitFor(() => expect(logic.fareList).toHaveLength(2));
+    expect(bodies('/airticket/payAirticketInfo')).toEqual([ARGS]);
+    expect(bodies('/airticket/getPriceDetail')).toEqual([{ cacheId: 'c1', flightNo: 'CZ3101', timestamp: 1 }]);
+    expect(logic.cabinTabs.map((t) => t.isSelected)).toEqual([true, false]);
+    logic.tapTab(1);
+    expect(logic.fareList.map((f) => f.salePrice)).toEqual([3000]);
+    expect(logic.cabinTabs.map((t) => t.isSelected)).toEqual([false, true]);
+  });
+
+  it('adds once while the add runs, then removes with the id the add returned, telling the favourites', async () => {
+    let release: () => void = () => {};
+    const { logic, bodies } = setup({
+      '/airticket/collect/store': () => new Promise((resolve) => (release = () => resolve({ id: 41 }))),
+    });
+    await vi.waitFor(() => expect(logic.flight.flightNo).toBe('CZ3101'));
+    const heard: unknown[] = [];
+    const off = bus().on(Events.refresh, (tag) => heard.push(tag));
+    const first = logic.clickCollect();
+    await logic.clickCollect();
+    release();
+    await first;
+    expect(bodies('/airticket/collect/store')).toEqual([{ flightNo: 'CZ3101', departDate: '2026-12-27 00:00:00.000' }]);
+    expect(logic.isCollected).toBe(true);
+    await logic.clickCollect();
+    expect(bodies('/airticket/collect/delete')).toEqual([{ id: 41 }]);
+    expect(logic.isCollected).toBe(false);
+    expect(heard).toEqual(['/airplaneFovarite', '/airplaneFovarite']);
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(['收藏成功', '取消收藏成功']);
+    off();
+  });
+
+  it('signed out, the heart opens the login page, adds nothing and reloads the flight', async () => {
+    const { logic, bodies, toNamed } = setup({}, false);
+    await vi.waitFor(() => expect(logic.fareList).toHaveLength(2));
+    await logic.clickCollect();
+    expect(toNamed).toHaveBeenCalledWith(Routes.login);
+    expect(bodies('/airticket/collect/store')).toEqual([]);
+    expect(bodies('/airticket/payAirticketInfo')).toHaveLength(2);
+    logic.tapPurchase(logic.fareList[0]);
+    expect(toNamed).toHaveBeenLastCalledWith(Routes.login);
+  });
+
+  it('signed in, a fare opens the order form with the flight and the fare', async () => {
+    const { logic, toNamed } = setup();
+    await vi.waitFor(() => expect(logic.fareList).toHaveLength(2));
+    logic.tapPurchase(logic.fareList[1]);
+    expect(toNamed).toHaveBeenCalledWith(Routes.airplaneOrder, {
+      flightModel: logic.flight,
+      cabinPrice: logic.fareList[1],
+    });
+  });
+});

@@ -1,0 +1,1 @@
+export { AirplaneServiceGuaranteeView } from './AirplaneServiceGuaranteeView';

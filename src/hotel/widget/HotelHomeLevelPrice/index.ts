@@ -1,0 +1,1 @@
+export { HotelHomeLevelPrice, type HotelHomeLevelPriceProps, showHotelHomeLevelPrice } from './HotelHomeLevelPrice';

@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/pages/splash/SplashPage', () => ({ default: () => null }));
+vi.mock('@/pages/splash/SplashBinding', () => ({ SplashBinding: () => undefined }));
+
+const { AREAS, AppPages } = await import('./AppPages');
+
+describe('route table', () => {
+  it('names every route once', () => {
+    const names = AppPages.map((route) => route.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each(AREAS.map((area, index) => [index, area] as const))(
+    'area %i lists exactly the routes of its table',
+    async (_, area) => {
+      const { routes } = await area.table();
+      expect(Object.keys(routes).sort()).toEqual([...area.names].sort());
+    },
+  );
+});

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayText, flightsOn, lowestFare } from '../data/airplane/timetable';
+import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
+import { createBodyCipher } from '../lib/cipher';
+import { StubState } from '../lib/state';
+import { createStubApp } from '../server';
+
+const KEY = 'Zr6wYmN4bXc9LpEd';
+const cipher = createBodyCipher(KEY);
+let app: ReturnType<typeof createStubApp>;
+let state: StubState;
+let token: string;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  state = new StubState();
+  app = createStubApp({ state, quiet: true, bodyKey: KEY });
+  token = signIn(state, findUserByMobile(state, '13800138000') as never, LoginType.mobile).token;
+});
+
+type Flight = Record<string, string | number>;
+
+async function call(path: string, body: Record<string, string | number>, as?: string) {
+  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
+  const response = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) },
+    body: JSON.stringify(enciphered),
+  });
+  return JSON.parse(cipher.decipher(await response.text()) as string);
+}
+
+const today = dayText(new Date());
+const list = async (extra: Record<string, string | number> = {}) =>
+  (
+    await call('/airticket/getPrice', {
+      departAirport: 'CSX',
+      arriveAirport: 'PEK',
+      departDate: today,
+      page: 1,
+      pageSize: 100,
+      cabin: 'E',
+      ...extra,
+    })
+  ).data.list as Flight[];
+
+describe('flight list', () => {
+  it('pages through the whole day; an empty page ends it', async () => {
+    const all = flightsOn('CSX', 'PEK', today).length;
+    const pages = [];
+    for (let page = 1; page <= 4; page++) {
+      pages.push((await list({ page, pageSize: 20 })).length);
+    }
+    expect(pages.reduce((a, b) => a + b, 0)).toBe(all);
+    expect(pages.at(-1)).toBe(0);
+  });
+
+  it.each<[string, Record<string, string | number>, (f: Flight, i: number, all: Flight[]) => boolean]>([
+    ['price low to high', { price_sort: 1 }, (f, i, a) => i === 0 || Number(a[i - 1].salePrice) <= Number(f.salePrice)],
+    ['price high to low', { price_sort: 2 }, (f, i, a) => i === 0 || Number(a[i - 1].salePrice) >= Number(f.salePrice)],
+    [
+      'night to morning',
+      { depart_time_sort: 2 },
+      (f, i, a) => i === 0 || String(a[i - 1].departTime) >= String(f.departTime),
+    ],
+    [
+      'a departure band',
+      { departure_time: '06:00-12:00' },
+      (f) => String(f.departTime) >= '06:00' && String(f.departTime) < '12:00',
+    ],
+    [
+      'an arrival airport by name',
+      { arrive_airport: '北京大兴国际机场' },
+      (f) => f.arriveAirportName === '北京大兴国际机场',
+    ],
+  ])('%s', async (_, keys, holds) => {
+    const flights = await list(keys);
+    expect(flights.length).toBeGreaterThan(0);
+    expect(flights.every(holds)).toBe(true);
+  });
+
+  it('filters by airline short name and shows the business class fare when only it is asked', async () => {
+    const first = (await list())[0];
+    const byAirline = await list({ airline: String(first.airlineName) });
+    expect(byAirline.every((f) => f.airlineName === first.airlineName)).toBe(true);
+    const business = await list({ cabin: 'B' });
+    const flight = flightsOn('CSX', 'PEK', today).find((f) => f.record.flightNo === business[0].flightNo);
+    expect(business[0].salePrice).toBe(String(lowestFare(flight as never, 'B')?.salePrice));
+  });
+});
+
+describe('one flight and its favourite', () => {
+  const args = { departAirport: 'CSX', arriveAirport: 'PEK', departDate: today, flightNo: 'CZ3101' };
+
+  it('answers the flight, its cabins with fares, and keeps a favourite per user', async () => {
+    const flight = (await call('/airticket/payAirticketInfo', args, token)).data as Flight;
+    expect(flight).toMatchObject({ flightNo: 'CZ3101', is_collect: 0 });
+    const detail = await call('/airticket/getPriceDetail', {
+      cacheId: flight.cacheId,
+      flightNo: 'CZ3101',
+      timestamp: flight.timestamp,
+    });
+    // On Beijing time, as the phone shows it.
+    const beijing = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 13).replace('T', ' ');
+    expect(detail.data.queryTime).toMatch(new RegExp(`^${beijing}:\\d{2}:\\d{2}$`));
+    expect(detail.data.list[0]).toMatchObject({ cabinName: '经济舱', minPrice: 567.5 });
+
+    const stored = await call(
+      '/airticket/collect/store',
+      { flightNo: 'CZ3101', departDate: `${today} 00:00:00.000` },
+      token,
+    );
+    expect(stored.code).toBe(200);
+    const again = (await call('/airticket/payAirticketInfo', args, token)).data;
+    expect(again).toMatchObject({ is_collect: 1, collect_id: stored.data.id });
+    // Someone else's view, and a tourist's, show no favourite.
+    expect((await call('/airticket/payAirticketInfo', args)).data.is_collect).toBe(0);
+    const other = signIn(state, findUserByMobile(state, '13974125896') as never, LoginType.mobile).token;
+    expect((await call('/airticket/collect/delete', { id: stored.data.id }, other)).code).toBe(400);
+
+    expect((await call('/airticket/collect/delete', { id: stored.data.id }, token)).code).toBe(200);
+    expect((await call('/airticket/payAirticketInfo', args, token)).data.is_collect).toBe(0);
+    expect((await call('/airticket/collect/store', { flightNo: 'CZ3101', departDate: today })).code).toBe(401);
+  });
+
+  it('refuses an unknown flight and a stale fare key', async () => {
+    expect((await call('/airticket/payAirticketInfo', { ...args, flightNo: 'XX0000' })).code).toBe(400);
+    expect((await call('/airticket/getPriceDetail', { cacheId: 'nope', flightNo: 'CZ3101', timestamp: 0 })).code).toBe(
+      400,
+    );
+  });
+});
