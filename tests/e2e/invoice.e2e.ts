@@ -54,6 +54,8 @@ test('the invoice page shows its sample content and dialogs, and submitting send
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(email).toHaveValue('traveller@example.com');
   await expect(screen.getByText('发票申请')).toBeVisible();
-  expect((await stub.requests()).slice(before)).toEqual([]);
+  // The font downloader's background fetch may land at any time; the page itself sends nothing.
+  const sent = (await stub.requests()).slice(before).filter((r) => !r.path.includes('/v2/config/getResources'));
+  expect(sent).toEqual([]);
   expect(crashes).toEqual([]);
 });

@@ -36,9 +36,10 @@ it('uses the bundled table first and completes unknown names once the converter 
   });
   logic.onInit();
   expect(logic.allCities.map((c) => c.namePinyin)).toEqual(['css', '']);
-  await vi.waitFor(() => expect(logic.allCities.map((c) => c.namePinyin)).toEqual(['css', 'xc']));
+  // The converter is a large module: a busy machine takes seconds to load it.
+  await vi.waitFor(() => expect(logic.allCities.map((c) => c.namePinyin)).toEqual(['css', 'xc']), { timeout: 20_000 });
   expect(logic.letteredRows.map((c) => [c.name, c.tagIndex])).toEqual([
     ['长沙市', 'C'],
     ['新城', 'X'],
   ]);
-});
+}, 30_000);
