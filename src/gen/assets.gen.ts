@@ -176,6 +176,7 @@ export const Assets = {
         shopCustomerService: new AssetGenImage('assets/images/travel/shop/shop_customer_service.png'),
         shopTabbarHomeDefault: new AssetGenImage('assets/images/travel/shop/shop_tabbar_home_default.png'),
       },
+      dialogBottomClose: new AssetGenImage('assets/images/travel/dialog_bottom_close.svg'),
       iconInputClear: new AssetGenImage('assets/images/travel/icon_input_clear.png'),
       iconPrimaryMore: new AssetGenImage('assets/images/travel/icon_primary_more.png'),
       iconRecommendCollectionSelected: new AssetGenImage('assets/images/travel/icon_recommend_collection_selected.png'),

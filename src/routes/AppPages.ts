@@ -193,4 +193,9 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/airplane/single_ticket/SingleTicketBinding').then((m) => m.SingleTicketBinding),
     ),
   },
+  // Package product page hand-overs: stand-in until the day-tour booking comes.
+  {
+    name: Routes.dailyTourDateTourist,
+    load: lazyPage(() => import('@/daily_tour/daily_tour_date_tourist/DailyTourDateTouristPage')),
+  },
 ];

@@ -1,0 +1,49 @@
+import { Settings } from '@/config/Settings';
+import { screenTopInset } from '@/config/WebUrlConstants';
+import { ApiClient } from '@/network/ApiClient';
+import { CommonApiClient } from '@/network/CommonApiClient';
+import { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
+import { CollectionRepository } from '@/pages/collection/apis/CollectionRepository';
+import { nav, type RouteEntry } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
+import { CommonConfigStorage } from '@/utils/UserUtil';
+import { SCENIC_SPOT_DETAIL_PAGE, type ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
+import { type ScenicSpotDetailDeps, ScenicSpotDetailLogic } from './ScenicSpotDetailLogic';
+import { scenicSpotDetailUi } from './ScenicSpotDetailUi';
+
+// TODO until the package client has the store call: the same path, without the loading overlay.
+class StoreShopInfoApi extends ApiClient {
+  getStoreShopInfo(body: { storeId: string | null }) {
+    return this.post('/store/getStoreShopInfo', body, StoreInfoModel.fromJson, { showLoading: false });
+  }
+}
+
+/** Each page has its own controller, tagged by the product id and its entry. */
+export const scenicSpotDetailTag = (entry: RouteEntry) => `${(entry.args as ScenicSpotDetailArgs).id}@${entry.key}`;
+
+/** The controller of the upper-most open page of product `id`. */
+export function findScenicSpotDetailLogic(id: string): ScenicSpotDetailLogic | undefined {
+  for (const entry of [...nav.stack].reverse()) {
+    if (entry.name !== SCENIC_SPOT_DETAIL_PAGE || (entry.args as ScenicSpotDetailArgs | undefined)?.id !== id) continue;
+    const logic = registry.tryFind(ScenicSpotDetailLogic, scenicSpotDetailTag(entry));
+    if (logic) return logic;
+  }
+  return undefined;
+}
+
+export const defaultScenicSpotDetailDeps = (): ScenicSpotDetailDeps => ({
+  productCollectionStatus: (body) => new CollectionRepository().productCollectionStatus(body),
+  storeInfo: (body) => new StoreShopInfoApi().getStoreShopInfo(body),
+  cityStorage: (body) => new CommonApiClient().cityStorage(body),
+  chatOpen: () => CommonConfigStorage.imOpenStatus,
+  topInset: screenTopInset,
+  h5Base: () => Settings.h5BaseUrl,
+  ui: scenicSpotDetailUi,
+});
+
+export function ScenicSpotDetailBinding(entry: RouteEntry): void {
+  const args = entry.args as ScenicSpotDetailArgs;
+  registry.put(ScenicSpotDetailLogic, new ScenicSpotDetailLogic(args.isGuide, args.id, defaultScenicSpotDetailDeps()), {
+    tag: scenicSpotDetailTag(entry),
+  });
+}
