@@ -8,6 +8,7 @@ import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
+import { registerPackageRoutes } from './package';
 import { registerPackageDetailRoutes } from './packageDetail';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
@@ -27,6 +28,7 @@ export function createApiRouter(): ApiRouter {
   registerContactRoutes(api);
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
+  registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
   return api;
 }
