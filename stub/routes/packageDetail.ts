@@ -1,3 +1,4 @@
+import { beijingDay, datePrices, findEntry } from '../data/package/catalogue';
 import { ApiError, ok } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
@@ -127,26 +128,45 @@ export function setMealsOf(
   }));
 }
 
-/** The catalogue product `id`, or one made up from the id when the catalogue does not name it. */
-function productPage(state: StubState, id: number): ProductPageData {
+const SCENERY = {
+  image: '/h5/images/photo2.svg',
+  title: '天门山国家森林公园',
+  image_explain: '天门山位于张家界市城区南郊，山顶有天门洞，玻璃栈道悬于绝壁之上。',
+};
+
+function serviceOf(store: StoreRecord | undefined): ProductPageData['service'] {
+  return {
+    telephone: store?.telephone ?? '',
+    serviceTime: store?.service_time ?? '',
+    imId: store?.imid ?? '',
+    imNickname: store?.im_nickname ?? '',
+  };
+}
+
+/**
+ * The catalogue product `id` with the date prices of set meal `setMealId` (its first by default); a product the
+ * catalogue does not name (the favourites' seeded products) is made up from its id.
+ */
+function productPage(state: StubState, id: number, setMealId: number): ProductPageData {
   const stores = state.table<StoreRecord[]>('stores');
-  const store = stores[id % Math.max(stores.length, 1)] ?? { id: 0 };
+  const entry = findEntry(id);
+  if (entry) {
+    const list = entry.setMeals.map(({ people_max: _people, ...meal }) => meal);
+    return {
+      productsInfo: { list, store_id: entry.storeId },
+      mealInfo: datePrices(entry, setMealId, beijingDay(state.now())),
+      sceneryPort: { ...SCENERY, title: entry.destination.city_name },
+      service: serviceOf(stores.find((s) => s.id === entry.storeId)),
+    };
+  }
+  const store = stores[id % Math.max(stores.length, 1)];
   const name = `张家界天门山${id}`;
   const basePrice = 899 + (id % 5) * 100;
   return {
-    productsInfo: { list: setMealsOf(id, name, '长沙市', basePrice, 3 + (id % 4)), store_id: store.id },
+    productsInfo: { list: setMealsOf(id, name, '长沙市', basePrice, 3 + (id % 4)), store_id: store?.id ?? 0 },
     mealInfo: monthsFrom(new Date(state.now()), basePrice),
-    sceneryPort: {
-      image: '/h5/images/photo2.svg',
-      title: '天门山国家森林公园',
-      image_explain: '天门山位于张家界市城区南郊，山顶有天门洞，玻璃栈道悬于绝壁之上。',
-    },
-    service: {
-      telephone: store.telephone ?? '',
-      serviceTime: store.service_time ?? '',
-      imId: store.imid ?? '',
-      imNickname: store.im_nickname ?? '',
-    },
+    sceneryPort: SCENERY,
+    service: serviceOf(store),
   };
 }
 
@@ -155,6 +175,6 @@ export function registerPackageDetailRoutes(api: ApiRouter): void {
   api.post('/h5/groupTourDetails', ({ state, body }) => {
     const id = readInt(body.productsId, -1);
     if (id <= 0) throw new ApiError(404, '产品不存在');
-    return ok(productPage(state, id));
+    return ok(productPage(state, id, readInt(body.setMealId, 0)));
   });
 }

@@ -191,7 +191,7 @@ test.describe('package product page', () => {
     expect(await product(page).locator('iframe').getAttribute('src')).toContain('setMealId=302011');
   });
 
-  test('咨询客服 with chat off toasts 功能调试中; signed out it only closes the sheet', async ({ app, stub }) => {
+  test('咨询客服 with chat off toasts 功能调试中', async ({ app, stub }) => {
     await stub.fault({ path: '/v2/config/imOpenStatus', kind: 'code', code: 500, msg: '失败', count: 5 });
     const page = await signedIn(app);
     const frame = await openProduct(page);
@@ -201,11 +201,18 @@ test.describe('package product page', () => {
     await expect(page.locator('section[data-route="ChatPage"]')).toHaveCount(0);
   });
 
-  test('bookNow opens the date step as a team tour; showSceneryPort and noticeType open their views', async ({
+  test('signed out, 咨询客服 only closes; bookNow opens the date step as a team tour; scenery and notice views open', async ({
     app,
   }) => {
     const page = await tourist(app);
     const frame = await openProduct(page);
+
+    // Signed out, 咨询客服 only closes the consult sheet.
+    await frame.getByRole('button', { name: 'goService' }).click();
+    await sheet(page, '供应商客服').getByRole('button', { name: '咨询客服' }).click();
+    await expect(sheet(page, '供应商客服')).toHaveCount(0);
+    await expect(toastText(page)).toHaveCount(0);
+    await expect(page.locator('section[data-route="ChatPage"]')).toHaveCount(0);
 
     await frame.getByRole('button', { name: 'showSceneryPort' }).click();
     const scenery = page.getByTestId('scenery-port');

@@ -1,8 +1,7 @@
 import { Settings } from '@/config/Settings';
 import { screenTopInset } from '@/config/WebUrlConstants';
-import { ApiClient } from '@/network/ApiClient';
 import { CommonApiClient } from '@/network/CommonApiClient';
-import { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
+import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { CollectionRepository } from '@/pages/collection/apis/CollectionRepository';
 import { nav, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
@@ -10,13 +9,6 @@ import { CommonConfigStorage } from '@/utils/UserUtil';
 import { SCENIC_SPOT_DETAIL_PAGE, type ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
 import { type ScenicSpotDetailDeps, ScenicSpotDetailLogic } from './ScenicSpotDetailLogic';
 import { scenicSpotDetailUi } from './ScenicSpotDetailUi';
-
-// TODO until the package client has the store call: the same path, without the loading overlay.
-class StoreShopInfoApi extends ApiClient {
-  getStoreShopInfo(body: { storeId: string | null }) {
-    return this.post('/store/getStoreShopInfo', body, StoreInfoModel.fromJson, { showLoading: false });
-  }
-}
 
 /** Each page has its own controller, tagged by the product id and its entry. */
 export const scenicSpotDetailTag = (entry: RouteEntry) => `${(entry.args as ScenicSpotDetailArgs).id}@${entry.key}`;
@@ -33,7 +25,7 @@ export function findScenicSpotDetailLogic(id: string): ScenicSpotDetailLogic | u
 
 export const defaultScenicSpotDetailDeps = (): ScenicSpotDetailDeps => ({
   productCollectionStatus: (body) => new CollectionRepository().productCollectionStatus(body),
-  storeInfo: (body) => new StoreShopInfoApi().getStoreShopInfo(body),
+  storeInfo: (body) => new TravelRepository().getStoreShopInfo(body),
   cityStorage: (body) => new CommonApiClient().cityStorage(body),
   chatOpen: () => CommonConfigStorage.imOpenStatus,
   topInset: screenTopInset,
