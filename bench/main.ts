@@ -22,6 +22,7 @@ import {
   startBlankServer,
 } from './lib';
 import { measureMineTab, mineTabRow } from './minetab';
+import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
@@ -61,6 +62,7 @@ export async function main(): Promise<void> {
   let cityPicker: CityPickerSummary | undefined;
   let mineTab: number[] | undefined;
   let cashier: number[] | undefined;
+  let packageDetail: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -88,6 +90,10 @@ export async function main(): Promise<void> {
     });
     cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
       console.log(`cashier not measured: ${e}`);
+      return undefined;
+    });
+    packageDetail = await measurePackageDetail(browser, stub.url, state, RUNS).catch((e) => {
+      console.log(`package product page not measured: ${e}`);
       return undefined;
     });
   } finally {
@@ -167,6 +173,7 @@ export async function main(): Promise<void> {
     ...cityPickerRows(cityPicker, CPU_THROTTLING),
     mineTabRow(mineTab, RUNS, CPU_THROTTLING),
     cashierRow(cashier, RUNS, CPU_THROTTLING),
+    packageDetailRow(packageDetail, RUNS, CPU_THROTTLING),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);

@@ -6,9 +6,9 @@ import { CollectionRepository } from '@/pages/collection/apis/CollectionReposito
 import { nav, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { CommonConfigStorage } from '@/utils/UserUtil';
+import { lazyScenicSpotDetailUi } from './lazyScenicSpotDetailUi';
 import { SCENIC_SPOT_DETAIL_PAGE, type ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
 import { type ScenicSpotDetailDeps, ScenicSpotDetailLogic } from './ScenicSpotDetailLogic';
-import { scenicSpotDetailUi } from './ScenicSpotDetailUi';
 
 /** Each page has its own controller, tagged by the product id and its entry. */
 export const scenicSpotDetailTag = (entry: RouteEntry) => `${(entry.args as ScenicSpotDetailArgs).id}@${entry.key}`;
@@ -30,7 +30,7 @@ export const defaultScenicSpotDetailDeps = (): ScenicSpotDetailDeps => ({
   chatOpen: () => CommonConfigStorage.imOpenStatus,
   topInset: screenTopInset,
   h5Base: () => Settings.h5BaseUrl,
-  ui: scenicSpotDetailUi,
+  ui: lazyScenicSpotDetailUi,
 });
 
 export function ScenicSpotDetailBinding(entry: RouteEntry): void {

@@ -4,6 +4,7 @@ import { WebViewContainer } from '@/common/web_page_nest/WebViewContainer';
 import { screenTopInset, WebUrlConstants } from '@/config/WebUrlConstants';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { logger } from '@/utils/Logger';
+import { prefetchScenicSpotDetailUi } from './lazyScenicSpotDetailUi';
 import type { ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
 import { scenicSpotDetailTag } from './ScenicSpotDetailBinding';
 import { ScenicSpotDetailLogic } from './ScenicSpotDetailLogic';
@@ -28,6 +29,11 @@ function ScenicSpotDetailPage() {
   const args = entry.args as ScenicSpotDetailArgs;
   const logic = useFind(ScenicSpotDetailLogic, scenicSpotDetailTag(entry));
   const url = useMemo(() => scenicSpotDetailUrl(args, screenTopInset()), [args]);
+
+  useEffect(() => {
+    const id = setTimeout(prefetchScenicSpotDetailUi, 300);
+    return () => clearTimeout(id);
+  }, []);
 
   useEffect(() => {
     logic.setPageArguments(args.setMealId, args.selectedDate);

@@ -10,3 +10,8 @@ const load = lazyPage(
 export function openScenicSpotDetail(args: ScenicSpotDetailArgs): Promise<unknown> {
   return nav.toLazy(load, { name: SCENIC_SPOT_DETAIL_PAGE, args });
 }
+
+/** Fetches the page's code ahead: for screens that show product cards, once they are idle. */
+export function prefetchScenicSpotDetail(): void {
+  void load().catch(() => {});
+}
