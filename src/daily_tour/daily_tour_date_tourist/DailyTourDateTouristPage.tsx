@@ -1,6 +1,7 @@
 import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { useRouteArgs } from '@/routes/NavigatorView';
 import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
+import { u } from '@/style/units';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 
@@ -11,7 +12,7 @@ function DailyTourDateTouristPage() {
     <DefaultScaffold title="选择出行日期和人数">
       <EmptyLayout text={NOT_YET_AVAILABLE} topGap={120} />
       {order && (
-        <dl data-testid="daily-order-arguments" style={{ padding: '0 24px', color: '#666', fontSize: 13 }}>
+        <dl data-testid="daily-order-arguments" style={{ padding: `0 ${u(24)}`, color: '#666', fontSize: u(13) }}>
           <dt>出行类型</dt>
           <dd data-testid="travel-type">{order.travelType.label}</dd>
           <dt>产品</dt>
