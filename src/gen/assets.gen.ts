@@ -180,7 +180,7 @@ export const Assets = {
         shopCustomerService: new AssetGenImage('assets/images/travel/shop/shop_customer_service.png'),
         shopTabbarHomeDefault: new AssetGenImage('assets/images/travel/shop/shop_tabbar_home_default.png'),
       },
-      dialogBottomClose: new AssetGenImage('assets/images/travel/dialog_bottom_close.svg'),
+      dialogBottomClose: new AssetGenImage('assets/images/travel/dialog_bottom_close.png'),
       iconAdult: new AssetGenImage('assets/images/travel/icon_adult.png'),
       iconChildren: new AssetGenImage('assets/images/travel/icon_children.png'),
       iconInputClear: new AssetGenImage('assets/images/travel/icon_input_clear.png'),
