@@ -24,6 +24,7 @@ import {
   startBlankServer,
 } from './lib';
 import { measureMineTab, mineTabRow } from './minetab';
+import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
@@ -37,7 +38,16 @@ const HOME_CONTENT_FACTOR = 2;
 const STEAL_WARNING = 0.1;
 
 /** The measured parts, as `npm run bench -- <part> ...` names them; the table's static rows come with any of them. */
-export const PARTS = ['start', 'scroll', 'citypicker', 'minetab', 'cashier', 'hotellist', 'flightlist'] as const;
+export const PARTS = [
+  'start',
+  'scroll',
+  'citypicker',
+  'minetab',
+  'cashier',
+  'hotellist',
+  'flightlist',
+  'packagedetail',
+] as const;
 type Part = (typeof PARTS)[number];
 
 function chosenParts(args: readonly string[]): Set<Part> {
@@ -78,6 +88,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelList: HotelListResult | undefined;
   let flightList: FlightListResult | undefined;
   let cashier: number[] | undefined;
+  let packageDetail: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -124,6 +135,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('flightlist')) {
       flightList = await measureFlightList(browser).catch((e) => {
         console.log(`flight list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('packagedetail')) {
+      packageDetail = await measurePackageDetail(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`package product page not measured: ${e}`);
         return undefined;
       });
     }
@@ -214,6 +231,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('cashier') ? [cashierRow(cashier, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('hotellist') ? hotelListRows(hotelList) : []),
     ...(parts.has('flightlist') ? flightListRows(flightList, CPU_THROTTLING) : []),
+    ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -253,6 +271,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     cashier: { runs: cashier, median: cashier ? median(cashier) : undefined },
     hotelList,
     flightList,
+    packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.
   writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);

@@ -7,6 +7,15 @@ import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
 const OFFICIAL_CONVERSATION = 'c2c_official_service';
 
 let handle: Promise<TencentChatHandle> | undefined;
+
+/** A one-to-one conversation with a peer, as the chat screen opens it. */
+export interface ChatConversation {
+  conversationID: string;
+  /** 1: one to one. */
+  type: number;
+  userID: string;
+  showName: string;
+}
 let created: TencentChatHandle | undefined;
 
 /** The app's handle on the chat service; created once, when the server's chat switch is on. */
@@ -21,6 +30,11 @@ export class TencentChatHandle {
       return h;
     })();
     return handle;
+  }
+
+  /** The one-to-one conversation with `userId`; built here, without asking the service. */
+  static createConversation(userId: string, showName: string): ChatConversation {
+    return { conversationID: `c2c_${userId}`, type: 1, userID: userId, showName };
   }
 
   static get existing(): TencentChatHandle | undefined {

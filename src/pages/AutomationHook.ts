@@ -1,4 +1,5 @@
 import type { Json } from '@/model/Json';
+import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
 import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
@@ -23,6 +24,14 @@ export interface AutomationHook {
    * opener's does; `onNavBackCallback` counts in `leaveRuns` and goes back.
    */
   openPayment(orderNo: string, scene?: number): number;
+  /** Opens a package product page as a result card would. */
+  openScenicSpotDetail(args: {
+    id: string;
+    departCity: string;
+    setMealId?: string;
+    selectedDate?: string;
+    isGuide?: boolean;
+  }): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -85,6 +94,9 @@ export function installAutomationHook(): void {
           })
           .then(() => null),
       );
+    },
+    openScenicSpotDetail(args) {
+      return track(openScenicSpotDetail({ isGuide: false, ...args }).then(() => null));
     },
   };
   window.lumetraPages = hook;

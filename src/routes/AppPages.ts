@@ -38,6 +38,7 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.hotelHome, Routes.hotelSearch, Routes.hotelSearchLanding, Routes.hotelMap],
     table: () => import('./areas/hotel'),
   },
+  { names: [Routes.travelMain, Routes.dailyTourDateTourist], table: () => import('./areas/package') },
 ];
 
 /**

@@ -10,6 +10,8 @@ import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
+import { registerPackageRoutes } from './package';
+import { registerPackageDetailRoutes } from './packageDetail';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerUploadRoutes } from './upload';
@@ -30,5 +32,7 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneRoutes(api);
   registerHotelRoutes(api);
   registerAirplaneListRoutes(api);
+  registerPackageRoutes(api);
+  registerPackageDetailRoutes(api);
   return api;
 }

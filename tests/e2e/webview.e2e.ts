@@ -3,6 +3,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 import { expect, type Stub, test } from './fixtures';
 import { BRIDGE_HOST_BASE, buildBridgeHost } from './harness/buildBridgeHost';
+import { signedIn } from './session';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: '个人信息保护指引' });
 const webScreen = (page: Page) => page.locator('section[data-route="/webView"]');
@@ -259,63 +260,105 @@ hostTest.describe('web container bridge', () => {
   );
 });
 
-/**
- * No screen hosts the web container yet: the package and day-tour detail pages will (their body is the container),
- * and so will the booking forms' web sheets. Fill this in with the way to such a screen, loading the H5 test page.
- */
-async function openBridgeTestPage(_page: Page): Promise<FrameLocator> {
-  throw new Error('no screen hosts the web container yet');
+interface ProductHook {
+  lumetraPages: { openScenicSpotDetail(args: { id: string; departCity: string }): number };
+}
+
+const productScreens = (page: Page) => page.locator('section[data-route="ScenicSpotDetailPage"]');
+const topProduct = (page: Page) => page.locator('section[data-route="ScenicSpotDetailPage"][aria-hidden="false"]');
+
+/** The package product page hosts the container: its H5 page carries the frame's method buttons. */
+async function openBridgeTestPage(page: Page): Promise<FrameLocator> {
+  const open = await productScreens(page).count();
+  await page.waitForFunction(() => 'lumetraPages' in window);
+  await page.evaluate(() =>
+    (window as unknown as ProductHook).lumetraPages.openScenicSpotDetail({ id: '50002', departCity: '长沙市' }),
+  );
+  await expect(productScreens(page)).toHaveCount(open + 1);
+  const frame = topProduct(page).frameLocator('iframe');
+  await expect(answersTo(frame, 'productsInfo')).toHaveCount(1);
+  return frame;
 }
 
 const answers = (frame: FrameLocator) => frame.locator('#answers li');
+const answersTo = (frame: FrameLocator, method: string) =>
+  frame.locator('#answers li').filter({ hasText: `"method":"${method}"` });
 
-test.describe
-  .fixme('web container bridge (needs a screen that hosts the container)', () => {
-    test('getToken answers "" to a tourist; closeView closes the page', async ({ app }) => {
-      const page = await app.open();
-      await toShell(page);
-      const frame = await openBridgeTestPage(page);
-      await frame.getByRole('button', { name: 'getToken' }).click();
-      await expect(answers(frame)).toHaveCount(1);
-      const answer = JSON.parse((await answers(frame).first().textContent()) ?? '{}');
-      expect(answer).toMatchObject({ token: '', appClient: '100001', channel: '001', platform: 'android' });
-      expect(answer.method).toBe('getToken');
+test.describe('web container bridge on the product page', () => {
+  test('getToken answers "" to a tourist; closeView closes the page', async ({ app }) => {
+    const page = await app.open();
+    await toShell(page);
+    const frame = await openBridgeTestPage(page);
+    await frame.getByRole('button', { name: 'getToken' }).click();
+    await expect(answersTo(frame, 'getToken')).toHaveCount(1);
+    const answer = JSON.parse((await answersTo(frame, 'getToken').first().textContent()) ?? '{}');
+    expect(answer).toMatchObject({ token: '', appClient: '100001', channel: '001', platform: 'android' });
+    expect(answer.method).toBe('getToken');
 
-      await frame.getByRole('button', { name: 'closeView' }).click();
-      await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
-    });
-
-    test('photoPrew opens the photo browser on the third image', async ({ app }) => {
-      const page = await app.open();
-      await toShell(page);
-      const frame = await openBridgeTestPage(page);
-      await frame.getByRole('button', { name: 'photoPrew' }).click();
-      await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
-      await page.getByTestId('photo-browser').tap();
-      await expect(page.getByTestId('photo-browser')).toHaveCount(0);
-      await expect(frame.getByRole('button', { name: 'photoPrew' })).toBeVisible();
-    });
-
-    test('goLogin opens the login page and answers once it is closed', async ({ app }) => {
-      const page = await app.open();
-      await toShell(page);
-      const frame = await openBridgeTestPage(page);
-      await frame.getByRole('button', { name: 'goLogin' }).click();
-      await expect(loginScreen(page)).toBeVisible();
-      await expect(answers(frame)).toHaveCount(0);
-      await loginScreen(page).getByRole('button', { name: '关闭' }).click();
-      await expect(answers(frame)).toHaveText(['{"token":"","method":"goLogin"}']);
-    });
-
-    test('two web pages one over the other keep their own controllers', async ({ app }) => {
-      const page = await app.open();
-      await toShell(page);
-      const lower = await openBridgeTestPage(page);
-      const upper = await openBridgeTestPage(page);
-      await upper.getByRole('button', { name: 'getToken' }).click();
-      await expect(answers(upper)).toHaveCount(1);
-      await upper.getByRole('button', { name: 'back' }).click();
-      await lower.getByRole('button', { name: 'getToken' }).click();
-      await expect(answers(lower)).toHaveCount(1);
-    });
+    await frame.getByRole('button', { name: 'closeView' }).click();
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+    await expect(productScreens(page)).toHaveCount(0);
   });
+
+  test('photoPrew opens the photo browser on the third image', async ({ app }) => {
+    const page = await app.open();
+    await toShell(page);
+    const frame = await openBridgeTestPage(page);
+    await frame.getByRole('button', { name: 'photoPrew' }).click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
+    await page.getByTestId('photo-browser').tap();
+    await expect(page.getByTestId('photo-browser')).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: 'photoPrew' })).toBeVisible();
+  });
+
+  test('goLogin opens the login page and answers once it is closed', async ({ app }) => {
+    const page = await app.open();
+    await toShell(page);
+    const frame = await openBridgeTestPage(page);
+    await frame.getByRole('button', { name: 'goLogin' }).click();
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(answersTo(frame, 'goLogin')).toHaveCount(0);
+    await loginScreen(page).getByRole('button', { name: '关闭' }).click();
+    await expect(answersTo(frame, 'goLogin')).toHaveText(['{"token":"","method":"goLogin"}']);
+  });
+
+  test('two web pages one over the other keep their own controllers', async ({ app }) => {
+    const page = await app.open();
+    await toShell(page);
+    const lower = await openBridgeTestPage(page);
+    const upper = await openBridgeTestPage(page);
+    await upper.getByRole('button', { name: 'getToken' }).click();
+    await expect(answersTo(upper, 'getToken')).toHaveCount(1);
+    await upper.getByRole('button', { name: 'back' }).click();
+    await expect(productScreens(page)).toHaveCount(1);
+    await lower.getByRole('button', { name: 'getToken' }).click();
+    await expect(answersTo(lower, 'getToken')).toHaveCount(1);
+  });
+
+  test('the second page of a product, opened from the chat card, answers its own set meal choice', async ({ app }) => {
+    const page = await signedIn(app);
+    const lower = await openBridgeTestPage(page);
+    await lower.getByRole('button', { name: 'goService' }).click();
+    await page.getByRole('dialog', { name: '供应商客服' }).getByRole('button', { name: '咨询客服' }).click();
+    await page.locator('section[data-route="ChatPage"]').getByTestId('chat-product-card').click();
+    await expect(productScreens(page)).toHaveCount(2);
+    const upper = topProduct(page).frameLocator('iframe');
+    await expect(answersTo(upper, 'productsInfo')).toHaveCount(1);
+
+    // Each page's choice acts on its own controller: the upper one opens with the set meal its card named.
+    await upper.getByRole('button', { name: 'moreMeal' }).click();
+    const meals = page.getByRole('dialog', { name: '更多套餐' });
+    await expect(meals.getByTestId('package-card').first()).toHaveAttribute('aria-pressed', 'true');
+    await meals.getByTestId('package-card').nth(2).click();
+    await expect(answersTo(upper, 'moreMeal')).toHaveText(['{"method":"moreMeal","setMealId":"500023"}']);
+    await upper.getByRole('button', { name: 'back' }).click();
+    await page.locator('section[data-route="ChatPage"]').getByRole('button', { name: '返回' }).click();
+    await expect(productScreens(page)).toHaveCount(1);
+
+    await lower.getByRole('button', { name: 'moreMeal' }).click();
+    await expect(page.getByRole('dialog', { name: '更多套餐' }).getByTestId('package-card').nth(2)).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+});

@@ -1,0 +1,4 @@
+export {
+  CommonDescriptionInformationDialog,
+  type CommonDescriptionInformationDialogProps,
+} from './CommonDescriptionInformationDialog';

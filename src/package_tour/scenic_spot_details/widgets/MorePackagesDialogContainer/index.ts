@@ -1,0 +1,1 @@
+export { MorePackagesDialogContainer, type MorePackagesDialogContainerProps } from './MorePackagesDialogContainer';

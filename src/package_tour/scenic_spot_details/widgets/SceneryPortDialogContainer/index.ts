@@ -1,0 +1,1 @@
+export { SceneryPortDialogContainer, type SceneryPortDialogContainerProps } from './SceneryPortDialogContainer';

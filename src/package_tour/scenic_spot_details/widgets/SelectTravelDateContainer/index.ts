@@ -1,0 +1,1 @@
+export { SelectTravelDateContainer, type SelectTravelDateContainerProps } from './SelectTravelDateContainer';

@@ -1,0 +1,1 @@
+export { CalendarPriceDateCell, type CalendarPriceDateCellProps } from './CalendarPriceDateCell';

@@ -1,0 +1,1 @@
+export { CustomBottomSheet, GenerateBottomSheet, type TitleMargin } from './GenerateBottomSheet';

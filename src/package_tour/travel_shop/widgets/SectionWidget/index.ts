@@ -1,0 +1,1 @@
+export { dealSelect, SectionWidget, type SectionWidgetProps } from './SectionWidget';
