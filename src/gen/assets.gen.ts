@@ -228,7 +228,6 @@ export const Assets = {
       iconRemind: new AssetGenImage('assets/images/travel/icon_remind.png'),
       iconSearchLocation: new AssetGenImage('assets/images/travel/icon_search_location.png'),
       iconSecnicHot: new AssetGenImage('assets/images/travel/icon_secnic_hot.png'),
-      iconTeamFreeTopBg: new AssetGenImage('assets/images/travel/icon_team_free_top_bg.png'),
       iconTravelCalendar: new AssetGenImage('assets/images/travel/icon_travel_calendar.png'),
       iconTravelPrimaryDaily: new AssetGenImage('assets/images/travel/icon_travel_primary_daily.png'),
       iconTravelPrimaryTeam: new AssetGenImage('assets/images/travel/icon_travel_primary_team.png'),

@@ -1,8 +1,10 @@
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
+import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import { nav } from '@/routes/Navigator';
 import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
+import { openTeamFreeTravel } from '../team_free_travel/openTeamFreeTravel';
 import PlaceholderPage from './PlaceholderPage';
 
 /** What a product detail page of the package or day-tour area is opened with. */
@@ -34,9 +36,9 @@ const notYet = () => toast(NOT_YET_AVAILABLE);
 
 export const homeTargets: HomeTargets = {
   toNamed: (name, args) => nav.toNamed(name, args),
-  packageSearchResults: notYet,
+  packageSearchResults: (params) => void openTeamFreeSearchResult(params),
   scenicSpotDetail: notYet,
   dailyTourDetail: notYet,
-  teamFreeTravel: notYet,
+  teamFreeTravel: (type) => void openTeamFreeTravel(type),
   placeholder: (title) => void nav.to(PlaceholderPage, { name: 'PlaceholderPage', args: title }),
 };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '@/model/CityModel';
+import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
@@ -11,7 +12,13 @@ import { DestinationHistoryStorage } from './DestinationHistoryStorage';
 import { type DestinationDeps, DestinationLogic, type DestinationPageArgs } from './DestinationLogic';
 
 function open(args: DestinationPageArgs = {}, overrides: Partial<DestinationDeps> = {}) {
-  const deps = { toast: vi.fn(), back: vi.fn(), packageHome: vi.fn(() => undefined), ...overrides };
+  const deps = {
+    toast: vi.fn(),
+    back: vi.fn(),
+    packageHome: vi.fn(() => undefined),
+    openResults: vi.fn(async () => undefined),
+    ...overrides,
+  };
   const history = registry.put(DestinationHistoryLogic, new DestinationHistoryLogic(), { tag: 'test' });
   const logic = registry.put(DestinationLogic, new DestinationLogic(args, history, deps), { tag: 'test' });
   return { logic, deps };
@@ -76,13 +83,13 @@ describe('choosing', () => {
   });
 
   it('a catalogue or history chip is stored first and the section re-read; a search row is not stored', () => {
-    const { logic, deps } = open();
+    const { logic, deps } = open({ forward: false });
     logic.chooseSearchResult(place('桂林'));
     expect(deps.back).toHaveBeenCalledWith(place('桂林'));
     expect(DestinationHistoryStorage.isEmpty()).toBe(true);
 
     registry.reset();
-    const next = open();
+    const next = open({ forward: false });
     expect(next.logic.hasHistory).toBe(false);
     next.logic.chooseSaved(place('长沙'));
     expect(locations(next.logic.historyLogic.histories)).toEqual(['长沙']);
@@ -93,9 +100,13 @@ describe('choosing', () => {
     expect(next.deps.back).toHaveBeenCalledTimes(1);
   });
 
-  it('returns the choice in forward mode too, and prepares the results with the type, city and keyword', () => {
+  it('in forward mode opens the results with the type, city and keyword and stays open', async () => {
     const city = new CityModel({ name: '长沙市', id: 1877 });
-    const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team });
+    let closeResults = () => {};
+    const openResults = vi.fn(
+      (_params: SearchResultParams) => new Promise<unknown>((done) => (closeResults = () => done(undefined))),
+    );
+    const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team }, { openResults });
     const params = logic.searchParams(place('张家界'));
     expect(params).toMatchObject({
       showTravelTypeHeader: false,
@@ -105,7 +116,15 @@ describe('choosing', () => {
     });
     expect([params.dayLabel, params.startDate, params.endDate]).toEqual([undefined, undefined, undefined]);
     logic.chooseSaved(place('张家界'));
-    expect(deps.back).toHaveBeenCalledWith(place('张家界'));
+    logic.chooseSaved(place('张家界'));
+    expect(openResults).toHaveBeenCalledTimes(1);
+    expect(openResults).toHaveBeenCalledWith(params);
+    expect(deps.back).not.toHaveBeenCalled();
+    // Back from the results, the picker takes a choice again.
+    closeResults();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    logic.chooseSaved(place('三亚'));
+    expect(openResults).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,7 +4,10 @@ import type { CityModel } from '@/model/CityModel';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
+import { TeamFreeTravelLogic } from '@/pages/team_free_travel/TeamFreeTravelLogic';
 import { nav } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { DestinationChidrenItem, type DestinationPagingItem } from '../models/DestinationPagingItem';
@@ -34,13 +37,15 @@ export interface DestinationDeps {
   back(result?: TeamFreeLocationItem): void;
   /** The package home's controller while it is registered. */
   packageHome(): PackageHomeDestination | undefined;
+  /** Forward mode: the package results for the choice; settles when they close. */
+  openResults(params: SearchResultParams): Promise<unknown>;
 }
 
 const defaultDeps: DestinationDeps = {
   toast,
   back: (result) => nav.back(result),
-  // The package home is not in this build yet; when it is, its controller is looked up here.
-  packageHome: () => undefined,
+  packageHome: () => registry.tryFind(TeamFreeTravelLogic),
+  openResults: (params) => openTeamFreeSearchResult(params),
 };
 
 /** The destination picker: the compiled-in catalogue, the keyword search over it and the history. */
@@ -52,6 +57,7 @@ export class DestinationLogic extends Controller {
 
   private readonly deps: DestinationDeps;
   private left = false;
+  private opening = false;
 
   constructor(
     readonly args: DestinationPageArgs,
@@ -158,9 +164,19 @@ export class DestinationLogic extends Controller {
 
   /** The picker's one exit. */
   jump(item: TeamFreeLocationItem): void {
-    // The package results page (opened with `searchParams(item)` in forward mode) is not in this build yet: until it
-    // is, forward mode returns the choice as return mode does.
-    this.pop(item);
+    if (!this.forward) {
+      this.pop(item);
+      return;
+    }
+    // The picker stays below the results; a second tap before they are up must not open them twice.
+    if (this.opening || this.isClosed) return;
+    this.opening = true;
+    void this.deps
+      .openResults(this.searchParams(item))
+      .catch(() => {})
+      .finally(() => {
+        this.opening = false;
+      });
   }
 
   closePage(): void {
