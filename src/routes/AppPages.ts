@@ -216,4 +216,20 @@ export const AppPages: RouteDefinition[] = [
     ),
   },
   { name: Routes.hotelMap, load: lazyPage(() => import('@/hotel/hotel_map/HotelMapPage')) },
+  // Hotel details: the hotel page and its facilities page.
+  {
+    name: Routes.hotelDetails,
+    load: lazyPage(
+      () => import('@/hotel/hotel_details/HotelDetailsPage'),
+      () => import('@/hotel/hotel_details/HotelDetailsBinding').then((m) => m.HotelDetailsBinding),
+    ),
+  },
+  {
+    name: Routes.hotelFacilities,
+    load: lazyPage(
+      () => import('@/hotel/hotel_details/hotel_facilities/HotelFacilitiesPage'),
+      () =>
+        import('@/hotel/hotel_details/hotel_facilities/HotelFacilitiesBinding').then((m) => m.HotelFacilitiesBinding),
+    ),
+  },
 ];
