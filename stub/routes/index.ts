@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
+import { registerHotelDetailRoutes } from './hotelDetail';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPaymentRoutes } from './payment';
@@ -28,5 +29,7 @@ export function createApiRouter(): ApiRouter {
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
   registerHotelRoutes(api);
+  // After the hotel routes: the detail's endpoints take the place of their stand-ins.
+  registerHotelDetailRoutes(api);
   return api;
 }
