@@ -5,3 +5,6 @@ export const PAGE_SIZE = 10;
 export const PAYMENT_TICK_MS = 1000;
 /** Countdown ticks spent in the background after which the cashier asks for the time left again. */
 export const PAYMENT_RELOAD_AFTER_TICKS = 60;
+
+/** The hotel list asks the service for this many hotels a page. */
+export const HOTEL_PAGE_SIZE = 20;

@@ -193,4 +193,21 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/airplane/single_ticket/SingleTicketBinding').then((m) => m.SingleTicketBinding),
     ),
   },
+  // Hotel search: the hotel home, the keyword search, the list and the hotel map.
+  {
+    name: Routes.hotelHome,
+    load: lazyPage(
+      () => import('@/hotel/hotel_home/HotelHomePage'),
+      () => import('@/hotel/hotel_home/HotelHomeBinding').then((m) => m.HotelHomeBinding),
+    ),
+  },
+  { name: Routes.hotelSearch, load: lazyPage(() => import('@/hotel/serach/HotelSearchPage')) },
+  {
+    name: Routes.hotelSearchLanding,
+    load: lazyPage(
+      () => import('@/hotel/hotel_search_landing/HotelSearchLandingPage'),
+      () => import('@/hotel/hotel_search_landing/HotelSearchLandingBinding').then((m) => m.HotelSearchLandingBinding),
+    ),
+  },
+  { name: Routes.hotelMap, load: lazyPage(() => import('@/hotel/hotel_map/HotelMapPage')) },
 ];

@@ -6,6 +6,7 @@ import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
+import { registerHotelRoutes } from './hotel';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPaymentRoutes } from './payment';
@@ -26,5 +27,6 @@ export function createApiRouter(): ApiRouter {
   registerContactRoutes(api);
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
+  registerHotelRoutes(api);
   return api;
 }

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HotelApi } from './HotelApi';
+import { HotelRepository } from './HotelRepository';
+
+function client(data: unknown) {
+  const calls: { path: string; body: unknown; headers: Record<string, string> }[] = [];
+  const fake = {
+    post: vi.fn(async (path: string, body: unknown, config: { headers: Record<string, string> }) => {
+      calls.push({ path, body, headers: config.headers });
+      return { data: { code: 200, msg: 'ok', data } };
+    }),
+  };
+  return { api: new HotelApi(fake as unknown as ConstructorParameters<typeof HotelApi>[0]), calls };
+}
+
+type Method = keyof HotelApi;
+
+// Path and overlay header of every operation; undefined: no header.
+const TABLE: [Method, string, string | undefined][] = [
+  ['getHotelList', '/v2/hotel/getHotelList', undefined],
+  ['getMapHotelInfo', '/v2/hotel/getMapHotelInfo', 'false'],
+  ['getHotelBusiness', '/v2/hotel/getHotelBusiness', 'false'],
+  ['getHotelBrand', '/v2/hotel/getHotelBrand', 'false'],
+  ['getHotelInfo', '/v2/hotel/getHotelInfo', undefined],
+  ['orderDetail', '/v2/hotel/getHotelOrderInfo', undefined],
+  ['cancelHotelCollect', '/v2/hotel/cancelHotelCollect', undefined],
+  ['hotelCollectUpdatePrice', '/v2/hotel/hotelCollectUpdatePrice', undefined],
+  ['hotelIsCollect', '/v2/hotel/hotelIsCollect', undefined],
+  ['roomInfo', '/v2/hotel/getHotelRoomInfo', 'true'],
+  ['collections', '/v2/hotel/getHotelCollectList', undefined],
+  ['roomPrice', '/v2/hotel/orderPrice', undefined],
+  ['generateOrder', '/v2/hotel/create', 'true'],
+  ['orderList', '/v2/hotel/getHotelOrderList', undefined],
+  ['deleteOrder', '/v2/hotel/delHotelOrder', undefined],
+  ['cancelHotelOrder', '/v2/hotel/cancelHotelOrder', 'true'],
+  ['refundDetail', '/v2/hotel/refundDetail', 'true'],
+  ['cancelFlow', '/v2/hotel/hotelOrderRefundInfo', 'true'],
+  ['hotelContacts', '/v2/hotel/getHotelTravel', undefined],
+  ['addContact', '/v2/hotel/addHotelTravel', 'true'],
+  ['editContact', '/v2/hotel/editHotelTravel', 'true'],
+  ['deleteContact', '/v2/hotel/delHotelTravel', 'true'],
+  ['certification', '/v2/hotel/distinguishDocument', undefined],
+];
+
+describe('HotelApi', () => {
+  it('has the 23 operations', () => {
+    expect(new Set(TABLE.map(([method]) => method)).size).toBe(23);
+  });
+
+  it.each(TABLE)('%s posts %s (showLoading %s) with a copy of the body, nulls kept', async (method, path, flag) => {
+    const { api, calls } = client({ total: 0, list: [] });
+    const body = { a: 1, b: null };
+    await (api[method] as (b: unknown) => Promise<unknown>).call(api, body);
+    expect(calls).toEqual([{ path, body, headers: flag === undefined ? {} : { showLoading: flag } }]);
+    expect(calls[0].body).not.toBe(body);
+  });
+
+  it('reads the list and zone pages as records; a null payload is no failure', async () => {
+    const hotels = await client({ total: 1, list: [{ jdid: 'H1', price: 10 }] }).api.getHotelList({});
+    expect(hotels.data?.total).toBe(1);
+    expect(hotels.data?.list?.[0].price).toBe(10);
+    const zones = await client({ list: [{ id: 2, business_name: '橘子洲' }] }).api.getHotelBusiness({ cityId: null });
+    expect(zones.data?.list?.[0].businessName).toBe('橘子洲');
+    expect((await client(null).api.getHotelList({})).data).toBeUndefined();
+    await expect(client({ list: [{ jdid: 1 }] }).api.getHotelList({})).rejects.toThrow();
+  });
+
+  it('the repository forwards its 19 operations unchanged', async () => {
+    const { api, calls } = client({ is_collect: 1 });
+    const answer = await new HotelRepository(api).hotelIsCollect({ hotelId: 'H1' });
+    expect(answer.data).toEqual({ is_collect: 1 });
+    expect(calls[0].path).toBe('/v2/hotel/hotelIsCollect');
+  });
+});

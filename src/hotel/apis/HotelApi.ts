@@ -1,0 +1,128 @@
+import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
+import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
+import type { Json } from '@/model/Json';
+import { ApiClient } from '@/network/ApiClient';
+import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
+
+/** A request body as the caller builds it; the client sends a copy. */
+export type HotelBody = Record<string, unknown>;
+
+const hotels = ApiResponseListData.reader(HotelSearchModel.fromJson);
+const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
+// The records of the detail, booking and order screens come with those screens; until then their answers stay JSON.
+const untypedList = ApiResponseListData.reader(untyped);
+
+/**
+ * The hotel endpoints of the booking service. Create one per call (it holds only the shared HTTP client); the
+ * client never tests `code` and never shows anything itself.
+ */
+export class HotelApi extends ApiClient {
+  getHotelList(body: HotelBody): Promise<ApiResponseResult<ApiResponseListData<HotelSearchModel>>> {
+    return this.post('/v2/hotel/getHotelList', body, hotels);
+  }
+
+  /** The caller reads `hotel_id`, `hotel_name`, `address`, `star`, `lon`, `lat`, `score`, `hotel_img`, `phone`. */
+  getMapHotelInfo(body: { hotelId: string | number }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/getMapHotelInfo', body, untyped, { showLoading: false });
+  }
+
+  getHotelBusiness(body: {
+    cityId: string | null;
+  }): Promise<ApiResponseResult<ApiResponseListData<CityBusinessModel>>> {
+    return this.post('/v2/hotel/getHotelBusiness', body, zones, { showLoading: false });
+  }
+
+  /** Items carry `id`, `brand_name`, `brand_code`. */
+  getHotelBrand(body: HotelBody = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
+    return this.post('/v2/hotel/getHotelBrand', body, untypedList, { showLoading: false });
+  }
+
+  getHotelInfo(body: HotelBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/getHotelInfo', body, untyped);
+  }
+
+  orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/getHotelOrderInfo', body, untyped);
+  }
+
+  /** Toggles the favourite: added when absent, removed when present. */
+  cancelHotelCollect(body: HotelBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/cancelHotelCollect', body, untyped);
+  }
+
+  hotelCollectUpdatePrice(body: { hotelId: string | number; price: string }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/hotelCollectUpdatePrice', body, untyped);
+  }
+
+  /** The caller reads `is_collect` (1: a favourite). */
+  hotelIsCollect(body: { hotelId: string | number }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/hotelIsCollect', body, untyped);
+  }
+
+  roomInfo(body: HotelBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/getHotelRoomInfo', body, untyped, { showLoading: true });
+  }
+
+  collections(body: { page: number; pageSize: number }): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
+    return this.post('/v2/hotel/getHotelCollectList', body, untypedList);
+  }
+
+  /** The caller reads `price` ("0" when absent). */
+  roomPrice(body: HotelBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/orderPrice', body, untyped);
+  }
+
+  /** The caller reads `order_no`. */
+  generateOrder(body: HotelBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/create', body, untyped, { showLoading: true });
+  }
+
+  orderList(body: {
+    type: number;
+    page: number;
+    pageSize: number;
+  }): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
+    return this.post('/v2/hotel/getHotelOrderList', body, untypedList);
+  }
+
+  deleteOrder(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/delHotelOrder', body, untyped);
+  }
+
+  cancelHotelOrder(body: {
+    orderNo: string;
+    cancelType: string;
+    cancelContent: string;
+  }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/cancelHotelOrder', body, untyped, { showLoading: true });
+  }
+
+  refundDetail(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/refundDetail', body, untyped, { showLoading: true });
+  }
+
+  cancelFlow(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/hotelOrderRefundInfo', body, untyped, { showLoading: true });
+  }
+
+  hotelContacts(body: HotelBody = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
+    return this.post('/v2/hotel/getHotelTravel', body, untypedList);
+  }
+
+  addContact(body: HotelBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/addHotelTravel', body, untyped, { showLoading: true });
+  }
+
+  editContact(body: HotelBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/editHotelTravel', body, untyped, { showLoading: true });
+  }
+
+  deleteContact(body: { id: string }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/delHotelTravel', body, untyped, { showLoading: true });
+  }
+
+  /** The recognised name and ID number of an uploaded ID photo. */
+  certification(body: { url: string }): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/hotel/distinguishDocument', body, untyped);
+  }
+}

@@ -1,0 +1,10 @@
+import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
+import type { RouteEntry } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
+import { HotelSearchLandingLogic } from './HotelSearchLandingLogic';
+
+/** The hotel search holder (kept when one lives already) and the list's controller. */
+export function HotelSearchLandingBinding(entry: RouteEntry): void {
+  registry.lazyPut(HotelHomeLogic, () => new HotelHomeLogic());
+  registry.lazyPut(HotelSearchLandingLogic, () => new HotelSearchLandingLogic(entry.args));
+}

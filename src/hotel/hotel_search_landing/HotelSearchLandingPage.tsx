@@ -1,0 +1,197 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { HotelCell } from '@/hotel/cell/HotelCell';
+import { distanceText } from '@/hotel/cell/HotelCellFormat';
+import { HotelSearchFilterBar } from '@/hotel/widget/filter/HotelSearchFilterBar';
+import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
+import { nav } from '@/routes/Navigator';
+import { useFind } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
+import { formatDate } from '@/utils/DateTimeExtension';
+import { BackArrowIcon } from '@/widgets/icons';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import { HotelSearchLandingLogic } from './HotelSearchLandingLogic';
+import styles from './HotelSearchLandingPage.module.css';
+import type { HotelSearchModel } from './models/HotelSearchModel';
+import { showActionToPageDialog } from './widgets/ActionToPageDialog';
+
+// The map and its drawing library come only when map mode opens.
+const HotelListMap = lazy(() => import('@/hotel/amap/HotelListMap'));
+
+const MENU_ROUTES = [Routes.systemMessage, Routes.hotelOrderList] as const;
+
+const monthDay = (date: Date | undefined) => (date ? formatDate(date, 'MM-dd') : '');
+
+/** "/hotelSerachLanding": the hotel search results, as a list or on the map. */
+function HotelSearchLandingPage() {
+  const logic = useFind(HotelSearchLandingLogic);
+  const travelHome = useFind(TravelHomeLogic);
+  return (
+    <div className={styles.page} data-testid="hotel-list-page">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
+          <BackArrowIcon size={24} />
+        </button>
+        <SearchPill logic={logic} />
+        <button type="button" className={styles.action} onClick={() => void logic.goToHotelMap()}>
+          <LoadAssetImage name="assets/images/hotel/icon_map.png" width={20} height={20} />
+          <span>地图</span>
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() =>
+            void showActionToPageDialog((index, close) => {
+              const route = MENU_ROUTES[index];
+              if (route) void logic.toNext(route, close);
+            })
+          }
+        >
+          <LoadAssetImage name="assets/images/hotel/icon_more.png" width={20} height={20} />
+          <span>更多</span>
+        </button>
+      </header>
+      <div ref={logic.filterBarKey} className={styles.filterBar}>
+        <HotelSearchFilterBar landingLogic={logic} />
+      </div>
+      <Body logic={logic} travelHome={travelHome} />
+    </div>
+  );
+}
+
+const SearchPill = observer(function SearchPill({ logic }: { logic: HotelSearchLandingLogic }) {
+  return (
+    <div className={styles.pill}>
+      <button
+        type="button"
+        className={styles.pillSearch}
+        aria-label="修改城市、日期和人数"
+        onClick={() => logic.popPeople()}
+      >
+        <span className={styles.city} data-testid="hotel-list-city">
+          {logic.city?.name ?? ''}
+        </span>
+        <span className={styles.dates}>
+          <span>
+            {monthDay(logic.checkInDate)} {logic.adultNumber}成人
+          </span>
+          <span>
+            {monthDay(logic.checkOutDate)} {logic.kidNumber}儿童
+          </span>
+        </span>
+      </button>
+      <span className={styles.divider} />
+      <button type="button" className={styles.keyword} onClick={() => void logic.toSearch()}>
+        <LoadAssetImage name="assets/images/common/icon_search.png" width={14} height={14} />
+        {logic.keyWord ? (
+          <span className={styles.keywordText}>{logic.keyWord}</span>
+        ) : (
+          <span className={styles.placeholder}>地名/酒店/关键词</span>
+        )}
+      </button>
+    </div>
+  );
+});
+
+const Body = observer(function Body({
+  logic,
+  travelHome,
+}: {
+  logic: HotelSearchLandingLogic;
+  travelHome: TravelHomeLogic;
+}) {
+  if (!logic.isMapMode) return <HotelList logic={logic} />;
+  return (
+    <div className={styles.map}>
+      <Suspense fallback={null}>
+        <HotelListMap
+          landingLogic={logic}
+          latitude={String(travelHome.latitude)}
+          longitude={String(travelHome.longitude)}
+        />
+      </Suspense>
+      <MapOverlay logic={logic} />
+    </div>
+  );
+});
+
+const HotelList = observer(function HotelList({ logic }: { logic: HotelSearchLandingLogic }) {
+  const { list } = logic;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  // Every new query starts at the top of the list.
+  useEffect(() => {
+    if (!scroller) return;
+    return reaction(
+      () => logic.scrollToTopTick,
+      () => {
+        scroller.scrollTop = 0;
+      },
+    );
+  }, [logic, scroller]);
+
+  const status = list.status;
+  return (
+    <RefreshListView
+      ref={setScroller}
+      className={styles.list}
+      onRefresh={() => logic.onRefresh()}
+      onLoadMore={() => logic.onLoadMore()}
+      hasMore={list.hasMore}
+      loading={status === 'loading'}
+      error={status === 'error' ? (list.errorText ?? '') : null}
+      onRetry={() => logic.refreshHotelList()}
+      empty={status === 'empty'}
+      emptyText="暂时没有数据"
+      emptyImage="assets/images/common/empty_data_my_product.png"
+    >
+      {scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={list.items as HotelSearchModel[]}
+          computeItemKey={(_, hotel) => hotel.jdid}
+          increaseViewportBy={400}
+          itemContent={(_, hotel) => (
+            // Padding, not margins: the list measures each row by its box.
+            <div className={styles.row}>
+              <HotelCell hotel={hotel} onTap={(h) => logic.openHotel(h)} onImageTap={(h) => logic.openImage(h)} />
+            </div>
+          )}
+        />
+      )}
+    </RefreshListView>
+  );
+});
+
+const MapOverlay = observer(function MapOverlay({ logic }: { logic: HotelSearchLandingLogic }) {
+  const hotel = logic.mapSelectedHotel;
+  return (
+    <div className={styles.overlay}>
+      <button type="button" className={styles.backToList} onClick={() => logic.setMapMode(false)}>
+        <LoadAssetImage name="hotel/back_hotel_list" width={16} height={16} />
+        <span>回列表</span>
+      </button>
+      {!hotel.isEmpty && (
+        <div className={styles.card} data-testid="hotel-map-card">
+          <HotelCell hotel={hotel} onTap={(h) => logic.openHotel(h)} onImageTap={(h) => logic.openImage(h)} />
+          <div className={styles.distanceBar}>
+            {hotel.distance !== 0 && (
+              <>
+                <LoadAssetImage name="assets/images/common/icon_select_city_location.png" width={14} height={14} />
+                <span className={styles.distanceText}>距您直线距离{distanceText(hotel.distance)}</span>
+              </>
+            )}
+            <button type="button" className={styles.navigate} onClick={() => logic.navigateToMapHotel()}>
+              导航
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default observer(HotelSearchLandingPage);
