@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
+import { registerHotelCommentRoutes } from './hotelComment';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPaymentRoutes } from './payment';
@@ -28,5 +29,6 @@ export function createApiRouter(): ApiRouter {
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
   registerHotelRoutes(api);
+  registerHotelCommentRoutes(api);
   return api;
 }
