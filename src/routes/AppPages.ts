@@ -210,4 +210,12 @@ export const AppPages: RouteDefinition[] = [
     ),
   },
   { name: Routes.hotelMap, load: lazyPage(() => import('@/hotel/hotel_map/HotelMapPage')) },
+  // Hotel details: the favourite hotels, the grade explanation and the feedback form.
+  {
+    name: Routes.hotelCollectionPage,
+    load: lazyPage(
+      () => import('@/hotel/hotel_collection/HotelCollectionPage'),
+      () => import('@/hotel/hotel_collection/HotelCollectionBinding').then((m) => m.HotelCollectionBinding),
+    ),
+  },
 ];
