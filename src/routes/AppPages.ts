@@ -232,4 +232,12 @@ export const AppPages: RouteDefinition[] = [
         import('@/hotel/hotel_details/hotel_facilities/HotelFacilitiesBinding').then((m) => m.HotelFacilitiesBinding),
     ),
   },
+  // Hotel details: the favourite hotels, the grade explanation and the feedback form.
+  {
+    name: Routes.hotelCollectionPage,
+    load: lazyPage(
+      () => import('@/hotel/hotel_collection/HotelCollectionPage'),
+      () => import('@/hotel/hotel_collection/HotelCollectionBinding').then((m) => m.HotelCollectionBinding),
+    ),
+  },
 ];
