@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { isHotelFavourite, toggleHotelFavourite, updateFavouritePrice } from '../data/hotelComment/favourites';
 import { requireUser } from '../lib/accounts';
 import { ApiError, ok } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
-import type { StubState } from '../lib/state';
 import { readText } from '../lib/values';
 import { HOTELS, type StubHotel } from './hotel';
 
 // The hotel page: detail with rooms and rate plans, room info, and the traveller's favourite state. The hotels are
-// the hotel list's seed; favourites live in the same table as the list's, so the favourites list sees each toggle.
+// the hotel list's seed; favourites are the favourites list's own state, so the list sees each toggle.
 
 interface PlanSeed {
   rpName: string;
@@ -28,12 +28,6 @@ interface RoomSeed {
   plans: PlanSeed[];
 }
 
-interface Favourite {
-  customer_id: number;
-  hotelId: string;
-  [key: string]: unknown;
-}
-
 const readSeed = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`../data/hotelDetail/${name}.json`, import.meta.url), 'utf8')) as T;
 
@@ -47,8 +41,6 @@ const PHOTOS = [
   '/h5/images/photo2.svg',
 ];
 const DAY_MS = 86_400_000;
-
-const favourites = (state: StubState) => state.table<{ collections: Favourite[] }>('hotel').collections;
 
 function absolute(path: string, host: string | undefined): string {
   if (!host || !/^[\w.-]+(:\d+)?$/.test(host)) return path;
@@ -209,40 +201,19 @@ export function registerHotelDetailRoutes(api: ApiRouter): void {
 
   // Signed out there is no favourite to tell of; the page asks again after sign-in.
   api.override('/v2/hotel/hotelIsCollect', ({ body, state, session }) => {
-    if (!session || session.kind !== 'user') return ok({ is_collect: 0 });
-    const id = readText(body.hotelId);
-    const mine = favourites(state).some((c) => c.customer_id === session.userId && c.hotelId === id);
-    return ok({ is_collect: mine ? 1 : 0 });
+    if (session?.kind !== 'user') return ok({ is_collect: 0 });
+    return ok({ is_collect: isHotelFavourite(state, session.userId, body.hotelId) ? 1 : 0 });
   });
 
   api.override('/v2/hotel/cancelHotelCollect', ({ body, state, session }) => {
     const user = requireUser(state, session);
-    const id = readText(body.hotelId);
-    findHotel(id);
-    const list = favourites(state);
-    const at = list.findIndex((c) => c.customer_id === user.id && c.hotelId === id);
-    if (at >= 0) list.splice(at, 1);
-    else
-      list.unshift({
-        customer_id: user.id,
-        hotelId: id,
-        hotelName: readText(body.hotelName),
-        score: readText(body.score),
-        lon: readText(body.lon),
-        lat: readText(body.lat),
-        hotelImg: readText(body.hotelImg),
-        price: readText(body.price),
-        checkInDate: readText(body.checkInDate),
-        checkOutDate: readText(body.checkOutDate),
-      });
+    const hotel = findHotel(body.hotelId);
+    toggleHotelFavourite(state, user.id, body, { address: hotel.address, commentNum: hotel.comments });
     return ok(null);
   });
 
   api.override('/v2/hotel/hotelCollectUpdatePrice', ({ body, state, session }) => {
-    if (!session || session.kind !== 'user') return ok(null);
-    const id = readText(body.hotelId);
-    for (const c of favourites(state))
-      if (c.customer_id === session.userId && c.hotelId === id) c.price = readText(body.price);
+    if (session?.kind === 'user') updateFavouritePrice(state, session.userId, body.hotelId, body.price);
     return ok(null);
   });
 }

@@ -6,8 +6,10 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
 import { isJsonObject } from '@/model/Json';
-import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
+import { CommentRepository } from '@/pages/comment/api/CommentRepository';
+import type { CommentSearchResultListItem } from '@/pages/comment/model/CommentSearchResultListItem';
+import type { CommentTag } from '@/pages/comment/model/CommentTag';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
@@ -31,27 +33,8 @@ export const JUMP_TAB_BAR_UNITS = 40;
 /** The hotel review kind. */
 const HOTEL_REVIEW_TYPE = 9;
 
-/** One review tag, as the review client reads it. */
-export interface HotelCommentTag {
-  readonly name: string;
-  readonly num: number;
-}
-
-/** The part of a review the controller reads; the review cell reads the rest. */
-export interface HotelComment {
-  readonly content: string;
-}
-
 /** The two review calls the hotel page makes. */
-export interface HotelReviewSource<C extends HotelComment = HotelComment> {
-  commentTag(body: { typeId: number }): Promise<ApiResponseResult<ApiResponseListData<HotelCommentTag>>>;
-  commentList(body: {
-    page: number;
-    pageSize: number;
-    typeId: number;
-    setMealId: string;
-  }): Promise<ApiResponseResult<ApiResponseListData<C>>>;
-}
+export type HotelReviewSource = Pick<CommentRepository, 'commentList' | 'commentTag'>;
 
 /** A measured section: its top and height relative to the page body, in pixels. */
 export interface SectionRect {
@@ -79,7 +62,7 @@ export interface HotelDetailsDeps {
     HotelRepository,
     'getHotelInfo' | 'hotelIsCollect' | 'cancelHotelCollect' | 'hotelCollectUpdatePrice'
   >;
-  reviews: () => HotelReviewSource | undefined;
+  reviews: () => HotelReviewSource;
   travelHome: () => TravelHomeLogic | undefined;
   hotelHome: () => HotelHomeLogic | undefined;
   location: HotelDetailsLocation;
@@ -102,7 +85,7 @@ function findOrCreateHotelHome(): HotelHomeLogic | undefined {
 
 export const defaultHotelDetailsDeps: HotelDetailsDeps = {
   hotels: () => new HotelRepository(),
-  reviews: () => undefined,
+  reviews: () => new CommentRepository(),
   travelHome: () => registry.tryFind(TravelHomeLogic),
   hotelHome: findOrCreateHotelHome,
   location: {
@@ -194,8 +177,8 @@ export class HotelDetailsLogic extends BaseController {
   distance = '';
   commentTotal = 0;
   firstComment = '暂无评价，期待您入住后点评';
-  commentTags: HotelCommentTag[] = [];
-  commentList: HotelComment[] = [];
+  commentTags: CommentTag[] = [];
+  commentList: CommentSearchResultListItem[] = [];
   roomFilters = chips('大床', '双床');
   mealsFilters = chips('含早餐', '双人早餐', '不含早');
   servicesFilters = chips('酒店套餐', '可开专票', '预约发票', '免费取消');
@@ -425,7 +408,6 @@ export class HotelDetailsLogic extends BaseController {
 
   async getCommentTag(): Promise<void> {
     const source = this.deps.reviews();
-    if (!source) return;
     const outcome = await request(source.commentTag({ typeId: HOTEL_REVIEW_TYPE }), {
       quiet: true,
       label: 'commentTag',
@@ -439,7 +421,6 @@ export class HotelDetailsLogic extends BaseController {
 
   async getCommentList(): Promise<void> {
     const source = this.deps.reviews();
-    if (!source) return;
     const outcome = await request(
       source.commentList({ page: 1, pageSize: 10, typeId: HOTEL_REVIEW_TYPE, setMealId: this.hotelId }),
       { quiet: true, label: 'commentList' },
