@@ -70,7 +70,6 @@ export interface HotelDetailsDeps {
   toNamed: (name: string, args?: unknown) => void;
   /** The screen's width in pixels (design units scale by width / 375). */
   screenWidth: () => number;
-  statusBarHeight: () => number;
   afterFrame: (run: () => void) => void;
   now: () => Date;
 }
@@ -111,7 +110,6 @@ export const defaultHotelDetailsDeps: HotelDetailsDeps = {
     void nav.toNamed(name, args);
   },
   screenWidth: () => Math.min(globalThis.innerWidth || 375, 500),
-  statusBarHeight: () => 0,
   afterFrame: (run) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
     else setTimeout(run, 0);
@@ -195,12 +193,14 @@ export class HotelDetailsLogic extends BaseController {
   scrolledPastHeader = false;
   scrolledPastIntro = false;
   isFilterOpen = false;
+  /** The status bar's height in pixels, measured by the screen. */
+  topInset = 0;
   /** True once the first hotel answer has been applied. */
   hasLoaded = false;
 
   /** The page body's scroll container and its sections, set by the screen. */
-  readonly scrollController: { current: HTMLElement | null } = { current: null };
-  readonly pageBodyKey: { current: HTMLElement | null } = { current: null };
+  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
+  readonly pageBodyKey: { current: HTMLDivElement | null } = { current: null };
   readonly filterKey: { current: HTMLElement | null } = { current: null };
   readonly introKey: { current: HTMLElement | null } = { current: null };
   readonly ruZhuKey: { current: HTMLElement | null } = { current: null };
@@ -272,7 +272,7 @@ export class HotelDetailsLogic extends BaseController {
 
   /** How far above a section's top the page scrolls to put it right under the tab bar. */
   get jumpOffset(): number {
-    return TOP_BAR_HEIGHT + this.deps.statusBarHeight() + this.jumpTabBarHeight;
+    return TOP_BAR_HEIGHT + this.topInset + this.jumpTabBarHeight;
   }
 
   get allFilterGroups(): RoomFilterItem[][] {
@@ -321,6 +321,10 @@ export class HotelDetailsLogic extends BaseController {
   setStayDates(start: Date, end: Date): void {
     this.checkInDate = start;
     this.checkOutDate = end;
+  }
+
+  setTopInset(px: number): void {
+    this.topInset = px;
   }
 
   setCurrentImageIndex(index: number): void {
