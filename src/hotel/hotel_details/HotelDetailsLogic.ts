@@ -227,7 +227,7 @@ export class HotelDetailsLogic extends BaseController {
     this.checkOutDate = new Date(now.getTime() + DAY_MS);
     this.travelHomeLogic = this.deps.travelHome();
     this.hotelHomeLogic = this.deps.hotelHome();
-    makeObservable<HotelDetailsLogic, 'applyHotel' | 'applyRooms' | 'bumpFilters'>(this, {
+    makeObservable<HotelDetailsLogic, 'applyHotel' | 'applyRooms' | 'bumpFilters' | 'setCollect'>(this, {
       checkInDate: observable.ref,
       checkOutDate: observable.ref,
       hotelInfo: observable.ref,
@@ -260,6 +260,8 @@ export class HotelDetailsLogic extends BaseController {
       applyHotel: action,
       applyRooms: action,
       bumpFilters: action,
+      setCollect: action,
+      setTopInset: action,
     });
   }
 
@@ -301,11 +303,21 @@ export class HotelDetailsLogic extends BaseController {
     if (checkIn && checkOut) {
       if (this.checkInDate === undefined || checkIn.getTime() > this.checkInDate.getTime()) this.checkInDate = checkIn;
       if (this.checkInDate && checkOut.getTime() > this.checkInDate.getTime()) this.checkOutDate = checkOut;
+      // A stay never ends before it starts: one night from a later check-in.
+      else if (this.checkInDate && this.checkOutDate && this.checkOutDate.getTime() <= this.checkInDate.getTime())
+        this.checkOutDate = new Date(this.checkInDate.getTime() + DAY_MS);
     }
     void this.getCommentTag();
     if (this.hotelId === '') return;
     void this.getCommentList();
-    void this.hotelIsCollect();
+    // Only a signed-in traveller has favourites; a sign-in from the heart reads the state anew.
+    if (this.isLogin.value) void this.hotelIsCollect();
+    this.own(
+      this.isLogin.listen((signedIn) => {
+        if (signedIn) void this.hotelIsCollect();
+        else this.setCollect(false);
+      }),
+    );
     void this.getHotelInfo();
   }
 
@@ -363,10 +375,7 @@ export class HotelDetailsLogic extends BaseController {
     });
     if (!outcome.ok || this.isClosed) return;
     const data = outcome.data;
-    const value = isJsonObject(data) && data.is_collect === 1;
-    action(() => {
-      this.isCollect = value;
-    })();
+    this.setCollect(isJsonObject(data) && data.is_collect === 1);
   }
 
   /** Toggles the favourite both ways; the screen calls it only when signed in. */
@@ -389,9 +398,7 @@ export class HotelDetailsLogic extends BaseController {
       label: 'cancelHotelCollect',
     });
     if (!outcome.ok || this.isClosed) return;
-    action(() => {
-      this.isCollect = !this.isCollect;
-    })();
+    this.setCollect(!this.isCollect);
     toast(this.isCollect ? '收藏成功' : '取消收藏成功');
     bus().emit(Events.refresh, RefreshTags.hotelCollectionPage);
   }
@@ -711,6 +718,10 @@ export class HotelDetailsLogic extends BaseController {
 
   private applyRooms(container: HotelContainerItem): void {
     this.roomList = [...container.roomList];
+  }
+
+  private setCollect(value: boolean): void {
+    this.isCollect = value;
   }
 
   private bumpFilters(): void {
