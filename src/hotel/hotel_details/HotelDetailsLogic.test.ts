@@ -84,7 +84,7 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
     f.home.longitude = lon;
   });
   const deps: Partial<HotelDetailsDeps> = {
-    hotels: () => f.hotels,
+    hotels: () => f.hotels as unknown as ReturnType<HotelDetailsDeps['hotels']>,
     reviews: () => ({
       commentTag: vi.fn(() => ok(new ApiResponseListData(0, []))),
       commentList: vi.fn(() => ok(new ApiResponseListData(0, []))),
