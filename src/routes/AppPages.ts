@@ -201,7 +201,13 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/hotel/hotel_home/HotelHomeBinding').then((m) => m.HotelHomeBinding),
     ),
   },
-  { name: Routes.hotelSearch, load: lazyPage(() => import('@/hotel/serach/HotelSearchPage')) },
+  {
+    name: Routes.hotelSearch,
+    load: lazyPage(
+      () => import('@/hotel/serach/HotelSearchPage'),
+      () => import('@/hotel/serach/HotelSearchBinding').then((m) => m.HotelSearchBinding),
+    ),
+  },
   {
     name: Routes.hotelSearchLanding,
     load: lazyPage(
@@ -210,6 +216,22 @@ export const AppPages: RouteDefinition[] = [
     ),
   },
   { name: Routes.hotelMap, load: lazyPage(() => import('@/hotel/hotel_map/HotelMapPage')) },
+  // Hotel details: the hotel page and its facilities page.
+  {
+    name: Routes.hotelDetails,
+    load: lazyPage(
+      () => import('@/hotel/hotel_details/HotelDetailsPage'),
+      () => import('@/hotel/hotel_details/HotelDetailsBinding').then((m) => m.HotelDetailsBinding),
+    ),
+  },
+  {
+    name: Routes.hotelFacilities,
+    load: lazyPage(
+      () => import('@/hotel/hotel_details/hotel_facilities/HotelFacilitiesPage'),
+      () =>
+        import('@/hotel/hotel_details/hotel_facilities/HotelFacilitiesBinding').then((m) => m.HotelFacilitiesBinding),
+    ),
+  },
   // Hotel details: the favourite hotels, the grade explanation and the feedback form.
   {
     name: Routes.hotelCollectionPage,

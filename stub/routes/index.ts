@@ -8,6 +8,7 @@ import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
 import { registerHotelCommentRoutes } from './hotelComment';
+import { registerHotelDetailRoutes } from './hotelDetail';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPaymentRoutes } from './payment';
@@ -29,6 +30,8 @@ export function createApiRouter(): ApiRouter {
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
   registerHotelRoutes(api);
+  // After the hotel routes: the detail's endpoints take the place of their stand-ins.
+  registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   return api;
 }
