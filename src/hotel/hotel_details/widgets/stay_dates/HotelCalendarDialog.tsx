@@ -63,7 +63,7 @@ export function HotelCalendarDialog({ checkInDate, checkOutDate, onConfirm, onCl
     onClose();
   };
   return (
-    <div className={styles.sheet} aria-label="请选择入住离店日期" data-testid="stay-dates">
+    <div className={styles.sheet} data-testid="stay-dates">
       <div className={styles.title}>请选择入住离店日期</div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
         <LoadAssetImage name="common/icon_dialog_close_circle" width={20} height={20} />
