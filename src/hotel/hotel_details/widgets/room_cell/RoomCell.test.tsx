@@ -21,7 +21,10 @@ function page(signedIn: boolean) {
       this.roomVersion++;
     },
   });
-  const targets = { toNamed: vi.fn(), openRoom: vi.fn(async () => undefined) };
+  const targets = {
+    toNamed: vi.fn(),
+    openRoom: vi.fn(async (_args: unknown, _options?: unknown) => undefined as unknown),
+  };
   return { logic: logic as unknown as RoomCellPage, targets };
 }
 
