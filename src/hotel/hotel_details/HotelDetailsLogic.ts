@@ -70,7 +70,6 @@ export interface HotelDetailsDeps {
   toNamed: (name: string, args?: unknown) => void;
   /** The screen's width in pixels (design units scale by width / 375). */
   screenWidth: () => number;
-  statusBarHeight: () => number;
   afterFrame: (run: () => void) => void;
   now: () => Date;
 }
@@ -111,7 +110,6 @@ export const defaultHotelDetailsDeps: HotelDetailsDeps = {
     void nav.toNamed(name, args);
   },
   screenWidth: () => Math.min(globalThis.innerWidth || 375, 500),
-  statusBarHeight: () => 0,
   afterFrame: (run) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
     else setTimeout(run, 0);
@@ -195,12 +193,14 @@ export class HotelDetailsLogic extends BaseController {
   scrolledPastHeader = false;
   scrolledPastIntro = false;
   isFilterOpen = false;
+  /** The status bar's height in pixels, measured by the screen. */
+  topInset = 0;
   /** True once the first hotel answer has been applied. */
   hasLoaded = false;
 
   /** The page body's scroll container and its sections, set by the screen. */
-  readonly scrollController: { current: HTMLElement | null } = { current: null };
-  readonly pageBodyKey: { current: HTMLElement | null } = { current: null };
+  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
+  readonly pageBodyKey: { current: HTMLDivElement | null } = { current: null };
   readonly filterKey: { current: HTMLElement | null } = { current: null };
   readonly introKey: { current: HTMLElement | null } = { current: null };
   readonly ruZhuKey: { current: HTMLElement | null } = { current: null };
@@ -227,7 +227,7 @@ export class HotelDetailsLogic extends BaseController {
     this.checkOutDate = new Date(now.getTime() + DAY_MS);
     this.travelHomeLogic = this.deps.travelHome();
     this.hotelHomeLogic = this.deps.hotelHome();
-    makeObservable<HotelDetailsLogic, 'applyHotel' | 'applyRooms' | 'bumpFilters'>(this, {
+    makeObservable<HotelDetailsLogic, 'applyHotel' | 'applyRooms' | 'bumpFilters' | 'setCollect'>(this, {
       checkInDate: observable.ref,
       checkOutDate: observable.ref,
       hotelInfo: observable.ref,
@@ -260,6 +260,8 @@ export class HotelDetailsLogic extends BaseController {
       applyHotel: action,
       applyRooms: action,
       bumpFilters: action,
+      setCollect: action,
+      setTopInset: action,
     });
   }
 
@@ -272,7 +274,7 @@ export class HotelDetailsLogic extends BaseController {
 
   /** How far above a section's top the page scrolls to put it right under the tab bar. */
   get jumpOffset(): number {
-    return TOP_BAR_HEIGHT + this.deps.statusBarHeight() + this.jumpTabBarHeight;
+    return TOP_BAR_HEIGHT + this.topInset + this.jumpTabBarHeight;
   }
 
   get allFilterGroups(): RoomFilterItem[][] {
@@ -301,11 +303,21 @@ export class HotelDetailsLogic extends BaseController {
     if (checkIn && checkOut) {
       if (this.checkInDate === undefined || checkIn.getTime() > this.checkInDate.getTime()) this.checkInDate = checkIn;
       if (this.checkInDate && checkOut.getTime() > this.checkInDate.getTime()) this.checkOutDate = checkOut;
+      // A stay never ends before it starts: one night from a later check-in.
+      else if (this.checkInDate && this.checkOutDate && this.checkOutDate.getTime() <= this.checkInDate.getTime())
+        this.checkOutDate = new Date(this.checkInDate.getTime() + DAY_MS);
     }
     void this.getCommentTag();
     if (this.hotelId === '') return;
     void this.getCommentList();
-    void this.hotelIsCollect();
+    // Only a signed-in traveller has favourites; a sign-in from the heart reads the state anew.
+    if (this.isLogin.value) void this.hotelIsCollect();
+    this.own(
+      this.isLogin.listen((signedIn) => {
+        if (signedIn) void this.hotelIsCollect();
+        else this.setCollect(false);
+      }),
+    );
     void this.getHotelInfo();
   }
 
@@ -321,6 +333,10 @@ export class HotelDetailsLogic extends BaseController {
   setStayDates(start: Date, end: Date): void {
     this.checkInDate = start;
     this.checkOutDate = end;
+  }
+
+  setTopInset(px: number): void {
+    this.topInset = px;
   }
 
   setCurrentImageIndex(index: number): void {
@@ -359,10 +375,7 @@ export class HotelDetailsLogic extends BaseController {
     });
     if (!outcome.ok || this.isClosed) return;
     const data = outcome.data;
-    const value = isJsonObject(data) && data.is_collect === 1;
-    action(() => {
-      this.isCollect = value;
-    })();
+    this.setCollect(isJsonObject(data) && data.is_collect === 1);
   }
 
   /** Toggles the favourite both ways; the screen calls it only when signed in. */
@@ -385,9 +398,7 @@ export class HotelDetailsLogic extends BaseController {
       label: 'cancelHotelCollect',
     });
     if (!outcome.ok || this.isClosed) return;
-    action(() => {
-      this.isCollect = !this.isCollect;
-    })();
+    this.setCollect(!this.isCollect);
     toast(this.isCollect ? '收藏成功' : '取消收藏成功');
     bus().emit(Events.refresh, RefreshTags.hotelCollectionPage);
   }
@@ -707,6 +718,10 @@ export class HotelDetailsLogic extends BaseController {
 
   private applyRooms(container: HotelContainerItem): void {
     this.roomList = [...container.roomList];
+  }
+
+  private setCollect(value: boolean): void {
+    this.isCollect = value;
   }
 
   private bumpFilters(): void {
