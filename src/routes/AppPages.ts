@@ -240,4 +240,15 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/hotel/hotel_collection/HotelCollectionBinding').then((m) => m.HotelCollectionBinding),
     ),
   },
+  {
+    name: Routes.hotelLevelIllustrate,
+    load: lazyPage(() => import('@/hotel/hotel_level_illustrate/HotelLevelIllustratePage')),
+  },
+  {
+    name: Routes.hotelFeedBack,
+    load: lazyPage(
+      () => import('@/hotel/hotel_feed_back/HotelFeedBackPage'),
+      () => import('@/hotel/hotel_feed_back/HotelFeedBackBinding').then((m) => m.HotelFeedBackBinding),
+    ),
+  },
 ];

@@ -97,9 +97,12 @@ export function registerHotelCommentRoutes(api: ApiRouter): void {
   });
 }
 
-/** The favourites list over the favourite state of `data/hotelComment/favourites.ts`. */
+/**
+ * The favourites list over the favourite state of `data/hotelComment/favourites.ts`, which the hotel page's toggle
+ * changes. It takes the place of the hotel list's stand-in of the path, so it registers after the hotel routes.
+ */
 export function registerHotelFavouriteRoutes(api: ApiRouter): void {
-  api.post('/v2/hotel/getHotelCollectList', ({ body, state, session, headers }) => {
+  api.override('/v2/hotel/getHotelCollectList', ({ body, state, session, headers }) => {
     const user = requireUser(state, session);
     const { pageNo, size } = paging(body);
     const mine = favouritesOf(state, user.id).map(({ customer_id: _, ...item }) => ({

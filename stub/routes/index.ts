@@ -7,7 +7,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
-import { registerHotelCommentRoutes } from './hotelComment';
+import { registerHotelCommentRoutes, registerHotelFavouriteRoutes } from './hotelComment';
 import { registerHotelDetailRoutes } from './hotelDetail';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
@@ -33,5 +33,6 @@ export function createApiRouter(): ApiRouter {
   // After the hotel routes: the detail's endpoints take the place of their stand-ins.
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
+  registerHotelFavouriteRoutes(api);
   return api;
 }
