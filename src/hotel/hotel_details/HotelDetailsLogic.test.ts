@@ -106,6 +106,7 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
     },
     toNamed: f.toNamed,
     afterFrame: () => {},
+    nextFrame: () => Promise.resolve(),
     now: () => NOW,
   };
   const logic = new HotelDetailsLogic(args, deps);

@@ -71,6 +71,8 @@ export interface HotelDetailsDeps {
   /** The screen's width in pixels (design units scale by width / 375). */
   screenWidth: () => number;
   afterFrame: (run: () => void) => void;
+  /** Resolves once the next frame has been painted. */
+  nextFrame: () => Promise<void>;
   now: () => Date;
 }
 
@@ -114,6 +116,11 @@ export const defaultHotelDetailsDeps: HotelDetailsDeps = {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
     else setTimeout(run, 0);
   },
+  nextFrame: () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+      else setTimeout(resolve, 0);
+    }),
   now: () => new Date(),
 };
 
@@ -168,6 +175,8 @@ export class HotelDetailsLogic extends BaseController {
   checkOutDate: Date | undefined;
   hotelContainerItem: HotelContainerItem | undefined = undefined;
   hotelInfo: HotelInfoItem = HotelInfoItem.blank;
+  /** The hotel as the sections below the header show it: `hotelInfo`, a frame after it arrives. */
+  bodyInfo: HotelInfoItem = HotelInfoItem.blank;
   roomList: RoomItem[] = [];
   imageList: string[] = [];
   currentImageIndex = 0;
@@ -217,6 +226,7 @@ export class HotelDetailsLogic extends BaseController {
   private readonly deps: HotelDetailsDeps;
   private readonly args: unknown;
   private scrollListener: (() => void) | undefined;
+  private firstLoad: Promise<void> | undefined;
 
   constructor(args: unknown = undefined, deps: Partial<HotelDetailsDeps> = {}) {
     super();
@@ -227,7 +237,7 @@ export class HotelDetailsLogic extends BaseController {
     this.checkOutDate = new Date(now.getTime() + DAY_MS);
     this.travelHomeLogic = this.deps.travelHome();
     this.hotelHomeLogic = this.deps.hotelHome();
-    makeObservable<HotelDetailsLogic, 'applyHotel' | 'applyRooms' | 'bumpFilters' | 'setCollect'>(this, {
+    makeObservable<HotelDetailsLogic, 'applyHeader' | 'applyBody' | 'applyRooms' | 'bumpFilters' | 'setCollect'>(this, {
       checkInDate: observable.ref,
       checkOutDate: observable.ref,
       hotelInfo: observable.ref,
@@ -257,7 +267,9 @@ export class HotelDetailsLogic extends BaseController {
       cleanFilterData: action,
       handleFilter: action,
       roomChanged: action,
-      applyHotel: action,
+      applyHeader: action,
+      applyBody: action,
+      bodyInfo: observable.ref,
       applyRooms: action,
       bumpFilters: action,
       setCollect: action,
@@ -307,6 +319,8 @@ export class HotelDetailsLogic extends BaseController {
       else if (this.checkInDate && this.checkOutDate && this.checkOutDate.getTime() <= this.checkInDate.getTime())
         this.checkOutDate = new Date(this.checkInDate.getTime() + DAY_MS);
     }
+    // The hotel is asked for first: its header is what the traveller waits for.
+    if (this.hotelId !== '') this.firstLoad = this.getHotelInfo();
     void this.getCommentTag();
     if (this.hotelId === '') return;
     void this.getCommentList();
@@ -318,7 +332,6 @@ export class HotelDetailsLogic extends BaseController {
         else this.setCollect(false);
       }),
     );
-    void this.getHotelInfo();
   }
 
   override onClose(): void {
@@ -355,7 +368,8 @@ export class HotelDetailsLogic extends BaseController {
   async getHotelInfo(): Promise<void> {
     const container = await this.loadHotel();
     if (!container || this.isClosed) return;
-    this.applyHotel(container, true);
+    await this.applyHotel(container, true);
+    if (this.isClosed) return;
     if (this.checkInIsToday()) void this.hotelCollectUpdatePrice();
     void this.requestLocation();
   }
@@ -364,7 +378,8 @@ export class HotelDetailsLogic extends BaseController {
   async getHotelPrice(): Promise<void> {
     const container = await this.loadHotel();
     if (!container || this.isClosed) return;
-    this.applyHotel(container, false);
+    await this.applyHotel(container, false);
+    if (this.isClosed) return;
     if (this.checkInIsToday()) void this.hotelCollectUpdatePrice();
   }
 
@@ -423,6 +438,7 @@ export class HotelDetailsLogic extends BaseController {
       quiet: true,
       label: 'commentTag',
     });
+    await this.afterFirstLoad();
     if (!outcome.ok || this.isClosed) return;
     const items = [...(outcome.data?.list ?? [])];
     action(() => {
@@ -436,6 +452,7 @@ export class HotelDetailsLogic extends BaseController {
       source.commentList({ page: 1, pageSize: 10, typeId: HOTEL_REVIEW_TYPE, setMealId: this.hotelId }),
       { quiet: true, label: 'commentList' },
     );
+    await this.afterFirstLoad();
     if (!outcome.ok || this.isClosed) return;
     const items = [...(outcome.data?.list ?? [])];
     const total = outcome.data?.total ?? 0;
@@ -704,15 +721,28 @@ export class HotelDetailsLogic extends BaseController {
     return HotelContainerItem.fromJson(outcome.data);
   }
 
-  private applyHotel(container: HotelContainerItem, first: boolean): void {
+  /** The header first; the rooms, chips and the sections below follow a frame later, so the header paints at once. */
+  private async applyHotel(container: HotelContainerItem, first: boolean): Promise<void> {
+    this.applyHeader(container, first);
+    await this.deps.nextFrame();
+    // A newer answer has taken over, or the page has gone.
+    if (this.isClosed || this.hotelContainerItem !== container) return;
+    this.applyBody(container);
+  }
+
+  private applyHeader(container: HotelContainerItem, first: boolean): void {
     this.hotelContainerItem = container;
     if (first || this.hotelInfo.isBlank) this.hotelInfo = container.hotelInfoItem;
     if (first) {
       const photos = HotelInfoItemMix.hotelAllImageList(container.hotelInfoItem);
       this.imageList = [...(this.mainImage === '' ? [] : [this.mainImage]), ...photos];
     }
-    this.applyRooms(container);
     this.hasLoaded = true;
+  }
+
+  private applyBody(container: HotelContainerItem): void {
+    this.bodyInfo = this.hotelInfo;
+    this.applyRooms(container);
     this.cleanFilterData();
   }
 
@@ -744,6 +774,11 @@ export class HotelDetailsLogic extends BaseController {
     const onScroll = () => this.onScroll(scroller.scrollTop);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     this.scrollListener = () => scroller.removeEventListener('scroll', onScroll);
+  }
+
+  /** Reviews that arrive first wait for the hotel's header to be drawn (they are drawn below it). */
+  private async afterFirstLoad(): Promise<void> {
+    await this.firstLoad?.catch(() => {});
   }
 
   private checkInIsToday(): boolean {

@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
 import { nav } from '@/routes/Navigator';
@@ -73,9 +73,21 @@ const PhotoPager = observer(function PhotoPager({ logic }: Props) {
       },
     });
   };
+  // The swiper comes a frame after the first photo, so the header paints without waiting for it.
+  const [swipable, setSwipable] = useState(false);
+  const hasPhotos = photos.length > 0;
+  useEffect(() => {
+    if (!hasPhotos) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setSwipable(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasPhotos]);
   return (
     <div className={styles.pager} onClick={open} data-testid="hotel-photos">
-      {photos.length > 0 ? (
+      {hasPhotos && !swipable ? (
+        <LoadImage image={photos[0]} width={375} height={250} fit="cover" placeholder="hotel/hotel_placeholder" />
+      ) : hasPhotos ? (
         <Swiper
           ref={ref}
           key={photos.length}
@@ -236,7 +248,7 @@ const FilterZone = observer(function FilterZone({ logic }: Props) {
 });
 
 const NoOffer = observer(function NoOffer({ logic }: Props) {
-  const link = telLink(logic.hotelInfo);
+  const link = telLink(logic.bodyInfo);
   return (
     <div className={styles.noOffer} data-testid="hotel-no-offer">
       <LoadAssetImage name="hotel/room_no_data" width={120} height={100} />
@@ -272,7 +284,7 @@ const DescribeZone = observer(function DescribeZone({ logic }: Props) {
   return (
     <section ref={logic.introKey} className={styles.card}>
       <h2 className={styles.cardTitle}>酒店介绍</h2>
-      <HotelIntroHtml html={logic.hotelInfo.intro} className={styles.intro} />
+      <HotelIntroHtml html={logic.bodyInfo.intro} className={styles.intro} />
     </section>
   );
 });
@@ -293,7 +305,7 @@ const RuZhuXuZhiZone = function RuZhuXuZhiZone({ logic }: Props) {
 };
 
 const FacilitiesZone = observer(function FacilitiesZone({ logic }: Props) {
-  const list = HotelInfoItemMix.allFacilitiesList(logic.hotelInfo);
+  const list = HotelInfoItemMix.allFacilitiesList(logic.bodyInfo);
   return (
     <section ref={logic.facilitiesKey} className={styles.card}>
       <button type="button" className={styles.cardHeader} onClick={() => openFacilities(logic)}>
