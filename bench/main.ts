@@ -8,6 +8,7 @@ import { readCpuTicks, stealShare } from './cpusteal';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
 import { type HotelDetailTime, hotelDetailRow, measureHotelDetail } from './hoteldetail';
+import { type HotelListResult, hotelListRows, measureHotelList } from './hotellist';
 import {
   BLANK_HTML,
   CPU_THROTTLING,
@@ -63,6 +64,7 @@ export async function main(): Promise<void> {
   let mineTab: number[] | undefined;
   let cashier: number[] | undefined;
   let hotelDetail: HotelDetailTime[] | undefined;
+  let hotelList: HotelListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -94,6 +96,10 @@ export async function main(): Promise<void> {
     });
     hotelDetail = await measureHotelDetail(browser, stub.url, state, RUNS).catch((e) => {
       console.log(`hotel page not measured: ${e}`);
+      return undefined;
+    });
+    hotelList = await measureHotelList(browser).catch((e) => {
+      console.log(`hotel list not measured: ${e}`);
       return undefined;
     });
   } finally {
@@ -174,6 +180,7 @@ export async function main(): Promise<void> {
     mineTabRow(mineTab, RUNS, CPU_THROTTLING),
     cashierRow(cashier, RUNS, CPU_THROTTLING),
     hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING),
+    ...hotelListRows(hotelList),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -215,6 +222,7 @@ export async function main(): Promise<void> {
       runs: hotelDetail,
       median: hotelDetail ? median(hotelDetail.map((t) => t.afterAnswer)) : undefined,
     },
+    hotelList,
   };
   writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 }

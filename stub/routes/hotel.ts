@@ -61,6 +61,8 @@ export interface StubHotel {
 
 /** The mutable part: favourites, check-in guests and orders of each traveller. */
 interface HotelTables {
+  /** In place of the seeded hotels (the bench's longer lists); absent: the seed. */
+  hotels?: StubHotel[];
   collections: Array<{ customer_id: number; hotelId: string; [key: string]: unknown }>;
   travellers: Array<{ id: number; customer_id: number; [key: string]: unknown }>;
   orders: Array<{ order_no: string; customer_id: number; [key: string]: unknown }>;
@@ -121,9 +123,11 @@ function districtOf(zone: Zone, city: City): string {
     : `${city.name.slice(0, 2)}城区`;
 }
 
-function generate(): StubHotel[] {
+/** The seeded hotels; `counts` asks for another number of hotels in a city (by id). */
+export function generateHotels(counts: Record<number, number> = {}): StubHotel[] {
   const hotels: StubHotel[] = [];
-  for (const city of CITIES) {
+  for (const seeded of CITIES) {
+    const city = { ...seeded, count: counts[seeded.id] ?? seeded.count };
     const random = mulberry32(city.id * 7919);
     const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
     let seq = 0;
@@ -196,7 +200,19 @@ function generate(): StubHotel[] {
 }
 
 /** Every seeded hotel; read-only, so a reset needs nothing of them. */
-export const HOTELS: readonly StubHotel[] = generate();
+export const HOTELS: readonly StubHotel[] = generateHotels();
+
+const tables = (state: StubState) => state.table<HotelTables>('hotel');
+
+/** The hotels this state serves. */
+function hotelsOf(state: StubState): readonly StubHotel[] {
+  return tables(state).hotels ?? HOTELS;
+}
+
+/** Serves `hotels` in place of the seed until the next reset. */
+export function replaceHotels(state: StubState, hotels: StubHotel[]): void {
+  tables(state).hotels = hotels;
+}
 
 /** Straight-line distance in whole metres. */
 export function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -247,16 +263,21 @@ const SORTS: Record<number, Sorter> = {
 };
 
 /** The list query: every key of the list screen narrows or orders the hotels of the city. */
-export function searchHotels(body: Record<string, unknown>): Array<StubHotel & { distance: number }> {
+export function searchHotels(
+  hotels: readonly StubHotel[],
+  body: Record<string, unknown>,
+): Array<StubHotel & { distance: number }> {
   const cityId = readInt(body.cityId, DEFAULT_CITY);
   const lat = readNumber(body.lat);
   const lon = readNumber(body.lon);
   const located = lat !== 0 || lon !== 0;
   const city = CITIES.find((c) => c.id === cityId);
-  let rows = HOTELS.filter((h) => h.cityId === cityId).map((h) => ({
-    ...h,
-    distance: located ? metresBetween(lat, lon, h.baiduLat, h.baiduLon) : 0,
-  }));
+  let rows = hotels
+    .filter((h) => h.cityId === cityId)
+    .map((h) => ({
+      ...h,
+      distance: located ? metresBetween(lat, lon, h.baiduLat, h.baiduLon) : 0,
+    }));
 
   const stars = listOf(readText(body.star));
   if (stars.length > 0) rows = rows.filter((h) => starMatches(stars, h.starRate));
@@ -312,10 +333,8 @@ function toListItem(h: StubHotel & { distance: number }, host: string | undefine
   };
 }
 
-const tables = (state: StubState) => state.table<HotelTables>('hotel');
-
-function findHotel(id: unknown): StubHotel {
-  const hotel = HOTELS.find((h) => h.jdid === readText(id));
+function findHotel(state: StubState, id: unknown): StubHotel {
+  const hotel = hotelsOf(state).find((h) => h.jdid === readText(id));
   if (!hotel) throw new ApiError(400, '酒店不存在');
   return hotel;
 }
@@ -323,10 +342,10 @@ function findHotel(id: unknown): StubHotel {
 const MAX_LIST_PAGE = 50;
 
 export function registerHotelRoutes(api: ApiRouter): void {
-  api.post('/v2/hotel/getHotelList', ({ body, headers }) => {
+  api.post('/v2/hotel/getHotelList', ({ body, headers, state }) => {
     const pageNo = Math.max(1, readInt(body.page, 1));
     const size = Math.min(MAX_LIST_PAGE, Math.max(1, readInt(body.pageSize, 20)));
-    const rows = searchHotels(body);
+    const rows = searchHotels(hotelsOf(state), body);
     const slice = rows.slice((pageNo - 1) * size, pageNo * size).map((h) => toListItem(h, headers.host));
     return ok(page(slice, rows.length));
   });
@@ -343,8 +362,8 @@ export function registerHotelRoutes(api: ApiRouter): void {
 
   api.post('/v2/hotel/getHotelBrand', () => ok(page(BRANDS.map((b) => ({ ...b })))));
 
-  api.post('/v2/hotel/getMapHotelInfo', ({ body, headers }) => {
-    const hotel = findHotel(body.hotelId);
+  api.post('/v2/hotel/getMapHotelInfo', ({ body, headers, state }) => {
+    const hotel = findHotel(state, body.hotelId);
     return ok({
       hotel_id: hotel.jdid,
       hotel_name: hotel.jdmc,
@@ -359,8 +378,8 @@ export function registerHotelRoutes(api: ApiRouter): void {
   });
 
   // The detail, booking and order screens come later; their endpoints answer plausibly already.
-  api.post('/v2/hotel/getHotelInfo', ({ body, headers }) => {
-    const hotel = findHotel(body.hotelId);
+  api.post('/v2/hotel/getHotelInfo', ({ body, headers, state }) => {
+    const hotel = findHotel(state, body.hotelId);
     return ok({
       hotel_id: hotel.jdid,
       hotel_name: hotel.jdmc,
@@ -388,7 +407,7 @@ export function registerHotelRoutes(api: ApiRouter): void {
   api.post('/v2/hotel/cancelHotelCollect', ({ body, state, session }) => {
     const user = requireUser(state, session);
     const id = readText(body.hotelId);
-    findHotel(id);
+    findHotel(state, id);
     const list = tables(state).collections;
     const at = list.findIndex((c) => c.customer_id === user.id && c.hotelId === id);
     if (at >= 0) list.splice(at, 1);
@@ -421,24 +440,24 @@ export function registerHotelRoutes(api: ApiRouter): void {
     return ok(page(mine.slice((pageNo - 1) * size, pageNo * size), mine.length));
   });
 
-  api.post('/v2/hotel/getHotelRoomInfo', ({ body }) => {
-    findHotel(body.hotelId);
+  api.post('/v2/hotel/getHotelRoomInfo', ({ body, state }) => {
+    findHotel(state, body.hotelId);
     return ok({ roomId: readText(body.roomId), ratePlanId: readText(body.ratePlanId), facilities: [], images: [] });
   });
 
-  const orderPrice = (body: Record<string, unknown>) => {
-    const hotel = findHotel(body.hotelId);
+  const orderPrice = (state: StubState, body: Record<string, unknown>) => {
+    const hotel = findHotel(state, body.hotelId);
     return Math.max(1, hotel.price) * Math.max(1, readInt(body.roomNum, 1));
   };
 
-  api.post('/v2/hotel/orderPrice', ({ body, session }) => {
+  api.post('/v2/hotel/orderPrice', ({ body, state, session }) => {
     requireSession(session);
-    return ok({ price: String(orderPrice(body)) });
+    return ok({ price: String(orderPrice(state, body)) });
   });
 
   api.post('/v2/hotel/create', ({ body, state, session }) => {
     const user = requireUser(state, session);
-    const price = orderPrice(body);
+    const price = orderPrice(state, body);
     const orderNo = `HT${new Date(state.now()).getFullYear()}${String(state.nextId('hotelOrder', 9001)).padStart(8, '0')}`;
     tables(state).orders.unshift({
       order_no: orderNo,

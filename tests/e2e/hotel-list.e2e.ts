@@ -76,6 +76,21 @@ test.describe('hotel list', () => {
     expect(new Set(badges)).toEqual(new Set(['五星']));
   });
 
+  test('the home tile 平价酒店 lists hotels up to ¥199', async ({ app, stub }) => {
+    const page = await openHome(app);
+    await page.getByRole('button', { name: '平价酒店' }).click();
+    const screen = page.getByTestId('hotel-list-page');
+    await expect(cells(screen).first()).toBeVisible();
+    const [first] = await bodies(stub);
+    expect(first).toMatchObject({ cityId: '1877', priceRange: '0-199', page: '1' });
+    expect(first).not.toHaveProperty('star');
+    const prices = await screen
+      .getByTestId('hotel-price')
+      .evaluateAll((tags) => tags.map((t) => Number(t.textContent?.replace(/[^0-9]/g, ''))));
+    expect(prices.length).toBeGreaterThan(2);
+    expect(prices.every((p) => p >= 1 && p <= 199)).toBe(true);
+  });
+
   test('cells: score words, distances from the traveller, and no price below 1', async ({ app, stub, context }) => {
     // The location stand-in's fixed position in 长沙: the seeded hotels at 999 and 1000 metres from it come first.
     await context.grantPermissions(['geolocation']);

@@ -209,12 +209,13 @@ export class HotelSearchLandingLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
+    // The route's star and price first: the bar and its panels start from what the list filters by.
+    this.applyArgs();
     this.register(HotelSearchFilterLogic, () => new HotelSearchFilterLogic());
     this.register(HotelLevelPriceLogic, () => new HotelLevelPriceLogic());
     this.register(HotelAreaFilterLogic, () => new HotelAreaFilterLogic());
     this.register(HotelMoreFilterLogic, () => new HotelMoreFilterLogic());
     this.register(HotelCityDatePeopleLogic, () => new HotelCityDatePeopleLogic());
-    this.applyArgs();
     this.refreshHotelList();
   }
 

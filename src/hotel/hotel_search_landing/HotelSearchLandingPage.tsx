@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { HotelCell } from '@/hotel/cell/HotelCell';
 import { distanceText } from '@/hotel/cell/HotelCellFormat';
 import { HotelSearchFilterBar } from '@/hotel/widget/filter/HotelSearchFilterBar';
@@ -9,6 +8,7 @@ import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
+import { unitsToPx } from '@/style/units';
 import { formatDate } from '@/utils/DateTimeExtension';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -17,11 +17,17 @@ import { HotelSearchLandingLogic } from './HotelSearchLandingLogic';
 import styles from './HotelSearchLandingPage.module.css';
 import type { HotelSearchModel } from './models/HotelSearchModel';
 import { showActionToPageDialog } from './widgets/ActionToPageDialog';
+import { FixedRowList } from './widgets/FixedRowList';
 
 // The map and its drawing library come only when map mode opens.
 const HotelListMap = lazy(() => import('@/hotel/amap/HotelListMap'));
 
+/** A row: the cell's fixed height and the gap under it, in design units (as in the style sheets). */
+const ROW_HEIGHT = 134 + 8;
+
 const MENU_ROUTES = [Routes.systemMessage, Routes.hotelOrderList] as const;
+
+const hotelKey = (hotel: HotelSearchModel) => hotel.jdid;
 
 const monthDay = (date: Date | undefined) => (date ? formatDate(date, 'MM-dd') : '');
 
@@ -121,6 +127,9 @@ const Body = observer(function Body({
 const HotelList = observer(function HotelList({ logic }: { logic: HotelSearchLandingLogic }) {
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Stable, so that a row the list draws again with the same hotel is not rendered again.
+  const openHotel = useCallback((hotel: HotelSearchModel) => logic.openHotel(hotel), [logic]);
+  const openImage = useCallback((hotel: HotelSearchModel) => logic.openImage(hotel), [logic]);
 
   // Every new query starts at the top of the list.
   useEffect(() => {
@@ -149,15 +158,15 @@ const HotelList = observer(function HotelList({ logic }: { logic: HotelSearchLan
       emptyImage="assets/images/common/empty_data_my_product.png"
     >
       {scroller && (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={list.items as HotelSearchModel[]}
-          computeItemKey={(_, hotel) => hotel.jdid}
-          increaseViewportBy={400}
-          itemContent={(_, hotel) => (
-            // Padding, not margins: the list measures each row by its box.
+        <FixedRowList
+          scroller={scroller}
+          items={list.items}
+          rowHeight={unitsToPx(ROW_HEIGHT)}
+          itemKey={hotelKey}
+          renderRow={(hotel) => (
+            // Padding, not margins: each row is exactly its box.
             <div className={styles.row}>
-              <HotelCell hotel={hotel} onTap={(h) => logic.openHotel(h)} onImageTap={(h) => logic.openImage(h)} />
+              <HotelCell hotel={hotel} onTap={openHotel} onImageTap={openImage} />
             </div>
           )}
         />

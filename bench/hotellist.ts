@@ -1,0 +1,238 @@
+import type { Browser, Page } from '@playwright/test';
+import { StubState } from '../stub/lib/state';
+import { generateHotels, replaceHotels } from '../stub/routes/hotel';
+import { startServer } from '../stub/server';
+import { CPU_THROTTLING, distDir, launchBrowser, median, ms, type Row, throttledPage } from './lib';
+import { acceptedPrivacyState, SHELL_MARK } from './startup';
+
+export const HOTEL_LIST_ROWS = 1000;
+export const HOTEL_LONG_TASK_BUDGET_MS = 50;
+export const HOTEL_REPAINT_BUDGET_MS = 100;
+const CITY_ID = 1877;
+const REPAINT_RUNS = 5;
+const SWIPES = 60;
+const SWIPE_MOVES = 20;
+const SWIPE_STEP_PX = 25;
+const LIST = '[data-testid="hotel-list-page"]';
+const SCROLLER = `${LIST} .lm-refresh-list`;
+const CELL = `${LIST} [data-testid="hotel-cell"]`;
+
+export interface HotelListResult {
+  /** Longest main-thread task while swiping through the loaded rows, 0 when none passed 50 ms. */
+  longestTask: number;
+  overBudget: number;
+  /** Rows loaded before the swiping began. */
+  rows: number;
+  /** From each answer's last byte to the frame that draws its first row. */
+  repaints: number[];
+  /** What changed the list: the sort list of the filter bar, or a pull-down over reordered hotels. */
+  trigger: 'sort' | 'pull-down';
+  /** Every long task of the swiping. */
+  tasks: number[];
+}
+
+type Observed = Window & { __longTasks: { start: number; duration: number }[] };
+
+async function openList(page: Page): Promise<void> {
+  // The list reads the home tab's controller, which the shell registers.
+  await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK, {
+    timeout: 60_000,
+  });
+  await page.waitForFunction(() => 'lumetraPages' in window, undefined, { timeout: 60_000 });
+  await page.evaluate(() =>
+    (window as unknown as { lumetraPages: { openNamed(name: string): number } }).lumetraPages.openNamed(
+      '/hotelSerachLanding',
+    ),
+  );
+  await page.locator(CELL).first().waitFor({ timeout: 60_000 });
+}
+
+/** Pulls page after page by jumping to the end until the footer says there is no more. */
+async function loadAll(page: Page): Promise<void> {
+  const scroller = page.locator(SCROLLER);
+  for (let i = 0; i < 400; i++) {
+    const done = await scroller.evaluate(
+      (el) => el.querySelector('.lm-refresh-footer')?.textContent?.includes('没有更多数据了') ?? false,
+    );
+    if (done) return;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the list never reached its end');
+}
+
+async function swipeUp(page: Page, times: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let swipe = 0; swipe < times; swipe++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
+    for (let move = 1; move <= SWIPE_MOVES; move++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(250);
+  }
+  await cdp.detach();
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 200 }] });
+  for (let move = 1; move <= 20; move++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 200 + move * 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Waits, in the page, for the first row to become another hotel, and answers the time from the last byte of the
+ * newest list answer to the frame that draws it.
+ */
+function timeRepaint(page: Page, change: () => Promise<void>): Promise<number | undefined> {
+  const waiting = page.evaluate(
+    ({ cell }) =>
+      new Promise<number | undefined>((resolve) => {
+        // No named helpers in here: the bench's own compiler would wrap them in a function the page lacks.
+        const before = document.querySelector(cell)?.getAttribute('data-id');
+        const started = performance.now();
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          resolve(undefined);
+        }, 20_000);
+        const observer = new MutationObserver(() => {
+          const now = document.querySelector(cell)?.getAttribute('data-id');
+          if (!now || now === before) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame((frame) => {
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) => e.name.includes('/v2/hotel/getHotelList') && e.startTime >= started,
+              ) as PerformanceResourceTiming[];
+            // The first answer after the change is its own; a load-more may follow it.
+            resolve(answers[0] ? Math.max(frame, performance.now()) - answers[0].responseEnd : undefined);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    { cell: CELL },
+  );
+  return change().then(() => waiting);
+}
+
+/**
+ * The hotel list of 长沙 with 1,000 hotels: all of them loaded, then swiped through at 4x CPU with the long tasks
+ * counted; and a change of the list's order timed from its answer to the paint of its first rows.
+ */
+export async function measureHotelList(browser: Browser): Promise<HotelListResult> {
+  const state = new StubState();
+  const many = generateHotels({ [CITY_ID]: HOTEL_LIST_ROWS });
+  replaceHotels(state, many);
+  const stub = await startServer({ port: 0, distDir, quiet: true, state });
+  try {
+    const storage = await acceptedPrivacyState(browser, stub.url);
+    const { context, page } = await throttledPage(browser, storage);
+    const cdp = await context.newCDPSession(page);
+    try {
+      await page.addInitScript(() => {
+        const w = window as unknown as Observed;
+        w.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await page.goto(stub.url);
+      await openList(page);
+      // Loading is not what is measured: it runs at full speed.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await loadAll(page);
+      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+      await page.waitForTimeout(1500);
+      const started = await page.evaluate(() => performance.now());
+      await swipeUp(page, SWIPES);
+      await page.waitForTimeout(500);
+      const tasks = await page.evaluate(
+        (since) => (window as unknown as Observed).__longTasks.filter((t) => t.start >= since),
+        started,
+      );
+
+      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(500);
+      const sortTab = page.getByTestId('hotel-filter-bar').getByRole('button', { name: /特惠酒店|好评优先|高价优先/ });
+      const trigger = (await sortTab.count()) > 0 ? 'sort' : 'pull-down';
+      const repaints: number[] = [];
+      for (let run = 0; run < REPAINT_RUNS; run++) {
+        const change =
+          trigger === 'sort'
+            ? async () => {
+                await sortTab.first().click();
+                await page
+                  .getByTestId('pop-view')
+                  .getByText(run % 2 === 0 ? '好评优先' : '高价优先')
+                  .click();
+              }
+            : async () => {
+                // The service answers the same query in another order: the repaint is the same work.
+                replaceHotels(state, run % 2 === 0 ? [...many].reverse() : many);
+                await pullDown(page);
+              };
+        const time = await timeRepaint(page, change);
+        if (time !== undefined) repaints.push(time);
+        await page.waitForTimeout(1500);
+      }
+      return {
+        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+        overBudget: tasks.filter((t) => t.duration > HOTEL_LONG_TASK_BUDGET_MS).length,
+        rows: HOTEL_LIST_ROWS,
+        repaints,
+        trigger,
+        tasks: tasks.map((t) => t.duration),
+      };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stub.close();
+  }
+}
+
+export function hotelListRows(result: HotelListResult | undefined): Row[] {
+  const repaint = median(result?.repaints ?? []);
+  return [
+    {
+      metric: `hotel list scrolled, ${HOTEL_LIST_ROWS} rows loaded, ${CPU_THROTTLING}x CPU`,
+      app: !result ? 'n/a' : result.longestTask > 0 ? `longest task ${ms(result.longestTask)}` : 'no long task',
+      floor: '-',
+      blank: '-',
+      budget: `no task > ${HOTEL_LONG_TASK_BUDGET_MS} ms`,
+      verdict: !result ? 'n/a' : result.overBudget === 0 ? 'PASS' : 'FAIL',
+    },
+    {
+      metric: `hotel list first rows after a new order's answer, ${CPU_THROTTLING}x CPU`,
+      app: !result ? 'n/a' : `${ms(repaint)} (${result.trigger}, ${result.repaints.length}/${REPAINT_RUNS} runs)`,
+      floor: '-',
+      blank: '-',
+      budget: `<= ${HOTEL_REPAINT_BUDGET_MS} ms`,
+      verdict: repaint === undefined ? 'n/a' : repaint <= HOTEL_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
+    },
+  ];
+}
+
+// `npx tsx bench/hotellist.ts`: these rows alone.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const browser = await launchBrowser();
+  try {
+    const result = await measureHotelList(browser);
+    const { formatTable } = await import('./lib');
+    console.log(formatTable(hotelListRows(result)));
+    console.log(`repaints: ${result.repaints.map((t) => ms(t)).join(', ')}`);
+    console.log(`long tasks: ${result.tasks.map((t) => ms(t)).join(', ')}`);
+  } finally {
+    await browser.close();
+  }
+}
