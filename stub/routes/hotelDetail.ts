@@ -3,6 +3,7 @@ import { isHotelFavourite, toggleHotelFavourite, updateFavouritePrice } from '..
 import { requireUser } from '../lib/accounts';
 import { ApiError, ok } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
+import type { StubState } from '../lib/state';
 import { readText } from '../lib/values';
 import { HOTELS, type StubHotel } from './hotel';
 
@@ -47,8 +48,10 @@ function absolute(path: string, host: string | undefined): string {
   return `http://${host}${path}`;
 }
 
-function findHotel(id: unknown): StubHotel {
-  const hotel = HOTELS.find((h) => h.jdid === readText(id));
+/** The hotels the list serves: the seed, or those a bench put in its place. */
+function findHotel(state: StubState, id: unknown): StubHotel {
+  const served = state.table<{ hotels?: StubHotel[] }>('hotel').hotels ?? HOTELS;
+  const hotel = served.find((h) => h.jdid === readText(id));
   if (!hotel) throw new ApiError(400, '酒店不存在');
   return hotel;
 }
@@ -182,14 +185,14 @@ function detailOf(hotel: StubHotel, checkIn: string, checkOut: string, host: str
 }
 
 export function registerHotelDetailRoutes(api: ApiRouter): void {
-  api.override('/v2/hotel/getHotelInfo', ({ body, headers }) => {
-    const hotel = findHotel(body.hotelId);
+  api.override('/v2/hotel/getHotelInfo', ({ body, headers, state }) => {
+    const hotel = findHotel(state, body.hotelId);
     return ok(detailOf(hotel, readText(body.checkInDate), readText(body.checkOutDate), headers.host));
   });
 
   // The room sheet: the room with the chosen plan ("" or an unknown id: none).
-  api.override('/v2/hotel/getHotelRoomInfo', ({ body, headers }) => {
-    const hotel = findHotel(body.hotelId);
+  api.override('/v2/hotel/getHotelRoomInfo', ({ body, headers, state }) => {
+    const hotel = findHotel(state, body.hotelId);
     const rooms = roomsOf(hotel, readText(body.checkInDate), readText(body.checkOutDate), headers.host);
     const roomId = readText(body.fxid) || readText(body.roomId);
     const room = rooms.find((r) => r.fxid === roomId);
@@ -207,7 +210,7 @@ export function registerHotelDetailRoutes(api: ApiRouter): void {
 
   api.override('/v2/hotel/cancelHotelCollect', ({ body, state, session }) => {
     const user = requireUser(state, session);
-    const hotel = findHotel(body.hotelId);
+    const hotel = findHotel(state, body.hotelId);
     toggleHotelFavourite(state, user.id, body, { address: hotel.address, commentNum: hotel.comments });
     return ok(null);
   });

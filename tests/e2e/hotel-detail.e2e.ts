@@ -66,12 +66,12 @@ test.describe('hotel page', () => {
     const scroller = screen.locator('.lm-refresh-list');
     await scroller.evaluate((el) => el.scrollBy(0, 600));
     await page.waitForTimeout(100);
-    const before = await scroller.evaluate((el) => el.scrollTop);
-    expect(before).toBeGreaterThan(300);
-    const cell = screen.getByTestId('hotel-cell').filter({ has: page.getByTestId('hotel-name') });
-    const visible = cell.nth(4);
+    const visible = screen.getByTestId('hotel-cell').nth(4);
     await visible.getByTestId('hotel-name').click();
     await expect(page.getByTestId('hotel-detail-page')).toBeVisible();
+    // Where the list stood under the hotel page (the tap may have brought its row fully into view).
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(300);
     await page.getByTestId('hotel-detail-page').getByRole('button', { name: '返回' }).click();
     await expect(screen).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
