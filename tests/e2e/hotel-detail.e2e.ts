@@ -234,4 +234,30 @@ test.describe('hotel page', () => {
     await filter.getByRole('button', { name: '分期支付' }).click({ force: true });
     await expect(filter.getByRole('button', { name: '分期支付' })).toHaveAttribute('aria-pressed', 'false');
   });
+
+  test('scrolling shows the bar title and section tabs; tabs and 查看房型 jump to their sections', async ({ app }) => {
+    const page = await openHome(app);
+    const detail = await openHotel(page, await openList(page), 0);
+    await expect(detail.getByTestId('hotel-rooms')).toContainText('高级大床房');
+    const bar = detail.getByTestId('hotel-detail-bar');
+    const tabs = detail.getByRole('tablist', { name: '酒店分区' });
+    await expect(tabs).toHaveCount(0);
+    await expect(bar).not.toContainText('岳麓书香酒店');
+    const scroller = detail.getByTestId('hotel-detail-scroll');
+    await scroller.evaluate((el) => el.scrollBy(0, 120));
+    await expect(tabs).toBeVisible();
+    await expect(bar).toContainText('岳麓书香酒店(麓山南路店)');
+
+    await tabs.getByRole('tab', { name: '评价' }).click();
+    await expect(tabs.getByRole('tab', { name: '评价' })).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.getByTestId('hotel-reviews')).toBeInViewport();
+    await detail.getByRole('button', { name: '查看房型' }).click();
+    await expect(tabs.getByRole('tab', { name: '预定' })).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.getByTestId('hotel-dates')).toBeInViewport();
+    // The filter sheet opens under the filter bar and closes on a second tap.
+    await detail.getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('button', { name: '清空' })).toBeVisible();
+    await detail.getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('button', { name: '清空' })).toHaveCount(0);
+  });
 });
