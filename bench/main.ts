@@ -8,6 +8,7 @@ import { readCpuTicks, stealShare } from './cpusteal';
 import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
+import { type HotelDetailTime, hotelDetailRow, measureHotelDetail } from './hoteldetail';
 import { type HotelListResult, hotelListRows, measureHotelList } from './hotellist';
 import {
   BLANK_HTML,
@@ -89,6 +90,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let flightList: FlightListResult | undefined;
   let cashier: number[] | undefined;
   let packageDetail: number[] | undefined;
+  let hotelDetail: HotelDetailTime[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -135,6 +137,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('flightlist')) {
       flightList = await measureFlightList(browser).catch((e) => {
         console.log(`flight list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('hoteldetail')) {
+      hotelDetail = await measureHotelDetail(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`hotel page not measured: ${e}`);
         return undefined;
       });
     }
@@ -231,6 +239,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('cashier') ? [cashierRow(cashier, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('hotellist') ? hotelListRows(hotelList) : []),
     ...(parts.has('flightlist') ? flightListRows(flightList, CPU_THROTTLING) : []),
+    ...(parts.has('hoteldetail') ? [hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
@@ -271,6 +280,10 @@ export async function main(args: readonly string[] = []): Promise<void> {
     cashier: { runs: cashier, median: cashier ? median(cashier) : undefined },
     hotelList,
     flightList,
+    hotelDetail: {
+      runs: hotelDetail,
+      median: hotelDetail ? median(hotelDetail.map((t) => t.afterAnswer)) : undefined,
+    },
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.

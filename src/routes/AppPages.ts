@@ -35,7 +35,17 @@ export const AREAS: readonly AreaDefinition[] = [
   { names: [Routes.payment, Routes.invoice], table: () => import('./areas/payment') },
   { names: [Routes.airplanePrimary, Routes.airplaneQuery, Routes.singleTicket], table: () => import('./areas/flight') },
   {
-    names: [Routes.hotelHome, Routes.hotelSearch, Routes.hotelSearchLanding, Routes.hotelMap],
+    names: [
+      Routes.hotelHome,
+      Routes.hotelSearch,
+      Routes.hotelSearchLanding,
+      Routes.hotelMap,
+      Routes.hotelDetails,
+      Routes.hotelFacilities,
+      Routes.hotelCollectionPage,
+      Routes.hotelLevelIllustrate,
+      Routes.hotelFeedBack,
+    ],
     table: () => import('./areas/hotel'),
   },
   { names: [Routes.travelMain, Routes.dailyTourDateTourist], table: () => import('./areas/package') },

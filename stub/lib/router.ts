@@ -27,6 +27,12 @@ export class ApiRouter {
     return this;
   }
 
+  /** Registers a handler that takes the place of an earlier stand-in of the same path, if any. */
+  override(path: string, handler: ApiHandler): this {
+    this.handlers.set(path, handler);
+    return this;
+  }
+
   find(path: string): ApiHandler | undefined {
     return this.handlers.get(path);
   }

@@ -8,6 +8,8 @@ import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
+import { registerHotelCommentRoutes, registerHotelFavouriteRoutes } from './hotelComment';
+import { registerHotelDetailRoutes } from './hotelDetail';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPackageRoutes } from './package';
@@ -34,5 +36,9 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneListRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
+  // After the hotel routes: the detail's endpoints take the place of their stand-ins.
+  registerHotelDetailRoutes(api);
+  registerHotelCommentRoutes(api);
+  registerHotelFavouriteRoutes(api);
   return api;
 }

@@ -113,9 +113,9 @@ test.describe('hotel list', () => {
     await expect(far).toContainText('房型升级');
     await expect(far).toContainText('立即确认');
 
-    // A hotel opens its page by name; that screen comes later.
+    // A hotel opens its page.
     await near.getByTestId('hotel-name').click();
-    await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
+    await expect(page.locator('[data-route="/hotelDetails"]')).toBeVisible();
   });
 
   test('scrolling to the end of 300 hotels gives every hotel once, page after page', async ({ app, stub }) => {

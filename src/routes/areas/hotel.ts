@@ -1,7 +1,10 @@
 import { type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
 
-/** Hotel search: the hotel home, the keyword search, the list and the hotel map. */
+/**
+ * Hotels: the hotel home, the keyword search, the list and the hotel map; the hotel page with its facilities, the
+ * favourite hotels, the grade explanation and the feedback form.
+ */
 export const routes: AreaRoutes = {
   [Routes.hotelHome]: lazyPage(
     () => import('@/hotel/hotel_home/HotelHomePage'),
@@ -18,5 +21,22 @@ export const routes: AreaRoutes = {
   [Routes.hotelMap]: lazyPage(
     () => import('@/hotel/hotel_map/HotelMapPage'),
     () => import('@/hotel/hotel_map/HotelMapBinding').then((m) => m.HotelMapBinding),
+  ),
+  [Routes.hotelDetails]: lazyPage(
+    () => import('@/hotel/hotel_details/HotelDetailsPage'),
+    () => import('@/hotel/hotel_details/HotelDetailsBinding').then((m) => m.HotelDetailsBinding),
+  ),
+  [Routes.hotelFacilities]: lazyPage(
+    () => import('@/hotel/hotel_details/hotel_facilities/HotelFacilitiesPage'),
+    () => import('@/hotel/hotel_details/hotel_facilities/HotelFacilitiesBinding').then((m) => m.HotelFacilitiesBinding),
+  ),
+  [Routes.hotelCollectionPage]: lazyPage(
+    () => import('@/hotel/hotel_collection/HotelCollectionPage'),
+    () => import('@/hotel/hotel_collection/HotelCollectionBinding').then((m) => m.HotelCollectionBinding),
+  ),
+  [Routes.hotelLevelIllustrate]: lazyPage(() => import('@/hotel/hotel_level_illustrate/HotelLevelIllustratePage')),
+  [Routes.hotelFeedBack]: lazyPage(
+    () => import('@/hotel/hotel_feed_back/HotelFeedBackPage'),
+    () => import('@/hotel/hotel_feed_back/HotelFeedBackBinding').then((m) => m.HotelFeedBackBinding),
   ),
 };

@@ -1,0 +1,98 @@
+import { BaseController } from '@/common/BaseController';
+import { ListLogic } from '@/common/ListLogic';
+import { HotelRepository } from '@/hotel/apis/HotelRepository';
+import { collectionComplete, collectionPage } from '@/pages/collection/collectionPaging';
+import { removeFavourite } from '@/pages/collection/removeFavourite';
+import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+import { HotelCollectionListItem } from './HotelCollectionListItem';
+
+export interface HotelCollectionDeps {
+  repository: () => Pick<HotelRepository, 'collections' | 'cancelHotelCollect'>;
+  /** A hotel page is open further down the stack. */
+  hotelPageOpen: () => boolean;
+  toNamed: (name: string, args?: unknown) => void;
+  backTo: (name: string) => void;
+}
+
+const defaultDeps: HotelCollectionDeps = {
+  repository: () => new HotelRepository(),
+  hotelPageOpen: () => nav.stack.some((entry) => entry.name === Routes.hotelDetails),
+  toNamed: (name, args) => void nav.toNamed(name, args),
+  backTo: (name) => nav.until(name),
+};
+
+/** The signed-in traveller's favourite hotels, ten a page. */
+export class HotelCollectionLogic extends BaseController {
+  readonly list: ListLogic<HotelCollectionListItem>;
+  private readonly deps: HotelCollectionDeps;
+
+  constructor(deps: Partial<HotelCollectionDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    this.list = new ListLogic<HotelCollectionListItem>({
+      owner: this,
+      failure: { quiet: true, label: 'hotelCollections' },
+      fetch: async (page, pageSize) => {
+        const answer = await collectionPage(this.deps.repository().collections({ page, pageSize }));
+        return { ...answer, items: answer.items.map(HotelCollectionListItem.fromJson) };
+      },
+      isComplete: collectionComplete,
+    });
+  }
+
+  get collectionList(): readonly HotelCollectionListItem[] {
+    return this.list.items;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      this.refreshRoute.listen((tag) => {
+        if (tag === Routes.hotelCollectionPage) this.quietly(this.list.refresh());
+      }),
+    );
+    this.quietly(this.list.load());
+  }
+
+  /** Page 1 (pull-down); rejects when it failed, so the header shows it. */
+  requestCollections(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** Takes the hotel out of the favourites; the first equal row goes, nothing is reloaded. */
+  async cancelCollection(item: HotelCollectionListItem): Promise<void> {
+    const call = this.deps.repository().cancelHotelCollect({
+      hotelId: item.hotelId,
+      hotelName: item.hotelName,
+      hotelImg: item.hotelImg,
+      price: item.price,
+      score: item.score,
+      lon: item.lon,
+      lat: item.lat,
+      checkInDate: item.checkInDate,
+      checkOutDate: item.checkOutDate,
+    });
+    if (!(await removeFavourite(call, 'cancelHotelCollect')) || this.isClosed) return;
+    let removed = false;
+    this.list.removeItems((row) => {
+      if (removed || !row.equals(item)) return false;
+      removed = true;
+      return true;
+    });
+  }
+
+  /** A hotel page further down is returned to as it is; otherwise the tapped hotel opens with its default dates. */
+  openHotel(item: HotelCollectionListItem): void {
+    if (this.deps.hotelPageOpen()) this.deps.backTo(Routes.hotelDetails);
+    else this.deps.toNamed(Routes.hotelDetails, { id: String(item.hotelId), img: item.hotelImg });
+  }
+
+  private quietly(promise: Promise<void>): void {
+    promise.catch(() => {});
+  }
+}

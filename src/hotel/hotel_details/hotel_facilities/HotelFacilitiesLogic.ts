@@ -1,0 +1,21 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/common/Controller';
+import { HotelInfoItem } from '../models/RoomItem';
+
+/** Serves the facilities page's scroll behaviour; the hotel record comes with the route and never reloads. */
+export class HotelFacilitiesLogic extends Controller {
+  scrolledPastHeader = false;
+  readonly model: HotelInfoItem;
+
+  constructor(args: unknown = undefined) {
+    super();
+    const model = typeof args === 'object' && args !== null ? (args as { model?: unknown }).model : undefined;
+    this.model = model instanceof HotelInfoItem ? model : HotelInfoItem.fromJson(model);
+    makeObservable(this, { scrolledPastHeader: observable, onScroll: action });
+  }
+
+  /** Offset in pixels; the bar turns white past 56. */
+  onScroll(offset: number): void {
+    this.scrolledPastHeader = offset > 56;
+  }
+}

@@ -1,0 +1,53 @@
+import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+import { orderArgs, type RoomDetailsArgs } from '../roomBooking';
+import { showHotelSheet } from '../showHotelSheet';
+import { RoomDetailsInforLogic } from './RoomDetailsInforLogic';
+import { RoomDetailsInforPage } from './RoomDetailsInforPage';
+
+export interface RoomDetailsOptions {
+  /** The city of the hotel page's hotel, for the order form. */
+  cityId?: () => string;
+  toNamed?: (name: string, args?: unknown) => void;
+}
+
+/**
+ * Opens the room sheet; a tap outside closes it. Its booking bar (only from the hotel page) asks a visitor to sign
+ * in first and leaves the sheet open; a traveller's tap closes it and opens the order form.
+ */
+export function showRoomDetails(args: RoomDetailsArgs, options: RoomDetailsOptions = {}): Promise<unknown> {
+  const logic = new RoomDetailsInforLogic(args);
+  const toNamed = options.toNamed ?? ((name: string, a?: unknown) => void nav.toNamed(name, a));
+  return showHotelSheet(
+    (close) => (
+      <RoomDetailsInforPage
+        logic={logic}
+        onClose={() => close()}
+        onBook={() => {
+          if (!logic.isLogin.value) {
+            toNamed(Routes.login);
+            return;
+          }
+          close();
+          const room = logic.roomDetail;
+          toNamed(
+            Routes.hotelGenerateOrderPage,
+            orderArgs(
+              {
+                cityId: options.cityId?.() ?? '',
+                hotelId: args.hotelId,
+                hotelName: args.hotelName ?? '',
+                hotelImg: '',
+                checkInDate: args.checkInDate,
+                checkOutDate: args.checkOutDate,
+              },
+              room,
+              room.planItem,
+            ),
+          );
+        }}
+      />
+    ),
+    { height: 'tall' },
+  );
+}

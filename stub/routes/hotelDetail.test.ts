@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { findUserByMobile, signIn } from '../lib/accounts';
+import { createBodyCipher } from '../lib/cipher';
+import { StubState } from '../lib/state';
+import { createStubApp } from '../server';
+import { HOTELS } from './hotel';
+
+const KEY = 'Zr6wYmN4bXc9LpEd';
+const cipher = createBodyCipher(KEY);
+let state: StubState;
+let app: ReturnType<typeof createStubApp>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  state = new StubState();
+  app = createStubApp({ state, quiet: true, bodyKey: KEY });
+});
+
+async function call(path: string, body: Record<string, string | number>, token?: string) {
+  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
+  const response = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', host: 'localhost:8080', ...(token ? { token } : {}) },
+    body: JSON.stringify(enciphered),
+  });
+  return JSON.parse(cipher.decipher(await response.text()) as string);
+}
+
+interface Plan {
+  ratePlanId: string;
+  firstPrice: number;
+  rpName: string;
+}
+interface Room {
+  fxid: string;
+  bedType: string;
+  rate_plan: Plan[];
+  rate_plan_info: Plan | null;
+}
+
+const stay = { checkInDate: '2026-12-26', checkOutDate: '2026-12-28' };
+const seller = HOTELS.find((h) => h.price > 0) ?? HOTELS[0];
+
+describe('hotel detail stand-in', () => {
+  it('answers every seeded hotel with photos, facilities and the intro markup of a supplier', async () => {
+    for (const hotel of [HOTELS[0], HOTELS[HOTELS.length - 1]]) {
+      const { code, data } = await call('/v2/hotel/getHotelInfo', { hotelId: hotel.jdid, ...stay });
+      expect(code).toBe(200);
+      expect(data.hotel_info.hotel_name).toBe(hotel.jdmc);
+      expect(data.hotel_info.hotel_img_list.flatMap((g: { url: string[] }) => g.url).length).toBe(5);
+      expect(data.hotel_info.intro).toMatch(/<ul>.*<img .*<script>.*onerror=/s);
+    }
+    expect((await call('/v2/hotel/getHotelInfo', { hotelId: 'nope' })).code).toBe(400);
+  });
+
+  it('prices the stay per night, with rooms both with and without plans', async () => {
+    const { data } = await call('/v2/hotel/getHotelInfo', { hotelId: seller.jdid, ...stay });
+    const rooms = data.room_list as Room[];
+    expect(rooms.some((r) => r.rate_plan.length === 0)).toBe(true);
+    expect(rooms.some((r) => r.rate_plan.length >= 2)).toBe(true);
+    expect(rooms.some((r) => r.bedType.includes('大床')) && rooms.some((r) => r.bedType.includes('双床'))).toBe(true);
+    const plan = rooms[0].rate_plan[0] as Plan & { totalRate: number; nightlyRates: unknown[] };
+    expect(plan.totalRate).toBe(plan.firstPrice * 2);
+    expect(plan.nightlyRates).toHaveLength(2);
+  });
+
+  it('answers the room sheet with the chosen plan, or none for an empty plan id', async () => {
+    const { data } = await call('/v2/hotel/getHotelInfo', { hotelId: seller.jdid, ...stay });
+    const room = (data.room_list as Room[])[0];
+    const chosen = await call('/v2/hotel/getHotelRoomInfo', {
+      hotelId: seller.jdid,
+      fxid: room.fxid,
+      ratePlanId: room.rate_plan[1].ratePlanId,
+      ...stay,
+    });
+    expect(chosen.data.rate_plan_info.ratePlanId).toBe(room.rate_plan[1].ratePlanId);
+    const none = await call('/v2/hotel/getHotelRoomInfo', { hotelId: seller.jdid, fxid: room.fxid, ratePlanId: '' });
+    expect(none.data.rate_plan_info).toBeNull();
+  });
+
+  it('keeps a favourite per traveller: toggled both ways, not there when signed out', async () => {
+    const user = findUserByMobile(state, '13800138000');
+    if (!user) throw new Error('seed user missing');
+    const { token } = signIn(state, user, 1);
+    const hotelId = seller.jdid;
+    const isCollect = async (t?: string) => (await call('/v2/hotel/hotelIsCollect', { hotelId }, t)).data.is_collect;
+    expect(await isCollect(token)).toBe(0);
+    expect((await call('/v2/hotel/cancelHotelCollect', { hotelId, price: '199.0' }, token)).code).toBe(200);
+    expect(await isCollect(token)).toBe(1);
+    expect(await isCollect()).toBe(0);
+    expect((await call('/v2/hotel/cancelHotelCollect', { hotelId })).code).toBe(401);
+    await call('/v2/hotel/cancelHotelCollect', { hotelId }, token);
+    expect(await isCollect(token)).toBe(0);
+  });
+});
