@@ -48,6 +48,7 @@ export const PARTS = [
   'hotellist',
   'flightlist',
   'packagedetail',
+  'hoteldetail',
 ] as const;
 type Part = (typeof PARTS)[number];
 
