@@ -7,6 +7,7 @@ import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './cit
 import { readCpuTicks, stealShare } from './cpusteal';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
+import { measureRoomExpand, roomExpandRow } from './hotelrooms';
 import {
   BLANK_HTML,
   CPU_THROTTLING,
@@ -61,6 +62,7 @@ export async function main(): Promise<void> {
   let cityPicker: CityPickerSummary | undefined;
   let mineTab: number[] | undefined;
   let cashier: number[] | undefined;
+  let roomExpand: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -88,6 +90,10 @@ export async function main(): Promise<void> {
     });
     cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
       console.log(`cashier not measured: ${e}`);
+      return undefined;
+    });
+    roomExpand = await measureRoomExpand(browser, stub.url, state, RUNS).catch((e) => {
+      console.log(`room cell not measured: ${e}`);
       return undefined;
     });
   } finally {
@@ -167,6 +173,7 @@ export async function main(): Promise<void> {
     ...cityPickerRows(cityPicker, CPU_THROTTLING),
     mineTabRow(mineTab, RUNS, CPU_THROTTLING),
     cashierRow(cashier, RUNS, CPU_THROTTLING),
+    roomExpandRow(roomExpand, RUNS, CPU_THROTTLING),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
