@@ -184,4 +184,54 @@ test.describe('hotel page', () => {
     await expect(detail.getByTestId('hotel-location')).toContainText('未定位');
     await expect(page.locator('[data-route="/hotelDetails"]')).toBeVisible();
   });
+
+  test('亮点/设施 opens the facilities page of the hotel shown, with its phone as a link and grouped facilities', async ({
+    app,
+  }) => {
+    const page = await openHome(app);
+    const detail = await openHotel(page, await openList(page), 0);
+    await expect(detail.getByRole('heading', { name: '岳麓书香酒店(麓山南路店)' })).toBeVisible();
+    await detail.getByRole('button', { name: '亮点/设施' }).click();
+    const facilities = page.getByTestId('hotel-facilities-page');
+    await expect(facilities.getByRole('heading', { name: '岳麓书香酒店(麓山南路店)' })).toBeVisible();
+    await expect(facilities).toContainText(/开店时间20\d\d年/);
+    await expect(facilities).toContainText('平台优选');
+    await expect(facilities.getByTestId('hotel-phone')).toHaveAttribute('href', /^tel:0731-8\d{7}$/);
+    const groups = facilities.getByTestId('hotel-facilities');
+    await expect(groups.getByRole('heading')).toHaveText(['设施', '基础设施', '休闲设施', '服务设施']);
+    // Names outside the catalogue have no icon and are left out.
+    await expect(groups).not.toContainText('天台花园');
+    await expect(groups.locator('li')).toHaveCount(8 + 5 + 8);
+    await expect(facilities.getByTestId('hotel-intro').locator('script, [onerror]')).toHaveCount(0);
+    await facilities.getByRole('button', { name: '返回' }).click();
+    await expect(detail).toBeVisible();
+  });
+
+  test('the quick chips narrow the rooms: 大床 with 含早餐 gives one room, 大床 with 双床 either kind', async ({
+    app,
+  }) => {
+    const page = await openHome(app);
+    const detail = await openHotel(page, await openList(page), 0);
+    const filter = detail.getByTestId('hotel-filter');
+    const rooms = detail.getByTestId('hotel-rooms');
+    await expect(rooms).toContainText('标准单人房');
+    await filter.getByRole('button', { name: '大床', exact: true }).click();
+    await filter.getByRole('button', { name: '含早餐', exact: true }).click();
+    await expect(rooms).toContainText('高级大床房');
+    await expect(rooms).not.toContainText('行政大床房');
+    await expect(rooms).not.toContainText('豪华双床房');
+    await filter.getByRole('button', { name: '含早餐', exact: true }).click();
+    await expect(rooms).toContainText('行政大床房');
+    await expect(rooms).not.toContainText('豪华双床房');
+    // 双床 is in the filter sheet: chips of one group widen the choice.
+    await filter.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '双床', exact: true }).last().click();
+    await expect(rooms).toContainText('豪华双床房');
+    await expect(rooms).toContainText('行政大床房');
+    await expect(rooms).not.toContainText('标准单人房');
+    await page.getByRole('button', { name: '确认' }).click();
+    // A disabled chip does nothing.
+    await filter.getByRole('button', { name: '分期支付' }).click({ force: true });
+    await expect(filter.getByRole('button', { name: '分期支付' })).toHaveAttribute('aria-pressed', 'false');
+  });
 });

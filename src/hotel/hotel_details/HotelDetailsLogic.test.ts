@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
 import { LoginResult } from '@/model/LoginResult';
@@ -55,9 +55,9 @@ interface Fakes {
   settingsAnswer: boolean | undefined;
   home: { latitude: number; longitude: number; setPosition: ReturnType<typeof vi.fn> };
   hotelHome: { locationText: string; isLocated: boolean };
-  toNamed: ReturnType<typeof vi.fn>;
-  openSettings: ReturnType<typeof vi.fn>;
-  settingsDialog: ReturnType<typeof vi.fn>;
+  toNamed: Mock<HotelDetailsDeps['toNamed']>;
+  openSettings: Mock<() => Promise<boolean>>;
+  settingsDialog: Mock<(word: string) => void>;
 }
 
 function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, rooms: unknown[] = ROOMS) {
@@ -75,16 +75,16 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
     settingsAnswer: false,
     home: { latitude: 28.228209, longitude: 112.938814, setPosition: vi.fn() },
     hotelHome: { locationText: '', isLocated: false },
-    toNamed: vi.fn(),
+    toNamed: vi.fn<HotelDetailsDeps['toNamed']>(),
     openSettings: vi.fn(async () => true),
-    settingsDialog: vi.fn(),
+    settingsDialog: vi.fn<(word: string) => void>(),
   };
   f.home.setPosition.mockImplementation((lat: number, lon: number) => {
     f.home.latitude = lat;
     f.home.longitude = lon;
   });
   const deps: Partial<HotelDetailsDeps> = {
-    hotels: () => f.hotels,
+    hotels: () => f.hotels as unknown as ReturnType<HotelDetailsDeps['hotels']>,
     reviews: () => ({
       commentTag: vi.fn(() => ok(new ApiResponseListData(0, []))),
       commentList: vi.fn(() => ok(new ApiResponseListData(0, []))),

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import type { CommentSearchResultListItem } from '@/pages/comment/model/CommentSearchResultListItem';
+import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import type { HotelDetailsLogic } from '../HotelDetailsLogic';
 import type { RoomItem } from '../models/RoomItem';
-import { HotelCommentCell } from '../widgets/comment_cell/HotelCommentCell';
-import { RoomCell } from '../widgets/room_cell/RoomCell';
-import { HotelMoreFilterPage } from '../widgets/room_filter/HotelMoreFilterPage';
-import { showStayDates } from '../widgets/stay_dates/HotelCalendarDialog';
+import { HotelCommentCell, HotelMoreFilterPage, RoomCell, showStayDates } from '../widgets';
 
 /** The views the hotel page takes from the room and review parts. */
 export const hotelDetailViews = {
@@ -18,12 +16,13 @@ export const hotelDetailViews = {
   },
 
   filterSheet(logic: HotelDetailsLogic): ReactNode {
-    return <HotelMoreFilterPage logic={logic} />;
+    return <HotelMoreFilterPage logic={logic} onConfirm={() => PopViewAtPosition.dismiss()} />;
   },
 
-  /** The stay-dates sheet; a confirmed range reloads the rooms. */
-  async openStayDates(logic: HotelDetailsLogic): Promise<void> {
-    await showStayDates(logic.checkInDate, logic.checkOutDate, (start, { end }) => {
+  /** The stay-dates sheet; a confirmed range reloads the rooms for it. */
+  openStayDates(logic: HotelDetailsLogic): void {
+    void showStayDates(logic.checkInDate, logic.checkOutDate, (start, { end }) => {
+      if (!end) return;
       logic.setStayDates(start, end);
       void logic.getHotelPrice();
     });
