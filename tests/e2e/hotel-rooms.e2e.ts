@@ -155,4 +155,31 @@ test.describe('hotel rooms', () => {
     const removal = (await stub.requests('/v2/hotel/cancelHotelCollect')).at(-1)?.body as Record<string, string>;
     expect(removal.hotelName).toBe('岳麓书香酒店(麓山南路店)');
   });
+
+  test('the grade page explains the grades, and the feedback form completes without sending anything', async ({
+    app,
+    stub,
+  }) => {
+    const page = await openHome(app);
+    await openNamed(page, '/hotelLevelIllustrate');
+    const grades = page.locator('[data-route="/hotelLevelIllustrate"]');
+    await expect(grades.getByText('星级/档次说明')).toBeVisible();
+    for (const name of ['酒店星级说明', '豪华型酒店', '经济型酒店', '顶奢酒店', '奢华酒店'])
+      await expect(grades.getByText(name, { exact: true })).toBeVisible();
+    await grades.getByRole('button', { name: '返回' }).click();
+    await expect(grades).toHaveCount(0);
+
+    await openNamed(page, '/hotelFeedBack');
+    const form = page.locator('[data-route="/hotelFeedBack"]');
+    await expect(form.getByText('请选择')).toBeVisible();
+    const before = (await stub.requests()).length;
+    await form.getByRole('button', { name: /问题类型/ }).click();
+    await page.getByTestId('change-question').getByRole('button', { name: '导游问题' }).click();
+    await expect(form.getByText('导游问题')).toBeVisible();
+    await form.getByRole('textbox', { name: '反馈内容' }).fill('导游很热情');
+    await expect(form.getByText('5/500')).toBeVisible();
+    await expect(form.getByRole('button', { name: '提交' })).toHaveCSS('opacity', '1');
+    await form.getByRole('button', { name: '提交' }).click();
+    expect((await stub.requests()).slice(before).filter((r) => r.path.startsWith('/v2/'))).toEqual([]);
+  });
 });
