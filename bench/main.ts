@@ -10,6 +10,7 @@ import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
 import { type HotelDetailTime, hotelDetailRow, measureHotelDetail } from './hoteldetail';
 import { type HotelListResult, hotelListRows, measureHotelList } from './hotellist';
+import { measureRoomExpand, roomExpandRow } from './hotelrooms';
 import {
   BLANK_HTML,
   CPU_THROTTLING,
@@ -49,6 +50,7 @@ export const PARTS = [
   'flightlist',
   'packagedetail',
   'hoteldetail',
+  'roomexpand',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -92,6 +94,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let cashier: number[] | undefined;
   let packageDetail: number[] | undefined;
   let hotelDetail: HotelDetailTime[] | undefined;
+  let roomExpand: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -144,6 +147,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('hoteldetail')) {
       hotelDetail = await measureHotelDetail(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`hotel page not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('roomexpand')) {
+      roomExpand = await measureRoomExpand(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`room cell not measured: ${e}`);
         return undefined;
       });
     }
@@ -241,6 +250,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('hotellist') ? hotelListRows(hotelList) : []),
     ...(parts.has('flightlist') ? flightListRows(flightList, CPU_THROTTLING) : []),
     ...(parts.has('hoteldetail') ? [hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
@@ -285,6 +295,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
       runs: hotelDetail,
       median: hotelDetail ? median(hotelDetail.map((t) => t.afterAnswer)) : undefined,
     },
+    roomExpand: { runs: roomExpand, median: roomExpand ? median(roomExpand) : undefined },
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.

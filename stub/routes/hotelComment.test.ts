@@ -100,3 +100,27 @@ describe('hotel favourites', () => {
     expect(((await ask(2)) as { data: { list: unknown[] } }).data.list).toHaveLength(2);
   });
 });
+
+describe('hotel numbers', () => {
+  it('the hotel paths take the number a favourite carries for the seeded "H" id', async () => {
+    const api = new ApiRouter();
+    const seen: unknown[] = [];
+    api.post('/v2/hotel/cancelHotelCollect', ({ body }) => {
+      seen.push(body.hotelId);
+      return { code: 200, msg: '', data: null };
+    });
+    registerHotelFavouriteRoutes(api);
+    const handler = api.find('/v2/hotel/cancelHotelCollect');
+    for (const hotelId of ['18770001', 18770001, 'H18770001', '99999999', 'x'])
+      await handler?.({
+        path: '',
+        body: { hotelId },
+        headers: {},
+        token: undefined,
+        session: undefined,
+        state,
+        plain: true,
+      });
+    expect(seen).toEqual(['H18770001', 'H18770001', 'H18770001', '99999999', 'x']);
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useReducer } from 'react';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -14,7 +14,7 @@ import styles from './RoomCell.module.css';
 /** What a row reads and calls of the hotel page's controller. */
 export type RoomCellPage = Pick<
   HotelDetailsLogic,
-  'hotelId' | 'mainImage' | 'hotelInfo' | 'checkInDate' | 'checkOutDate' | 'isLogin' | 'roomChanged' | 'roomVersion'
+  'hotelId' | 'mainImage' | 'hotelInfo' | 'checkInDate' | 'checkOutDate' | 'isLogin' | 'roomChanged'
 >;
 
 export interface RoomCellTargets {
@@ -42,8 +42,8 @@ export interface RoomCellProps {
 
 /** One room type of the hotel page: the header card and, unfolded, a line per rate plan. */
 export const RoomCell = observer(function RoomCell({ room, logic, targets = defaultTargets }: RoomCellProps) {
-  // The record folds in place; the page's counter says when to draw it again.
-  void logic.roomVersion;
+  // The record folds in place: this row draws itself again, and the page only measures anew.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const plans = room.ratePlanList;
   const first = plans[0];
   const openRoom = (plan: RatePlanItem | undefined) =>
@@ -51,7 +51,9 @@ export const RoomCell = observer(function RoomCell({ room, logic, targets = defa
   const toggle = () => {
     if (plans.length === 0) return;
     room.isExpand = !room.isExpand;
-    logic.roomChanged();
+    redraw();
+    // The sections below move: the page measures them once this row has been drawn.
+    requestAnimationFrame(() => logic.roomChanged());
   };
   const book = (e: MouseEvent, plan: RatePlanItem) => {
     e.stopPropagation();
