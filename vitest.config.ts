@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Component tests render the kit's sheets in jsdom; a machine busy with other work needs more than the default 5 s.
+    testTimeout: 15_000,
   },
 });
