@@ -173,8 +173,14 @@ test.describe('login', () => {
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(300);
     expect(await stub.requests('/login/doMobileLogin')).toHaveLength(0);
+    // The moment of the tap as the page saw it: a busy machine can take long to return from the click.
+    await page.evaluate(() =>
+      document.addEventListener('click', () => ((window as { agreedAt?: number }).agreedAt = Date.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
     await dialog.getByRole('button', { name: '同意并继续' }).click();
-    const agreedAt = Date.now();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toHaveAttribute(
       'aria-checked',
@@ -184,6 +190,8 @@ test.describe('login', () => {
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
     const [login] = await stub.requests('/login/doMobileLogin');
     expect(login.body).toEqual({ mobile: TRAVELLER, code: expect.stringMatching(/^\d{6}$/) });
+    const agreedAt = await page.evaluate(() => (window as { agreedAt?: number }).agreedAt ?? 0);
+    expect(agreedAt).toBeGreaterThan(0);
     expect(new Date(login.time).getTime() - agreedAt).toBeGreaterThanOrEqual(150);
 
     // Signed in: the tab opens instead of the login page, and its request carries the user's token.
