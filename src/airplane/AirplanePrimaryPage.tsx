@@ -1,12 +1,12 @@
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
+import { BackdropAnimation } from '@/widgets/BackdropAnimation/BackdropAnimation';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { AirplanePrimaryLogic } from './AirplanePrimaryLogic';
 import styles from './AirplanePrimaryPage.module.css';
 import { AirplaneQueryPanelView } from './AirplaneQueryPanelView';
-import { AirplaneTopBackground } from './AirplaneTopBackground';
 
 /** "/airplanePrimary": the flight search panel over a sky, with the traveller's flight orders and favourites. */
 export default function AirplanePrimaryPage() {
@@ -24,7 +24,11 @@ export default function AirplanePrimaryPage() {
       bodyClassName={styles.body}
     >
       <div className={styles.scroll}>
-        <AirplaneTopBackground />
+        <BackdropAnimation
+          src="assets/gif/airplane_top_bg.json"
+          className={styles.topBackground}
+          playerClassName={styles.topAnimation}
+        />
         <div className={styles.content}>
           <AirplaneQueryPanelView
             onOrders={() => logic.tapEntrance(Routes.airOrderList)}

@@ -5,11 +5,11 @@ import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
+import { BackdropAnimation } from '@/widgets/BackdropAnimation/BackdropAnimation';
 import { CustomTabBarWidget } from '@/widgets/CustomTabBarWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { getMonthAndDay, HotelHomeLogic, weekdayWord } from './HotelHomeLogic';
 import styles from './HotelHomePage.module.css';
-import { HotelTopBackground } from './widgets/HotelTopBackground';
 
 const TABS = ['国内', '钟点·月租', '国内民宿'] as const;
 const DAY_MS = 86_400_000;
@@ -121,7 +121,12 @@ function HotelHomePage() {
   const logic = useFind(HotelHomeLogic);
   return (
     <div className={styles.page}>
-      <HotelTopBackground />
+      <BackdropAnimation
+        src="assets/gif/hotel_top_bg.json"
+        className={styles.backdrop}
+        playerClassName={styles.animation}
+        cover
+      />
       <div className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
           <LoadAssetImage name="common/icon_back_round_gray" width={30} height={30} />

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { TravelRecommendListBody } from '@/pages/home/recommend/TravelRecommendListBody';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
+import { BackdropAnimation } from '@/widgets/BackdropAnimation/BackdropAnimation';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { TeamFreeTravelLogic } from './TeamFreeTravelLogic';
 import styles from './TeamFreeTravelPage.module.css';
 import TeamFreeTravelHeader from './widgets/TeamFreeTravelHeader';
 
-const ANIMATION = `${import.meta.env.BASE_URL}assets/gif/travel_top_bg.json`;
 /** Logical pixels of scroll over which the app bar fades in. */
 export const APP_BAR_FADE_PX = 56;
 
@@ -18,36 +18,6 @@ export const APP_BAR_FADE_PX = 56;
 export function appBarOpacity(offset: number): number | undefined {
   if (offset < 0 || offset > APP_BAR_FADE_PX) return undefined;
   return offset / APP_BAR_FADE_PX;
-}
-
-// The player only decorates: it comes after the page has painted.
-const Lottie = lazy(async () => {
-  const module = await import('lottie-react');
-  const wrapped = module.default as unknown as { default?: typeof module.default };
-  return { default: wrapped.default ?? module.default };
-});
-
-function TopBackground() {
-  const [data, setData] = useState<unknown>(null);
-  useEffect(() => {
-    let live = true;
-    fetch(ANIMATION)
-      .then((response) => (response.ok ? response.json() : null))
-      .then((json: unknown) => live && setData(json))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (
-    <div className={styles.topBackground} aria-hidden>
-      {data !== null && (
-        <Suspense fallback={null}>
-          <Lottie animationData={data} loop autoplay className={styles.topAnimation} />
-        </Suspense>
-      )}
-    </div>
-  );
 }
 
 /** The package home: the search header over the recommended products. */
@@ -86,7 +56,11 @@ function TeamFreeTravelPage({ travelType }: { travelType: TTravelType }) {
         hasMore={list.hasMore}
         header={
           <div className={styles.top}>
-            <TopBackground />
+            <BackdropAnimation
+              src="assets/gif/travel_top_bg.json"
+              className={styles.topBackground}
+              playerClassName={styles.topAnimation}
+            />
             <div className={styles.headerBox}>
               <TeamFreeTravelHeader travelType={travelType} />
             </div>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
 import { showHotelLevelDescription } from '@/hotel/hotel_level_illustrate/HotelLevelDescription';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
+import { BackdropAnimation } from '@/widgets/BackdropAnimation/BackdropAnimation';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { HotelIntroHtml } from '../HotelIntroHtml';
@@ -13,38 +13,6 @@ import { StarRateBadge } from '../models/StarRateBadge';
 import { CheckInNotice } from '../zones/CheckInNotice';
 import { HotelFacilitiesLogic } from './HotelFacilitiesLogic';
 import styles from './HotelFacilitiesPage.module.css';
-
-const ANIMATION = `${import.meta.env.BASE_URL}assets/gif/facilities_top_bg.json`;
-
-// The player only decorates: it comes after the page has painted.
-const Lottie = lazy(async () => {
-  const module = await import('lottie-react');
-  const wrapped = module.default as unknown as { default?: typeof module.default };
-  return { default: wrapped.default ?? module.default };
-});
-
-function HeaderAnimation() {
-  const [data, setData] = useState<unknown>(null);
-  useEffect(() => {
-    let live = true;
-    fetch(ANIMATION)
-      .then((response) => (response.ok ? response.json() : null))
-      .then((json: unknown) => live && setData(json))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (
-    <div className={styles.animation} aria-hidden>
-      {data !== null && (
-        <Suspense fallback={null}>
-          <Lottie animationData={data} loop autoplay className={styles.animationPlayer} />
-        </Suspense>
-      )}
-    </div>
-  );
-}
 
 /** "2016-05-01" shows its year; a date that does not read leaves the value empty. */
 export function openYear(openDate: string): string {
@@ -70,7 +38,11 @@ function TopHeaderInfoZone({ info }: { info: HotelInfoItem }) {
   const link = telLink(info);
   return (
     <section className={styles.header}>
-      <HeaderAnimation />
+      <BackdropAnimation
+        src="assets/gif/facilities_top_bg.json"
+        className={styles.animation}
+        playerClassName={styles.animationPlayer}
+      />
       <div className={styles.headerContent}>
         <h2 className={styles.name}>{info.hotelName}</h2>
         <div className={styles.infoBox}>
