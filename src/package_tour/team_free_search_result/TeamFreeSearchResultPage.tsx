@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { CommonNestedScrollContainer } from '@/widgets/CommonNestedScrollContainer';
+import { EmptyLayout } from '@/widgets/EmptyLayout';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import { TeamFreeSearchResultPagingLogic } from './logic/TeamFreeSearchResultPagingLogic';
+import { resultsTag } from './TeamFreeSearchResultBinding';
+import styles from './TeamFreeSearchResultPage.module.css';
+import { LandmarkTicketAppbar } from './widgets/LandmarkTicketAppbar';
+import { TeamFreedomHeader } from './widgets/TeamFreedomHeader';
+import { TeamFreeSearchResultListWidget } from './widgets/TeamFreeSearchResultListWidget';
+import { TeamFreeSearchResultNestedContainer } from './widgets/TeamFreeSearchResultNestedContainer';
+
+export const NO_RESULTS_TEXT = '没有找到相关结果，请修改条件重新查询';
+
+/** The package search results: app bar, travel-type tabs, the pinned filter bar and the paged cards. */
+function TeamFreeSearchResultPage() {
+  const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
+  const { list } = logic;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  // Every new first page starts at the top, the travel-type tabs in view.
+  const tick = logic.firstPageTick;
+  useEffect(() => {
+    if (tick > 0) scroller?.scrollTo({ top: 0 });
+  }, [tick, scroller]);
+
+  return (
+    <div className={styles.page} data-testid="package-results">
+      <LoadAssetImage className={styles.background} name="assets/images/travel/icon_team_free_bg.png" fit="fill" />
+      <LandmarkTicketAppbar keyword={logic.keyword} onSearchTap={() => void logic.onSearchTap()} />
+      <CommonNestedScrollContainer
+        ref={setScroller}
+        className={styles.scroller}
+        header={
+          logic.params.showTravelTypeHeader ? (
+            <TeamFreedomHeader travelType={logic.travelType} onChanged={(type) => logic.onTravelTypeChanged(type)} />
+          ) : undefined
+        }
+        sticky={<TeamFreeSearchResultNestedContainer logic={logic} travelType={logic.travelType} />}
+        stickyHeight={40}
+      >
+        <RefreshListView
+          className={styles.list}
+          scroll={false}
+          onRefresh={() => logic.refresh()}
+          onLoadMore={() => logic.onLoadMore()}
+          hasMore={list.hasMore}
+          loading={list.status === 'loading'}
+          error={list.status === 'error' ? list.errorText : undefined}
+          onRetry={() => logic.requestPackages()}
+          empty={list.status === 'empty'}
+          emptyView={<EmptyLayout text={NO_RESULTS_TEXT} topGap={32} />}
+        >
+          {scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={list.items}
+              increaseViewportBy={300}
+              computeItemKey={(index, item) => `${item.id}-${item.set_meal_id}-${index}`}
+              itemContent={(_, item) => <TeamFreeSearchResultListWidget item={item} />}
+            />
+          )}
+        </RefreshListView>
+      </CommonNestedScrollContainer>
+    </div>
+  );
+}
+
+export default observer(TeamFreeSearchResultPage);
