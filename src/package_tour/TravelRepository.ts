@@ -1,10 +1,2 @@
-import { TravelApi } from './TravelApi';
-
-/** Package-tour data for the screens; errors of a call reach the caller. */
-export class TravelRepository {
-  constructor(private readonly api = new TravelApi()) {}
-
-  mainRecommends(body: { cityId: number }) {
-    return this.api.mainRecommends(body);
-  }
-}
+/** Older place of the package repository; new code imports `apis/TravelRepository`. */
+export { TravelRepository } from './apis/TravelRepository';

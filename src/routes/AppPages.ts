@@ -70,6 +70,14 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/pages/collection/CollectionBinding').then((m) => m.CollectionBinding),
     ),
   },
+  // Package tours: the shell with the package home, the destination tab and the favourites.
+  {
+    name: Routes.travelMain,
+    load: lazyPage(
+      () => import('@/pages/team_free_travel/TravelMainPage'),
+      () => import('@/pages/team_free_travel/TravelMainBinding').then((m) => m.TravelMainBinding),
+    ),
+  },
   // The account area: the mine tab as a route of its own, settings, account safety and the password pages.
   {
     name: Routes.mine,

@@ -8,6 +8,7 @@ import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
+import { registerPackageRoutes } from './package';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerUploadRoutes } from './upload';
@@ -26,5 +27,6 @@ export function createApiRouter(): ApiRouter {
   registerContactRoutes(api);
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
+  registerPackageRoutes(api);
   return api;
 }

@@ -23,6 +23,21 @@ export class TTravelType {
     return TTravelType.values.find((t) => t.value === value);
   }
 
+  /** The type whose label is the text; unlimited for any other text (such as "精选"). */
+  static initType(label: string): TTravelType {
+    return TTravelType.values.find((t) => t.label === label) ?? TTravelType.unlimited;
+  }
+
+  /** The member of that name, as JSON records write it; unlimited when absent or unknown. */
+  static fromName(name: unknown): TTravelType {
+    return TTravelType.values.find((t) => t.name === name) ?? TTravelType.unlimited;
+  }
+
+  /** The code requests send as `type` and `versionType`. */
+  get code(): number {
+    return this.value;
+  }
+
   toString(): string {
     return `TTravelType.${this.name}`;
   }

@@ -4,6 +4,7 @@ import { Events, RefreshTags } from '@/common/Events';
 import type { Json } from '@/model/Json';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
+import { Store } from '@/package_tour/model/ProductTag';
 import { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
@@ -18,18 +19,16 @@ import { ShopCollectionLogic } from './ShopCollectionLogic';
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn() }));
 
 const product = (id: number, play_type = 1) =>
-  new TeamFreeSearchResultListItem(
+  new TeamFreeSearchResultListItem({
     id,
-    '跟团游',
-    '长沙',
-    '',
-    `产品${id}`,
-    '3天',
-    [],
-    { id: 801, name: '湘行' },
-    '99',
+    travel_type: '跟团游',
+    depart_city: '长沙',
+    set_meal_name: `产品${id}`,
+    travel_days: '3天',
+    store: new Store(801, '湘行'),
+    standard_price: '99',
     play_type,
-  );
+  });
 const listOf = <T>(list: T[] | undefined, total?: number) =>
   new ApiResponseResult(200, 'ok', new ApiResponseListData(total, list));
 const done = new ApiResponseResult<Json>(200, '取消收藏成功', null);

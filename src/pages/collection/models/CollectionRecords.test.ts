@@ -13,13 +13,16 @@ describe('favourites records', () => {
     expect(product.store).toEqual({ id: 0, name: '' });
     expect(product.advantage).toEqual([]);
     expect(product.set_meal_name).toBe('');
+    // A product of the package search keeps the rest of its list: odd fields take their defaults.
+    expect(TeamFreeSearchResultListItem.fromJson({ store: '湘行', advantage: [1, '纯玩'] }).toJson()).toMatchObject({
+      store: { id: 0, name: '' },
+      advantage: ['纯玩'],
+    });
   });
 
   it.each([
     ['a city name that is a number', () => ProductCollectionListItem.fromJson({ name: 1877 })],
     ['a shop score that is a text', () => ShopCollectionListItem.fromJson({ score: '4.5' })],
-    ['a product store that is a text', () => TeamFreeSearchResultListItem.fromJson({ store: '湘行' })],
-    ['a selling point that is a number', () => TeamFreeSearchResultListItem.fromJson({ advantage: [1] })],
   ])('fail the answer on %s', (_, read) => {
     expect(read).toThrow();
   });
@@ -57,6 +60,6 @@ describe('favourites records', () => {
       standard_price: '899',
       play_type: 1,
     };
-    expect(TeamFreeSearchResultListItem.fromJson(product).toJson()).toEqual(product);
+    expect(TeamFreeSearchResultListItem.fromJson(product).toJson()).toMatchObject(product);
   });
 });
