@@ -1,5 +1,6 @@
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
+import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import { nav } from '@/routes/Navigator';
 import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
@@ -34,7 +35,7 @@ const notYet = () => toast(NOT_YET_AVAILABLE);
 
 export const homeTargets: HomeTargets = {
   toNamed: (name, args) => nav.toNamed(name, args),
-  packageSearchResults: notYet,
+  packageSearchResults: (params) => void openTeamFreeSearchResult(params),
   scenicSpotDetail: notYet,
   dailyTourDetail: notYet,
   teamFreeTravel: notYet,

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import { QUALITY_OPTIONS, TabIndex } from './TeamFreeSearchResultNestedLogic';
 import type { RequestArguments } from '../model/RequestArguments';
 import { priceRange, type QualityPriceState } from './QualityPriceState';
+import { QUALITY_OPTIONS, TabIndex } from './TeamFreeSearchResultNestedLogic';
 import type { TravellerCounts } from './TravellerCounts';
 
 export const SECTION_TITLES = ['旅行方式', '产品钻级', '产品价格', '出行人数', '交通方式'] as const;

@@ -4,8 +4,8 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import type { CityModel } from '@/model/CityModel';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { logger } from '@/utils/Logger';
-import { TeamFilterItem } from '../model/TeamFilterItem';
 import type { RequestArguments } from '../model/RequestArguments';
+import { TeamFilterItem } from '../model/TeamFilterItem';
 import { priceRange, type QualityPriceState } from './QualityPriceState';
 
 /** What the filter bar needs of the results controller. */
@@ -134,7 +134,12 @@ export class TeamFreeSearchResultNestedLogic extends Controller {
     this.host.requestPackages();
   }
 
-  departDayAndDate(day: string | undefined, dateRange: string | undefined, departDate: string | undefined, unchanged: boolean): void {
+  departDayAndDate(
+    day: string | undefined,
+    dateRange: string | undefined,
+    departDate: string | undefined,
+    unchanged: boolean,
+  ): void {
     this.write((r) => {
       r.day = day;
       r.dateRange = dateRange;

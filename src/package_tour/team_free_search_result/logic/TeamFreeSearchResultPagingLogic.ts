@@ -13,8 +13,8 @@ import type { SearchResultParams } from '@/package_tour/model/SearchResultParams
 import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import { openDestinationPage } from '@/pages/destination/openDestinationPage';
 import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
+import { openDestinationPage } from '@/pages/destination/openDestinationPage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { RequestArguments } from '../model/RequestArguments';
 import { DepartDayAndDateFilterLogic } from './DepartDayAndDateFilterLogic';
@@ -209,7 +209,9 @@ export class TeamFreeSearchResultPagingLogic extends BaseController {
     this.params.keyword = keyword;
   }
 
-  private async queryResults(page: number): Promise<{ items: readonly TeamFreeSearchResultListItem[]; total?: number }> {
+  private async queryResults(
+    page: number,
+  ): Promise<{ items: readonly TeamFreeSearchResultListItem[]; total?: number }> {
     const request = this.request;
     const previous = request?.page ?? 1;
     if (request) request.page = page;

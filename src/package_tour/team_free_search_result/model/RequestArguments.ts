@@ -1,5 +1,5 @@
-import { GlobalConfig } from '@/config/GlobalConfig';
 import { PAGE_SIZE } from '@/config/Constants';
+import { GlobalConfig } from '@/config/GlobalConfig';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 
 /** Keys of the product search body, in the order the service documents them. */

@@ -63,7 +63,12 @@ function dateSection(label: string, now: Date): FilterOption {
 }
 
 /** The "天数/日期" pop-up: trip lengths, a departure preset or a range on the calendar. */
-export function DepartDayAndDateFilter({ travelType, logic, onConfirm, now = new Date() }: DepartDayAndDateFilterProps) {
+export function DepartDayAndDateFilter({
+  travelType,
+  logic,
+  onConfirm,
+  now = new Date(),
+}: DepartDayAndDateFilterProps) {
   const [days, setDays] = useState(() => daysSection(logic.selectedDays));
   const [dates, setDates] = useState(() => dateSection(logic.dateLabel, now));
   const [range, setRange] = useState<{ start?: Date; end?: Date }>(() => ({

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { NumberTravelersContainer } from '@/package_tour/common_widgets/NumberTravelersContainer';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { unitsToPx } from '@/style/units';
 import type { QualityPriceState } from '../logic/QualityPriceState';
@@ -10,6 +9,7 @@ import styles from './FilterPanels.module.css';
 import { FilterPriceInputContainer } from './FilterPriceInputContainer';
 import { type Counts, stepCounts } from './NumberTravelersFilterContainer';
 import { SectionChips } from './SectionChips';
+import { TravellerCounterRows as NumberTravelersContainer } from './TravellerCounterRows';
 
 export interface FilterContainerProps {
   travelType: TTravelType;
@@ -21,7 +21,7 @@ export interface FilterContainerProps {
 /** The section in view: the first whose top is at or below the column's top edge; the first when none is. */
 export function sectionInView(tops: readonly number[], scrollTop: number): number {
   const index = tops.findIndex((top) => top >= scrollTop);
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 // While a tap scrolls the column, the tracking waits: a section near the end may never reach the top.
@@ -44,7 +44,8 @@ export const FilterContainer = observer(function FilterContainer({
   // Start: the travel way of this search, and the star as the "价格/品质" tab left it.
   useState(() => {
     model.updateTravelWay(travelType);
-    for (const o of model.starOption.options) o.isSelected = quality.quality !== undefined && o.value === String(quality.quality);
+    for (const o of model.starOption.options)
+      o.isSelected = quality.quality !== undefined && o.value === String(quality.quality);
     return 0;
   });
 
@@ -130,6 +131,7 @@ export const FilterContainer = observer(function FilterContainer({
             <NumberTravelersContainer
               adults={counts[0]}
               elders={counts[1]}
+              // biome-ignore lint/correctness/noChildrenProp: the number of children travelling
               children={counts[2]}
               onAdultsChanged={step(0)}
               onEldersChanged={step(1)}

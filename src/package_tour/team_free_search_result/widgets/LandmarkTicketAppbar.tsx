@@ -32,7 +32,11 @@ export function LandmarkTicketAppbar({ keyword, onSearchTap }: LandmarkTicketApp
         }}
       >
         <LoadAssetImage name="assets/images/common/icon_search.png" width={16} height={16} />
-        {keyword ? <span className={styles.keyword}>{keyword}</span> : <span className={styles.hint}>目的地/关键词</span>}
+        {keyword ? (
+          <span className={styles.keyword}>{keyword}</span>
+        ) : (
+          <span className={styles.hint}>目的地/关键词</span>
+        )}
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { NumberTravelersContainer } from '@/package_tour/common_widgets/NumberTravelersContainer';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import type { TravellerCounts } from '../logic/TravellerCounts';
 import styles from './FilterPanels.module.css';
+import { TravellerCounterRows as NumberTravelersContainer } from './TravellerCounterRows';
 
 export interface NumberTravelersFilterContainerProps {
   travellers: TravellerCounts;
@@ -21,7 +21,11 @@ export function stepCounts(counts: Counts, group: 0 | 1 | 2, plus: boolean): Cou
 }
 
 /** The "人数" pop-up: local counts until "确认". */
-export function NumberTravelersFilterContainer({ travellers, onReset, onConfirm }: NumberTravelersFilterContainerProps) {
+export function NumberTravelersFilterContainer({
+  travellers,
+  onReset,
+  onConfirm,
+}: NumberTravelersFilterContainerProps) {
   const [counts, setCounts] = useState<Counts>(() => [travellers.adults, travellers.elders, travellers.children]);
   useEffect(() => {
     travellers.isChange();
@@ -43,6 +47,7 @@ export function NumberTravelersFilterContainer({ travellers, onReset, onConfirm 
       <NumberTravelersContainer
         adults={counts[0]}
         elders={counts[1]}
+        // biome-ignore lint/correctness/noChildrenProp: the number of children travelling
         children={counts[2]}
         onAdultsChanged={step(0)}
         onEldersChanged={step(1)}

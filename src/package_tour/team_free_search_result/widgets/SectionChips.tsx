@@ -36,7 +36,8 @@ export function SectionChips({ section, onChanged }: SectionChipsProps) {
             className={option.isSelected ? styles.chipOn : styles.chip}
             aria-pressed={option.isSelected}
             onClick={() => {
-              if (applyOptionTap(section, option)) onChanged(new FilterOption({ ...section, options: [...section.options] }));
+              if (applyOptionTap(section, option))
+                onChanged(new FilterOption({ ...section, options: [...section.options] }));
             }}
           >
             {option.name}

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
-import styles from './TeamFreeSearchResultListWidget.module.css';
 import { openProduct, openStore, scoreText, starIcon } from './openProduct';
+import styles from './TeamFreeSearchResultListWidget.module.css';
 
 export interface TeamFreeSearchResultListWidgetProps {
   item: TeamFreeSearchResultListItem;

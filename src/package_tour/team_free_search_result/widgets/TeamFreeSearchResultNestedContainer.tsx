@@ -1,20 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { createRef, type ReactNode, type RefObject, useState } from 'react';
 import type { CityModel } from '@/model/CityModel';
-import { DepartureCityDialogWidget } from '@/package_tour/common_widgets/DepartureCityDialogWidget';
+
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
-import type { TeamFreeSearchResultPagingLogic } from '../logic/TeamFreeSearchResultPagingLogic';
 import { TabIndex } from '../logic/TeamFreeSearchResultNestedLogic';
-import styles from './TeamFreeSearchResultNestedContainer.module.css';
+import type { TeamFreeSearchResultPagingLogic } from '../logic/TeamFreeSearchResultPagingLogic';
 import { DepartDayAndDateFilter } from './DepartDayAndDateFilter';
+import { DepartureCityDialogWidget } from './DepartureCityDialogWidget';
 import { FilterContainer } from './FilterContainer';
 import { NumberTravelersFilterContainer } from './NumberTravelersFilterContainer';
 import { QualityPricePopup } from './QualityPricePopup';
+import styles from './TeamFreeSearchResultNestedContainer.module.css';
 
 export interface TeamFreeSearchResultNestedContainerProps {
   logic: TeamFreeSearchResultPagingLogic;
@@ -125,6 +126,7 @@ export const TeamFreeSearchResultNestedContainer = observer(function TeamFreeSea
               key={tab.title}
               ref={keys[i]}
               role="button"
+              tabIndex={0}
               className={tab.boxed ? styles.boxedTab : styles.tab}
               data-testid={`package-filter-tab-${i}`}
               data-changed={on || undefined}
@@ -143,6 +145,7 @@ export const TeamFreeSearchResultNestedContainer = observer(function TeamFreeSea
       <div
         ref={filterKey}
         role="button"
+        tabIndex={0}
         className={styles.filter}
         data-testid="package-filter-button"
         onClick={() =>

@@ -10,9 +10,24 @@ export interface TeamFreedomHeaderProps {
 }
 
 const makeTabs = () => [
-  new TeamFilterItem({ value: '精选', title: '不限', showsValue: true, icon: 'assets/images/home/icon_search_choiceness.png' }),
-  new TeamFilterItem({ value: '跟团游', title: '跟团游', showsValue: true, icon: 'assets/images/home/icon_search_team.png' }),
-  new TeamFilterItem({ value: '一日游', title: '一日游', showsValue: true, icon: 'assets/images/home/icon_search_daily.png' }),
+  new TeamFilterItem({
+    value: '精选',
+    title: '不限',
+    showsValue: true,
+    icon: 'assets/images/home/icon_search_choiceness.png',
+  }),
+  new TeamFilterItem({
+    value: '跟团游',
+    title: '跟团游',
+    showsValue: true,
+    icon: 'assets/images/home/icon_search_team.png',
+  }),
+  new TeamFilterItem({
+    value: '一日游',
+    title: '一日游',
+    showsValue: true,
+    icon: 'assets/images/home/icon_search_daily.png',
+  }),
 ];
 
 /** The type of a tab's label; any other text is the unlimited search. */
@@ -28,6 +43,7 @@ export function TeamFreedomHeader({ travelType, onChanged }: TeamFreedomHeaderPr
         <div
           key={tab.title}
           role="tab"
+          tabIndex={0}
           aria-selected={tab === selected}
           className={tab === selected ? styles.typeTabOn : styles.typeTab}
           onClick={() => {

@@ -11,7 +11,13 @@ import { DestinationHistoryStorage } from './DestinationHistoryStorage';
 import { type DestinationDeps, DestinationLogic, type DestinationPageArgs } from './DestinationLogic';
 
 function open(args: DestinationPageArgs = {}, overrides: Partial<DestinationDeps> = {}) {
-  const deps = { toast: vi.fn(), back: vi.fn(), packageHome: vi.fn(() => undefined), ...overrides };
+  const deps = {
+    toast: vi.fn(),
+    back: vi.fn(),
+    packageHome: vi.fn(() => undefined),
+    openResults: vi.fn(),
+    ...overrides,
+  };
   const history = registry.put(DestinationHistoryLogic, new DestinationHistoryLogic(), { tag: 'test' });
   const logic = registry.put(DestinationLogic, new DestinationLogic(args, history, deps), { tag: 'test' });
   return { logic, deps };
@@ -76,13 +82,13 @@ describe('choosing', () => {
   });
 
   it('a catalogue or history chip is stored first and the section re-read; a search row is not stored', () => {
-    const { logic, deps } = open();
+    const { logic, deps } = open({ forward: false });
     logic.chooseSearchResult(place('桂林'));
     expect(deps.back).toHaveBeenCalledWith(place('桂林'));
     expect(DestinationHistoryStorage.isEmpty()).toBe(true);
 
     registry.reset();
-    const next = open();
+    const next = open({ forward: false });
     expect(next.logic.hasHistory).toBe(false);
     next.logic.chooseSaved(place('长沙'));
     expect(locations(next.logic.historyLogic.histories)).toEqual(['长沙']);
@@ -93,7 +99,7 @@ describe('choosing', () => {
     expect(next.deps.back).toHaveBeenCalledTimes(1);
   });
 
-  it('returns the choice in forward mode too, and prepares the results with the type, city and keyword', () => {
+  it('forward mode pushes the results with the type, city and keyword and stays open', () => {
     const city = new CityModel({ name: '长沙市', id: 1877 });
     const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team });
     const params = logic.searchParams(place('张家界'));
@@ -105,7 +111,8 @@ describe('choosing', () => {
     });
     expect([params.dayLabel, params.startDate, params.endDate]).toEqual([undefined, undefined, undefined]);
     logic.chooseSaved(place('张家界'));
-    expect(deps.back).toHaveBeenCalledWith(place('张家界'));
+    expect(deps.openResults).toHaveBeenCalledWith(logic.searchParams(place('张家界')));
+    expect(deps.back).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import type { CityModel } from '@/model/CityModel';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import { nav } from '@/routes/Navigator';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -34,6 +35,8 @@ export interface DestinationDeps {
   back(result?: TeamFreeLocationItem): void;
   /** The package home's controller while it is registered. */
   packageHome(): PackageHomeDestination | undefined;
+  /** Forward mode: the package results for the choice, pushed over the picker. */
+  openResults(params: SearchResultParams): void;
 }
 
 const defaultDeps: DestinationDeps = {
@@ -41,6 +44,7 @@ const defaultDeps: DestinationDeps = {
   back: (result) => nav.back(result),
   // The package home is not in this build yet; when it is, its controller is looked up here.
   packageHome: () => undefined,
+  openResults: (params) => void openTeamFreeSearchResult(params),
 };
 
 /** The destination picker: the compiled-in catalogue, the keyword search over it and the history. */
@@ -158,8 +162,10 @@ export class DestinationLogic extends Controller {
 
   /** The picker's one exit. */
   jump(item: TeamFreeLocationItem): void {
-    // The package results page (opened with `searchParams(item)` in forward mode) is not in this build yet: until it
-    // is, forward mode returns the choice as return mode does.
+    if (this.forward) {
+      if (!this.isClosed) this.deps.openResults(this.searchParams(item));
+      return;
+    }
     this.pop(item);
   }
 
