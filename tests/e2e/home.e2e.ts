@@ -214,8 +214,10 @@ test.describe('home tab', () => {
     await openHome(page, () => app.open());
     await expect(page.getByTestId('home-keyword')).toHaveText('');
     await page.getByRole('button', { name: '橘子洲', exact: true }).click();
-    // The package results are not in this build yet.
-    await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
+    const results = page.locator('[data-route="TeamFreeSearchResultPage"]');
+    await expect(results.getByTestId('package-results-search')).toHaveText('橘子洲');
+    await results.getByRole('button', { name: '返回' }).click();
+    await expect(results).toHaveCount(0);
     await expect(page.getByTestId('home-keyword')).toHaveText('橘子洲');
 
     await page.getByRole('button', { name: '长沙的酒店', exact: true }).click();

@@ -14,6 +14,9 @@ import { TeamFreedomHeader } from './widgets/TeamFreedomHeader';
 import { TeamFreeSearchResultListWidget } from './widgets/TeamFreeSearchResultListWidget';
 import { TeamFreeSearchResultNestedContainer } from './widgets/TeamFreeSearchResultNestedContainer';
 
+/** Enough cards to fill the screen. */
+const INITIAL_CARDS = 6;
+
 export const NO_RESULTS_TEXT = '没有找到相关结果，请修改条件重新查询';
 
 /** The package search results: app bar, travel-type tabs, the pinned filter bar and the paged cards. */
@@ -21,6 +24,9 @@ function TeamFreeSearchResultPage() {
   const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The footer asks for more only once the cards have their height: before that it sits right under the bar.
+  const [listHeight, setListHeight] = useState(0);
+  if (list.items.length === 0 && listHeight !== 0) setListHeight(0);
 
   // Every new first page starts at the top, the travel-type tabs in view.
   const tick = logic.firstPageTick;
@@ -48,7 +54,7 @@ function TeamFreeSearchResultPage() {
           scroll={false}
           onRefresh={() => logic.refresh()}
           onLoadMore={() => logic.onLoadMore()}
-          hasMore={list.hasMore}
+          hasMore={list.hasMore && listHeight > 0}
           loading={list.status === 'loading'}
           error={list.status === 'error' ? list.errorText : undefined}
           onRetry={() => logic.requestPackages()}
@@ -59,7 +65,10 @@ function TeamFreeSearchResultPage() {
             <Virtuoso
               customScrollParent={scroller}
               data={list.items}
+              // Drawn at once: before its first measure the list is empty and the footer would ask for page 2.
+              initialItemCount={Math.min(list.items.length, INITIAL_CARDS)}
               increaseViewportBy={300}
+              totalListHeightChanged={setListHeight}
               computeItemKey={(index, item) => `${item.id}-${item.set_meal_id}-${index}`}
               itemContent={(_, item) => <TeamFreeSearchResultListWidget item={item} />}
             />
