@@ -4,6 +4,7 @@ import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result
 import { nav } from '@/routes/Navigator';
 import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
+import { openTeamFreeTravel } from '../team_free_travel/openTeamFreeTravel';
 import PlaceholderPage from './PlaceholderPage';
 
 /** What a product detail page of the package or day-tour area is opened with. */
@@ -38,6 +39,6 @@ export const homeTargets: HomeTargets = {
   packageSearchResults: (params) => void openTeamFreeSearchResult(params),
   scenicSpotDetail: notYet,
   dailyTourDetail: notYet,
-  teamFreeTravel: notYet,
+  teamFreeTravel: (type) => void openTeamFreeTravel(type),
   placeholder: (title) => void nav.to(PlaceholderPage, { name: 'PlaceholderPage', args: title }),
 };

@@ -7,15 +7,19 @@ import { isJsonObject } from '@/model/Json';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request, unwrap } from '@/network/Failures';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
+import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 import { DestinationHistoryStorage } from '../destination/logics/DestinationHistoryStorage';
+import type { MemberTravelerSelectorLogic } from './logic/MemberTravelerSelectorLogic';
+import type { TravelCalendarSelectLogic } from './logic/TravelCalendarSelectLogic';
 
 /** The location service's code for a missing permission. */
 export const LOCATION_FAILED_CODE = 12;
@@ -35,6 +39,7 @@ export interface TeamFreeTravelDeps {
   /** The destination history, newest first. */
   history: () => TeamFreeLocationItem[];
   toast: (text: string) => void;
+  openResults: (params: SearchResultParams) => unknown;
 }
 
 const defaultDeps: TeamFreeTravelDeps = {
@@ -44,6 +49,7 @@ const defaultDeps: TeamFreeTravelDeps = {
   cityInfo: () => UserUtil.getCityInfo(),
   history: () => DestinationHistoryStorage.items(),
   toast,
+  openResults: (params) => openTeamFreeSearchResult(params),
 };
 
 const EMPTY_DESTINATION = new TeamFreeLocationItem();
@@ -110,9 +116,8 @@ export class TeamFreeTravelLogic extends BaseController {
     super.onInit();
   }
 
-  /** The header's type tabs: both lists follow the new type at once. */
+  /** The header's type tabs: both lists follow the type at once (a tap on the current one reloads them too). */
   setTravelType(type: TTravelType): void {
-    if (type === this.travelType) return;
     this.travelType = type;
     void this.requestCities();
     this.reloadRecommends();
@@ -158,6 +163,40 @@ export class TeamFreeTravelLogic extends BaseController {
 
   onLoadMore(): Promise<void> {
     return this.recommends.loadMore();
+  }
+
+  /** "查询": a destination is needed; the city is stored first, then the results open with the whole query. */
+  async query(
+    range: Pick<TravelCalendarSelectLogic, 'rangeName' | 'startDate' | 'endDate'>,
+    travellers: Pick<MemberTravelerSelectorLogic, 'adults' | 'elders' | 'children'>,
+  ): Promise<void> {
+    if (this.destinationName === '') {
+      this.deps.toast('请选择目的地');
+      return;
+    }
+    await this.cityStorage();
+    if (this.isClosed) return;
+    this.deps.openResults(
+      new SearchResultParams({
+        showTravelTypeHeader: true,
+        travelType: this.travelType,
+        city: this.departCity,
+        keyword: this.destinationName,
+        dayLabel: range.rangeName,
+        startDate: range.startDate,
+        endDate: range.endDate,
+        adultNum: travellers.adults,
+        elderNum: travellers.elders,
+        childNum: travellers.children,
+      }),
+    );
+  }
+
+  /** The "跟团游" card: package tours from the default city, one adult. */
+  openTeamTours(): void {
+    this.deps.openResults(
+      new SearchResultParams({ showTravelTypeHeader: false, travelType: TTravelType.team, adultNum: 1 }),
+    );
   }
 
   /** Tells the service which departure city the traveller works with; its answer and failures do not matter. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { NumberTravelersContainer } from '@/package_tour/common_widgets/NumberTravelersContainer';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { unitsToPx } from '@/style/units';
 import type { QualityPriceState } from '../logic/QualityPriceState';
@@ -9,7 +10,6 @@ import styles from './FilterPanels.module.css';
 import { FilterPriceInputContainer } from './FilterPriceInputContainer';
 import { type Counts, stepCounts } from './NumberTravelersFilterContainer';
 import { SectionChips } from './SectionChips';
-import { TravellerCounterRows as NumberTravelersContainer } from './TravellerCounterRows';
 
 export interface FilterContainerProps {
   travelType: TTravelType;
@@ -131,8 +131,7 @@ export const FilterContainer = observer(function FilterContainer({
             <NumberTravelersContainer
               adults={counts[0]}
               elders={counts[1]}
-              // biome-ignore lint/correctness/noChildrenProp: the number of children travelling
-              children={counts[2]}
+              childCount={counts[2]}
               onAdultsChanged={step(0)}
               onEldersChanged={step(1)}
               onChildrenChanged={step(2)}

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
+import { NumberTravelersContainer } from '@/package_tour/common_widgets/NumberTravelersContainer';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import type { TravellerCounts } from '../logic/TravellerCounts';
 import styles from './FilterPanels.module.css';
-import { TravellerCounterRows as NumberTravelersContainer } from './TravellerCounterRows';
 
 export interface NumberTravelersFilterContainerProps {
   travellers: TravellerCounts;
@@ -47,8 +47,7 @@ export function NumberTravelersFilterContainer({
       <NumberTravelersContainer
         adults={counts[0]}
         elders={counts[1]}
-        // biome-ignore lint/correctness/noChildrenProp: the number of children travelling
-        children={counts[2]}
+        childCount={counts[2]}
         onAdultsChanged={step(0)}
         onEldersChanged={step(1)}
         onChildrenChanged={step(2)}

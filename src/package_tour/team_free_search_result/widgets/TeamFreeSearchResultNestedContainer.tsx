@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createRef, type ReactNode, type RefObject, useState } from 'react';
 import type { CityModel } from '@/model/CityModel';
+import { DepartureCityDialogWidget } from '@/package_tour/common_widgets/DepartureCityDialogWidget';
 
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
@@ -11,7 +12,6 @@ import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { TabIndex } from '../logic/TeamFreeSearchResultNestedLogic';
 import type { TeamFreeSearchResultPagingLogic } from '../logic/TeamFreeSearchResultPagingLogic';
 import { DepartDayAndDateFilter } from './DepartDayAndDateFilter';
-import { DepartureCityDialogWidget } from './DepartureCityDialogWidget';
 import { FilterContainer } from './FilterContainer';
 import { NumberTravelersFilterContainer } from './NumberTravelersFilterContainer';
 import { QualityPricePopup } from './QualityPricePopup';

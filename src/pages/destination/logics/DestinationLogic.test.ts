@@ -99,7 +99,7 @@ describe('choosing', () => {
     expect(next.deps.back).toHaveBeenCalledTimes(1);
   });
 
-  it('forward mode pushes the results with the type, city and keyword and stays open', () => {
+  it('in forward mode opens the results with the type, city and keyword and stays open', () => {
     const city = new CityModel({ name: '长沙市', id: 1877 });
     const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team });
     const params = logic.searchParams(place('张家界'));
@@ -111,7 +111,7 @@ describe('choosing', () => {
     });
     expect([params.dayLabel, params.startDate, params.endDate]).toEqual([undefined, undefined, undefined]);
     logic.chooseSaved(place('张家界'));
-    expect(deps.openResults).toHaveBeenCalledWith(logic.searchParams(place('张家界')));
+    expect(deps.openResults).toHaveBeenCalledWith(params);
     expect(deps.back).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,9 @@ import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
+import { TeamFreeTravelLogic } from '@/pages/team_free_travel/TeamFreeTravelLogic';
 import { nav } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { DestinationChidrenItem, type DestinationPagingItem } from '../models/DestinationPagingItem';
@@ -35,15 +37,14 @@ export interface DestinationDeps {
   back(result?: TeamFreeLocationItem): void;
   /** The package home's controller while it is registered. */
   packageHome(): PackageHomeDestination | undefined;
-  /** Forward mode: the package results for the choice, pushed over the picker. */
+  /** Forward mode: the package results for the choice. */
   openResults(params: SearchResultParams): void;
 }
 
 const defaultDeps: DestinationDeps = {
   toast,
   back: (result) => nav.back(result),
-  // The package home is not in this build yet; when it is, its controller is looked up here.
-  packageHome: () => undefined,
+  packageHome: () => registry.tryFind(TeamFreeTravelLogic),
   openResults: (params) => void openTeamFreeSearchResult(params),
 };
 
@@ -162,11 +163,12 @@ export class DestinationLogic extends Controller {
 
   /** The picker's one exit. */
   jump(item: TeamFreeLocationItem): void {
-    if (this.forward) {
-      if (!this.isClosed) this.deps.openResults(this.searchParams(item));
+    if (!this.forward) {
+      this.pop(item);
       return;
     }
-    this.pop(item);
+    // The picker stays below the results, as a page that pushed them.
+    this.deps.openResults(this.searchParams(item));
   }
 
   closePage(): void {

@@ -1,0 +1,1 @@
+export { DepartureCityDialogWidget, type DepartureCityDialogWidgetProps } from './DepartureCityDialogWidget';

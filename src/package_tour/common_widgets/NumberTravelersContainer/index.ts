@@ -1,0 +1,5 @@
+export {
+  NumberTravelersContainer,
+  type NumberTravelersContainerProps,
+  PLUS_GREY_FROM,
+} from './NumberTravelersContainer';
