@@ -22,6 +22,7 @@ import {
   startBlankServer,
 } from './lib';
 import { measureMineTab, mineTabRow } from './minetab';
+import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
@@ -61,6 +62,7 @@ export async function main(): Promise<void> {
   let cityPicker: CityPickerSummary | undefined;
   let mineTab: number[] | undefined;
   let cashier: number[] | undefined;
+  let packageResults: PackageResultsResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -88,6 +90,10 @@ export async function main(): Promise<void> {
     });
     cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
       console.log(`cashier not measured: ${e}`);
+      return undefined;
+    });
+    packageResults = await measurePackageResults(browser).catch((e) => {
+      console.log(`package results not measured: ${e}`);
       return undefined;
     });
   } finally {
@@ -167,6 +173,7 @@ export async function main(): Promise<void> {
     ...cityPickerRows(cityPicker, CPU_THROTTLING),
     mineTabRow(mineTab, RUNS, CPU_THROTTLING),
     cashierRow(cashier, RUNS, CPU_THROTTLING),
+    ...packageResultsRows(packageResults),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -204,6 +211,7 @@ export async function main(): Promise<void> {
     cityPicker,
     mineTab: { runs: mineTab, median: mineTab ? median(mineTab) : undefined },
     cashier: { runs: cashier, median: cashier ? median(cashier) : undefined },
+    packageResults,
   };
   writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 }
