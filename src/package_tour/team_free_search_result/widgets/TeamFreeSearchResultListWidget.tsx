@@ -26,7 +26,7 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
       <div className={styles.body}>
         <div className={styles.title}>
           <LoadAssetImage name="assets/images/travel/icon_product_optimization.png" width={28} height={14} />
-          {star && <LoadAssetImage name={star} width={28} height={14} />}
+          {star && <LoadAssetImage name={star} width={item.star * 8} height={10} />}
           <span>{`${item.depart_city}-出发 ${item.set_meal_name}`}</span>
         </div>
         <div className={styles.score}>
