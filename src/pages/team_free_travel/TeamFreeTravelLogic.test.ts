@@ -218,7 +218,9 @@ describe('TeamFreeTravelLogic query', () => {
     travellers.confirm(2, 1, 2);
     h.logic.switchTargetScenic(place('三亚'));
     h.logic.setDepartCity(new CityModel({ name: '武汉市', id: 281 }));
-    await h.logic.query(range, travellers);
+    // A double tap opens the results once.
+    await Promise.all([h.logic.query(range, travellers), h.logic.query(range, travellers)]);
+    expect(h.deps.openResults).toHaveBeenCalledTimes(1);
     expect(h.calls.storage.at(-1)).toEqual({ type: 1, cityId: 281, cityName: '武汉市', versionType: 0 });
     expect(h.deps.openResults.mock.calls[0][0]).toMatchObject({
       showTravelTypeHeader: true,

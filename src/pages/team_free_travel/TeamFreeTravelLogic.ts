@@ -82,6 +82,8 @@ export class TeamFreeTravelLogic extends BaseController {
   private readonly deps: TeamFreeTravelDeps;
   /** Counts hot-destination requests: only the latest one's answer is applied. */
   private citiesRun = 0;
+  /** A query is storing the city: a second tap meanwhile must not open the results twice. */
+  private querying = false;
 
   constructor(deps: Partial<TeamFreeTravelDeps> = {}) {
     super();
@@ -174,7 +176,13 @@ export class TeamFreeTravelLogic extends BaseController {
       this.deps.toast('请选择目的地');
       return;
     }
-    await this.cityStorage();
+    if (this.querying) return;
+    this.querying = true;
+    try {
+      await this.cityStorage();
+    } finally {
+      this.querying = false;
+    }
     if (this.isClosed) return;
     this.deps.openResults(
       new SearchResultParams({

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '@/model/CityModel';
+import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
@@ -15,7 +16,7 @@ function open(args: DestinationPageArgs = {}, overrides: Partial<DestinationDeps
     toast: vi.fn(),
     back: vi.fn(),
     packageHome: vi.fn(() => undefined),
-    openResults: vi.fn(),
+    openResults: vi.fn(async () => undefined),
     ...overrides,
   };
   const history = registry.put(DestinationHistoryLogic, new DestinationHistoryLogic(), { tag: 'test' });
@@ -99,9 +100,13 @@ describe('choosing', () => {
     expect(next.deps.back).toHaveBeenCalledTimes(1);
   });
 
-  it('in forward mode opens the results with the type, city and keyword and stays open', () => {
+  it('in forward mode opens the results with the type, city and keyword and stays open', async () => {
     const city = new CityModel({ name: '长沙市', id: 1877 });
-    const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team });
+    let closeResults = () => {};
+    const openResults = vi.fn(
+      (_params: SearchResultParams) => new Promise<unknown>((done) => (closeResults = () => done(undefined))),
+    );
+    const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team }, { openResults });
     const params = logic.searchParams(place('张家界'));
     expect(params).toMatchObject({
       showTravelTypeHeader: false,
@@ -111,8 +116,15 @@ describe('choosing', () => {
     });
     expect([params.dayLabel, params.startDate, params.endDate]).toEqual([undefined, undefined, undefined]);
     logic.chooseSaved(place('张家界'));
-    expect(deps.openResults).toHaveBeenCalledWith(params);
+    logic.chooseSaved(place('张家界'));
+    expect(openResults).toHaveBeenCalledTimes(1);
+    expect(openResults).toHaveBeenCalledWith(params);
     expect(deps.back).not.toHaveBeenCalled();
+    // Back from the results, the picker takes a choice again.
+    closeResults();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    logic.chooseSaved(place('三亚'));
+    expect(openResults).toHaveBeenCalledTimes(2);
   });
 });
 

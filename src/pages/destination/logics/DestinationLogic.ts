@@ -37,15 +37,15 @@ export interface DestinationDeps {
   back(result?: TeamFreeLocationItem): void;
   /** The package home's controller while it is registered. */
   packageHome(): PackageHomeDestination | undefined;
-  /** Forward mode: the package results for the choice. */
-  openResults(params: SearchResultParams): void;
+  /** Forward mode: the package results for the choice; settles when they close. */
+  openResults(params: SearchResultParams): Promise<unknown>;
 }
 
 const defaultDeps: DestinationDeps = {
   toast,
   back: (result) => nav.back(result),
   packageHome: () => registry.tryFind(TeamFreeTravelLogic),
-  openResults: (params) => void openTeamFreeSearchResult(params),
+  openResults: (params) => openTeamFreeSearchResult(params),
 };
 
 /** The destination picker: the compiled-in catalogue, the keyword search over it and the history. */
@@ -57,6 +57,7 @@ export class DestinationLogic extends Controller {
 
   private readonly deps: DestinationDeps;
   private left = false;
+  private opening = false;
 
   constructor(
     readonly args: DestinationPageArgs,
@@ -167,8 +168,15 @@ export class DestinationLogic extends Controller {
       this.pop(item);
       return;
     }
-    // The picker stays below the results, as a page that pushed them.
-    this.deps.openResults(this.searchParams(item));
+    // The picker stays below the results; a second tap before they are up must not open them twice.
+    if (this.opening || this.isClosed) return;
+    this.opening = true;
+    void this.deps
+      .openResults(this.searchParams(item))
+      .catch(() => {})
+      .finally(() => {
+        this.opening = false;
+      });
   }
 
   closePage(): void {
