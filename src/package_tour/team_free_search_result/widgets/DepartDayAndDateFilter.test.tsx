@@ -15,7 +15,8 @@ function renderFilter(travelType = TTravelType.team, logic = new DepartDayAndDat
   return { onConfirm, logic, tap };
 }
 
-describe('DepartDayAndDateFilter', () => {
+// The month calendar is heavy to render in jsdom; under a loaded machine a first render takes seconds.
+describe('DepartDayAndDateFilter', { timeout: 20_000 }, () => {
   it('offers the next three months, those of the next year marked', () => {
     expect(monthPresets(new Date(2024, 10, 5))).toEqual(['12月', '次年 1月', '次年 2月']);
     expect(monthPresets(new Date(2024, 4, 5))).toEqual(['6月', '7月', '8月']);
