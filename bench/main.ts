@@ -27,6 +27,7 @@ import {
 } from './lib';
 import { measureMineTab, mineTabRow } from './minetab';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
+import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
@@ -51,6 +52,7 @@ export const PARTS = [
   'packagedetail',
   'hoteldetail',
   'roomexpand',
+  'packageresults',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -95,6 +97,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let packageDetail: number[] | undefined;
   let hotelDetail: HotelDetailTime[] | undefined;
   let roomExpand: number[] | undefined;
+  let packageResults: PackageResultsResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -153,6 +156,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('roomexpand')) {
       roomExpand = await measureRoomExpand(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`room cell not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('packageresults')) {
+      packageResults = await measurePackageResults(browser).catch((e) => {
+        console.log(`package results not measured: ${e}`);
         return undefined;
       });
     }
@@ -251,6 +260,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('flightlist') ? flightListRows(flightList, CPU_THROTTLING) : []),
     ...(parts.has('hoteldetail') ? [hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
@@ -296,6 +306,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
       median: hotelDetail ? median(hotelDetail.map((t) => t.afterAnswer)) : undefined,
     },
     roomExpand: { runs: roomExpand, median: roomExpand ? median(roomExpand) : undefined },
+    packageResults,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.

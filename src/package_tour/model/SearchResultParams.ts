@@ -14,22 +14,34 @@ export interface SearchResultFields {
   childNum?: number;
 }
 
-/** What the package search results page is opened with. */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of a local date. */
+export function ymd(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/**
+ * What the package search results page is opened with. The travel type and the keyword follow the page's own tabs
+ * and search box; the rest keeps the opener's values.
+ */
 export class SearchResultParams {
   /** Shows the travel-type tabs above the results. */
   readonly showTravelTypeHeader: boolean;
-  readonly travelType: TTravelType;
+  travelType: TTravelType;
   /** Departure city. */
   readonly city: CityModel | undefined;
   /** Shown in the results page's search box. */
-  readonly keyword: string | undefined;
+  keyword: string | undefined;
+  /** The name of a preset departure range ("本周末"). */
   readonly dayLabel: string | undefined;
   /** Departure dates. */
   readonly startDate: Date | undefined;
   readonly endDate: Date | undefined;
-  readonly adultNum: number;
-  readonly elderNum: number;
-  readonly childNum: number;
+  /** Absent counts: the opener gave none (the travellers filter then starts at one adult). */
+  readonly adultNum: number | undefined;
+  readonly elderNum: number | undefined;
+  readonly childNum: number | undefined;
 
   constructor(fields: SearchResultFields = {}) {
     this.showTravelTypeHeader = fields.showTravelTypeHeader ?? false;
@@ -39,8 +51,14 @@ export class SearchResultParams {
     this.dayLabel = fields.dayLabel;
     this.startDate = fields.startDate;
     this.endDate = fields.endDate;
-    this.adultNum = fields.adultNum ?? 0;
-    this.elderNum = fields.elderNum ?? 0;
-    this.childNum = fields.childNum ?? 0;
+    this.adultNum = fields.adultNum;
+    this.elderNum = fields.elderNum;
+    this.childNum = fields.childNum;
+  }
+
+  /** The departure dates as the search sends them: the start, or start and end joined by ","; none without a start. */
+  get departDate(): string | undefined {
+    if (!this.startDate) return undefined;
+    return this.endDate ? `${ymd(this.startDate)},${ymd(this.endDate)}` : ymd(this.startDate);
   }
 }

@@ -1,56 +1,82 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GlobalConfig } from '@/config/GlobalConfig';
-import { request } from '@/network/Failures';
-import { TravelRepository } from '@/package_tour/apis/TravelRepository';
-import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
-import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
-import { useRouteArgs } from '@/routes/NavigatorView';
-import { tLevel3Black9, tTopTitle } from '@/style/TextStyles';
-import { u } from '@/style/units';
-import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { Virtuoso } from 'react-virtuoso';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { CommonNestedScrollContainer } from '@/widgets/CommonNestedScrollContainer';
+import { EmptyLayout } from '@/widgets/EmptyLayout';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import { TeamFreeSearchResultPagingLogic } from './logic/TeamFreeSearchResultPagingLogic';
+import { resultsTag } from './TeamFreeSearchResultBinding';
+import styles from './TeamFreeSearchResultPage.module.css';
+import { LandmarkTicketAppbar } from './widgets/LandmarkTicketAppbar';
+import { TeamFreedomHeader } from './widgets/TeamFreedomHeader';
+import { TeamFreeSearchResultListWidget } from './widgets/TeamFreeSearchResultListWidget';
+import { TeamFreeSearchResultNestedContainer } from './widgets/TeamFreeSearchResultNestedContainer';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** Enough cards to fill the screen. */
+const INITIAL_CARDS = 6;
 
-/** The first page's query for the opener's values. */
-function firstQuery(params: SearchResultParams | undefined): Record<string, unknown> {
-  const start = params?.startDate;
-  const end = params?.endDate;
-  return {
-    type: params?.travelType.code ?? 0,
-    name: params?.keyword ?? '',
-    sort: 0,
-    departCity: params?.city?.name || GlobalConfig.city.name,
-    dateRange: params?.dayLabel ?? null,
-    departDate: start ? (end ? `${day(start)},${day(end)}` : day(start)) : null,
-    page: 1,
-    pageSize: 10,
-    peopleCount: (params?.adultNum ?? 0) + (params?.elderNum ?? 0) + (params?.childNum ?? 0),
-  };
-}
+export const NO_RESULTS_TEXT = '没有找到相关结果，请修改条件重新查询';
 
-/** Stand-in of the package search results until the list lands: the first page's titles. */
-export default function TeamFreeSearchResultPage() {
-  const params = useRouteArgs<SearchResultParams>();
-  const [items, setItems] = useState<readonly TeamFreeSearchResultListItem[]>([]);
+/** The package search results: app bar, travel-type tabs, the pinned filter bar and the paged cards. */
+function TeamFreeSearchResultPage() {
+  const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
+  const { list } = logic;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The footer asks for more only once the cards have their height: before that it sits right under the bar.
+  const [listHeight, setListHeight] = useState(0);
+  if (list.items.length === 0 && listHeight !== 0) setListHeight(0);
+
+  // Every new first page starts at the top, the travel-type tabs in view.
+  const tick = logic.firstPageTick;
   useEffect(() => {
-    let live = true;
-    void request(new TravelRepository().productList(firstQuery(params)), { quiet: true }).then((outcome) => {
-      if (live && outcome.ok) setItems(outcome.data?.list ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [params]);
+    if (tick > 0) scroller?.scrollTo({ top: 0 });
+  }, [tick, scroller]);
+
   return (
-    <DefaultScaffold title={<span style={tTopTitle}>{params?.keyword || '搜索结果'}</span>}>
-      <div data-testid="package-results-placeholder" style={{ padding: u(16) }}>
-        {items.map((item) => (
-          <p key={item.id} style={{ ...tLevel3Black9, margin: `0 0 ${u(8)}` }}>
-            {item.set_meal_name}
-          </p>
-        ))}
-      </div>
-    </DefaultScaffold>
+    <div className={styles.page} data-testid="package-results">
+      <LoadAssetImage className={styles.background} name="assets/images/travel/icon_team_free_bg.png" fit="fill" />
+      <LandmarkTicketAppbar keyword={logic.keyword} onSearchTap={() => void logic.onSearchTap()} />
+      <CommonNestedScrollContainer
+        ref={setScroller}
+        className={styles.scroller}
+        header={
+          logic.params.showTravelTypeHeader ? (
+            <TeamFreedomHeader travelType={logic.travelType} onChanged={(type) => logic.onTravelTypeChanged(type)} />
+          ) : undefined
+        }
+        sticky={<TeamFreeSearchResultNestedContainer logic={logic} travelType={logic.travelType} />}
+        stickyHeight={40}
+      >
+        <RefreshListView
+          className={styles.list}
+          scroll={false}
+          onRefresh={() => logic.refresh()}
+          onLoadMore={() => logic.onLoadMore()}
+          hasMore={list.hasMore && listHeight > 0}
+          loading={list.status === 'loading'}
+          error={list.status === 'error' ? list.errorText : undefined}
+          onRetry={() => logic.requestPackages()}
+          empty={list.status === 'empty'}
+          emptyView={<EmptyLayout text={NO_RESULTS_TEXT} topGap={32} />}
+        >
+          {scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={list.items}
+              // Drawn at once: before its first measure the list is empty and the footer would ask for page 2.
+              initialItemCount={Math.min(list.items.length, INITIAL_CARDS)}
+              increaseViewportBy={300}
+              totalListHeightChanged={setListHeight}
+              computeItemKey={(index, item) => `${item.id}-${item.set_meal_id}-${index}`}
+              itemContent={(_, item) => <TeamFreeSearchResultListWidget item={item} />}
+            />
+          )}
+        </RefreshListView>
+      </CommonNestedScrollContainer>
+    </div>
   );
 }
+
+export default observer(TeamFreeSearchResultPage);
