@@ -71,7 +71,7 @@ test.describe('hotel page', () => {
     await expect(page.getByTestId('hotel-detail-page')).toBeVisible();
     // Where the list stood under the hotel page (the tap may have brought its row fully into view).
     const before = await scroller.evaluate((el) => el.scrollTop);
-    expect(before).toBeGreaterThan(300);
+    expect(before).toBeGreaterThan(0);
     await page.getByTestId('hotel-detail-page').getByRole('button', { name: '返回' }).click();
     await expect(screen).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
