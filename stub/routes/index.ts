@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
+import { HOTEL_ORDER_PATHS, registerHotelOrderRoutes } from './hotelOrder';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPaymentRoutes } from './payment';
@@ -27,6 +28,20 @@ export function createApiRouter(): ApiRouter {
   registerContactRoutes(api);
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
-  registerHotelRoutes(api);
+  // The order store answers the order paths; the hotel file's early stand-ins of them are left out.
+  registerHotelRoutes(skipping(api, HOTEL_ORDER_PATHS));
+  registerHotelOrderRoutes(api);
   return api;
+}
+
+/** The router, ignoring handlers of `paths` that another file serves. */
+function skipping(api: ApiRouter, paths: readonly string[]): ApiRouter {
+  const skipped = new Set(paths);
+  return new Proxy(api, {
+    get(target, key, receiver) {
+      if (key !== 'post') return Reflect.get(target, key, receiver);
+      return (path: string, handler: Parameters<ApiRouter['post']>[1]) =>
+        skipped.has(path) ? receiver : target.post(path, handler);
+    },
+  });
 }
