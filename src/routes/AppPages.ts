@@ -222,4 +222,29 @@ export const AppPages: RouteDefinition[] = [
       () => import('@/hotel/hotel_map/HotelMapBinding').then((m) => m.HotelMapBinding),
     ),
   },
+  // Hotel orders: the list, the detail and the cancellation application.
+  {
+    name: Routes.hotelOrderList,
+    load: lazyPage(
+      () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListPage'),
+      () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListBinding').then((m) => m.HotelOrderListBinding),
+    ),
+  },
+  {
+    name: Routes.hotelOrderDetailPage,
+    load: lazyPage(
+      () => import('@/hotel/hotel_order/order_detail/HotelOrderDetailPage'),
+      () => import('@/hotel/hotel_order/order_detail/HotelOrderDetailBinding').then((m) => m.HotelOrderDetailBinding),
+    ),
+  },
+  {
+    name: Routes.hotelApplyCancelOrderPage,
+    load: lazyPage(
+      () => import('@/hotel/hotel_order/apply_cancel_order/HotelApplyCancelOrderPage'),
+      () =>
+        import('@/hotel/hotel_order/apply_cancel_order/HotelApplyCancelOrderBinding').then(
+          (m) => m.HotelApplyCancelOrderBinding,
+        ),
+    ),
+  },
 ];
