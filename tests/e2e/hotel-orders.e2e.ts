@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signedIn } from './session';
+import { type Hooked, signedIn } from './session';
 
 const LIST = '[data-route="/hotelOrderList"]';
 const DETAIL = '[data-route="/hotelOrderDetailPage"]';
@@ -56,6 +56,15 @@ test.describe('hotel orders', () => {
     await expect(card(list, BOOKED).getByRole('button')).toHaveText(['取消订单', '一键续住', '开发票']);
     const types = (await stub.requests('/v2/hotel/getHotelOrderList')).map((r) => (r.body as { type: string }).type);
     expect(types).toEqual(['0', '1', '2', '3', '4', '2']);
+  });
+
+  test('the menu entry 酒店订单 of the hotel list opens the same orders', async ({ app }) => {
+    const page = await signedIn(app);
+    await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openNamed('/hotelSerachLanding'));
+    const screen = page.getByTestId('hotel-list-page');
+    await screen.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('dialog', { name: '更多' }).getByRole('button', { name: '酒店订单' }).click();
+    await expect(card(page.locator(LIST), UNPAID)).toBeVisible();
   });
 
   test('an unpaid order counts down, 去支付 opens the cashier, and paying it shows it paid', async ({ app }) => {
