@@ -108,7 +108,7 @@ test.describe('hotel orders', () => {
     const progress = page.getByRole('list', { name: '取消进度' });
     await expect(progress.getByTestId('refund-step')).toHaveCount(2);
     await expect(progress.getByTestId('refund-step').first()).toContainText('提交申请');
-    await expect(page.getByText('身体不适')).toBeVisible();
+    await expect(page.getByText('身体不适', { exact: true })).toBeVisible();
     const [sent] = await stub.requests('/v2/hotel/cancelHotelOrder');
     expect(sent.body).toEqual({ orderNo: BOOKED, cancelType: '身体不适', cancelContent: '临时发烧' });
     // Back lands on the detail, which reloaded on the change.
