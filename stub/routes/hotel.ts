@@ -4,7 +4,6 @@ import { ApiError, ok, page } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
 import { readInt, readText } from '../lib/values';
-import { paging } from './customer';
 
 interface Zone {
   id: number;
@@ -377,145 +376,8 @@ export function registerHotelRoutes(api: ApiRouter): void {
     });
   });
 
-  // The detail, booking and order screens come later; their endpoints answer plausibly already.
-  api.post('/v2/hotel/getHotelInfo', ({ body, headers, state }) => {
-    const hotel = findHotel(state, body.hotelId);
-    return ok({
-      hotel_id: hotel.jdid,
-      hotel_name: hotel.jdmc,
-      address: hotel.address,
-      star: hotel.starRate,
-      score: hotel.score,
-      lat: hotel.baiduLat,
-      lon: hotel.baiduLon,
-      phone: hotel.phone,
-      images: hotel.img ? [absolute(hotel.img, headers.host)] : [],
-      checkInDate: readText(body.checkInDate),
-      checkOutDate: readText(body.checkOutDate),
-      rooms: [],
-    });
-  });
-
-  api.post('/v2/hotel/hotelIsCollect', ({ body, state, session }) => {
-    const user = requireUser(state, session);
-    const id = readText(body.hotelId);
-    return ok({
-      is_collect: tables(state).collections.some((c) => c.customer_id === user.id && c.hotelId === id) ? 1 : 0,
-    });
-  });
-
-  api.post('/v2/hotel/cancelHotelCollect', ({ body, state, session }) => {
-    const user = requireUser(state, session);
-    const id = readText(body.hotelId);
-    findHotel(state, id);
-    const list = tables(state).collections;
-    const at = list.findIndex((c) => c.customer_id === user.id && c.hotelId === id);
-    if (at >= 0) list.splice(at, 1);
-    else
-      list.unshift({
-        customer_id: user.id,
-        hotelId: id,
-        hotelName: readText(body.hotelName),
-        score: readText(body.score),
-        lon: readText(body.lon),
-        lat: readText(body.lat),
-        hotelImg: readText(body.hotelImg),
-        price: readText(body.price),
-      });
-    return ok(null);
-  });
-
-  api.post('/v2/hotel/hotelCollectUpdatePrice', ({ body, state, session }) => {
-    const user = requireUser(state, session);
-    const id = readText(body.hotelId);
-    for (const c of tables(state).collections)
-      if (c.customer_id === user.id && c.hotelId === id) c.price = readText(body.price);
-    return ok(null);
-  });
-
-  api.post('/v2/hotel/getHotelCollectList', ({ body, state, session }) => {
-    const user = requireUser(state, session);
-    const { pageNo, size } = paging(body);
-    const mine = tables(state).collections.filter((c) => c.customer_id === user.id);
-    return ok(page(mine.slice((pageNo - 1) * size, pageNo * size), mine.length));
-  });
-
-  api.post('/v2/hotel/getHotelRoomInfo', ({ body, state }) => {
-    findHotel(state, body.hotelId);
-    return ok({ roomId: readText(body.roomId), ratePlanId: readText(body.ratePlanId), facilities: [], images: [] });
-  });
-
-  const orderPrice = (state: StubState, body: Record<string, unknown>) => {
-    const hotel = findHotel(state, body.hotelId);
-    return Math.max(1, hotel.price) * Math.max(1, readInt(body.roomNum, 1));
-  };
-
-  api.post('/v2/hotel/orderPrice', ({ body, state, session }) => {
-    requireSession(session);
-    return ok({ price: String(orderPrice(state, body)) });
-  });
-
-  api.post('/v2/hotel/create', ({ body, state, session }) => {
-    const user = requireUser(state, session);
-    const price = orderPrice(state, body);
-    const orderNo = `HT${new Date(state.now()).getFullYear()}${String(state.nextId('hotelOrder', 9001)).padStart(8, '0')}`;
-    tables(state).orders.unshift({
-      order_no: orderNo,
-      customer_id: user.id,
-      hotel_id: readText(body.hotelId),
-      hotel_name: readText(body.hotelName),
-      check_in_date: readText(body.checkInDate),
-      check_out_date: readText(body.checkOutDate),
-      price: String(price),
-      status: 1,
-    });
-    return ok({ order_no: orderNo });
-  });
-
-  const myOrder = (state: StubState, session: Parameters<typeof requireUser>[1], orderNo: unknown) => {
-    const user = requireUser(state, session);
-    const order = tables(state).orders.find((o) => o.customer_id === user.id && o.order_no === readText(orderNo));
-    if (!order) throw new ApiError(400, '订单不存在');
-    return order;
-  };
-
-  api.post('/v2/hotel/getHotelOrderList', ({ body, state, session }) => {
-    const user = requireUser(state, session);
-    const { pageNo, size } = paging(body);
-    const type = readInt(body.type, 0);
-    const mine = tables(state).orders.filter((o) => o.customer_id === user.id && (type === 0 || o.status === type));
-    return ok(page(mine.slice((pageNo - 1) * size, pageNo * size), mine.length));
-  });
-
-  api.post('/v2/hotel/getHotelOrderInfo', ({ body, state, session }) =>
-    ok({ ...myOrder(state, session, body.orderNo) }),
-  );
-
-  api.post('/v2/hotel/delHotelOrder', ({ body, state, session }) => {
-    const order = myOrder(state, session, body.orderNo);
-    const list = tables(state).orders;
-    list.splice(list.indexOf(order), 1);
-    return ok(null);
-  });
-
-  api.post('/v2/hotel/cancelHotelOrder', ({ body, state, session }) => {
-    const order = myOrder(state, session, body.orderNo);
-    order.status = 4;
-    order.cancel_type = readText(body.cancelType);
-    order.cancel_content = readText(body.cancelContent);
-    return ok(null, '取消申请已提交');
-  });
-
-  api.post('/v2/hotel/refundDetail', ({ body, state, session }) => {
-    const order = myOrder(state, session, body.orderNo);
-    return ok({ order_no: order.order_no, price: order.price, refund_price: order.price, fee: '0' });
-  });
-
-  api.post('/v2/hotel/hotelOrderRefundInfo', ({ body, state, session }) => {
-    const order = myOrder(state, session, body.orderNo);
-    return ok({ order_no: order.order_no, refund_price: order.price, steps: [] });
-  });
-
+  // The hotel page, favourites and orders are served by their own files; the guests' book answers here until its
+  // screens come.
   api.post('/v2/hotel/getHotelTravel', ({ state, session }) => {
     const user = requireUser(state, session);
     return ok(page(tables(state).travellers.filter((t) => t.customer_id === user.id)));

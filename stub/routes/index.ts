@@ -10,6 +10,7 @@ import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
 import { registerHotelCommentRoutes, registerHotelFavouriteRoutes } from './hotelComment';
 import { registerHotelDetailRoutes } from './hotelDetail';
+import { registerHotelOrderRoutes } from './hotelOrder';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPackageRoutes } from './package';
@@ -36,9 +37,9 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneListRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
-  // After the hotel routes: the detail's endpoints take the place of their stand-ins.
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
+  registerHotelOrderRoutes(api);
   return api;
 }

@@ -3,7 +3,7 @@ import { Routes } from '../RouteNames';
 
 /**
  * Hotels: the hotel home, the keyword search, the list and the hotel map; the hotel page with its facilities, the
- * favourite hotels, the grade explanation and the feedback form.
+ * favourite hotels, the grade explanation and the feedback form; the hotel orders with their cancellation.
  */
 export const routes: AreaRoutes = {
   [Routes.hotelHome]: lazyPage(
@@ -38,5 +38,20 @@ export const routes: AreaRoutes = {
   [Routes.hotelFeedBack]: lazyPage(
     () => import('@/hotel/hotel_feed_back/HotelFeedBackPage'),
     () => import('@/hotel/hotel_feed_back/HotelFeedBackBinding').then((m) => m.HotelFeedBackBinding),
+  ),
+  [Routes.hotelOrderList]: lazyPage(
+    () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListPage'),
+    () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListBinding').then((m) => m.HotelOrderListBinding),
+  ),
+  [Routes.hotelOrderDetailPage]: lazyPage(
+    () => import('@/hotel/hotel_order/order_detail/HotelOrderDetailPage'),
+    () => import('@/hotel/hotel_order/order_detail/HotelOrderDetailBinding').then((m) => m.HotelOrderDetailBinding),
+  ),
+  [Routes.hotelApplyCancelOrderPage]: lazyPage(
+    () => import('@/hotel/hotel_order/apply_cancel_order/HotelApplyCancelOrderPage'),
+    () =>
+      import('@/hotel/hotel_order/apply_cancel_order/HotelApplyCancelOrderBinding').then(
+        (m) => m.HotelApplyCancelOrderBinding,
+      ),
   ),
 };
