@@ -12,26 +12,17 @@ export const AppShell = {
       return () => void handle.then((h) => h.remove());
     }
     // The browser keeps one spare history entry above the app's own; a back action lands on the app's entry, which
-    // reports it. Chrome skips entries pushed without a user gesture, so the spare entry is re-armed after the next
-    // touch or key press rather than right after a back action; once the gesture's own work is done, as pushing
-    // costs that first frame several milliseconds.
+    // reports it. Chrome skips entries pushed without a user gesture, so the spare entry is re-armed on the next
+    // touch or key press rather than right after a back action.
     let armed = history.state?.lumetraTrap === true;
     if (!armed) history.replaceState({ lumetraBase: true }, '');
-    let pending: (() => void) | undefined;
-    const push = () => {
-      pending = undefined;
+    const arm = () => {
       if (armed) return;
       armed = true;
       history.pushState({ lumetraTrap: true }, '');
     };
-    const arm = () => {
-      if (!armed && !pending) pending = afterGesture(push);
-    };
     const onPop = (event: PopStateEvent) => {
       if (event.state?.lumetraTrap) return;
-      // A push left over from before the back action would come without a gesture since: the next gesture arms.
-      pending?.();
-      pending = undefined;
       armed = false;
       onBack();
     };
@@ -39,7 +30,6 @@ export const AppShell = {
     window.addEventListener('keydown', arm, { capture: true, passive: true });
     window.addEventListener('popstate', onPop);
     return () => {
-      pending?.();
       window.removeEventListener('pointerdown', arm, { capture: true });
       window.removeEventListener('keydown', arm, { capture: true });
       window.removeEventListener('popstate', onPop);
@@ -73,13 +63,3 @@ export const AppShell = {
     if (height > 0) document.documentElement.style.setProperty('--lm-status-bar-height', `${height}PX`);
   },
 };
-
-/** Runs `run` when the browser is next idle (within half a second); returns the cancellation. */
-function afterGesture(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
