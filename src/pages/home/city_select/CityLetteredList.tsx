@@ -26,6 +26,12 @@ export interface CityLetteredListProps {
 const OVERSCAN = 100;
 const LETTER_HEIGHT = 40;
 
+/**
+ * Until the header row has been measured, the first frame draws only the lines that can show below it: the app bar
+ * and the shortest header row (no history) take about this many design units.
+ */
+const LEAST_ABOVE_LIST = 330;
+
 /** City rows are 46 design units (the row class): their height in CSS pixels follows the screen width. */
 const rowHeight = () => unitsToPx(46);
 
@@ -93,7 +99,7 @@ export function CityLetteredList({
   const [row] = useState(rowHeight);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(() => window.innerHeight);
-  const [measuredHeader, setMeasuredHeader] = useState(0);
+  const [measuredHeader, setMeasuredHeader] = useState<number | undefined>(undefined);
   const layout = useMemo(() => letteredLayout(groups, row, LETTER_HEIGHT), [groups, row]);
 
   // Sizes arrive from the resize observer after layout: reading them during a keystroke would force an extra layout.
@@ -123,9 +129,13 @@ export function CityLetteredList({
     setScrollTop(0);
   }, [cities]);
 
-  const headerHeight = header ? measuredHeader : 0;
+  const headerHeight = header ? (measuredHeader ?? 0) : 0;
   const offset = scrollTop - headerHeight;
-  const { first, end } = visibleRange(layout, offset - OVERSCAN, offset + viewport + OVERSCAN);
+  // The opening's first frame: the rest are drawn once the header is measured, after that frame's paint.
+  const { first, end } =
+    header && measuredHeader === undefined && typeof ResizeObserver !== 'undefined'
+      ? visibleRange(layout, 0, viewport - unitsToPx(LEAST_ABOVE_LIST))
+      : visibleRange(layout, offset - OVERSCAN, offset + viewport + OVERSCAN);
   const floating = floatingLetter(layout, offset, LETTER_HEIGHT);
 
   // Read when a letter is touched, so the bar itself never has to re-render.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { CityModel } from '@/model/CityModel';
 import { whenIdle } from '@/utils/Idle';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
@@ -48,6 +48,8 @@ const LetteredCities = observer(function LetteredCities({ logic }: { logic: Lett
   // The same element on every render: the block follows its own observables.
   const header = useMemo(() => <CityHeaderBlock logic={logic} />, [logic]);
   const { nameOf, choose } = useRowCallbacks(logic);
+  // Follows the hits' layer: both change in the render after the keystroke's paint.
+  const covered = useDeferredValue(logic.isSearching);
   if (logic.indexedCities.length === 0) return null;
   return (
     <CityLetteredList
@@ -57,7 +59,7 @@ const LetteredCities = observer(function LetteredCities({ logic }: { logic: Lett
       nameOf={nameOf}
       onTap={choose}
       header={header}
-      covered={logic.isSearching}
+      covered={covered}
     />
   );
 });
@@ -70,8 +72,12 @@ const SETTLE_MS = 300;
  * without being drawn again. Made once per opening and kept, hidden, between searches.
  */
 const SearchHits = observer(function SearchHits({ logic }: { logic: LetteredCityLogic }) {
-  const searching = logic.isSearching;
   const { nameOf, chooseHit } = useRowCallbacks(logic);
+  // The keystroke's own frame paints only the field: the hits follow in the next render, which React starts after
+  // that paint and leaves for a newer key.
+  const searching = useDeferredValue(logic.isSearching);
+  const results = useDeferredValue(logic.searchResults);
+  const resultGroups = useDeferredValue(logic.resultGroups);
   const [used, setUsed] = useState(false);
   if (searching && !used) setUsed(true);
   // Made once the page has settled, so the first keystroke only fills it.
@@ -79,8 +85,9 @@ const SearchHits = observer(function SearchHits({ logic }: { logic: LetteredCity
   // Hidden, the list keeps the rows it last drew (before the first search, the lettered list's): the next hits then
   // only rewrite them.
   const shown = useRef<{ cities: readonly CityModel[]; groups: readonly LetterGroup[] }>(undefined);
-  if (logic.searchResults.length > 0) shown.current = { cities: logic.searchResults, groups: logic.resultGroups };
-  else shown.current ??= { cities: logic.letteredRows, groups: logic.cityGroups };
+  if (results.length > 0) {
+    if (shown.current?.cities !== results) shown.current = { cities: results, groups: resultGroups };
+  } else shown.current ??= { cities: logic.letteredRows, groups: logic.cityGroups };
   if (!used && !searching) return null;
   return (
     <CityLetteredList

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import type { CityModel } from '@/model/CityModel';
 import { isJsonObject, type JsonObject } from '@/model/Json';
@@ -64,6 +64,10 @@ export abstract class LetteredCityLogic extends BaseController {
   /** The header row, then every catalogue city sorted by letter; empty when the catalogue is. */
   indexedCities: CityModel[] = [];
   searchResults: CityModel[] = [];
+  /** The lettered list's city rows: `indexedCities` without the header row. */
+  letteredRows: CityModel[] = [];
+  cityGroups: LetterGroup[] = [];
+  resultGroups: LetterGroup[] = [];
   isSearching = false;
   locatedCity: CityModel;
   /** Every catalogue city in catalogue order. */
@@ -96,28 +100,15 @@ export abstract class LetteredCityLogic extends BaseController {
       searchResults: observable.ref,
       isSearching: observable,
       locatedCity: observable.ref,
-      letteredRows: computed,
-      cityGroups: computed,
-      resultGroups: computed,
+      letteredRows: observable.ref,
+      cityGroups: observable.ref,
+      resultGroups: observable.ref,
       handleCities: action,
       queryHistoryCities: action,
       writeLettered: action,
       writeHits: action,
       writeLocated: action,
     });
-  }
-
-  /** The lettered list's city rows: `indexedCities` without the header row. */
-  get letteredRows(): CityModel[] {
-    return this.indexedCities.slice(1);
-  }
-
-  get cityGroups(): LetterGroup[] {
-    return letterGroups(this.letteredRows);
-  }
-
-  get resultGroups(): LetterGroup[] {
-    return letterGroups(this.searchResults);
   }
 
   /** The text a row, a chip and a search hit show, and the search matches. */
@@ -321,15 +312,22 @@ export abstract class LetteredCityLogic extends BaseController {
   }
 
   /** The lettered list, back from any search. */
+  /** Written with the lists (not derived when read), so that a controller made ahead has them ready for its opening. */
   private writeLettered(rows: CityModel[], indexed: CityModel[], entries: JsonObject[]): void {
     this.allCities = rows;
+    if (indexed !== this.indexedCities || this.cityGroups.length === 0) {
+      this.letteredRows = indexed.slice(1);
+      this.cityGroups = letterGroups(this.letteredRows);
+    }
     this.indexedCities = indexed;
     this.catalogueEntries = entries;
     this.searchResults = [];
+    this.resultGroups = [];
     this.isSearching = false;
   }
 
   private writeHits(hits: CityModel[]): void {
+    if (hits !== this.searchResults) this.resultGroups = letterGroups(hits);
     this.searchResults = hits;
     this.isSearching = true;
   }
