@@ -9,6 +9,7 @@ import {
 } from '../data/airplane/timetable';
 import { findUserById, requireUser } from '../lib/accounts';
 import { ApiError, ok } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import type { Session, StubState } from '../lib/state';
 import { readInt, readText } from '../lib/values';
@@ -65,14 +66,24 @@ function viewer(state: StubState, session: Session | undefined): number | undefi
   return session?.kind === 'user' ? findUserById(state, session.userId)?.id : undefined;
 }
 
-function withFavourite(state: StubState, record: Record<string, string | number>, customerId: number | undefined) {
+function withFavourite(
+  state: StubState,
+  record: Record<string, string | number>,
+  customerId: number | undefined,
+  host: string | undefined,
+) {
   const mine =
     customerId === undefined
       ? undefined
       : favourites(state).find(
           (f) => f.customer_id === customerId && f.flightNo === record.flightNo && f.departDate === record.departDate,
         );
-  return { ...record, is_collect: mine ? 1 : 0, collect_id: mine ? mine.id : 0 };
+  return {
+    ...record,
+    airlineImg: absolute(String(record.airlineImg ?? ''), host),
+    is_collect: mine ? 1 : 0,
+    collect_id: mine ? mine.id : 0,
+  };
 }
 
 /** The class whose lowest fare the list shows: economy unless only business or first is asked for. */
@@ -103,7 +114,7 @@ function filtered(flights: StubFlight[], body: Record<string, unknown>): StubFli
  * traveller's flight favourites. All over the shared timetable, so list, fares and calendar agree.
  */
 export function registerAirplaneListRoutes(api: ApiRouter): void {
-  api.post('/airticket/getPrice', ({ body, state, session }) => {
+  api.post('/airticket/getPrice', ({ body, state, session, headers }) => {
     const day = dayOfText(readText(body.departDate));
     if (!day) throw new ApiError(400, '出发日期格式错误');
     const cabins = list(readText(body.cabin));
@@ -124,16 +135,16 @@ export function registerAirplaneListRoutes(api: ApiRouter): void {
     return ok({
       list: flights
         .slice((pageNo - 1) * size, pageNo * size)
-        .map((f) => withFavourite(state, flightRecord(f, seat), customer)),
+        .map((f) => withFavourite(state, flightRecord(f, seat), customer, headers.host)),
     });
   });
 
-  api.post('/airticket/payAirticketInfo', ({ body, state, session }) => {
+  api.post('/airticket/payAirticketInfo', ({ body, state, session, headers }) => {
     const day = dayOfText(readText(body.departDate));
     const flight =
       day && findFlight(readText(body.departAirport), readText(body.arriveAirport), day, readText(body.flightNo));
     if (!flight) throw new ApiError(400, '航班信息已变更，请重新查询');
-    return ok(withFavourite(state, flight.record, viewer(state, session)));
+    return ok(withFavourite(state, flight.record, viewer(state, session), headers.host));
   });
 
   api.post('/airticket/getPriceDetail', ({ body, state }) => {

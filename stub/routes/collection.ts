@@ -1,5 +1,6 @@
 import { requireSession, requireUser } from '../lib/accounts';
 import { ApiError, ok, page } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
 import { readInt, readText } from '../lib/values';
@@ -43,12 +44,6 @@ const SHOP = 2;
 
 const favourites = (state: StubState) => state.table<Favourite[]>('collection_favourites');
 const products = (state: StubState) => state.table<CollectionProduct[]>('collection_products');
-
-/** The app shows network pictures by full address: local paths get this server's own. */
-function absolute(image: string, host: string | undefined): string {
-  if (!image.startsWith('/') || !host || !/^[\w.-]+(:\d+)?$/.test(host)) return image;
-  return `http://${host}${image}`;
-}
 
 function timestamp(state: StubState): string {
   const d = new Date(state.now());

@@ -1,4 +1,5 @@
 import { ok, page } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import { readInt } from '../lib/values';
 
@@ -14,12 +15,6 @@ export interface Recommendation {
   main_image: string;
   depart_city: string;
   play_type: number;
-}
-
-/** The app shows network pictures by full address: local paths get this server's own. */
-function absolute(image: string, host: string | undefined): string {
-  if (!image.startsWith('/') || !host || !/^[\w.-]+(:\d+)?$/.test(host)) return image;
-  return `http://${host}${image}`;
 }
 
 export function registerHomeRoutes(api: ApiRouter): void {

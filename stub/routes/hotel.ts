@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { requireSession, requireUser } from '../lib/accounts';
 import { ApiError, ok, page } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
 import { readInt, readText } from '../lib/values';
@@ -226,11 +227,6 @@ function readNumber(value: unknown): number {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : 0;
-}
-
-function absolute(image: string, host: string | undefined): string {
-  if (!image.startsWith('/') || !host || !/^[\w.-]+(:\d+)?$/.test(host)) return image;
-  return `http://${host}${image}`;
 }
 
 const listOf = (text: string): string[] =>

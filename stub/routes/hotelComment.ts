@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { favouritesOf } from '../data/hotelComment/favourites';
 import { requireUser } from '../lib/accounts';
 import { ok, page } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import { readText } from '../lib/values';
 import { paging } from './customer';
@@ -31,11 +32,6 @@ const HOTEL_TYPE = '9';
 /** The first hotel of the default city shows every kind of review: video, many photos, long and short texts. */
 export const SHOWCASE_HOTEL = HOTELS[0]?.jdid ?? '';
 const SHOWCASE_COUNT = 12;
-
-function absolute(path: string, host: string | undefined): string {
-  if (!path.startsWith('/') || !host || !/^[\w.-]+(:\d+)?$/.test(host)) return path;
-  return `http://${host}${path}`;
-}
 
 function hash(text: string): number {
   let h = 0;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { isHotelFavourite, toggleHotelFavourite, updateFavouritePrice } from '../data/hotelComment/favourites';
 import { requireUser } from '../lib/accounts';
 import { ApiError, ok } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
 import { readText } from '../lib/values';
@@ -42,11 +43,6 @@ const PHOTOS = [
   '/h5/images/photo2.svg',
 ];
 const DAY_MS = 86_400_000;
-
-function absolute(path: string, host: string | undefined): string {
-  if (!host || !/^[\w.-]+(:\d+)?$/.test(host)) return path;
-  return `http://${host}${path}`;
-}
 
 /** The hotels the list serves: the seed, or those a bench put in its place. */
 function findHotel(state: StubState, id: unknown): StubHotel {

@@ -7,6 +7,7 @@ import {
   DESTINATIONS,
 } from '../data/package/catalogue';
 import { ok, page } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import { readInt, readText } from '../lib/values';
 
@@ -14,12 +15,6 @@ const DAY_MS = 86400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 const plainCity = (name: string) => name.trim().replace(/市$/, '');
-
-/** Full addresses for the pictures this server hands out, as the home recommendations do. */
-function absolute(image: string, host: string | undefined): string {
-  if (!image.startsWith('/') || !host || !/^[\w.-]+(:\d+)?$/.test(host)) return image;
-  return `http://${host}${image}`;
-}
 
 /**
  * The days a preset range name stands for, counted from `today` ("yyyy-MM-dd"): 明天, 本周末, 下周, 未来两周, "N月"

@@ -36,11 +36,7 @@ export const PLANES: readonly StubPlane[] = [
   { code: '789', name: '波音787(大)', wide: true },
 ];
 
-/** A small round logo with the airline's code, as a data address (no file to serve). */
+/** The airline's logo, a small round badge with its code, among the stand-in's images (made absolute per answer). */
 export function airlineLogo(airline: StubAirline): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-    `<circle cx="24" cy="24" r="24" fill="${airline.colour}"/>` +
-    `<text x="24" y="30" font-family="Arial,sans-serif" font-size="17" font-weight="700" fill="#fff" text-anchor="middle">${airline.code}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return `/h5/images/airline/${airline.code}.svg`;
 }
