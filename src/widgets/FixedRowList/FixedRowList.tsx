@@ -21,8 +21,9 @@ interface Range {
   viewEnd: number;
 }
 
-// The drawn window moves in steps of this many rows, so a scroll re-renders every few rows rather than every row.
-const STEP = 4;
+// The drawn window moves in steps of this many rows. One: a frame then mounts a single row rather than a batch, and
+// as kept rows are not rendered again, a step costs little more than its new row.
+const STEP = 1;
 
 /**
  * A list of equal rows that draws only those near the view. Each row sits at its own offset, so a row coming in
