@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, type SyntheticEvent } from 'react';
+import { assetUrl } from '@/gen/Assets';
 import type { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { LoadImage } from '@/widgets/LoadImage';
+import { toAssetName } from '@/widgets/LoadAssetImage/assetName';
 import styles from './HotelCell.module.css';
 import { distanceText, HOTEL_TAGS, scoreText, scoreWord, starBadge, starName } from './HotelCellFormat';
 
@@ -12,9 +12,24 @@ export interface HotelCellProps {
   onImageTap?: (hotel: HotelSearchModel) => void;
 }
 
-const EMPTY_IMAGE = 'assets/images/hotel/hotel_image_empty.png';
+const asset = (path: string) => assetUrl(toAssetName(path));
 
-/** One hotel: picture, name with its star badge, score, address, distance, tags and the lowest price. */
+// Drawn behind the picture: it shows while the photo loads, when it fails and when there is none.
+const PICTURE_BOX = { backgroundImage: `url("${asset('assets/images/hotel/hotel_image_empty.png')}")` };
+const THUMBS = asset('assets/images/hotel/icon_hotel_thumbs.png');
+
+/** A network address, or an asset name the service may send instead. */
+const pictureUrl = (img: string) => (img.startsWith('http') ? img : asset(img));
+
+// A failed picture leaves the placeholder behind it; the DOM is touched directly, so a failure renders nothing again.
+const hideFailed = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.style.visibility = 'hidden';
+};
+
+/**
+ * One hotel: picture, name with its star badge, score, address, distance, tags and the lowest price. Plain elements
+ * of fixed size and no state or effects of its own, as the list mounts a few of them on every step of a scroll.
+ */
 export const HotelCell = memo(function HotelCell({ hotel, onTap, onImageTap }: HotelCellProps) {
   const word = scoreWord(hotel.score);
   return (
@@ -32,35 +47,48 @@ export const HotelCell = memo(function HotelCell({ hotel, onTap, onImageTap }: H
       <button
         type="button"
         className={styles.image}
+        style={PICTURE_BOX}
         aria-label="酒店图片"
         onClick={(e) => {
           e.stopPropagation();
           onImageTap?.(hotel);
         }}
       >
-        {hotel.img ? (
-          <LoadImage image={hotel.img} width={90} height={110} placeholder={EMPTY_IMAGE} />
-        ) : (
-          <LoadAssetImage name={EMPTY_IMAGE} width={90} height={110} fit="cover" />
+        {hotel.img && (
+          <img
+            key={hotel.img}
+            className={styles.picture}
+            src={pictureUrl(hotel.img)}
+            alt=""
+            width={90}
+            height={110}
+            decoding="async"
+            draggable={false}
+            onError={hideFailed}
+          />
         )}
       </button>
       <div className={styles.column}>
         <div className={styles.name} data-testid="hotel-name">
           {hotel.jdmc}
-          <LoadAssetImage
-            name={starBadge(hotel.starRate)}
+          <img
+            className={styles.badge}
+            src={asset(starBadge(hotel.starRate))}
+            alt={starName(hotel.starRate)}
             width={40}
             height={14}
-            className={styles.badge}
-            alt={starName(hotel.starRate)}
+            decoding="async"
+            draggable={false}
           />
           {hotel.score > 4 && (
-            <LoadAssetImage
-              name="assets/images/hotel/icon_hotel_thumbs.png"
+            <img
+              className={styles.thumbs}
+              src={THUMBS}
+              alt="好评"
               width={14}
               height={14}
-              className={styles.badge}
-              alt="好评"
+              decoding="async"
+              draggable={false}
             />
           )}
         </div>

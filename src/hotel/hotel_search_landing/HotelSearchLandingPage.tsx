@@ -1,6 +1,6 @@
-import { reaction } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { HotelCell } from '@/hotel/cell/HotelCell';
 import { distanceText } from '@/hotel/cell/HotelCellFormat';
 import { HotelSearchFilterBar } from '@/hotel/widget/filter/HotelSearchFilterBar';
@@ -127,9 +127,11 @@ const Body = observer(function Body({
 const HotelList = observer(function HotelList({ logic }: { logic: HotelSearchLandingLogic }) {
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // Stable, so that a row the list draws again with the same hotel is not rendered again.
-  const openHotel = useCallback((hotel: HotelSearchModel) => logic.openHotel(hotel), [logic]);
-  const openImage = useCallback((hotel: HotelSearchModel) => logic.openImage(hotel), [logic]);
+  // The rows are their own observer: a new answer of as many rows (another order) re-renders them, not the
+  // refresh view and its load-more footer, whose check after each render reads the layout. A longer or shorter list
+  // still renders the footer again, so that it looks whether its end came into view.
+  const rowCount = useMemo(() => computed(() => list.items.length), [list]);
+  rowCount.get();
 
   // Every new query starts at the top of the list.
   useEffect(() => {
@@ -157,21 +159,38 @@ const HotelList = observer(function HotelList({ logic }: { logic: HotelSearchLan
       emptyText="暂时没有数据"
       emptyImage="assets/images/common/empty_data_my_product.png"
     >
-      {scroller && (
-        <FixedRowList
-          scroller={scroller}
-          items={list.items}
-          rowHeight={unitsToPx(ROW_HEIGHT)}
-          rowKey={hotelKey}
-          renderRow={(hotel) => (
-            // Padding, not margins: each row is exactly its box.
-            <div className={styles.row}>
-              <HotelCell hotel={hotel} onTap={openHotel} onImageTap={openImage} />
-            </div>
-          )}
-        />
-      )}
+      {scroller && <HotelRows logic={logic} scroller={scroller} />}
     </RefreshListView>
+  );
+});
+
+const HotelRows = observer(function HotelRows({
+  logic,
+  scroller,
+}: {
+  logic: HotelSearchLandingLogic;
+  scroller: HTMLElement;
+}) {
+  // Stable, so that a row the list draws again with the same hotel is not rendered again.
+  const openHotel = useCallback((hotel: HotelSearchModel) => logic.openHotel(hotel), [logic]);
+  const openImage = useCallback((hotel: HotelSearchModel) => logic.openImage(hotel), [logic]);
+  const renderRow = useCallback(
+    (hotel: HotelSearchModel) => (
+      // Padding, not margins: each row is exactly its box.
+      <div className={styles.row}>
+        <HotelCell hotel={hotel} onTap={openHotel} onImageTap={openImage} />
+      </div>
+    ),
+    [openHotel, openImage],
+  );
+  return (
+    <FixedRowList
+      scroller={scroller}
+      items={logic.list.items}
+      rowHeight={unitsToPx(ROW_HEIGHT)}
+      rowKey={hotelKey}
+      renderRow={renderRow}
+    />
   );
 });
 

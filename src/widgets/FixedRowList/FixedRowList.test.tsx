@@ -51,4 +51,35 @@ describe('FixedRowList', () => {
     expect(drawn.length).toBeLessThanOrEqual(12);
     expect(rows(container)[0][1]).toBe(`translateY(${drawn[0] * 100}px)`);
   });
+
+  it('draws a new first row with only the rows in the view, then the overscan; more rows below change nothing', async () => {
+    const el = scroller(300);
+    const list = (items: string[]) => (
+      <FixedRowList
+        scroller={el}
+        items={items}
+        rowHeight={100}
+        overscan={2}
+        rowKey={(item) => item}
+        renderRow={(item, i) => <span data-row={i}>{item}</span>}
+      />
+    );
+    const first = Array.from({ length: 50 }, (_, i) => `a${i}`);
+    const drawn = (container: HTMLElement) => rows(container).map(([i]) => Number(i));
+    const { container, rerender } = render(list(first));
+    const settled = drawn(container);
+    expect(settled.length).toBeGreaterThan(3);
+
+    rerender(list([...first, 'a50', 'a51']));
+    expect(drawn(container)).toEqual(settled);
+
+    rerender(list(Array.from({ length: 50 }, (_, i) => `b${i}`)));
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    expect(container.querySelector('[data-row="0"]')?.textContent).toBe('b0');
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(drawn(container)).toEqual(settled);
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface FixedRowListProps<T> {
   /** The element that scrolls the list (it may hold other content above the list). */
@@ -12,8 +12,18 @@ export interface FixedRowListProps<T> {
   overscan?: number;
 }
 
-// The drawn window moves in steps of this many rows, so a scroll re-renders every few rows rather than every row.
-const STEP = 4;
+interface Range {
+  /** The drawn rows, the view's with the overscan, in steps. */
+  start: number;
+  end: number;
+  /** The rows in the view. */
+  viewStart: number;
+  viewEnd: number;
+}
+
+// The drawn window moves in steps of this many rows. One: a frame then mounts a single row rather than a batch, and
+// as kept rows are not rendered again, a step costs little more than its new row.
+const STEP = 1;
 
 /**
  * A list of equal rows that draws only those near the view. Each row sits at its own offset, so a row coming in
@@ -21,8 +31,25 @@ const STEP = 4;
  */
 export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey, overscan = 6 }: FixedRowListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ start: 0, end: Math.min(items.length, 2 * STEP + overscan) });
+  const initialEnd = Math.min(items.length, 2 * STEP + overscan);
+  const [range, setRange] = useState<Range>({ start: 0, end: initialEnd, viewStart: 0, viewEnd: initialEnd });
   const count = items.length;
+  // A new first row means new content (another order or filter): its frame draws the rows in the view, and the
+  // overscan follows once that frame is painted, so the answer shows after the work of a few rows, not of twenty.
+  const firstKey = count > 0 ? rowKey(items[0], 0) : '';
+  const [settledKey, setSettledKey] = useState(firstKey);
+  const fresh = firstKey !== settledKey;
+  useEffect(() => {
+    if (!fresh) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettledKey(firstKey), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [fresh, firstKey]);
 
   useLayoutEffect(() => {
     if (!scroller) return;
@@ -38,7 +65,13 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       const last = Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight) + overscan);
       const start = first - (first % STEP);
       const end = Math.min(count, last + ((STEP - (last % STEP)) % STEP));
-      setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+      const viewStart = Math.max(0, Math.floor(y / rowHeight));
+      const viewEnd = Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight));
+      setRange((r) =>
+        r.start === start && r.end === end && r.viewStart === viewStart && r.viewEnd === viewEnd
+          ? r
+          : { start, end, viewStart, viewEnd },
+      );
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -55,30 +88,41 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
     };
   }, [scroller, count, rowHeight, overscan]);
 
-  const start = Math.min(range.start, count);
-  const end = Math.min(range.end, count);
+  const start = Math.min(fresh ? Math.max(range.start, range.viewStart) : range.start, count);
+  const end = Math.min(fresh ? Math.min(range.end, range.viewEnd) : range.end, count);
   return (
     <div ref={list} style={{ position: 'relative', height: count * rowHeight }}>
       {items.slice(start, end).map((item, i) => {
         const index = start + i;
-        return (
-          <div
-            key={rowKey(item, index)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: rowHeight,
-              transform: `translateY(${index * rowHeight}px)`,
-              contain: 'strict',
-              willChange: 'transform',
-            }}
-          >
-            {renderRow(item, index)}
-          </div>
-        );
+        return <Row key={rowKey(item, index)} item={item} index={index} rowHeight={rowHeight} renderRow={renderRow} />;
       })}
     </div>
   );
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+// A row the window keeps is not rendered again (with a stable `renderRow`).
+const Row = memo(function Row<T>({ item, index, rowHeight, renderRow }: RowProps<T>) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: rowHeight,
+        transform: `translateY(${index * rowHeight}px)`,
+        contain: 'strict',
+        willChange: 'transform',
+      }}
+    >
+      {renderRow(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
