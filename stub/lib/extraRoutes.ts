@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { setUpgrade } from '../routes/config';
+import { registerHotelOrderControls } from '../routes/hotelOrder';
 import { setOrderCounts } from '../routes/order';
 import { registerPaymentControls } from '../routes/payment';
 import type { FaultBook } from './faults';
@@ -61,6 +62,7 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
   });
 
   registerPaymentControls(app, state);
+  registerHotelOrderControls(app, state);
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.
   app.get('/api/v2/config/getResources', (c) => {

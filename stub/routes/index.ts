@@ -10,6 +10,7 @@ import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
 import { registerHotelCommentRoutes, registerHotelFavouriteRoutes } from './hotelComment';
 import { registerHotelDetailRoutes } from './hotelDetail';
+import { HOTEL_ORDER_PATHS, registerHotelOrderRoutes } from './hotelOrder';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
 import { registerPackageRoutes } from './package';
@@ -32,7 +33,8 @@ export function createApiRouter(): ApiRouter {
   registerContactRoutes(api);
   registerPaymentRoutes(api);
   registerAirplaneRoutes(api);
-  registerHotelRoutes(api);
+  // The order store answers the order paths; the hotel file's early stand-ins of them are left out.
+  registerHotelRoutes(skipping(api, HOTEL_ORDER_PATHS));
   registerAirplaneListRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
@@ -40,5 +42,18 @@ export function createApiRouter(): ApiRouter {
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
+  registerHotelOrderRoutes(api);
   return api;
+}
+
+/** The router, ignoring handlers of `paths` that another file serves. */
+function skipping(api: ApiRouter, paths: readonly string[]): ApiRouter {
+  const skipped = new Set(paths);
+  return new Proxy(api, {
+    get(target, key, receiver) {
+      if (key !== 'post') return Reflect.get(target, key, receiver);
+      return (path: string, handler: Parameters<ApiRouter['post']>[1]) =>
+        skipped.has(path) ? receiver : target.post(path, handler);
+    },
+  });
 }

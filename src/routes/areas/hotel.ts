@@ -39,4 +39,20 @@ export const routes: AreaRoutes = {
     () => import('@/hotel/hotel_feed_back/HotelFeedBackPage'),
     () => import('@/hotel/hotel_feed_back/HotelFeedBackBinding').then((m) => m.HotelFeedBackBinding),
   ),
+  // Hotel orders: the list, the detail and the cancellation application.
+  [Routes.hotelOrderList]: lazyPage(
+    () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListPage'),
+    () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListBinding').then((m) => m.HotelOrderListBinding),
+  ),
+  [Routes.hotelOrderDetailPage]: lazyPage(
+    () => import('@/hotel/hotel_order/order_detail/HotelOrderDetailPage'),
+    () => import('@/hotel/hotel_order/order_detail/HotelOrderDetailBinding').then((m) => m.HotelOrderDetailBinding),
+  ),
+  [Routes.hotelApplyCancelOrderPage]: lazyPage(
+    () => import('@/hotel/hotel_order/apply_cancel_order/HotelApplyCancelOrderPage'),
+    () =>
+      import('@/hotel/hotel_order/apply_cancel_order/HotelApplyCancelOrderBinding').then(
+        (m) => m.HotelApplyCancelOrderBinding,
+      ),
+  ),
 };

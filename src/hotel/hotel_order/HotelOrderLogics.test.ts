@@ -1,0 +1,294 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HotelRepository } from '@/hotel/apis/HotelRepository';
+import type { Json } from '@/model/Json';
+import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { HttpFailure } from '@/network/HttpFailure';
+import { PaymentScene } from '@/pages/payment/models/PaymentScene';
+import { Routes } from '@/routes/RouteNames';
+import { HotelApplyCancelOrderLogic } from './apply_cancel_order/HotelApplyCancelOrderLogic';
+import { HotelOrderListLogic } from './hotel_order_list/HotelOrderListLogic';
+import type { HotelOrderDeps } from './hotelOrderDeps';
+import { dialNumber } from './hotelOrderDeps';
+import { HotelOrderDetailLogic } from './order_detail/HotelOrderDetailLogic';
+
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn(), Loading: {} }));
+
+type Answer = (body: Record<string, unknown>) => Promise<unknown>;
+
+/** Deps whose service answers what the test set; the rest are recorded. */
+function fakeDeps(answers: Record<string, Answer>) {
+  const calls: { op: string; body: Record<string, unknown> }[] = [];
+  const repository = new Proxy(
+    {},
+    {
+      get: (_, op: string) => (body: Record<string, unknown>) => {
+        calls.push({ op, body });
+        const answer = answers[op];
+        return answer ? answer(body) : new Promise(() => {});
+      },
+    },
+  ) as HotelRepository;
+  const deps = {
+    repository: () => repository,
+    toNamed: vi.fn(async () => undefined),
+    to: vi.fn(async () => undefined),
+    back: vi.fn(),
+    backTo: vi.fn(() => false),
+    toast: vi.fn(),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    orderChanged: vi.fn(),
+    dial: vi.fn(),
+    copy: vi.fn(async () => true),
+  } satisfies HotelOrderDeps;
+  return { deps, calls };
+}
+
+const ok = (data: Json | undefined) => Promise.resolve(new ApiResponseResult<Json>(200, 'ok', data));
+const page = (orders: Json[], total: number) =>
+  Promise.resolve(new ApiResponseResult(200, 'ok', new ApiResponseListData<Json>(total, orders)));
+const order = (no: string, extra: Record<string, Json> = {}): Json => ({ order_no: no, ...extra });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('HotelOrderListLogic', () => {
+  it('drops the answer of a tab the traveller has left', async () => {
+    const pending: Record<number, (v: unknown) => void> = {};
+    const { deps } = fakeDeps({
+      orderList: (body) =>
+        new Promise((resolve) => {
+          pending[body.type as number] = resolve;
+        }),
+    });
+    const logic = new HotelOrderListLogic(deps);
+    logic.onInit();
+    logic.selectTab(1);
+    pending[1](await page([order('B')], 1));
+    pending[0](await page([order('A')], 1));
+    await flush();
+    expect([logic.selectedType, logic.list.items.map((o) => o.orderNo)]).toEqual([1, ['B']]);
+    logic.close();
+  });
+
+  it('asks for the same page again after a failed load-more', async () => {
+    const pages: number[] = [];
+    let fail = false;
+    const { deps } = fakeDeps({
+      orderList: (body) => {
+        pages.push(body.page as number);
+        if (fail) return Promise.reject(HttpFailure.service(500, ''));
+        return page(
+          Array.from({ length: 10 }, (_, i) => order(`${body.page}-${i}`)),
+          25,
+        );
+      },
+    });
+    const logic = new HotelOrderListLogic(deps);
+    logic.onInit();
+    await flush();
+    fail = true;
+    await expect(logic.onLoadMore()).rejects.toBeDefined();
+    fail = false;
+    await logic.onLoadMore();
+    expect([pages, logic.list.items.length]).toEqual([[1, 2, 2], 20]);
+    logic.close();
+  });
+
+  it('removes the deleted card and reloads nothing; a refused delete keeps it', async () => {
+    let refuse = false;
+    const { deps, calls } = fakeDeps({
+      orderList: () => page([order('A'), order('B')], 2),
+      deleteOrder: () => (refuse ? Promise.resolve(new ApiResponseResult<Json>(400, '', null)) : ok(null)),
+    });
+    const logic = new HotelOrderListLogic(deps);
+    logic.onInit();
+    await flush();
+    await logic.deleteOrder(logic.list.items[0]);
+    refuse = true;
+    await logic.deleteOrder(logic.list.items[0]);
+    expect(logic.list.items.map((o) => o.orderNo)).toEqual(['B']);
+    expect(calls.filter((c) => c.op === 'orderList').length).toBe(1);
+    expect([deps.toast.mock.calls, deps.orderChanged.mock.calls.length]).toEqual([[['删除成功']], 0]);
+    logic.close();
+  });
+
+  it('pays through the cashier of the hotel scene: paid tells the others, reloads and closes the cashier', async () => {
+    const { deps, calls } = fakeDeps({ orderList: () => page([order('A', { pay_status: 0 })], 1) });
+    const logic = new HotelOrderListLogic(deps);
+    logic.onInit();
+    await flush();
+    logic.onButtonTap('立即支付', logic.list.items[0]);
+    const [name, args] = deps.toNamed.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    expect([name, args.orderNo, args.paymentScene]).toEqual([Routes.payment, 'A', PaymentScene.hotel]);
+    (args.callback as () => void)();
+    await flush();
+    expect([deps.orderChanged.mock.calls.length, deps.back.mock.calls.length]).toEqual([1, 1]);
+    expect(calls.filter((c) => c.op === 'orderList').length).toBe(2);
+    (args.onNavBackCallback as () => void)();
+    expect(deps.back).toHaveBeenCalledTimes(2);
+    logic.close();
+  });
+});
+
+describe('HotelOrderDetailLogic', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts an unpaid order down; at zero it tells the others and reloads', async () => {
+    let time = 2;
+    const { deps, calls } = fakeDeps({ orderDetail: () => ok({ pay_status: 0, time }) });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.minuteText, logic.secondText]).toEqual(['00', '02']);
+    time = 0;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.secondText).toBe('01');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.secondText, logic.isCountingDown, deps.orderChanged.mock.calls.length]).toEqual(['00', false, 1]);
+    expect(calls.filter((c) => c.op === 'orderDetail').length).toBe(2);
+    logic.close();
+  });
+
+  it('stops the countdown when a reload finds the order paid', async () => {
+    let status = 0;
+    const { deps } = fakeDeps({ orderDetail: () => ok({ pay_status: status, time: 600 }) });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.isCountingDown).toBe(true);
+    status = 1;
+    await logic.requestOrderDetail({ showLoading: false });
+    expect([logic.isCountingDown, logic.orderInfo?.orderStatus.text]).toEqual([false, '已支付']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(deps.orderChanged).not.toHaveBeenCalled();
+    logic.close();
+  });
+
+  it('keeps the order it has when a reload fails or cannot be read', async () => {
+    let answer: () => Promise<unknown> = () => ok({ pay_status: 4, order_no: 'A' });
+    const { deps } = fakeDeps({ orderDetail: () => answer() });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const next of [
+      () => Promise.reject(HttpFailure.service(500, '服务繁忙')),
+      () => ok({ pay_status: '2' }),
+      () => Promise.reject(new HttpFailure('timeout', '')),
+    ]) {
+      answer = next;
+      await logic.requestOrderDetail();
+      expect(logic.orderInfo?.orderStatus.text).toBe('预定成功');
+    }
+    expect(deps.dismissLoading).toHaveBeenCalledTimes(4);
+    logic.close();
+  });
+
+  it.each([
+    ['0731-88886666,0731-88887777', '0731-88886666'],
+    ['13800138000', '13800138000'],
+  ])('dials the first of %s', async (phone, number) => {
+    const { deps } = fakeDeps({ orderDetail: () => ok({ phone }) });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.contactHotel();
+    expect(deps.dial).toHaveBeenCalledWith(number);
+    logic.close();
+  });
+
+  it('says there is no number, and opens "tel:" only for a phone number', () => {
+    const { deps } = fakeDeps({});
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.contactHotel();
+    expect(deps.toast).toHaveBeenCalledWith('暂无联系方式');
+    const open = vi.fn();
+    const say = vi.fn();
+    for (const n of ['0731-88886666', '+8613800138000', 'javascript:alert(1)', '0731 8888;x', '12'])
+      dialNumber(n, open, say);
+    expect(open.mock.calls).toEqual([['tel:0731-88886666'], ['tel:+8613800138000']]);
+    expect(say.mock.calls.map((c) => c[0])).toEqual([
+      '电话号码javascript:alert(1)拨打异常',
+      '电话号码0731 8888;x拨打异常',
+      '电话号码12拨打异常',
+    ]);
+  });
+});
+
+describe('HotelApplyCancelOrderLogic', () => {
+  const booked = { out_price: '80', amount: '100', pay_status: 4, is_refund: 1 };
+
+  it.each([
+    ['a booked order', () => ok(booked), 'progress'],
+    ['an unpaid order', () => ok({ ...booked, pay_status: 0 }), 'back'],
+    ['no refund detail', () => Promise.reject(new HttpFailure('timeout', '')), 'back'],
+    ['an empty refund detail', () => ok(undefined), 'back'],
+  ])('after a cancellation of %s it tells the others and goes on', async (_, refundDetail, next) => {
+    const { deps, calls } = fakeDeps({ refundDetail, cancelHotelOrder: () => ok(undefined) });
+    const logic = new HotelApplyCancelOrderLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await flush();
+    logic.tapReason('身体不适');
+    await logic.cancelOrder();
+    expect(deps.orderChanged).toHaveBeenCalledTimes(1);
+    if (next === 'progress') {
+      expect(deps.to).toHaveBeenCalledTimes(1);
+      expect(deps.to.mock.calls[0]).toEqual([
+        expect.anything(),
+        expect.objectContaining({ args: { orderNo: 'A' }, replace: true }),
+      ]);
+    } else {
+      expect([deps.toast.mock.calls, deps.back.mock.calls.length, deps.to.mock.calls.length]).toEqual([
+        [['取消成功']],
+        1,
+        0,
+      ]);
+    }
+    expect(calls.find((c) => c.op === 'cancelHotelOrder')?.body).toEqual({
+      orderNo: 'A',
+      cancelType: '身体不适',
+      cancelContent: '',
+    });
+  });
+
+  it('asks for a reason, refuses to submit what cannot be cancelled, and keeps 200 characters', async () => {
+    const { deps, calls } = fakeDeps({ refundDetail: () => ok({ ...booked, is_refund: 0 }) });
+    const logic = new HotelApplyCancelOrderLogic({ orderNo: 'A' }, deps);
+    await logic.cancelOrder();
+    expect(deps.toast).toHaveBeenCalledWith('请选择取消原因');
+    logic.onInit();
+    await flush();
+    logic.tapReason('其他');
+    expect([logic.submitText, logic.canSubmit]).toEqual(['不可取消', false]);
+    logic.tapReason('其他');
+    expect(logic.selectedReason).toBe('');
+    logic.editContent(`${'好'.repeat(199)}😀😀`);
+    expect([logic.contentCount, logic.cancelContent.endsWith('😀')]).toEqual([200, true]);
+    expect(calls.some((c) => c.op === 'cancelHotelOrder')).toBe(false);
+  });
+
+  it('stays with the choice and the text when the cancellation is refused, and sends once', async () => {
+    let release: (v: unknown) => void = () => {};
+    const { deps, calls } = fakeDeps({
+      refundDetail: () => ok(booked),
+      cancelHotelOrder: () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    });
+    const logic = new HotelApplyCancelOrderLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await flush();
+    logic.tapReason('无法入住');
+    logic.editContent('改期');
+    const first = logic.cancelOrder();
+    void logic.cancelOrder();
+    release(new ApiResponseResult<Json>(400, '', null));
+    await first;
+    expect(calls.filter((c) => c.op === 'cancelHotelOrder').length).toBe(1);
+    expect([logic.selectedReason, logic.cancelContent, deps.orderChanged.mock.calls.length]).toEqual([
+      '无法入住',
+      '改期',
+      0,
+    ]);
+  });
+});

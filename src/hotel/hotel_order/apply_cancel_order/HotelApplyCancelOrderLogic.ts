@@ -1,0 +1,156 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { reportFailure, request } from '@/network/Failures';
+import { OrderStatus } from '@/order/OrderConstants';
+import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
+import { CancelOrderFeeDetail } from '../model/CancelOrderFeeDetail';
+import { HotelCancelResultBinding } from './HotelCancelResultBinding';
+import OrderCancelResultPage from './OrderCancelResultPage';
+
+export const CANCEL_REASONS = [
+  '出行计划有变',
+  '订错/多订',
+  '其他渠道更优惠',
+  '身体不适',
+  '无法入住',
+  '酒店加价',
+  '对酒店不满意',
+  '交通停运/延误',
+  '自然灾害',
+  '其他',
+] as const;
+
+export const CANCEL_CONTENT_LIMIT = 200;
+
+const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/** Characters as the traveller sees them (an emoji is one). */
+export function characterCount(text: string): number {
+  let n = 0;
+  for (const _ of segmenter.segment(text)) n++;
+  return n;
+}
+
+function firstCharacters(text: string, limit: number): string {
+  let out = '';
+  let n = 0;
+  for (const { segment } of segmenter.segment(text)) {
+    if (n++ >= limit) break;
+    out += segment;
+  }
+  return out;
+}
+
+/** The cancellation application of one hotel order. */
+export class HotelApplyCancelOrderLogic extends BaseController {
+  cancelContent = '';
+  selectedReason = '';
+  cancelFeeDetail: CancelOrderFeeDetail | undefined = undefined;
+  isSubmitting = false;
+  readonly reasonList: readonly string[] = CANCEL_REASONS;
+  orderNo = '';
+  private readonly deps: HotelOrderDeps;
+
+  constructor(
+    private readonly args: { orderNo?: unknown } | undefined,
+    deps: Partial<HotelOrderDeps> = {},
+  ) {
+    super();
+    this.deps = { ...hotelOrderDeps, ...deps };
+    makeObservable<HotelApplyCancelOrderLogic, 'setDetail' | 'setSubmitting'>(this, {
+      cancelContent: observable,
+      selectedReason: observable,
+      cancelFeeDetail: observable.ref,
+      isSubmitting: observable,
+      tapReason: action,
+      editContent: action,
+      setDetail: action,
+      setSubmitting: action,
+    });
+  }
+
+  get cannotCancel(): boolean {
+    return this.cancelFeeDetail !== undefined && this.cancelFeeDetail.isRefund === 0;
+  }
+
+  get submitText(): string {
+    return this.cannotCancel ? '不可取消' : '提交申请';
+  }
+
+  get canSubmit(): boolean {
+    return this.selectedReason !== '' && !this.cannotCancel;
+  }
+
+  get contentCount(): number {
+    return characterCount(this.cancelContent);
+  }
+
+  override onInit(): void {
+    this.orderNo = typeof this.args?.orderNo === 'string' ? this.args.orderNo : '';
+    void this.requestRefundDetail();
+    super.onInit();
+  }
+
+  async requestRefundDetail(): Promise<void> {
+    const outcome = await request(this.deps.repository().refundDetail({ orderNo: this.orderNo }), {
+      quiet: true,
+      label: 'refundDetail',
+    });
+    if (!outcome.ok || this.isClosed) return;
+    try {
+      this.setDetail(outcome.data == null ? undefined : CancelOrderFeeDetail.fromJson(outcome.data));
+    } catch (error) {
+      reportFailure(error, { quiet: true, label: 'refundDetail' });
+    }
+  }
+
+  /** Chooses a reason; the chosen one again clears the choice. */
+  tapReason(reason: string): void {
+    this.selectedReason = this.selectedReason === reason ? '' : reason;
+  }
+
+  /** Keeps the first 200 characters of what was typed. */
+  editContent(text: string): void {
+    this.cancelContent =
+      characterCount(text) > CANCEL_CONTENT_LIMIT ? firstCharacters(text, CANCEL_CONTENT_LIMIT) : text;
+  }
+
+  async cancelOrder(): Promise<void> {
+    if (this.isSubmitting) return;
+    if (this.selectedReason === '') {
+      this.deps.toast('请选择取消原因');
+      return;
+    }
+    this.setSubmitting(true);
+    const outcome = await request(
+      this.deps.repository().cancelHotelOrder({
+        orderNo: this.orderNo,
+        cancelType: this.selectedReason,
+        cancelContent: this.cancelContent,
+      }),
+      { fallback: '取消失败', label: 'cancelHotelOrder' },
+    );
+    this.setSubmitting(false);
+    if (!outcome.ok || this.isClosed) return;
+    this.deps.orderChanged();
+    // Without the refund detail the order's state is unknown: the plain success, never the progress of a refund.
+    if (this.cancelFeeDetail?.orderStatus === OrderStatus.reSuccessfully) {
+      void this.deps.to(OrderCancelResultPage, {
+        args: { orderNo: this.orderNo },
+        binding: HotelCancelResultBinding,
+        replace: true,
+      });
+      return;
+    }
+    this.deps.toast('取消成功');
+    this.deps.back();
+  }
+
+  private setDetail(detail: CancelOrderFeeDetail | undefined): void {
+    this.cancelFeeDetail = detail;
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+  }
+}

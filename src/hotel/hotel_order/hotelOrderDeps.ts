@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+import { bus } from '@/common/EventBus';
+import { Events, RefreshTags } from '@/common/Events';
+import { HotelRepository } from '@/hotel/apis/HotelRepository';
+import { type Binding, nav } from '@/routes/Navigator';
+import { Loading, toast } from '@/utils/Toasts';
+
+/** What the hotel order screens reach outside themselves; tests pass fakes. */
+export interface HotelOrderDeps {
+  repository: () => HotelRepository;
+  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  /** Pushes a page object; with `replace` it takes the top route's place. */
+  to: (page: ComponentType, options?: { args?: unknown; binding?: Binding; replace?: boolean }) => Promise<unknown>;
+  back: () => void;
+  /** Pops to the nearest route of that name; false when there is none on the stack. */
+  backTo: (name: string) => boolean;
+  toast: (text: string) => void;
+  showLoading: () => void;
+  dismissLoading: () => void;
+  /** Tells the order lists and details that an order changed. */
+  orderChanged: () => void;
+  dial: (number: string) => void;
+  copy: (text: string) => Promise<boolean>;
+}
+
+// Hotel numbers are landlines as often as mobiles: digits with an optional country sign and dashes.
+const DIALABLE = /^\+?\d[\d-]{2,18}\d$/;
+
+export function isDialable(number: string): boolean {
+  return DIALABLE.test(number);
+}
+
+/** Opens the dialler; only a number of the phone pattern becomes a "tel:" address. */
+export function dialNumber(number: string, open: (url: string) => void = openAddress, say = toast): void {
+  if (!isDialable(number)) {
+    say(`电话号码${number}拨打异常`);
+    return;
+  }
+  open(`tel:${number}`);
+}
+
+function openAddress(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.click();
+}
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // Without the clipboard permission (an embedded web view) the old selection copy still works.
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    const done = document.execCommand('copy');
+    area.remove();
+    return done;
+  }
+}
+
+export const hotelOrderDeps: HotelOrderDeps = {
+  repository: () => new HotelRepository(),
+  toNamed: (name, args) => nav.toNamed(name, args),
+  to: (page, { replace, ...options } = {}) => {
+    if (replace) nav.back();
+    return nav.to(page, options);
+  },
+  back: () => nav.back(),
+  backTo: (name) => {
+    if (!nav.stack.some((entry) => entry.name === name)) return false;
+    nav.until(name);
+    return true;
+  },
+  toast: (text) => toast(text),
+  showLoading: () => Loading.show(),
+  dismissLoading: () => Loading.dismiss(),
+  orderChanged: () => bus().emit(Events.refresh, RefreshTags.orderStateChanged),
+  dial: (number) => dialNumber(number),
+  copy: copyText,
+};

@@ -1,0 +1,240 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { RefreshTags } from '@/common/Events';
+import type { Json } from '@/model/Json';
+import { reportFailure, request } from '@/network/Failures';
+import { OrderStatus } from '@/order/OrderConstants';
+import { PaymentScene } from '@/pages/payment/models/PaymentScene';
+import { Routes } from '@/routes/RouteNames';
+import { HotelBillingDescriptionPage } from '../billing_description/HotelBillingDescriptionPage';
+import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
+import { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
+import { firstPhone } from '../model/HotelOrderListItem';
+
+export const PAY_TICK_MS = 1000;
+/** Ticks missed in the background after which the order is asked for again. */
+const RESUME_RELOAD_TICKS = 60;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export interface LoadOptions {
+  showLoading?: boolean;
+  requestHotel?: boolean;
+}
+
+/** One hotel order: its load, pay countdown and the actions of the detail screen. */
+export class HotelOrderDetailLogic extends BaseController {
+  orderInfo: HotelOrderDetailInfo | undefined = undefined;
+  minuteText = '00';
+  secondText = '00';
+  /** Which sheet is up over the page. */
+  sheet: 'fee' | 'rules' | undefined = undefined;
+  remainingSeconds = 0;
+  /** The hotel's record for the facilities page; undefined until it arrives. */
+  hotelInfo: Json | undefined = undefined;
+  orderNo = '';
+  private stopTimer: (() => void) | undefined;
+  private timerStartedAt = 0;
+  private pausedTick = 0;
+  private readonly deps: HotelOrderDeps;
+
+  constructor(
+    private readonly args: { orderNo?: unknown } | undefined,
+    deps: Partial<HotelOrderDeps> = {},
+  ) {
+    super();
+    this.deps = { ...hotelOrderDeps, ...deps };
+    makeObservable<HotelOrderDetailLogic, 'applyOrder' | 'writeCountdown'>(this, {
+      orderInfo: observable.ref,
+      minuteText: observable,
+      secondText: observable,
+      sheet: observable,
+      openSheet: action,
+      closeSheet: action,
+      applyOrder: action,
+      writeCountdown: action,
+    });
+  }
+
+  get status(): OrderStatus {
+    return this.orderInfo?.orderStatus ?? OrderStatus.undefined;
+  }
+
+  get isCountingDown(): boolean {
+    return this.stopTimer !== undefined;
+  }
+
+  override onInit(): void {
+    this.orderNo = typeof this.args?.orderNo === 'string' ? this.args.orderNo : '';
+    void this.requestOrderDetail({ showLoading: true, requestHotel: true });
+    this.own(
+      this.refreshRoute.listen((tag) => {
+        if (tag === RefreshTags.orderStateChanged) void this.requestOrderDetail({ showLoading: false });
+      }),
+    );
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.cancelTimer();
+    super.onClose();
+  }
+
+  async requestOrderDetail({ showLoading = true, requestHotel = false }: LoadOptions = {}): Promise<void> {
+    if (showLoading) this.deps.showLoading();
+    // Silent reloads (the countdown's end, another screen's change) never toast over the page.
+    const outcome = await request(this.deps.repository().orderDetail({ orderNo: this.orderNo }), {
+      quiet: !showLoading,
+      label: 'hotelOrderInfo',
+    });
+    if (showLoading) this.deps.dismissLoading();
+    if (!outcome.ok || this.isClosed) return;
+    let info: HotelOrderDetailInfo | undefined;
+    try {
+      info = outcome.data == null ? undefined : HotelOrderDetailInfo.fromJson(outcome.data);
+    } catch (error) {
+      reportFailure(error, { quiet: !showLoading, label: 'hotelOrderInfo' });
+      return;
+    }
+    this.applyOrder(info);
+    if (info && info.orderStatus === OrderStatus.payment && info.time > 0) {
+      this.remainingSeconds = info.time;
+      this.startTimer();
+    } else {
+      // A paid, cancelled or timed-out order has nothing left to count.
+      this.cancelTimer();
+    }
+    if (info && requestHotel) void this.getHotelInfo();
+  }
+
+  async getHotelInfo(): Promise<void> {
+    const info = this.orderInfo;
+    const outcome = await request(
+      this.deps.repository().getHotelInfo({
+        hotelId: info?.hotelId,
+        checkInDate: info?.checkInDate,
+        checkOutDate: info?.checkOutDate,
+      }),
+      { quiet: true, label: 'getHotelInfo' },
+    );
+    if (!outcome.ok || this.isClosed) return;
+    const data = outcome.data;
+    if (data && typeof data === 'object' && !Array.isArray(data) && data.hotelInfo != null)
+      this.hotelInfo = data.hotelInfo;
+  }
+
+  startTimer(): void {
+    this.cancelTimer();
+    this.timerStartedAt = Date.now();
+    this.writeCountdown();
+    const stop = this.every(PAY_TICK_MS, () => this.tick());
+    this.stopTimer = stop;
+  }
+
+  cancelTimer(): void {
+    this.stopTimer?.();
+    this.stopTimer = undefined;
+  }
+
+  /** The app left the foreground or came back: a long absence reloads the order. */
+  onLifecycle(state: 'paused' | 'resumed'): void {
+    if (state === 'paused') this.pausedTick = this.tickCount();
+    else if (this.tickCount() - this.pausedTick > RESUME_RELOAD_TICKS)
+      void this.requestOrderDetail({ showLoading: false });
+  }
+
+  stayOver(): void {
+    const info = this.orderInfo;
+    if (!info) {
+      this.deps.toast('数据获取失败');
+      void this.requestOrderDetail({ showLoading: false });
+      return;
+    }
+    if (this.deps.backTo(Routes.hotelDetails)) return;
+    void this.deps.toNamed(Routes.hotelDetails, { id: String(info.hotelId), img: info.mainImage });
+  }
+
+  cancelOrder(): void {
+    void this.deps.toNamed(Routes.hotelApplyCancelOrderPage, { orderNo: this.orderNo });
+  }
+
+  toPay(): void {
+    void this.deps.toNamed(Routes.payment, {
+      orderNo: this.orderNo,
+      paymentScene: PaymentScene.hotel,
+      callback: () => {
+        void this.requestOrderDetail();
+        this.deps.orderChanged();
+        this.deps.back();
+      },
+      onNavBackCallback: () => this.deps.back(),
+    });
+  }
+
+  contactHotel(): void {
+    const number = firstPhone(this.orderInfo?.phone ?? '');
+    if (number === '') {
+      this.deps.toast('暂无联系方式');
+      return;
+    }
+    this.deps.dial(number);
+  }
+
+  openBilling(): void {
+    void this.deps.to(HotelBillingDescriptionPage, { args: { phone: firstPhone(this.orderInfo?.phone ?? '') } });
+  }
+
+  openFacilities(): void {
+    if (this.hotelInfo === undefined) {
+      this.deps.toast('数据获取失败');
+      void this.getHotelInfo();
+      return;
+    }
+    void this.deps.toNamed(Routes.hotelFacilities, { model: this.hotelInfo });
+  }
+
+  openMap(): void {
+    void this.deps.toNamed(Routes.hotelMap, { hotelId: String(this.orderInfo?.hotelId ?? -1), type: 'HotelDetail' });
+  }
+
+  async copyOrderNo(): Promise<void> {
+    if (await this.deps.copy(this.orderInfo?.orderNo ?? '')) this.deps.toast('复制成功');
+  }
+
+  openSheet(sheet: 'fee' | 'rules'): void {
+    this.sheet = sheet;
+  }
+
+  closeSheet(): void {
+    this.sheet = undefined;
+  }
+
+  private tick(): void {
+    this.remainingSeconds -= 1;
+    this.writeCountdown();
+    if (this.remainingSeconds < 1) {
+      this.cancelTimer();
+      this.deps.orderChanged();
+      void this.requestOrderDetail({ showLoading: false });
+    }
+  }
+
+  private tickCount(): number {
+    return this.stopTimer ? Math.floor((Date.now() - this.timerStartedAt) / PAY_TICK_MS) : 0;
+  }
+
+  private applyOrder(info: HotelOrderDetailInfo | undefined): void {
+    this.orderInfo = info;
+  }
+
+  private writeCountdown(): void {
+    const left = Math.max(0, this.remainingSeconds);
+    this.minuteText = pad(Math.floor(left / 60));
+    this.secondText = pad(left % 60);
+  }
+}
+
+export const detailTag = (args: unknown): string | undefined => {
+  const orderNo = (args as { orderNo?: unknown } | undefined)?.orderNo;
+  return typeof orderNo === 'string' ? orderNo : undefined;
+};
