@@ -10,9 +10,11 @@ import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
 import { registerHotelCommentRoutes, registerHotelFavouriteRoutes } from './hotelComment';
 import { registerHotelDetailRoutes } from './hotelDetail';
+import { registerHotelGuestRoutes } from './hotelGuest';
 import { HOTEL_ORDER_PATHS, registerHotelOrderRoutes } from './hotelOrder';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
+import { registerOssRoutes } from './oss';
 import { registerPackageRoutes } from './package';
 import { registerPackageDetailRoutes } from './packageDetail';
 import { registerPaymentRoutes } from './payment';
@@ -43,6 +45,9 @@ export function createApiRouter(): ApiRouter {
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
   registerHotelOrderRoutes(api);
+  // After the upload and hotel routes: the bucket's credentials and the guest book take their stand-ins' place.
+  registerOssRoutes(api);
+  registerHotelGuestRoutes(api);
   return api;
 }
 

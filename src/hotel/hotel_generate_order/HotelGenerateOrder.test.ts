@@ -75,8 +75,14 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function formWith(answers: Partial<Record<'roomPrice' | 'generateOrder', () => Promise<unknown>>>, args = {}) {
   const calls: string[] = [];
   const repository = {
-    roomPrice: () => (calls.push('roomPrice'), answers.roomPrice?.() ?? answer({ price: '299.00' })),
-    generateOrder: () => (calls.push('generateOrder'), answers.generateOrder?.() ?? answer({ order_no: 'HO1' })),
+    roomPrice: () => {
+      calls.push('roomPrice');
+      return answers.roomPrice?.() ?? answer({ price: '299.00' });
+    },
+    generateOrder: () => {
+      calls.push('generateOrder');
+      return answers.generateOrder?.() ?? answer({ order_no: 'HO1' });
+    },
   } as unknown as HotelRepository;
   const deps = {
     repository: () => repository,

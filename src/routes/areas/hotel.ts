@@ -55,4 +55,9 @@ export const routes: AreaRoutes = {
         (m) => m.HotelApplyCancelOrderBinding,
       ),
   ),
+  // The order form.
+  [Routes.hotelGenerateOrderPage]: lazyPage(
+    () => import('@/hotel/hotel_generate_order/HotelGenerateOrderPage'),
+    () => import('@/hotel/hotel_generate_order/HotelGenerateOrderBinding').then((m) => m.HotelGenerateOrderBinding),
+  ),
 };
