@@ -1,8 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { showHotelSheet } from '@/hotel/hotel_details/widgets/showHotelSheet';
-import { nav } from '@/routes/Navigator';
-import { registry } from '@/routes/Registry';
+import { useFind, useRouteArgs } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
 import { ImagePickWrapper } from '@/utils/ImagePickWrapper';
 import { PermissionService } from '@/utils/PermissionService';
@@ -13,15 +12,15 @@ import styles from '../SelectCheckIn.module.css';
 import { SelectPhotoMethodDialog } from '../SelectPhotoMethodDialog';
 import { AddCheckInPeopleLogic } from './AddCheckInPeopleLogic';
 
-function findLogic(): AddCheckInPeopleLogic {
-  const contacts = (nav.arguments as { contacts?: unknown } | undefined)?.contacts;
-  const tag = contacts instanceof HotelContacts ? String(contacts.id) : undefined;
-  return registry.find(AddCheckInPeopleLogic, tag);
+/** This route's own editor controller, found once by the guest it edits. */
+function useEditorLogic(): AddCheckInPeopleLogic {
+  const contacts = useRouteArgs<{ contacts?: unknown }>()?.contacts;
+  return useFind(AddCheckInPeopleLogic, contacts instanceof HotelContacts ? String(contacts.id) : undefined);
 }
 
 /** The guest editor; the title is "新增入住人" in both modes. */
 const AddCheckInPeoplePage = observer(function AddCheckInPeoplePage() {
-  const logic = findLogic();
+  const logic = useEditorLogic();
   const selectPhoto = async (camera: boolean) => {
     const file = camera ? await ImagePickWrapper.cameraPhoto() : await ImagePickWrapper.photoLibrary();
     if (file) await logic.uploadAction(file);
