@@ -48,6 +48,7 @@ export const AREAS: readonly AreaDefinition[] = [
       Routes.hotelOrderList,
       Routes.hotelOrderDetailPage,
       Routes.hotelApplyCancelOrderPage,
+      Routes.hotelGenerateOrderPage,
     ],
     table: () => import('./areas/hotel'),
   },

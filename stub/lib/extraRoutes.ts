@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { setUpgrade } from '../routes/config';
 import { registerHotelOrderControls } from '../routes/hotelOrder';
 import { setOrderCounts } from '../routes/order';
+import { registerOssBucket } from '../routes/oss';
 import { registerPaymentControls } from '../routes/payment';
 import type { FaultBook } from './faults';
 import { apiPath, type RequestLog } from './requestLog';
@@ -63,6 +64,7 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
 
   registerPaymentControls(app, state);
   registerHotelOrderControls(app, state);
+  registerOssBucket(app, state);
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.
   app.get('/api/v2/config/getResources', (c) => {

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { requireSession, requireUser } from '../lib/accounts';
 import { ApiError, ok, page } from '../lib/envelope';
 import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
@@ -59,13 +58,10 @@ export interface StubHotel {
   comments: number;
 }
 
-/** The mutable part: favourites, check-in guests and orders of each traveller. */
+/** The mutable part: the bench's longer hotel lists (favourites, guests and orders have files of their own). */
 interface HotelTables {
-  /** In place of the seeded hotels (the bench's longer lists); absent: the seed. */
+  /** In place of the seeded hotels; absent: the seed. */
   hotels?: StubHotel[];
-  collections: Array<{ customer_id: number; hotelId: string; [key: string]: unknown }>;
-  travellers: Array<{ id: number; customer_id: number; [key: string]: unknown }>;
-  orders: Array<{ order_no: string; customer_id: number; [key: string]: unknown }>;
 }
 
 const readSeed = <T>(name: string): T =>
@@ -370,58 +366,5 @@ export function registerHotelRoutes(api: ApiRouter): void {
       hotel_img: hotel.img ? absolute(hotel.img, headers.host) : '',
       phone: hotel.phone,
     });
-  });
-
-  // The hotel page, favourites and orders are served by their own files; the guests' book answers here until its
-  // screens come.
-  api.post('/v2/hotel/getHotelTravel', ({ state, session }) => {
-    const user = requireUser(state, session);
-    return ok(page(tables(state).travellers.filter((t) => t.customer_id === user.id)));
-  });
-
-  const guestFields = (body: Record<string, unknown>) => {
-    const name = readText(body.name).trim();
-    if (!name) throw new ApiError(400, '请输入姓名');
-    return {
-      name,
-      mobile: readText(body.mobile),
-      credentialNo: readText(body.credentialNo),
-      is_me: readText(body.is_me, '0'),
-    };
-  };
-
-  api.post('/v2/hotel/addHotelTravel', ({ body, state, session }) => {
-    const user = requireUser(state, session);
-    tables(state).travellers.push({
-      id: state.nextId('hotelTraveller', 1),
-      customer_id: user.id,
-      ...guestFields(body),
-    });
-    return ok(null, '添加成功');
-  });
-
-  const myGuest = (state: StubState, session: Parameters<typeof requireUser>[1], id: unknown) => {
-    const user = requireUser(state, session);
-    const guest = tables(state).travellers.find((t) => t.customer_id === user.id && t.id === readInt(id, -1));
-    if (!guest) throw new ApiError(400, '入住人不存在');
-    return guest;
-  };
-
-  api.post('/v2/hotel/editHotelTravel', ({ body, state, session }) => {
-    Object.assign(myGuest(state, session, body.id), guestFields(body));
-    return ok(null, '修改成功');
-  });
-
-  api.post('/v2/hotel/delHotelTravel', ({ body, state, session }) => {
-    const guest = myGuest(state, session, body.id);
-    const list = tables(state).travellers;
-    list.splice(list.indexOf(guest), 1);
-    return ok(null);
-  });
-
-  api.post('/v2/hotel/distinguishDocument', ({ body, session }) => {
-    requireSession(session);
-    if (!readText(body.url)) throw new ApiError(400, '请上传证件照片');
-    return ok({ name: '王小明', credentialNo: '430104199001011234' });
   });
 }

@@ -10,9 +10,11 @@ import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
 import { registerHotelCommentRoutes, registerHotelFavouriteRoutes } from './hotelComment';
 import { registerHotelDetailRoutes } from './hotelDetail';
+import { registerHotelGuestRoutes } from './hotelGuest';
 import { registerHotelOrderRoutes } from './hotelOrder';
 import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './order';
+import { registerOssRoutes } from './oss';
 import { registerPackageRoutes } from './package';
 import { registerPackageDetailRoutes } from './packageDetail';
 import { registerPaymentRoutes } from './payment';
@@ -41,5 +43,8 @@ export function createApiRouter(): ApiRouter {
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
   registerHotelOrderRoutes(api);
+  // After the upload routes: the bucket's credentials take the place of their stand-in.
+  registerOssRoutes(api);
+  registerHotelGuestRoutes(api);
   return api;
 }

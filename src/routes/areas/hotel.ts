@@ -39,6 +39,7 @@ export const routes: AreaRoutes = {
     () => import('@/hotel/hotel_feed_back/HotelFeedBackPage'),
     () => import('@/hotel/hotel_feed_back/HotelFeedBackBinding').then((m) => m.HotelFeedBackBinding),
   ),
+  // Hotel orders: the list, the detail and the cancellation application.
   [Routes.hotelOrderList]: lazyPage(
     () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListPage'),
     () => import('@/hotel/hotel_order/hotel_order_list/HotelOrderListBinding').then((m) => m.HotelOrderListBinding),
@@ -53,5 +54,10 @@ export const routes: AreaRoutes = {
       import('@/hotel/hotel_order/apply_cancel_order/HotelApplyCancelOrderBinding').then(
         (m) => m.HotelApplyCancelOrderBinding,
       ),
+  ),
+  // The order form.
+  [Routes.hotelGenerateOrderPage]: lazyPage(
+    () => import('@/hotel/hotel_generate_order/HotelGenerateOrderPage'),
+    () => import('@/hotel/hotel_generate_order/HotelGenerateOrderBinding').then((m) => m.HotelGenerateOrderBinding),
   ),
 };

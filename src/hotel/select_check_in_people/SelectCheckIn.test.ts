@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { HotelRepository } from '@/hotel/apis/HotelRepository';
+import { AliOssAuth } from '@/model/AliOssAuth';
+import type { Json } from '@/model/Json';
+import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { AddCheckInPeopleLogic, filterIdCard, filterMobile } from './add_check_in_people/AddCheckInPeopleLogic';
+import { HotelSelectCheckInLogic, LIMIT_TEXT } from './HotelSelectCheckInLogic';
+import { HotelContacts } from './model/HotelContacts';
+
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn(), Loading: {} }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const ok = <T>(data: T) => Promise.resolve(new ApiResponseResult<T>(200, 'ok', data));
+const guestsAnswer = (...ids: number[]) =>
+  ok(
+    new ApiResponseListData<Json>(
+      ids.length,
+      ids.map((id) => ({ id, name: `G${id}`, mobile: '13800138000' })),
+    ),
+  );
+
+describe('HotelSelectCheckInLogic', () => {
+  it('ticks the guests passed in, refuses one more than the rooms, and confirms exactly one per room', async () => {
+    const toast = vi.fn();
+    const repository = { hotelContacts: () => guestsAnswer(1, 2, 3) } as unknown as HotelRepository;
+    const logic = new HotelSelectCheckInLogic(2, [new HotelContacts({ id: 2 }), new HotelContacts({ id: 9 })], {
+      repository: () => repository,
+      toast,
+    });
+    logic.onInit();
+    await flush();
+    expect([logic.selectedCount, logic.canConfirm]).toEqual([1, false]);
+    logic.select(logic.contactsList[0]);
+    logic.select(logic.contactsList[2]);
+    expect(toast).toHaveBeenCalledWith(LIMIT_TEXT);
+    expect(logic.confirmed()?.map((g) => g.id)).toEqual([1, 2]);
+    logic.select(logic.contactsList[1]);
+    expect([logic.selectedCount, logic.confirmed()]).toEqual([1, undefined]);
+    logic.close();
+  });
+});
+
+describe('guest editor', () => {
+  it.each([
+    ['0', ''],
+    ['0138', ''],
+    ['13a8 0-0', '13800'],
+    ['138001380001', '13800138000'],
+  ])('mobile %s → %s', (typed, kept) => expect(filterMobile(typed)).toBe(kept));
+
+  it('keeps letters and digits of an ID number, 18 at most', () => {
+    expect(filterIdCard('4301-0419 900101123X99')).toBe('43010419900101123X');
+  });
+
+  const auth = new AliOssAuth({ accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', bucketName: 'b' });
+
+  it.each([
+    ['a refused upload', 403],
+    ['an upload that throws', 0],
+  ])('%s recognises nothing, keeps what was typed and closes the overlay', async (_, status) => {
+    const certification = vi.fn();
+    const dismissLoading = vi.fn();
+    const logic = new AddCheckInPeopleLogic(undefined, {
+      repository: () => ({ certification }) as unknown as HotelRepository,
+      ossAuth: () => ok(auth),
+      storage: async () => ({
+        upload: async () => {
+          if (status === 0) throw new TypeError('Failed to fetch');
+          return { status, url: 'u' };
+        },
+      }),
+      showLoading: vi.fn(),
+      dismissLoading,
+    });
+    logic.setName('赵六');
+    await logic.uploadAction(new Blob(['x']));
+    expect([certification.mock.calls.length, logic.name, logic.card, dismissLoading.mock.calls.length]).toEqual([
+      0,
+      '赵六',
+      '',
+      1,
+    ]);
+  });
+
+  it('fills name and number from the recognition under a millisecond key, and a fresh editor starts empty', async () => {
+    const uploaded: string[] = [];
+    const logic = new AddCheckInPeopleLogic(undefined, {
+      repository: () =>
+        ({
+          certification: () => ok({ name: '王小明', credential_no: '43010419900101123X' }),
+        }) as unknown as HotelRepository,
+      ossAuth: () => ok(auth),
+      storage: async ({ credentials, bucket }) => {
+        expect([credentials().accessKeyId, bucket]).toEqual(['k', 'b']);
+        return {
+          upload: async (key) => {
+            uploaded.push(key);
+            return { status: 200, url: `https://b.x/${key}` };
+          },
+        };
+      },
+      now: () => 1766772000123,
+      showLoading: vi.fn(),
+      dismissLoading: vi.fn(),
+    });
+    logic.setSelf(true);
+    await logic.uploadAction(new Blob(['x']));
+    expect([logic.name, logic.card, logic.showCardClear, uploaded]).toEqual([
+      '王小明',
+      '43010419900101123X',
+      true,
+      ['1766772000123.png'],
+    ]);
+    const next = new AddCheckInPeopleLogic(undefined);
+    expect([next.name, next.isSetSelf, next.showCardClear]).toEqual(['', false, false]);
+  });
+});
