@@ -2,6 +2,7 @@ import { ApiRouter } from '../lib/router';
 import { registerAirplaneRoutes } from './airplane';
 import { registerAirplaneListRoutes } from './airplaneList';
 import { registerCollectionRoutes } from './collection';
+import { registerCommentRoutes } from './comment';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
@@ -40,5 +41,7 @@ export function createApiRouter(): ApiRouter {
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
+  // After the hotel reviews: the review list takes the place of theirs over the same seed.
+  registerCommentRoutes(api);
   return api;
 }
