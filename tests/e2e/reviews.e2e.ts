@@ -43,7 +43,8 @@ const lastBody = async (stub: Stub, path: string) => {
 };
 
 test.describe('reviews', () => {
-  test('from the hotel page to the full list with its score header and breakdown', async ({ app, stub }) => {
+  test('from the hotel page to the full list with its score header and breakdown', async ({ app, stub, context }) => {
+    await context.grantPermissions(['geolocation']);
     const page = await openHome(app);
     await openNamed(page, '/hotelSerachLanding');
     await page.getByTestId('hotel-list-page').getByTestId('hotel-cell').first().getByTestId('hotel-name').click();
@@ -94,8 +95,12 @@ test.describe('reviews', () => {
     await screen.getByRole('tab', { name: /有图\/视频/ }).click();
     await expect.poll(async () => (await lastBody(stub, LIST)).top).toBe('2');
 
+    const asked = (await stub.requests(LIST)).length;
     await tag.click();
-    await expect.poll(async () => (await lastBody(stub, LIST)).tag).toBe('');
+    await expect.poll(async () => (await stub.requests(LIST)).length).toBe(asked + 1);
+    // An empty filter value is left out of the body.
+    expect((await lastBody(stub, LIST)).tag ?? '').toBe('');
+    expect(await lastBody(stub, LIST)).toMatchObject({ top: '2', sort: '1' });
     await expect(tag).toHaveAttribute('aria-pressed', 'false');
   });
 
