@@ -50,7 +50,10 @@ test.describe('reviews', () => {
     await page.getByTestId('hotel-list-page').getByTestId('hotel-cell').first().getByTestId('hotel-name').click();
     const detail = page.getByTestId('hotel-detail-page');
     await expect(detail.getByRole('heading', { name: '岳麓书香酒店(麓山南路店)' })).toBeVisible();
-    await detail.getByTestId('hotel-reviews').getByRole('button', { name: /住客评价/ }).click();
+    await detail
+      .getByTestId('hotel-reviews')
+      .getByRole('button', { name: /住客评价/ })
+      .click();
 
     const screen = page.getByTestId('comment-page');
     await expect(screen.getByTestId('average-score')).toHaveText(/^\d\.\d+$/);
@@ -61,7 +64,8 @@ test.describe('reviews', () => {
 
     await screen.getByRole('button', { name: '评分详情' }).click();
     const panel = screen.getByTestId('score-panel');
-    for (const text of ['好评率 ', '卫生', '环境', '服务', '设施']) await expect(panel.getByText(text).first()).toBeVisible();
+    for (const text of ['好评率 ', '卫生', '环境', '服务', '设施'])
+      await expect(panel.getByText(text).first()).toBeVisible();
     await screen.locator('.lm-refresh-list').evaluate((el) => {
       el.scrollTo({ top: 40 });
       el.dispatchEvent(new Event('scroll'));
@@ -190,10 +194,7 @@ test.describe('reviews', () => {
     await expect(page.getByTestId('comment-detail-page').getByRole('button', { name: '全部' })).toHaveCount(0);
   });
 
-  test('my reviews list the signed-in traveller’s, page on, take a follow-up and a deletion', async ({
-    app,
-    stub,
-  }) => {
+  test('my reviews list the signed-in traveller’s, page on, take a follow-up and a deletion', async ({ app, stub }) => {
     const page = await signedIn(app);
     await page.getByRole('button', { name: '我的' }).click();
     await page.getByText('我的评论').first().click();
