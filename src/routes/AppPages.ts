@@ -53,6 +53,10 @@ export const AREAS: readonly AreaDefinition[] = [
     table: () => import('./areas/hotel'),
   },
   { names: [Routes.travelMain, Routes.dailyTourDateTourist], table: () => import('./areas/package') },
+  {
+    names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
+    table: () => import('./areas/comment'),
+  },
 ];
 
 /**

@@ -2,6 +2,7 @@ import { ApiRouter } from '../lib/router';
 import { registerAirplaneRoutes } from './airplane';
 import { registerAirplaneListRoutes } from './airplaneList';
 import { registerCollectionRoutes } from './collection';
+import { registerCommentRoutes } from './comment';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
@@ -46,5 +47,7 @@ export function createApiRouter(): ApiRouter {
   // After the upload routes: the bucket's credentials take the place of their stand-in.
   registerOssRoutes(api);
   registerHotelGuestRoutes(api);
+  // After the hotel reviews: the review list takes the place of theirs over the same seed.
+  registerCommentRoutes(api);
   return api;
 }

@@ -84,13 +84,19 @@ test.describe('mine tab', () => {
     const page = app.page;
     await openMine(page, stub, TRAVELLER, () => app.open());
     await expect(badge(page)).toHaveText('1');
-    for (const name of ['待出行', '我的订单', '我的评论']) {
+    for (const name of ['待出行', '我的订单']) {
       await entry(page, name).click();
-      // The order list and the reviews come with later work: the navigator says so and nothing is pushed.
+      // The order list comes with later work: the navigator says so and nothing is pushed.
       await expect(page.getByText(NOT_YET)).toBeVisible();
       await expect(route(page, '/login')).toHaveCount(0);
       await expect(page.getByText(NOT_YET)).toHaveCount(0, { timeout: 5000 });
     }
+    await entry(page, '我的评论').click();
+    const reviews = route(page, '/myCommentPage');
+    await expect(reviews.getByRole('heading', { name: '我的评论' })).toBeVisible();
+    await expect(route(page, '/login')).toHaveCount(0);
+    await reviews.getByRole('button', { name: '返回' }).click();
+    await expect(reviews).toHaveCount(0);
     await expect(page.getByTestId('mine-page')).toBeVisible();
   });
 

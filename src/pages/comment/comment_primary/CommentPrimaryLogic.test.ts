@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { CommentDetailLogic } from '../comment_detail/CommentDetailLogic';
+import { CommentDetailInfo } from '../model/CommentDetailInfo';
+import { CommentSearchResultListItem } from '../model/CommentSearchResultListItem';
+import { CommentStorageType } from '../model/CommentStorageType';
+import { CommentTag } from '../model/CommentTag';
+import { CommentTotalSourceItem } from '../model/CommentTotalSourceItem';
+import { CommentPrimaryLogic } from './CommentPrimaryLogic';
+
+const review = (id: number, like = 0, likeCount = 3) => new CommentSearchResultListItem({ id, like, likeCount });
+const okList = (items: CommentSearchResultListItem[], total: number) =>
+  Promise.resolve(new ApiResponseResult(200, '', new ApiResponseListData(total, items)));
+const okNone = () => Promise.resolve(new ApiResponseResult<unknown>(200, '', null));
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function primary(type: CommentStorageType = CommentStorageType.team) {
+  const repo = {
+    commentList: vi.fn((body: Record<string, unknown>) => okList([review(Number(body.page))], 3)),
+    commentTotalSource: vi.fn(() =>
+      Promise.resolve(
+        new ApiResponseResult(
+          200,
+          '',
+          new CommentTotalSourceItem([], [new CommentTag('a', 1), new CommentTag('b', 2)]),
+        ),
+      ),
+    ),
+    spotLike: vi.fn(okNone),
+  };
+  const toNamed = vi.fn();
+  const logic = new CommentPrimaryLogic({ id: 601, type }, { repository: () => repo, toNamed });
+  return { logic, repo, toNamed };
+}
+
+describe('CommentPrimaryLogic', () => {
+  it('keeps at most one tag and sends its id with tab and sort', async () => {
+    const { logic, repo } = primary();
+    await logic.requestComprehensiveScore();
+    const [a, b] = logic.tagList;
+    logic.newestFilter(1);
+    logic.tagHandle(a);
+    logic.tagHandle(b);
+    expect(logic.tagList.map((t) => t.isSelected)).toEqual([false, true]);
+    await vi.waitFor(() =>
+      expect(repo.commentList).toHaveBeenLastCalledWith(
+        expect.objectContaining({ tag: '2', sort: 1, setMealId: '601', typeId: '8', page: 1 }),
+      ),
+    );
+    logic.tagHandle(b);
+    expect(logic.filterParams.tag).toBe('');
+  });
+
+  it('signed out, a hotel like opens the sign-in and sends nothing; a tour like is sent once while on its way', async () => {
+    const hotel = primary(CommentStorageType.hotel);
+    await hotel.logic.spotLike(review(1));
+    expect(hotel.toNamed).toHaveBeenCalledWith('/login');
+    expect(hotel.repo.spotLike).not.toHaveBeenCalled();
+
+    const tour = primary();
+    tour.logic.requestComment();
+    await vi.waitFor(() => expect(tour.logic.resultList).toHaveLength(1));
+    const answer = deferred<ApiResponseResult<unknown>>();
+    tour.repo.spotLike.mockReturnValueOnce(answer.promise);
+    const item = tour.logic.resultList[0];
+    const first = tour.logic.spotLike(item);
+    await tour.logic.spotLike(item);
+    answer.resolve(new ApiResponseResult(200, '', null));
+    await first;
+    expect(tour.repo.spotLike).toHaveBeenCalledTimes(1);
+    expect([tour.logic.resultList[0].like, tour.logic.resultList[0].likeCount]).toEqual([1, 4]);
+  });
+});
+
+describe('CommentDetailLogic', () => {
+  function detail(code = 200) {
+    const list = { refreshResults: vi.fn() };
+    const answer = deferred<ApiResponseResult<unknown>>();
+    const repo = {
+      commentDetailInfo: vi.fn(() =>
+        Promise.resolve(new ApiResponseResult(200, '', new CommentDetailInfo(undefined, review(7, 0, 2)))),
+      ),
+      spotLike: vi.fn(() => answer.promise),
+    };
+    const logic = new CommentDetailLogic({ id: '7', tagId: '601' }, { repository: () => repo, listOf: () => list });
+    return { logic, repo, list, answer, code };
+  }
+
+  it('sends one like while one is on its way, and tells the list it came from', async () => {
+    const { logic, repo, list, answer } = detail();
+    await logic.requestCommentDetail();
+    const first = logic.spotLike();
+    await logic.spotLike();
+    answer.resolve(new ApiResponseResult(200, '', null));
+    await first;
+    expect(repo.spotLike).toHaveBeenCalledTimes(1);
+    expect(list.refreshResults).toHaveBeenCalledWith('7', 1);
+    expect([logic.detail.info?.like, logic.detail.info?.likeCount]).toEqual([1, 3]);
+  });
+
+  it('a refused like keeps the state and leaves the list alone', async () => {
+    const { logic, list, answer } = detail();
+    await logic.requestCommentDetail();
+    const pending = logic.spotLike();
+    answer.resolve(new ApiResponseResult(500, '点赞太频繁', null));
+    await pending;
+    expect(list.refreshResults).not.toHaveBeenCalled();
+    expect([logic.detail.info?.like, logic.detail.info?.likeCount]).toEqual([0, 2]);
+  });
+});

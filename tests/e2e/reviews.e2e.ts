@@ -1,0 +1,226 @@
+import type { Locator, Page } from '@playwright/test';
+import { type App, expect, type Stub, test } from './fixtures';
+import { type Hooked, signedIn } from './session';
+
+const LIST = '/v2/unlimited/getCommentList';
+const LIKE = '/v2/unlimited/spotLike';
+const TEAM = { typeId: '8', storageKey: 'teamStorageKey', name: '跟团游' };
+
+async function openHome(app: App): Promise<Page> {
+  const page = await app.open();
+  await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+  await page.getByText('同意并继续').click();
+  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  return page;
+}
+
+async function openNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => 'lumetraPages' in window);
+  await page.evaluate(
+    ([route, a]) => (window as unknown as Hooked).lumetraPages.openNamed(route as string, a as never),
+    [name, args] as const,
+  );
+}
+
+/** The package set meal with 25 reviews. */
+async function openTourReviews(page: Page): Promise<Locator> {
+  await openNamed(page, '/commentPage', { id: '601', type: TEAM });
+  const screen = page.getByTestId('comment-page');
+  await expect(screen.getByTestId('review-card')).toHaveCount(10);
+  return screen;
+}
+
+async function pullUp(screen: Locator) {
+  await screen.locator('.lm-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+const ids = (screen: Locator) =>
+  screen.getByTestId('review-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-review-id')));
+
+const lastBody = async (stub: Stub, path: string) => {
+  const all = await stub.requests(path);
+  return all[all.length - 1]?.body as Record<string, string>;
+};
+
+test.describe('reviews', () => {
+  test('from the hotel page to the full list with its score header and breakdown', async ({ app, stub, context }) => {
+    await context.grantPermissions(['geolocation']);
+    const page = await openHome(app);
+    await openNamed(page, '/hotelSerachLanding');
+    await page.getByTestId('hotel-list-page').getByTestId('hotel-cell').first().getByTestId('hotel-name').click();
+    const detail = page.getByTestId('hotel-detail-page');
+    await expect(detail.getByRole('heading', { name: '岳麓书香酒店(麓山南路店)' })).toBeVisible();
+    await detail
+      .getByTestId('hotel-reviews')
+      .getByRole('button', { name: /住客评价/ })
+      .click();
+
+    const screen = page.getByTestId('comment-page');
+    await expect(screen.getByTestId('average-score')).toHaveText(/^\d\.\d+$/);
+    const summary = await lastBody(stub, '/v2/unlimited/searchCommentTag');
+    expect(summary.typeId).toBe('9');
+    await expect(screen.getByRole('tab', { name: /全部/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId('review-tags').getByRole('button').first()).toBeVisible();
+
+    await screen.getByRole('button', { name: '评分详情' }).click();
+    const panel = screen.getByTestId('score-panel');
+    for (const text of ['好评率 ', '卫生', '环境', '服务', '设施'])
+      await expect(panel.getByText(text).first()).toBeVisible();
+    await screen.locator('.lm-refresh-list').evaluate((el) => {
+      el.scrollTo({ top: 40 });
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect(panel).toHaveCount(0);
+
+    // Signed out, a hotel review's like asks for sign-in and changes nothing.
+    const first = screen.getByTestId('review-card').first();
+    const count = await first.getByTestId('like-count').textContent();
+    await first.getByTestId('review-like').click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    expect(await stub.requests(LIKE)).toHaveLength(0);
+    await page.goBack();
+    await expect(first.getByTestId('like-count')).toHaveText(count ?? '');
+  });
+
+  test('a tag and a sort send their keys and narrow the list; a second tap clears the tag', async ({ app, stub }) => {
+    const page = await openHome(app);
+    const screen = await openTourReviews(page);
+    const tag = screen.getByTestId('review-tags').getByRole('button', { name: /导游专业/ });
+    await tag.click();
+    await expect(screen.getByTestId('review-card')).toHaveCount(5);
+    expect(await lastBody(stub, LIST)).toMatchObject({ tag: '801', page: '1', setMealId: '601', typeId: '8' });
+    await expect(tag).toHaveAttribute('aria-pressed', 'true');
+
+    await screen.getByRole('button', { name: '最新' }).click();
+    await expect.poll(async () => (await lastBody(stub, LIST)).sort).toBe('1');
+    expect(await lastBody(stub, LIST)).toMatchObject({ tag: '801' });
+    await expect(screen.getByTestId('review-card')).toHaveCount(5);
+
+    await screen.getByRole('tab', { name: /有图\/视频/ }).click();
+    await expect.poll(async () => (await lastBody(stub, LIST)).top).toBe('2');
+
+    const asked = (await stub.requests(LIST)).length;
+    await tag.click();
+    await expect.poll(async () => (await stub.requests(LIST)).length).toBe(asked + 1);
+    // An empty filter value is left out of the body.
+    expect((await lastBody(stub, LIST)).tag ?? '').toBe('');
+    expect(await lastBody(stub, LIST)).toMatchObject({ top: '2', sort: '1' });
+    await expect(tag).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('paging to the end gives every review once, also after a failed page and its retry', async ({ app, stub }) => {
+    const page = await openHome(app);
+    const screen = await openTourReviews(page);
+    await pullUp(screen);
+    await expect(screen.getByTestId('review-card')).toHaveCount(20);
+
+    await stub.fault({ path: LIST, kind: 'http500' });
+    await pullUp(screen);
+    await screen.getByText('加载失败').click();
+    await expect(screen.getByTestId('review-card')).toHaveCount(25);
+    await expect(screen.getByText('没有更多数据了')).toBeVisible();
+    const shown = await ids(screen);
+    expect(new Set(shown).size).toBe(25);
+    const pages = (await stub.requests(LIST)).map((r) => (r.body as { page: string }).page);
+    expect(pages).toEqual(['1', '2', '3', '3']);
+  });
+
+  test('a keyword search asks nothing on open and lists the matches', async ({ app, stub }) => {
+    const page = await openHome(app);
+    const screen = await openTourReviews(page);
+    await page.getByRole('button', { name: '点评关键词/特色' }).click();
+    const search = page.getByTestId('comment-search-page');
+    await expect(search).toBeVisible();
+    const before = (await stub.requests(LIST)).length;
+    const field = page.getByPlaceholder('点评关键词/特色');
+    await field.fill('天门山');
+    expect((await stub.requests(LIST)).length).toBe(before);
+    await field.press('Enter');
+    await expect(search.getByText('共找到10条结果')).toBeVisible();
+    await expect(search.getByTestId('review-card')).toHaveCount(10);
+    expect(await lastBody(stub, LIST)).toMatchObject({ keyword: '天门山', setMealId: '601', typeId: '8' });
+    for (const text of await search.getByTestId('review-text').allTextContents()) expect(text).toContain('天门山');
+
+    await field.fill('没有这样的词');
+    await field.press('Enter');
+    await expect(search.getByText('共找到0条结果')).toBeVisible();
+    await expect(search.getByTestId('review-card')).toHaveCount(0);
+    void screen;
+  });
+
+  test('a review opens its detail; a like counts once, shows on the list and survives a reload', async ({
+    app,
+    stub,
+  }) => {
+    const page = await openHome(app);
+    const screen = await openTourReviews(page);
+    const card = screen.locator('[data-review-id="70003"]');
+    const before = Number(await card.getByTestId('like-count').textContent());
+    await card.getByTestId('review-text').click();
+    const detail = page.getByTestId('comment-detail-page');
+    await expect(detail.getByTestId('review-product')).toContainText('张家界');
+    await expect(detail.getByText('行程安排')).toBeVisible();
+
+    const like = detail.getByTestId('review-like');
+    await like.dblclick();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(detail.getByTestId('like-count')).toHaveText(String(before + 1));
+    expect(await stub.requests(LIKE)).toHaveLength(1);
+
+    await page.goBack();
+    await expect(card.getByTestId('like-count')).toHaveText(String(before + 1));
+    await expect(card.getByTestId('review-like')).toHaveAttribute('aria-pressed', 'true');
+
+    // A refused like keeps the state and says why.
+    await card.getByTestId('review-text').click();
+    await stub.fault({ path: LIKE, kind: 'code', code: 500, msg: '点赞太频繁' });
+    await detail.getByTestId('review-like').click();
+    await expect(page.getByText('点赞太频繁')).toBeVisible();
+    await expect(detail.getByTestId('like-count')).toHaveText(String(before + 1));
+
+    await app.open();
+    await openNamed(page, '/commentDetailPage', { id: '70003' });
+    await expect(page.getByTestId('comment-detail-page').getByTestId('like-count')).toHaveText(String(before + 1));
+  });
+
+  test('a six-line review offers "全部", which opens the detail without the list tag', async ({ app }) => {
+    const page = await openHome(app);
+    const screen = await openTourReviews(page);
+    const long = screen.locator('[data-review-id="70002"]');
+    await expect(long.getByRole('button', { name: '全部' })).toBeVisible();
+    await expect(screen.locator('[data-review-id="70001"]').getByRole('button', { name: '全部' })).toHaveCount(0);
+    await long.getByRole('button', { name: '全部' }).click();
+    await expect(page.getByTestId('comment-detail-page').getByTestId('review-card')).toBeVisible();
+    await expect(page.getByTestId('comment-detail-page').getByRole('button', { name: '全部' })).toHaveCount(0);
+  });
+
+  test('my reviews list the signed-in traveller’s, page on, take a follow-up and a deletion', async ({ app, stub }) => {
+    const page = await signedIn(app);
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByText('我的评论').first().click();
+    const screen = page.getByTestId('my-comment-page');
+    const cards = screen.getByTestId('my-review');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first()).toContainText('我的第1条评价');
+    await pullUp(screen);
+    await expect(cards).toHaveCount(20);
+    await pullUp(screen);
+    await expect(cards).toHaveCount(23);
+    await expect(screen.getByText('没有更多数据了')).toBeVisible();
+
+    await cards.first().getByRole('button', { name: '追评' }).click();
+    await screen.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('请先输入内容')).toBeVisible();
+    await screen.getByRole('textbox', { name: '追加评论' }).fill('补充一下：早餐很好');
+    await screen.getByRole('button', { name: '发送' }).click();
+    await expect(cards.first().getByTestId('my-reply')).toContainText('我的追评');
+    await expect(cards.first().getByTestId('my-reply')).toContainText('补充一下：早餐很好');
+    expect(await lastBody(stub, '/v2/comment/addChaseComment')).toMatchObject({ cityName: '长沙市' });
+
+    await cards.first().getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否确认删除此条评论')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(cards.first()).not.toContainText('我的第1条评价');
+  });
+});
