@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { whenIdle } from '@/utils/Idle';
 import { CommonNestedScrollContainer } from '@/widgets/CommonNestedScrollContainer';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -27,6 +29,9 @@ function TeamFreeSearchResultPage() {
   // The footer asks for more only once the cards have their height: before that it sits right under the bar.
   const [listHeight, setListHeight] = useState(0);
   if (list.items.length === 0 && listHeight !== 0) setListHeight(0);
+  const hasCards = list.items.length > 0;
+  // A card tap opens the product page: fetch its code once the cards show and the page is idle.
+  useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
 
   // Every new first page starts at the top, the travel-type tabs in view.
   const tick = logic.firstPageTick;
