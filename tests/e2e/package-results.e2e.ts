@@ -70,6 +70,16 @@ test.describe('package search results', () => {
     expect((await stub.requests(SEARCH)).length).toBe(3);
     await expect(results(page).locator('[data-index="24"]')).toBeVisible();
     await expect(results(page).locator('[data-index="25"]')).toHaveCount(0);
+    // The list places cards by one fixed height: none may be taller, nor cut anything off at its bottom.
+    const misfits = await cards(page).evaluateAll((list) =>
+      list
+        .filter((card) => {
+          const body = card.children[1] as HTMLElement;
+          return card.getBoundingClientRect().height !== 176 || body.scrollHeight > body.clientHeight;
+        })
+        .map((card) => card.textContent),
+    );
+    expect(misfits).toEqual([]);
   });
 
   test('a failed page and its retry give every product once; a failed reload keeps the list', async ({ app, stub }) => {
