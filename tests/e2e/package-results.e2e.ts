@@ -70,6 +70,16 @@ test.describe('package search results', () => {
     expect((await stub.requests(SEARCH)).length).toBe(3);
     await expect(results(page).locator('[data-index="24"]')).toBeVisible();
     await expect(results(page).locator('[data-index="25"]')).toHaveCount(0);
+    // The list places cards by one fixed height: none may be taller, nor cut anything off at its bottom.
+    const misfits = await cards(page).evaluateAll((list) =>
+      list
+        .filter((card) => {
+          const body = card.children[1] as HTMLElement;
+          return card.getBoundingClientRect().height !== 176 || body.scrollHeight > body.clientHeight;
+        })
+        .map((card) => card.textContent),
+    );
+    expect(misfits).toEqual([]);
   });
 
   test('a failed page and its retry give every product once; a failed reload keeps the list', async ({ app, stub }) => {
@@ -224,6 +234,22 @@ test.describe('package search results', () => {
   test('a card opens its product page; the store line opens the store with its id', async ({ app, stub }) => {
     const page = app.page;
     await fromTile(page, () => app.open());
+    // The card's set meal, as its title writes it after the departure city.
+    const title = (await cards(page).first().getByText('-出发 ').textContent()) ?? '';
+    const meal = title.slice(title.indexOf('-出发 ') + 4);
+    expect(meal).not.toBe('');
+    await cards(page)
+      .first()
+      .click({ position: { x: 40, y: 60 } });
+    const product = page.locator('section[data-route="ScenicSpotDetailPage"][aria-hidden="false"]');
+    await expect(product.locator('iframe')).toHaveAttribute('src', /\/h5\/groupTourDetails\?productsId=\d+&/);
+    const frame = product.frameLocator('iframe');
+    await expect(frame.locator('#meals li').first()).toContainText(meal);
+    await expect(frame.locator('#answers li').filter({ hasText: '"method":"productsInfo"' })).toHaveCount(1);
+    await page.goBack();
+    await expect(product).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+
     await cards(page).first().getByTestId('package-result-store').click();
     // The store comes with a later release.
     await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();

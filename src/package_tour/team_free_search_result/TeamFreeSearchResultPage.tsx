@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { whenIdle } from '@/utils/Idle';
 import { CommonNestedScrollContainer } from '@/widgets/CommonNestedScrollContainer';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { TeamFreeSearchResultPagingLogic } from './logic/TeamFreeSearchResultPagingLogic';
@@ -11,11 +13,8 @@ import { resultsTag } from './TeamFreeSearchResultBinding';
 import styles from './TeamFreeSearchResultPage.module.css';
 import { LandmarkTicketAppbar } from './widgets/LandmarkTicketAppbar';
 import { TeamFreedomHeader } from './widgets/TeamFreedomHeader';
-import { TeamFreeSearchResultListWidget } from './widgets/TeamFreeSearchResultListWidget';
+import { CARD_HEIGHT, TeamFreeSearchResultListWidget } from './widgets/TeamFreeSearchResultListWidget';
 import { TeamFreeSearchResultNestedContainer } from './widgets/TeamFreeSearchResultNestedContainer';
-
-/** Enough cards to fill the screen. */
-const INITIAL_CARDS = 6;
 
 export const NO_RESULTS_TEXT = '没有找到相关结果，请修改条件重新查询';
 
@@ -24,9 +23,9 @@ function TeamFreeSearchResultPage() {
   const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The footer asks for more only once the cards have their height: before that it sits right under the bar.
-  const [listHeight, setListHeight] = useState(0);
-  if (list.items.length === 0 && listHeight !== 0) setListHeight(0);
+  const hasCards = list.items.length > 0;
+  // A card tap opens the product page: fetch its code once the cards show and the page is idle.
+  useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
 
   // Every new first page starts at the top, the travel-type tabs in view.
   const tick = logic.firstPageTick;
@@ -54,7 +53,7 @@ function TeamFreeSearchResultPage() {
           scroll={false}
           onRefresh={() => logic.refresh()}
           onLoadMore={() => logic.onLoadMore()}
-          hasMore={list.hasMore && listHeight > 0}
+          hasMore={list.hasMore}
           loading={list.status === 'loading'}
           error={list.status === 'error' ? list.errorText : undefined}
           onRetry={() => logic.requestPackages()}
@@ -62,15 +61,17 @@ function TeamFreeSearchResultPage() {
           emptyView={<EmptyLayout text={NO_RESULTS_TEXT} topGap={32} />}
         >
           {scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={list.items}
-              // Drawn at once: before its first measure the list is empty and the footer would ask for page 2.
-              initialItemCount={Math.min(list.items.length, INITIAL_CARDS)}
-              increaseViewportBy={300}
-              totalListHeightChanged={setListHeight}
-              computeItemKey={(index, item) => `${item.id}-${item.set_meal_id}-${index}`}
-              itemContent={(_, item) => <TeamFreeSearchResultListWidget item={item} />}
+            // Cards of one height at their own offsets: a card coming into view lays out and paints alone.
+            <FixedRowList
+              scroller={scroller}
+              items={list.items}
+              rowHeight={CARD_HEIGHT}
+              rowKey={(item, index) => `${item.id}-${item.set_meal_id}-${index}`}
+              renderRow={(item, index) => (
+                <div data-index={index}>
+                  <TeamFreeSearchResultListWidget item={item} />
+                </div>
+              )}
             />
           )}
         </RefreshListView>

@@ -1,6 +1,8 @@
+import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_details/openDailyTourProductDetail';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { nav } from '@/routes/Navigator';
-import { NOT_YET_AVAILABLE, Routes } from '@/routes/RouteNames';
+import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import type { FullCollectionListArgs } from './full_collection_list/FullCollectionListLogic';
 import { openFullCollectionList } from './full_collection_list/openFullCollectionList';
@@ -12,10 +14,7 @@ export interface CollectionProductArgs {
   isGuide: false;
 }
 
-/**
- * Where the favourites lead. The product detail pages belong to the package and day-tour areas; until those ship
- * their pages, a tap shows the same notice as a route that is not in the table yet.
- */
+/** Where the favourites lead. */
 export interface CollectionTargets {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   scenicSpotDetail(args: CollectionProductArgs): void;
@@ -23,12 +22,10 @@ export interface CollectionTargets {
   fullCollectionList(args: FullCollectionListArgs): void;
 }
 
-const notYet = () => toast(NOT_YET_AVAILABLE);
-
 export const collectionTargets: CollectionTargets = {
   toNamed: (name, args) => nav.toNamed(name, args),
-  scenicSpotDetail: notYet,
-  dailyTourDetail: notYet,
+  scenicSpotDetail: (args) => void openScenicSpotDetail(args),
+  dailyTourDetail: (args) => void openDailyTourProductDetail({ ...args, fromChat: false }),
   fullCollectionList: (args) => void openFullCollectionList(args),
 };
 

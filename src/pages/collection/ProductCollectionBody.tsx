@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind } from '@/routes/NavigatorView';
+import { whenIdle } from '@/utils/Idle';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import styles from './Collection.module.css';
@@ -13,6 +16,9 @@ export const EMPTY_COLLECTION_TEXT = '暂无收藏';
 function ProductCollectionBody() {
   const logic = useFind(ProductCollectionLogic);
   const { list, recentlyList, cityList } = logic;
+  const hasCards = recentlyList.length > 0;
+  // A card tap opens the product page: fetch its code once the cards show and the page is idle.
+  useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
   const header = (
     <>
       {recentlyList.length > 0 && (

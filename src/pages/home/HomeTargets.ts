@@ -1,9 +1,9 @@
+import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_details/openDailyTourProductDetail';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
+import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import { nav } from '@/routes/Navigator';
-import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
-import { toast } from '@/utils/Toasts';
 import { openTeamFreeTravel } from '../team_free_travel/openTeamFreeTravel';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -19,10 +19,7 @@ export interface ProductDetailArgs {
   isGuide: boolean;
 }
 
-/**
- * The pages of other areas that the home screens push as page objects rather than by route name. Until an area
- * ships its page, a tap shows the same notice as a route that is not in the table yet.
- */
+/** The pages of other areas that the home screens push as page objects rather than by route name. */
 export interface HomeTargets {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   packageSearchResults(params: SearchResultParams): void;
@@ -32,13 +29,13 @@ export interface HomeTargets {
   placeholder(title: string): void;
 }
 
-const notYet = () => toast(NOT_YET_AVAILABLE);
-
 export const homeTargets: HomeTargets = {
   toNamed: (name, args) => nav.toNamed(name, args),
   packageSearchResults: (params) => void openTeamFreeSearchResult(params),
-  scenicSpotDetail: notYet,
-  dailyTourDetail: notYet,
+  scenicSpotDetail: ({ id, departCity, setMealId, selectedDate, isGuide }) =>
+    void openScenicSpotDetail({ id, departCity, setMealId, selectedDate, isGuide }),
+  dailyTourDetail: ({ id, departCity, setMealId, isGuide }) =>
+    void openDailyTourProductDetail({ id, departCity, setMealId, isGuide, fromChat: false }),
   teamFreeTravel: (type) => void openTeamFreeTravel(type),
   placeholder: (title) => void nav.to(PlaceholderPage, { name: 'PlaceholderPage', args: title }),
 };

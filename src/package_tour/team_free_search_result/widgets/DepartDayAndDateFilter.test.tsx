@@ -11,7 +11,7 @@ function renderFilter(travelType = TTravelType.team, logic = new DepartDayAndDat
   render(
     <DepartDayAndDateFilter travelType={travelType} logic={logic} onConfirm={onConfirm} now={new Date(2024, 10, 5)} />,
   );
-  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
   return { onConfirm, logic, tap };
 }
 
@@ -24,7 +24,7 @@ describe('DepartDayAndDateFilter', { timeout: 20_000 }, () => {
 
   it('confirms trip lengths in option order, the folded ones after "展开"', () => {
     const { onConfirm, tap, logic } = renderFilter();
-    tap('展开');
+    tap(/^展开/);
     tap('15天以上');
     tap('5天');
     tap('3天');

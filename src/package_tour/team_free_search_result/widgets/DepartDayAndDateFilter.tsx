@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
 import { ymd } from '@/package_tour/model/SearchResultParams';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { SectionWidget } from '@/package_tour/travel_shop/widgets/SectionWidget';
 import { DepartureDateView } from '@/package_tour/widgets/DepartureDateView';
 import { DateCellStyle } from '@/widgets/calendar';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import type { DepartDayAndDateFilterLogic } from '../logic/DepartDayAndDateFilterLogic';
 import styles from './FilterPanels.module.css';
-import { SectionChips } from './SectionChips';
 
 /** What a confirm hands over: days, preset and dates as texts, absent after "重置". */
 export type DaysConfirm = (
@@ -105,11 +105,13 @@ export function DepartDayAndDateFilter({
   return (
     <div className={styles.popup} data-testid="days-date-popup">
       <div className={styles.scroll}>
-        {travelType !== TTravelType.daily && <SectionChips section={days} onChanged={setDays} />}
-        <SectionChips
-          section={dates}
+        {travelType !== TTravelType.daily && (
+          <SectionWidget option={days} onChanged={(section) => setDays(new FilterOption({ ...section }))} />
+        )}
+        <SectionWidget
+          option={dates}
           onChanged={(section) => {
-            setDates(section);
+            setDates(new FilterOption({ ...section }));
             setRange({});
           }}
         />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { NumberTravelersContainer } from '@/package_tour/common_widgets/NumberTravelersContainer';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
+import { SectionWidget } from '@/package_tour/travel_shop/widgets/SectionWidget';
 import { unitsToPx } from '@/style/units';
 import type { QualityPriceState } from '../logic/QualityPriceState';
 import type { TeamFreeSearchFilterLogic } from '../logic/TeamFreeSearchFilterLogic';
@@ -9,7 +10,6 @@ import type { TravellerCounts } from '../logic/TravellerCounts';
 import styles from './FilterPanels.module.css';
 import { FilterPriceInputContainer } from './FilterPriceInputContainer';
 import { type Counts, stepCounts } from './NumberTravelersFilterContainer';
-import { SectionChips } from './SectionChips';
 
 export interface FilterContainerProps {
   travelType: TTravelType;
@@ -110,8 +110,8 @@ export const FilterContainer = observer(function FilterContainer({
         </div>
         <div ref={column} className={styles.right}>
           <div ref={keyed(0)}>
-            <SectionChips
-              section={model.travelWayOption}
+            <SectionWidget
+              option={model.travelWayOption}
               onChanged={(section) => {
                 model.setTravelWay(section);
                 rebuild((n) => n + 1);
@@ -119,7 +119,7 @@ export const FilterContainer = observer(function FilterContainer({
             />
           </div>
           <div ref={keyed(1)}>
-            <SectionChips section={model.starOption} onChanged={(section) => model.setStarOption(section)} />
+            <SectionWidget option={model.starOption} onChanged={(section) => model.setStarOption(section)} />
           </div>
           <div ref={keyed(2)}>
             <FilterPriceInputContainer quality={quality} />
@@ -138,7 +138,7 @@ export const FilterContainer = observer(function FilterContainer({
             />
           </div>
           <div ref={keyed(4)} className={styles.lastSection}>
-            <SectionChips section={model.trafficOption} onChanged={(section) => model.setTrafficOption(section)} />
+            <SectionWidget option={model.trafficOption} onChanged={(section) => model.setTrafficOption(section)} />
           </div>
         </div>
       </div>

@@ -5,6 +5,9 @@ import { LoadImage } from '@/widgets/LoadImage';
 import { openProduct, openStore, scoreText, starIcon } from './openProduct';
 import styles from './TeamFreeSearchResultListWidget.module.css';
 
+/** A card's height in CSS pixels, as its style sheet fixes it: the results list places cards by it. */
+export const CARD_HEIGHT = 176;
+
 export interface TeamFreeSearchResultListWidgetProps {
   item: TeamFreeSearchResultListItem;
 }

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
+import { whenIdle } from '@/utils/Idle';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -15,6 +18,9 @@ function FullCollectionListPage() {
   const logic = useFind(FullCollectionListLogic, fullCollectionListTag(useRouteEntry()));
   const { list, productList } = logic;
   const empty = list.hasLoaded && productList.length === 0;
+  const hasCards = productList.length > 0;
+  // A card tap opens the product page: fetch its code once the cards show and the page is idle.
+  useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
   return (
     <DefaultScaffold title={<span style={tTopTitle}>{logic.title}</span>}>
       <RefreshListView
