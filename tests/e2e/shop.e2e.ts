@@ -223,6 +223,20 @@ test.describe('travel store', () => {
     await expect(history).toHaveCount(0);
   });
 
+  test("the product page's store button opens its store", async ({ app }) => {
+    const page = await tourist(app);
+    await page.evaluate(() =>
+      (window as unknown as Hooked).lumetraPages.openScenicSpotDetail({ id: '50001', departCity: '长沙市' }),
+    );
+    const frame = page.locator('section[data-route="ScenicSpotDetailPage"]').frameLocator('iframe');
+    await expect(frame.locator('#answers li').filter({ hasText: '"method":"productsInfo"' })).toHaveCount(1);
+    await frame.locator('button[data-method="goStore"]').click();
+    const shop = page.locator('[data-route="/travelShop"]');
+    await expect(shop.getByTestId('shop-facade')).toContainText('湘行天下旅行社');
+    await bar(shop, '全部商品').click();
+    await expect(shop.getByTestId('shop-goods-item')).toHaveCount(20);
+  });
+
   test('faults leave the store usable', async ({ app }) => {
     const page = await tourist(app);
     await app.stub.fault({ path: INFO, kind: 'code', code: 500, msg: '店铺信息繁忙' });
