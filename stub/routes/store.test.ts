@@ -58,8 +58,6 @@ describe('stores', () => {
       [1893, '张家界市'],
     ]);
     expect((await call('/store/getStoreShopInfo', { storeId: 999 }, tourist)).code).toBe(404);
-    expect(
-      (await call('/store/getStoreShopInfo', { storeId: 803 }, tourist)).data.banner_switch_second,
-    ).toBeUndefined();
+    expect((await call('/store/getStoreShopInfo', { storeId: 802 }, tourist)).data.banner_switch_second).toBe(0);
   });
 });
