@@ -52,7 +52,16 @@ export const AREAS: readonly AreaDefinition[] = [
     ],
     table: () => import('./areas/hotel'),
   },
-  { names: [Routes.travelMain, Routes.dailyTourDateTourist], table: () => import('./areas/package') },
+  {
+    names: [
+      Routes.travelMain,
+      Routes.dailyTourDateTourist,
+      Routes.travelShop,
+      Routes.travelShopSearch,
+      Routes.supplierQualifications,
+    ],
+    table: () => import('./areas/package'),
+  },
   {
     names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
     table: () => import('./areas/comment'),

@@ -46,11 +46,15 @@ export function presetRange(name: string, today: string): [string, string] | und
 /** A comma list of whole numbers ("3,5,16"); an integer 0, an empty text or null mean no filter. */
 function numbers(value: unknown): number[] {
   if (typeof value === 'number') return value === 0 ? [] : [Math.trunc(value)];
-  return readText(value)
-    .split(',')
-    .map((v) => v.trim())
-    .filter((v) => v !== '' && Number.isFinite(Number(v)))
-    .map((v) => Math.trunc(Number(v)));
+  return (
+    readText(value)
+      .split(',')
+      .map((v) => v.trim())
+      .filter((v) => v !== '' && Number.isFinite(Number(v)))
+      .map((v) => Math.trunc(Number(v)))
+      // 0 is "no choice" also as a text: the body cipher sends every number as one.
+      .filter((n) => n !== 0)
+  );
 }
 
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);

@@ -66,7 +66,10 @@ test.describe('favourites', () => {
     await screen.getByRole('tab', { name: '产品' }).click();
     await screen.getByRole('tab', { name: '店铺' }).click();
     await shops.first().click();
-    await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
+    const store = page.locator('[data-route="/travelShop"]');
+    await expect(store.getByTestId('shop-facade')).toContainText('湘行天下旅行社');
+    await store.getByRole('button', { name: '返回' }).click();
+    await expect(store).toHaveCount(0);
 
     await screen.getByRole('tab', { name: '产品' }).click();
     const cityLoads = (await stub.requests(CITY_LIST)).length;

@@ -1,11 +1,27 @@
 import { type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
 
-/** Package tours: the shell with the package home, the destination tab and the favourites; the day-tour step stand-in. */
+/** Package tours: the shell with the package home, the destination tab and the favourites; the supplier store; the day-tour step stand-in. */
 export const routes: AreaRoutes = {
   [Routes.travelMain]: lazyPage(
     () => import('@/pages/team_free_travel/TravelMainPage'),
     () => import('@/pages/team_free_travel/TravelMainBinding').then((m) => m.TravelMainBinding),
+  ),
+  [Routes.travelShop]: lazyPage(
+    () => import('@/package_tour/travel_shop/TravelShopPage'),
+    () => import('@/package_tour/travel_shop/TravelShopBinding').then((m) => m.TravelShopBinding),
+  ),
+  [Routes.travelShopSearch]: lazyPage(
+    () => import('@/package_tour/travel_shop/shop_search/TravelShopSearchPage'),
+    () =>
+      import('@/package_tour/travel_shop/shop_search/TravelShopSearchBinding').then((m) => m.TravelShopSearchBinding),
+  ),
+  [Routes.supplierQualifications]: lazyPage(
+    () => import('@/package_tour/travel_shop/supplier_qualifications/SupplierQualificationsPage'),
+    () =>
+      import('@/package_tour/travel_shop/supplier_qualifications/SupplierQualificationsBinding').then(
+        (m) => m.SupplierQualificationsBinding,
+      ),
   ),
   // Package product page hand-over: a stand-in until the day-tour booking comes.
   [Routes.dailyTourDateTourist]: lazyPage(

@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { isJsonObject } from '@/model/Json';
+import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import { request } from '@/network/Failures';
+import { storeIdOf } from '../TravelShopLogic';
+
+export interface SupplierQualificationsDeps {
+  storeAptitude: (body: { storeId: number }) => Promise<ApiResponseResult<unknown>>;
+}
+
+/** An entry that is absent or not a text shows no picture. */
+const textOf = (data: unknown, key: string): string => {
+  const value = isJsonObject(data) ? data[key] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+/** The store's three licence pictures, asked for once by store id. */
+export class SupplierQualificationsLogic extends BaseController {
+  storeId = 0;
+  businessLicense = '';
+  manageLicense = '';
+  liabilityInsurance = '';
+
+  constructor(
+    private readonly args: unknown,
+    private readonly deps: SupplierQualificationsDeps,
+  ) {
+    super();
+    makeObservable<SupplierQualificationsLogic, 'setPictures'>(this, {
+      businessLicense: observable,
+      manageLicense: observable,
+      liabilityInsurance: observable,
+      setPictures: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.storeId = storeIdOf(this.args);
+    void this.obtainStoreAptitude();
+  }
+
+  async obtainStoreAptitude(): Promise<void> {
+    const outcome = await request(this.deps.storeAptitude({ storeId: this.storeId }), { label: 'store licences' });
+    if (this.isClosed || !outcome.ok) return;
+    this.setPictures(outcome.data);
+  }
+
+  private setPictures(data: unknown): void {
+    this.businessLicense = textOf(data, 'business_license_img');
+    this.manageLicense = textOf(data, 'manage_license_img');
+    this.liabilityInsurance = textOf(data, 'liability_insurance_img');
+  }
+}

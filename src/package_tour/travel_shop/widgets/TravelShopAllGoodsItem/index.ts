@@ -1,0 +1,6 @@
+export {
+  displayTags,
+  scoreText,
+  TravelShopAllGoodsItem,
+  type TravelShopAllGoodsItemProps,
+} from './TravelShopAllGoodsItem';
