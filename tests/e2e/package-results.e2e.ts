@@ -251,9 +251,13 @@ test.describe('package search results', () => {
     await expect(cards(page).first()).toBeVisible();
 
     await cards(page).first().getByTestId('package-result-store').click();
-    // The store comes with a later release.
-    await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
+    await expect(page.locator('[data-route="/travelShop"]')).toBeVisible();
+    const [shop] = await stub.requests('/store/getStoreShopInfo');
+    expect(Number((shop.body as Record<string, unknown>).storeId)).toBeGreaterThan(0);
+    await page.goBack();
     await expect(results(page)).toBeVisible();
-    expect((await stub.requests(SEARCH)).length).toBe(1);
+    // Coming back asks nothing again: the only other searches are the store's own goods.
+    const searches = await stub.requests(SEARCH);
+    expect(searches.filter((r) => !(r.body as Record<string, unknown>).storeId)).toHaveLength(1);
   });
 });
