@@ -9,6 +9,7 @@ import { type FlightListResult, flightListRows, measureFlightList } from './flig
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
 import { type HotelDetailTime, hotelDetailRow, measureHotelDetail } from './hoteldetail';
+import { hotelFormRow, measureHotelForm } from './hotelform';
 import { type HotelListResult, hotelListRows, measureHotelList } from './hotellist';
 import { measureRoomExpand, roomExpandRow } from './hotelrooms';
 import {
@@ -52,6 +53,7 @@ export const PARTS = [
   'packagedetail',
   'hoteldetail',
   'roomexpand',
+  'hotelform',
   'packageresults',
 ] as const;
 type Part = (typeof PARTS)[number];
@@ -97,6 +99,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let packageDetail: number[] | undefined;
   let hotelDetail: HotelDetailTime[] | undefined;
   let roomExpand: number[] | undefined;
+  let hotelForm: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
@@ -156,6 +159,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('roomexpand')) {
       roomExpand = await measureRoomExpand(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`room cell not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('hotelform')) {
+      hotelForm = await measureHotelForm(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`hotel order form not measured: ${e}`);
         return undefined;
       });
     }
@@ -260,6 +269,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('flightlist') ? flightListRows(flightList, CPU_THROTTLING) : []),
     ...(parts.has('hoteldetail') ? [hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('hotelform') ? [hotelFormRow(hotelForm, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
@@ -306,6 +316,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
       median: hotelDetail ? median(hotelDetail.map((t) => t.afterAnswer)) : undefined,
     },
     roomExpand: { runs: roomExpand, median: roomExpand ? median(roomExpand) : undefined },
+    hotelForm: { runs: hotelForm, median: hotelForm ? median(hotelForm) : undefined },
     packageResults,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
