@@ -75,6 +75,12 @@ test.describe('hotel orders', () => {
     await expect(countdown).toHaveText(/^(30:00|29:5\d)$/);
     const first = await countdown.textContent();
     await expect(countdown).not.toHaveText(first ?? '');
+    await detail.getByRole('button', { name: '明细' }).click();
+    const fee = page.getByTestId('fee-detail');
+    await expect(fee).toContainText('在线支付￥458');
+    await expect(fee).toContainText(/（1间）￥458/);
+    await fee.getByRole('button', { name: '关闭' }).click();
+    await expect(fee).toBeHidden();
     await detail.getByRole('button', { name: '去支付' }).last().click();
     const cashier = page.locator(CASHIER);
     await expect(cashier.getByRole('button', { name: '微信支付¥458' })).toBeVisible();

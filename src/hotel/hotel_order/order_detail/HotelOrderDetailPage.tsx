@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { HotelOrderFeeDetailSheet } from '@/hotel/hotel_generate_order/widgets/HotelOrderFeeDetailSheet';
 import { OrderStatus } from '@/order/OrderConstants';
 import { listenAppState } from '@/platform/app/AppStateChanges';
 import { useFind, useRouteArgs } from '@/routes/NavigatorView';
@@ -258,22 +259,10 @@ const Sheets = observer(function Sheets({ logic }: { logic: HotelOrderDetailLogi
         <CancelRuleDialog tipsList={info?.tipsList ?? []} onClose={() => logic.closeSheet()} />
       </Popup>
       <Popup visible={logic.sheet === 'fee'} onMaskClick={() => logic.closeSheet()} onClose={() => logic.closeSheet()}>
-        <div className={detail.fee} role="dialog" aria-label="费用明细">
-          <div className={styles.between}>
-            <span className={styles.title}>费用明细</span>
-            <button type="button" className={styles.link} onClick={() => logic.closeSheet()}>
-              关闭
-            </button>
-          </div>
-          <div className={styles.between} style={{ marginTop: 12 }}>
-            <span className={styles.dark}>房费 {info?.checkInDate ?? ''}</span>
-            <span className={styles.dark}>{info ? info.roomNum : 1}间</span>
-          </div>
-          <div className={styles.between} style={{ marginTop: 12 }}>
-            <span className={styles.dark}>在线付</span>
-            <span className={styles.orange}>¥{info?.price ?? ''}</span>
-          </div>
-        </div>
+        <HotelOrderFeeDetailSheet
+          detail={{ totalText: info?.price ?? '', roomCount: info?.roomNum ?? 1, dateText: info?.checkInDate ?? '' }}
+          onClose={() => logic.closeSheet()}
+        />
       </Popup>
     </>
   );
