@@ -51,6 +51,7 @@ export const Assets = {
       iconArrowUp: new AssetGenImage('assets/images/common/icon_arrow_up.png'),
       iconBack: new AssetGenImage('assets/images/common/icon_back.png'),
       iconBackRoundGray: new AssetGenImage('assets/images/common/icon_back_round_gray.png'),
+      iconBusinessLicense: new AssetGenImage('assets/images/common/icon_business_license.png'),
       iconDataEmpty: new AssetGenImage('assets/images/common/icon_data_empty.png'),
       iconDelete: new AssetGenImage('assets/images/common/icon_delete.png'),
       iconDialogCloseCircle: new AssetGenImage('assets/images/common/icon_dialog_close_circle.png'),

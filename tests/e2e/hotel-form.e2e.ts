@@ -47,6 +47,12 @@ test.describe('hotel order form', () => {
     await expect(total).toHaveText(`￥${nightly.toFixed(1)}`);
     expect(await stub.requests('/v2/hotel/orderPrice')).toHaveLength(1);
 
+    // The operator's licence opens from the booking notes, with no request of its own.
+    await form.getByRole('button', { name: '营业执照' }).click();
+    await expect(page.getByRole('img', { name: /营业执照/ })).toBeVisible();
+    await page.goBack();
+    await expect(form.getByTestId('hotel-order-form')).toBeVisible();
+
     const pay = form.getByRole('button', { name: '去支付' });
     await pay.click();
     await expect(page.getByText('请选择入住人')).toBeVisible();

@@ -1,5 +1,7 @@
+import { TravelShopColumn } from '@/package_tour/travel_shop/widgets/TravelShopFacade';
 import { tTopTitle } from '@/style/TextStyles';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import styles from './HotelGenerateOrder.module.css';
 
 /** The operator's business licence; no request. */
@@ -7,8 +9,14 @@ export function HotelCompanyBusinessLicensePage() {
   return (
     <DefaultScaffold title={<span style={tTopTitle}>营业执照</span>}>
       <div className={styles.licence}>
-        <div className={styles.licenceTitle}>营业执照</div>
-        <p className={styles.note}>长沙鹿鸣旅行科技有限公司</p>
+        <TravelShopColumn title="营业执照" />
+        <LoadAssetImage
+          name="common/icon_business_license"
+          width={343}
+          height={240}
+          fit="contain"
+          alt="长沙鹿鸣旅行科技有限公司营业执照"
+        />
       </div>
     </DefaultScaffold>
   );
