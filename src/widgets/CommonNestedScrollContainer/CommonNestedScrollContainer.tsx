@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type UIEvent, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, type UIEvent, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { u } from '@/style/units';
 import { cx } from '../utils';
 import styles from './CommonNestedScrollContainer.module.css';
@@ -35,17 +35,36 @@ export function CommonNestedScrollContainer({
   const top = useRef(0);
   useImperativeHandle(ref, () => scroller.current as HTMLDivElement, []);
 
-  // The head sticks with a top between minus the header's height (only the band shows) and 0 (all of it shows);
-  // scrolling moves it by the scrolled distance, so it floats back on the way up.
+  // The header's height, kept by a resize observer: reading it in the scroll handler would force a layout of the
+  // rows the list has just changed.
+  const headerHeight = useRef(0);
+  const hasHeader = header !== undefined;
+  useLayoutEffect(() => {
+    const box = headerBox.current;
+    if (!hasHeader || !box) {
+      headerHeight.current = 0;
+      return;
+    }
+    headerHeight.current = box.offsetHeight;
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      headerHeight.current = box.offsetHeight;
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [hasHeader]);
+
+  // The head sticks at the top and is shifted by between minus the header's height (only the band shows) and 0 (all
+  // of it shows); scrolling moves it by the scrolled distance, so it floats back on the way up. A transform, not
+  // `top`: moving it then needs no new layout.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const scrollTop = event.currentTarget.scrollTop;
     const delta = scrollTop - lastScroll.current;
     lastScroll.current = scrollTop;
-    const headerHeight = headerBox.current?.offsetHeight ?? 0;
-    const next = Math.min(0, Math.max(-headerHeight, top.current - delta));
+    const next = Math.min(0, Math.max(-headerHeight.current, top.current - delta));
     if (next === top.current || !head.current) return;
     top.current = next;
-    head.current.style.top = `${next}px`;
+    head.current.style.transform = next === 0 ? '' : `translateY(${next}px)`;
   };
 
   return (

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FixedRowList } from './FixedRowList';
+import { FixedRowList, stepTowards } from './FixedRowList';
 
 afterEach(cleanup);
 
@@ -41,9 +41,17 @@ describe('FixedRowList', () => {
     ]);
 
     el.scrollTop = 5000;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
     await act(async () => {
       el.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      await frame();
+    });
+    // The jump's first frame draws the rows in the view; the overscan beyond them follows a row a frame.
+    const first = rows(container).map(([i]) => Number(i));
+    expect(first).toContain(50);
+    expect(first).toContain(52);
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await frame();
     });
     const drawn = rows(container).map(([i]) => Number(i));
     expect(drawn[0]).toBeLessThanOrEqual(49);
@@ -81,5 +89,17 @@ describe('FixedRowList', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(drawn(container)).toEqual(settled);
+  });
+
+  it.each([
+    // drawn, target (start, end, viewStart, viewEnd), next
+    ['a new page below the view', [40, 50, 43, 48], [40, 56, 44, 50], [40, 51, 44, 50]],
+    ['a scroll down by one row', [10, 20, 12, 18], [11, 21, 13, 19], [11, 21, 13, 19]],
+    ['a scroll up by one row', [11, 21, 13, 19], [10, 20, 12, 18], [10, 20, 12, 18]],
+    ['a jump far up', [80, 95, 86, 92], [0, 9, 0, 3], [0, 4, 0, 3]],
+    ['rows above the view while scrolling up fast', [20, 30, 24, 28], [14, 24, 18, 22], [17, 24, 18, 22]],
+  ])('steps towards the due rows: %s', (_, d, t, n) => {
+    const range = ([start, end, viewStart, viewEnd]: number[]) => ({ start, end, viewStart, viewEnd });
+    expect(stepTowards(range(d), range(t))).toEqual(range(n));
   });
 });

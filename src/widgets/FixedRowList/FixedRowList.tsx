@@ -12,7 +12,7 @@ export interface FixedRowListProps<T> {
   overscan?: number;
 }
 
-interface Range {
+export interface Range {
   /** The drawn rows, the view's with the overscan, in steps. */
   start: number;
   end: number;
@@ -51,6 +51,10 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
     };
   }, [fresh, firstKey]);
 
+  // The drawn range as last set, for the next frame's step.
+  const drawn = useRef(range);
+  drawn.current = range;
+
   useLayoutEffect(() => {
     if (!scroller) return;
     let frame = 0;
@@ -63,15 +67,19 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       const y = scroller.scrollTop - offset;
       const first = Math.max(0, Math.floor(y / rowHeight) - overscan);
       const last = Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight) + overscan);
-      const start = first - (first % STEP);
-      const end = Math.min(count, last + ((STEP - (last % STEP)) % STEP));
-      const viewStart = Math.max(0, Math.floor(y / rowHeight));
-      const viewEnd = Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight));
-      setRange((r) =>
-        r.start === start && r.end === end && r.viewStart === viewStart && r.viewEnd === viewEnd
-          ? r
-          : { start, end, viewStart, viewEnd },
-      );
+      const target = {
+        start: first - (first % STEP),
+        end: Math.min(count, last + ((STEP - (last % STEP)) % STEP)),
+        viewStart: Math.max(0, Math.floor(y / rowHeight)),
+        viewEnd: Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight)),
+      };
+      const next = stepTowards(drawn.current, target);
+      if (!sameRange(next, drawn.current)) {
+        drawn.current = next;
+        setRange(next);
+      }
+      // Rows beyond the view that a jump (a new page, a far scroll) made due come one per frame.
+      if (!sameRange(next, target)) frame = requestAnimationFrame(update);
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -98,6 +106,28 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       })}
     </div>
   );
+}
+
+function sameRange(a: Range, b: Range): boolean {
+  return a.start === b.start && a.end === b.end && a.viewStart === b.viewStart && a.viewEnd === b.viewEnd;
+}
+
+/**
+ * The next drawn range on the way to `target`: the rows in the view at once, the rows already drawn kept, and at
+ * most one more row at each edge, so that no frame mounts a batch of rows nobody sees yet. Rows that leave go at once.
+ */
+export function stepTowards(drawn: Range, target: Range): Range {
+  const keptStart = Math.max(drawn.start, target.start);
+  const keptEnd = Math.min(drawn.end, target.end);
+  const kept = keptStart < keptEnd;
+  const low = kept ? Math.min(keptStart, target.viewStart) : target.viewStart;
+  const high = kept ? Math.max(keptEnd, target.viewEnd) : target.viewEnd;
+  return {
+    start: Math.max(target.start, low - STEP),
+    end: Math.min(target.end, high + STEP),
+    viewStart: target.viewStart,
+    viewEnd: target.viewEnd,
+  };
 }
 
 interface RowProps<T> {
