@@ -6,6 +6,7 @@ import { registerCommentRoutes } from './comment';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
+import { registerDailyTourDetailRoutes } from './dailyTourDetail';
 import { registerDailyTourOrderRoutes } from './dailyTourOrder';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
@@ -51,5 +52,6 @@ export function createApiRouter(): ApiRouter {
   // After the hotel reviews: the review list takes the place of theirs over the same seed.
   registerCommentRoutes(api);
   registerDailyTourOrderRoutes(api);
+  registerDailyTourDetailRoutes(api);
   return api;
 }
