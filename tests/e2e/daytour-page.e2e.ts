@@ -185,6 +185,12 @@ test.describe('day-tour product page', () => {
     await expect(chat(page)).toBeVisible();
     await expect(sheet(page, '供应商客服')).toHaveCount(0);
     await expect(answersTo(frame, 'goService')).toHaveCount(1);
+
+    // The first page keeps its own controller: from there goService still offers the consult sheet.
+    await chat(page).getByRole('button', { name: '返回' }).click();
+    await expect(chat(page)).toHaveCount(0);
+    await frame.getByRole('button', { name: 'goService' }).click();
+    await expect(sheet(page, '供应商客服')).toBeVisible();
   });
 
   test('咨询客服 with chat off toasts 功能调试中', async ({ app, stub }) => {
