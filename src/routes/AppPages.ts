@@ -59,6 +59,8 @@ export const AREAS: readonly AreaDefinition[] = [
       Routes.travelShop,
       Routes.travelShopSearch,
       Routes.supplierQualifications,
+      // The package booking.
+      Routes.insureProduct,
     ],
     table: () => import('./areas/package'),
   },

@@ -23,6 +23,11 @@ export const routes: AreaRoutes = {
         (m) => m.SupplierQualificationsBinding,
       ),
   ),
+  // The package booking: the insurance page also serves the day-tour order form.
+  [Routes.insureProduct]: lazyPage(
+    () => import('@/package_tour/travel_order/insure_product/InsureProductPage'),
+    () => import('@/package_tour/travel_order/insure_product/InsureProductBinding').then((m) => m.InsureProductBinding),
+  ),
   // Package product page hand-over: a stand-in until the day-tour booking comes.
   [Routes.dailyTourDateTourist]: lazyPage(
     () => import('@/daily_tour/daily_tour_date_tourist/DailyTourDateTouristPage'),
