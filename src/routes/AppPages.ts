@@ -68,6 +68,8 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
     table: () => import('./areas/comment'),
   },
+  // Day-tour booking: the order form and its insurance page.
+  { names: [Routes.dailyTourOrder, Routes.dailyTourInsureProduct], table: () => import('./areas/dailyTourOrder') },
 ];
 
 /**
