@@ -23,6 +23,11 @@ export const routes: AreaRoutes = {
         (m) => m.SupplierQualificationsBinding,
       ),
   ),
+  // The package booking: the insurance page also serves the day-tour order form.
+  [Routes.insureProduct]: lazyPage(
+    () => import('@/package_tour/travel_order/insure_product/InsureProductPage'),
+    () => import('@/package_tour/travel_order/insure_product/InsureProductBinding').then((m) => m.InsureProductBinding),
+  ),
   // The booking step that package and day-tour product pages both open.
   [Routes.dailyTourDateTourist]: lazyPage(
     () => import('@/daily_tour/daily_tour_order/date_tourist/DailyTourDateTouristPage'),
