@@ -3,20 +3,20 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import { DailyTourPackageItem } from './DailyTourPackageItem';
 
 /**
- * What the date-and-travellers step of a day-tour or package booking starts from. Only `travelType` changes after
- * reading (each opener sets its own); the package list is the step's own list, which it may reorder.
+ * What the date-and-travellers step of a day-tour or package booking starts from. Openers set `travelType` after
+ * reading; the package list is the step's own list, which it may reorder.
  */
 export class DailyOrderArguments {
   travelType: TTravelType;
 
   constructor(
     travelType: TTravelType = TTravelType.unlimited,
-    readonly productId = 0,
-    readonly packList: DailyTourPackageItem[] = [],
+    public productId = 0,
+    public packList: DailyTourPackageItem[] = [],
     /** "yyyy-MM-dd" or "". */
-    readonly date = '',
-    readonly setMealId = 0,
-    readonly departCity = '',
+    public date = '',
+    public setMealId = 0,
+    public departCity = '',
   ) {
     this.travelType = travelType;
   }
