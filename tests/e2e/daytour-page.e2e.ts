@@ -310,10 +310,14 @@ test.describe('booking a day tour: the date and traveller step', () => {
     await expect(step(page).getByRole('button', { name: '减少老人' })).toHaveAttribute('aria-disabled', 'false');
 
     await step(page).getByRole('button', { name: '下一步，填写订单' }).click();
-    // The order form, or the navigator's notice in a build without it.
-    await expect(
-      page.locator('section[data-route="/dailyTourOrder"]').or(page.getByText('该功能即将上线，敬请期待')),
-    ).toBeVisible();
+    const form = page.locator('section[data-route="/dailyTourOrder"]');
+    await expect(form.getByRole('heading', { name: '确认资源' })).toBeVisible();
+    await expect(form).toContainText('张家界一日游 含午餐·长沙出发');
+
+    // Back from the form, the step is as it was left.
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(seniors).toHaveText('2');
   });
 
   test('five packages or more fold to four; folding with the sixth chosen puts it first', async ({ app }) => {
