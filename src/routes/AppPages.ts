@@ -59,6 +59,8 @@ export const AREAS: readonly AreaDefinition[] = [
       Routes.travelShop,
       Routes.travelShopSearch,
       Routes.supplierQualifications,
+      // The package booking.
+      Routes.insureProduct,
     ],
     table: () => import('./areas/package'),
   },
@@ -66,6 +68,8 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
     table: () => import('./areas/comment'),
   },
+  // Day-tour booking: the order form and its insurance page.
+  { names: [Routes.dailyTourOrder, Routes.dailyTourInsureProduct], table: () => import('./areas/dailyTourOrder') },
 ];
 
 /**
