@@ -6,6 +6,7 @@ import { registerCommentRoutes } from './comment';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
+import { registerDailyTourRoutes } from './dailyTour';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
@@ -40,6 +41,7 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneListRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
+  registerDailyTourRoutes(api);
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
