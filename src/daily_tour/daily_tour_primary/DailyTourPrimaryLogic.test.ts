@@ -6,6 +6,7 @@ import { OptionValue } from '@/package_tour/model/FilterOption';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { DailyTourPrimaryLogic } from './DailyTourPrimaryLogic';
+import type { BannerModel } from './models/BannerModel';
 import { DailyTourListModel } from './models/DailyTourListModel';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
@@ -50,7 +51,7 @@ function open(overrides: { tags?: unknown; spots?: unknown; destination?: TeamFr
       scenicBodies.push(body);
       return new ApiResponseResult(200, 'ok', { list: overrides.spots ?? [] } as never);
     },
-    getBanner: async () => new ApiResponseResult(500, '失败', undefined),
+    getBanner: async () => new ApiResponseResult<BannerModel>(500, '失败', undefined),
     pickDestination,
   });
   opened.push(logic);
