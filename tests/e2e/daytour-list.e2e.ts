@@ -107,6 +107,24 @@ test.describe('day-tour list', () => {
     await page.getByTestId('departure-city-dialog').getByRole('button', { name: '确认' }).click();
     await expect(chip(page, '长沙市出发')).toBeVisible();
     await expect.poll(async () => (await listBodies(stub)).at(-1)?.departCity).toBe('长沙市');
+
+    // Another city from the picker shows in the panel again; only "确认" applies it.
+    const sent = (await listBodies(stub)).length;
+    await chip(page, '长沙市出发').click();
+    await page.getByTestId('departure-city-dialog').getByRole('button', { name: '更多出发地' }).click();
+    const picker = page.locator('section[data-route="/home/citySelect"][aria-hidden="false"]');
+    await picker.getByPlaceholder('搜索全国城市').fill('武汉');
+    await picker
+      .getByRole('list', { name: '搜索结果' })
+      .getByRole('listitem')
+      .filter({ hasText: /^武汉市$/ })
+      .click();
+    const dialog = page.getByTestId('departure-city-dialog');
+    await expect(dialog).toContainText('武汉市');
+    expect(await listBodies(stub)).toHaveLength(sent);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(chip(page, '武汉市出发')).toBeVisible();
+    await expect.poll(async () => (await listBodies(stub)).at(-1)?.departCity).toBe('武汉市');
   });
 
   for (const { day, weekday, from, to } of [
