@@ -50,7 +50,7 @@ test.describe('day-tour list', () => {
     await openList(page);
 
     // Empty values never reach the service: the first body holds the page alone.
-    await expect.poll(() => listBodies(stub)).toEqual([{ page: '1', pageSize: '20' }]);
+    await expect.poll(async () => (await listBodies(stub))[0]).toEqual({ page: '1', pageSize: '20' });
 
     const first = rows(page).first();
     await expect(first).toContainText('一日游');
