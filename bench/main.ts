@@ -5,6 +5,7 @@ import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
+import { type DayTourListResult, dayTourListRows, measureDayTourList } from './daytourlist';
 import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
@@ -55,6 +56,7 @@ export const PARTS = [
   'roomexpand',
   'hotelform',
   'packageresults',
+  'daytourlist',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -101,6 +103,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let roomExpand: number[] | undefined;
   let hotelForm: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
+  let dayTourList: DayTourListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -171,6 +174,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('packageresults')) {
       packageResults = await measurePackageResults(browser).catch((e) => {
         console.log(`package results not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('daytourlist')) {
+      dayTourList = await measureDayTourList(browser).catch((e) => {
+        console.log(`day-tour list not measured: ${e}`);
         return undefined;
       });
     }
@@ -271,6 +280,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('hotelform') ? [hotelFormRow(hotelForm, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
+    ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
@@ -318,6 +328,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     roomExpand: { runs: roomExpand, median: roomExpand ? median(roomExpand) : undefined },
     hotelForm: { runs: hotelForm, median: hotelForm ? median(hotelForm) : undefined },
     packageResults,
+    dayTourList,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.

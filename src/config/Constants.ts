@@ -10,3 +10,5 @@ export const PAYMENT_RELOAD_AFTER_TICKS = 60;
 export const HOTEL_PAGE_SIZE = 20;
 /** Page size of the flight list. */
 export const FLIGHT_PAGE_SIZE = 20;
+/** Page size of the day-tour list. */
+export const DAILY_TOUR_PAGE_SIZE = 20;

@@ -316,6 +316,9 @@ export const Assets = {
       splashBottom: new AssetGenImage('assets/images/splash/splash_bottom.png'),
       splashLogo: new AssetGenImage('assets/images/splash/splash_logo.png'),
     },
+    tour: {
+      dailyTourPrimaryBanner: new AssetGenImage('assets/images/tour/daily_tour_primary_banner.png'),
+    },
     travel: {
       contacts: {
         iconContactsEdit: new AssetGenImage('assets/images/travel/contacts/icon_contacts_edit.png'),

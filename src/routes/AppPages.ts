@@ -64,6 +64,7 @@ export const AREAS: readonly AreaDefinition[] = [
     ],
     table: () => import('./areas/package'),
   },
+  { names: [Routes.dailyTourPrimary], table: () => import('./areas/dailyTour') },
   {
     names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
     table: () => import('./areas/comment'),

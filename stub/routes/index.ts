@@ -6,6 +6,7 @@ import { registerCommentRoutes } from './comment';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
+import { registerDailyTourRoutes } from './dailyTour';
 import { registerDailyTourDetailRoutes } from './dailyTourDetail';
 import { registerDailyTourOrderRoutes } from './dailyTourOrder';
 import { registerGuideRoutes } from './guide';
@@ -42,6 +43,7 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneListRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
+  registerDailyTourRoutes(api);
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);

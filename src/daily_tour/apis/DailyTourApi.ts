@@ -1,0 +1,49 @@
+import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
+import { ApiClient } from '@/network/ApiClient';
+import type { ApiResponseResult, Reader } from '@/network/ApiResponseResult';
+import { BannerModel } from '../daily_tour_primary/models/BannerModel';
+import { DailyTourListModel } from '../daily_tour_primary/models/DailyTourListModel';
+
+export type Body = Record<string, unknown>;
+
+/** An entry of the top-tag or scenic-spot answer; the names differ ("name" for tags, "title" for spots). */
+export interface RawEntry {
+  id: number;
+  name: string;
+}
+
+const rawObject: Reader<JsonObject> = (json: Json) => (isJsonObject(json) ? json : {});
+
+/** The entries of a "list" payload, those without an integer id left out; `nameKey` names the label. */
+export function rawEntries(data: JsonObject | undefined, nameKey: 'name' | 'title'): RawEntry[] {
+  const list = data?.list;
+  if (!Array.isArray(list)) return [];
+  const entries: RawEntry[] = [];
+  for (const item of list) {
+    if (!isJsonObject(item)) continue;
+    const id = item.id;
+    const name = item[nameKey];
+    if (typeof id !== 'number' || !Number.isInteger(id)) continue;
+    entries.push({ id, name: typeof name === 'string' ? name : '' });
+  }
+  return entries;
+}
+
+/** The day-tour list endpoints. */
+export class DailyTourApi extends ApiClient {
+  dailyTourList(body: Body): Promise<ApiResponseResult<DailyTourListModel>> {
+    return this.post('/v2/product/searchOneDayProductList', body, DailyTourListModel.fromJson, { showLoading: true });
+  }
+
+  getSetMealTopTag(): Promise<ApiResponseResult<JsonObject>> {
+    return this.post('/v2/product/getSetMealTopTag', {}, rawObject, { showLoading: false });
+  }
+
+  getSetMealScenic(body: Body): Promise<ApiResponseResult<JsonObject>> {
+    return this.post('/v2/product/getSetMealScenic', body, rawObject, { showLoading: false });
+  }
+
+  getBanner(body: Body): Promise<ApiResponseResult<BannerModel>> {
+    return this.post('/v2/product/getBanner', body, BannerModel.fromJson, { showLoading: true });
+  }
+}

@@ -1,0 +1,1 @@
+export { SceneSpotFilterDialogView, type SceneSpotFilterDialogViewProps } from './SceneSpotFilterDialogView';

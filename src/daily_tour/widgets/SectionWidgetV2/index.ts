@@ -1,0 +1,1 @@
+export { dealSelect, SectionWidgetV2, type SectionWidgetV2Props, sectionRowCount } from './SectionWidgetV2';
