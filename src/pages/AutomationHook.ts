@@ -1,3 +1,4 @@
+import { type DailyTourOrderJson, openDailyTourOrder } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
@@ -32,6 +33,11 @@ export interface AutomationHook {
     selectedDate?: string;
     isGuide?: boolean;
   }): number;
+  /**
+   * Opens the day-tour order form with its route map as JSON; with `withBookingPages` over the product page and the
+   * date step, as a booking reaches it.
+   */
+  openDailyTourOrder(args: DailyTourOrderJson, withBookingPages?: boolean): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -97,6 +103,9 @@ export function installAutomationHook(): void {
     },
     openScenicSpotDetail(args) {
       return track(openScenicSpotDetail({ isGuide: false, ...args }).then(() => null));
+    },
+    openDailyTourOrder(args, withBookingPages) {
+      return track(openDailyTourOrder(args, withBookingPages).then(() => null));
     },
   };
   window.lumetraPages = hook;
