@@ -5,6 +5,7 @@ import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
+import { dailyTourOrderRow, measureDailyTourOrder } from './daytourorder';
 import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
@@ -53,6 +54,7 @@ export const PARTS = [
   'hoteldetail',
   'roomexpand',
   'packageresults',
+  'daytourorder',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -98,6 +100,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelDetail: HotelDetailTime[] | undefined;
   let roomExpand: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
+  let dailyTourOrder: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -162,6 +165,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('packageresults')) {
       packageResults = await measurePackageResults(browser).catch((e) => {
         console.log(`package results not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('daytourorder')) {
+      dailyTourOrder = await measureDailyTourOrder(browser).catch((e) => {
+        console.log(`day-tour order form not measured: ${e}`);
         return undefined;
       });
     }
@@ -261,6 +270,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('hoteldetail') ? [hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
+    ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
