@@ -184,6 +184,10 @@ test.describe('day-tour order form', () => {
     await expect(page.locator(PRODUCT)).toBeVisible();
     for (const gone of [CASHIER, FORM, DATE_STEP]) await expect(page.locator(gone)).toHaveCount(0);
     await expect(page.locator(PRODUCT).getByTestId('daily-tour-product')).toHaveText('50003');
+    // The cashier showed the new order and nothing paid it.
+    const [info] = await bodies(stub, '/v2/order/payInfo');
+    expect(info.orderNo).toMatch(/^TO\d+/);
+    expect(await stub.requests('/v2/order/pay')).toHaveLength(0);
   });
 
   test('paying lands on the order detail, and back from it is the product page', async ({ app, stub }) => {
