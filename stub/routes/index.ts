@@ -18,6 +18,7 @@ import { registerOrderRoutes } from './order';
 import { registerOssRoutes } from './oss';
 import { registerPackageRoutes } from './package';
 import { registerPackageDetailRoutes } from './packageDetail';
+import { registerPackageOrderRoutes } from './packageOrder';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerUploadRoutes } from './upload';
@@ -40,6 +41,7 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneListRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
+  registerPackageOrderRoutes(api);
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
