@@ -19,6 +19,7 @@ import { registerOrderRoutes } from './order';
 import { registerOssRoutes } from './oss';
 import { registerPackageRoutes } from './package';
 import { registerPackageDetailRoutes } from './packageDetail';
+import { registerPackageOrderRoutes } from './packageOrder';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerUploadRoutes } from './upload';
@@ -41,6 +42,7 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneListRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
+  registerPackageOrderRoutes(api);
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);
