@@ -1,4 +1,4 @@
-import { type DailyTourOrderJson, openDailyTourOrder } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
+import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
@@ -105,7 +105,12 @@ export function installAutomationHook(): void {
       return track(openScenicSpotDetail({ isGuide: false, ...args }).then(() => null));
     },
     openDailyTourOrder(args, withBookingPages) {
-      return track(openDailyTourOrder(args, withBookingPages).then(() => null));
+      // Fetched when used: the hook's own chunk stays small, so it is in place early.
+      return track(
+        import('@/daily_tour/daily_tour_order/openDailyTourOrder')
+          .then((m) => m.openDailyTourOrder(args, withBookingPages))
+          .then(() => null),
+      );
     },
   };
   window.lumetraPages = hook;
