@@ -6,6 +6,7 @@ import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
 import { type DayTourListResult, dayTourListRows, measureDayTourList } from './daytourlist';
+import { dailyTourOrderRow, measureDailyTourOrder } from './daytourorder';
 import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
@@ -57,6 +58,7 @@ export const PARTS = [
   'hotelform',
   'packageresults',
   'daytourlist',
+  'daytourorder',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -104,6 +106,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelForm: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
+  let dailyTourOrder: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -180,6 +183,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourlist')) {
       dayTourList = await measureDayTourList(browser).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('daytourorder')) {
+      dailyTourOrder = await measureDailyTourOrder(browser).catch((e) => {
+        console.log(`day-tour order form not measured: ${e}`);
         return undefined;
       });
     }
@@ -281,6 +290,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('hotelform') ? [hotelFormRow(hotelForm, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
+    ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
@@ -329,6 +339,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     hotelForm: { runs: hotelForm, median: hotelForm ? median(hotelForm) : undefined },
     packageResults,
     dayTourList,
+    dailyTourOrder: { runs: dailyTourOrder, median: dailyTourOrder ? median(dailyTourOrder) : undefined },
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.

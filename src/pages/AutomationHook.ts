@@ -1,3 +1,4 @@
+import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
@@ -41,6 +42,11 @@ export interface AutomationHook {
     isGuide?: boolean;
     fromChat?: boolean;
   }): number;
+  /**
+   * Opens the day-tour order form with its route map as JSON; with `withBookingPages` over the product page and the
+   * date step, as a booking reaches it.
+   */
+  openDailyTourOrder(args: DailyTourOrderJson, withBookingPages?: boolean): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -109,6 +115,14 @@ export function installAutomationHook(): void {
     },
     openDailyTourProductDetail(args) {
       return track(openDailyTourProductDetail({ isGuide: false, fromChat: false, ...args }).then(() => null));
+    },
+    openDailyTourOrder(args, withBookingPages) {
+      // Fetched when used: the hook's own chunk stays small, so it is in place early.
+      return track(
+        import('@/daily_tour/daily_tour_order/openDailyTourOrder')
+          .then((m) => m.openDailyTourOrder(args, withBookingPages))
+          .then(() => null),
+      );
     },
   };
   window.lumetraPages = hook;

@@ -65,7 +65,7 @@ async function groups(setMealId: number) {
 describe('day-tour ordering stub', () => {
   it('answers age groups that the traveller book sorts travellers into', async () => {
     const list = await groups(DAY_TOUR.setMealId);
-    expect(list.map((g) => g.name)).toEqual(['成人', '儿童', '老人']);
+    expect(list.map((g) => g.name)).toEqual(['成人', '老人', '儿童']);
     const book = await call('/v2/customer/getCustomerTravel', { setMealId: DAY_TOUR.setMealId });
     expect(book.data.list.map((t: { realname: string; name: string }) => `${t.realname}:${t.name}`)).toEqual([
       '张伟:成人',
@@ -86,7 +86,7 @@ describe('day-tour ordering stub', () => {
 
   it('prices counts by age group, with the room difference when one adult does not share, and insurance per head', async () => {
     const { date, price } = await firstBookableDay(PACKAGE.setMealId);
-    const [adult, child] = await groups(PACKAGE.setMealId);
+    const [adult, , child] = await groups(PACKAGE.setMealId);
     const data = JSON.stringify([
       { id: adult.id, num: 1, date },
       { id: child.id, num: 1, date },

@@ -21,6 +21,7 @@ import { registerOrderRoutes } from './order';
 import { registerOssRoutes } from './oss';
 import { registerPackageRoutes } from './package';
 import { registerPackageDetailRoutes } from './packageDetail';
+import { registerPackageOrderRoutes } from './packageOrder';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerUploadRoutes } from './upload';
@@ -44,6 +45,7 @@ export function createApiRouter(): ApiRouter {
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
   registerDailyTourRoutes(api);
+  registerPackageOrderRoutes(api);
   registerHotelDetailRoutes(api);
   registerHotelCommentRoutes(api);
   registerHotelFavouriteRoutes(api);

@@ -291,8 +291,9 @@ test.describe('booking a day tour: the date and traveller step', () => {
     const groups = step(page).getByTestId('age-group');
     await expect(groups).toHaveCount(3);
     await expect(groups.nth(0)).toContainText('成人18-64岁');
-    const adults = step(page).getByTestId('traveller-count').nth(0);
-    const seniors = step(page).getByTestId('traveller-count').nth(2);
+    const countOf = (group: string) => groups.filter({ hasText: group }).getByTestId('traveller-count');
+    const adults = countOf('成人');
+    const seniors = countOf('老人');
     await expect(adults).toHaveText('1');
     await expect(step(page).getByRole('button', { name: '减少成人' })).toHaveAttribute('aria-disabled', 'true');
     await step(page).getByRole('button', { name: '减少成人' }).click({ force: true });

@@ -32,16 +32,6 @@ export function catalogueAgeGroups(setMealId: number): SetMealAgeRow[] {
       people_min: 1,
     },
     {
-      id: base + 2,
-      products_set_meal_id: setMealId,
-      name: '儿童',
-      start_age: 2,
-      end_age: 17,
-      desc: '2-17周岁(含)',
-      people_max: 4,
-      people_min: 0,
-    },
-    {
       id: base + 3,
       products_set_meal_id: setMealId,
       name: '老人',
@@ -49,6 +39,16 @@ export function catalogueAgeGroups(setMealId: number): SetMealAgeRow[] {
       end_age: 120,
       desc: '65周岁及以上',
       people_max: 2,
+      people_min: 0,
+    },
+    {
+      id: base + 2,
+      products_set_meal_id: setMealId,
+      name: '儿童',
+      start_age: 2,
+      end_age: 17,
+      desc: '2-17周岁(含)',
+      people_max: 4,
       people_min: 0,
     },
   ];

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FilterOption } from '@/package_tour/model/FilterOption';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { reportedPrices } from '@/package_tour/travel_shop/widgets/QualityPriceDialogView';
 import { MemberTravelerSelectorLogic } from '@/pages/team_free_travel/logic/MemberTravelerSelectorLogic';
 import { RequestArguments } from '../model/RequestArguments';
 import { exchangedPrices } from '../widgets/FilterPriceInputContainer';
-import { reportedPrices } from '../widgets/QualityPricePopup';
 import { QualityPriceState } from './QualityPriceState';
 import { type FilterHost, SECTION_TITLES, TeamFreeSearchFilterLogic, travelWayCode } from './TeamFreeSearchFilterLogic';
 
@@ -122,10 +122,10 @@ describe('price bounds', () => {
     expect(exchangedPrices(min, max)).toEqual(swapped);
   });
 
-  it.each<[string, string, [string | undefined, string | undefined]]>([
-    ['', '', [undefined, undefined]],
-    ['300', '', ['300', undefined]],
-    ['', '800', [undefined, '800']],
+  it.each<[string, string, [string | null, string | null]]>([
+    ['', '', [null, null]],
+    ['300', '', ['300', null]],
+    ['', '800', [null, '800']],
     ['500', '300', ['300', '500']],
   ])('the price/quality pop-up reports %s ~ %s as %j', (low, high, reported) => {
     expect(reportedPrices(low, high)).toEqual(reported);

@@ -4,6 +4,7 @@ import type { CityModel } from '@/model/CityModel';
 import { DepartureCityDialogWidget } from '@/package_tour/common_widgets/DepartureCityDialogWidget';
 
 import type { TTravelType } from '@/package_tour/model/TTravelType';
+import { QualityPriceDialogView } from '@/package_tour/travel_shop/widgets/QualityPriceDialogView';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
@@ -14,7 +15,6 @@ import type { TeamFreeSearchResultPagingLogic } from '../logic/TeamFreeSearchRes
 import { DepartDayAndDateFilter } from './DepartDayAndDateFilter';
 import { FilterContainer } from './FilterContainer';
 import { NumberTravelersFilterContainer } from './NumberTravelersFilterContainer';
-import { QualityPricePopup } from './QualityPricePopup';
 import styles from './TeamFreeSearchResultNestedContainer.module.css';
 
 export interface TeamFreeSearchResultNestedContainerProps {
@@ -83,13 +83,14 @@ export const TeamFreeSearchResultNestedContainer = observer(function TeamFreeSea
         );
       case TabIndex.quality:
         return (
-          <QualityPricePopup
+          <QualityPriceDialogView
+            testId="quality-price-popup"
             qualityOptions={nested.qualityOptions()}
             lowPrice={logic.quality.lowPrice}
             highPrice={logic.quality.highPrice}
             onReset={() => nested.resetQualityAndPrice()}
             onConfirm={(option, low, high) => {
-              nested.confirmQualityAndPrice(option, low, high);
+              nested.confirmQualityAndPrice(option ?? undefined, low ?? undefined, high ?? undefined);
               PopViewAtPosition.dismiss();
             }}
           />

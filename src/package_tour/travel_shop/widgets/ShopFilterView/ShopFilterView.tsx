@@ -5,7 +5,7 @@ import { DepartDateDialog } from '@/package_tour/widgets/DepartureDateView';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
 import { DateCellStyle } from '@/widgets/calendar';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
-import { QualityPriceDialogView } from './QualityPriceDialogView';
+import { QualityPriceDialogView } from '../QualityPriceDialogView';
 import { ScreenDialogView } from './ScreenDialogView';
 import type { ShopFilterState } from './ShopFilterState';
 import styles from './ShopFilterView.module.css';
@@ -44,7 +44,8 @@ export const ShopFilterView = observer(function ShopFilterView(p: ShopFilterView
       case 1:
         return (
           <QualityPriceDialogView
-            options={state.qualityOptions}
+            testId="shop-quality-price"
+            qualityOptions={state.qualityOptions}
             lowPrice={state.lowPrice}
             highPrice={state.highPrice}
             onConfirm={(option, low, high) => {

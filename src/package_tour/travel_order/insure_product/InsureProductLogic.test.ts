@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { InsureModel, type InsureTypeModel } from '../model/InsureModel';
+import { InsureProductLogic } from './InsureProductLogic';
+
+function types(): InsureTypeModel[] {
+  return InsureModel.fromJson({
+    list: [
+      { id: 1, name: '意外险', list: [{ id: 11 }, { id: 12 }] },
+      { id: 2, name: '取消险', list: [{ id: 21, isSelected: true }, { id: 22 }] },
+      { id: 3, name: '空类型', list: [] },
+    ],
+  }).list;
+}
+
+function open(args: unknown): InsureProductLogic {
+  const logic = new InsureProductLogic(args);
+  logic.onInit();
+  return logic;
+}
+
+describe('InsureProductLogic', () => {
+  it('hides the types with products but none chosen at start, and keeps the others as the caller left them', () => {
+    const list = types();
+    for (const t of list) t.needShow = true;
+    const logic = open({ packageId: 3001, insureData: list });
+    expect(logic.packageId).toBe(3001);
+    expect(logic.types.map((t) => t.needShow)).toEqual([false, true, true]);
+    expect(logic.types[0]).toBe(list[0]);
+  });
+
+  it('keeps one chosen product per type; a second tap clears the type; every tap counts as a change', () => {
+    const list = types();
+    const logic = open({ packageId: 1, insureData: list });
+    const [a, b] = list[1].list;
+    logic.selectOrCancelInsure(list[1], b);
+    expect([a.isSelected, b.isSelected, a.needShow, b.needShow, list[1].needShow]).toEqual([
+      false,
+      true,
+      false,
+      true,
+      true,
+    ]);
+    logic.selectOrCancelInsure(list[1], b);
+    expect([b.isSelected, b.needShow, list[1].needShow]).toEqual([false, false, false]);
+    expect(logic.changed).toBe(true);
+  });
+
+  it.each([undefined, null, {}, { packageId: 7, insureData: null }])('reads %j as no types and no change', (args) => {
+    const logic = open(args);
+    expect(logic.types).toEqual([]);
+    expect(logic.changed).toBe(false);
+  });
+});

@@ -1,0 +1,6 @@
+export {
+  priceFieldText,
+  QualityPriceDialogView,
+  type QualityPriceDialogViewProps,
+  reportedPrices,
+} from './QualityPriceDialogView';
