@@ -66,6 +66,17 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
     table: () => import('./areas/comment'),
   },
+  {
+    names: [
+      Routes.airOrderList,
+      Routes.airOrderDetail,
+      Routes.airplaneRefundReason,
+      Routes.airplaneRefund,
+      Routes.airplaneRefundDetail,
+      Routes.airplaneFavorite,
+    ],
+    table: () => import('./areas/flightOrder'),
+  },
 ];
 
 /**
