@@ -20,7 +20,6 @@ export function AirOrderListWidget({ item, onTap, onDelete, onButton }: AirOrder
     run();
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's text is read as a whole; its actions are buttons
     <article className={styles.card} data-testid="air-order-card" data-order={item.orderNo ?? ''} onClick={onTap}>
       <div className={styles.between}>
         <span className={styles.row}>

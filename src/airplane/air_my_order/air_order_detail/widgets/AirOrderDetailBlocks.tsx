@@ -289,7 +289,6 @@ export const AirOrderDetailBottomBtnView = observer(function AirOrderDetailBotto
   if (!text) return null;
   if (text === '重新预订') {
     return (
-      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button inside takes the keys
       <div className={styles.bottomBar} onClick={() => void logic.tapBtn(text)}>
         <button type="button" className={`${styles.bottomButton} ${styles.rebook}`}>
           {text}
