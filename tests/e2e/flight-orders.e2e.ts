@@ -242,9 +242,9 @@ test.describe('flight orders', () => {
     expect(await stub.requests('/airticket/order/addRefundOrder')).toHaveLength(0);
     await expect(apply.getByTestId('refund-fee-text')).toHaveText('退票费：100.0/人（成人）X 1份');
 
-    await stub.fault({ path: '/airticket/order/addRefundOrder', kind: 'timeout' });
+    await stub.fault({ path: '/airticket/order/addRefundOrder', kind: 'http500' });
     await apply.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByText('网络请求超时，请稍后重试')).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
     await expect(apply).toBeVisible();
     await expect(page.getByText('退票申请成功')).toHaveCount(0);
 
