@@ -111,6 +111,15 @@ describe('flight order endpoints', () => {
 });
 
 describe('flight favourites list', () => {
+  it('finds the airports of a favourite kept from the single flight the service answered', async () => {
+    const day = (await show('AP202612260101')).orderRangeList[0].departTime.slice(0, 10);
+    const flight = { departAirport: 'CSX', arriveAirport: 'PEK', departDate: day, flightNo: 'CZ3101' };
+    expect((await call('/airticket/payAirticketInfo', flight)).code).toBe(200);
+    await call('/airticket/collect/store', { flightNo: 'CZ3101', departDate: `${day} 00:00:00` });
+    const [kept] = (await call('/airticket/collect/index')).data[0].data;
+    expect(kept).toMatchObject({ departAirport: 'CSX', arriveAirport: 'PEK', departTime: '07:30', departDate: day });
+  });
+
   it("groups a traveller's favourites by day, with the flight of that day", async () => {
     const day = (await show('AP202612260101')).orderRangeList[0].departTime.slice(0, 10);
     const added = addFlightFavourite(state, {

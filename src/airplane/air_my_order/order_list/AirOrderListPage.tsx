@@ -4,6 +4,7 @@ import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import styles from './AirOrderList.module.css';
@@ -76,7 +77,7 @@ function AirOrderListPage() {
             nav.back();
           }}
         >
-          ‹
+          <LoadAssetImage name="common/icon_back" width={22} height={22} fit="contain" />
         </button>
       }
     >
