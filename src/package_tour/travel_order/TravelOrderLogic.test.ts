@@ -6,12 +6,14 @@ import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSp
 import { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { InsureModel } from './model/InsureModel';
+import { InsureModel, type InsureTypeModel } from './model/InsureModel';
 import { ObtainOrderPrice } from './model/ObtainOrderPrice';
 import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
 import { decimalText, settingNeedShowInsure, type TravelOrderDeps, TravelOrderLogic } from './TravelOrderLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn() }));
+
+type Body = Record<string, unknown>;
 
 const ok = <T>(data: T) => Promise.resolve(new ApiResponseResult(200, '', data));
 const line = (fields: Record<string, unknown>) => ({ room_price: 0, insurance_price: '0', ...fields });
@@ -47,13 +49,13 @@ function form({
   const repository = {
     getShareHouses: vi.fn(() => ok(ShareHouseInfoModel.fromJson(share))),
     getInsurance: vi.fn(() => ok(InsureModel.fromJson({ list: sixTypes().map((t) => t.toJson()) }))),
-    beforePay: vi.fn(priceAnswer),
-    getOrderPrice: vi.fn(priceAnswer),
-    orderCreate: vi.fn(() => create ?? ok({ orderNo: 'TO1' })),
+    beforePay: vi.fn((_body: Body) => priceAnswer()),
+    getOrderPrice: vi.fn((_body: Body) => priceAnswer()),
+    orderCreate: vi.fn((_body: Body) => create ?? ok({ orderNo: 'TO1' })),
   };
   const navigation = {
-    insureProduct: vi.fn(async () => false),
-    payment: vi.fn(),
+    insureProduct: vi.fn(async (_args: { packageId: number; insureData: InsureTypeModel[] }) => false),
+    payment: vi.fn((_args: { orderNo: string; callback: () => void; onNavBackCallback: () => void }) => {}),
     markBeneathOpener: vi.fn(() => vi.fn()),
   };
   const pack = ScenicPackage.fromJson({ id: 3001, set_meal_name: '标准套餐' });
@@ -85,7 +87,7 @@ describe('TravelOrderLogic', () => {
     await flush();
     expect(logic.travelerPlaceholders).toEqual(['成人1', '成人2', '儿童1']);
     expect(repository.beforePay).toHaveBeenCalledOnce();
-    const [body] = repository.beforePay.mock.calls[0] as unknown as [Record<string, unknown>];
+    const [body] = repository.beforePay.mock.calls[0];
     expect(body).toMatchObject({ productsSetMealId: 3001, isRoomSharing: true, insuranceIds: '' });
     expect(JSON.parse(body.data as string)).toEqual([
       { id: 70, num: 2, date: '2027-03-01' },
