@@ -200,6 +200,13 @@ test.describe('package booking', () => {
     const share = form.getByRole('switch', { name: '同意拼房' });
     await expect(share).toBeVisible();
     await expect(form.getByTestId('room-difference')).toHaveText('房差+¥0.0');
+    await form.getByRole('button', { name: '同意拼房' }).click();
+    const introduction = page.getByRole('dialog', { name: '温馨提示' });
+    await expect(introduction).toContainText('单笔房差费用=房间空置的床位数量');
+    await page.mouse.click(10, 10);
+    await expect(introduction).toBeVisible();
+    await introduction.getByRole('button', { name: '我知道了' }).click();
+    await expect(introduction).toHaveCount(0);
     await share.click();
     await expect(form.getByText('住宿一般为双人间，单人入住需支付另一个空床位')).toBeVisible();
     await expect(form.getByTestId('room-difference')).toHaveText('房差+¥300.0');
