@@ -61,6 +61,8 @@ export const AREAS: readonly AreaDefinition[] = [
       Routes.supplierQualifications,
       // The package booking.
       Routes.insureProduct,
+      Routes.dateTourist,
+      Routes.travelOrder,
     ],
     table: () => import('./areas/package'),
   },

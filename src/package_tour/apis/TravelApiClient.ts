@@ -67,6 +67,11 @@ export class TravelApiClient extends ApiClient {
     return this.post('/prod/getInsurance', body, reader, { showLoading: true, encryption: false });
   }
 
+  /** The date step's day prices of a set meal, month by month; sent and answered in clear. */
+  setMealDayPrice<T = JsonObject>(body: Body, reader: Reader<T> = objectPayload as Reader<T>) {
+    return this.post('/prod/setMealDayPrice', body, reader, { showLoading: true, encryption: false });
+  }
+
   getShareHouses<T = JsonObject>(body: Body, reader: Reader<T> = objectPayload as Reader<T>) {
     return this.post('/product/getSetMealParcelHouses', body, reader, loading);
   }

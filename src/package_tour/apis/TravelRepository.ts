@@ -42,6 +42,10 @@ export class TravelRepository {
     return this.api.getInsurance<T>(body, reader);
   }
 
+  setMealDayPrice<T = JsonObject>(body: Body, reader?: Reader<T>) {
+    return this.api.setMealDayPrice<T>(body, reader);
+  }
+
   getShareHouses<T = JsonObject>(body: Body, reader?: Reader<T>) {
     return this.api.getShareHouses<T>(body, reader);
   }

@@ -1,7 +1,10 @@
 import { type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
 
-/** Package tours: the shell with the package home, the destination tab and the favourites; the supplier store; the booking step of both kinds of product. */
+/**
+ * Package tours: the shell with the package home, the destination tab and the favourites; the supplier store; the
+ * package booking; the booking step of both kinds of product.
+ */
 export const routes: AreaRoutes = {
   [Routes.travelMain]: lazyPage(
     () => import('@/pages/team_free_travel/TravelMainPage'),
@@ -27,6 +30,14 @@ export const routes: AreaRoutes = {
   [Routes.insureProduct]: lazyPage(
     () => import('@/package_tour/travel_order/insure_product/InsureProductPage'),
     () => import('@/package_tour/travel_order/insure_product/InsureProductBinding').then((m) => m.InsureProductBinding),
+  ),
+  [Routes.dateTourist]: lazyPage(
+    () => import('@/package_tour/travel_order/date_tourist/DateTouristPage'),
+    () => import('@/package_tour/travel_order/date_tourist/DateTouristBinding').then((m) => m.DateTouristBinding),
+  ),
+  [Routes.travelOrder]: lazyPage(
+    () => import('@/package_tour/travel_order/TravelOrderPage'),
+    () => import('@/package_tour/travel_order/TravelOrderBinding').then((m) => m.TravelOrderBinding),
   ),
   // The booking step that package and day-tour product pages both open.
   [Routes.dailyTourDateTourist]: lazyPage(

@@ -1,0 +1,455 @@
+import dayjs from 'dayjs';
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { type OrderInfoToVerify, verifyOrderInfo } from '@/daily_tour/daily_tour_order/verifyOrderInfo';
+import { isJsonObject } from '@/model/Json';
+import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import { request } from '@/network/Failures';
+import { TravelRepository } from '@/package_tour/apis/TravelRepository';
+import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
+import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
+import { ChoiceTravelerScene } from '@/pages/choice_traveler/models/ChoiceTravelerScene';
+import type { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
+import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
+import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
+import { openContactPicker } from '@/pages/contact_information/ContactPicker';
+import type { Contacts } from '@/pages/contact_information/models/Contacts';
+import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
+import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+import { logger } from '@/utils/Logger';
+import { toast } from '@/utils/Toasts';
+import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
+import type { InsureItemModel } from './model/InsureModel';
+import { InsureModel, type InsureTypeModel } from './model/InsureModel';
+import { ObtainOrderPrice, type OrderPriceItem } from './model/ObtainOrderPrice';
+import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
+import { TextFieldController } from './widgets/FillInfoItem';
+
+/** What the date step hands the form. */
+export interface TravelOrderArguments {
+  scenicSpotId: string;
+  package: ScenicPackage;
+  travelerAges: TravelerAges[];
+  departDate: Date;
+}
+
+/** Where the form goes once the order is created: the cashier, and what comes after it. */
+export interface TravelOrderNavigation {
+  /** The insurance page; answers whether anything was ticked there. */
+  insureProduct: (args: { packageId: number; insureData: InsureTypeModel[] }) => Promise<boolean>;
+  /** Opens the cashier with the two callbacks. */
+  payment: (args: { orderNo: string; callback: () => void; onNavBackCallback: () => void }) => void;
+  /**
+   * Marks the page beneath the form's opener; the answer takes the traveller back there, then on to the order
+   * detail when an order number is given.
+   */
+  markBeneathOpener: () => (orderNo?: string) => void;
+}
+
+export interface TravelOrderDeps {
+  repository: () => TravelRepository;
+  chooseTravelers: (args: TravelerArguments) => Promise<ContactsResult | undefined>;
+  chooseContact: (chosen: Contacts | undefined) => Promise<Contacts | undefined>;
+  verify: (info: OrderInfoToVerify) => boolean;
+  closeFeeDetail: () => void;
+  toast: (text: string) => void;
+  navigation: TravelOrderNavigation;
+}
+
+const defaultNavigation: TravelOrderNavigation = {
+  insureProduct: async (args) => (await nav.toNamed<boolean>(Routes.insureProduct, args)) === true,
+  payment: (args) => void nav.toNamed(Routes.payment, args),
+  markBeneathOpener: () => {
+    const beneath = nav.stack[nav.stack.length - 3];
+    return (orderNo) => {
+      if (beneath && nav.stack.includes(beneath)) nav.until((entry) => entry === beneath);
+      if (orderNo !== undefined) void openTravelOrderDetail(orderNo);
+    };
+  },
+};
+
+const defaultDeps: TravelOrderDeps = {
+  repository: () => new TravelRepository(),
+  chooseTravelers: openTravelerChoice,
+  chooseContact: openContactPicker,
+  verify: (info) => verifyOrderInfo(info),
+  closeFeeDetail: () => PopViewAtPosition.dismiss(),
+  toast,
+  navigation: defaultNavigation,
+};
+
+const CREATE_FAILED = '下单失败，请稍后重试';
+
+/** The shortest decimal text with at least one decimal: 300 gives "300.0", 99.5 gives "99.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The route's map, read defensively: the date step always passes all four, a bad value takes its default. */
+export function readTravelOrderArguments(args: unknown): TravelOrderArguments {
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  const pack = map.package;
+  const ages = Array.isArray(map.travelerAges) ? map.travelerAges : [];
+  const date = map.departDate instanceof Date && !Number.isNaN(map.departDate.getTime()) ? map.departDate : new Date();
+  return {
+    scenicSpotId: typeof map.scenicSpotId === 'string' ? map.scenicSpotId : String(map.scenicSpotId ?? ''),
+    package:
+      pack instanceof ScenicPackage ? pack : isJsonObject(pack) ? ScenicPackage.fromJson(pack) : new ScenicPackage(),
+    travelerAges: ages.map((a) => (a instanceof TravelerAges ? a : TravelerAges.fromJson(a))),
+    departDate: date,
+  };
+}
+
+/**
+ * The package order form: the set meal's room-sharing terms, insurance and price; the contact, travellers,
+ * insurance, wishes and emergency contact the traveller enters; the create call and the hand-over to the cashier.
+ */
+export class TravelOrderLogic extends BaseController {
+  orderPrice: ObtainOrderPrice | undefined = undefined;
+  isRoomSharing = true;
+  needShareHouse = false;
+  insureData: InsureTypeModel[] = [];
+  selectedContact: Contacts | undefined = undefined;
+  travelers: readonly Contacts[] = [];
+  addEmergencyContact = false;
+  isAgreeProtocol = true;
+  /** The create call is running: a second "立即预订" waits for it. */
+  isBooking = false;
+
+  scenicSpotId = '';
+  package = new ScenicPackage();
+  travelerAges: TravelerAges[] = [];
+  departDate = new Date();
+  feeDetails: FeeDetailModel[] = [];
+  shareHouseInfo: ShareHouseInfoModel | undefined = undefined;
+  insuranceIds: number[] = [];
+  travelerPlaceholders: string[] = [];
+  /** Name, mobile, QQ number, WeChat id. */
+  readonly contactControllers = [
+    new TextFieldController(),
+    new TextFieldController(),
+    new TextFieldController(),
+    new TextFieldController(),
+  ] as const;
+  readonly specialReasonController = new TextFieldController();
+  /** Mobile, name. */
+  readonly emergencyControllers = [new TextFieldController(), new TextFieldController()] as const;
+
+  private readonly deps: TravelOrderDeps;
+
+  constructor(
+    private readonly args: unknown,
+    deps: Partial<TravelOrderDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<
+      TravelOrderLogic,
+      'setOrderPrice' | 'setShareHouse' | 'setInsureData' | 'setTravelers' | 'setSelectedContact' | 'setBooking'
+    >(this, {
+      orderPrice: observable.ref,
+      isRoomSharing: observable,
+      needShareHouse: observable,
+      insureData: observable.ref,
+      selectedContact: observable.ref,
+      travelers: observable.ref,
+      addEmergencyContact: observable,
+      isAgreeProtocol: observable,
+      isBooking: observable,
+      tapShareHouse: action,
+      switchProtocolSelect: action,
+      setAddEmergencyContact: action,
+      selectOrCancelInsure: action,
+      setOrderPrice: action,
+      setShareHouse: action,
+      setInsureData: action,
+      setTravelers: action,
+      setSelectedContact: action,
+      setBooking: action,
+    });
+  }
+
+  get setMealId(): number {
+    return this.package.id;
+  }
+
+  get dateText(): string {
+    return dayjs(this.departDate).format('YYYY-MM-DD');
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = readTravelOrderArguments(this.args);
+    this.scenicSpotId = args.scenicSpotId;
+    this.package = args.package;
+    this.travelerAges = args.travelerAges;
+    this.departDate = args.departDate;
+    this.travelerPlaceholders = this.travelerAges.flatMap((group) =>
+      Array.from({ length: Math.max(0, group.count) }, (_, i) => `${group.name}${i + 1}`),
+    );
+    void this.obtainShareHouseInfo();
+    void this.obtainInsurance();
+    void this.obtainInitOrderPrice();
+  }
+
+  async obtainShareHouseInfo(): Promise<void> {
+    const outcome = await request(
+      this.deps.repository().getShareHouses({ productsSetMealId: this.setMealId }, ShareHouseInfoModel.fromJson),
+      { label: 'share houses' },
+    );
+    if (!outcome.ok || this.isClosed) return;
+    this.setShareHouse(outcome.data);
+  }
+
+  async obtainInsurance(): Promise<void> {
+    const outcome = await request(
+      this.deps.repository().getInsurance({ productsSetMealId: this.setMealId }, InsureModel.fromJson),
+      { label: 'insurance' },
+    );
+    if (!outcome.ok || this.isClosed) return;
+    const types = outcome.data?.list ?? [];
+    settingNeedShowInsure(types);
+    this.setInsureData(types);
+  }
+
+  async obtainInitOrderPrice(): Promise<void> {
+    const data = this.travelerAges.map((group) => ({ id: group.id, num: group.count, date: this.dateText }));
+    await this.askPrice(() =>
+      this.deps.repository().beforePay(
+        {
+          data: JSON.stringify(data),
+          productsSetMealId: this.setMealId,
+          isRoomSharing: this.isRoomSharing,
+          insuranceIds: this.insuranceIds.join(','),
+        },
+        ObtainOrderPrice.fromJson,
+      ),
+    );
+  }
+
+  async obtainOrderPrice(): Promise<void> {
+    if (this.travelers.length === 0) return;
+    await this.askPrice(() =>
+      this.deps.repository().getOrderPrice(
+        {
+          productsId: this.scenicSpotId,
+          productsSetMealId: this.setMealId,
+          date: this.dateText,
+          travelPeople: this.travelerIds,
+          isRoomSharing: this.isRoomSharing,
+          insuranceIds: this.insuranceIds.join(','),
+        },
+        ObtainOrderPrice.fromJson,
+      ),
+    );
+  }
+
+  /** Turns the price lines into the fee lines of the pop-over. */
+  categoryFeeDetail(lines: readonly OrderPriceItem[]): void {
+    const fees: FeeDetailModel[] = [];
+    let people = 0;
+    for (const line of lines) {
+      const num = line.num ?? 0;
+      people += num;
+      fees.push(new FeeDetailModel({ name: line.name, price: line.price, desc: line.desc, num }));
+    }
+    // The room difference and the insurance are per order; an answer without lines has neither.
+    const first = lines[0];
+    if (first && first.room_price > 0) {
+      fees.push(new FeeDetailModel({ name: '房差', price: decimalText(first.room_price), desc: first.desc, num: 1 }));
+    }
+    if (first && first.insurance_price > 0) {
+      fees.push(
+        new FeeDetailModel({ name: '保险', price: decimalText(first.insurance_price), desc: first.desc, num: people }),
+      );
+    }
+    this.feeDetails = fees;
+  }
+
+  tapShareHouse(on: boolean): void {
+    this.isRoomSharing = on;
+    void this.reprice();
+  }
+
+  selectOrCancelInsure(product: InsureItemModel): void {
+    product.isSelected = !product.isSelected;
+    if (product.isSelected) {
+      if (product.id !== undefined) this.insuranceIds.push(product.id);
+    } else {
+      this.insuranceIds = this.insuranceIds.filter((id) => id !== product.id);
+    }
+    void this.reprice();
+    this.setInsureData(this.insureData);
+  }
+
+  async tapMoreInsure(): Promise<void> {
+    const changed = await this.deps.navigation.insureProduct({
+      packageId: this.setMealId,
+      insureData: this.insureData,
+    });
+    if (this.isClosed) return;
+    this.insuranceIds = this.insureData.flatMap((type) =>
+      type.list.filter((item) => item.isSelected && item.id !== undefined).map((item) => item.id as number),
+    );
+    if (changed) void this.reprice();
+    settingNeedShowInsure(this.insureData);
+    this.setInsureData(this.insureData);
+  }
+
+  async choiceTravelers(): Promise<void> {
+    const result = await this.deps.chooseTravelers(
+      new TravelerArguments({
+        setMealId: this.setMealId,
+        ages: this.travelerAges,
+        selected: this.travelers,
+        scene: ChoiceTravelerScene.travel,
+      }),
+    );
+    if (!result || this.isClosed) return;
+    this.setTravelers(result.list);
+    void this.obtainOrderPrice();
+  }
+
+  async choiceContact(): Promise<void> {
+    const contact = await this.deps.chooseContact(this.selectedContact);
+    if (this.isClosed) return;
+    if (contact) {
+      const [name, mobile, qq, wx] = this.contactControllers;
+      name.setText(contact.realName);
+      mobile.setText(contact.mobile);
+      qq.setText(contact.qqNumber);
+      wx.setText(contact.wxNumber);
+    }
+    this.setSelectedContact(contact);
+  }
+
+  switchProtocolSelect(): void {
+    this.isAgreeProtocol = !this.isAgreeProtocol;
+  }
+
+  setAddEmergencyContact(on: boolean): void {
+    this.addEmergencyContact = on;
+  }
+
+  /** "立即预订": checks the form, creates the order once, and hands it to the cashier. */
+  async tapBooking(): Promise<void> {
+    this.deps.closeFeeDetail();
+    if (this.isBooking) return;
+    const [name, mobile, qq, wx] = this.contactControllers;
+    const passed = this.deps.verify({
+      contactName: name.text,
+      mobile: mobile.text,
+      travelerCount: this.travelers.length,
+      protocolSelected: this.isAgreeProtocol,
+    });
+    if (!passed) return;
+    const [urgentMobile, urgentName] = this.emergencyControllers;
+    this.setBooking(true);
+    try {
+      const outcome = await request(
+        this.deps.repository().orderCreate({
+          productsId: this.scenicSpotId,
+          productsSetMealId: this.setMealId,
+          date: this.dateText,
+          contactPeople: JSON.stringify({
+            realname: name.text,
+            mobile: mobile.text,
+            qq_number: qq.text,
+            wx_number: wx.text,
+          }),
+          travelPeople: this.travelerIds,
+          isRoomSharing: this.isRoomSharing,
+          insuranceIds: this.insuranceIds.join(','),
+          specialReason: this.specialReasonController.text,
+          urgentPeople: this.addEmergencyContact
+            ? JSON.stringify({ mobile: urgentMobile.text, name: urgentName.text })
+            : '',
+        }),
+        { fallback: CREATE_FAILED, label: 'package order create' },
+      );
+      if (!outcome.ok || this.isClosed) return;
+      const data = outcome.data;
+      const orderNo = isJsonObject(data) ? data.orderNo : undefined;
+      // Without its number there is no order to pay: never open a cashier for it.
+      if (typeof orderNo !== 'string' || orderNo === '') {
+        logger.warn('packageOrderCreate: answer without orderNo');
+        this.deps.toast(CREATE_FAILED);
+        return;
+      }
+      const leave = this.deps.navigation.markBeneathOpener();
+      this.deps.navigation.payment({
+        orderNo,
+        callback: () => leave(orderNo),
+        onNavBackCallback: () => leave(),
+      });
+    } finally {
+      this.setBooking(false);
+    }
+  }
+
+  override onClose(): void {
+    for (const field of [...this.contactControllers, ...this.emergencyControllers, this.specialReasonController]) {
+      field.release();
+    }
+    super.onClose();
+  }
+
+  private get travelerIds(): string {
+    return this.travelers.map((t) => t.id).join(',');
+  }
+
+  /** The initial price until travellers are chosen, then theirs. */
+  private reprice(): Promise<void> {
+    return this.travelers.length === 0 ? this.obtainInitOrderPrice() : this.obtainOrderPrice();
+  }
+
+  // Answers are applied as they come: the last to arrive wins, as the service has priced the latest choice last.
+  private async askPrice(call: () => Promise<ApiResponseResult<ObtainOrderPrice>>): Promise<void> {
+    const outcome = await request(call(), { label: 'package order price' });
+    if (!outcome.ok || this.isClosed) return;
+    const price = outcome.data instanceof ObtainOrderPrice ? outcome.data : new ObtainOrderPrice();
+    this.categoryFeeDetail(price.list);
+    this.setOrderPrice(price);
+  }
+
+  private setOrderPrice(price: ObtainOrderPrice): void {
+    this.orderPrice = price;
+  }
+
+  private setShareHouse(info: ShareHouseInfoModel | undefined): void {
+    this.shareHouseInfo = info;
+    const adults = this.travelerAges
+      .filter((group) => group.name.includes('成人'))
+      .reduce((sum, group) => sum + group.count, 0);
+    this.needShareHouse = (info?.is_room_sharing ?? false) && adults % 2 === 1;
+  }
+
+  // The records are shared with the insurance page and change in place: a new array redraws the zone.
+  private setInsureData(types: InsureTypeModel[]): void {
+    this.insureData = [...types];
+  }
+
+  private setTravelers(list: readonly Contacts[]): void {
+    this.travelers = [...list];
+  }
+
+  private setSelectedContact(contact: Contacts | undefined): void {
+    this.selectedContact = contact;
+  }
+
+  private setBooking(busy: boolean): void {
+    this.isBooking = busy;
+  }
+}
+
+/** The first four types are shown; each type with products shows its marked product, or else its first. */
+export function settingNeedShowInsure(types: readonly InsureTypeModel[]): void {
+  types.slice(0, 4).forEach((type) => {
+    type.needShow = true;
+  });
+  for (const type of types) {
+    if (type.list.length > 0 && !type.list.some((item) => item.needShow)) type.list[0].needShow = true;
+  }
+}

@@ -1,0 +1,232 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { FormatError, type Json } from '@/model/Json';
+import { request } from '@/network/Failures';
+import { TravelRepository } from '@/package_tour/apis/TravelRepository';
+import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
+import type { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
+import { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
+import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+import { logger } from '@/utils/Logger';
+import { OrderArguments } from '../model/OrderArguments';
+import type { TravelOrderArguments } from '../TravelOrderLogic';
+
+export interface DateTouristDeps {
+  travelRepository: () => TravelRepository;
+  contactRepository: () => ContactRepository;
+  openOrderForm: (args: TravelOrderArguments) => void;
+  now: () => Date;
+}
+
+const defaultDeps: DateTouristDeps = {
+  travelRepository: () => new TravelRepository(),
+  contactRepository: () => new ContactRepository(),
+  openOrderForm: (args) => void nav.toNamed(Routes.travelOrder, args),
+  now: () => new Date(),
+};
+
+/** Shown while the package list is folded. */
+const FOLDED_COUNT = 4;
+/** Without a wished date the calendar starts this far ahead. */
+const DEFAULT_LEAD_MS = 20 * 86400_000;
+
+const datePricesReader = (json: Json): PackageDatePrice[] => {
+  if (json === null) return [];
+  if (!Array.isArray(json)) throw new FormatError('the day prices are not a list');
+  return json.map(PackageDatePrice.fromJson);
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** A "yyyy-MM-dd" text as local midnight; undefined when it is none. */
+function parseDay(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date.getMonth() === Number(m[2]) - 1 ? date : undefined;
+}
+
+/** The first bookable day, in the answer's order, on the start day or after it. */
+export function findNextAvailableDate(months: readonly PackageDatePrice[], start: Date): Date | undefined {
+  const startText = dayText(start);
+  for (const month of months) {
+    for (const day of month.values) {
+      if (!day.bookable) continue;
+      if (day.date === startText) return parseDay(day.date);
+      const date = parseDay(day.date);
+      if (date && date.getTime() > start.getTime()) return date;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * "选择日期/出行人数" of a package booking: the set meal, its day on the price calendar and the travellers per age
+ * group, then on to the order form.
+ */
+export class DateTouristLogic extends BaseController {
+  packages: ScenicPackage[] = [];
+  selectedIndex = -1;
+  shownCount = 0;
+  departDate: Date | undefined = undefined;
+  datePrices: PackageDatePrice[] = [];
+  travelerGroups: TravelerAges[] = [];
+
+  scenicSpotId = '';
+  private orderArguments = new OrderArguments();
+  /** Each package change starts a new round; answers of an older round are dropped. */
+  private round = 0;
+  private readonly deps: DateTouristDeps;
+
+  constructor(
+    private readonly args: unknown,
+    deps: Partial<DateTouristDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<DateTouristLogic, 'setDatePrices' | 'setTravelerGroups' | 'setPackages'>(this, {
+      packages: observable.ref,
+      selectedIndex: observable,
+      shownCount: observable,
+      departDate: observable.ref,
+      datePrices: observable.ref,
+      travelerGroups: observable.ref,
+      changePackages: action,
+      displayAllPackages: action,
+      chooseDate: action,
+      plusNumber: action,
+      reduceNumber: action,
+      setDatePrices: action,
+      setTravelerGroups: action,
+      setPackages: action,
+    });
+  }
+
+  get selectedPackage(): ScenicPackage | undefined {
+    return this.packages[this.selectedIndex];
+  }
+
+  get isFoldable(): boolean {
+    return this.packages.length > FOLDED_COUNT;
+  }
+
+  get allShown(): boolean {
+    return this.shownCount === this.packages.length;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    try {
+      this.orderArguments = this.args instanceof OrderArguments ? this.args : OrderArguments.fromJson(this.args);
+    } catch (e) {
+      // The step then offers nothing to choose: no package, no request, and "下一步" stays put.
+      logger.warn('dateTourist: unreadable arguments', e);
+    }
+    const args = this.orderArguments;
+    this.scenicSpotId = args.scenicSpotId;
+    this.setPackages(
+      args.packList,
+      args.packList.findIndex((p) => p.id === args.setMealId),
+    );
+    this.shownCount = Math.min(args.packList.length, FOLDED_COUNT);
+    this.startRound();
+  }
+
+  changePackages(index: number): void {
+    if (index < 0 || index >= this.packages.length) return;
+    this.selectedIndex = index;
+    this.startRound();
+  }
+
+  displayAllPackages(): void {
+    if (this.allShown) {
+      this.shownCount = FOLDED_COUNT;
+      if (this.selectedIndex >= FOLDED_COUNT) {
+        const chosen = this.packages[this.selectedIndex];
+        this.setPackages([chosen, ...this.packages.filter((_, i) => i !== this.selectedIndex)], 0);
+      }
+    } else {
+      this.shownCount = this.packages.length;
+    }
+  }
+
+  chooseDate(day: Date): void {
+    this.departDate = day;
+  }
+
+  plusNumber(group: TravelerAges): void {
+    if (group.count >= group.peopleMax) return;
+    group.count += 1;
+    this.setTravelerGroups([...this.travelerGroups]);
+  }
+
+  reduceNumber(group: TravelerAges): void {
+    if (group.count <= group.peopleMin) return;
+    group.count -= 1;
+    this.setTravelerGroups([...this.travelerGroups]);
+  }
+
+  async requestDatePrice(): Promise<void> {
+    const pack = this.selectedPackage;
+    if (!pack) return;
+    const round = this.round;
+    const start = parseDay(this.orderArguments.date) ?? new Date(this.deps.now().getTime() + DEFAULT_LEAD_MS);
+    this.chooseDate(start);
+    const outcome = await request(
+      this.deps.travelRepository().setMealDayPrice({ productsSetMealId: pack.id }, datePricesReader),
+      { fallback: '套餐团期数据请求失败', label: 'package day prices' },
+    );
+    if (!outcome.ok || this.isClosed || round !== this.round) return;
+    const months = outcome.data ?? [];
+    this.setDatePrices(months, findNextAvailableDate(months, start));
+  }
+
+  async requestTravelerAges(): Promise<void> {
+    const pack = this.selectedPackage;
+    if (!pack) return;
+    const round = this.round;
+    const outcome = await request(this.deps.contactRepository().travelerAges({ productsSetMealId: pack.id }), {
+      label: 'package age groups',
+    });
+    if (!outcome.ok || this.isClosed || round !== this.round) return;
+    const groups = outcome.data?.list ?? [];
+    for (const group of groups) group.count = group.peopleMin;
+    this.setTravelerGroups([...groups]);
+  }
+
+  /** "下一步，填写订单": only with a set meal chosen. */
+  tapNext(): void {
+    const pack = this.selectedPackage;
+    if (!pack) return;
+    this.deps.openOrderForm({
+      scenicSpotId: this.scenicSpotId,
+      package: pack,
+      travelerAges: this.travelerGroups,
+      departDate: this.departDate ?? this.deps.now(),
+    });
+  }
+
+  private startRound(): void {
+    if (!this.selectedPackage) return;
+    this.round += 1;
+    void this.requestDatePrice();
+    void this.requestTravelerAges();
+  }
+
+  private setPackages(packages: ScenicPackage[], selected: number): void {
+    this.packages = packages;
+    this.selectedIndex = selected;
+  }
+
+  private setDatePrices(months: PackageDatePrice[], date: Date | undefined): void {
+    this.departDate = date;
+    this.datePrices = months;
+  }
+
+  private setTravelerGroups(groups: TravelerAges[]): void {
+    this.travelerGroups = groups;
+  }
+}
