@@ -5,6 +5,20 @@ import { AssetGenImage } from './AssetGenImage';
 export const Assets = {
   images: {
     airplane: {
+      order: {
+        orderAddPassenger: new AssetGenImage('assets/images/airplane/order/order_add_passenger.png'),
+        orderDirection: new AssetGenImage('assets/images/airplane/order/order_direction.png'),
+        orderEdit: new AssetGenImage('assets/images/airplane/order/order_edit.png'),
+        orderInsureUmbrella: new AssetGenImage('assets/images/airplane/order/order_insure_umbrella.png'),
+        orderPassengerInfoArrowDown: new AssetGenImage(
+          'assets/images/airplane/order/order_passenger_info_arrow_down.png',
+        ),
+        orderPhone: new AssetGenImage('assets/images/airplane/order/order_phone.png'),
+        orderScan: new AssetGenImage('assets/images/airplane/order/order_scan.png'),
+        orderSelectPassenger: new AssetGenImage('assets/images/airplane/order/order_select_passenger.png'),
+        orderTickOff: new AssetGenImage('assets/images/airplane/order/order_tick_off.png'),
+        orderTickOn: new AssetGenImage('assets/images/airplane/order/order_tick_on.png'),
+      },
       iconAirplaneCollectionEmpty: new AssetGenImage('assets/images/airplane/icon_airplane_collection_empty.png'),
       iconAirplaneDetailBg: new AssetGenImage('assets/images/airplane/icon_airplane_detail_bg.png'),
       iconAirplaneSubscription: new AssetGenImage('assets/images/airplane/icon_airplane_subscription.png'),

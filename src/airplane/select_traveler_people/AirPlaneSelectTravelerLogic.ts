@@ -1,0 +1,95 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { BaseController } from '@/common/BaseController';
+import { request } from '@/network/Failures';
+import { nav } from '@/routes/Navigator';
+import { toast } from '@/utils/Toasts';
+import type { AirPlaneTraveler } from './models/AirPlaneTraveler';
+
+export const LIMIT_TEXT = '已达上限';
+
+export interface AirPlaneSelectTravelerDeps {
+  api: () => AirplaneApi;
+  toast: (text: string) => void;
+  back: (result?: unknown) => void;
+  /** The add or edit page; true when it saved or deleted. */
+  openEditor: (traveler?: AirPlaneTraveler) => Promise<unknown>;
+}
+
+const defaultDeps: AirPlaneSelectTravelerDeps = {
+  api: () => new AirplaneApi(),
+  toast: (text) => toast(text),
+  back: (result) => nav.back(result),
+  openEditor: async () => undefined,
+};
+
+/** The passenger chooser: exactly `travelerCount` of the account's passengers, matched by id. */
+export class AirPlaneSelectTravelerLogic extends BaseController {
+  travelerList: AirPlaneTraveler[] = [];
+  readonly chosenTravelers: readonly AirPlaneTraveler[];
+  private readonly deps: AirPlaneSelectTravelerDeps;
+
+  constructor(
+    readonly travelerCount: number,
+    chosen: unknown,
+    deps: Partial<AirPlaneSelectTravelerDeps> = {},
+  ) {
+    super();
+    this.chosenTravelers = Array.isArray(chosen) ? [...(chosen as AirPlaneTraveler[])] : [];
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<AirPlaneSelectTravelerLogic, 'setList'>(this, {
+      travelerList: observable.ref,
+      tapTraveler: action,
+      setList: action,
+    });
+  }
+
+  get selectedCount(): number {
+    return this.travelerList.filter((t) => t.isSelected).length;
+  }
+
+  get canConfirm(): boolean {
+    return this.selectedCount === this.travelerCount;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.requestContacts();
+  }
+
+  /** A reload marks again the passengers chosen when the chooser opened; ticks made since are not kept. */
+  async requestContacts(): Promise<void> {
+    const outcome = await request(this.deps.api().travelers({}), { quiet: true, label: 'passengerIndex' });
+    if (!outcome.ok || !outcome.data || this.isClosed) return;
+    const chosenIds = new Set(this.chosenTravelers.map((t) => t.id));
+    for (const traveler of outcome.data) if (chosenIds.has(traveler.id)) traveler.isSelected = true;
+    this.setList(outcome.data);
+  }
+
+  tapTraveler(traveler: AirPlaneTraveler): void {
+    const ticked = this.travelerList.find((t) => t.id === traveler.id && t.isSelected);
+    if (ticked) {
+      ticked.isSelected = false;
+    } else if (this.selectedCount >= this.travelerCount) {
+      this.deps.toast(LIMIT_TEXT);
+      return;
+    } else {
+      traveler.isSelected = true;
+    }
+    this.travelerList = [...this.travelerList];
+  }
+
+  confirm(): void {
+    if (!this.canConfirm) return;
+    this.deps.back(this.travelerList.filter((t) => t.isSelected));
+  }
+
+  async openEditor(traveler?: AirPlaneTraveler): Promise<void> {
+    const changed = await this.deps.openEditor(traveler);
+    if (changed === true && !this.isClosed) await this.requestContacts();
+  }
+
+  private setList(list: AirPlaneTraveler[]): void {
+    this.travelerList = list;
+  }
+}
