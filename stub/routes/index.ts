@@ -1,4 +1,5 @@
 import { ApiRouter } from '../lib/router';
+import { registerAirOrderRoutes } from './airOrder';
 import { registerAirplaneRoutes } from './airplane';
 import { registerAirplaneListRoutes } from './airplaneList';
 import { registerCollectionRoutes } from './collection';
@@ -49,5 +50,6 @@ export function createApiRouter(): ApiRouter {
   registerHotelGuestRoutes(api);
   // After the hotel reviews: the review list takes the place of theirs over the same seed.
   registerCommentRoutes(api);
+  registerAirOrderRoutes(api);
   return api;
 }
