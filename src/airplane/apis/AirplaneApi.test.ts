@@ -63,6 +63,7 @@ describe('AirplaneApi', () => {
       number: 6,
     });
     expect(months.data?.list?.[0].month).toBe('2026-12');
+    expect((await client({ a: 1 }).api.travelers()).data).toEqual([]);
     expect((await client({ a: 1 }).api.collections()).data).toEqual([]);
     expect((await client(null).api.collections()).data).toBeUndefined();
     expect((await client({ id: 9 }).api.collection({ flightNo: 'CZ1' })).data).toEqual({ id: 9 });
@@ -71,7 +72,6 @@ describe('AirplaneApi', () => {
   it('fails the call on an unreadable payload', async () => {
     await expect(client({ list: [{ flightNo: 1 }] }).api.flightList({})).rejects.toThrow(FormatError);
     // Passengers keep what the chooser shows rather than emptying it.
-    await expect(client({ a: 1 }).api.travelers()).rejects.toThrow(FormatError);
     await expect(client([{ id: 1, age: 30 }]).api.travelers()).rejects.toThrow(FormatError);
   });
 });

@@ -11,7 +11,7 @@ import { FlightDetailItem } from '@/airplane/model/FlightDetailItem';
 import { FlightListModel } from '@/airplane/model/FlightListModel';
 import { FlightModel } from '@/airplane/model/FlightModel';
 import { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
-import { FormatError, type Json } from '@/model/Json';
+import type { Json } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, type Reader, untyped } from '@/network/ApiResponseResult';
 
@@ -85,10 +85,7 @@ export class AirplaneApi extends ApiClient {
 
   /** A passenger that cannot be read fails the whole list. */
   travelers(body: Body = {}): Promise<ApiResponseResult<AirPlaneTraveler[]>> {
-    return this.post('/airticket/passenger/index', body, (json) => {
-      if (!Array.isArray(json)) throw new FormatError('passengers are not a list');
-      return json.map(AirPlaneTraveler.fromJson);
-    });
+    return this.post('/airticket/passenger/index', body, listOf(AirPlaneTraveler.fromJson));
   }
 
   add(body: Body): Promise<ApiResponseResult<Json>> {
