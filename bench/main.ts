@@ -5,6 +5,7 @@ import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
+import { type FlightFormResult, flightFormRows, measureFlightForm } from './flightform';
 import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
@@ -53,6 +54,7 @@ export const PARTS = [
   'hoteldetail',
   'roomexpand',
   'packageresults',
+  'flightform',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -93,6 +95,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let mineTab: number[] | undefined;
   let hotelList: HotelListResult | undefined;
   let flightList: FlightListResult | undefined;
+  let flightForm: FlightFormResult | undefined;
   let cashier: number[] | undefined;
   let packageDetail: number[] | undefined;
   let hotelDetail: HotelDetailTime[] | undefined;
@@ -162,6 +165,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('packageresults')) {
       packageResults = await measurePackageResults(browser).catch((e) => {
         console.log(`package results not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('flightform')) {
+      flightForm = await measureFlightForm(browser).catch((e) => {
+        console.log(`flight order form not measured: ${e}`);
         return undefined;
       });
     }
@@ -262,6 +271,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -308,6 +318,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     roomExpand: { runs: roomExpand, median: roomExpand ? median(roomExpand) : undefined },
     packageResults,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
+    flightForm,
   };
   // A run of some parts only leaves the full run's figures alone.
   writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);

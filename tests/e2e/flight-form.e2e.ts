@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { type App, expect, test } from './fixtures';
-import { signedIn } from './session';
+import { type Hooked, signedIn } from './session';
 
 const FORM = '[data-route="/airplaneOrder"]';
 const CHOOSER = '[data-route="AirPlaneSelectTravelersPage"]';
@@ -181,4 +181,25 @@ test.describe('flight order form', () => {
     await expect(page.locator(LIST).getByTestId('flight-cell').first()).toBeVisible();
     expect(await app.stub.requests(CREATE)).toHaveLength(1);
   });
+});
+
+test('the select-service sample: a tab swaps its rows, "明细" flips its arrow', async ({ app }) => {
+  const page = await signedIn(app);
+  await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openNamed('/airplaneOrderSelectService'));
+  const screen = page.getByTestId('select-service');
+  const transfer = screen.getByTestId('transfer-card');
+  const rows = transfer.locator('[data-testid="transfer-airport"], :text("您要")');
+  await expect(transfer.getByTestId('transfer-airport')).toContainText('长沙黄花机场T2');
+  await expect(rows.first()).toHaveText('您要从哪儿出发');
+  await transfer.getByRole('tab', { name: /上海接机/ }).click();
+  await expect(transfer.getByRole('tab', { name: /上海接机/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(transfer.getByTestId('transfer-airport')).toContainText('上海浦东机场T1');
+  await expect(rows.last()).toHaveText('您要到哪儿去');
+  const detail = screen.getByText('明细', { exact: true });
+  const arrow = (name: string) => screen.locator(`img[src*="${name}"]`);
+  await expect(arrow('icon_arrow_up')).toHaveCount(1);
+  await detail.click();
+  await expect(arrow('icon_arrow_down')).toHaveCount(2);
+  await detail.click();
+  await expect(arrow('icon_arrow_up')).toHaveCount(1);
 });

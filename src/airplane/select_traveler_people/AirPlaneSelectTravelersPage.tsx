@@ -44,7 +44,13 @@ const AirPlaneSelectTravelersPage = observer(function AirPlaneSelectTravelersPag
       </div>
       <div className={styles.bar}>
         <CountText logic={logic} />
-        <button type="button" className={styles.confirm} disabled={!logic.canConfirm} onClick={() => logic.confirm()}>
+        <button
+          type="button"
+          className={styles.confirm}
+          data-testid="traveler-confirm"
+          disabled={!logic.canConfirm}
+          onClick={() => logic.confirm()}
+        >
           确定
         </button>
       </div>
