@@ -26,6 +26,7 @@ const defaultDeps: AirPlaneSelectTravelerDeps = {
 /** The passenger chooser: exactly `travelerCount` of the account's passengers, matched by id. */
 export class AirPlaneSelectTravelerLogic extends BaseController {
   travelerList: AirPlaneTraveler[] = [];
+  private hasLoaded = false;
   readonly chosenTravelers: readonly AirPlaneTraveler[];
   private readonly deps: AirPlaneSelectTravelerDeps;
 
@@ -57,12 +58,16 @@ export class AirPlaneSelectTravelerLogic extends BaseController {
     void this.requestContacts();
   }
 
-  /** A reload marks again the passengers chosen when the chooser opened; ticks made since are not kept. */
+  /**
+   * The first load ticks the passengers chosen when the chooser opened; a reload (after an add or an edit) keeps
+   * the ticks of the moment, by id.
+   */
   async requestContacts(): Promise<void> {
     const outcome = await request(this.deps.api().travelers({}), { quiet: true, label: 'passengerIndex' });
     if (!outcome.ok || !outcome.data || this.isClosed) return;
-    const chosenIds = new Set(this.chosenTravelers.map((t) => t.id));
-    for (const traveler of outcome.data) if (chosenIds.has(traveler.id)) traveler.isSelected = true;
+    const ticked = this.hasLoaded ? this.travelerList.filter((t) => t.isSelected) : this.chosenTravelers;
+    const ids = new Set(ticked.map((t) => t.id));
+    for (const traveler of outcome.data) if (ids.has(traveler.id)) traveler.isSelected = true;
     this.setList(outcome.data);
   }
 
@@ -91,5 +96,6 @@ export class AirPlaneSelectTravelerLogic extends BaseController {
 
   private setList(list: AirPlaneTraveler[]): void {
     this.travelerList = list;
+    this.hasLoaded = true;
   }
 }

@@ -74,7 +74,7 @@ describe('AirPlaneSelectTravelerLogic', () => {
     expect(deps.back).toHaveBeenCalledWith([a, b]);
   });
 
-  it('marks the passengers chosen before by id on every reload, and keeps the list when a reload fails', async () => {
+  it('marks the passengers chosen before by id, keeps the ticks of the moment on a reload, and the list when it fails', async () => {
     const { logic, deps } = chooser(
       2,
       [traveler(2), traveler(9)],
@@ -90,7 +90,7 @@ describe('AirPlaneSelectTravelerLogic', () => {
     deps.openEditor.mockResolvedValueOnce(true);
     await logic.openEditor();
     expect(logic.travelerList.map((t) => [t.id, t.isSelected])).toEqual([
-      [1, false],
+      [1, true],
       [2, true],
       [4, false],
     ]);
