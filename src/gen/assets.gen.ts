@@ -9,10 +9,8 @@ export const Assets = {
         orderAddPassenger: new AssetGenImage('assets/images/airplane/order/order_add_passenger.png'),
         orderDirection: new AssetGenImage('assets/images/airplane/order/order_direction.png'),
         orderEdit: new AssetGenImage('assets/images/airplane/order/order_edit.png'),
+        orderInfoArrowDown: new AssetGenImage('assets/images/airplane/order/order_info_arrow_down.png'),
         orderInsureUmbrella: new AssetGenImage('assets/images/airplane/order/order_insure_umbrella.png'),
-        orderPassengerInfoArrowDown: new AssetGenImage(
-          'assets/images/airplane/order/order_passenger_info_arrow_down.png',
-        ),
         orderPhone: new AssetGenImage('assets/images/airplane/order/order_phone.png'),
         orderScan: new AssetGenImage('assets/images/airplane/order/order_scan.png'),
         orderSelectPassenger: new AssetGenImage('assets/images/airplane/order/order_select_passenger.png'),

@@ -6,7 +6,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { cx } from '@/widgets/utils';
 import styles from './OrderBlocks.module.css';
 
-const ARROW = 'airplane/order/order_passenger_info_arrow_down';
+const ARROW = 'airplane/order/order_info_arrow_down';
 
 export interface PassengersInfoViewProps {
   travelers: readonly AirPlaneTraveler[];
