@@ -160,7 +160,9 @@ test.describe('flight order form', () => {
     const detail = page.locator(DETAIL);
     await expect(detail.or(toastText(page, '该功能即将上线，敬请期待'))).toBeVisible();
     if (await detail.isVisible()) {
-      await expect(detail).toContainText('已支付');
+      // Paid: the order waits for its ticket.
+      await expect(detail).toContainText('待出票');
+      await expect(detail).toContainText('王小明');
       await page.goBack();
     }
     await expect(page.locator(LIST).getByTestId('flight-cell').first()).toBeVisible();
