@@ -118,6 +118,20 @@ describe('AirplaneOrderLogic', () => {
     expect(logic.feeRows.map((r) => r.price)).toEqual(['500.0', '0.0', '50.0', '20.0', '30', 'abc']);
   });
 
+  it('without the insurance list (refused) no order can be placed', async () => {
+    const { logic, deps, api } = setup();
+    (api.getInsurances as ReturnType<typeof vi.fn>).mockResolvedValueOnce(
+      new ApiResponseResult(500, '保险服务繁忙', undefined),
+    );
+    await logic.getInsurances();
+    await logic.choiceTravelers();
+    logic.switchProtocolSelect();
+    await logic.tapNextBtn();
+    expect(logic.insurances).toEqual([]);
+    expect(deps.toast).toHaveBeenCalledWith(ORDER_TEXTS.noInsurance);
+    expect(api.orderCreate).not.toHaveBeenCalled();
+  });
+
   it('takes the panel’s adults as the passenger limit, or one without a panel', () => {
     const { logic, deps } = setup();
     expect(logic.passengerLimit).toBe(1);
