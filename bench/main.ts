@@ -7,6 +7,7 @@ import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './cit
 import { readCpuTicks, stealShare } from './cpusteal';
 import { type DayTourListResult, dayTourListRows, measureDayTourList } from './daytourlist';
 import { dailyTourOrderRow, measureDailyTourOrder } from './daytourorder';
+import { type FlightFormResult, flightFormRows, measureFlightForm } from './flightform';
 import { type FlightListResult, flightListRows, measureFlightList } from './flightlist';
 import { buildFloor, FLOOR_CONTENT, startFileServer } from './floor';
 import { HOME_SCROLL_ITEMS, type HomeScrollResult, LONG_TASK_BUDGET_MS, measureHomeScroll } from './homescroll';
@@ -59,6 +60,7 @@ export const PARTS = [
   'packageresults',
   'daytourlist',
   'daytourorder',
+  'flightform',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -99,6 +101,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let mineTab: number[] | undefined;
   let hotelList: HotelListResult | undefined;
   let flightList: FlightListResult | undefined;
+  let flightForm: FlightFormResult | undefined;
   let cashier: number[] | undefined;
   let packageDetail: number[] | undefined;
   let hotelDetail: HotelDetailTime[] | undefined;
@@ -189,6 +192,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourorder')) {
       dailyTourOrder = await measureDailyTourOrder(browser).catch((e) => {
         console.log(`day-tour order form not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('flightform')) {
+      flightForm = await measureFlightForm(browser).catch((e) => {
+        console.log(`flight order form not measured: ${e}`);
         return undefined;
       });
     }
@@ -292,6 +301,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -341,6 +351,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     dayTourList,
     dailyTourOrder: { runs: dailyTourOrder, median: dailyTourOrder ? median(dailyTourOrder) : undefined },
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
+    flightForm,
   };
   // A run of some parts only leaves the full run's figures alone.
   writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);

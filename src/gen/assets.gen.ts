@@ -5,6 +5,18 @@ import { AssetGenImage } from './AssetGenImage';
 export const Assets = {
   images: {
     airplane: {
+      order: {
+        orderAddPassenger: new AssetGenImage('assets/images/airplane/order/order_add_passenger.png'),
+        orderDirection: new AssetGenImage('assets/images/airplane/order/order_direction.png'),
+        orderEdit: new AssetGenImage('assets/images/airplane/order/order_edit.png'),
+        orderInfoArrowDown: new AssetGenImage('assets/images/airplane/order/order_info_arrow_down.png'),
+        orderInsureUmbrella: new AssetGenImage('assets/images/airplane/order/order_insure_umbrella.png'),
+        orderPhone: new AssetGenImage('assets/images/airplane/order/order_phone.png'),
+        orderScan: new AssetGenImage('assets/images/airplane/order/order_scan.png'),
+        orderSelectPassenger: new AssetGenImage('assets/images/airplane/order/order_select_passenger.png'),
+        orderTickOff: new AssetGenImage('assets/images/airplane/order/order_tick_off.png'),
+        orderTickOn: new AssetGenImage('assets/images/airplane/order/order_tick_on.png'),
+      },
       orderDetail: {
         orderDetailAir: new AssetGenImage('assets/images/airplane/order_detail/order_detail_air.png'),
         orderDetailAirModel: new AssetGenImage('assets/images/airplane/order_detail/order_detail_air_model.png'),

@@ -35,6 +35,10 @@ export const AREAS: readonly AreaDefinition[] = [
   { names: [Routes.payment, Routes.invoice], table: () => import('./areas/payment') },
   { names: [Routes.airplanePrimary, Routes.airplaneQuery, Routes.singleTicket], table: () => import('./areas/flight') },
   {
+    names: [Routes.airplaneOrder, Routes.airplaneSelectTraveler, Routes.airplaneOrderSelectService],
+    table: () => import('./areas/flightBooking'),
+  },
+  {
     names: [
       Routes.hotelHome,
       Routes.hotelSearch,

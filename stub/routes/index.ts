@@ -2,6 +2,7 @@ import { ApiRouter } from '../lib/router';
 import { registerAirOrderRoutes } from './airOrder';
 import { registerAirplaneRoutes } from './airplane';
 import { registerAirplaneListRoutes } from './airplaneList';
+import { registerAirplaneOrderRoutes } from './airplaneOrder';
 import { registerCollectionRoutes } from './collection';
 import { registerCommentRoutes } from './comment';
 import { registerConfigRoutes } from './config';
@@ -43,6 +44,7 @@ export function createApiRouter(): ApiRouter {
   registerAirplaneRoutes(api);
   registerHotelRoutes(api);
   registerAirplaneListRoutes(api);
+  registerAirplaneOrderRoutes(api);
   registerPackageRoutes(api);
   registerPackageDetailRoutes(api);
   registerDailyTourRoutes(api);

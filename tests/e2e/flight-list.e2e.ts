@@ -330,7 +330,7 @@ test.describe('single flight', () => {
     await expect(info).toHaveCount(0);
 
     await rows.first().getByRole('button', { name: '预订' }).click();
-    await expect(toastText(page)).toHaveText('该功能即将上线，敬请期待');
+    await expect(page.locator('[data-route="/airplaneOrder"]').getByText('填订单')).toBeVisible();
   });
 
   test('favourite add then remove sends the id the add returned; signed out the heart opens the login page', async ({

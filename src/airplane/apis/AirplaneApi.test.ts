@@ -71,5 +71,7 @@ describe('AirplaneApi', () => {
 
   it('fails the call on an unreadable payload', async () => {
     await expect(client({ list: [{ flightNo: 1 }] }).api.flightList({})).rejects.toThrow(FormatError);
+    // Passengers keep what the chooser shows rather than emptying it.
+    await expect(client([{ id: 1, age: 30 }]).api.travelers()).rejects.toThrow(FormatError);
   });
 });

@@ -3,12 +3,14 @@ import { AirOrderListModel } from '@/airplane/air_my_order/models/AirOrderListMo
 import { AirplaneRefundDetailModel } from '@/airplane/air_my_order/models/AirplaneRefundDetailModel';
 import { AirplaneRefundFeeModel } from '@/airplane/air_my_order/models/AirplaneRefundFeeModel';
 import { AirplaneCollectionListItem } from '@/airplane/airplane_fovarite/models/AirplaneCollectionListItem';
+import { AirplaneInsuranceModel } from '@/airplane/airplane_order/models/AirplaneInsuranceModel';
 import { AirlineModel } from '@/airplane/model/AirlineModel';
 import { AirplaneCalendarPriceModel } from '@/airplane/model/AirplaneCalendarPriceModel';
 import { CityAirportModel } from '@/airplane/model/CityAirportModel';
 import { FlightDetailItem } from '@/airplane/model/FlightDetailItem';
 import { FlightListModel } from '@/airplane/model/FlightListModel';
 import { FlightModel } from '@/airplane/model/FlightModel';
+import { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
 import type { Json } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, type Reader, untyped } from '@/network/ApiResponseResult';
@@ -77,12 +79,13 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/collect/index', body, listOf(AirplaneCollectionListItem.fromJson));
   }
 
-  getInsurances(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/airticket/getInsurances', body, paged(untyped), { showLoading: true });
+  getInsurances(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<AirplaneInsuranceModel>>> {
+    return this.post('/airticket/getInsurances', body, paged(AirplaneInsuranceModel.fromJson), { showLoading: true });
   }
 
-  travelers(body: Body = {}): Promise<ApiResponseResult<Json[]>> {
-    return this.post('/airticket/passenger/index', body, listOf(untyped));
+  /** A passenger that cannot be read fails the whole list. */
+  travelers(body: Body = {}): Promise<ApiResponseResult<AirPlaneTraveler[]>> {
+    return this.post('/airticket/passenger/index', body, listOf(AirPlaneTraveler.fromJson));
   }
 
   add(body: Body): Promise<ApiResponseResult<Json>> {

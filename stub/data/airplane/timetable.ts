@@ -147,6 +147,17 @@ function slots(departCity: string, arriveCity: string): Slot[] {
   // The route's first flight is a fixed one that tests can name.
   if (route === '长沙-北京' && list[0]) {
     list[0] = { ...list[0], flightNo: 'CZ3101', airline: AIRLINES[0], departMinutes: 450, restDay: -1, from: from[0] };
+    // A second fixed one with the booking's known figures: fare 500, airport fee 50, service fee 20.
+    if (list[1] && !list.some((slot) => slot.flightNo === 'MU5101')) {
+      list[1] = {
+        ...list[1],
+        flightNo: 'MU5101',
+        airline: AIRLINES[2],
+        departMinutes: 480,
+        restDay: -1,
+        from: from[0],
+      };
+    }
   }
   return list.sort((a, b) => a.departMinutes - b.departMinutes || a.flightNo.localeCompare(b.flightNo));
 }
@@ -202,11 +213,13 @@ function cabinsOf(slot: Slot, id: string, day: string, yprice: number, full: num
     slot.flightNo === 'CZ3101'
       ? // Two fares with known figures: a discount badge and the rounding of a half yuan.
         [fare(id, 'Y8', '经济舱', 1000, 8, 800), fare(id, 'Y5', '经济舱', 1000, 5.7, 567.5)]
-      : [
-          fare(id, 'V', '经济舱', yprice, low),
-          fare(id, 'M', '经济舱', yprice, Math.min(10, low + 1.5)),
-          fare(id, 'Y', '经济舱', yprice, 10),
-        ];
+      : slot.flightNo === 'MU5101'
+        ? [{ ...fare(id, 'Y5', '经济舱', 1000, 5, 500), serviceFee: 20 }]
+        : [
+            fare(id, 'V', '经济舱', yprice, low),
+            fare(id, 'M', '经济舱', yprice, Math.min(10, low + 1.5)),
+            fare(id, 'Y', '经济舱', yprice, 10),
+          ];
   const business = [fare(id, 'C', '公务舱', yprice * 3, draw() < 0.5 ? 10 : 8.5)];
   const cabins: StubCabin[] = [
     { seat: 'E', cabinName: '经济舱', minPrice: Math.min(...economy.map((f) => f.salePrice)), data: economy },

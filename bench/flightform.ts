@@ -1,0 +1,114 @@
+import { pathToFileURL } from 'node:url';
+import type { Browser, Page } from '@playwright/test';
+import { startServer } from '../stub/server';
+import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { signIn } from './minetab';
+import { acceptedPrivacyState } from './startup';
+
+export const FLIGHT_FORM_BUDGET_MS = 50;
+const INSURANCE_TAPS = 6;
+const FORM = '[data-route="/airplaneOrder"]';
+const TOTAL = `${FORM} [data-testid="order-total"]`;
+
+export interface FlightFormResult {
+  /** From the chooser's "确定" to the frame that draws the first total. */
+  passenger: number;
+  /** From an insurance tap to the frame that draws the new total, one per tap. */
+  insurance: number[];
+}
+
+/**
+ * Clicks `selector` and answers the time from the click's event to the start of the frame that draws a new total.
+ * No named functions inside: the bench's TypeScript loader would wrap them in a helper the page lacks.
+ */
+function timeTotalRepaint(page: Page, selector: string, nth = 0): Promise<number> {
+  return page.evaluate(
+    ({ selector, nth, total }) =>
+      new Promise<number>((resolve, reject) => {
+        const target = document.querySelectorAll<HTMLElement>(selector)[nth];
+        const shown = document.querySelector(total);
+        if (!target || !shown) return reject(new Error('nothing to tap'));
+        const before = shown.textContent;
+        let start = 0;
+        target.addEventListener('click', (event) => (start = event.timeStamp), { once: true, capture: true });
+        const observer = new MutationObserver(() => {
+          const now = document.querySelector(total)?.textContent;
+          if (now === before) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => resolve(frame - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        target.click();
+        setTimeout(() => reject(new Error('the total never changed')), 15_000);
+      }),
+    { selector, nth, total: TOTAL },
+  );
+}
+
+/** The flight order form at 4x CPU: the first passenger chosen, then insurances ticked and unticked. */
+export async function measureFlightForm(browser: Browser): Promise<FlightFormResult> {
+  const stub = await startServer({ port: 0, distDir, quiet: true });
+  try {
+    const storage = await acceptedPrivacyState(browser, stub.url);
+    const { context, page } = await throttledPage(browser, storage);
+    try {
+      await signIn(context, stub.url);
+      await page.addInitScript({ content: 'window.__name = (f) => f;' });
+      await page.goto(stub.url);
+      await page.getByText('平价机票').click();
+      await page.locator('[data-route="/airplaneQuery"] [data-testid="flight-cell"]', { hasText: 'MU5101' }).click();
+      await page
+        .locator('[data-route="/singleTicket"] [data-testid="fare-row"]')
+        .first()
+        .getByRole('button', { name: '预订' })
+        .click();
+      await page.locator(`${FORM} [data-testid="insure-item"]`).first().waitFor();
+      await page.locator(FORM).getByRole('button', { name: /^姓名/ }).click();
+      const chooser = page.locator('[data-route="AirPlaneSelectTravelersPage"]');
+      await chooser.getByRole('checkbox', { name: /张伟/ }).click();
+      await page.waitForTimeout(800);
+      const passenger = await timeTotalRepaint(page, '[data-testid="traveler-confirm"]');
+      await page.waitForTimeout(800);
+      const insurance: number[] = [];
+      for (let tap = 0; tap < INSURANCE_TAPS; tap++) {
+        insurance.push(await timeTotalRepaint(page, `${FORM} [data-testid="insure-item"]`, tap % 2));
+        await page.waitForTimeout(300);
+      }
+      return { passenger, insurance };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stub.close();
+  }
+}
+
+export function flightFormRows(result: FlightFormResult | undefined, throttling: number): Row[] {
+  const worst = result ? Math.max(result.passenger, ...result.insurance) : undefined;
+  return [
+    {
+      metric: `flight order form total repainted after a passenger or insurance change, ${throttling}x CPU`,
+      app:
+        worst === undefined
+          ? 'n/a'
+          : `passenger ${ms(result?.passenger)}, worst insurance ${ms(Math.max(...(result?.insurance ?? [])))}`,
+      floor: '-',
+      blank: '-',
+      budget: `<= ${FLIGHT_FORM_BUDGET_MS} ms`,
+      verdict: worst === undefined ? 'n/a' : worst <= FLIGHT_FORM_BUDGET_MS ? 'PASS' : 'FAIL',
+    },
+  ];
+}
+
+// `npx tsx bench/flightform.ts` measures this row alone.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  ensureBuilt();
+  const browser = await launchBrowser();
+  try {
+    const result = await measureFlightForm(browser);
+    console.log(formatTable(flightFormRows(result, CPU_THROTTLING)));
+    console.log(JSON.stringify(result));
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { BaseController } from '@/common/BaseController';
+import { request } from '@/network/Failures';
+import { nav } from '@/routes/Navigator';
+import { toast } from '@/utils/Toasts';
+import type { AirPlaneTraveler } from './models/AirPlaneTraveler';
+
+export const LIMIT_TEXT = '已达上限';
+
+export interface AirPlaneSelectTravelerDeps {
+  api: () => AirplaneApi;
+  toast: (text: string) => void;
+  back: (result?: unknown) => void;
+  /** The add or edit page; true when it saved or deleted. */
+  openEditor: (traveler?: AirPlaneTraveler) => Promise<unknown>;
+}
+
+const defaultDeps: AirPlaneSelectTravelerDeps = {
+  api: () => new AirplaneApi(),
+  toast: (text) => toast(text),
+  back: (result) => nav.back(result),
+  openEditor: async () => undefined,
+};
+
+/** The passenger chooser: exactly `travelerCount` of the account's passengers, matched by id. */
+export class AirPlaneSelectTravelerLogic extends BaseController {
+  travelerList: AirPlaneTraveler[] = [];
+  private hasLoaded = false;
+  readonly chosenTravelers: readonly AirPlaneTraveler[];
+  private readonly deps: AirPlaneSelectTravelerDeps;
+
+  constructor(
+    readonly travelerCount: number,
+    chosen: unknown,
+    deps: Partial<AirPlaneSelectTravelerDeps> = {},
+  ) {
+    super();
+    this.chosenTravelers = Array.isArray(chosen) ? [...(chosen as AirPlaneTraveler[])] : [];
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<AirPlaneSelectTravelerLogic, 'setList'>(this, {
+      travelerList: observable.ref,
+      tapTraveler: action,
+      setList: action,
+    });
+  }
+
+  get selectedCount(): number {
+    return this.travelerList.filter((t) => t.isSelected).length;
+  }
+
+  get canConfirm(): boolean {
+    return this.selectedCount === this.travelerCount;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.requestContacts();
+  }
+
+  /**
+   * The first load ticks the passengers chosen when the chooser opened; a reload (after an add or an edit) keeps
+   * the ticks of the moment, by id.
+   */
+  async requestContacts(): Promise<void> {
+    const outcome = await request(this.deps.api().travelers({}), { quiet: true, label: 'passengerIndex' });
+    if (!outcome.ok || !outcome.data || this.isClosed) return;
+    const ticked = this.hasLoaded ? this.travelerList.filter((t) => t.isSelected) : this.chosenTravelers;
+    const ids = new Set(ticked.map((t) => t.id));
+    for (const traveler of outcome.data) if (ids.has(traveler.id)) traveler.isSelected = true;
+    this.setList(outcome.data);
+  }
+
+  tapTraveler(traveler: AirPlaneTraveler): void {
+    const ticked = this.travelerList.find((t) => t.id === traveler.id && t.isSelected);
+    if (ticked) {
+      ticked.isSelected = false;
+    } else if (this.selectedCount >= this.travelerCount) {
+      this.deps.toast(LIMIT_TEXT);
+      return;
+    } else {
+      traveler.isSelected = true;
+    }
+    this.travelerList = [...this.travelerList];
+  }
+
+  confirm(): void {
+    if (!this.canConfirm) return;
+    this.deps.back(this.travelerList.filter((t) => t.isSelected));
+  }
+
+  async openEditor(traveler?: AirPlaneTraveler): Promise<void> {
+    const changed = await this.deps.openEditor(traveler);
+    if (changed === true && !this.isClosed) await this.requestContacts();
+  }
+
+  private setList(list: AirPlaneTraveler[]): void {
+    this.travelerList = list;
+    this.hasLoaded = true;
+  }
+}

@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flightsOn } from '../data/airplane/timetable';
+import { findUserByMobile, signIn } from '../lib/accounts';
+import { findAirOrder, orderTotal } from '../lib/airOrders';
+import { createBodyCipher } from '../lib/cipher';
+import { StubState } from '../lib/state';
+import { createStubApp } from '../server';
+import { readTextList, readTextRecord } from './airplaneOrder';
+
+const KEY = 'Zr6wYmN4bXc9LpEd';
+const cipher = createBodyCipher(KEY);
+let app: ReturnType<typeof createStubApp>;
+let state: StubState;
+let token: string;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  state = new StubState();
+  app = createStubApp({ state, quiet: true, bodyKey: KEY });
+  const user = findUserByMobile(state, '13800138000');
+  if (!user) throw new Error('no seeded traveller');
+  token = signIn(state, user, 1).token ?? '';
+});
+
+async function call(path: string, body: Record<string, string> = {}) {
+  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
+  const res = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify(enciphered),
+  });
+  return JSON.parse(cipher.decipher(await res.text()) ?? '{}');
+}
+
+const today = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** The body as the app's cipher writes it: the default text forms. */
+function createBody(priceId: string, cacheId: string, extra: Record<string, string> = {}) {
+  return {
+    contact_id: '501',
+    traveller_ids: '[3, 17]',
+    insuranceBean: '{bxcpIds: [A1, B2]}',
+    rangeList: `[{flightNo: MU5101, cabin: Y5, cacheId: ${cacheId}, priceId: ${priceId}, reasonCode: , reasonDesc: }]`,
+    ...extra,
+  };
+}
+
+describe('flight booking stub', () => {
+  it('reads the default text forms back', () => {
+    expect(readTextList('[3, 17]')).toEqual(['3', '17']);
+    expect(readTextList('[]')).toEqual([]);
+    expect(readTextList('3,17')).toEqual([]);
+    expect(readTextRecord('{flightNo: F, cabin: , cacheId: A-B}', ['flightNo', 'cabin', 'cacheId'])).toEqual({
+      flightNo: 'F',
+      cabin: '',
+      cacheId: 'A-B',
+    });
+  });
+
+  it('keeps passengers per traveller: store, update, delete', async () => {
+    expect((await call('/airticket/passenger/index')).data.map((p: { id: number }) => p.id)).toEqual([3, 17]);
+    const bad = await call('/airticket/passenger/store', { name: '王小明', phone: '1370000', identity_type: 'NI' });
+    expect(bad.code).toBe(400);
+    const stored = await call('/airticket/passenger/store', {
+      name: '王小明',
+      phone: '13700001111',
+      identity_type: 'NI',
+      serial_number: '43010419900101123X',
+    });
+    expect(stored.code).toBe(200);
+    const id = String(stored.data.id);
+    await call('/airticket/passenger/update', { id, name: '王小明', phone: '13700002222', identity_type: 'NI' });
+    const list = (await call('/airticket/passenger/index')).data;
+    expect(list.at(-1)).toMatchObject({ name: '王小明', phone: '13700002222', serial_number: '' });
+    expect((await call('/airticket/passenger/delete', { id: '21' })).code).toBe(400);
+    await call('/airticket/passenger/delete', { id });
+    expect((await call('/airticket/passenger/index')).data).toHaveLength(2);
+  });
+
+  it('creates an unpaid order from the typed-list texts, each passenger charged fare, fees and insurance', async () => {
+    const flight = flightsOn('CSX', 'PEK', today()).find((f) => f.record.flightNo === 'MU5101');
+    if (!flight) throw new Error('no MU5101');
+    const fare = flight.cabins[0].data[0];
+    expect([fare.purchasePrice, fare.tax, fare.airportFee, fare.serviceFee]).toEqual([500, 0, 50, 20]);
+    const answer = await call('/airticket/order/create', createBody(fare.priceId, String(flight.record.cacheId)));
+    expect(answer.code).toBe(200);
+    const order = findAirOrder(state, answer.data.orderNo);
+    expect(order?.status).toBe('3');
+    expect(order?.contact_phone).toBe('13973108866');
+    expect(order?.passengers.map((p) => p.psgName)).toEqual(['张伟', '刘芳']);
+    // (500 + 50 + 20 + 30 + 20.5) × 2
+    expect(order && orderTotal(order)).toBe(124100);
+  });
+
+  it.each([
+    ['an unknown passenger', { traveller_ids: '[3, 21]' }, '乘机人不存在'],
+    ['no insurance', { insuranceBean: '' }, '请选择保险'],
+    ['an unknown contact', { contact_id: '503' }, '联系人不存在'],
+    [
+      'a stale flight',
+      { rangeList: '[{flightNo: MU5101, cabin: Y5, cacheId: X, priceId: Y}]' },
+      '航班信息已失效，请重新查询',
+    ],
+  ])('refuses %s', async (_, extra, msg) => {
+    const flight = flightsOn('CSX', 'PEK', today()).find((f) => f.record.flightNo === 'MU5101');
+    const fare = flight?.cabins[0].data[0];
+    const answer = await call(
+      '/airticket/order/create',
+      createBody(fare?.priceId ?? '', String(flight?.record.cacheId), extra),
+    );
+    expect([answer.code, answer.msg]).toEqual([400, msg]);
+  });
+});
