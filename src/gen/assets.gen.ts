@@ -37,6 +37,16 @@ export const Assets = {
       iconShopLevelDecline: new AssetGenImage('assets/images/collections/icon_shop_level_decline.png'),
       iconShopLevelRise: new AssetGenImage('assets/images/collections/icon_shop_level_rise.png'),
     },
+    comment: {
+      iconAdditionalComment: new AssetGenImage('assets/images/comment/icon_additional_comment.png'),
+      iconCommentContentTip: new AssetGenImage('assets/images/comment/icon_comment_content_tip.png'),
+      iconCommentPhotoSelect: new AssetGenImage('assets/images/comment/icon_comment_photo_select.png'),
+      iconCommentVideoSelect: new AssetGenImage('assets/images/comment/icon_comment_video_select.png'),
+      iconDelete: new AssetGenImage('assets/images/comment/icon_delete.png'),
+      iconLike: new AssetGenImage('assets/images/comment/icon_like.png'),
+      iconLikeNormal: new AssetGenImage('assets/images/comment/icon_like_normal.png'),
+      iconRemind: new AssetGenImage('assets/images/comment/icon_remind.png'),
+    },
     common: {
       deletePhoto: new AssetGenImage('assets/images/common/delete_photo.png'),
       emptyDataMyProduct: new AssetGenImage('assets/images/common/empty_data_my_product.png'),
@@ -58,6 +68,7 @@ export const Assets = {
       iconEmpty: new AssetGenImage('assets/images/common/icon_empty.png'),
       iconHotel: new AssetGenImage('assets/images/common/icon_hotel.png'),
       iconNetworkForbidden: new AssetGenImage('assets/images/common/icon_network_forbidden.png'),
+      iconPickerDelete: new AssetGenImage('assets/images/common/icon_picker_delete.png'),
       iconReimburCircle: new AssetGenImage('assets/images/common/icon_reimbur_circle.png'),
       iconReimburEdit: new AssetGenImage('assets/images/common/icon_reimbur_edit.png'),
       iconReposition: new AssetGenImage('assets/images/common/icon_reposition.png'),
@@ -211,6 +222,11 @@ export const Assets = {
       hotelTwoStarLevel: new AssetGenImage('assets/images/hotel/hotel_two_star_level.png'),
       hotelUncollect: new AssetGenImage('assets/images/hotel/hotel_uncollect.png'),
       iconBlackFh: new AssetGenImage('assets/images/hotel/icon_black_fh.png'),
+      iconCommentGood: new AssetGenImage('assets/images/hotel/icon_comment_good.png'),
+      iconCommentGreat: new AssetGenImage('assets/images/hotel/icon_comment_great.png'),
+      iconCommentSatisfaction: new AssetGenImage('assets/images/hotel/icon_comment_satisfaction.png'),
+      iconCommentVeryNice: new AssetGenImage('assets/images/hotel/icon_comment_very_nice.png'),
+      iconCommentWell: new AssetGenImage('assets/images/hotel/icon_comment_well.png'),
       iconDetailInfoUp: new AssetGenImage('assets/images/hotel/icon_detail_info_up.png'),
       iconHotelDetailFilterBg: new AssetGenImage('assets/images/hotel/icon_hotel_detail_filter_bg.png'),
       iconHotelDetailFilterButtonBg: new AssetGenImage('assets/images/hotel/icon_hotel_detail_filter_button_bg.png'),
@@ -299,6 +315,11 @@ export const Assets = {
     },
     order: {
       orderSelectDate: new AssetGenImage('assets/images/order/order_select_date.png'),
+    },
+    orderdetails: {
+      iconEvaluateStar: new AssetGenImage('assets/images/orderDetails/icon_evaluate_star.png'),
+      iconEvaluateStarHalf: new AssetGenImage('assets/images/orderDetails/icon_evaluate_star_half.png'),
+      iconEvaluateStarNormal: new AssetGenImage('assets/images/orderDetails/icon_evaluate_star_normal.png'),
     },
     payment: {
       paymentAlipay: new AssetGenImage('assets/images/payment/payment_alipay.png'),

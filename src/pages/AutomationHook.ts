@@ -1,6 +1,8 @@
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
+import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
+import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
@@ -32,6 +34,8 @@ export interface AutomationHook {
     selectedDate?: string;
     isGuide?: boolean;
   }): number;
+  /** Opens review publishing as the order and message screens do; `kind` is "daily", "team" or "hotel". */
+  openPublishComment(args: { orderNo: string; name: string; kind: keyof typeof CommentStorageType }): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -97,6 +101,10 @@ export function installAutomationHook(): void {
     },
     openScenicSpotDetail(args) {
       return track(openScenicSpotDetail({ isGuide: false, ...args }).then(() => null));
+    },
+    openPublishComment({ orderNo, name, kind }) {
+      const type = CommentStorageType[kind] ?? CommentStorageType.team;
+      return track(openPublishComment({ orderNo, name, type }).then((published) => published ?? null));
     },
   };
   window.lumetraPages = hook;

@@ -9,6 +9,7 @@ import { u } from '@/style/units';
 import { ExpandableText } from '@/widgets/ExpandableText';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
+import { ScoreIcon } from '../comment_publish/ScoreIcon';
 import { decimalText, subScoreLabels } from '../comment_publish/ScoreWords';
 import type { CommentSearchResultListItem } from '../model/CommentSearchResultListItem';
 import styles from './ReviewCard.module.css';
@@ -194,6 +195,7 @@ export function CommentSearchResultListWidget({
       <div className={styles.body}>
         <span className={styles.nickname}>{item.customer.nickName}</span>
         <div className={styles.scoreLine} style={{ WebkitLineClamp: isDetail ? 10 : 1 }}>
+          <ScoreIcon score={item.score} smaller />
           <span className={styles.score}>{`${decimalText(item.score)}分`}</span>
           <ScoreParts items={item.tags} />
         </div>
@@ -248,7 +250,7 @@ export function CommentSearchResultListWidget({
           onClick={(e) => stop(e, onLike)}
         >
           <span data-testid="like-count">{item.likeCount}</span>
-          <span aria-hidden="true">{liked ? '♥' : '♡'}</span>
+          <LoadAssetImage name={liked ? 'comment/icon_like' : 'comment/icon_like_normal'} width={16} height={16} />
         </button>
       </div>
     </div>
