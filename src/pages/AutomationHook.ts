@@ -1,9 +1,9 @@
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
+import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
-import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
