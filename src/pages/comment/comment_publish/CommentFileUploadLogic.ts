@@ -90,12 +90,13 @@ export class CommentFileUploadLogic extends Controller {
     this.local.clear();
   }
 
+  /** Resolves once the picked batch is in the grid, or dropped. */
   pickPhotos(): Promise<void> {
-    return this.deps.withPhotosPermission(() => void this.choosePhotos());
+    return this.afterPermission(() => this.choosePhotos());
   }
 
   pickVideo(): Promise<void> {
-    return this.deps.withPhotosPermission(() => void this.chooseVideo());
+    return this.afterPermission(() => this.chooseVideo());
   }
 
   /** Stores a batch and only then puts it in the grid; a refusal or a failed put drops the whole batch. */
@@ -136,6 +137,14 @@ export class CommentFileUploadLogic extends Controller {
     const next = this.slots.filter((s) => s.isVideo || s === this.emptyPhoto || s.fileString !== shown);
     if (!next.includes(this.emptyPhoto)) next.splice(next.length - 1, 0, this.emptyPhoto);
     this.setSlots(next);
+  }
+
+  private async afterPermission(choose: () => Promise<void>): Promise<void> {
+    let chosen: Promise<void> | undefined;
+    await this.deps.withPhotosPermission(() => {
+      chosen = choose();
+    });
+    await chosen;
   }
 
   private async choosePhotos(): Promise<void> {
