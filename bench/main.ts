@@ -28,6 +28,7 @@ import {
 import { measureMineTab, mineTabRow } from './minetab';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
+import { measureReviewList, type ReviewListResult, reviewListRow } from './reviewlist';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
@@ -53,6 +54,7 @@ export const PARTS = [
   'hoteldetail',
   'roomexpand',
   'packageresults',
+  'reviewlist',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -98,6 +100,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelDetail: HotelDetailTime[] | undefined;
   let roomExpand: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
+  let reviewList: ReviewListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -162,6 +165,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('packageresults')) {
       packageResults = await measurePackageResults(browser).catch((e) => {
         console.log(`package results not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('reviewlist')) {
+      reviewList = await measureReviewList(browser).catch((e) => {
+        console.log(`review list not measured: ${e}`);
         return undefined;
       });
     }
@@ -261,6 +270,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('hoteldetail') ? [hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
+    ...(parts.has('reviewlist') ? [reviewListRow(reviewList)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 

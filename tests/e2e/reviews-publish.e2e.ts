@@ -246,3 +246,22 @@ test.describe('publishing a review', () => {
     await expect(cloud.getByRole('button', { name: '收起' })).toBeVisible();
   });
 });
+
+test('a six-line review of a later page still offers "全部" while the cards out of view are skipped', async ({
+  app,
+}) => {
+  const page = await app.open();
+  await page.getByText('同意并继续').click();
+  await page.waitForFunction(() => 'lumetraPages' in window);
+  await openNamed(page, '/commentPage', {
+    id: '601',
+    type: { typeId: '8', storageKey: 'teamStorageKey', name: '跟团游' },
+  });
+  const screen = page.getByTestId('comment-page');
+  await expect(screen.getByTestId('review-card')).toHaveCount(10);
+  await screen.locator('.lm-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(screen.getByTestId('review-card')).toHaveCount(20);
+  // Reviews 70002, 70007, … carry the six-line text; 70017 arrived with the second page, below the view.
+  await expect(screen.locator('[data-review-id="70017"]').getByRole('button', { name: '全部' })).toHaveCount(1);
+  await expect(screen.locator('[data-review-id="70016"]').getByRole('button', { name: '全部' })).toHaveCount(0);
+});

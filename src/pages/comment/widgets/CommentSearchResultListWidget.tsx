@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { photoIndexOfTile } from '@/hotel/hotel_details/widgets/comment_cell/commentCellRules';
 import { VideoCover } from '@/hotel/hotel_details/widgets/comment_cell/VideoCover';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
@@ -256,3 +256,12 @@ export function CommentSearchResultListWidget({
     </div>
   );
 }
+
+/**
+ * The card of a list: drawn again only for another record (a like replaces the record) or mode, so a page of new
+ * reviews does not redraw the ones above it. Its callbacks act on the record they were made with.
+ */
+export const CommentSearchResultListCard = memo(
+  CommentSearchResultListWidget,
+  (a, b) => a.item === b.item && a.isDetail === b.isDetail && a.targets === b.targets,
+);
