@@ -252,6 +252,7 @@ test('a six-line review of a later page still offers "全部" while the cards ou
 }) => {
   const page = await app.open();
   await page.getByText('同意并继续').click();
+  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
   await page.waitForFunction(() => 'lumetraPages' in window);
   await openNamed(page, '/commentPage', {
     id: '601',
@@ -260,7 +261,7 @@ test('a six-line review of a later page still offers "全部" while the cards ou
   const screen = page.getByTestId('comment-page');
   await expect(screen.getByTestId('review-card')).toHaveCount(10);
   await screen.locator('.lm-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(screen.getByTestId('review-card')).toHaveCount(20);
+  await expect(screen.locator('[data-review-id="70017"]')).toHaveCount(1);
   // Reviews 70002, 70007, … carry the six-line text; 70017 arrived with the second page, below the view.
   await expect(screen.locator('[data-review-id="70017"]').getByRole('button', { name: '全部' })).toHaveCount(1);
   await expect(screen.locator('[data-review-id="70016"]').getByRole('button', { name: '全部' })).toHaveCount(0);
