@@ -32,6 +32,7 @@ import {
 import { measureMineTab, mineTabRow } from './minetab';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
+import { measureReviewList, type ReviewListResult, reviewListRow } from './reviewlist';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 
 const RUNS = 5;
@@ -61,6 +62,7 @@ export const PARTS = [
   'daytourlist',
   'daytourorder',
   'flightform',
+  'reviewlist',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -110,6 +112,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
   let dailyTourOrder: number[] | undefined;
+  let reviewList: ReviewListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -198,6 +201,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('flightform')) {
       flightForm = await measureFlightForm(browser).catch((e) => {
         console.log(`flight order form not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('reviewlist')) {
+      reviewList = await measureReviewList(browser).catch((e) => {
+        console.log(`review list not measured: ${e}`);
         return undefined;
       });
     }
@@ -300,6 +309,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
+    ...(parts.has('reviewlist') ? [reviewListRow(reviewList)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
   ];

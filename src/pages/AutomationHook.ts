@@ -4,6 +4,8 @@ import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
 import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
+import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
+import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
@@ -47,6 +49,8 @@ export interface AutomationHook {
    * date step, as a booking reaches it.
    */
   openDailyTourOrder(args: DailyTourOrderJson, withBookingPages?: boolean): number;
+  /** Opens review publishing as the order and message screens do; `kind` is "daily", "team" or "hotel". */
+  openPublishComment(args: { orderNo: string; name: string; kind: keyof typeof CommentStorageType }): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -123,6 +127,10 @@ export function installAutomationHook(): void {
           .then((m) => m.openDailyTourOrder(args, withBookingPages))
           .then(() => null),
       );
+    },
+    openPublishComment({ orderNo, name, kind }) {
+      const type = CommentStorageType[kind] ?? CommentStorageType.team;
+      return track(openPublishComment({ orderNo, name, type }).then((published) => published ?? null));
     },
   };
   window.lumetraPages = hook;

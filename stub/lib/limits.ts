@@ -27,7 +27,9 @@ export function bodyLimits(): MiddlewareHandler {
   });
   return (c, next) => {
     const type = c.req.header('content-type') ?? '';
-    return type.toLowerCase().startsWith('multipart/form-data') ? upload(c, next) : plain(c, next);
+    // A put into the stand-in bucket is an upload too (a review's video), whatever its type.
+    const stored = c.req.method === 'PUT' && c.req.path.startsWith('/oss/');
+    return stored || type.toLowerCase().startsWith('multipart/form-data') ? upload(c, next) : plain(c, next);
   };
 }
 

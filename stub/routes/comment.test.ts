@@ -54,4 +54,50 @@ describe('review stub', () => {
     await like(mine);
     expect(await shown(mine)).toMatchObject({ is_like: 0, like_num: before + 1 });
   });
+
+  it('publishes a review of an order waiting for one: in the hotel list, in my reviews, once', async () => {
+    const user = findUserById(state, 10001);
+    if (!user) throw new Error('seed user missing');
+    const token = signIn(state, user, 1).token;
+    const review = {
+      orderNo: 'HO202612100007',
+      totalScore: 4.5,
+      travelScore: 5,
+      guideScore: 0.5,
+      hotelScore: 3,
+      driverScore: 5,
+      tagIds: '901,903',
+      content: '  临江房间，夜景很美  ',
+      cityName: '长沙市',
+    };
+    const refusals: Array<[Record<string, unknown>, string]> = [
+      [{ guideScore: 0 }, '请先进行评分'],
+      [{ hotelScore: 4.2 }, '请先进行评分'],
+      [{ tagIds: '' }, '请选择标签'],
+      [{ tagIds: '901,801' }, '请选择标签'],
+      [{ content: '   ' }, '请输入内容'],
+      [{ images: 'http://localhost:8080/oss/lumetra-standin/nothing.png' }, '图片地址无效'],
+      [{ orderNo: 'HO202612260001' }, '该订单当前不能评价'],
+      [{ orderNo: 'NOPE' }, '订单不存在'],
+    ];
+    for (const [change, msg] of refusals)
+      expect(await call('/v2/comment/addCustomerComment', { ...review, ...change }, token)).toMatchObject({ msg });
+
+    expect((await call('/v2/comment/addCustomerComment', review, token)).code).toBe(200);
+    const hotel = await list({ setMealId: 'H1007', typeId: 9 });
+    expect(hotel.data.list[0]).toMatchObject({ content: review.content, total_score: 4.5, guide_score: 0.5 });
+    expect(hotel.data.list[0].tag_arr.map((t: { id: number }) => t.id)).toEqual([901, 903]);
+    const mine = await call('/v2/comment/getCustomerCommentList', { page: 1, pageSize: 10 }, token);
+    expect(mine.data.total).toBe(24);
+    expect(mine.data.list[0]).toMatchObject({ content: review.content, order: { order_no: 'HO202612100007' } });
+    expect((await call('/v2/comment/addCustomerComment', review, token)).msg).toBe('该订单当前不能评价');
+  });
+
+  it('has tag catalogues for the tour kinds, and none for unknown ones', async () => {
+    const tags = async (typeId: unknown) => (await call('/v2/unlimited/getCommentTag', { typeId })).data.list;
+    expect((await tags(8)).length).toBeGreaterThan(12);
+    expect(await tags(7)).toEqual(await tags(8));
+    expect((await tags(9))[0]).toMatchObject({ id: 901, name: '干净卫生' });
+    expect(await tags(5)).toEqual([]);
+  });
 });

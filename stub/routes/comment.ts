@@ -3,10 +3,13 @@ import { requireSession, requireUser } from '../lib/accounts';
 import { ApiError, ok, page } from '../lib/envelope';
 import type { ApiContext, ApiRouter } from '../lib/router';
 import type { Session, StubState } from '../lib/state';
+import { findTourOrder } from '../lib/tourOrders';
 import { readInt, readText } from '../lib/values';
 import { paging } from './customer';
 import { HOTELS } from './hotel';
 import { hotelReviews } from './hotelComment';
+import { hotelOrderOf } from './hotelOrder';
+import { objectAt } from './oss';
 
 interface Tag {
   id: number;
@@ -19,6 +22,8 @@ interface Seed {
   teamName: string;
   teamCover: string;
   tags: Tag[];
+  /** The tour kinds' tag catalogue beyond the seeded reviews' own tags. */
+  moreTourTags: Tag[];
   texts: string[];
 }
 
@@ -32,10 +37,21 @@ interface Chase {
   type: number;
 }
 
+/** A review written through the app: what the product's list shows, and what its writer's own list shows. */
+interface Published {
+  userId: number;
+  typeId: string;
+  /** The product's id as the lists name it ("H" and digits for a hotel are read as the digits). */
+  productKey: string;
+  review: Review;
+  order: Record<string, unknown>;
+}
+
 interface CommentTables {
   likes: Array<{ actor: string; commentId: number }>;
   deleted: number[];
   chases: Chase[];
+  published: Published[];
 }
 
 type Review = Record<string, unknown> & {
@@ -141,8 +157,24 @@ function hotelReviewsWithTags(hotelId: string, host: string | undefined): Review
   }));
 }
 
-function reviewsOf(typeId: string, setMealId: string, host: string | undefined): Review[] {
-  return typeId === HOTEL_TYPE ? hotelReviewsWithTags(setMealId, host) : tourReviews(setMealId, host);
+const productKey = (id: string) => id.trim().replace(/^H(?=\d)/, '');
+
+/** What was written through the app, newest first, with its follow-ups; deleted ones are gone. */
+function publishedOf(state: StubState, test: (p: Published) => boolean): Published[] {
+  const { published, chases, deleted } = tables(state);
+  return published
+    .filter((p) => test(p) && !deleted.includes(p.review.id))
+    .reverse()
+    .map((p) => ({ ...p, review: { ...p.review, chase: chases.filter((c) => c.comment_id === p.review.id) } }));
+}
+
+function reviewsOf(state: StubState, typeId: string, setMealId: string, host: string | undefined): Review[] {
+  const key = productKey(setMealId);
+  const written = publishedOf(state, (p) => p.typeId === typeId && key !== '' && p.productKey === key).map(
+    (p) => p.review,
+  );
+  const seeded = typeId === HOTEL_TYPE ? hotelReviewsWithTags(setMealId, host) : tourReviews(setMealId, host);
+  return [...written, ...seeded];
 }
 
 /** Who a like belongs to: a signed-in traveller, else the tourist session. */
@@ -162,9 +194,23 @@ const average = (values: number[]) =>
 
 /** Finds a review and its product among every seeded product. */
 function findReview(
+  state: StubState,
   id: number,
   host: string | undefined,
 ): { review: Review; product: Record<string, unknown> } | undefined {
+  const written = publishedOf(state, (p) => p.review.id === id)[0];
+  if (written)
+    return {
+      review: written.review,
+      product: {
+        id: written.order.product_id,
+        type: written.review.type,
+        set_meal_id: written.order.set_meal_id,
+        set_meal_name: written.order.set_meal_name,
+        main_image: written.order.main_image,
+        depart_city_name: written.order.depart_city_name,
+      },
+    };
   const tour = tourReviews(SEED.teamSetMeal, host).find((r) => r.id === id);
   if (tour)
     return {
@@ -239,7 +285,121 @@ function myReviews(state: StubState, host: string | undefined): Record<string, u
 
 function myReviewsOf(ctx: ApiContext) {
   const user = requireUser(ctx.state, ctx.session);
-  return user.id === REVIEWER_ID ? myReviews(ctx.state, ctx.headers.host) : [];
+  const written = publishedOf(ctx.state, (p) => p.userId === user.id).map((p) => ({
+    ...p.review,
+    order_no: p.order.order_no,
+    order: p.order,
+  }));
+  return [...written, ...(user.id === REVIEWER_ID ? myReviews(ctx.state, ctx.headers.host) : [])];
+}
+
+const tourTags = () => [...SEED.tags, ...SEED.moreTourTags];
+const tagsOfKind = (typeId: string) => (typeId === HOTEL_TYPE ? HOTEL_TAGS : tourTags());
+
+/** A score of a rating row: half steps from 0.5 to 5. */
+function readScore(value: unknown): number | undefined {
+  const score = Number(readText(value));
+  return Number.isFinite(score) && score >= 0.5 && score <= 5 && Number.isInteger(score * 2) ? score : undefined;
+}
+
+/** Addresses of objects in the stand-in bucket; anything else is refused. */
+function bucketAddresses(state: StubState, text: string, what: string): string[] {
+  const list = text.split(',').filter((url) => url !== '');
+  for (const url of list) if (!objectAt(state, url)) throw new ApiError(500, `${what}地址无效`);
+  return list;
+}
+
+const REVIEWABLE = 10;
+const REVIEWED = 11;
+const MAX_CONTENT = 200;
+const MAX_IMAGES = 9;
+
+/** A review of one of the signed-in traveller's orders waiting for it; the order is reviewed afterwards. */
+function publish(ctx: ApiContext) {
+  const { state, body, headers } = ctx;
+  const user = requireUser(state, ctx.session);
+  const orderNo = readText(body.orderNo);
+  const hotelOrder = hotelOrderOf(state, user.mobile, orderNo);
+  const tourOrder = hotelOrder ? undefined : findTourOrder(state, orderNo);
+  if (!hotelOrder && (!tourOrder || tourOrder.user_id !== user.id || tourOrder.deleted))
+    throw new ApiError(500, '订单不存在');
+  if ((hotelOrder?.pay_status ?? tourOrder?.status) !== REVIEWABLE) throw new ApiError(500, '该订单当前不能评价');
+  const typeId = hotelOrder ? HOTEL_TYPE : tourOrder?.play_type === 2 ? '7' : '8';
+
+  const scores = ['totalScore', 'travelScore', 'guideScore', 'hotelScore', 'driverScore'].map((key) =>
+    readScore(body[key]),
+  );
+  if (scores.some((score) => score === undefined)) throw new ApiError(500, '请先进行评分');
+  const [total, travel, guide, hotelScore, driver] = scores as number[];
+  const known = tagsOfKind(typeId);
+  const tagIds = readText(body.tagIds).split(',').filter(Boolean).map(Number);
+  const tags = known.filter((t) => tagIds.includes(t.id));
+  if (tags.length === 0 || tags.length !== new Set(tagIds).size) throw new ApiError(500, '请选择标签');
+  const content = readText(body.content);
+  if (content.trim() === '') throw new ApiError(500, '请输入内容');
+  if ([...content].length > MAX_CONTENT) throw new ApiError(500, `评价内容不能超过${MAX_CONTENT}字`);
+  const images = bucketAddresses(state, readText(body.images), '图片');
+  if (images.length > MAX_IMAGES) throw new ApiError(500, `最多上传${MAX_IMAGES}张图片`);
+  const [video = ''] = bucketAddresses(state, readText(body.video), '视频');
+  const [cover = ''] = video === '' ? [] : bucketAddresses(state, readText(body.video_image), '封面');
+
+  const id = state.nextId('publishedComment', 95000);
+  const created = new Date(state.now()).toISOString().replace('T', ' ').slice(0, 19);
+  const hotel = hotelOrder ? HOTELS.find((h) => productKey(h.jdid) === String(hotelOrder.hotel_id)) : undefined;
+  const review: Review = {
+    id,
+    p_id: 0,
+    type: hotelOrder ? 3 : (tourOrder?.play_type ?? 1),
+    total_score: total,
+    date: hotelOrder?.check_in_date ?? tourOrder?.date ?? '',
+    travel_line: '',
+    content,
+    images,
+    video,
+    video_image: cover,
+    created_time: created,
+    city_name: readText(body.cityName),
+    customer: { id: user.id, nickname: user.nickname ?? '', head_img_url: '' },
+    str_day: '刚刚',
+    room_name: hotelOrder?.room_name ?? '',
+    tag_arr: tags,
+    chase: [],
+    travel_score: travel,
+    guide_score: guide,
+    hotel_score: hotelScore,
+    driver_score: driver,
+    is_like: 0,
+    like_num: 0,
+  };
+  const order = hotelOrder
+    ? {
+        order_no: orderNo,
+        product_id: hotelOrder.hotel_id,
+        set_meal_id: 0,
+        set_meal_name: hotelOrder.hotel_name,
+        depart_city_id: 0,
+        depart_city_name: '',
+        main_image: absolute(hotel?.img ?? '', headers.host),
+      }
+    : {
+        order_no: orderNo,
+        product_id: tourOrder?.products_id ?? 0,
+        set_meal_id: tourOrder?.products_set_meal_id ?? 0,
+        set_meal_name: tourOrder?.set_meal_name ?? '',
+        depart_city_id: 430100,
+        depart_city_name: '长沙',
+        main_image: '',
+      };
+  tables(state).published.push({
+    userId: user.id,
+    typeId,
+    productKey: hotelOrder ? String(hotelOrder.hotel_id) : String(tourOrder?.products_set_meal_id ?? ''),
+    review,
+    order,
+  });
+  if (hotelOrder) hotelOrder.pay_status = REVIEWED;
+  else if (tourOrder) tourOrder.status = REVIEWED;
+  return ok(null);
 }
 
 /**
@@ -252,7 +412,7 @@ export function registerCommentRoutes(api: ApiRouter): void {
     const top = TOPS.find((t) => String(t.id) === readText(body.top)) ?? TOPS[0];
     const tagIds = readText(body.tag).split(',').filter(Boolean).map(Number);
     const keyword = readText(body.keyword).trim();
-    let all = reviewsOf(readText(body.typeId), readText(body.setMealId), headers.host).filter(
+    let all = reviewsOf(state, readText(body.typeId), readText(body.setMealId), headers.host).filter(
       (r) =>
         top.test(r) &&
         (tagIds.length === 0 || r.tag_arr.some((t) => tagIds.includes(t.id))) &&
@@ -264,8 +424,8 @@ export function registerCommentRoutes(api: ApiRouter): void {
     return ok(page(slice, all.length));
   });
 
-  api.post('/v2/unlimited/searchCommentTag', ({ body, headers }) => {
-    const all = reviewsOf(readText(body.typeId), readText(body.setMealId), headers.host);
+  api.post('/v2/unlimited/searchCommentTag', ({ body, headers, state }) => {
+    const all = reviewsOf(state, readText(body.typeId), readText(body.setMealId), headers.host);
     const tags = readText(body.typeId) === HOTEL_TYPE ? HOTEL_TAGS : SEED.tags;
     const avg = (key: string) => average(all.map((r) => Number(r[key] ?? 0)));
     return ok({
@@ -287,14 +447,14 @@ export function registerCommentRoutes(api: ApiRouter): void {
   });
 
   api.post('/v2/unlimited/getCommentInfo', ({ body, headers, state, session }) => {
-    const found = findReview(readInt(body.commentId), headers.host);
+    const found = findReview(state, readInt(body.commentId), headers.host);
     if (!found) throw new ApiError(500, '评价不存在');
     return ok({ product: found.product, info: withLikes(state, session, found.review) });
   });
 
   api.post('/v2/unlimited/spotLike', ({ body, headers, state, session }) => {
     const commentId = readInt(body.commentId);
-    if (!findReview(commentId, headers.host)) throw new ApiError(500, '评价不存在');
+    if (!findReview(state, commentId, headers.host)) throw new ApiError(500, '评价不存在');
     const who = actor(session);
     const likes = tables(state).likes;
     const at = likes.findIndex((l) => l.actor === who && l.commentId === commentId);
@@ -302,6 +462,17 @@ export function registerCommentRoutes(api: ApiRouter): void {
     else likes.push({ actor: who, commentId });
     return ok(null);
   });
+
+  // The hotel catalogue stays the hotel reviews' own; the tour kinds get theirs here.
+  const hotelTags = api.find('/v2/unlimited/getCommentTag');
+  api.override('/v2/unlimited/getCommentTag', (ctx) => {
+    const typeId = readText(ctx.body.typeId);
+    if (typeId === HOTEL_TYPE && hotelTags) return hotelTags(ctx);
+    const tags = typeId === '7' || typeId === '8' ? tourTags().map((t) => ({ ...t, num: 0 })) : [];
+    return ok(page(tags, tags.length));
+  });
+
+  api.post('/v2/comment/addCustomerComment', publish);
 
   api.post('/v2/comment/getCustomerCommentList', (ctx) => {
     const { pageNo, size } = paging(ctx.body);

@@ -123,6 +123,11 @@ function ordersOf(state: StubState, mobile: string): StubHotelOrder[] {
   return list;
 }
 
+/** One of a traveller's hotel orders, for the services that act on an order (a review of the stay). */
+export function hotelOrderOf(state: StubState, mobile: string, orderNo: string): StubHotelOrder | undefined {
+  return ordersOf(state, mobile).find((o) => o.order_no === orderNo && !o.deleted);
+}
+
 function allOrders(state: StubState): StubHotelOrder[] {
   const list = [...store(state).byMobile.values()].flat();
   syncPayments(state, list);

@@ -89,7 +89,10 @@ function refusal(state: StubState, headers: Headers, name: string): string | und
   if (!sameText(token, issued.securityToken)) return 'InvalidSecurityToken';
   if (state.now() >= issued.expiresAt) return 'SecurityTokenExpired';
   const date = headers.get('x-oss-date') ?? '';
-  const canonical = `PUT\n\n${headers.get('content-type') ?? ''}\n${date}\nx-oss-date:${date}\nx-oss-security-token:${token}\n/${OSS_BUCKET}/${name}`;
+  // Every storage header is signed, in name order, as the storage service does.
+  const forbid = headers.get('x-oss-forbid-overwrite');
+  const signedHeaders = `x-oss-date:${date}\n${forbid === null ? '' : `x-oss-forbid-overwrite:${forbid}\n`}x-oss-security-token:${token}`;
+  const canonical = `PUT\n\n${headers.get('content-type') ?? ''}\n${date}\n${signedHeaders}\n/${OSS_BUCKET}/${name}`;
   const expected = createHmac('sha1', issued.accessKeySecret).update(canonical).digest('base64');
   if (!sameText(auth[2], expected)) return 'SignatureDoesNotMatch';
   return undefined;
@@ -102,6 +105,8 @@ export function registerOssBucket(app: Hono, state: StubState): void {
     if (c.req.param('bucket') !== OSS_BUCKET || !SAFE_NAME.test(name)) return c.text('NoSuchBucket', 404);
     const refused = refusal(state, c.req.raw.headers, name);
     if (refused) return c.text(refused, 403);
+    // Keys are unique per upload: an address once handed out keeps showing what was put there first.
+    if (Object.hasOwn(table(state).objects, name)) return c.text('FileAlreadyExists', 409);
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.length === 0 || bytes.length > OBJECT_LIMIT) return c.text('InvalidObjectSize', 400);
     const auth = /^OSS ([^:]+):/.exec(c.req.header('authorization') ?? '');

@@ -179,6 +179,8 @@ test.describe('reviews', () => {
     await expect(detail.getByTestId('like-count')).toHaveText(String(before + 1));
 
     await app.open();
+    // The splash replaces the stack with the shell: open the detail once the shell is there.
+    await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
     await openNamed(page, '/commentDetailPage', { id: '70003' });
     await expect(page.getByTestId('comment-detail-page').getByTestId('like-count')).toHaveText(String(before + 1));
   });

@@ -40,6 +40,7 @@ function fakeDeps(answers: Record<string, Answer>) {
     orderChanged: vi.fn(),
     dial: vi.fn(),
     copy: vi.fn(async () => true),
+    publishComment: vi.fn(async () => undefined),
   } satisfies HotelOrderDeps;
   return { deps, calls };
 }

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
+import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
+import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import { type Binding, nav } from '@/routes/Navigator';
 import { Loading, toast } from '@/utils/Toasts';
 
@@ -21,6 +23,8 @@ export interface HotelOrderDeps {
   orderChanged: () => void;
   dial: (number: string) => void;
   copy: (text: string) => Promise<boolean>;
+  /** Review publishing; the list reloads on the order-state event it sends, so nothing waits for it. */
+  publishComment: (args: PublishCommentArgs) => Promise<unknown>;
 }
 
 // Hotel numbers are landlines as often as mobiles: digits with an optional country sign and dashes.
@@ -84,4 +88,5 @@ export const hotelOrderDeps: HotelOrderDeps = {
   orderChanged: () => bus().emit(Events.refresh, RefreshTags.orderStateChanged),
   dial: (number) => dialNumber(number),
   copy: copyText,
+  publishComment: openPublishComment,
 };

@@ -13,7 +13,7 @@ export async function signature(secret: string, canonical: string): Promise<stri
   return btoa(binary);
 }
 
-/** The text that is signed: method, type, date, the storage headers in order, then the bucket and key. */
+/** The text that is signed: method, type, date, the storage headers in name order, then the bucket and key. */
 export function canonicalRequest(p: {
   type: string;
   date: string;
@@ -21,7 +21,7 @@ export function canonicalRequest(p: {
   bucket: string;
   key: string;
 }): string {
-  return `PUT\n\n${p.type}\n${p.date}\nx-oss-date:${p.date}\nx-oss-security-token:${p.token}\n/${p.bucket}/${p.key}`;
+  return `PUT\n\n${p.type}\n${p.date}\nx-oss-date:${p.date}\nx-oss-forbid-overwrite:true\nx-oss-security-token:${p.token}\n/${p.bucket}/${p.key}`;
 }
 
 // Keys are our own (the millisecond time and ".png"); anything else is refused rather than put into a path.
@@ -48,6 +48,8 @@ export class BrowserUploader implements ObjectStorageClient {
       headers: {
         'content-type': type,
         'x-oss-date': date,
+        // An object once stored is never replaced: a key that is taken fails the put instead.
+        'x-oss-forbid-overwrite': 'true',
         'x-oss-security-token': credentials.securityToken,
         authorization: `OSS ${credentials.accessKeyId}:${signed}`,
       },

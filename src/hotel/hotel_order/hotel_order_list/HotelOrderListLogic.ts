@@ -5,11 +5,11 @@ import { ListLogic } from '@/common/ListLogic';
 import { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem';
 import { request, unwrap } from '@/network/Failures';
 import { OrderFilterMenu } from '@/order/OrderConstants';
+import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
 import { HotelBillingDescriptionPage } from '../billing_description/HotelBillingDescriptionPage';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
-import { PublishCommentStandIn } from '../widgets/PublishCommentStandIn';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -109,7 +109,7 @@ export class HotelOrderListLogic extends BaseController {
         void this.deps.toNamed(Routes.hotelDetails, { id: String(item.hotelId), img: item.hotelImg });
         break;
       case '去评价':
-        void this.deps.to(PublishCommentStandIn, { args: { orderNo: item.orderNo, name: item.hotelName } });
+        void this.deps.publishComment({ orderNo: item.orderNo, name: item.hotelName, type: CommentStorageType.hotel });
         break;
       case '开发票':
         void this.deps.to(HotelBillingDescriptionPage, { args: { phone: item.firstPhone } });

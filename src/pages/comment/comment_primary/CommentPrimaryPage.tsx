@@ -7,7 +7,7 @@ import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { RefreshListView } from '@/widgets/RefreshListView';
-import { CommentSearchResultListWidget } from '../widgets/CommentSearchResultListWidget';
+import { CommentSearchResultListCard } from '../widgets/CommentSearchResultListWidget';
 import styles from './CommentPrimary.module.css';
 import { primaryTag } from './CommentPrimaryBinding';
 import { CommentPrimaryLogic } from './CommentPrimaryLogic';
@@ -64,7 +64,7 @@ function CommentPrimaryPage() {
           }
         >
           {list.items.map((item) => (
-            <CommentSearchResultListWidget
+            <CommentSearchResultListCard
               key={item.id}
               item={item}
               isDetail={false}

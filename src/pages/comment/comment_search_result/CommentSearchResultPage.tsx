@@ -4,7 +4,7 @@ import { useFind } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { SearchContainer } from '@/widgets/SearchContainer';
-import { CommentSearchResultListWidget } from '../widgets/CommentSearchResultListWidget';
+import { CommentSearchResultListCard } from '../widgets/CommentSearchResultListWidget';
 import styles from './CommentSearchResult.module.css';
 import { CommentSearchResultLogic } from './CommentSearchResultLogic';
 
@@ -48,7 +48,7 @@ function CommentSearchResultPage() {
           {list.items.map((item, i) => (
             <Fragment key={item.id}>
               {i > 0 && <div className={styles.gap} />}
-              <CommentSearchResultListWidget item={item} isDetail={false} onLike={() => void logic.spotLike(item)} />
+              <CommentSearchResultListCard item={item} isDetail={false} onLike={() => void logic.spotLike(item)} />
             </Fragment>
           ))}
         </RefreshListView>

@@ -1,6 +1,7 @@
 import { ExpandableText } from '@/widgets/ExpandableText';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
+import { ScoreIcon } from '../comment_publish/ScoreIcon';
 import { decimalText } from '../comment_publish/ScoreWords';
 import type { AdditionalComment } from '../model/AdditionalComment';
 import type { MyCommentListItem } from '../model/MyCommentListItem';
@@ -53,6 +54,7 @@ export function MyCommentListWidget({
           <LoadAssetImage name="common/icon_right" width={16} height={16} />
         </button>
         <div className={styles.scoreLine}>
+          <ScoreIcon score={item.totalScore} smaller />
           <span className={styles.score}>{`${decimalText(item.totalScore)}分`}</span>
           <ScoreParts items={item.tags} />
         </div>
@@ -70,9 +72,11 @@ export function MyCommentListWidget({
         ))}
         <div className={styles.actions}>
           <button type="button" className={styles.action} onClick={onAdditional}>
+            <LoadAssetImage name="comment/icon_additional_comment" width={16} height={16} />
             追评
           </button>
           <button type="button" className={styles.action} onClick={onDelete}>
+            <LoadAssetImage name="comment/icon_delete" width={16} height={16} />
             删除
           </button>
         </div>

@@ -3,13 +3,13 @@ import { Controller } from '@/common/Controller';
 import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { request } from '@/network/Failures';
-import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
 import { successToast, toast } from '@/utils/Toasts';
 import { showConfirmDialog } from '@/widgets/ConfirmDialog';
 import { CommentRepository } from '../api/CommentRepository';
 import type { MyCommentListItem } from '../model/MyCommentListItem';
 import { reviewPage, reviewsComplete } from '../widgets/commentActions';
+import { locateIfGranted } from '../widgets/locateIfGranted';
 
 export interface MyCommentDeps {
   repository: () => Pick<CommentRepository, 'myCommentList' | 'additionalComment' | 'deleteComment'>;
@@ -20,15 +20,7 @@ export interface MyCommentDeps {
 
 const defaultDeps: MyCommentDeps = {
   repository: () => new CommentRepository(),
-  locate: async () => {
-    const util = new LocationUtil();
-    if ((await util.requestOncePermission()) !== 'granted') return undefined;
-    return new Promise((resolve, reject) => {
-      new LocationUtil()
-        .getCurrentLocation((result) => resolve(result as { errorCode?: number; city?: string }))
-        .catch(reject);
-    });
-  },
+  locate: locateIfGranted,
   confirmDelete: (onConfirm) =>
     void showConfirmDialog({
       title: '确认删除',

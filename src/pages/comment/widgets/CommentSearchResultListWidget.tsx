@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { photoIndexOfTile } from '@/hotel/hotel_details/widgets/comment_cell/commentCellRules';
 import { VideoCover } from '@/hotel/hotel_details/widgets/comment_cell/VideoCover';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
@@ -9,6 +9,7 @@ import { u } from '@/style/units';
 import { ExpandableText } from '@/widgets/ExpandableText';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
+import { ScoreIcon } from '../comment_publish/ScoreIcon';
 import { decimalText, subScoreLabels } from '../comment_publish/ScoreWords';
 import type { CommentSearchResultListItem } from '../model/CommentSearchResultListItem';
 import styles from './ReviewCard.module.css';
@@ -194,6 +195,7 @@ export function CommentSearchResultListWidget({
       <div className={styles.body}>
         <span className={styles.nickname}>{item.customer.nickName}</span>
         <div className={styles.scoreLine} style={{ WebkitLineClamp: isDetail ? 10 : 1 }}>
+          <ScoreIcon score={item.score} smaller />
           <span className={styles.score}>{`${decimalText(item.score)}分`}</span>
           <ScoreParts items={item.tags} />
         </div>
@@ -248,9 +250,18 @@ export function CommentSearchResultListWidget({
           onClick={(e) => stop(e, onLike)}
         >
           <span data-testid="like-count">{item.likeCount}</span>
-          <span aria-hidden="true">{liked ? '♥' : '♡'}</span>
+          <LoadAssetImage name={liked ? 'comment/icon_like' : 'comment/icon_like_normal'} width={16} height={16} />
         </button>
       </div>
     </div>
   );
 }
+
+/**
+ * The card of a list: drawn again only for another record (a like replaces the record) or mode, so a page of new
+ * reviews does not redraw the ones above it. Its callbacks act on the record they were made with.
+ */
+export const CommentSearchResultListCard = memo(
+  CommentSearchResultListWidget,
+  (a, b) => a.item === b.item && a.isDetail === b.isDetail && a.targets === b.targets,
+);

@@ -1,5 +1,9 @@
 import { useState } from 'react';
+import { mColorAccent } from '@/style/colors';
+import { u } from '@/style/units';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { WrapFlowWidget } from '@/widgets/WrapFlowWidget';
+import { ScoreIcon } from '../../comment_publish/ScoreIcon';
 import { decimalText, scoreWord, subScoreLabels } from '../../comment_publish/ScoreWords';
 import type { CommentStorageType } from '../../model/CommentStorageType';
 import type { CommentTag } from '../../model/CommentTag';
@@ -70,7 +74,7 @@ export function CommentTopScoreContainer({
   const s = summary.score.totalScore;
   return (
     <div className={styles.header} data-testid="score-header">
-      <LoadAssetImage name="hotel/hotel_comment_star" width={32} height={32} />
+      <ScoreIcon score={s} />
       {s !== 0 ? (
         <span className={styles.score} data-testid="average-score">
           {decimalText(s)}
@@ -131,29 +135,59 @@ export function CommentCenterFilterContainer({
   );
 }
 
-/** The tag cloud; a tap flips a tag. */
+/** Space around the tag cloud, in design units. */
+export interface CloudInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const CLOUD_INSETS: CloudInsets = { top: 16, right: 16, bottom: 16, left: 16 };
+
+interface FlowItem {
+  name: string;
+  num: number;
+  isSelected: boolean;
+  tag: CommentTag;
+}
+
+/** The tag cloud, folded to two rows with a chip that unfolds it; a tap flips a tag. */
 export function CommentTagFlowContainer({
   tagList,
+  cloudInsets = CLOUD_INSETS,
   onTap,
 }: {
   tagList: readonly CommentTag[];
+  cloudInsets?: CloudInsets;
   onTap: (tag: CommentTag) => void;
 }) {
   if (tagList.length === 0) return null;
+  const items: FlowItem[] = tagList.map((tag) => ({
+    name: tag.title,
+    num: tag.count,
+    isSelected: tag.isSelected,
+    tag,
+  }));
+  const { top, right, bottom, left } = cloudInsets;
   return (
-    <div className={styles.cloud} data-testid="review-tags">
-      {tagList.map((tag) => (
-        <button
-          key={tag.id}
-          type="button"
-          aria-pressed={tag.isSelected}
-          className={`${styles.chip} ${tag.isSelected ? styles.chipOn : ''}`}
-          onClick={() => onTap(tag)}
-        >
-          {tag.title}
-          {tag.count >= 1 && <small>{tag.count}</small>}
-        </button>
-      ))}
+    <div
+      className={styles.cloud}
+      data-testid="review-tags"
+      style={{ padding: `${u(top)} ${u(right)} ${u(bottom)} ${u(left)}` }}
+    >
+      <WrapFlowWidget
+        tags={items}
+        maxRows={2}
+        itemHeight={36}
+        spacing={8}
+        runSpacing={8}
+        normalColor="#f5f6f8"
+        selectedColor="#edf1ff"
+        textStyle={{ fontSize: u(12), color: '#333333' }}
+        selectedTextStyle={{ fontSize: u(12), color: mColorAccent }}
+        onTap={(item) => onTap(item.tag)}
+      />
     </div>
   );
 }
@@ -186,7 +220,10 @@ export function GeneralFilterContainer({ onTap }: { onTap: (sort: number) => voi
           最新
         </button>
       </span>
-      <span className={styles.real}>所有点评均来自真实用户</span>
+      <span className={styles.real}>
+        <LoadAssetImage name="comment/icon_remind" width={16} height={16} />
+        所有点评均来自真实用户
+      </span>
     </div>
   );
 }

@@ -1,0 +1,201 @@
+import type { Browser, Page, Route } from '@playwright/test';
+import { createBodyCipher } from '../stub/lib/cipher';
+import { startServer } from '../stub/server';
+import { CPU_THROTTLING, distDir, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { acceptedPrivacyState } from './startup';
+
+export const REVIEW_LIST_ITEMS = 200;
+export const REVIEW_LONG_TASK_BUDGET_MS = 50;
+const SCREEN = '[data-testid="comment-page"]';
+const CARD = `${SCREEN} [data-testid="review-card"]`;
+const SWIPE_MOVES = 20;
+const SWIPE_STEP_PX = 25;
+const MAX_SWIPES = 500;
+
+export interface ReviewListResult {
+  items: number;
+  longestTask: number;
+  overBudget: number;
+  reachedEnd: boolean;
+}
+
+/** 200 reviews of the package set meal: photos on most, a video with a cover on every fifth, long and short texts. */
+function reviews(origin: string) {
+  // Photos as travellers send them: a JPEG each, at an address of its own.
+  const photo = (n: number) => `${origin}/bench-photos/${n}.jpg`;
+  return Array.from({ length: REVIEW_LIST_ITEMS }, (_, i) => ({
+    id: 600_000 + i,
+    type: 1,
+    total_score: [5, 4.5, 4, 4.85, 3][i % 5],
+    date: '2026-12-01',
+    content: i % 3 === 0 ? '行程安排合理，导游讲解细致。\n'.repeat(6) : `第${i + 1}条：风景很美，值得再去。`,
+    images: Array.from({ length: i % 4 }, (_, k) => photo(i + k)),
+    video: i % 5 === 0 ? `${origin}/h5/videos/review-${i}.mp4` : '',
+    video_image: i % 5 === 0 ? photo(i) : '',
+    tag_arr: [{ id: 801, name: '导游专业' }],
+    chase:
+      i % 7 === 0 ? [{ id: i, comment_id: 600_000 + i, type: 2, content: '感谢您的认可！', str_day: '1天前' }] : [],
+    customer: { id: i, nickname: `旅行者${i + 1}`, head_img_url: '' },
+    city_name: '长沙市',
+    created_time: '2026-12-02 10:00:00',
+    is_like: i % 2,
+    like_num: i % 9,
+  }));
+}
+
+/** A 640 x 480 JPEG drawn by the browser, standing in for a phone photo. */
+async function samplePhoto(browser: Browser): Promise<Buffer> {
+  const page = await browser.newPage();
+  try {
+    const base64 = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d');
+      if (context) {
+        const gradient = context.createLinearGradient(0, 0, 640, 480);
+        gradient.addColorStop(0, '#4a90d9');
+        gradient.addColorStop(1, '#f5c16c');
+        context.fillStyle = gradient;
+        context.fillRect(0, 0, 640, 480);
+        for (let i = 0; i < 200; i++) {
+          context.fillStyle = `hsl(${(i * 37) % 360}, 60%, 50%)`;
+          context.fillRect((i * 53) % 640, (i * 29) % 480, 24, 24);
+        }
+      }
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.85));
+      const bytes = new Uint8Array(await (blob ?? new Blob()).arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    });
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await page.close();
+  }
+}
+
+/** The list endpoint answering the bench reviews, paged as asked, enciphered as the stub answers. */
+async function serveList(page: Page, stubUrl: string, photo: Buffer): Promise<void> {
+  const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+  const list = reviews(stubUrl);
+  await page.route(`${stubUrl}/bench-photos/*`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/jpeg',
+      body: photo,
+      headers: { 'cache-control': 'max-age=3600' },
+    }),
+  );
+  await page.route(`${stubUrl}/api/v2/unlimited/getCommentList`, async (route: Route) => {
+    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
+    const read = (key: string) => Number(cipher.decipher(String(raw[key] ?? '')) ?? 0);
+    const pageNo = Math.max(read('page'), 1);
+    const size = Math.max(read('pageSize'), 1);
+    const envelope = {
+      code: 200,
+      msg: '操作成功',
+      data: { total: list.length, list: list.slice((pageNo - 1) * size, pageNo * size) },
+    };
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: cipher.encipher(JSON.stringify(envelope)),
+    });
+  });
+}
+
+/** The review list of a package set meal over 200 reviews, CPU slowed down: touch swipes to its end, long tasks kept. */
+export async function measureReviewList(browser: Browser): Promise<ReviewListResult> {
+  const stub = await startServer({ port: 0, distDir, quiet: true });
+  try {
+    const storage = await acceptedPrivacyState(browser, stub.url);
+    const { context, page } = await throttledPage(browser, storage);
+    try {
+      await serveList(page, stub.url, await samplePhoto(browser));
+      await page.addInitScript(() => {
+        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+        w.__longTasks = [];
+        performance.setResourceTimingBufferSize(5000);
+        new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await page.goto(stub.url);
+      await page.getByRole('button', { name: '首页' }).waitFor();
+      await page.waitForFunction(() => 'lumetraPages' in window);
+      await page.evaluate(() =>
+        (
+          window as unknown as { lumetraPages: { openNamed(name: string, args: unknown): number } }
+        ).lumetraPages.openNamed('/commentPage', {
+          id: '601',
+          type: { typeId: '8', storageKey: 'teamStorageKey', name: '跟团游' },
+        }),
+      );
+      await page.locator(CARD).first().waitFor();
+      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+      await page.waitForTimeout(1500);
+      const started = await page.evaluate(() => performance.now());
+
+      const cdp = await context.newCDPSession(page);
+      const atEnd = () => page.getByText('没有更多数据了').isVisible();
+      let reachedEnd = false;
+      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
+        for (let move = 1; move <= SWIPE_MOVES; move++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(300);
+        reachedEnd = (await page.locator(CARD).count()) >= REVIEW_LIST_ITEMS && (await atEnd());
+      }
+      await page.waitForTimeout(500);
+      const tasks = await page.evaluate(
+        (since) =>
+          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+            (t) => t.start >= since,
+          ),
+        started,
+      );
+      return {
+        items: await page.locator(CARD).count(),
+        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+        overBudget: tasks.filter((t) => t.duration > REVIEW_LONG_TASK_BUDGET_MS).length,
+        reachedEnd,
+      };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stub.close();
+  }
+}
+
+export function reviewListRow(result: ReviewListResult | undefined): Row {
+  return {
+    metric: `review list scrolled (${REVIEW_LIST_ITEMS} reviews, photos and videos), ${CPU_THROTTLING}x CPU`,
+    app: result
+      ? `${result.items} cards, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
+      : 'n/a',
+    floor: '-',
+    blank: '-',
+    budget: `no task over ${REVIEW_LONG_TASK_BUDGET_MS} ms`,
+    verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
+  };
+}
+
+// `npx tsx bench/reviewlist.ts` measures this row alone.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const browser = await launchBrowser();
+  try {
+    const result = await measureReviewList(browser);
+    console.log(JSON.stringify(result));
+    const row = reviewListRow(result);
+    console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
+  } finally {
+    await browser.close();
+  }
+}
