@@ -4,9 +4,11 @@ import {
   type ChatMessage,
   type ChatSdkListener,
   type ChatService,
+  type ConversationListener,
   type ConversationPage,
   c2cConversationID,
   ElemType,
+  type MessageListener,
 } from '@/platform/chat/ChatService';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -51,6 +53,8 @@ let deps: ChatHandleDeps = defaultDeps;
 let instance: TencentChatHandle | undefined;
 let starting: Promise<TencentChatHandle> | undefined;
 let service: ChatService | undefined;
+const conversationListeners = new Set<ConversationListener>();
+const messageListeners = new Set<MessageListener>();
 
 const PREVIEWS: Record<number, string> = {
   [ElemType.custom]: '[消息]',
@@ -86,6 +90,21 @@ export class TencentChatHandle {
   /** The started chat service, or undefined before the start (and while chat is switched off). */
   static get chat(): ChatService | undefined {
     return service;
+  }
+
+  /**
+   * Listens to the service's conversation events, also when registered before the start; the remover detaches it
+   * (a closed controller's listener must not outlive it).
+   */
+  static addConversationListener(listener: ConversationListener): () => void {
+    conversationListeners.add(listener);
+    return () => conversationListeners.delete(listener);
+  }
+
+  /** Listens to received messages and read receipts; the remover detaches it. */
+  static addMessageListener(listener: MessageListener): () => void {
+    messageListeners.add(listener);
+    return () => messageListeners.delete(listener);
   }
 
   static get officialConversationID(): string {
@@ -190,6 +209,23 @@ export class TencentChatHandle {
       onUserSigExpired: () => {},
     };
     await chat.init(Settings.chatAppId, listener);
+    // Fanned out from here, so listeners may come and go before and after the start.
+    const each = <L>(set: Set<L>, call: (l: L) => void) => {
+      for (const l of [...set]) call(l);
+    };
+    chat.addConversationListener({
+      onNewConversation: (list) => each(conversationListeners, (l) => l.onNewConversation?.(list)),
+      onConversationChanged: (list) => each(conversationListeners, (l) => l.onConversationChanged?.(list)),
+      onConversationDeleted: (ids) => each(conversationListeners, (l) => l.onConversationDeleted?.(ids)),
+      onTotalUnreadMessageCountChanged: (total) =>
+        each(conversationListeners, (l) => l.onTotalUnreadMessageCountChanged?.(total)),
+      onConversationGroupNameChanged: (from, to) =>
+        each(conversationListeners, (l) => l.onConversationGroupNameChanged?.(from, to)),
+    });
+    chat.addMessageListener({
+      onRecvNewMessage: (message) => each(messageListeners, (l) => l.onRecvNewMessage?.(message)),
+      onRecvC2CReadReceipt: (receipts) => each(messageListeners, (l) => l.onRecvC2CReadReceipt?.(receipts)),
+    });
     service = chat;
     deps.applyTheme(chatTheme);
   }
@@ -201,4 +237,6 @@ export function resetChatHandleForTests(next: Partial<ChatHandleDeps> = {}): voi
   instance = undefined;
   starting = undefined;
   service = undefined;
+  conversationListeners.clear();
+  messageListeners.clear();
 }

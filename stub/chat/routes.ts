@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { findUserById } from '../lib/accounts';
+import { absolute } from '../lib/images';
 import { UPLOAD_LIMIT } from '../lib/limits';
 import type { StubState } from '../lib/state';
 import { uploads } from '../lib/uploads';
@@ -80,9 +81,11 @@ export function readBody(value: unknown): MessageBody | undefined {
     }
     case Elem.image: {
       const image = obj('imageElem');
-      const url = text(image?.url);
-      // Pictures come from this service's own uploads.
-      if (!/^\/uploads\/chat-[0-9a-f]{24}\.(jpg|png|gif|webp)$/.test(url)) return undefined;
+      // Pictures come from this service's own uploads; the path is kept, the host comes with each answer.
+      const url = text(image?.url).match(
+        /^(?:https?:\/\/[\w.-]+(?::\d+)?)?(\/uploads\/chat-[0-9a-f]{24}\.(?:jpg|png|gif|webp))$/,
+      )?.[1];
+      if (!url) return undefined;
       const size = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.round(v) : undefined);
       return { elemType, imageElem: { url, width: size(image?.width), height: size(image?.height) } };
     }
@@ -145,10 +148,15 @@ function eventStream(world: ChatWorld, session: ChatSession, signal: AbortSignal
 export function registerChatStandIn(app: Hono, state: StubState): void {
   const world = () => chatWorld(state);
   const p = (path: string) => `${CHAT_PREFIX}${path}`;
+  app.use(`${CHAT_PREFIX}/*`, async (c, next) => {
+    world().calls.push(c.req.path.slice(CHAT_PREFIX.length));
+    await next();
+  });
 
   // Signed in only with the signature the booking sign-in issued to this chat user.
   app.post(p('/login'), async (c) => {
     const w = world();
+    w.host = c.req.header('host');
     const body = await readJson(c);
     const userID = text(body.userID);
     const userSig = text(body.userSig);
@@ -182,6 +190,7 @@ export function registerChatStandIn(app: Hono, state: StubState): void {
 
   app.post(p('/upload'), async (c) => {
     const w = world();
+    w.host = c.req.header('host') ?? w.host;
     const session = sessionOf(w, c);
     if (!session) return answer(c, ChatCode.notLoggedIn, '未登录');
     const form = await c.req.formData().catch(() => undefined);
@@ -192,13 +201,14 @@ export function registerChatStandIn(app: Hono, state: StubState): void {
     if (!extension) return answer(c, ChatCode.badRequest, '仅支持jpg、png、gif、webp图片');
     const name = `chat-${randomBytes(12).toString('hex')}${extension}`;
     uploads(state)[name] = { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };
-    return answer(c, ChatCode.ok, '', { url: `/uploads/${name}` });
+    return answer(c, ChatCode.ok, '', { url: absolute(`/uploads/${name}`, w.host) });
   });
 
   // Every other call: a signed-in session, a JSON body.
   const call = (path: string, handle: (w: ChatWorld, userID: string, body: Json, c: Context) => Response) =>
     app.post(p(path), async (c) => {
       const w = world();
+      w.host = c.req.header('host') ?? w.host;
       const session = sessionOf(w, c);
       if (!session) return answer(c, ChatCode.notLoggedIn, '未登录');
       return handle(w, session.userID, await readJson(c), c);
@@ -367,6 +377,9 @@ function registerChatControls(app: Hono, world: () => ChatWorld): void {
       conversations: w.conversationsOf(userID).map((view) => w.renderConversation(view)),
     });
   });
+
+  // The chat calls the app made since the last reset, oldest first.
+  app.get('/__chat/calls', (c) => c.json(world().calls));
 
   // Every message sent through the service (also those for online users only), oldest first; ?to= narrows it.
   app.get('/__chat/sent', (c) => {

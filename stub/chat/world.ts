@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { absolute } from '../lib/images';
 import type { StubState } from '../lib/state';
 
 /** Element types as the app counts them. */
@@ -101,9 +102,13 @@ export class ChatWorld {
   readonly subscribers = new Map<string, Set<Subscriber>>();
   /** Every message the API was asked to send, oldest first (test controls read it). */
   readonly sent: StoredMessage[] = [];
+  /** The paths of the chat API called, oldest first. */
+  readonly calls: string[] = [];
   /** Refusals the test controls asked for: the next `count` calls of an operation fail. */
   readonly refusals = new Map<string, number>();
   readonly responders = new Map<string, Responder>();
+  /** The host the app last called: pictures are answered as full addresses under it. */
+  host: string | undefined;
   /** owner + "\n" + peer → the last seq the owner deleted. */
   private readonly cleared = new Map<string, number>();
   private seq = 0;
@@ -320,7 +325,7 @@ export class ChatWorld {
       type: 1,
       userID: view.peer,
       showName: peer.nickName,
-      faceUrl: peer.faceUrl,
+      faceUrl: absolute(peer.faceUrl, this.host),
       unreadCount: view.unread,
       isPinned: view.pinned,
       orderkey: orderKey(view),
@@ -333,11 +338,22 @@ export class ChatWorld {
     const { seq: _seq, receiver, ...rest } = message;
     const sender = this.account(message.sender);
     const isSelf = message.sender === viewer;
+    const origin = absolute('/', this.host).slice(0, -1);
     return {
       ...rest,
+      ...(rest.imageElem ? { imageElem: { ...rest.imageElem, url: absolute(rest.imageElem.url, this.host) } } : {}),
+      // The seeded cards name their pictures by path.
+      ...(rest.customElem && origin !== ''
+        ? {
+            customElem: {
+              ...rest.customElem,
+              data: rest.customElem.data.replaceAll('"/h5/images/', `"${origin}/h5/images/`),
+            },
+          }
+        : {}),
       userID: isSelf ? receiver : message.sender,
       nickName: sender.nickName,
-      faceUrl: sender.faceUrl,
+      faceUrl: absolute(sender.faceUrl, this.host),
       isSelf,
       status: 'sent',
     };
