@@ -216,11 +216,19 @@ export function createStandInChatService(options: StandInOptions): ChatService {
     },
 
     async login(id, userSig) {
+      // Signing in again replaces this client's own session: the kick the service sends to it is not news.
+      const previous = token;
+      stream?.abort();
+      stream = undefined;
       const result = await call('/login', { userID: id, userSig }, (data) => {
         const t = (data as { token?: unknown } | undefined)?.token;
         return typeof t === 'string' ? t : undefined;
       });
-      if (result.code !== 0 || !result.data) return { code: result.code || StandInCode.unreadable, desc: result.desc };
+      if (result.code !== 0 || !result.data) {
+        // A refused sign-in leaves the earlier session as it was.
+        if (previous !== '' && token === previous) void openStream(previous);
+        return { code: result.code || StandInCode.unreadable, desc: result.desc };
+      }
       signedOut();
       token = result.data;
       userID = id;
