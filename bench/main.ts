@@ -29,6 +29,7 @@ import {
   rootDir,
   startBlankServer,
 } from './lib';
+import { type MessageTabResult, measureMessageTab, messageTabRows } from './messagetab';
 import { measureMineTab, mineTabRow } from './minetab';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
@@ -63,6 +64,7 @@ export const PARTS = [
   'daytourorder',
   'flightform',
   'reviewlist',
+  'messagetab',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -113,6 +115,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let dayTourList: DayTourListResult | undefined;
   let dailyTourOrder: number[] | undefined;
   let reviewList: ReviewListResult | undefined;
+  let messageTab: MessageTabResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -207,6 +210,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('reviewlist')) {
       reviewList = await measureReviewList(browser).catch((e) => {
         console.log(`review list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('messagetab')) {
+      messageTab = await measureMessageTab(browser).catch((e) => {
+        console.log(`message tab not measured: ${e}`);
         return undefined;
       });
     }
@@ -312,6 +321,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('reviewlist') ? [reviewListRow(reviewList)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
+    ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
