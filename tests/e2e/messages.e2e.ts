@@ -221,12 +221,36 @@ test.describe('system messages', () => {
     await expect(cells).toHaveCount(20);
     expect((await pagesAsked(stub)).at(-1)).toEqual([1, 20]);
 
+    // A tap reads the notice once and opens its order (or, for a finished trip, review publishing) at once.
     const unread = cells.first();
     await expect(unread.getByTestId('unread-dot')).toBeVisible();
+    const opened = page.locator('[data-route="TravelOrderDetailPage"], [data-route="page:PublishCommentPage"]');
     await unread.click();
+    await expect(opened).toBeVisible();
+    await opened.getByRole('button', { name: '返回' }).click();
+    await expect(opened).toHaveCount(0);
     await expect(unread.getByTestId('unread-dot')).toHaveCount(0);
     await cells.first().click();
+    await expect(opened).toBeVisible();
     expect(await stub.requests('/customer/systemInfoRead')).toHaveLength(1);
+  });
+
+  test('the notice of a finished day tour opens publishing as a day-tour review headed by its set meal', async ({
+    app,
+  }) => {
+    const page = await messageTab(app);
+    await page.getByText('系统消息').click();
+    const notice = list(page).getByTestId('system-message').filter({ hasText: '橘子洲头+岳麓山一日游' }).first();
+    const scroller = list(page).getByTestId('system-message-list');
+    for (let i = 0; i < 3 && (await notice.count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(500);
+    }
+    await notice.scrollIntoViewIfNeeded();
+    await notice.click();
+    const publish = page.getByTestId('publish-comment-page');
+    await expect(publish).toBeVisible();
+    await expect(publish).toContainText('橘子洲头+岳麓山一日游');
   });
 
   test('a short page still pulls up; no notices shows the empty text', async ({ app, stub }) => {
