@@ -66,6 +66,10 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
     table: () => import('./areas/comment'),
   },
+  {
+    names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
+    table: () => import('./areas/message'),
+  },
 ];
 
 /**

@@ -1,5 +1,14 @@
 import { asObject, type JsonObject, optInt, optList, optNumber, optString } from '@/model/Json';
 
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+
+/** An ISO 8601 date-time (a space may part date and time); anything else reads as absent. */
+function readDateTime(text: string | undefined): string | undefined {
+  if (text === undefined || !DATE_TIME.test(text.trim())) return undefined;
+  const value = text.trim();
+  return Number.isNaN(new Date(value.replace(' ', 'T')).getTime()) ? undefined : value;
+}
+
 /** One notice addressed to the signed-in traveller. */
 export class SystemMessageItemModel {
   id?: number;
@@ -24,12 +33,17 @@ export class SystemMessageItemModel {
     m.order_no = optString(json, 'order_no');
     m.status = optInt(json, 'status');
     m.is_read = (optNumber(json, 'is_read') ?? 0) > 0;
-    m.created_time = optString(json, 'created_time');
+    m.created_time = readDateTime(optString(json, 'created_time'));
     m.set_meal_name = optString(json, 'set_meal_name');
     m.title = optString(json, 'title');
     m.content = optString(json, 'content');
     m.type = optInt(json, 'type');
     return m;
+  }
+
+  /** The creation time as a local date-time, or undefined when the service gave none. */
+  get createdAt(): Date | undefined {
+    return this.created_time === undefined ? undefined : new Date(this.created_time.replace(' ', 'T'));
   }
 
   toJson(): JsonObject {
