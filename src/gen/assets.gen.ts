@@ -313,6 +313,9 @@ export const Assets = {
       settingAccountSafe: new AssetGenImage('assets/images/mine/setting_account_safe.png'),
     },
     order: {
+      iconChoiceNormal: new AssetGenImage('assets/images/order/icon_choice_normal.png'),
+      iconChoiceSelected: new AssetGenImage('assets/images/order/icon_choice_selected.png'),
+      iconRight: new AssetGenImage('assets/images/order/icon_right.png'),
       orderSelectDate: new AssetGenImage('assets/images/order/order_select_date.png'),
     },
     payment: {
@@ -334,6 +337,13 @@ export const Assets = {
         iconContactsSelected: new AssetGenImage('assets/images/travel/contacts/icon_contacts_selected.png'),
         iconIdentificationBg: new AssetGenImage('assets/images/travel/contacts/icon_identification_bg.png'),
         iconIdentificationCamera: new AssetGenImage('assets/images/travel/contacts/icon_identification_camera.png'),
+      },
+      order: {
+        buyInsure: new AssetGenImage('assets/images/travel/order/buy_insure.png'),
+        buyInsureBg: new AssetGenImage('assets/images/travel/order/buy_insure_bg.png'),
+        orderAgreeShareHouse: new AssetGenImage('assets/images/travel/order/order_agree_share_house.png'),
+        selected: new AssetGenImage('assets/images/travel/order/selected.png'),
+        unselect: new AssetGenImage('assets/images/travel/order/unselect.png'),
       },
       shop: {
         shopCustomerService: new AssetGenImage('assets/images/travel/shop/shop_customer_service.png'),

@@ -1,3 +1,4 @@
+import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
@@ -31,6 +32,14 @@ export interface AutomationHook {
     setMealId?: string;
     selectedDate?: string;
     isGuide?: boolean;
+  }): number;
+  /** Opens a day-tour product page as a list row would (or, with `fromChat`, as a chat card does). */
+  openDailyTourProductDetail(args: {
+    id: string;
+    departCity: string;
+    setMealId?: string;
+    isGuide?: boolean;
+    fromChat?: boolean;
   }): number;
   paidRuns: number;
   leaveRuns: number;
@@ -97,6 +106,9 @@ export function installAutomationHook(): void {
     },
     openScenicSpotDetail(args) {
       return track(openScenicSpotDetail({ isGuide: false, ...args }).then(() => null));
+    },
+    openDailyTourProductDetail(args) {
+      return track(openDailyTourProductDetail({ isGuide: false, fromChat: false, ...args }).then(() => null));
     },
   };
   window.lumetraPages = hook;

@@ -59,6 +59,8 @@ export const AREAS: readonly AreaDefinition[] = [
       Routes.travelShop,
       Routes.travelShopSearch,
       Routes.supplierQualifications,
+      // The package booking.
+      Routes.insureProduct,
     ],
     table: () => import('./areas/package'),
   },
@@ -70,6 +72,8 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
     table: () => import('./areas/message'),
   },
+  // Day-tour booking: the order form and its insurance page.
+  { names: [Routes.dailyTourOrder, Routes.dailyTourInsureProduct], table: () => import('./areas/dailyTourOrder') },
 ];
 
 /**

@@ -6,6 +6,8 @@ import { registerCommentRoutes } from './comment';
 import { registerConfigRoutes } from './config';
 import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customer';
+import { registerDailyTourDetailRoutes } from './dailyTourDetail';
+import { registerDailyTourOrderRoutes } from './dailyTourOrder';
 import { registerGuideRoutes } from './guide';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
@@ -49,5 +51,7 @@ export function createApiRouter(): ApiRouter {
   registerHotelGuestRoutes(api);
   // After the hotel reviews: the review list takes the place of theirs over the same seed.
   registerCommentRoutes(api);
+  registerDailyTourOrderRoutes(api);
+  registerDailyTourDetailRoutes(api);
   return api;
 }

@@ -233,8 +233,10 @@ test.describe('package product page', () => {
 
     await frame.getByRole('button', { name: 'bookNow' }).click();
     const step = page.locator('section[data-route="/dailyTourDateTourist"]');
-    await expect(step.getByTestId('travel-type')).toHaveText('跟团游');
-    await expect(step).toContainText('302011');
+    // The step books a package tour, with the page's chosen set meal (its first, 302011) selected.
+    await expect(step.locator('[data-travel-type="team"]')).toBeVisible();
+    await expect(step.getByTestId('package-tile')).toHaveCount(3);
+    await expect(step.getByTestId('package-tile').first()).toHaveAttribute('aria-pressed', 'true');
     await page.goBack();
     await expect(step).toHaveCount(0);
     await expect(answersTo(frame, 'bookNow')).toHaveText(['{"method":"bookNow"}']);

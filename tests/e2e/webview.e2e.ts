@@ -261,22 +261,38 @@ hostTest.describe('web container bridge', () => {
 });
 
 interface ProductHook {
-  lumetraPages: { openScenicSpotDetail(args: { id: string; departCity: string }): number };
+  lumetraPages: {
+    openScenicSpotDetail(args: { id: string; departCity: string }): number;
+    openDailyTourProductDetail(args: { id: string; departCity: string }): number;
+  };
 }
 
-const productScreens = (page: Page) => page.locator('section[data-route="ScenicSpotDetailPage"]');
-const topProduct = (page: Page) => page.locator('section[data-route="ScenicSpotDetailPage"][aria-hidden="false"]');
+/** The screens that host the container: the package product page and the day-tour page. */
+type BridgeHost = 'package' | 'daily';
+const HOST_ROUTES: Record<BridgeHost, string> = {
+  package: 'ScenicSpotDetailPage',
+  daily: 'DailyTourProductDetailPage',
+};
 
-/** The package product page hosts the container: its H5 page carries the frame's method buttons. */
-async function openBridgeTestPage(page: Page): Promise<FrameLocator> {
-  const open = await productScreens(page).count();
+const productScreens = (page: Page, host: BridgeHost = 'package') =>
+  page.locator(`section[data-route="${HOST_ROUTES[host]}"]`);
+const topProduct = (page: Page, host: BridgeHost = 'package') =>
+  page.locator(`section[data-route="${HOST_ROUTES[host]}"][aria-hidden="false"]`);
+
+/** A seeded product page hosts the container: its H5 page carries the frame's method buttons. */
+async function openBridgeTestPage(page: Page, host: BridgeHost = 'package'): Promise<FrameLocator> {
+  const open = await productScreens(page, host).count();
   await page.waitForFunction(() => 'lumetraPages' in window);
-  await page.evaluate(() =>
-    (window as unknown as ProductHook).lumetraPages.openScenicSpotDetail({ id: '50002', departCity: '长沙市' }),
-  );
-  await expect(productScreens(page)).toHaveCount(open + 1);
-  const frame = topProduct(page).frameLocator('iframe');
-  await expect(answersTo(frame, 'productsInfo')).toHaveCount(1);
+  await page.evaluate((kind) => {
+    const hook = (window as unknown as ProductHook).lumetraPages;
+    if (kind === 'package') hook.openScenicSpotDetail({ id: '50002', departCity: '长沙市' });
+    else hook.openDailyTourProductDetail({ id: '50004', departCity: '长沙市' });
+  }, host);
+  await expect(productScreens(page, host)).toHaveCount(open + 1);
+  const frame = topProduct(page, host).frameLocator('iframe');
+  // Each H5 page says in its own way that it has its product.
+  if (host === 'package') await expect(answersTo(frame, 'productsInfo')).toHaveCount(1);
+  else await expect(frame.locator('body[data-ready="true"]')).toHaveCount(1);
   return frame;
 }
 
@@ -284,57 +300,61 @@ const answers = (frame: FrameLocator) => frame.locator('#answers li');
 const answersTo = (frame: FrameLocator, method: string) =>
   frame.locator('#answers li').filter({ hasText: `"method":"${method}"` });
 
-test.describe('web container bridge on the product page', () => {
-  test('getToken answers "" to a tourist; closeView closes the page', async ({ app }) => {
-    const page = await app.open();
-    await toShell(page);
-    const frame = await openBridgeTestPage(page);
-    await frame.getByRole('button', { name: 'getToken' }).click();
-    await expect(answersTo(frame, 'getToken')).toHaveCount(1);
-    const answer = JSON.parse((await answersTo(frame, 'getToken').first().textContent()) ?? '{}');
-    expect(answer).toMatchObject({ token: '', appClient: '100001', channel: '001', platform: 'android' });
-    expect(answer.method).toBe('getToken');
+for (const host of ['package', 'daily'] as const) {
+  test.describe(`web container bridge on the ${host === 'package' ? 'product' : 'day-tour'} page`, () => {
+    test('getToken answers "" to a tourist; closeView closes the page', async ({ app }) => {
+      const page = await app.open();
+      await toShell(page);
+      const frame = await openBridgeTestPage(page, host);
+      await frame.getByRole('button', { name: 'getToken' }).click();
+      await expect(answersTo(frame, 'getToken')).toHaveCount(1);
+      const answer = JSON.parse((await answersTo(frame, 'getToken').first().textContent()) ?? '{}');
+      expect(answer).toMatchObject({ token: '', appClient: '100001', channel: '001', platform: 'android' });
+      expect(answer.method).toBe('getToken');
 
-    await frame.getByRole('button', { name: 'closeView' }).click();
-    await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
-    await expect(productScreens(page)).toHaveCount(0);
+      await frame.getByRole('button', { name: 'closeView' }).click();
+      await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+      await expect(productScreens(page, host)).toHaveCount(0);
+    });
+
+    test('photoPrew opens the photo browser on the third image', async ({ app }) => {
+      const page = await app.open();
+      await toShell(page);
+      const frame = await openBridgeTestPage(page, host);
+      await frame.getByRole('button', { name: 'photoPrew' }).click();
+      await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
+      await page.getByTestId('photo-browser').tap();
+      await expect(page.getByTestId('photo-browser')).toHaveCount(0);
+      await expect(frame.getByRole('button', { name: 'photoPrew' })).toBeVisible();
+    });
+
+    test('goLogin opens the login page and answers once it is closed', async ({ app }) => {
+      const page = await app.open();
+      await toShell(page);
+      const frame = await openBridgeTestPage(page, host);
+      await frame.getByRole('button', { name: 'goLogin' }).click();
+      await expect(loginScreen(page)).toBeVisible();
+      await expect(answersTo(frame, 'goLogin')).toHaveCount(0);
+      await loginScreen(page).getByRole('button', { name: '关闭' }).click();
+      await expect(answersTo(frame, 'goLogin')).toHaveText(['{"token":"","method":"goLogin"}']);
+    });
+
+    test('two web pages one over the other keep their own controllers', async ({ app }) => {
+      const page = await app.open();
+      await toShell(page);
+      const lower = await openBridgeTestPage(page, host);
+      const upper = await openBridgeTestPage(page, host);
+      await upper.getByRole('button', { name: 'getToken' }).click();
+      await expect(answersTo(upper, 'getToken')).toHaveCount(1);
+      await upper.getByRole('button', { name: 'back' }).click();
+      await expect(productScreens(page, host)).toHaveCount(1);
+      await lower.getByRole('button', { name: 'getToken' }).click();
+      await expect(answersTo(lower, 'getToken')).toHaveCount(1);
+    });
   });
+}
 
-  test('photoPrew opens the photo browser on the third image', async ({ app }) => {
-    const page = await app.open();
-    await toShell(page);
-    const frame = await openBridgeTestPage(page);
-    await frame.getByRole('button', { name: 'photoPrew' }).click();
-    await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
-    await page.getByTestId('photo-browser').tap();
-    await expect(page.getByTestId('photo-browser')).toHaveCount(0);
-    await expect(frame.getByRole('button', { name: 'photoPrew' })).toBeVisible();
-  });
-
-  test('goLogin opens the login page and answers once it is closed', async ({ app }) => {
-    const page = await app.open();
-    await toShell(page);
-    const frame = await openBridgeTestPage(page);
-    await frame.getByRole('button', { name: 'goLogin' }).click();
-    await expect(loginScreen(page)).toBeVisible();
-    await expect(answersTo(frame, 'goLogin')).toHaveCount(0);
-    await loginScreen(page).getByRole('button', { name: '关闭' }).click();
-    await expect(answersTo(frame, 'goLogin')).toHaveText(['{"token":"","method":"goLogin"}']);
-  });
-
-  test('two web pages one over the other keep their own controllers', async ({ app }) => {
-    const page = await app.open();
-    await toShell(page);
-    const lower = await openBridgeTestPage(page);
-    const upper = await openBridgeTestPage(page);
-    await upper.getByRole('button', { name: 'getToken' }).click();
-    await expect(answersTo(upper, 'getToken')).toHaveCount(1);
-    await upper.getByRole('button', { name: 'back' }).click();
-    await expect(productScreens(page)).toHaveCount(1);
-    await lower.getByRole('button', { name: 'getToken' }).click();
-    await expect(answersTo(lower, 'getToken')).toHaveCount(1);
-  });
-
+test.describe('web container bridge on the product page, from a chat card', () => {
   test('the second page of a product, opened from the chat card, answers its own set meal choice', async ({ app }) => {
     const page = await signedIn(app);
     const lower = await openBridgeTestPage(page);

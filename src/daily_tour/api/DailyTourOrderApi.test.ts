@@ -12,11 +12,14 @@ function client(data: unknown) {
   return { api: new DailyTourOrderApi(fake as unknown as ConstructorParameters<typeof DailyTourOrderApi>[0]), calls };
 }
 
+const loading = { showLoading: 'true' };
+const plain = { showLoading: 'true', encryption: 'false' };
+
 describe('DailyTourOrderApi pay endpoints', () => {
   it('asks for the pay info with the overlay and reads it as the record', async () => {
     const { api, calls } = client({ price: 128, date: 5 });
     const answer = await api.dailyTourPayInfo({ orderNo: 'PT1' });
-    expect(calls).toEqual([{ path: '/v2/order/payInfo', body: { orderNo: 'PT1' }, headers: { showLoading: 'true' } }]);
+    expect(calls).toEqual([{ path: '/v2/order/payInfo', body: { orderNo: 'PT1' }, headers: loading }]);
     expect([answer.data?.price, answer.data?.date]).toEqual(['128', 5]);
   });
 
@@ -30,4 +33,95 @@ describe('DailyTourOrderApi pay endpoints', () => {
     expect(calls).toEqual([{ path, body, headers: { showLoading } }]);
     expect(answer.data).toEqual(data);
   });
+});
+
+describe('DailyTourOrderApi ordering endpoints', () => {
+  const meal = { setMealId: 7 };
+  const price = {
+    productId: 1,
+    setMealId: 7,
+    date: '2026-12-30',
+    travelPeople: '3',
+    isRoomSharing: true,
+    insuranceIds: '',
+  };
+  it.each([
+    ['setMealAgePart', '/v2/product/setMealAgePart', meal, loading],
+    ['setMealDayPrice', '/v2/prod/setMealDayPrice', meal, plain],
+    ['getDailyTourInsurance', '/v2/prod/getInsurance', meal, plain],
+    ['getDailyTourShareHouses', '/v2/product/getSetMealParcelHouses', meal, loading],
+    ['getDailyTourOrderPrice', '/v2/order/getOrderPrice', price, loading],
+  ] as const)('%s posts %s with its flags and a copy of the body', async (method, path, body, headers) => {
+    const { api, calls } = client({});
+    await (api[method] as (b: typeof body) => Promise<unknown>).call(api, body);
+    expect(calls).toEqual([{ path, body, headers }]);
+    expect(calls[0].body).not.toBe(body);
+  });
+
+  it('reads the age groups, with no list when the answer has none', async () => {
+    const groups = await client({
+      total: 1,
+      list: [{ id: 3, name: '成人', people_max: 6, people_min: 1 }],
+    }).api.setMealAgePart(meal);
+    expect(groups.data?.list?.map((g) => [g.id, g.name, g.peopleMax, g.peopleMin, g.count])).toEqual([
+      [3, '成人', 6, 1, 0],
+    ]);
+    expect((await client({ total: 0 }).api.setMealAgePart(meal)).data?.list).toBeUndefined();
+  });
+
+  it.each([[{ a: 1 }], ['text'], [3]])('day prices that are no list (%j) read as no months', async (data) => {
+    expect((await client(data).api.setMealDayPrice(meal)).data).toEqual([]);
+  });
+
+  it('reads a price: total as text, lines with their date and counts, absent list as none', async () => {
+    const { api } = client({
+      totalPrice: '356.00',
+      list: [
+        { reserveId: 1, price: 178, name: '成人', date: '2026-12-30', num: 2, room_price: '120', desc: 'd' },
+        { name: '儿童' },
+      ],
+    });
+    const answer = (
+      await api.dailyTourBeforePay({
+        data: '[]',
+        setMealId: 7,
+        isRoomSharing: true,
+        insuranceIds: '',
+        date: '2026-12-30',
+      })
+    ).data;
+    expect(answer?.totalPrice).toBe('356.00');
+    expect(answer?.list.map((l) => l.toJson())).toEqual([
+      {
+        reserveId: 1,
+        price: '178',
+        name: '成人',
+        date: '2026-12-30',
+        realname: null,
+        room_price: '120',
+        insurance_price: null,
+        desc: 'd',
+        num: 2,
+      },
+      {
+        reserveId: null,
+        price: null,
+        name: '儿童',
+        date: null,
+        realname: null,
+        room_price: null,
+        insurance_price: null,
+        desc: null,
+        num: null,
+      },
+    ]);
+    expect((await client({}).api.getDailyTourOrderPrice(price)).data?.list).toEqual([]);
+  });
+
+  it.each([[{ date: '2026-13-45' }], [{ date: 'tomorrow' }], [{ reserveId: 'x' }]])(
+    'a price line that does not fit (%j) fails the call',
+    async (line) => {
+      await expect(client({ list: [line] }).api.getDailyTourOrderPrice(price)).rejects.toThrow();
+    },
+  );
 });

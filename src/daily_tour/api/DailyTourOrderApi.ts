@@ -1,12 +1,93 @@
 import type { Json } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import { ApiResponseListData, type ApiResponseResult } from '@/network/ApiResponseResult';
+import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
+import { InsureModel } from '@/package_tour/travel_order/model/InsureModel';
+import { ShareHouseInfoModel } from '@/package_tour/travel_order/model/ShareHouseInfoModel';
+import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { PayInfoModel } from '@/pages/payment/models/PayInfoModel';
+import { DailyTourOrderPrice } from '../models/DailyTourOrderPrice';
 
 const raw = (json: Json): Json => json;
 
+/** Anything but a list reads as no months: the date step then shows an empty calendar rather than failing. */
+const datePriceMonths = (json: Json): PackageDatePrice[] =>
+  Array.isArray(json) ? json.map(PackageDatePrice.fromJson) : [];
+
+export interface SetMealBody {
+  setMealId: number;
+}
+
+export interface BeforePayBody {
+  /** JSON text of [{id, num, date}] per age group with travellers. */
+  data: string;
+  setMealId: number;
+  isRoomSharing: boolean;
+  /** Comma-joined; empty text is left out on the wire. */
+  insuranceIds: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+}
+
+export interface OrderPriceBody {
+  productId: number;
+  setMealId: number;
+  date: string;
+  /** Traveller ids, comma-joined. */
+  travelPeople: string;
+  isRoomSharing: boolean;
+  insuranceIds: string;
+}
+
+export interface OrderCreateBody extends OrderPriceBody {
+  /** JSON text of {realname, mobile, qq_number, wx_number}. */
+  contactPeople: string;
+  specialReason: string;
+  /** JSON text of {mobile, name}, or empty text without an emergency contact. */
+  urgentPeople: string;
+}
+
 /** The day-tour ordering client; its pay endpoints serve the cashier for every kind of order. */
 export class DailyTourOrderApi extends ApiClient {
+  setMealAgePart(body: SetMealBody): Promise<ApiResponseResult<ApiResponseListData<TravelerAges>>> {
+    return this.post('/v2/product/setMealAgePart', { ...body }, ApiResponseListData.reader(TravelerAges.fromJson), {
+      showLoading: true,
+    });
+  }
+
+  setMealDayPrice(body: SetMealBody): Promise<ApiResponseResult<PackageDatePrice[]>> {
+    return this.post('/v2/prod/setMealDayPrice', { ...body }, datePriceMonths, {
+      showLoading: true,
+      encryption: false,
+    });
+  }
+
+  getDailyTourInsurance(body: SetMealBody): Promise<ApiResponseResult<InsureModel>> {
+    return this.post('/v2/prod/getInsurance', { ...body }, InsureModel.fromJson, {
+      showLoading: true,
+      encryption: false,
+    });
+  }
+
+  getDailyTourShareHouses(body: SetMealBody): Promise<ApiResponseResult<ShareHouseInfoModel>> {
+    return this.post('/v2/product/getSetMealParcelHouses', { ...body }, ShareHouseInfoModel.fromJson, {
+      showLoading: true,
+    });
+  }
+
+  dailyTourBeforePay(body: BeforePayBody): Promise<ApiResponseResult<DailyTourOrderPrice>> {
+    return this.post('/v2/order/beforePay', { ...body }, DailyTourOrderPrice.fromJson, { showLoading: true });
+  }
+
+  getDailyTourOrderPrice(body: OrderPriceBody): Promise<ApiResponseResult<DailyTourOrderPrice>> {
+    return this.post('/v2/order/getOrderPrice', { ...body }, DailyTourOrderPrice.fromJson, { showLoading: true });
+  }
+
+  /** `data` is left as sent; the caller reads its "order_no". */
+  dailyTourOrderCreate(body: OrderCreateBody): Promise<ApiResponseResult<Json>> {
+    return this.post('/v2/order/create', { ...body }, raw, { showLoading: true });
+  }
+
   dailyTourPayInfo(body: { orderNo: string }): Promise<ApiResponseResult<PayInfoModel>> {
     return this.post('/v2/order/payInfo', body, PayInfoModel.fromJson, { showLoading: true });
   }

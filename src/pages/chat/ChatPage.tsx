@@ -1,5 +1,5 @@
 import type { ChatConversation } from '@/common/TencentChatHandle';
-import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_details/openDailyTourProductDetail';
+import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import { isJsonObject, type JsonObject } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useRouteArgs } from '@/routes/NavigatorView';

@@ -1,4 +1,4 @@
-import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_details/openDailyTourProductDetail';
+import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { nav } from '@/routes/Navigator';

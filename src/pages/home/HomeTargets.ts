@@ -1,4 +1,4 @@
-import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_details/openDailyTourProductDetail';
+import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';

@@ -1,7 +1,7 @@
 import { type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
 
-/** Package tours: the shell with the package home, the destination tab and the favourites; the supplier store; the day-tour step stand-in. */
+/** Package tours: the shell with the package home, the destination tab and the favourites; the supplier store; the booking step of both kinds of product. */
 export const routes: AreaRoutes = {
   [Routes.travelMain]: lazyPage(
     () => import('@/pages/team_free_travel/TravelMainPage'),
@@ -23,8 +23,17 @@ export const routes: AreaRoutes = {
         (m) => m.SupplierQualificationsBinding,
       ),
   ),
-  // Package product page hand-over: a stand-in until the day-tour booking comes.
+  // The package booking: the insurance page also serves the day-tour order form.
+  [Routes.insureProduct]: lazyPage(
+    () => import('@/package_tour/travel_order/insure_product/InsureProductPage'),
+    () => import('@/package_tour/travel_order/insure_product/InsureProductBinding').then((m) => m.InsureProductBinding),
+  ),
+  // The booking step that package and day-tour product pages both open.
   [Routes.dailyTourDateTourist]: lazyPage(
-    () => import('@/daily_tour/daily_tour_date_tourist/DailyTourDateTouristPage'),
+    () => import('@/daily_tour/daily_tour_order/date_tourist/DailyTourDateTouristPage'),
+    () =>
+      import('@/daily_tour/daily_tour_order/date_tourist/DailyTourDateTouristBinding').then(
+        (m) => m.DailyTourDateTouristBinding,
+      ),
   ),
 };

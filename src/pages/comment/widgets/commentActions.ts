@@ -1,5 +1,5 @@
 import type { ListPage } from '@/common/ListLogic';
-import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_details/openDailyTourProductDetail';
+import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import { FormatError } from '@/model/Json';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { unwrap } from '@/network/Failures';

@@ -1,0 +1,507 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createRef } from 'react';
+import { BaseController } from '@/common/BaseController';
+import { bus } from '@/common/EventBus';
+import { Events, RefreshTags } from '@/common/Events';
+import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
+import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
+import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
+import type { DailyTourOrderPrice } from '@/daily_tour/models/DailyTourOrderPrice';
+import type { DailyTourOrderPriceItem } from '@/daily_tour/models/DailyTourOrderPriceItem';
+import { isJsonObject } from '@/model/Json';
+import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import { request } from '@/network/Failures';
+import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
+import { TTravelType } from '@/package_tour/model/TTravelType';
+import type { InsureItemModel, InsureTypeModel } from '@/package_tour/travel_order/model/InsureModel';
+import type { ShareHouseInfoModel } from '@/package_tour/travel_order/model/ShareHouseInfoModel';
+import { TextFieldController } from '@/package_tour/travel_order/widgets/FillInfoItem';
+import { ChoiceTravelerScene } from '@/pages/choice_traveler/models/ChoiceTravelerScene';
+import type { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
+import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
+import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
+import { openContactPicker } from '@/pages/contact_information/ContactPicker';
+import type { Contacts } from '@/pages/contact_information/models/Contacts';
+import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
+import { PaymentScene } from '@/pages/payment/models/PaymentScene';
+import { nav, type RouteEntry } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+import { logger } from '@/utils/Logger';
+import { toast } from '@/utils/Toasts';
+import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
+import { type OrderInfoToVerify, verifyOrderInfo } from './verifyOrderInfo';
+
+/** The route's four arguments. */
+export interface DailyTourOrderArgs {
+  orderArguments: DailyOrderArguments;
+  package: DailyTourPackageItem;
+  travelerAges: TravelerAges[];
+  departDate: Date;
+}
+
+export const CREATE_FAILED = '下单失败';
+/** The insurance types the form shows before any was chosen on the insurance page. */
+const SHOWN_TYPES = 4;
+
+/** What the form reaches outside itself; tests pass fakes. */
+export interface DailyTourOrderDeps {
+  api: () => DailyTourOrderApi;
+  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  pickContact: (chosen: Contacts | undefined) => Promise<Contacts | undefined>;
+  pickTravelers: (args: TravelerArguments) => Promise<ContactsResult | undefined>;
+  verify: (info: OrderInfoToVerify) => boolean;
+  toast: (text: string) => void;
+  orderChanged: () => void;
+  dismissPopover: () => void;
+  /** Pops the pages above `keep` (the cashier, the form and the date step when it keeps the product page). */
+  popTo: (keep: RouteEntry) => void;
+  openOrderDetail: (orderNo: string) => void;
+  /** The form's own place on the stack; unknown in unit tests. */
+  stack: () => readonly RouteEntry[];
+}
+
+const defaultDeps: DailyTourOrderDeps = {
+  api: () => new DailyTourOrderApi(),
+  toNamed: (name, args) => nav.toNamed(name, args),
+  pickContact: (chosen) => openContactPicker(chosen),
+  pickTravelers: (args) => openTravelerChoice(args),
+  verify: (info) => verifyOrderInfo(info),
+  toast: (text) => toast(text),
+  orderChanged: () => bus().emit(Events.refresh, RefreshTags.orderStateChanged),
+  dismissPopover: () => PopViewAtPosition.dismiss(),
+  popTo: (keep) => {
+    if (nav.stack.includes(keep)) nav.until((entry) => entry === keep);
+  },
+  openOrderDetail: (orderNo) => void openTravelOrderDetail(orderNo),
+  stack: () => nav.stack,
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Reads the route map; a missing or wrong entry takes an empty record rather than breaking the form. */
+export function readOrderArgs(args: unknown): DailyTourOrderArgs {
+  const map =
+    typeof args === 'object' && args !== null ? (args as Partial<Record<keyof DailyTourOrderArgs, unknown>>) : {};
+  const date = map.departDate;
+  return {
+    orderArguments: map.orderArguments instanceof DailyOrderArguments ? map.orderArguments : new DailyOrderArguments(),
+    package: map.package instanceof DailyTourPackageItem ? map.package : new DailyTourPackageItem(),
+    travelerAges: Array.isArray(map.travelerAges)
+      ? map.travelerAges.filter((a): a is TravelerAges => a instanceof TravelerAges)
+      : [],
+    departDate: date instanceof Date && !Number.isNaN(date.getTime()) ? date : new Date(),
+  };
+}
+
+/**
+ * The order form of a day tour or a package tour: contact, travellers, insurance, room sharing, remarks and an
+ * emergency contact; the service prices it, the form checks it, creates the order and hands it to the cashier.
+ */
+export class DailyTourOrderLogic extends BaseController {
+  orderPrice: DailyTourOrderPrice | undefined = undefined;
+  feeDetails: FeeDetailModel[] = [];
+  isRoomSharing = true;
+  needShareHouse = false;
+  shareHouseInfo: ShareHouseInfoModel | undefined = undefined;
+  /** The records are changed in place (here and on the insurance page); `insureRevision` tells the page. */
+  insureTypes: InsureTypeModel[] = [];
+  insureRevision = 0;
+  selectedContact: Contacts | undefined = undefined;
+  travelers: Contacts[] = [];
+  defaultTravelerNames: string[] = [];
+  hasEmergencyContact = false;
+  protocolSelected = true;
+  /** From the tap on "立即预订" that passed the checks to the end of the create call. */
+  booking = false;
+
+  readonly orderArguments: DailyOrderArguments;
+  readonly package: DailyTourPackageItem;
+  readonly travelerAges: TravelerAges[];
+  readonly departDate: Date;
+  /** In this order: name, mobile, QQ, WeChat. */
+  readonly contactControllers = [
+    new TextFieldController(),
+    new TextFieldController(),
+    new TextFieldController(),
+    new TextFieldController(),
+  ] as const;
+  /** In this order: mobile, name. */
+  readonly emergencyControllers = [new TextFieldController(), new TextFieldController()] as const;
+  readonly specialRequirementsController = new TextFieldController();
+  readonly bottomViewKey = createRef<HTMLDivElement>();
+  selectedInsuranceIds: number[] = [];
+
+  private priceRequest = 0;
+  private readonly deps: DailyTourOrderDeps;
+
+  constructor(
+    args: unknown,
+    private readonly entry?: RouteEntry,
+    deps: Partial<DailyTourOrderDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    const read = readOrderArgs(args);
+    this.orderArguments = read.orderArguments;
+    this.package = read.package;
+    this.travelerAges = read.travelerAges;
+    this.departDate = read.departDate;
+    makeObservable<
+      DailyTourOrderLogic,
+      'setPrice' | 'setShareHouse' | 'setInsureTypes' | 'setSelectedContact' | 'setTravelers' | 'setBooking'
+    >(this, {
+      orderPrice: observable.ref,
+      feeDetails: observable.ref,
+      isRoomSharing: observable,
+      needShareHouse: observable,
+      shareHouseInfo: observable.ref,
+      insureTypes: observable.ref,
+      insureRevision: observable,
+      selectedContact: observable.ref,
+      travelers: observable.ref,
+      defaultTravelerNames: observable.ref,
+      hasEmergencyContact: observable,
+      protocolSelected: observable,
+      booking: observable,
+      travelersCollation: action,
+      tapShareHouse: action,
+      selectOrCancelInsure: action,
+      switchProtocolSelect: action,
+      setEmergencyContact: action,
+      notifyInsureTypes: action,
+      setPrice: action,
+      setShareHouse: action,
+      setInsureTypes: action,
+      setSelectedContact: action,
+      setTravelers: action,
+      setBooking: action,
+    });
+  }
+
+  get isPackageTour(): boolean {
+    return this.orderArguments.travelType === TTravelType.team;
+  }
+
+  get dateText(): string {
+    return dayText(this.departDate);
+  }
+
+  get totalPriceText(): string {
+    return this.orderPrice?.totalPrice ?? '0';
+  }
+
+  /** The types the insurance zone lists; the zone is hidden when no type has products. */
+  get hasInsurance(): boolean {
+    return this.insureTypes.some((t) => t.list.length > 0);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.travelersCollation();
+    // Started together; each answer writes only its own part.
+    if (this.isPackageTour) void this.obtainShareHouseInfo();
+    void this.obtainInsurance();
+    void this.obtainInitOrderPrice();
+  }
+
+  override onClose(): void {
+    for (const field of [
+      ...this.contactControllers,
+      ...this.emergencyControllers,
+      this.specialRequirementsController,
+    ]) {
+      field.release();
+    }
+  }
+
+  /** Placeholder rows while no traveller is chosen: 成人1, 成人2, 儿童1. */
+  travelersCollation(): void {
+    const names: string[] = [];
+    for (const group of this.travelerAges) {
+      for (let n = 1; n <= group.count; n++) names.push(`${group.name}${n}`);
+    }
+    this.defaultTravelerNames = names;
+  }
+
+  async obtainShareHouseInfo(): Promise<void> {
+    const outcome = await request(this.deps.api().getDailyTourShareHouses({ setMealId: this.package.id }), {
+      label: 'dailyTourShareHouses',
+    });
+    if (!outcome.ok || !outcome.data || this.isClosed) return;
+    this.setShareHouse(outcome.data);
+  }
+
+  async obtainInsurance(): Promise<void> {
+    const outcome = await request(this.deps.api().getDailyTourInsurance({ setMealId: this.package.id }), {
+      label: 'dailyTourInsurance',
+    });
+    if (!outcome.ok || this.isClosed) return;
+    const types = outcome.data?.list ?? [];
+    this.settingNeedShowInsure(types);
+    this.setInsureTypes(types);
+  }
+
+  /** The first four types show; each type with products shows one of them (the first, unless one already does). */
+  settingNeedShowInsure(types: InsureTypeModel[]): void {
+    types.forEach((type, index) => {
+      if (index < SHOWN_TYPES) type.needShow = true;
+    });
+    for (const type of types) {
+      if (type.list.length > 0 && !type.list.some((item) => item.needShow)) type.list[0].needShow = true;
+    }
+  }
+
+  /** The price by age-group counts, before any traveller is named. */
+  async obtainInitOrderPrice(): Promise<void> {
+    const date = this.dateText;
+    const data = this.travelerAges.filter((g) => g.count !== 0).map((g) => ({ id: g.id, num: g.count, date }));
+    await this.applyPrice(
+      this.deps.api().dailyTourBeforePay({
+        data: JSON.stringify(data),
+        setMealId: this.package.id,
+        isRoomSharing: this.isRoomSharing,
+        insuranceIds: this.selectedInsuranceIds.join(','),
+        date,
+      }),
+    );
+  }
+
+  /** The price for the chosen travellers; nothing while none is chosen. */
+  async obtainOrderPrice(): Promise<void> {
+    if (this.travelers.length === 0) return;
+    await this.applyPrice(
+      this.deps.api().getDailyTourOrderPrice({
+        productId: this.orderArguments.productId,
+        setMealId: this.package.id,
+        date: this.dateText,
+        travelPeople: this.travelPeople(),
+        isRoomSharing: this.isRoomSharing,
+        insuranceIds: this.selectedInsuranceIds.join(','),
+      }),
+    );
+  }
+
+  /** The fee sheet's rows: one per line, then the room difference and the insurance of the first line. */
+  categoryFeeDetail(lines: readonly DailyTourOrderPriceItem[]): FeeDetailModel[] {
+    const rows: FeeDetailModel[] = [];
+    let people = 0;
+    for (const line of lines) {
+      const num = line.num ?? 0;
+      rows.push(new FeeDetailModel({ name: line.name, price: line.price, desc: line.desc, num }));
+      people += num;
+    }
+    const first = lines[0];
+    if (first) {
+      const room = Number(first.room_price ?? 0);
+      if (room > 0) rows.push(new FeeDetailModel({ name: '房差', price: first.room_price, desc: first.desc, num: 1 }));
+      const insurance = Number(first.insurance_price ?? 0);
+      if (insurance > 0) {
+        rows.push(new FeeDetailModel({ name: '保险', price: first.insurance_price, desc: first.desc, num: people }));
+      }
+    }
+    return rows;
+  }
+
+  tapShareHouse(value: boolean): void {
+    this.isRoomSharing = value;
+    void this.reprice();
+  }
+
+  selectOrCancelInsure(item: InsureItemModel): void {
+    item.isSelected = !item.isSelected;
+    const id = item.id ?? 0;
+    if (item.isSelected) this.selectedInsuranceIds = [...this.selectedInsuranceIds, id];
+    else this.selectedInsuranceIds = this.selectedInsuranceIds.filter((other) => other !== id);
+    void this.reprice();
+    this.notifyInsureTypes();
+  }
+
+  async tapMoreInsure(): Promise<void> {
+    const changed = await this.deps.toNamed(Routes.insureProduct, {
+      packageId: this.package.id,
+      insureData: this.insureTypes,
+    });
+    if (this.isClosed) return;
+    const ids: number[] = [];
+    for (const type of this.insureTypes) {
+      for (const item of type.list) if (item.isSelected) ids.push(item.id ?? 0);
+    }
+    this.selectedInsuranceIds = ids;
+    if (changed === true) void this.reprice();
+    this.settingNeedShowInsure(this.insureTypes);
+    this.notifyInsureTypes();
+  }
+
+  async choiceContact(): Promise<void> {
+    const contact = await this.deps.pickContact(this.selectedContact);
+    if (this.isClosed) return;
+    if (contact) {
+      const [name, mobile, qq, wx] = this.contactControllers;
+      name.setText(contact.realName);
+      mobile.setText(contact.mobile);
+      qq.setText(contact.qqNumber);
+      wx.setText(contact.wxNumber);
+    }
+    this.setSelectedContact(contact);
+  }
+
+  async choiceTravelers(): Promise<void> {
+    const result = await this.deps.pickTravelers(
+      new TravelerArguments({
+        setMealId: this.package.id,
+        ages: this.travelerAges,
+        selected: this.travelers,
+        scene: ChoiceTravelerScene.travel,
+      }),
+    );
+    if (!result || this.isClosed) return;
+    this.setTravelers([...result.list]);
+    await this.obtainOrderPrice();
+  }
+
+  switchProtocolSelect(): void {
+    this.protocolSelected = !this.protocolSelected;
+  }
+
+  setEmergencyContact(on: boolean): void {
+    this.hasEmergencyContact = on;
+  }
+
+  /** The checks in order; the first failure is shown. */
+  verifyOrderInfo(): boolean {
+    const [name, mobile] = this.contactControllers;
+    return this.deps.verify({
+      contactName: name.text,
+      mobile: mobile.text,
+      travelerCount: this.travelers.length,
+      protocolSelected: this.protocolSelected,
+    });
+  }
+
+  /** Checks, creates one order and opens the cashier; a tap while a create runs does nothing. */
+  async tapBooking(): Promise<void> {
+    this.deps.dismissPopover();
+    if (this.booking) return;
+    if (!this.verifyOrderInfo()) return;
+    this.setBooking(true);
+    try {
+      await this.createOrder();
+    } finally {
+      this.setBooking(false);
+    }
+  }
+
+  /** Redraws the insurance zone after its records changed in place. */
+  notifyInsureTypes(): void {
+    this.insureRevision++;
+  }
+
+  private async createOrder(): Promise<void> {
+    const [name, mobile, qq, wx] = this.contactControllers;
+    const [urgentMobile, urgentName] = this.emergencyControllers;
+    const outcome = await request(
+      this.deps.api().dailyTourOrderCreate({
+        productId: this.orderArguments.productId,
+        setMealId: this.package.id,
+        date: this.dateText,
+        contactPeople: JSON.stringify({
+          realname: name.text,
+          mobile: mobile.text,
+          qq_number: qq.text,
+          wx_number: wx.text,
+        }),
+        travelPeople: this.travelPeople(),
+        isRoomSharing: this.isRoomSharing,
+        insuranceIds: this.selectedInsuranceIds.join(','),
+        specialReason: this.specialRequirementsController.text,
+        urgentPeople: this.hasEmergencyContact
+          ? JSON.stringify({ mobile: urgentMobile.text, name: urgentName.text })
+          : '',
+      }),
+      { fallback: CREATE_FAILED, label: 'dailyTourCreate' },
+    );
+    if (!outcome.ok || this.isClosed) return;
+    const data = outcome.data;
+    const orderNo = isJsonObject(data) ? data.order_no : undefined;
+    // Without its number there is no order to pay: the cashier is not opened.
+    if (typeof orderNo !== 'string' || orderNo === '') {
+      logger.warn('dailyTourCreate: answer without order_no');
+      this.deps.toast(CREATE_FAILED);
+      return;
+    }
+    this.deps.orderChanged();
+    const keep = this.pageBelowBooking();
+    void this.deps.toNamed(Routes.payment, {
+      orderNo,
+      paymentScene: PaymentScene.dailyTour,
+      callback: () => {
+        this.deps.orderChanged();
+        if (keep) this.deps.popTo(keep);
+        this.deps.openOrderDetail(orderNo);
+      },
+      onNavBackCallback: () => {
+        if (keep) this.deps.popTo(keep);
+      },
+    });
+  }
+
+  /**
+   * The page under the date step (the product page): both cashier callbacks remove the cashier, this form and the
+   * date step, and no more, so the first page of the stack always stays.
+   */
+  private pageBelowBooking(): RouteEntry | undefined {
+    const stack = this.deps.stack();
+    const at = this.entry ? stack.indexOf(this.entry) : stack.length - 1;
+    if (at < 0) return undefined;
+    return stack[Math.max(at - 2, 0)];
+  }
+
+  private travelPeople(): string {
+    return this.travelers.map((t) => t.id).join(',');
+  }
+
+  private reprice(): Promise<void> {
+    return this.travelers.length === 0 ? this.obtainInitOrderPrice() : this.obtainOrderPrice();
+  }
+
+  /** Only the newest request's answer counts: an older one arriving late is dropped. */
+  private async applyPrice(call: Promise<ApiResponseResult<DailyTourOrderPrice>>) {
+    const ticket = ++this.priceRequest;
+    const outcome = await request(call, { label: 'dailyTourPrice' });
+    if (!outcome.ok || !outcome.data || this.isClosed || ticket !== this.priceRequest) return;
+    this.setPrice(outcome.data);
+  }
+
+  private setPrice(price: DailyTourOrderPrice): void {
+    this.feeDetails = this.categoryFeeDetail(price.list);
+    this.orderPrice = price;
+  }
+
+  private setShareHouse(info: ShareHouseInfoModel): void {
+    this.shareHouseInfo = info;
+    const adults = this.travelerAges.filter((g) => g.name.includes('成人')).reduce((sum, g) => sum + g.count, 0);
+    this.needShareHouse = info.is_room_sharing && adults % 2 === 1;
+  }
+
+  private setInsureTypes(types: InsureTypeModel[]): void {
+    this.insureTypes = types;
+    this.insureRevision++;
+  }
+
+  private setSelectedContact(contact: Contacts | undefined): void {
+    this.selectedContact = contact;
+  }
+
+  private setTravelers(list: Contacts[]): void {
+    this.travelers = list;
+  }
+
+  private setBooking(booking: boolean): void {
+    this.booking = booking;
+  }
+}

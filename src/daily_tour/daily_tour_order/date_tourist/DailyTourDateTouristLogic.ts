@@ -1,0 +1,242 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/common/BaseController';
+import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
+import type { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
+import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import { request } from '@/network/Failures';
+import type { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
+import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { Routes } from '@/routes/RouteNames';
+
+export interface DailyTourDateTouristDeps {
+  setMealDayPrice: (body: { setMealId: number }) => Promise<ApiResponseResult<readonly PackageDatePrice[]>>;
+  setMealAgePart: (body: {
+    setMealId: number;
+  }) => Promise<ApiResponseResult<{ readonly list: readonly TravelerAges[] | undefined }>>;
+  toNamed: (name: string, args: unknown) => void;
+  now: () => Date;
+}
+
+/** What the order form is opened with. */
+export interface DailyTourOrderPageArgs {
+  orderArguments: DailyOrderArguments;
+  package: DailyTourPackageItem;
+  travelerAges: TravelerAges[];
+  departDate: Date;
+}
+
+/** Packages shown while the package zone is folded. */
+export const FOLDED_PACKAGES = 4;
+/** Without a date of its own the booking starts this far from now. */
+export const DEFAULT_START_MS = 20 * 86_400_000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function dayText(day: Date): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** "yyyy-MM-dd" as local midnight; anything else is no date. */
+export function parseDay(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/**
+ * The first bookable day, in the answer's order, on the start's day or later: the start's own day counts even when
+ * the start lies later in that day.
+ */
+export function findNextAvailableDate(months: readonly PackageDatePrice[], start: Date): Date | undefined {
+  const startDay = dayText(start);
+  for (const month of months) {
+    for (const day of month.values) {
+      if (day.isReserve !== 1) continue;
+      const date = parseDay(day.date);
+      if (!date) continue;
+      if (day.date === startDay || date.getTime() > start.getTime()) return date;
+    }
+  }
+  return undefined;
+}
+
+/** The route's argument record; arguments given as JSON (a test's hook) are read, and unreadable ones book nothing. */
+function readArguments(args: unknown): DailyOrderArguments {
+  if (args instanceof DailyOrderArguments) return args;
+  try {
+    return DailyOrderArguments.fromJson(args);
+  } catch {
+    return new DailyOrderArguments();
+  }
+}
+
+/** The step between a product and the order form: package, travel date, travellers per age group. */
+export class DailyTourDateTouristLogic extends BaseController {
+  readonly orderArguments: DailyOrderArguments;
+  selectedIndex = -1;
+  shownCount = 0;
+  chosenDate: Date | undefined = undefined;
+  datePrices: readonly PackageDatePrice[] = [];
+  travelerAges: TravelerAges[] = [];
+  /** Bumped when a package moves or a count changes in place: the zones that show them redraw. */
+  packagesVersion = 0;
+  touristsVersion = 0;
+
+  private readonly deps: DailyTourDateTouristDeps;
+  // Answers of an earlier request (another package, or the same one tapped again) are dropped.
+  private datePriceRequest = 0;
+  private agesRequest = 0;
+
+  constructor(args: unknown, deps: DailyTourDateTouristDeps) {
+    super();
+    this.deps = deps;
+    this.orderArguments = readArguments(args);
+    makeObservable<DailyTourDateTouristLogic, 'setDatePrices' | 'setTravelerAges' | 'setChosenDate'>(this, {
+      selectedIndex: observable,
+      shownCount: observable,
+      chosenDate: observable.ref,
+      datePrices: observable.ref,
+      travelerAges: observable.ref,
+      packagesVersion: observable,
+      touristsVersion: observable,
+      changePackages: action,
+      displayAllPackages: action,
+      plusNumber: action,
+      reduceNumber: action,
+      pickDate: action,
+      setDatePrices: action,
+      setTravelerAges: action,
+      setChosenDate: action,
+    });
+  }
+
+  /** The booking arguments' own list. */
+  get packages(): DailyTourPackageItem[] {
+    return this.orderArguments.packList;
+  }
+
+  get selectedPackage(): DailyTourPackageItem | undefined {
+    return this.selectedIndex < 0 ? undefined : this.packages[this.selectedIndex];
+  }
+
+  get shownPackages(): DailyTourPackageItem[] {
+    return this.packages.slice(0, this.shownCount);
+  }
+
+  get canFold(): boolean {
+    return this.packages.length > FOLDED_PACKAGES;
+  }
+
+  get allShown(): boolean {
+    return this.shownCount === this.packages.length;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const wanted = this.orderArguments.setMealId;
+    this.selectedIndex = this.packages.findIndex((p) => p.id === wanted);
+    this.shownCount = Math.min(this.packages.length, FOLDED_PACKAGES);
+    void this.requestDatePrice();
+    void this.requestTravelerAges();
+  }
+
+  async requestDatePrice(): Promise<void> {
+    const chosen = this.selectedPackage;
+    if (!chosen) return;
+    const start = this.startDate();
+    this.setChosenDate(start);
+    const ticket = ++this.datePriceRequest;
+    const outcome = await request(this.deps.setMealDayPrice({ setMealId: chosen.id }), {
+      fallback: '套餐团期数据请求失败',
+      label: 'setMealDayPrice',
+    });
+    if (!outcome.ok || this.isClosed || ticket !== this.datePriceRequest) return;
+    const months = outcome.data ?? [];
+    this.setChosenDate(findNextAvailableDate(months, start));
+    this.setDatePrices(months);
+  }
+
+  async requestTravelerAges(): Promise<void> {
+    const chosen = this.selectedPackage;
+    if (!chosen) return;
+    const ticket = ++this.agesRequest;
+    const outcome = await request(this.deps.setMealAgePart({ setMealId: chosen.id }), { label: 'setMealAgePart' });
+    if (!outcome.ok || this.isClosed || ticket !== this.agesRequest) return;
+    const ages = [...(outcome.data?.list ?? [])];
+    for (const group of ages) group.count = group.peopleMin;
+    this.setTravelerAges(ages);
+  }
+
+  /** Selects a package (also the selected one again): date and counts start over. */
+  changePackages(index: number): void {
+    if (index < 0 || index >= this.packages.length) return;
+    this.selectedIndex = index;
+    this.packagesVersion += 1;
+    void this.requestDatePrice();
+    void this.requestTravelerAges();
+  }
+
+  displayAllPackages(): void {
+    const all = this.packages.length;
+    if (this.shownCount === all) {
+      this.shownCount = Math.min(FOLDED_PACKAGES, all);
+      if (this.selectedIndex >= FOLDED_PACKAGES) {
+        // The chosen package stays in sight: it moves to the front, the others keep their order.
+        const [chosen] = this.packages.splice(this.selectedIndex, 1);
+        this.packages.unshift(chosen);
+        this.selectedIndex = 0;
+      }
+    } else {
+      this.shownCount = all;
+    }
+    this.packagesVersion += 1;
+  }
+
+  pickDate(day: Date): void {
+    this.chosenDate = day;
+  }
+
+  plusNumber(group: TravelerAges): void {
+    if (group.count >= group.peopleMax) return;
+    group.count += 1;
+    this.touristsVersion += 1;
+  }
+
+  reduceNumber(group: TravelerAges): void {
+    if (group.count <= group.peopleMin) return;
+    group.count -= 1;
+    this.touristsVersion += 1;
+  }
+
+  tapNext(): void {
+    const chosen = this.selectedPackage;
+    if (!chosen) return;
+    const args: DailyTourOrderPageArgs = {
+      orderArguments: this.orderArguments,
+      package: chosen,
+      travelerAges: this.travelerAges,
+      departDate: this.chosenDate ?? this.deps.now(),
+    };
+    this.deps.toNamed(Routes.dailyTourOrder, args);
+  }
+
+  /** The booking's own date (an unreadable one counts as none), else now plus 20 days. */
+  private startDate(): Date {
+    const own = this.orderArguments.date === '' ? undefined : parseDay(this.orderArguments.date);
+    return own ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
+  }
+
+  private setChosenDate(day: Date | undefined): void {
+    this.chosenDate = day;
+  }
+
+  private setDatePrices(months: readonly PackageDatePrice[]): void {
+    this.datePrices = months;
+  }
+
+  private setTravelerAges(ages: TravelerAges[]): void {
+    this.travelerAges = ages;
+  }
+}

@@ -1,0 +1,6 @@
+export {
+  CancelOrderReasonBottomSheet,
+  type CancelOrderReasonBottomSheetProps,
+  showCancelOrderReasonBottomSheet,
+} from './CancelOrderReasonBottomSheet';
+export { SingleSelectorListContainer, type SingleSelectorListContainerProps } from './SingleSelectorListContainer';

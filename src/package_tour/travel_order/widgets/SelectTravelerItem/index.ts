@@ -1,0 +1,1 @@
+export { SelectTravelerItem, type SelectTravelerItemProps } from './SelectTravelerItem';

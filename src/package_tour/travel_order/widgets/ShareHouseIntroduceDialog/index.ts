@@ -1,0 +1,5 @@
+export {
+  SHARE_HOUSE_INTRODUCTION,
+  ShareHouseIntroduceDialog,
+  showShareHouseIntroduceDialog,
+} from './ShareHouseIntroduceDialog';
