@@ -1,6 +1,8 @@
+import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
+import { openChatPage } from '@/pages/chat/openChatPage';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
 import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
@@ -41,6 +43,8 @@ export interface AutomationHook {
     isGuide?: boolean;
     fromChat?: boolean;
   }): number;
+  /** Opens the conversation page with a peer as a chat button would, with a product card's text or ''. */
+  openChatPage(args: { userID: string; showName: string; customMessage: string }): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -109,6 +113,10 @@ export function installAutomationHook(): void {
     },
     openDailyTourProductDetail(args) {
       return track(openDailyTourProductDetail({ isGuide: false, fromChat: false, ...args }).then(() => null));
+    },
+    openChatPage({ userID, showName, customMessage }) {
+      const conversation = TencentChatHandle.createConversation(userID, showName);
+      return track(openChatPage(conversation, customMessage).then(() => null));
     },
   };
   window.lumetraPages = hook;

@@ -170,7 +170,7 @@ test.describe('day-tour product page', () => {
     await expect(chat(page)).toBeVisible();
     await expect(chat(page).getByRole('heading', { name: '湘行天下客服' })).toBeVisible();
     const card = chat(page).getByTestId('chat-product-card');
-    await expect(card).toContainText('¥');
+    await expect(card).toContainText('￥');
 
     await card.click();
     await expect(productScreens(page)).toHaveCount(2);
