@@ -81,6 +81,15 @@ describe('official account', () => {
     expect((await sentTo(imId)).map((m) => JSON.parse(m.customElem.data).src)).toEqual(['12']);
   });
 
+  it('reads for a peer: the user’s messages to it are read', async () => {
+    const { token, imId } = await signedInToken();
+    await post('/chat/v1/send', { receiver: 'g20001', message: { elemType: 1, textElem: { text: '你好' } } }, token);
+    expect((await post('/__chat/read', { userID: 'g20001', peer: imId })).ok).toBe(true);
+    const history = await (await app.request(`/__chat/state?userID=${imId}&peer=g20001`)).json();
+    expect(history.at(-1)).toMatchObject({ textElem: { text: '你好' }, isPeerRead: true });
+    expect((await post('/__chat/read', { userID: 'g20001' })).ok).toBe(false);
+  });
+
   it('refuses a delay that is not an integer in range', async () => {
     for (const delayMs of ['5', 1.5, -2, 600_001]) expect((await post('/__chat/official', { delayMs })).ok).toBe(false);
   });

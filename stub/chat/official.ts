@@ -43,14 +43,25 @@ onWorldCreated((world) => {
   });
 });
 
-/** `POST /__chat/official {delayMs}`: how long the official account types before answering; -1: it never does. */
+/** Test controls of the chat screens. */
 export function registerOfficialControls(app: Hono, world: () => ChatWorld): void {
+  // {delayMs}: how long the official account types before answering; -1: it never does.
   app.post('/__chat/official', async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
     const delayMs = (body as { delayMs?: unknown } | undefined)?.delayMs;
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < -1 || delayMs > 600_000)
       return c.json({ ok: false, error: 'delayMs: an integer from -1 to 600000' }, 400);
     delays.set(world(), delayMs);
+    return c.json({ ok: true });
+  });
+
+  // {userID, peer}: the user reads what the peer sent, as opening the conversation would; the peer gets the receipt.
+  app.post('/__chat/read', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const { userID, peer } = (body ?? {}) as { userID?: unknown; peer?: unknown };
+    if (typeof userID !== 'string' || typeof peer !== 'string' || userID === '' || peer === '')
+      return c.json({ ok: false, error: 'userID and peer' }, 400);
+    world().markRead(userID, peer);
     return c.json({ ok: true });
   });
 }

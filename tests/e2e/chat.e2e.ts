@@ -54,6 +54,12 @@ const card = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
+/** A 1 x 1 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 const chatPage = (page: Page) => page.locator('section[data-route="ChatPage"][aria-hidden="false"]');
 const csChat = (page: Page) => page.locator('section[data-route="Chat"]');
 const toastText = (page: Page) => page.locator('.adm-toast-main');
@@ -146,9 +152,25 @@ test.describe('conversation page', () => {
       .toEqual(['明天见，周导']);
     await expect(chat.getByRole('textbox', { name: '输入消息' })).toHaveValue('');
     await expect(chat.getByTestId('read-receipt').last()).toHaveText('未读');
+    await control(stub, 'read', { userID: 'g20001', peer: ME });
+    await expect(chat.getByTestId('read-receipt').last()).toHaveText('已读');
 
-    await control(stub, 'send', { from: 'g20001', to: ME, text: '好的，不见不散' });
-    await expect(chat.getByTestId('chat-text').last()).toHaveText('好的，不见不散');
+    // A link is a link only: no preview card on this page.
+    await control(stub, 'send', { from: 'g20001', to: ME, text: '集合点见 https://example.com/meet?id=1 不见不散' });
+    await expect(chat.getByTestId('chat-text').last()).toHaveText('集合点见 https://example.com/meet?id=1 不见不散');
+    await expect(chat.getByTestId('chat-text').last().getByRole('link')).toHaveAttribute(
+      'href',
+      'https://example.com/meet?id=1',
+    );
+    await expect(chat.getByTestId('link-preview')).toHaveCount(0);
+
+    // A picture from the "more" panel goes up and shows as an image row.
+    await chat.getByRole('button', { name: '更多' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await chat.locator('[data-entry="photo"]').click();
+    await (await chooser).setFiles({ name: 'meet.png', mimeType: 'image/png', buffer: PNG });
+    await expect(chat.getByTestId('chat-image').last()).toHaveAttribute('src', /\/uploads\/chat-[0-9a-f]{24}\.png$/);
+    await expect.poll(async () => (await sentTo(stub, 'g20001')).map((m) => m.elemType)).toEqual([1, 3]);
   });
 });
 
@@ -174,6 +196,9 @@ test.describe('customer-service chat', () => {
       { timeout: 10_000 },
     );
     await expect(csChat(page).getByRole('heading', { name: 'Lumetra官方客服' })).toBeVisible();
+    // Links in this chat also get a card naming their site.
+    await control(stub, 'send', { from: OFFICIAL, to: ME, text: '帮助中心：https://help.example.com/faq' });
+    await expect(csChat(page).getByTestId('link-preview')).toContainText('help.example.com');
 
     // The greeting came with a permission of flag 4.
     await openMore(page);
