@@ -296,4 +296,29 @@ test.describe('customer-service chat', () => {
     await emoji.first().click();
     await expect(chat.getByRole('textbox', { name: '输入消息' })).toHaveValue('😀');
   });
+
+  test('read receipts show unless the preferences hold isShowReadingStatus false', async ({ app, stub }) => {
+    await control(stub, 'official', { delayMs: -1 });
+    let page = await chatReady(app);
+    await openOfficial(page);
+    const send = async (text: string) => {
+      await csChat(page).getByRole('textbox', { name: '输入消息' }).fill(text);
+      await csChat(page).getByRole('button', { name: '发送' }).click();
+      await expect(csChat(page).getByTestId('chat-text').last()).toHaveText(text);
+    };
+    await send('你好');
+    await expect(csChat(page).getByTestId('read-receipt')).toHaveText(['未读']);
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isShowReadingStatus', 'false'));
+    page = await app.open();
+    await expect
+      .poll(
+        async () =>
+          ((await (await fetch(`${stub.url}/__chat/state?userID=${ME}`)).json()) as { online: boolean }).online,
+      )
+      .toBe(true);
+    await openOfficial(page);
+    await send('还在吗');
+    await expect(csChat(page).getByTestId('read-receipt')).toHaveCount(0);
+  });
 });
