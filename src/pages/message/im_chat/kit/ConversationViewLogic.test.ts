@@ -21,6 +21,23 @@ describe('ConversationViewLogic', () => {
     expect(logic.messages).toHaveLength(3);
   });
 
+  it('pages earlier history before the oldest message, one request at a time, until the service has no more', async () => {
+    const history = Array.from({ length: 45 }, (_, i) => fakeMessage({ msgID: `h${i}`, timestamp: i }));
+    const chat = fakeChat(history);
+    const logic = new ConversationViewLogic(conversation, {}, chat.viewDeps);
+    logic.onInit();
+    await settle();
+    expect(logic.messages.map((m) => m.msgID).slice(0, 2)).toEqual(['h25', 'h26']);
+    expect(logic.isFinished).toBe(false);
+    const first = logic.loadOlder();
+    expect(logic.loadOlder()).toBe(first);
+    await first;
+    expect(logic.messages).toHaveLength(40);
+    await logic.loadOlder();
+    expect(logic.messages.map((m) => m.msgID)).toEqual(history.map((m) => m.msgID));
+    expect(logic.isFinished).toBe(true);
+  });
+
   it('marks a refused message failed, keeps it, and sends it again on resend', async () => {
     const chat = fakeChat();
     const logic = new ConversationViewLogic(conversation, {}, chat.viewDeps);

@@ -36,7 +36,12 @@ export function fakeChat(history: ChatMessage[] = []) {
     });
   };
   const service = {
-    getHistoryMessageList: () => ok({ messageList: [...history].reverse(), isFinished: true }),
+    // Pages of `pageSize` before `lastMsgID`, newest first, as the service answers them.
+    getHistoryMessageList: (_id: string, count: number, lastMsgID?: string) => {
+      const end = lastMsgID ? history.findIndex((m) => m.msgID === lastMsgID) : history.length;
+      const older = history.slice(0, Math.max(end, 0));
+      return ok({ messageList: older.slice(-count).reverse(), isFinished: older.length <= count });
+    },
     markConversationRead: () => ok(),
     getTotalUnreadMessageCount: () => ok(3),
     loginUserID: () => 'me',
