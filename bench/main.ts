@@ -26,6 +26,7 @@ import {
   rootDir,
   startBlankServer,
 } from './lib';
+import { type MessageTabResult, measureMessageTab, messageTabRows } from './messagetab';
 import { measureMineTab, mineTabRow } from './minetab';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
@@ -55,6 +56,7 @@ export const PARTS = [
   'roomexpand',
   'hotelform',
   'packageresults',
+  'messagetab',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -101,6 +103,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let roomExpand: number[] | undefined;
   let hotelForm: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
+  let messageTab: MessageTabResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -171,6 +174,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('packageresults')) {
       packageResults = await measurePackageResults(browser).catch((e) => {
         console.log(`package results not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('messagetab')) {
+      messageTab = await measureMessageTab(browser).catch((e) => {
+        console.log(`message tab not measured: ${e}`);
         return undefined;
       });
     }
@@ -272,6 +281,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('hotelform') ? [hotelFormRow(hotelForm, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);

@@ -57,7 +57,7 @@ let showKickedDialog: Mock<() => void>;
 async function started(over: Partial<ChatService> = {}) {
   const fake = fakeService(over);
   const load = vi.fn(async () => fake.service as ChatService);
-  resetChatHandleForTests({ load, showKickedDialog, applyTheme: () => {} });
+  resetChatHandleForTests({ load, showKickedDialog, applyTheme: async () => {} });
   await TencentChatHandle.getInstance();
   return { ...fake, load };
 }
@@ -80,7 +80,7 @@ describe('start', () => {
   it('two starts in the same turn start the service once and answer the same handle', async () => {
     const fake = fakeService();
     const load = vi.fn(async () => fake.service as ChatService);
-    resetChatHandleForTests({ load, showKickedDialog, applyTheme: () => {} });
+    resetChatHandleForTests({ load, showKickedDialog, applyTheme: async () => {} });
     const [a, b] = await Promise.all([TencentChatHandle.getInstance(), TencentChatHandle.getInstance()]);
     expect(a).toBe(b);
     expect(load).toHaveBeenCalledTimes(1);
@@ -100,7 +100,7 @@ describe('start', () => {
   });
 
   it('before the start the operations answer their empty values', async () => {
-    resetChatHandleForTests({ load: async () => fakeService().service, showKickedDialog, applyTheme: () => {} });
+    resetChatHandleForTests({ load: async () => fakeService().service, showKickedDialog, applyTheme: async () => {} });
     expect(await TencentChatHandle.queryConversations()).toBeUndefined();
     expect(await TencentChatHandle.generateCustomMessage('{}')).toBeUndefined();
     expect(await TencentChatHandle.officialCustomerServiceUnreadCount()).toBe(0);
@@ -200,7 +200,7 @@ describe('conversations and messages', () => {
 
   it('listeners registered before the start hear the service once it runs, until removed', async () => {
     const { service } = fakeService();
-    resetChatHandleForTests({ load: async () => service, showKickedDialog, applyTheme: () => {} });
+    resetChatHandleForTests({ load: async () => service, showKickedDialog, applyTheme: async () => {} });
     const heard: number[] = [];
     const remove = TencentChatHandle.addConversationListener({
       onTotalUnreadMessageCountChanged: (n) => heard.push(n),

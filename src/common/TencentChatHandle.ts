@@ -19,34 +19,21 @@ export type { ChatConversation, ChatMessage } from '@/platform/chat/ChatService'
 /** Conversations asked for per page. */
 export const CONVERSATION_PAGE_SIZE = 100;
 
-/** The app's chat colours, applied to our conversation view as CSS variables. */
-export const chatTheme = {
-  primaryColor: '#147AFF',
-  secondaryColor: '#147AFF',
-  lightPrimaryColor: '#C0E1FF',
-  selfMessageBubbleColor: '#D1E3FF',
-  otherMessageBubbleColor: '#EDEDED',
-  messageTextColor: '#000000',
-  inputFillColor: 'transparent',
-} as const;
-
 /** What the handle is built from; tests hand in fakes. */
 export interface ChatHandleDeps {
   load: () => Promise<ChatService>;
   /** The signed-out-elsewhere dialog, in a chunk of its own. */
   showKickedDialog: () => void;
-  applyTheme: (theme: typeof chatTheme) => void;
+  /** Applies the app's chat colours (`chatTheme`) to our conversation view. */
+  applyTheme: () => Promise<void>;
 }
 
 const defaultDeps: ChatHandleDeps = {
   load: () => import('@/platform/chat/loadChatService').then((m) => m.loadChatService()),
   showKickedDialog: () => void import('./ChatKickedDialog').then((m) => m.showKickedDialog()),
-  applyTheme: (theme) => {
-    const style = globalThis.document?.documentElement.style;
-    if (!style) return;
-    for (const [name, value] of Object.entries(theme))
-      style.setProperty(`--chat-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value);
-  },
+  // The view keeps its default colours when the theme cannot be fetched; chat works all the same.
+  applyTheme: () =>
+    import('./chatTheme').then((m) => m.applyChatTheme()).catch((e) => logger.warn('chat theme not applied', e)),
 };
 
 let deps: ChatHandleDeps = defaultDeps;
@@ -227,7 +214,7 @@ export class TencentChatHandle {
       onRecvC2CReadReceipt: (receipts) => each(messageListeners, (l) => l.onRecvC2CReadReceipt?.(receipts)),
     });
     service = chat;
-    deps.applyTheme(chatTheme);
+    await deps.applyTheme();
   }
 }
 

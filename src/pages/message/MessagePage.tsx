@@ -14,7 +14,7 @@ import { MainLogic } from '../main/MainLogic';
 import { MessageLogic } from './MessageLogic';
 import styles from './MessagePage.module.css';
 import { openCustomerServiceChat } from './openCustomerServiceChat';
-import { MESSAGE_ROW_HEIGHT, SliderMessageContainer } from './widgets/SliderMessageContainer';
+import { dayStart, MESSAGE_ROW_HEIGHT, SliderMessageContainer } from './widgets/SliderMessageContainer';
 
 const SystemBadge = observer(function SystemBadge({ logic, main }: { logic: MessageLogic; main: MainLogic }) {
   const count = main.systemMessageCount;
@@ -71,7 +71,7 @@ function LastRow({ logic }: { logic: MessageLogic }) {
 const ConversationList = observer(function ConversationList({ logic }: { logic: MessageLogic }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const conversations = logic.conversations;
-  const serverTime = logic.serverTime;
+  const serverDay = dayStart(logic.serverTime);
   const onTap = useCallback((c: ChatConversation) => void openChatPage(c, ''), []);
   const onPin = useCallback(
     (c: ChatConversation) => void logic.setConversationPinned(c.conversationID, !c.isPinned),
@@ -84,7 +84,7 @@ const ConversationList = observer(function ConversationList({ logic }: { logic: 
       <>
         <SliderMessageContainer
           conversation={c}
-          serverTime={serverTime}
+          serverTime={serverDay}
           onTap={onTap}
           onPin={onPin}
           onDelete={onDelete}
@@ -92,7 +92,7 @@ const ConversationList = observer(function ConversationList({ logic }: { logic: 
         {index === count - 1 && <LastRow logic={logic} />}
       </>
     ),
-    [serverTime, onTap, onPin, onDelete, count, logic],
+    [serverDay, onTap, onPin, onDelete, count, logic],
   );
   if (count === 0) return <EmptyLayout text="暂无数据" topGap={40} />;
   return (

@@ -102,3 +102,47 @@ describe('stand-in chat client', () => {
     expect((await chat.sendMessage(created, { receiver: 's801' })).code).toBe(6017);
   });
 });
+
+describe('signing in again', () => {
+  it("replaces the client's own session without reporting the kick the service sends to it", async () => {
+    const encoder = new TextEncoder();
+    const open: ReadableStreamDefaultController<Uint8Array>[] = [];
+    let logins = 0;
+    const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input);
+      if (url.endsWith('/events')) {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            open.push(controller);
+            init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        return new Response(body);
+      }
+      if (url.endsWith('/login')) {
+        logins += 1;
+        // As the service does: the earlier session hears that it was kicked before the new one is answered.
+        if (logins > 1)
+          try {
+            open[0].enqueue(encoder.encode('data: {"type":"kicked"}\n\n'));
+          } catch {
+            // That stream was already let go.
+          }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return json({ code: 0, desc: '', data: { token: `chat-t${logins}` } });
+      }
+      return json({ code: 0, desc: '' });
+    });
+    const onKickedOffline = vi.fn();
+    const chat = createStandInChatService({ baseUrl: '/chat/v1', fetch: fetch as typeof globalThis.fetch });
+    await chat.init('1', { onKickedOffline });
+    await chat.login('c10001', 'sig');
+    await vi.waitFor(() => expect(open).toHaveLength(1));
+    await chat.login('c10001', 'sig');
+    await vi.waitFor(() => expect(open).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onKickedOffline).not.toHaveBeenCalled();
+    expect(chat.loginUserID()).toBe('c10001');
+    await chat.logout();
+  });
+});

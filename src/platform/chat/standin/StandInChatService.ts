@@ -56,7 +56,6 @@ export function createStandInChatService(options: StandInOptions): ChatService {
   let userID = '';
   let stream: AbortController | undefined;
   let createdCount = 0;
-  let loggingIn: { id: string; result: Promise<ChatResult> } | undefined;
   const pending = new Map<string, Pending>();
   const conversationListeners = new Set<ConversationListener>();
   const messageListeners = new Set<MessageListener>();
@@ -188,19 +187,6 @@ export function createStandInChatService(options: StandInOptions): ChatService {
     if (token === forToken && stream === controller) void openStream(forToken, next);
   }
 
-  async function openSession(id: string, userSig: string): Promise<ChatResult> {
-    const result = await call('/login', { userID: id, userSig }, (data) => {
-      const t = (data as { token?: unknown } | undefined)?.token;
-      return typeof t === 'string' ? t : undefined;
-    });
-    if (result.code !== 0 || !result.data) return { code: result.code || StandInCode.unreadable, desc: result.desc };
-    signedOut();
-    token = result.data;
-    userID = id;
-    void openStream(token);
-    return { code: 0, desc: '' };
-  }
-
   function create(messageInfo: Omit<ChatMessage, 'msgID' | 'id'>, file?: Pending['file']): ChatResult<CreatedMessage> {
     if (!started) return { code: StandInCode.notStarted, desc: 'sdk not init' };
     createdCount += 1;
@@ -229,16 +215,25 @@ export function createStandInChatService(options: StandInOptions): ChatService {
       return { code: 0, desc: '' };
     },
 
-    login(id, userSig) {
-      // As the vendor's SDK does, signing in again as the signed-in user keeps the session, and a sign-in under way
-      // is shared: a second session would make the service kick this device's own first one.
-      if (token !== '' && userID === id) return Promise.resolve({ code: 0, desc: '' });
-      if (loggingIn?.id === id) return loggingIn.result;
-      const result = openSession(id, userSig).finally(() => {
-        if (loggingIn?.result === result) loggingIn = undefined;
+    async login(id, userSig) {
+      // Signing in again replaces this client's own session: the kick the service sends to it is not news.
+      const previous = token;
+      stream?.abort();
+      stream = undefined;
+      const result = await call('/login', { userID: id, userSig }, (data) => {
+        const t = (data as { token?: unknown } | undefined)?.token;
+        return typeof t === 'string' ? t : undefined;
       });
-      loggingIn = { id, result };
-      return result;
+      if (result.code !== 0 || !result.data) {
+        // A refused sign-in leaves the earlier session as it was.
+        if (previous !== '' && token === previous) void openStream(previous);
+        return { code: result.code || StandInCode.unreadable, desc: result.desc };
+      }
+      signedOut();
+      token = result.data;
+      userID = id;
+      void openStream(token);
+      return { code: 0, desc: '' };
     },
 
     async logout() {

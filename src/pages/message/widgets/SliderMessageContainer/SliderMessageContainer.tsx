@@ -1,10 +1,10 @@
-import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
 import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHandle';
 import { dateFromSecondsIMFormat } from '@/utils/IntegerExtension';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import styles from './SliderMessageContainer.module.css';
+import { SwipeRow } from './SwipeRow';
 
 const classPrefix = 'lm-slider-message';
 
@@ -13,7 +13,7 @@ export const MESSAGE_ROW_HEIGHT = 79;
 
 export interface SliderMessageContainerProps {
   conversation: ChatConversation;
-  /** The chat service's time in seconds: today's messages show their time, older ones their date. */
+  /** The chat service's time in seconds (or the start of its day): today's messages show their time, older ones their date. */
   serverTime: number;
   onTap: (conversation: ChatConversation) => void;
   onPin: (conversation: ChatConversation) => void;
@@ -24,6 +24,16 @@ export interface SliderMessageContainerProps {
 export function conversationTimeLabel(conversation: ChatConversation, serverTime: number): string {
   const time = conversation.lastMessage?.timestamp;
   return time ? dateFromSecondsIMFormat(time, serverTime) : '';
+}
+
+/**
+ * The start of the local day of a time in seconds. The labels compare only calendar days, so rows given this
+ * instead of the service's time are drawn again only when the day changes, not at each event.
+ */
+export function dayStart(seconds: number): number {
+  const date = new Date(seconds * 1000);
+  date.setHours(0, 0, 0, 0);
+  return Math.floor(date.getTime() / 1000);
 }
 
 /** A conversation row of the message tabs; swiped towards the start it shows pin and delete. */
@@ -37,13 +47,13 @@ export const SliderMessageContainer = memo(function SliderMessageContainer({
   const unread = conversation.unreadCount ?? 0;
   const pinned = conversation.isPinned === true;
   return (
-    <SwipeAction
+    <SwipeRow
       className={classPrefix}
-      rightActions={[
+      actions={[
         {
           key: 'pin',
           color: '#F78B1D',
-          text: (
+          content: (
             <span className={styles.action}>
               {pinned ? (
                 <span className={styles.twoLines}>{'取消\n置顶'}</span>
@@ -60,7 +70,7 @@ export const SliderMessageContainer = memo(function SliderMessageContainer({
         {
           key: 'delete',
           color: '#F94B30',
-          text: (
+          content: (
             <span className={styles.action}>
               <LoadAssetImage name="im/icon_conversation_delete" width={20} height={20} />
               <span>删除</span>
@@ -99,6 +109,6 @@ export const SliderMessageContainer = memo(function SliderMessageContainer({
           <span className={styles.preview}>{TencentChatHandle.conversationLastMessage(conversation.lastMessage)}</span>
         </span>
       </button>
-    </SwipeAction>
+    </SwipeRow>
   );
 });

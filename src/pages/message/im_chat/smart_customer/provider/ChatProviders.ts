@@ -1,4 +1,4 @@
-import { chatTheme } from '@/common/TencentChatHandle';
+import { chatTheme } from '@/common/chatTheme';
 import { LocalSetting } from './LocalSetting';
 
 /** A custom sticker package of the emoji panel. */
