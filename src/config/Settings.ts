@@ -49,6 +49,8 @@ export const Settings = {
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== ''),
+  /** The outside map service whose marker page a chat location opens (https only). */
+  mapMarkerHost: setting(env.VITE_MAP_MARKER_HOST, 'https://apis.map.qq.com/uri/v1'),
   webBridgeChannel: setting(env.VITE_WEB_BRIDGE_CHANNEL, 'Toaster'),
   extraInfoBaseUrl: setting(env.VITE_EXTRA_INFO_BASE_URL, '/api'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),

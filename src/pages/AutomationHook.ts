@@ -1,7 +1,9 @@
+import { TencentChatHandle } from '@/common/TencentChatHandle';
 import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
+import { openChatPage } from '@/pages/chat/openChatPage';
 import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
 import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
@@ -51,6 +53,8 @@ export interface AutomationHook {
   openDailyTourOrder(args: DailyTourOrderJson, withBookingPages?: boolean): number;
   /** Opens review publishing as the order and message screens do; `kind` is "daily", "team" or "hotel". */
   openPublishComment(args: { orderNo: string; name: string; kind: keyof typeof CommentStorageType }): number;
+  /** Opens the conversation page with a peer as a chat button would, with a product card's text or ''. */
+  openChatPage(args: { userID: string; showName: string; customMessage: string }): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -131,6 +135,10 @@ export function installAutomationHook(): void {
     openPublishComment({ orderNo, name, kind }) {
       const type = CommentStorageType[kind] ?? CommentStorageType.team;
       return track(openPublishComment({ orderNo, name, type }).then((published) => published ?? null));
+    },
+    openChatPage({ userID, showName, customMessage }) {
+      const conversation = TencentChatHandle.createConversation(userID, showName);
+      return track(openChatPage(conversation, customMessage).then(() => null));
     },
   };
   window.lumetraPages = hook;

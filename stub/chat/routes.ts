@@ -5,6 +5,7 @@ import { absolute } from '../lib/images';
 import { UPLOAD_LIMIT } from '../lib/limits';
 import type { StubState } from '../lib/state';
 import { uploads } from '../lib/uploads';
+import { registerOfficialControls } from './official';
 import { type ChatEvent, type ChatSession, type ChatWorld, chatWorld, Elem, type MessageBody } from './world';
 
 /** The stand-in's own prefix, apart from the booking API. */
@@ -297,6 +298,7 @@ export function registerChatStandIn(app: Hono, state: StubState): void {
   });
 
   registerChatControls(app, world);
+  registerOfficialControls(app, world);
 }
 
 function controlBody(body: Json): MessageBody | undefined {

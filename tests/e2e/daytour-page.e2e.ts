@@ -169,8 +169,9 @@ test.describe('day-tour product page', () => {
     await consult.getByRole('button', { name: '咨询客服' }).click();
     await expect(chat(page)).toBeVisible();
     await expect(chat(page).getByRole('heading', { name: '湘行天下客服' })).toBeVisible();
-    const card = chat(page).getByTestId('chat-product-card');
-    await expect(card).toContainText('¥');
+    // The conversation's history has a card of its own; the one just sent is the last.
+    const card = chat(page).getByTestId('chat-product-card').last();
+    await expect(card).toContainText('￥228起/人');
 
     await card.click();
     await expect(productScreens(page)).toHaveCount(2);

@@ -101,6 +101,9 @@ test.describe('message tab', () => {
     await page.getByText('系统消息').click();
     const notices = page.locator('[data-route="/systemMessage"]').getByTestId('system-message');
     await notices.first().click();
+    // The tap also opened the notice's order: back from it to the notices, then to the tab.
+    const opened = page.locator('[data-route="TravelOrderDetailPage"], [data-route="page:PublishCommentPage"]');
+    await opened.getByRole('button', { name: '返回' }).click();
     await expect(notices.first().getByTestId('unread-dot')).toHaveCount(0);
     await page.goBack();
     await expect(row(page, 's801')).toBeVisible();

@@ -182,7 +182,7 @@ test.describe('package product page', () => {
     await expect(chat.getByRole('heading', { name: '潇湘假日客服' })).toBeVisible();
     const card = chat.getByTestId('chat-product-card');
     await expect(card).toContainText('经济套餐');
-    await expect(card).toContainText('¥999');
+    await expect(card).toContainText('￥999起/人');
 
     await card.click();
     await expect(page.locator('section[data-route="ScenicSpotDetailPage"]')).toHaveCount(2);

@@ -360,7 +360,8 @@ test.describe('web container bridge on the product page, from a chat card', () =
     const lower = await openBridgeTestPage(page);
     await lower.getByRole('button', { name: 'goService' }).click();
     await page.getByRole('dialog', { name: '供应商客服' }).getByRole('button', { name: '咨询客服' }).click();
-    await page.locator('section[data-route="ChatPage"]').getByTestId('chat-product-card').click();
+    // The conversation's history has a card of its own; the one just sent is the last.
+    await page.locator('section[data-route="ChatPage"]').getByTestId('chat-product-card').last().click();
     await expect(productScreens(page)).toHaveCount(2);
     const upper = topProduct(page).frameLocator('iframe');
     await expect(answersTo(upper, 'productsInfo')).toHaveCount(1);

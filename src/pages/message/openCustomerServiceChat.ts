@@ -1,10 +1,7 @@
 import type { ChatConversation } from '@/common/TencentChatHandle';
-import { nav } from '@/routes/Navigator';
+import { openChat } from './im_chat/smart_customer/common/openChat';
 
-/** The customer-service chat screen's page name. */
-export const CUSTOMER_SERVICE_CHAT = 'Chat';
-
-/** Pushes the customer-service chat of `conversation`. Until that screen is in the build, the navigator's notice. */
+/** Pushes the customer-service chat of `conversation`. */
 export function openCustomerServiceChat(conversation: ChatConversation): Promise<unknown> {
-  return nav.toNamed(CUSTOMER_SERVICE_CHAT, { conversation });
+  return openChat(conversation);
 }
