@@ -1,18 +1,11 @@
-import { AliOssAuth } from '@/model/AliOssAuth';
 import { CommonConfig } from '@/model/CommonConfig';
 import { LoginResult } from '@/model/LoginResult';
-import { UploadFile } from '@/model/UploadFile';
-import { StoreDestCityModel } from '@/package_tour/travel_shop/model/StoreDestCityModel';
-import { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
 import { LoginData } from '@/pages/login/LoginData';
-import { SystemMessageModel } from '@/pages/message/model/SystemMessageModel';
-import { PersonalInfoModel } from '@/pages/mine/personal_info/models/PersonalInfoModel';
-import { BusinessSystemMessageModel } from '@/pages_b/business_message/model/BusinessSystemMessageModel';
-import { BusinessPersonalInfoModel } from '@/pages_b/business_mine/models/BusinessPersonalInfoModel';
-import { MyProductsModel } from '@/pages_b/my_product/model/MyProductsModel';
 import { AppUpgradeModel } from '@/utils/UpgradeUtil/AppUpgradeModel';
 import { ApiClient } from './ApiClient';
 import { ApiResponseListData, untyped } from './ApiResponseResult';
+
+const readers = () => import('./CommonReaders');
 
 type Body = Record<string, unknown>;
 
@@ -70,7 +63,8 @@ export class CommonApiClient extends ApiClient {
     return this.post('/center/unregister', body, LoginResult.fromJson, loading);
   }
 
-  getCustomerInfo(body: Body = {}) {
+  async getCustomerInfo(body: Body = {}) {
+    const { PersonalInfoModel } = await readers();
     return this.post('/customer/getCustomerInfo', body, PersonalInfoModel.fromJson, loading);
   }
 
@@ -83,11 +77,13 @@ export class CommonApiClient extends ApiClient {
     return this.post('/customer/updateCustomerMobile', body, LoginResult.fromJson, loading);
   }
 
-  customerUploadHead(file: Blob, name?: string) {
+  async customerUploadHead(file: Blob, name?: string) {
+    const { UploadFile } = await readers();
     return this.post('/customer/uploadHead', uploadForm(file, name), UploadFile.fromJson);
   }
 
-  systemInfoList(body: Body) {
+  async systemInfoList(body: Body) {
+    const { SystemMessageModel } = await readers();
     return this.post('/customer/systemInfoList', body, SystemMessageModel.fromJson, loading);
   }
 
@@ -108,7 +104,8 @@ export class CommonApiClient extends ApiClient {
     return this.post('/guide/feedback/create', body, untyped, loading);
   }
 
-  getGuideInfo(body: Body = {}) {
+  async getGuideInfo(body: Body = {}) {
+    const { BusinessPersonalInfoModel } = await readers();
     return this.post('/guide/getGuideInfo', body, BusinessPersonalInfoModel.fromJson, loading);
   }
 
@@ -117,15 +114,18 @@ export class CommonApiClient extends ApiClient {
     return this.post('/guide/updateGuide', body, untyped, loading);
   }
 
-  guideUploadHead(file: Blob, name?: string) {
+  async guideUploadHead(file: Blob, name?: string) {
+    const { UploadFile } = await readers();
     return this.post('/guide/uploadHead', uploadForm(file, name), UploadFile.fromJson);
   }
 
-  getGuideProductList(body: Body) {
+  async getGuideProductList(body: Body) {
+    const { MyProductsModel } = await readers();
     return this.post('/v2/guide/getGuideProductList', body, MyProductsModel.fromJson, noLoading);
   }
 
-  getGuideSystemInfoList(body: Body) {
+  async getGuideSystemInfoList(body: Body) {
+    const { BusinessSystemMessageModel } = await readers();
     return this.post('/v2/guide/getGuideSystemInfoList', body, BusinessSystemMessageModel.fromJson, loading);
   }
 
@@ -138,11 +138,13 @@ export class CommonApiClient extends ApiClient {
     return this.post('/v2/guide/guideSystemInfoCount', body, untyped, noLoading);
   }
 
-  uploadFile(file: Blob, name?: string) {
+  async uploadFile(file: Blob, name?: string) {
+    const { UploadFile } = await readers();
     return this.post('/order/uploadImages', uploadForm(file, name), UploadFile.fromJson);
   }
 
-  ossAuth(body: Body = {}) {
+  async ossAuth(body: Body = {}) {
+    const { AliOssAuth } = await readers();
     return this.post('/v2/comment/getOssToken', body, AliOssAuth.fromJson);
   }
 
@@ -151,11 +153,13 @@ export class CommonApiClient extends ApiClient {
     return this.post('/store/getStoreAptitude', body, untyped, loading);
   }
 
-  getStoreCityName(body: Body) {
+  async getStoreCityName(body: Body) {
+    const { StoreDestCityModel } = await readers();
     return this.post('/store/getStoreCityName', body, (json) => StoreDestCityModel.fromJson(json), loading);
   }
 
-  getStoreShopInfo(body: Body) {
+  async getStoreShopInfo(body: Body) {
+    const { StoreInfoModel } = await readers();
     return this.post('/store/getStoreShopInfo', body, StoreInfoModel.fromJson, loading);
   }
 }
