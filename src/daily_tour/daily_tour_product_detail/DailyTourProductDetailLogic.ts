@@ -2,6 +2,16 @@ import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
+import {
+  ArgumentError,
+  dayText,
+  idText,
+  intArg,
+  objectArg,
+  parseDay,
+  readArg,
+  textArg,
+} from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { WebUrlConstants } from '@/config/WebUrlConstants';
@@ -32,60 +42,6 @@ export interface DailyTourProductDetailDeps {
 
 /** goFavorite: the lists reload this long after the web page changed the favourite. */
 export const FAVOURITE_REFRESH_DELAY_MS = 2000;
-
-/** A message argument of the wrong kind, or a record that does not read: the message's handling ends there. */
-class ArgumentError extends Error {}
-
-function objectArg(args: JsonObject, key: string): JsonObject {
-  const value = args[key];
-  if (value === undefined || value === null) return {};
-  if (!isJsonObject(value)) throw new ArgumentError(`${key} is not an object`);
-  return value;
-}
-
-function intArg(args: JsonObject, key: string): number | undefined {
-  const value = args[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ArgumentError(`${key} is not a number`);
-  return Math.trunc(value);
-}
-
-function textArg(args: JsonObject, key: string): string | undefined {
-  const value = args[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ArgumentError(`${key} is not a text`);
-  return value;
-}
-
-function read<T>(reader: () => T): T {
-  try {
-    return reader();
-  } catch (e) {
-    throw new ArgumentError(e instanceof Error ? e.message : String(e));
-  }
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "2026-05-03". */
-function dayText(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** "yyyy-MM-dd" as a local calendar day; anything else is no date. */
-function parseDay(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
-/** A JSON id as text, as the card carries it: "null" when there is none. */
-function idText(value: Json | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : JSON.stringify(value);
-}
 
 /** One day-tour product page: its H5 page's day-tour messages and what they open. */
 export class DailyTourProductDetailLogic extends BaseController {
@@ -143,7 +99,7 @@ export class DailyTourProductDetailLogic extends BaseController {
         return;
       }
       case JSMethod.bookNow: {
-        const order = read(() => DailyOrderArguments.fromJson(args));
+        const order = readArg(() => DailyOrderArguments.fromJson(args));
         // Whatever the page says, this page books a day tour.
         order.travelType = TTravelType.daily;
         ui.toNamed(Routes.dailyTourDateTourist, order);
@@ -187,7 +143,7 @@ export class DailyTourProductDetailLogic extends BaseController {
     }
     const value = args.mealInfo;
     if (value !== undefined && value !== null && !Array.isArray(value)) throw new ArgumentError('mealInfo');
-    const months = read(() => (value ?? []).map(PackageDatePrice.fromJson));
+    const months = readArg(() => (value ?? []).map(PackageDatePrice.fromJson));
     const day = await this.deps.ui.pickDate(months, parseDay(date));
     if (!day || this.isClosed) return;
     target.answer({ method: JSMethod.morePriceDate.method, selectMorePriceDate: dayText(day) });

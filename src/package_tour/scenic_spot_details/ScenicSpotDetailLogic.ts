@@ -3,6 +3,16 @@ import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHandle';
+import {
+  ArgumentError,
+  dayText,
+  idText,
+  intArg,
+  objectArg,
+  parseDay,
+  readArg,
+  textArg,
+} from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { WebUrlConstants } from '@/config/WebUrlConstants';
@@ -57,60 +67,6 @@ export interface ScenicSpotDetailDeps {
 
 /** goFavorite: the lists reload this long after the web page changed the favourite. */
 export const FAVOURITE_REFRESH_DELAY_MS = 2000;
-
-/** A message argument of the wrong kind, or a record that does not read: the message's handling ends there. */
-class ArgumentError extends Error {}
-
-function objectArg(args: JsonObject, key: string): JsonObject {
-  const value = args[key];
-  if (value === undefined || value === null) return {};
-  if (!isJsonObject(value)) throw new ArgumentError(`${key} is not an object`);
-  return value;
-}
-
-function intArg(args: JsonObject, key: string): number | undefined {
-  const value = args[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ArgumentError(`${key} is not a number`);
-  return Math.trunc(value);
-}
-
-function textArg(args: JsonObject, key: string): string | undefined {
-  const value = args[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ArgumentError(`${key} is not a text`);
-  return value;
-}
-
-function read<T>(reader: () => T): T {
-  try {
-    return reader();
-  } catch (e) {
-    throw new ArgumentError(e instanceof Error ? e.message : String(e));
-  }
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The day as the web page reads it: "2026-05-03". */
-export function dayText(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** "yyyy-MM-dd" (a time after it is ignored) as a local calendar day; anything else is no date. */
-export function parseDay(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text.trim());
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
-/** The value of a JSON id as text: a number's decimal digits, a text as it is, "null" when there is none. */
-function idText(value: Json | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : JSON.stringify(value);
-}
 
 /** One package product page: its H5 page's bridge messages and what they open. */
 export class ScenicSpotDetailLogic extends BaseController {
@@ -202,7 +158,7 @@ export class ScenicSpotDetailLogic extends BaseController {
       case JSMethod.productsInfo: {
         const info = objectArg(args, 'productsInfo');
         if (Object.keys(info).length > 0) {
-          const detail = read(() => ScenicSpotDetail.fromJson(info));
+          const detail = readArg(() => ScenicSpotDetail.fromJson(info));
           this.setDetail(detail);
           void this.getStoreInfo();
         }
@@ -238,7 +194,7 @@ export class ScenicSpotDetailLogic extends BaseController {
         if (value === undefined || value === null) return;
         if (!Array.isArray(value)) throw new ArgumentError('mealInfo is not a list');
         if (value.length === 0) return;
-        const months = read(() => value.map(PackageDatePrice.fromJson));
+        const months = readArg(() => value.map(PackageDatePrice.fromJson));
         this.setDatePrices(months);
         return;
       }
@@ -277,7 +233,7 @@ export class ScenicSpotDetailLogic extends BaseController {
         return;
       }
       case JSMethod.bookNow: {
-        const order = read(() => DailyOrderArguments.fromJson(args));
+        const order = readArg(() => DailyOrderArguments.fromJson(args));
         order.travelType = TTravelType.team;
         ui.toNamed(Routes.dailyTourDateTourist, order);
         reply();
