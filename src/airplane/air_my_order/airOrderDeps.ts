@@ -4,6 +4,7 @@ import { Events } from '@/common/Events';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { copyText } from '@/utils/Clipboard';
 import { toast } from '@/utils/Toasts';
 
 /** What the flight order screens reach outside themselves; tests pass fakes. */
@@ -20,25 +21,6 @@ export interface AirOrderDeps {
   copy: (text: string) => Promise<boolean>;
   emitRefresh: (tag: string) => void;
   listenAppState: (onChange: (state: AppLifecycleState) => void) => () => void;
-}
-
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    // Without the clipboard permission (an embedded web view) the old selection copy still works.
-    const area = document.createElement('textarea');
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
-    document.body.appendChild(area);
-    area.select();
-    const done = document.execCommand('copy');
-    area.remove();
-    return done;
-  }
 }
 
 export const airOrderDeps: AirOrderDeps = {

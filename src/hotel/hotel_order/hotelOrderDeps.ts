@@ -5,6 +5,7 @@ import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import { type Binding, nav } from '@/routes/Navigator';
+import { copyText } from '@/utils/Clipboard';
 import { Loading, toast } from '@/utils/Toasts';
 
 /** What the hotel order screens reach outside themselves; tests pass fakes. */
@@ -48,25 +49,6 @@ function openAddress(url: string): void {
   link.href = url;
   link.rel = 'noopener';
   link.click();
-}
-
-async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    // Without the clipboard permission (an embedded web view) the old selection copy still works.
-    const area = document.createElement('textarea');
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
-    document.body.appendChild(area);
-    area.select();
-    const done = document.execCommand('copy');
-    area.remove();
-    return done;
-  }
 }
 
 export const hotelOrderDeps: HotelOrderDeps = {

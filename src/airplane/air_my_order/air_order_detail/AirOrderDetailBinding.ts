@@ -1,8 +1,8 @@
 import { openRefundPassengerSheet } from '@/airplane/air_my_order/airplane_refund/AirplaneRefundSelectPassengerDialog';
 import type { RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { copyText } from '@/utils/Clipboard';
 import { toast } from '@/utils/Toasts';
-import { copyText } from '../airOrderDeps';
 import { AirOrderDetailLogic } from './AirOrderDetailLogic';
 
 /** The order list and the order centre may each have opened one. */
