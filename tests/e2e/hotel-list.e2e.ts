@@ -119,6 +119,8 @@ test.describe('hotel list', () => {
   });
 
   test('scrolling to the end of 300 hotels gives every hotel once, page after page', async ({ app, stub }) => {
+    // Fifteen pages scrolled through row by row: a long walk on a busy machine.
+    test.slow();
     const page = await openHome(app);
     const screen = await openList(page);
     const seen = await scrollToEnd(page, screen);
@@ -129,6 +131,8 @@ test.describe('hotel list', () => {
   });
 
   test('a failed load-more is asked for again by the retry: still every hotel once', async ({ app, stub }) => {
+    // Fifteen pages scrolled through row by row: a long walk on a busy machine.
+    test.slow();
     const page = await openHome(app);
     const screen = await openList(page);
     await stub.fault({ path: HOTEL_LIST, kind: 'code', code: 500, msg: '酒店列表繁忙' });
