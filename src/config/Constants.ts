@@ -12,3 +12,12 @@ export const HOTEL_PAGE_SIZE = 20;
 export const FLIGHT_PAGE_SIZE = 20;
 /** Page size of the day-tour list. */
 export const DAILY_TOUR_PAGE_SIZE = 20;
+
+/** An unpaid flight order's detail asks for the order this often. */
+export const AIR_ORDER_POLL_MS = 3000;
+/** The flight order's pay countdown ticks once a second. */
+export const AIR_PAY_TICK_MS = 1000;
+/** Countdown ticks spent in the background after which the flight order is asked for at once. */
+export const AIR_PAY_RELOAD_AFTER_TICKS = 60;
+/** The flight order list asks for this many orders a page. */
+export const AIR_ORDER_PAGE_SIZE = 20;

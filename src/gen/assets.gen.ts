@@ -5,9 +5,31 @@ import { AssetGenImage } from './AssetGenImage';
 export const Assets = {
   images: {
     airplane: {
+      orderDetail: {
+        orderDetailAir: new AssetGenImage('assets/images/airplane/order_detail/order_detail_air.png'),
+        orderDetailAirModel: new AssetGenImage('assets/images/airplane/order_detail/order_detail_air_model.png'),
+        orderDetailAirportLocation: new AssetGenImage(
+          'assets/images/airplane/order_detail/order_detail_airport_location.png',
+        ),
+        orderDetailArrowRight: new AssetGenImage('assets/images/airplane/order_detail/order_detail_arrow_right.png'),
+        orderDetailCangwei: new AssetGenImage('assets/images/airplane/order_detail/order_detail_cangwei.png'),
+        orderDetailCopy: new AssetGenImage('assets/images/airplane/order_detail/order_detail_copy.png'),
+        orderDetailExclamation: new AssetGenImage('assets/images/airplane/order_detail/order_detail_exclamation.png'),
+        orderDetailServiceGuarantee: new AssetGenImage(
+          'assets/images/airplane/order_detail/order_detail_service_guarantee.png',
+        ),
+        orderDetailXiaoshi: new AssetGenImage('assets/images/airplane/order_detail/order_detail_xiaoshi.png'),
+        refundPassengerSelect: new AssetGenImage('assets/images/airplane/order_detail/refund_passenger_select.png'),
+        refundPassengerUnselect: new AssetGenImage('assets/images/airplane/order_detail/refund_passenger_unselect.png'),
+        refundProgressCircle: new AssetGenImage('assets/images/airplane/order_detail/refund_progress_circle.png'),
+      },
+      iconAirArrow: new AssetGenImage('assets/images/airplane/icon_air_arrow.png'),
+      iconAirDefault: new AssetGenImage('assets/images/airplane/icon_air_default.png'),
       iconAirplaneCollectionEmpty: new AssetGenImage('assets/images/airplane/icon_airplane_collection_empty.png'),
       iconAirplaneDetailBg: new AssetGenImage('assets/images/airplane/icon_airplane_detail_bg.png'),
       iconAirplaneSubscription: new AssetGenImage('assets/images/airplane/icon_airplane_subscription.png'),
+      myFavoriteBg: new AssetGenImage('assets/images/airplane/my_favorite_bg.png'),
+      myFavoriteCancel: new AssetGenImage('assets/images/airplane/my_favorite_cancel.png'),
       primary24XiaoshiKefu: new AssetGenImage('assets/images/airplane/primary_24_xiaoshi_kefu.png'),
       primaryAirplane: new AssetGenImage('assets/images/airplane/primary_airplane.png'),
       primaryAirplaneCircle: new AssetGenImage('assets/images/airplane/primary_airplane_circle.png'),
@@ -30,6 +52,7 @@ export const Assets = {
       queryDot: new AssetGenImage('assets/images/airplane/query_dot.png'),
       singleCollect: new AssetGenImage('assets/images/airplane/single_collect.png'),
       singleHelp: new AssetGenImage('assets/images/airplane/single_help.png'),
+      singleOrderDelete: new AssetGenImage('assets/images/airplane/single_order_delete.png'),
       singleUncollect: new AssetGenImage('assets/images/airplane/single_uncollect.png'),
     },
     collections: {

@@ -57,10 +57,19 @@ function tree(files: string[]): Folder {
   return top;
 }
 
+/** The formatter's line width (biome.json). */
+const LINE_WIDTH = 120;
+
 function render(folder: Folder, indent: string): string {
   const lines: string[] = [];
   for (const [name, sub] of folder.folders) lines.push(`${indent}${name}: {\n${render(sub, `${indent}  `)}${indent}},`);
-  for (const [name, file] of folder.files) lines.push(`${indent}${name}: new AssetGenImage('${file}'),`);
+  for (const [name, file] of folder.files) {
+    const line = `${indent}${name}: new AssetGenImage('${file}'),`;
+    // Wrapped as the formatter wraps a call past the line width, so the generated file passes the lint.
+    lines.push(
+      line.length <= LINE_WIDTH ? line : `${indent}${name}: new AssetGenImage(\n${indent}  '${file}',\n${indent}),`,
+    );
+  }
   return lines.map((line) => `${line}\n`).join('');
 }
 

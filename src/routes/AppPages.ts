@@ -71,6 +71,17 @@ export const AREAS: readonly AreaDefinition[] = [
   },
   // Day-tour booking: the order form and its insurance page.
   { names: [Routes.dailyTourOrder, Routes.dailyTourInsureProduct], table: () => import('./areas/dailyTourOrder') },
+  {
+    names: [
+      Routes.airOrderList,
+      Routes.airOrderDetail,
+      Routes.airplaneRefundReason,
+      Routes.airplaneRefund,
+      Routes.airplaneRefundDetail,
+      Routes.airplaneFavorite,
+    ],
+    table: () => import('./areas/flightOrder'),
+  },
 ];
 
 /**

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
+import { registerAirOrderControls } from '../routes/airOrder';
+import { registerFlightFavouriteControls } from '../routes/airplaneList';
 import { setUpgrade } from '../routes/config';
 import { registerHotelOrderControls } from '../routes/hotelOrder';
 import { setOrderCounts } from '../routes/order';
@@ -65,6 +67,8 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
   registerPaymentControls(app, state);
   registerHotelOrderControls(app, state);
   registerOssBucket(app, state);
+  registerAirOrderControls(app, state);
+  registerFlightFavouriteControls(app, state);
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.
   app.get('/api/v2/config/getResources', (c) => {

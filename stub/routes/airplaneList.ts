@@ -1,3 +1,4 @@
+import type { Hono } from 'hono';
 import {
   dayText,
   findFlight,
@@ -7,7 +8,7 @@ import {
   lowestFare,
   type StubFlight,
 } from '../data/airplane/timetable';
-import { findUserById, requireUser } from '../lib/accounts';
+import { findUserById, findUserByMobile, requireUser } from '../lib/accounts';
 import { ApiError, ok } from '../lib/envelope';
 import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
@@ -22,9 +23,111 @@ interface FlightFavourite {
   /** The day, "yyyy-MM-dd". */
   departDate: string;
   created_time: string;
+  /** The flight's airports, when the service knew them as it stored the favourite. */
+  departAirport?: string;
+  arriveAirport?: string;
 }
 
 const favourites = (state: StubState) => state.table<FlightFavourite[]>('airplane_favourites');
+
+/**
+ * The flights the single-flight answer served, by number and day: a favourite names only those two, and the service
+ * finds its airports again through what it served. Keyed by the favourites table, so a reset forgets them.
+ */
+const served = new WeakMap<object, Map<string, { departAirport: string; arriveAirport: string }>>();
+
+function servedFlights(state: StubState) {
+  const key = favourites(state);
+  let map = served.get(key);
+  if (!map) {
+    map = new Map();
+    served.set(key, map);
+  }
+  return map;
+}
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** A favourite as the list shows it: the flight's record of its day when the timetable still has it. */
+function favouriteItem(favourite: FlightFavourite, host: string | undefined) {
+  const flight =
+    favourite.departAirport && favourite.arriveAirport
+      ? findFlight(favourite.departAirport, favourite.arriveAirport, favourite.departDate, favourite.flightNo)
+      : undefined;
+  const r = flight?.record ?? {};
+  const text = (key: string) => String(r[key] ?? '');
+  return {
+    id: favourite.id,
+    user_id: favourite.customer_id,
+    flightNo: favourite.flightNo,
+    airlineImg: absolute(text('airlineImg'), host),
+    arriveAirportName: text('arriveAirportName'),
+    departAirportName: text('departAirportName'),
+    arriveTerminal: text('arriveTerminal'),
+    departTerminal: text('departTerminal'),
+    airlineName: text('airlineName'),
+    departDate: favourite.departDate,
+    departTime: text('departTime'),
+    planeName: text('planeName'),
+    salePrice: text('salePrice'),
+    arriveTime: text('arriveTime'),
+    cacheId: text('cacheId'),
+    timestamp: text('timestamp'),
+    created_time: favourite.created_time,
+    departAirport: favourite.departAirport ?? '',
+    arriveAirport: favourite.arriveAirport ?? '',
+  };
+}
+
+/** A traveller's favourites grouped by day, earliest day first, each day in the order they were kept. */
+function favouriteDays(state: StubState, customerId: number, host: string | undefined) {
+  const mine = favourites(state)
+    .filter((f) => f.customer_id === customerId)
+    .sort((a, b) => a.departDate.localeCompare(b.departDate));
+  const days: { date: string; week: string; data: ReturnType<typeof favouriteItem>[] }[] = [];
+  for (const favourite of mine) {
+    let day = days.find((d) => d.date === favourite.departDate);
+    if (!day) {
+      const [y, m, d] = favourite.departDate.split('-').map(Number);
+      day = { date: favourite.departDate, week: WEEKDAYS[new Date(y, m - 1, d).getDay()] ?? '', data: [] };
+      days.push(day);
+    }
+    day.data.push(favouriteItem(favourite, host));
+  }
+  return days;
+}
+
+/** Test control: a favourite of a registered traveller, as the single-flight screen would keep it. */
+export function addFlightFavourite(state: StubState, input: unknown): FlightFavourite | string {
+  if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
+  const fields = input as Record<string, unknown>;
+  const user = findUserByMobile(state, readText(fields.mobile));
+  if (!user) return 'unknown mobile';
+  const day = dayOfText(readText(fields.departDate));
+  const flightNo = readText(fields.flightNo);
+  const departAirport = readText(fields.departAirport);
+  const arriveAirport = readText(fields.arriveAirport);
+  if (!day || !findFlight(departAirport, arriveAirport, day, flightNo)) return 'no such flight on that day';
+  const favourite: FlightFavourite = {
+    id: state.nextId('airplane_favourite', 5001),
+    customer_id: user.id,
+    flightNo,
+    departDate: day,
+    created_time: timestamp(state.now()),
+    departAirport,
+    arriveAirport,
+  };
+  favourites(state).push(favourite);
+  return favourite;
+}
+
+export function registerFlightFavouriteControls(app: Hono, state: StubState): void {
+  app.post('/__airFavourite', async (c) => {
+    const result = addFlightFavourite(state, await c.req.json().catch(() => undefined));
+    if (typeof result === 'string') return c.json({ ok: false, error: result }, 400);
+    return c.json({ ok: true, favourite: result });
+  });
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -144,6 +247,10 @@ export function registerAirplaneListRoutes(api: ApiRouter): void {
     const flight =
       day && findFlight(readText(body.departAirport), readText(body.arriveAirport), day, readText(body.flightNo));
     if (!flight) throw new ApiError(400, '航班信息已变更，请重新查询');
+    servedFlights(state).set(`${flight.record.flightNo}|${flight.record.departDate}`, {
+      departAirport: String(flight.record.departAirport),
+      arriveAirport: String(flight.record.arriveAirport),
+    });
     return ok(withFavourite(state, flight.record, viewer(state, session), headers.host));
   });
 
@@ -172,9 +279,15 @@ export function registerAirplaneListRoutes(api: ApiRouter): void {
       flightNo,
       departDate: day,
       created_time: timestamp(state.now()),
+      ...servedFlights(state).get(`${flightNo}|${day}`),
     };
     table.push(favourite);
     return ok({ id: favourite.id }, '收藏成功');
+  });
+
+  api.post('/airticket/collect/index', ({ state, session, headers }) => {
+    const user = requireUser(state, session);
+    return ok(favouriteDays(state, user.id, headers.host));
   });
 
   api.post('/airticket/collect/delete', ({ body, state, session }) => {

@@ -1,4 +1,5 @@
 import { ApiRouter } from '../lib/router';
+import { registerAirOrderRoutes } from './airOrder';
 import { registerAirplaneRoutes } from './airplane';
 import { registerAirplaneListRoutes } from './airplaneList';
 import { registerCollectionRoutes } from './collection';
@@ -55,5 +56,6 @@ export function createApiRouter(): ApiRouter {
   registerCommentRoutes(api);
   registerDailyTourOrderRoutes(api);
   registerDailyTourDetailRoutes(api);
+  registerAirOrderRoutes(api);
   return api;
 }

@@ -191,7 +191,7 @@ test.describe('flight home', () => {
     }
   });
 
-  test('我的订单 and 我的收藏: signed out they open the login page; signed in, their screens to come', async ({
+  test('我的订单 and 我的收藏: signed out they open the login page; signed in, their screens', async ({
     app,
     page,
   }) => {
@@ -205,11 +205,15 @@ test.describe('flight home', () => {
     await signedIn(app);
     await page.getByRole('button', { name: '首页' }).click();
     await page.getByRole('button', { name: '机票', exact: true }).click();
-    for (const entry of ['我的订单', '我的收藏']) {
+    for (const [entry, route] of [
+      ['我的订单', '/airOrderList'],
+      ['我的收藏', '/airplaneFovarite'],
+    ]) {
       await panel(page).getByText(entry).click();
-      await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
       await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-      await expect(page.getByText('该功能即将上线，敬请期待')).toHaveCount(0);
+      await page.goBack();
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
     }
   });
 

@@ -1,3 +1,8 @@
+import { AirOrderDetailModel } from '@/airplane/air_my_order/models/AirOrderDetailModel';
+import { AirOrderListModel } from '@/airplane/air_my_order/models/AirOrderListModel';
+import { AirplaneRefundDetailModel } from '@/airplane/air_my_order/models/AirplaneRefundDetailModel';
+import { AirplaneRefundFeeModel } from '@/airplane/air_my_order/models/AirplaneRefundFeeModel';
+import { AirplaneCollectionListItem } from '@/airplane/airplane_fovarite/models/AirplaneCollectionListItem';
 import { AirlineModel } from '@/airplane/model/AirlineModel';
 import { AirplaneCalendarPriceModel } from '@/airplane/model/AirplaneCalendarPriceModel';
 import { CityAirportModel } from '@/airplane/model/CityAirportModel';
@@ -68,8 +73,8 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/collect/delete', body, untyped);
   }
 
-  collections(body: Body = {}): Promise<ApiResponseResult<Json[]>> {
-    return this.post('/airticket/collect/index', body, listOf(untyped));
+  collections(body: Body = {}): Promise<ApiResponseResult<AirplaneCollectionListItem[]>> {
+    return this.post('/airticket/collect/index', body, listOf(AirplaneCollectionListItem.fromJson));
   }
 
   getInsurances(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
@@ -97,12 +102,12 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/order/create', body, untyped, { showLoading: true });
   }
 
-  orderList(body: Body): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/list', body, untyped, { showLoading: true });
+  orderList(body: { status: string; page: number; pageSize: number }): Promise<ApiResponseResult<AirOrderListModel>> {
+    return this.post('/airticket/order/list', body, AirOrderListModel.fromJson, { showLoading: true });
   }
 
-  orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/show', body, untyped, { showLoading: true });
+  orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<AirOrderDetailModel>> {
+    return this.post('/airticket/order/show', body, AirOrderDetailModel.fromJson, { showLoading: true });
   }
 
   orderCancel(body: { orderNo: string; cancelReason?: string }): Promise<ApiResponseResult<Json>> {
@@ -113,15 +118,21 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/order/delete', body, untyped, { showLoading: true });
   }
 
-  refundOrderFee(body: Body): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/refundOrderFee', body, untyped, { showLoading: true });
+  refundOrderFee(body: {
+    orderNo: string;
+    psgSns: string;
+    rangeSns: string;
+  }): Promise<ApiResponseResult<AirplaneRefundFeeModel>> {
+    return this.post('/airticket/order/refundOrderFee', body, AirplaneRefundFeeModel.fromJson, { showLoading: true });
   }
 
   refund(body: Body): Promise<ApiResponseResult<Json>> {
     return this.post('/airticket/order/addRefundOrder', body, untyped, { showLoading: true });
   }
 
-  refundOrderDetail(body: { refundOrderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/refundOrderDetail', body, untyped, { showLoading: true });
+  refundOrderDetail(body: { refundOrderNo: string }): Promise<ApiResponseResult<AirplaneRefundDetailModel>> {
+    return this.post('/airticket/order/refundOrderDetail', body, AirplaneRefundDetailModel.fromJson, {
+      showLoading: true,
+    });
   }
 }

@@ -1,0 +1,61 @@
+import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { bus } from '@/common/EventBus';
+import { Events } from '@/common/Events';
+import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
+import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+import { toast } from '@/utils/Toasts';
+
+/** What the flight order screens reach outside themselves; tests pass fakes. */
+export interface AirOrderDeps {
+  /** A client per call, over the shared HTTP client. */
+  api: () => AirplaneApi;
+  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  back: () => void;
+  /** Pops routes until the named one is on top. */
+  until: (name: string) => void;
+  /** Removes every screen above the traveller shell, then opens the route. */
+  openAboveMain: (name: string) => void;
+  toast: (text: string) => void;
+  copy: (text: string) => Promise<boolean>;
+  emitRefresh: (tag: string) => void;
+  listenAppState: (onChange: (state: AppLifecycleState) => void) => () => void;
+}
+
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // Without the clipboard permission (an embedded web view) the old selection copy still works.
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    const done = document.execCommand('copy');
+    area.remove();
+    return done;
+  }
+}
+
+export const airOrderDeps: AirOrderDeps = {
+  api: () => new AirplaneApi(),
+  toNamed: (name, args) => nav.toNamed(name, args),
+  back: () => nav.back(),
+  until: (name) => nav.until(name),
+  openAboveMain: (name) => {
+    if (nav.stack.some((entry) => entry.name === Routes.main)) {
+      nav.until(Routes.main);
+      void nav.toNamed(name);
+    } else {
+      void nav.offAllNamed(name);
+    }
+  },
+  toast: (text) => toast(text),
+  copy: copyText,
+  emitRefresh: (tag) => bus().emit(Events.refresh, tag),
+  listenAppState,
+};

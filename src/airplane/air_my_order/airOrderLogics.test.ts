@@ -1,0 +1,307 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { bus } from '@/common/EventBus';
+import { Events, RefreshTags } from '@/common/Events';
+import { ApiResponseResult } from '@/network/ApiResponseResult';
+import { HttpFailure } from '@/network/HttpFailure';
+import { Routes } from '@/routes/RouteNames';
+import { AirOrderDetailLogic } from './air_order_detail/AirOrderDetailLogic';
+import { countdownText } from './air_order_detail/PayCountdown';
+import type { AirOrderDeps } from './airOrderDeps';
+import { AirplaneRefundApplyLogic, FEE_FAILED_TEXT } from './airplane_refund/AirplaneRefundApplyLogic';
+import { AirOrderDetailModel } from './models/AirOrderDetailModel';
+import { AirOrderListItemModel } from './models/AirOrderListItemModel';
+import { AirplaneRefundFeeModel } from './models/AirplaneRefundFeeModel';
+import { OrdePsgList } from './models/OrdePsgList';
+import { cardLook } from './order_list/orderCard';
+
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn(), Loading: {} }));
+
+type Answer = (body: Record<string, unknown>) => Promise<unknown>;
+
+const ok = <T>(data: T) => Promise.resolve(new ApiResponseResult<T>(200, 'ok', data));
+const refused = (msg: string) => Promise.resolve(new ApiResponseResult(500, msg, undefined));
+
+function fakeDeps(answers: Record<string, Answer>) {
+  const calls: { op: string; body: Record<string, unknown> }[] = [];
+  const api = new Proxy(
+    {},
+    {
+      get: (_, op: string) => (body: Record<string, unknown>) => {
+        calls.push({ op, body });
+        const answer = answers[op];
+        return answer ? answer(body) : new Promise(() => {});
+      },
+    },
+  ) as AirplaneApi;
+  let lifecycle: ((state: 'paused' | 'resumed') => void) | undefined;
+  const deps = {
+    api: () => api,
+    toNamed: vi.fn(async () => undefined),
+    back: vi.fn(),
+    until: vi.fn(),
+    openAboveMain: vi.fn(),
+    toast: vi.fn(),
+    copy: vi.fn(async () => true),
+    emitRefresh: vi.fn(),
+    listenAppState: (onChange: (state: 'paused' | 'resumed') => void) => {
+      lifecycle = onChange;
+      return () => {
+        lifecycle = undefined;
+      };
+    },
+  } satisfies AirOrderDeps;
+  const count = (op: string) => calls.filter((c) => c.op === op).length;
+  return { deps, calls, count, lifecycle: (state: 'paused' | 'resumed') => lifecycle?.(state) };
+}
+
+const detail = (orderStatus: string, extra: Record<string, unknown> = {}) =>
+  AirOrderDetailModel.fromJson({ orderNo: 'AP1', orderStatus, ...extra });
+
+describe('AirOrderDetailLogic', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function start(answer: () => AirOrderDetailModel) {
+    const fake = fakeDeps({ orderDetail: () => ok(answer()) });
+    const logic = new AirOrderDetailLogic({ orderNo: 'AP1' }, fake.deps);
+    logic.onInit();
+    return { logic, ...fake };
+  }
+
+  it('asks at once, then 3 s after each unpaid answer, and stops once the order is paid', async () => {
+    let state = '3';
+    const { logic, count } = start(() => detail(state, { countdown: 1800 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count('orderDetail')).toBe(1);
+    expect(logic.countdown.text).toBe('30:00');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(count('orderDetail')).toBe(3);
+    state = '4';
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(logic.isPolling).toBe(false);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(count('orderDetail')).toBe(4);
+    logic.close();
+  });
+
+  it('asks nothing in the background; back after more than a minute it asks at once and polls again', async () => {
+    const { logic, count, lifecycle } = start(() => detail('3', { countdown: 1800 }));
+    await vi.advanceTimersByTimeAsync(0);
+    lifecycle('paused');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(count('orderDetail')).toBe(1);
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count('orderDetail')).toBe(2);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(count('orderDetail')).toBe(3);
+    logic.close();
+  });
+
+  it('back after 30 s on a ticketed order: one fetch 3 s later, then no more', async () => {
+    const { logic, count, lifecycle } = start(() => detail('6'));
+    await vi.advanceTimersByTimeAsync(0);
+    lifecycle('paused');
+    await vi.advanceTimersByTimeAsync(30_000);
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count('orderDetail')).toBe(1);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(count('orderDetail')).toBe(2);
+    logic.close();
+  });
+
+  it('the countdown reaching its end asks again, and a cancelled order then offers 重新预订', async () => {
+    let state = '3';
+    const { logic, count, deps } = start(() => detail(state, { countdown: 2 }));
+    await vi.advanceTimersByTimeAsync(0);
+    state = '7';
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(logic.countdown.text).toBe('00:00');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(count('orderDetail')).toBeGreaterThanOrEqual(2);
+    expect(logic.bottomButton).toBe('重新预订');
+    await logic.tapBtn('重新预订');
+    expect(deps.openAboveMain).toHaveBeenCalledWith(Routes.airplanePrimary);
+    logic.close();
+  });
+
+  it('a refund reported elsewhere brings one fetch 3 s later; closing stops everything', async () => {
+    const { logic, count } = start(() => detail('6'));
+    await vi.advanceTimersByTimeAsync(0);
+    bus().emit(Events.refresh, RefreshTags.airOrderDetail);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(count('orderDetail')).toBe(2);
+    bus().emit(Events.refresh, RefreshTags.airOrderDetail);
+    logic.close();
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(count('orderDetail')).toBe(2);
+  });
+
+  it('a failed poll keeps the order shown and the poll running', async () => {
+    let fail = false;
+    const fake = fakeDeps({
+      orderDetail: () =>
+        fail ? Promise.reject(new HttpFailure('timeout', 'timeout')) : ok(detail('3', { countdown: 600 })),
+    });
+    const logic = new AirOrderDetailLogic({ orderNo: 'AP1' }, fake.deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    fail = true;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(logic.detail?.orderStatus).toBe('3');
+    expect(logic.isPolling).toBe(true);
+    logic.close();
+  });
+
+  it.each([
+    ['7', {}, '重新预订'],
+    ['r7', {}, undefined],
+    ['6', { ordePsgList: [{}, {}], refundOrderList: [{}] }, '退票'],
+    ['6', { ordePsgList: [{}, {}], refundOrderList: [{}, {}] }, undefined],
+    ['3', {}, undefined],
+  ])('state %s with %j offers %s', async (state, extra, button) => {
+    const { logic } = start(() => detail(state, extra));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.bottomButton).toBe(button);
+    logic.close();
+  });
+
+  it('refund: the chosen passengers go to the reason screen; a closed sheet goes nowhere', async () => {
+    const fake = fakeDeps({ orderDetail: () => ok(detail('6', { ordePsgList: [{ sn: 1 }, { sn: 2 }] })) });
+    const chosen: OrdePsgList[][] = [[], [OrdePsgList.fromJson({ sn: 2 })]];
+    const logic = new AirOrderDetailLogic(
+      { orderNo: 'AP1' },
+      { ...fake.deps, chooseRefundPassengers: async () => chosen.shift() },
+    );
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    await logic.tapBtn('退票');
+    expect(fake.deps.toNamed).not.toHaveBeenCalled();
+    await logic.tapBtn('退票');
+    expect(fake.deps.toNamed).toHaveBeenCalledWith(Routes.airplaneRefundReason, {
+      detailModel: logic.detail,
+      refundPsgList: [expect.objectContaining({ sn: 2 })],
+    });
+    logic.close();
+  });
+
+  it.each([
+    [125, '02:05'],
+    [59, '00:59'],
+    [6000, '100:00'],
+    [-4, '00:00'],
+  ])('shows %i s as %s', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
+  });
+});
+
+describe('AirplaneRefundApplyLogic', () => {
+  const order = AirOrderDetailModel.fromJson({ orderNo: 'AP2', orderRangeList: [{ sn: 1 }] });
+  const people = (n: number) => Array.from({ length: n }, (_, i) => OrdePsgList.fromJson({ sn: i + 1, tripType: 1 }));
+  const fee = (prices: string[], paid: string, rate?: number) =>
+    AirplaneRefundFeeModel.fromJson({
+      psg_list: prices.map((salePrice) => ({ salePrice, psgTotalAmount: paid })),
+      range: rate === undefined ? null : { rate },
+    });
+
+  async function applied(answer: Answer, n: number, more: Record<string, Answer> = {}) {
+    const fake = fakeDeps({ refundOrderFee: answer, ...more });
+    const logic = new AirplaneRefundApplyLogic({ detailModel: order, refundPsgList: people(n) }, fake.deps);
+    logic.onInit();
+    await vi.waitFor(() => expect(fake.count('refundOrderFee')).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 0));
+    return { logic, ...fake };
+  }
+
+  it.each([
+    ['two at 400 paying 450, rate 0.1', ['400.00', '400.00'], '450.00', 0.1, [4000, 8000, 90000, 82000]],
+    ['three at 500, rate 0.2', ['500', '500', '500'], '570.00', 0.2, [10000, 30000, 171000, 141000]],
+    ['prices of their own', ['500', '600', '800'], '570.00', 0.1, [5000, 19000, 171000, 152000]],
+    ['no range', ['500'], '570.00', undefined, [0, 0, 57000, 57000]],
+    ['899 at 0.3', ['899'], '899', 0.3, [26970, 26970, 89900, 62930]],
+  ])('%s', async (_, prices, paid, rate, [first, deduction, actual, back]) => {
+    const { logic } = await applied(() => ok(fee(prices, paid, rate)), prices.length);
+    expect([logic.passengerFees[0], logic.deduction, logic.actualPayment, logic.canRefund]).toEqual([
+      first,
+      deduction,
+      actual,
+      back,
+    ]);
+  });
+
+  it('an empty passenger list in the answer costs nothing', async () => {
+    const { logic } = await applied(
+      () => ok(AirplaneRefundFeeModel.fromJson({ psg_list: [], range: { rate: 0.2 } })),
+      2,
+    );
+    expect([logic.deduction, logic.actualPayment, logic.feeLines]).toEqual([0, 0, [{ fee: 0, count: 2 }]]);
+  });
+
+  it('sends the fee request with the chosen and the segment serial numbers', async () => {
+    const { calls } = await applied(() => ok(fee(['500'], '570')), 2);
+    expect(calls[0].body).toEqual({ orderNo: 'AP2', psgSns: '1,2', rangeSns: '1' });
+  });
+
+  it('does not apply without the fee; asks for the fee again instead', async () => {
+    const { logic, deps, count } = await applied(() => refused('退票费查询失败'), 1);
+    await logic.startupRefund();
+    expect(deps.toast).toHaveBeenCalledWith(FEE_FAILED_TEXT);
+    expect(count('refund')).toBe(0);
+    expect(count('refundOrderFee')).toBe(2);
+  });
+
+  it('applies once for a double tap, then goes back to the detail, which hears of it', async () => {
+    let release: (v: unknown) => void = () => {};
+    const { logic, deps, calls, count } = await applied(() => ok(fee(['500'], '570', 0.2)), 1, {
+      refund: () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    });
+    const first = logic.startupRefund();
+    void logic.startupRefund();
+    expect(count('refund')).toBe(1);
+    expect(calls.find((c) => c.op === 'refund')?.body).toEqual({
+      orderNo: 'AP2',
+      refundResaon: '',
+      refundReasonVip: '用户申请退票',
+      refundType: 1,
+      refundProveUrl: '',
+      psgSns: '1',
+      rangeSns: '1',
+      tripType: '1',
+    });
+    release(new ApiResponseResult(200, 'ok', null));
+    await first;
+    expect(deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.airOrderDetail);
+    expect(deps.until).toHaveBeenCalledWith(Routes.airOrderDetail);
+  });
+
+  it('a refused application stays on the screen and reports nothing done', async () => {
+    const { logic, deps } = await applied(() => ok(fee(['500'], '570', 0.2)), 1, { refund: () => refused('不可退票') });
+    await logic.startupRefund();
+    expect(deps.emitRefresh).not.toHaveBeenCalled();
+    expect(deps.until).not.toHaveBeenCalled();
+    expect(deps.toast).not.toHaveBeenCalledWith('退票申请成功');
+    expect(logic.isSubmitting).toBe(false);
+  });
+});
+
+describe('flight order card', () => {
+  it.each([
+    [undefined, '#FC5C03', false, false, ''],
+    ['zz', undefined, false, false, ''],
+    ['3', '#FC5C03', true, true, '立即支付'],
+    ['6', '#FC5C03', false, false, ''],
+    ['7', '#BBBBBB', true, false, '重新预订'],
+    ['9', '#666666', true, false, ''],
+    ['20', '#BBBBBB', true, false, '重新预订'],
+    ['r4', '#FC5C03', false, false, ''],
+    ['r6', '#3662EC', true, false, ''],
+  ])('state %j: label %s, delete %s, cancel %s, button %j', (orderStatus, labelColor, canDelete, canCancel, text) => {
+    const look = cardLook(AirOrderListItemModel.fromJson(orderStatus === undefined ? {} : { orderStatus }));
+    expect(look).toEqual({ labelColor, canDelete, canCancel, actionBtnText: text });
+  });
+});

@@ -1,0 +1,161 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AirOrderDetailModel } from '@/airplane/air_my_order/models/AirOrderDetailModel';
+import type { AirplaneRefundFeeModel } from '@/airplane/air_my_order/models/AirplaneRefundFeeModel';
+import { OrdePsgList } from '@/airplane/air_my_order/models/OrdePsgList';
+import { centsOf } from '@/airplane/air_my_order/models/refundMoney';
+import { BaseController } from '@/common/BaseController';
+import { RefreshTags } from '@/common/Events';
+import { request } from '@/network/Failures';
+import { Routes } from '@/routes/RouteNames';
+import { type AirOrderDeps, airOrderDeps } from '../airOrderDeps';
+
+/** The refund arguments as the reason screen hands them on. */
+export interface RefundArgs {
+  detailModel?: unknown;
+  refundPsgList?: unknown;
+}
+
+/** One fee line: passengers whose tickets cost the same pay the same fee. */
+export interface RefundFeeLine {
+  /** Cents per passenger. */
+  fee: number;
+  count: number;
+}
+
+export const FEE_FAILED_TEXT = '退票费获取失败，请稍后重试';
+
+/**
+ * The refund application: what the chosen passengers paid, the fee each is charged for their own ticket, and the
+ * expected refund; "下一步" submits once and only after the fee is known.
+ */
+export class AirplaneRefundApplyLogic extends BaseController {
+  refundFee: AirplaneRefundFeeModel | undefined = undefined;
+  /** Cents paid for the refunded passengers. */
+  actualPayment = 0;
+  feeFailed = false;
+  isSubmitting = false;
+  readonly detailModel: AirOrderDetailModel;
+  readonly refundPsgList: OrdePsgList[];
+  private readonly deps: AirOrderDeps;
+
+  constructor(args: RefundArgs | undefined, deps: Partial<AirOrderDeps> = {}) {
+    super();
+    this.deps = { ...airOrderDeps, ...deps };
+    this.detailModel = args?.detailModel instanceof AirOrderDetailModel ? args.detailModel : new AirOrderDetailModel();
+    this.refundPsgList = Array.isArray(args?.refundPsgList)
+      ? args.refundPsgList.filter((p): p is OrdePsgList => p instanceof OrdePsgList)
+      : [];
+    makeObservable<AirplaneRefundApplyLogic, 'applyFee' | 'setFeeFailed' | 'setSubmitting'>(this, {
+      refundFee: observable.ref,
+      actualPayment: observable,
+      feeFailed: observable,
+      isSubmitting: observable,
+      applyFee: action,
+      setFeeFailed: action,
+      setSubmitting: action,
+    });
+  }
+
+  /** The number of chosen passengers. */
+  get count(): number {
+    return this.refundPsgList.length;
+  }
+
+  /** Each refunded passenger's fee: their own ticket price times the rate; nothing before the answer. */
+  get passengerFees(): number[] {
+    const fee = this.refundFee;
+    if (!fee) return [];
+    const rate = fee.range?.rate ?? 0;
+    return fee.psgList.map((p) => Math.round(centsOf(p.salePrice) * rate));
+  }
+
+  get feeLines(): RefundFeeLine[] {
+    const lines: RefundFeeLine[] = [];
+    for (const fee of this.passengerFees) {
+      const line = lines.find((l) => l.fee === fee);
+      if (line) line.count += 1;
+      else lines.push({ fee, count: 1 });
+    }
+    return lines.length > 0 ? lines : [{ fee: 0, count: this.count }];
+  }
+
+  /** Cents kept in all. */
+  get deduction(): number {
+    return this.passengerFees.reduce((sum, fee) => sum + fee, 0);
+  }
+
+  /** Cents expected back. */
+  get canRefund(): number {
+    return this.actualPayment - this.deduction;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.obtainRefundFee();
+  }
+
+  async obtainRefundFee(): Promise<void> {
+    this.setFeeFailed(false);
+    const outcome = await request(this.deps.api().refundOrderFee(this.feeBody()), { label: 'airRefundFee' });
+    if (this.isClosed) return;
+    if (!outcome.ok || !outcome.data) {
+      this.setFeeFailed(true);
+      return;
+    }
+    this.applyFee(outcome.data);
+  }
+
+  async startupRefund(): Promise<void> {
+    if (this.isSubmitting) return;
+    if (!this.refundFee) {
+      // The traveller must see what the refund costs before applying for it.
+      this.deps.toast(FEE_FAILED_TEXT);
+      void this.obtainRefundFee();
+      return;
+    }
+    this.setSubmitting(true);
+    const first = this.refundPsgList[0];
+    const outcome = await request(
+      this.deps.api().refund({
+        orderNo: this.detailModel.orderNo ?? '',
+        refundResaon: '',
+        refundReasonVip: '用户申请退票',
+        refundType: 1,
+        refundProveUrl: '',
+        ...this.snBody(),
+        tripType: first?.tripType === undefined ? '' : String(first.tripType),
+      }),
+      { label: 'airRefund' },
+    );
+    if (this.isClosed) return;
+    this.setSubmitting(false);
+    if (!outcome.ok) return;
+    this.deps.toast('退票申请成功');
+    this.deps.emitRefresh(RefreshTags.airOrderDetail);
+    this.deps.until(Routes.airOrderDetail);
+  }
+
+  private feeBody() {
+    return { orderNo: this.detailModel.orderNo ?? '', ...this.snBody() };
+  }
+
+  private snBody() {
+    return {
+      psgSns: this.refundPsgList.map((p) => (p.sn === undefined ? '' : String(p.sn))).join(','),
+      rangeSns: this.detailModel.orderRangeList.map((r) => (r.sn === undefined ? '' : String(r.sn))).join(','),
+    };
+  }
+
+  private applyFee(fee: AirplaneRefundFeeModel): void {
+    this.actualPayment = fee.psgList.reduce((sum, p) => sum + centsOf(p.psgTotalAmount ?? '0'), 0);
+    this.refundFee = fee;
+  }
+
+  private setFeeFailed(failed: boolean): void {
+    this.feeFailed = failed;
+  }
+
+  private setSubmitting(submitting: boolean): void {
+    this.isSubmitting = submitting;
+  }
+}

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AirOrderListItemModel } from '@/airplane/air_my_order/models/AirOrderListItemModel';
+import { AirOrderTabMenu } from '@/airplane/air_my_order/models/AirOrderTabMenu';
+import { BaseController } from '@/common/BaseController';
+import { ListLogic } from '@/common/ListLogic';
+import { AIR_ORDER_PAGE_SIZE } from '@/config/Constants';
+import { request, unwrap } from '@/network/Failures';
+import { PaymentScene } from '@/pages/payment/models/PaymentScene';
+import { Routes } from '@/routes/RouteNames';
+import { type AirOrderDeps, airOrderDeps } from '../airOrderDeps';
+
+/** The traveller's flight orders by state tab, page by page, with the cards' actions. */
+export class AirOrderListLogic extends BaseController {
+  selectedTab = 0;
+  readonly list = new ListLogic<AirOrderListItemModel>({
+    owner: this,
+    pageSize: AIR_ORDER_PAGE_SIZE,
+    scope: () => this.selectedTab,
+    failure: { label: 'airOrderList' },
+    fetch: async (page, pageSize) => {
+      const status = AirOrderTabMenu.values[this.selectedTab]?.status ?? '';
+      const { data } = await unwrap(this.deps.api().orderList({ status, page, pageSize }));
+      return { items: data?.list ?? [] };
+    },
+  });
+  private readonly deps: AirOrderDeps;
+
+  constructor(deps: Partial<AirOrderDeps> = {}) {
+    super();
+    this.deps = { ...airOrderDeps, ...deps };
+    makeObservable<AirOrderListLogic, 'setTab'>(this, { selectedTab: observable, setTab: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.refreshOrderList();
+  }
+
+  /** Reloads from page 1; a failure is already reported, and the list shows its error state. */
+  refreshOrderList(): Promise<void> {
+    return this.list.refresh().catch(() => {});
+  }
+
+  tapStatusFilterBtn(index: number): void {
+    this.setTab(index);
+    void this.list.load().catch(() => {});
+  }
+
+  tapCellBottomBtn(item: AirOrderListItemModel, text: string): void {
+    if (text === '取消订单') void this.cancelOrder(item.orderNo ?? '');
+    else if (text === '重新预订') this.deps.back();
+    else if (text === '立即支付') this.immediatePayment(item.orderNo ?? '');
+  }
+
+  async tapCellDelete(item: AirOrderListItemModel): Promise<void> {
+    const outcome = await request(this.deps.api().orderDelete({ orderNo: item.orderNo ?? '' }), {
+      label: 'airOrderDelete',
+    });
+    if (outcome.ok && !this.isClosed) await this.refreshOrderList();
+  }
+
+  async cancelOrder(orderNo: string): Promise<void> {
+    const outcome = await request(this.deps.api().orderCancel({ orderNo, cancelReason: '' }), {
+      label: 'airOrderCancel',
+    });
+    if (outcome.ok && !this.isClosed) await this.refreshOrderList();
+  }
+
+  immediatePayment(orderNo: string): void {
+    void this.deps.toNamed(Routes.payment, {
+      orderNo,
+      paymentScene: PaymentScene.airplane,
+      callback: () => {
+        this.deps.back();
+        void this.refreshOrderList();
+      },
+    });
+  }
+
+  openDetail(item: AirOrderListItemModel): void {
+    void this.deps.toNamed(Routes.airOrderDetail, { orderNo: item.orderNo ?? '' });
+  }
+
+  private setTab(index: number): void {
+    this.selectedTab = index;
+  }
+}

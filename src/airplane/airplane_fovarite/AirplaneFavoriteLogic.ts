@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AirplaneCollectionListItem } from '@/airplane/airplane_fovarite/models/AirplaneCollectionListItem';
+import type { AirplaneItem } from '@/airplane/airplane_fovarite/models/AirplaneItem';
+import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { BaseController } from '@/common/BaseController';
+import { RefreshTags } from '@/common/Events';
+import { request } from '@/network/Failures';
+import { nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
+import { toast } from '@/utils/Toasts';
+
+export interface AirplaneFavoriteDeps {
+  api: () => AirplaneApi;
+  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toast: (text: string) => void;
+}
+
+const defaultDeps: AirplaneFavoriteDeps = {
+  api: () => new AirplaneApi(),
+  toNamed: (name, args) => nav.toNamed(name, args),
+  toast: (text) => toast(text),
+};
+
+/** The signed-in traveller's favourite flights by day; reloads whenever the single-flight screen changes one. */
+export class AirplaneFavoriteLogic extends BaseController {
+  airCollections: readonly AirplaneCollectionListItem[] = [];
+  private readonly deps: AirplaneFavoriteDeps;
+
+  constructor(deps: Partial<AirplaneFavoriteDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<AirplaneFavoriteLogic, 'store'>(this, { airCollections: observable.ref, store: action });
+  }
+
+  override onInit(): void {
+    void this.requestAirCollections();
+    this.own(
+      this.refreshRoute.listen((tag) => {
+        if (tag === RefreshTags.airplaneFavorite) void this.requestAirCollections();
+      }),
+    );
+    super.onInit();
+  }
+
+  /** A failed or unreadable answer leaves the list as it was, without a word. */
+  async requestAirCollections(): Promise<void> {
+    const outcome = await request(this.deps.api().collections(), { quiet: true, label: 'airCollections' });
+    if (outcome.ok && !this.isClosed) this.store(outcome.data ?? []);
+  }
+
+  async cancelCollection(item: AirplaneItem): Promise<void> {
+    const outcome = await request(this.deps.api().cancelCollection({ id: item.id }), {
+      fallback: '取消收藏失败',
+      label: 'airCancelCollection',
+    });
+    if (!outcome.ok || this.isClosed) return;
+    this.deps.toast('取消收藏成功');
+    await this.requestAirCollections();
+  }
+
+  openFavourite(item: AirplaneItem): void {
+    void this.deps.toNamed(Routes.singleTicket, {
+      departAirport: item.departAirport,
+      arriveAirport: item.arriveAirport,
+      departDate: item.departDate,
+      flightNo: item.flightNo,
+    });
+  }
+
+  private store(list: readonly AirplaneCollectionListItem[]): void {
+    this.airCollections = list;
+  }
+}
