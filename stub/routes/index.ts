@@ -24,6 +24,7 @@ import { registerPackageRoutes } from './package';
 import { registerPackageDetailRoutes } from './packageDetail';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
+import { registerTravelOrderRoutes } from './travelOrder';
 import { registerUploadRoutes } from './upload';
 
 export function createApiRouter(): ApiRouter {
@@ -57,5 +58,6 @@ export function createApiRouter(): ApiRouter {
   registerDailyTourOrderRoutes(api);
   registerDailyTourDetailRoutes(api);
   registerAirOrderRoutes(api);
+  registerTravelOrderRoutes(api);
   return api;
 }
