@@ -1,3 +1,5 @@
+import { bus } from '@/common/EventBus';
+import { Events } from '@/common/Events';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
@@ -41,6 +43,8 @@ export interface AutomationHook {
     isGuide?: boolean;
     fromChat?: boolean;
   }): number;
+  /** Emits "refresh" with the tag, as a screen that changed something would. */
+  emitRefresh(tag: string): void;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -109,6 +113,9 @@ export function installAutomationHook(): void {
     },
     openDailyTourProductDetail(args) {
       return track(openDailyTourProductDetail({ isGuide: false, fromChat: false, ...args }).then(() => null));
+    },
+    emitRefresh(tag) {
+      bus().emit(Events.refresh, tag);
     },
   };
   window.lumetraPages = hook;

@@ -33,7 +33,7 @@ const FIRST: Sample[] = [
     pick: 0,
     status: 0,
     in_days: 12,
-    placed_hours_ago: 1,
+    placed_hours_ago: 0.05,
     seconds_left: 1800,
   },
   { order_no: 'TO202612250002', play_type: 2, pick: 0, status: 4, in_days: 8, placed_hours_ago: 20 },
