@@ -28,6 +28,7 @@ import {
   startBlankServer,
 } from './lib';
 import { measureMineTab, mineTabRow } from './minetab';
+import { measureOrderList, type OrderListResult, orderListRows } from './orderlist';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
@@ -57,6 +58,7 @@ export const PARTS = [
   'hotelform',
   'packageresults',
   'daytourlist',
+  'orderlist',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -104,6 +106,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelForm: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
+  let orderList: OrderListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -180,6 +183,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourlist')) {
       dayTourList = await measureDayTourList(browser).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('orderlist')) {
+      orderList = await measureOrderList(browser).catch((e) => {
+        console.log(`order tab not measured: ${e}`);
         return undefined;
       });
     }
@@ -281,6 +290,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('hotelform') ? [hotelFormRow(hotelForm, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
+    ...(parts.has('orderlist') ? orderListRows(orderList) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
@@ -329,6 +339,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     hotelForm: { runs: hotelForm, median: hotelForm ? median(hotelForm) : undefined },
     packageResults,
     dayTourList,
+    orderList,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.
