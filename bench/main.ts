@@ -31,6 +31,7 @@ import {
 } from './lib';
 import { type MessageTabResult, measureMessageTab, messageTabRows } from './messagetab';
 import { measureMineTab, mineTabRow } from './minetab';
+import { measureOrderList, type OrderListResult, orderListRows } from './orderlist';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { measureReviewList, type ReviewListResult, reviewListRow } from './reviewlist';
@@ -65,6 +66,7 @@ export const PARTS = [
   'flightform',
   'reviewlist',
   'messagetab',
+  'orderlist',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -116,6 +118,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let dailyTourOrder: number[] | undefined;
   let reviewList: ReviewListResult | undefined;
   let messageTab: MessageTabResult | undefined;
+  let orderList: OrderListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -219,6 +222,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
         return undefined;
       });
     }
+    if (parts.has('orderlist')) {
+      orderList = await measureOrderList(browser).catch((e) => {
+        console.log(`order tab not measured: ${e}`);
+        return undefined;
+      });
+    }
     if (parts.has('packagedetail')) {
       packageDetail = await measurePackageDetail(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`package product page not measured: ${e}`);
@@ -319,6 +328,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
     ...(parts.has('reviewlist') ? [reviewListRow(reviewList)] : []),
+    ...(parts.has('orderlist') ? orderListRows(orderList) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
     ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
@@ -370,6 +380,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     packageResults,
     dayTourList,
     dailyTourOrder: { runs: dailyTourOrder, median: dailyTourOrder ? median(dailyTourOrder) : undefined },
+    orderList,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
     flightForm,
   };

@@ -1,3 +1,5 @@
+import { bus } from '@/common/EventBus';
+import { Events } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
@@ -55,6 +57,8 @@ export interface AutomationHook {
   openPublishComment(args: { orderNo: string; name: string; kind: keyof typeof CommentStorageType }): number;
   /** Opens the conversation page with a peer as a chat button would, with a product card's text or ''. */
   openChatPage(args: { userID: string; showName: string; customMessage: string }): number;
+  /** Emits "refresh" with the tag, as a screen that changed something would. */
+  emitRefresh(tag: string): void;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -139,6 +143,9 @@ export function installAutomationHook(): void {
     openChatPage({ userID, showName, customMessage }) {
       const conversation = TencentChatHandle.createConversation(userID, showName);
       return track(openChatPage(conversation, customMessage).then(() => null));
+    },
+    emitRefresh(tag) {
+      bus().emit(Events.refresh, tag);
     },
   };
   window.lumetraPages = hook;

@@ -92,6 +92,8 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
     table: () => import('./areas/message'),
   },
+  // The order centre's list as a route of its own (the Mine shortcuts).
+  { names: [Routes.orderList], table: () => import('./areas/order') },
 ];
 
 /**
