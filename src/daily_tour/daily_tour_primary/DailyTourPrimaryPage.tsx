@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
@@ -32,26 +32,67 @@ function openShop(item: DailyTourListItemModel): void {
   void nav.toNamed(Routes.travelShop, { storeId: item.store?.id ?? null });
 }
 
+function rowKey(item: DailyTourListItemModel, index: number): string {
+  return `${item.id}-${index}`;
+}
+
+// Module-level: the rows the list keeps are not rendered again when a page arrives.
+function renderRow(item: DailyTourListItemModel, index: number) {
+  return (
+    <div data-index={index}>
+      <DailyTourPrimaryItem item={item} onTap={openRow} onShopTap={openShop} />
+    </div>
+  );
+}
+
+/** The paged rows, an observer of their own: a page's answer renders the list, not the head and the filter bar. */
+const DailyTourList = observer(function DailyTourList({
+  logic,
+  scroller,
+  onScroller,
+}: {
+  logic: DailyTourPrimaryLogic;
+  scroller: HTMLDivElement | null;
+  onScroller: (element: HTMLDivElement | null) => void;
+}) {
+  const { list } = logic;
+  const status = logic.status;
+  return (
+    <RefreshListView
+      ref={onScroller}
+      className={styles.list}
+      onRefresh={() => logic.pullToRefresh()}
+      onLoadMore={() => logic.loadDailyTourList()}
+      hasMore={list.hasMore}
+      loading={status === 'loading'}
+      error={status === 'error' ? list.errorText : undefined}
+      onRetry={() => logic.refreshDailyTourList()}
+      empty={status === 'empty'}
+      emptyView={<EmptyLayout image="assets/images/common/empty_data_my_product.png" text={EMPTY_TEXT} />}
+    >
+      {scroller && (
+        // Rows of one height at their own offsets: a row coming into view lays out and paints alone.
+        <FixedRowList
+          scroller={scroller}
+          items={list.items}
+          rowHeight={ROW_HEIGHT}
+          rowKey={rowKey}
+          renderRow={renderRow}
+        />
+      )}
+    </RefreshListView>
+  );
+});
+
 /** The day-tour list: banner head with the search box, the filter bar, and the paged products. */
 function DailyTourPrimaryPage() {
   const logic = useFind(DailyTourPrimaryLogic);
-  const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const status = logic.status;
 
   const tick = logic.firstPageTick;
   useEffect(() => {
     if (tick > 0) scroller?.scrollTo({ top: 0 });
   }, [tick, scroller]);
-
-  const renderRow = useCallback(
-    (item: DailyTourListItemModel, index: number) => (
-      <div data-index={index}>
-        <DailyTourPrimaryItem item={item} onTap={openRow} onShopTap={openShop} />
-      </div>
-    ),
-    [],
-  );
 
   return (
     <div className={styles.page} data-testid="daily-tour-primary">
@@ -82,29 +123,7 @@ function DailyTourPrimaryPage() {
         departCitySelectCallback={(city) => logic.tapDepartCity(city)}
         travelDateSelectCallback={(option) => logic.tapTravelDate(option)}
       />
-      <RefreshListView
-        ref={setScroller}
-        className={styles.list}
-        onRefresh={() => logic.pullToRefresh()}
-        onLoadMore={() => logic.loadDailyTourList()}
-        hasMore={list.hasMore}
-        loading={status === 'loading'}
-        error={status === 'error' ? list.errorText : undefined}
-        onRetry={() => logic.refreshDailyTourList()}
-        empty={status === 'empty'}
-        emptyView={<EmptyLayout image="assets/images/common/empty_data_my_product.png" text={EMPTY_TEXT} />}
-      >
-        {scroller && (
-          // Rows of one height at their own offsets: a row coming into view lays out and paints alone.
-          <FixedRowList
-            scroller={scroller}
-            items={list.items}
-            rowHeight={ROW_HEIGHT}
-            rowKey={(item, index) => `${item.id}-${index}`}
-            renderRow={renderRow}
-          />
-        )}
-      </RefreshListView>
+      <DailyTourList logic={logic} scroller={scroller} onScroller={setScroller} />
     </div>
   );
 }

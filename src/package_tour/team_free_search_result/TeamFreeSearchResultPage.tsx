@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { whenIdle } from '@/utils/Idle';
@@ -18,14 +19,64 @@ import { TeamFreeSearchResultNestedContainer } from './widgets/TeamFreeSearchRes
 
 export const NO_RESULTS_TEXT = '没有找到相关结果，请修改条件重新查询';
 
-/** The package search results: app bar, travel-type tabs, the pinned filter bar and the paged cards. */
-function TeamFreeSearchResultPage() {
-  const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
+function rowKey(item: TeamFreeSearchResultListItem, index: number): string {
+  return `${item.id}-${item.set_meal_id}-${index}`;
+}
+
+// Module-level: the rows the list keeps are not rendered again when a page arrives.
+function renderRow(item: TeamFreeSearchResultListItem, index: number) {
+  return (
+    <div data-index={index}>
+      <TeamFreeSearchResultListWidget item={item} />
+    </div>
+  );
+}
+
+/**
+ * The paged cards, an observer of their own: a page's answer renders the list, not the app bar, tabs and filter bar.
+ */
+const ResultsList = observer(function ResultsList({
+  logic,
+  scroller,
+}: {
+  logic: TeamFreeSearchResultPagingLogic;
+  scroller: HTMLDivElement | null;
+}) {
   const { list } = logic;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const hasCards = list.items.length > 0;
   // A card tap opens the product page: fetch its code once the cards show and the page is idle.
   useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
+  return (
+    <RefreshListView
+      className={styles.list}
+      scroll={false}
+      onRefresh={() => logic.refresh()}
+      onLoadMore={() => logic.onLoadMore()}
+      hasMore={list.hasMore}
+      loading={list.status === 'loading'}
+      error={list.status === 'error' ? list.errorText : undefined}
+      onRetry={() => logic.requestPackages()}
+      empty={list.status === 'empty'}
+      emptyView={<EmptyLayout text={NO_RESULTS_TEXT} topGap={32} />}
+    >
+      {scroller && (
+        // Cards of one height at their own offsets: a card coming into view lays out and paints alone.
+        <FixedRowList
+          scroller={scroller}
+          items={list.items}
+          rowHeight={CARD_HEIGHT}
+          rowKey={rowKey}
+          renderRow={renderRow}
+        />
+      )}
+    </RefreshListView>
+  );
+});
+
+/** The package search results: app bar, travel-type tabs, the pinned filter bar and the paged cards. */
+function TeamFreeSearchResultPage() {
+  const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // Every new first page starts at the top, the travel-type tabs in view.
   const tick = logic.firstPageTick;
@@ -48,33 +99,7 @@ function TeamFreeSearchResultPage() {
         sticky={<TeamFreeSearchResultNestedContainer logic={logic} travelType={logic.travelType} />}
         stickyHeight={40}
       >
-        <RefreshListView
-          className={styles.list}
-          scroll={false}
-          onRefresh={() => logic.refresh()}
-          onLoadMore={() => logic.onLoadMore()}
-          hasMore={list.hasMore}
-          loading={list.status === 'loading'}
-          error={list.status === 'error' ? list.errorText : undefined}
-          onRetry={() => logic.requestPackages()}
-          empty={list.status === 'empty'}
-          emptyView={<EmptyLayout text={NO_RESULTS_TEXT} topGap={32} />}
-        >
-          {scroller && (
-            // Cards of one height at their own offsets: a card coming into view lays out and paints alone.
-            <FixedRowList
-              scroller={scroller}
-              items={list.items}
-              rowHeight={CARD_HEIGHT}
-              rowKey={(item, index) => `${item.id}-${item.set_meal_id}-${index}`}
-              renderRow={(item, index) => (
-                <div data-index={index}>
-                  <TeamFreeSearchResultListWidget item={item} />
-                </div>
-              )}
-            />
-          )}
-        </RefreshListView>
+        <ResultsList logic={logic} scroller={scroller} />
       </CommonNestedScrollContainer>
     </div>
   );

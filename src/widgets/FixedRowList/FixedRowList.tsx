@@ -54,16 +54,19 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
   // The drawn range as last set, for the next frame's step.
   const drawn = useRef(range);
   drawn.current = range;
+  // The row count the window was last fitted to: a list that only grew (a new page) keeps a valid window.
+  const fitted = useRef(-1);
 
   useLayoutEffect(() => {
     if (!scroller) return;
     let frame = 0;
     const el = list.current;
     if (!el) return;
-    // Where the list starts in the scrolled content: measured once, as nothing above it changes size.
-    const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    // Where the list starts in the scrolled content: measured at the first step, as nothing above it changes size.
+    let offset: number | undefined;
     const update = () => {
       frame = 0;
+      offset ??= el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const y = scroller.scrollTop - offset;
       const first = Math.max(0, Math.floor(y / rowHeight) - overscan);
       const last = Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight) + overscan);
@@ -84,7 +87,12 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
+    // A new page only adds rows below the drawn ones: its window steps on the next frame, so the answer's task
+    // neither reads the layout of the rows it adds nor mounts rows beyond the view.
+    const grown = fitted.current >= 0 && count > fitted.current && drawn.current.end <= count;
+    fitted.current = count;
+    if (grown) frame = requestAnimationFrame(update);
+    else update();
     // A taller or shorter view shows more or fewer rows.
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
     resize?.observe(scroller);

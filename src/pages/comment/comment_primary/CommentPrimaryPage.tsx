@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
@@ -18,11 +18,39 @@ import {
   GeneralFilterContainer,
 } from './widgets/CommentFilterBars';
 
+/**
+ * The paged cards, an observer of their own: a page's answer renders the list, while the header (score, tabs, tags)
+ * comes in as the same element and is not rendered again.
+ */
+const ReviewList = observer(function ReviewList({ logic, header }: { logic: CommentPrimaryLogic; header: ReactNode }) {
+  const { list } = logic;
+  return (
+    <RefreshListView
+      className={styles.list}
+      onLoadMore={() => logic.onLoadMore()}
+      hasMore={list.hasMore}
+      loading={list.status === 'loading'}
+      empty={list.hasLoaded && list.items.length === 0}
+      emptyView={<EmptyLayout text="暂无数据" topGap={100} />}
+      header={header}
+    >
+      {list.items.map((item) => (
+        <CommentSearchResultListCard
+          key={item.id}
+          item={item}
+          isDetail={false}
+          onLike={() => void logic.spotLike(item)}
+          onTap={() => void nav.toNamed(Routes.commentDetailPage, { id: String(item.id), tagId: logic.id })}
+        />
+      ))}
+    </RefreshListView>
+  );
+});
+
 /** "/commentPage": the reviews of one product. */
 function CommentPrimaryPage() {
   const entry = useRouteEntry();
   const logic = useFind(CommentPrimaryLogic, primaryTag(entry));
-  const { list } = logic;
   const [panelOpen, setPanelOpen] = useState(false);
   const search = (
     <button
@@ -34,45 +62,23 @@ function CommentPrimaryPage() {
       点评关键词/特色
     </button>
   );
+  const header = (
+    <>
+      <CommentTopScoreContainer summary={logic.summary} type={logic.type} open={panelOpen} onToggle={setPanelOpen} />
+      <CommentCenterFilterContainer
+        summary={logic.summary}
+        selectedIndex={logic.selectedTab}
+        onTap={(i) => logic.tabFilter(i)}
+      />
+      <CommentTagFlowContainer tagList={logic.tagList} onTap={(t) => logic.tagHandle(t)} />
+      <GeneralFilterContainer onTap={(sort) => logic.newestFilter(sort)} />
+    </>
+  );
   return (
     <DefaultScaffold title={search} backgroundColor="#F5F6F8">
       {/* Any scroll of the list closes the breakdown panel. */}
       <div className={styles.page} data-testid="comment-page" onScrollCapture={() => panelOpen && setPanelOpen(false)}>
-        <RefreshListView
-          className={styles.list}
-          onLoadMore={() => logic.onLoadMore()}
-          hasMore={list.hasMore}
-          loading={list.status === 'loading'}
-          empty={list.hasLoaded && list.items.length === 0}
-          emptyView={<EmptyLayout text="暂无数据" topGap={100} />}
-          header={
-            <>
-              <CommentTopScoreContainer
-                summary={logic.summary}
-                type={logic.type}
-                open={panelOpen}
-                onToggle={setPanelOpen}
-              />
-              <CommentCenterFilterContainer
-                summary={logic.summary}
-                selectedIndex={logic.selectedTab}
-                onTap={(i) => logic.tabFilter(i)}
-              />
-              <CommentTagFlowContainer tagList={logic.tagList} onTap={(t) => logic.tagHandle(t)} />
-              <GeneralFilterContainer onTap={(sort) => logic.newestFilter(sort)} />
-            </>
-          }
-        >
-          {list.items.map((item) => (
-            <CommentSearchResultListCard
-              key={item.id}
-              item={item}
-              isDetail={false}
-              onLike={() => void logic.spotLike(item)}
-              onTap={() => void nav.toNamed(Routes.commentDetailPage, { id: String(item.id), tagId: logic.id })}
-            />
-          ))}
-        </RefreshListView>
+        <ReviewList logic={logic} header={header} />
       </div>
     </DefaultScaffold>
   );
