@@ -1,4 +1,6 @@
 import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
+import { bus } from '@/common/EventBus';
+import { Events } from '@/common/Events';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
@@ -47,6 +49,8 @@ export interface AutomationHook {
    * date step, as a booking reaches it.
    */
   openDailyTourOrder(args: DailyTourOrderJson, withBookingPages?: boolean): number;
+  /** Emits "refresh" with the tag, as a screen that changed something would. */
+  emitRefresh(tag: string): void;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -123,6 +127,9 @@ export function installAutomationHook(): void {
           .then((m) => m.openDailyTourOrder(args, withBookingPages))
           .then(() => null),
       );
+    },
+    emitRefresh(tag) {
+      bus().emit(Events.refresh, tag);
     },
   };
   window.lumetraPages = hook;

@@ -84,6 +84,8 @@ export const AREAS: readonly AreaDefinition[] = [
     ],
     table: () => import('./areas/flightOrder'),
   },
+  // The order centre's list as a route of its own (the Mine shortcuts).
+  { names: [Routes.orderList], table: () => import('./areas/order') },
 ];
 
 /**

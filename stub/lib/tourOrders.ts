@@ -37,6 +37,12 @@ export interface TourOrder {
   seconds_left: number;
   deleted?: boolean;
   extra?: Record<string, unknown>;
+  /** Trip length as shown ("3天"); the order centre's rows show it. */
+  travel_days?: string;
+  /** Refund step while refunding: 1 awaiting review, 2 awaiting payout. */
+  out_status?: number;
+  /** 1 once the traveller has reviewed the order. */
+  is_comment?: number;
 }
 
 export type NewTourOrder = Omit<TourOrder, 'order_no' | 'status' | 'created_time' | 'seconds_left' | 'deleted'> &

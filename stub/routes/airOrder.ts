@@ -33,7 +33,7 @@ const TABS: Record<string, (status: string) => boolean> = {
 };
 
 /** States in which the order may leave the list. */
-const DELETABLE = new Set(['3', '7', '9', '20', 'r5', 'r6', 'r7']);
+export const DELETABLE = new Set(['3', '7', '9', '20', 'r5', 'r6', 'r7']);
 
 /** The wording of a refund in each of its states. */
 const REFUND_NAMES: Record<string, string> = {

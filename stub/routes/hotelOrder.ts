@@ -55,7 +55,7 @@ const TABS: Record<number, (status: number) => boolean> = {
   4: (s) => s === Status.refunding || s === Status.refunded || s === 8,
 };
 
-const UNDELETABLE = new Set<number>([Status.inReservation, Status.booked, Status.refunding]);
+export const UNDELETABLE = new Set<number>([Status.inReservation, Status.booked, Status.refunding]);
 
 /** The next state a test moves an order to. */
 const NEXT: Record<number, number> = {
@@ -112,7 +112,7 @@ function store(state: StubState): Store {
   return s;
 }
 
-function ordersOf(state: StubState, mobile: string): StubHotelOrder[] {
+export function ordersOf(state: StubState, mobile: string): StubHotelOrder[] {
   const s = store(state);
   let list = s.byMobile.get(mobile);
   if (!list) {
@@ -178,7 +178,7 @@ function refundPrice(order: StubHotelOrder): string {
   return String(Math.round(Number(order.amount) * percent) / 100);
 }
 
-function listItem(order: StubHotelOrder) {
+export function listItem(order: StubHotelOrder) {
   return {
     room_name: order.room_name,
     order_no: order.order_no,

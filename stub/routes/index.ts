@@ -25,6 +25,7 @@ import { registerPackageDetailRoutes } from './packageDetail';
 import { registerPackageOrderRoutes } from './packageOrder';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
+import { registerTravelOrderRoutes } from './travelOrder';
 import { registerUploadRoutes } from './upload';
 
 export function createApiRouter(): ApiRouter {
@@ -59,5 +60,6 @@ export function createApiRouter(): ApiRouter {
   registerDailyTourOrderRoutes(api);
   registerDailyTourDetailRoutes(api);
   registerAirOrderRoutes(api);
+  registerTravelOrderRoutes(api);
   return api;
 }

@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
+import { bus } from '@/common/EventBus';
+import { Events } from '@/common/Events';
+import { HotelBillingDescriptionPage } from '@/hotel/hotel_order/billing_description/HotelBillingDescriptionPage';
+import { PublishCommentStandIn } from '@/hotel/hotel_order/widgets/PublishCommentStandIn';
+import type { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
+import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
+import { nav } from '@/routes/Navigator';
+import { toast } from '@/utils/Toasts';
+import { TravelOrderRepository } from './TravelOrderApi';
+
+export interface PublishCommentArgs {
+  orderNo: string;
+  /** Shown as the page's heading. */
+  name: string;
+  type: CommentStorageType;
+}
+
+/** What the all-orders list reaches outside itself; tests pass fakes. */
+export interface OrderListDeps {
+  repository: () => TravelOrderRepository;
+  airplaneApi: () => AirplaneApi;
+  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  back: () => void;
+  toast: (text: string) => void;
+  /** Emits "refresh" with the tag. */
+  refresh: (tag: string) => void;
+  openTravelOrderDetail: (orderNo: string) => Promise<unknown>;
+  /** Answers the page's result: true once a review was published. */
+  publishComment: (args: PublishCommentArgs) => Promise<unknown>;
+  openBillingDescription: (phone: string) => Promise<unknown>;
+  showRefundChangeRules: (rules: { refundRule?: string; changeRule?: string }) => void;
+}
+
+function push(page: ComponentType, args: unknown): Promise<unknown> {
+  return nav.to(page, { args });
+}
+
+export const orderListDeps: OrderListDeps = {
+  repository: () => new TravelOrderRepository(),
+  airplaneApi: () => new AirplaneApi(),
+  toNamed: (name, args) => nav.toNamed(name, args),
+  back: () => nav.back(),
+  toast: (text) => toast(text),
+  refresh: (tag) => bus().emit(Events.refresh, tag),
+  openTravelOrderDetail: (orderNo) => openTravelOrderDetail(orderNo),
+  // The reviews area's page takes this place once it is built.
+  publishComment: (args) => push(PublishCommentStandIn, args),
+  openBillingDescription: (phone) => push(HotelBillingDescriptionPage, { phone }),
+  showRefundChangeRules: (rules) => void InfoSheets.refundChangeRules(rules),
+};

@@ -1,0 +1,10 @@
+import { type AreaRoutes, lazyPage } from '../Navigator';
+import { Routes } from '../RouteNames';
+
+/** The order centre: the all-orders list opened from the Mine shortcuts. */
+export const routes: AreaRoutes = {
+  [Routes.orderList]: lazyPage(
+    () => import('@/order/IntegrallyOrderListPage'),
+    () => import('@/order/IntegrallyOrderListBinding').then((m) => m.IntegrallyOrderListBinding),
+  ),
+};
