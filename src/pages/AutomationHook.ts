@@ -1,6 +1,6 @@
-import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
+import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { Json } from '@/model/Json';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
@@ -51,6 +51,8 @@ export interface AutomationHook {
   openDailyTourOrder(args: DailyTourOrderJson, withBookingPages?: boolean): number;
   /** Emits "refresh" with the tag, as a screen that changed something would. */
   emitRefresh(tag: string): void;
+  /** Opens a package or day-tour order's detail, as its order row does. */
+  openTravelOrderDetail(orderNo: string): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -130,6 +132,13 @@ export function installAutomationHook(): void {
     },
     emitRefresh(tag) {
       bus().emit(Events.refresh, tag);
+    },
+    openTravelOrderDetail(orderNo) {
+      return track(
+        import('@/pages/mine/order_detail/openTravelOrderDetail')
+          .then((m) => m.openTravelOrderDetail(orderNo))
+          .then(() => null),
+      );
     },
   };
   window.lumetraPages = hook;

@@ -26,6 +26,7 @@ import { registerPackageOrderRoutes } from './packageOrder';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerTravelOrderRoutes } from './travelOrder';
+import { registerTravelOrderDetailRoutes } from './travelOrderDetail';
 import { registerUploadRoutes } from './upload';
 
 export function createApiRouter(): ApiRouter {
@@ -61,5 +62,6 @@ export function createApiRouter(): ApiRouter {
   registerDailyTourDetailRoutes(api);
   registerAirOrderRoutes(api);
   registerTravelOrderRoutes(api);
+  registerTravelOrderDetailRoutes(api);
   return api;
 }
