@@ -29,6 +29,7 @@ import {
   startBlankServer,
 } from './lib';
 import { measureMineTab, mineTabRow } from './minetab';
+import { measureOrderDetail, orderDetailRow } from './orderdetail';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
@@ -59,6 +60,7 @@ export const PARTS = [
   'packageresults',
   'daytourlist',
   'daytourorder',
+  'orderdetail',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -104,6 +106,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelDetail: HotelDetailTime[] | undefined;
   let roomExpand: number[] | undefined;
   let hotelForm: number[] | undefined;
+  let orderDetail: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
   let dailyTourOrder: number[] | undefined;
@@ -171,6 +174,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('hotelform')) {
       hotelForm = await measureHotelForm(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`hotel order form not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('orderdetail')) {
+      orderDetail = await measureOrderDetail(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`tour order detail not measured: ${e}`);
         return undefined;
       });
     }
@@ -292,6 +301,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('orderdetail') ? [orderDetailRow(orderDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -341,6 +351,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     dayTourList,
     dailyTourOrder: { runs: dailyTourOrder, median: dailyTourOrder ? median(dailyTourOrder) : undefined },
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
+    orderDetail: { runs: orderDetail, median: orderDetail ? median(orderDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.
   writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);
