@@ -4,7 +4,8 @@ import { Controller } from '@/common/Controller';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
-import { request } from '@/network/Failures';
+import { reportFailure, request, unwrap } from '@/network/Failures';
+import { toHttpFailure } from '@/network/HttpFailure';
 import { CancelReasonStorage, type Reason, ReasonStorageType } from '@/order/Reason';
 import { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
@@ -76,13 +77,20 @@ export class TravelOrderDetailLogic extends Controller {
 
   async requestOrderDetails({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) Loading.show();
-    const outcome = await request(this.deps.repository().detailInfo({ orderNo: this.orderNo }), {
-      label: 'getOrderInfo',
-    });
-    if (showLoading) Loading.dismiss();
-    if (!outcome.ok || this.isClosed) return;
+    let detail: TravelOrderDetailInfo | undefined;
+    try {
+      detail = (await unwrap(this.deps.repository().detailInfo({ orderNo: this.orderNo }))).data;
+    } catch (error) {
+      const failure = toHttpFailure(error);
+      // The service's refusal is said; a lost or unreadable answer only goes to the log, the page as it was.
+      reportFailure(failure, { quiet: failure.kind !== 'service', label: 'getOrderInfo' });
+      return;
+    } finally {
+      if (showLoading) Loading.dismiss();
+    }
+    if (this.isClosed) return;
     // A code-200 answer without a payload keeps what is shown.
-    if (outcome.data) this.storeDetail(outcome.data);
+    if (detail) this.storeDetail(detail);
     void this.requestRefundDetails();
     void this.getStoreInfo();
     this.deps.later(MINE_REFRESH_DELAY_MS, () => this.deps.emitRefresh(RefreshTags.mine));
