@@ -30,6 +30,7 @@ import {
 } from './lib';
 import { measureMineTab, mineTabRow } from './minetab';
 import { measureOrderDetail, orderDetailRow } from './orderdetail';
+import { measureOrderList, type OrderListResult, orderListRows } from './orderlist';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
@@ -61,6 +62,7 @@ export const PARTS = [
   'daytourlist',
   'daytourorder',
   'orderdetail',
+  'orderlist',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -110,6 +112,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
   let dailyTourOrder: number[] | undefined;
+  let orderList: OrderListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -198,6 +201,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourorder')) {
       dailyTourOrder = await measureDailyTourOrder(browser).catch((e) => {
         console.log(`day-tour order form not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('orderlist')) {
+      orderList = await measureOrderList(browser).catch((e) => {
+        console.log(`order tab not measured: ${e}`);
         return undefined;
       });
     }
@@ -300,6 +309,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
+    ...(parts.has('orderlist') ? orderListRows(orderList) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('orderdetail') ? [orderDetailRow(orderDetail, RUNS, CPU_THROTTLING)] : []),
   ];
@@ -350,6 +360,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     packageResults,
     dayTourList,
     dailyTourOrder: { runs: dailyTourOrder, median: dailyTourOrder ? median(dailyTourOrder) : undefined },
+    orderList,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
     orderDetail: { runs: orderDetail, median: orderDetail ? median(orderDetail) : undefined },
   };

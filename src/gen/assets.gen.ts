@@ -327,7 +327,6 @@ export const Assets = {
       iconOrderAirplane: new AssetGenImage('assets/images/order/icon_order_airplane.png'),
       iconOrderDaily: new AssetGenImage('assets/images/order/icon_order_daily.png'),
       iconOrderDelete: new AssetGenImage('assets/images/order/icon_order_delete.png'),
-      iconOrderHotel: new AssetGenImage('assets/images/order/icon_order_hotel.png'),
       iconOrderTeam: new AssetGenImage('assets/images/order/icon_order_team.png'),
       iconRight: new AssetGenImage('assets/images/order/icon_right.png'),
       orderSelectDate: new AssetGenImage('assets/images/order/order_select_date.png'),

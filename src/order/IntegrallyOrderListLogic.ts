@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
@@ -53,6 +53,7 @@ export class IntegrallyOrderListLogic extends BaseController {
       type: observable,
       filterOpen: observable,
       firstPageTick: observable,
+      rows: computed,
       setStatus: action,
       setType: action,
       setFilterOpen: action,

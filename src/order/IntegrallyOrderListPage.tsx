@@ -108,14 +108,8 @@ function OrderRow({ logic, row }: { logic: IntegrallyOrderListLogic; row: Integr
   }
 }
 
-const Orders = observer(function Orders({ logic }: { logic: IntegrallyOrderListLogic }) {
-  const { list } = logic;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const status = list.status;
-  const tick = logic.firstPageTick;
-  useEffect(() => {
-    if (tick > 0) scroller?.scrollTo({ top: 0 });
-  }, [tick, scroller]);
+// Its own observer: the footer's and header's changes do not render the rows again.
+const Rows = observer(function Rows({ logic, scroller }: { logic: IntegrallyOrderListLogic; scroller: HTMLElement }) {
   const renderRow = useCallback(
     (row: IntegrallyOrderListItem) => (
       <div className={styles.slot}>
@@ -124,6 +118,25 @@ const Orders = observer(function Orders({ logic }: { logic: IntegrallyOrderListL
     ),
     [logic],
   );
+  return (
+    <FixedRowList
+      scroller={scroller}
+      items={logic.rows}
+      rowHeight={unitsToPx(ORDER_ROW_UNITS)}
+      rowKey={(row, index) => `${row.orderNo}-${index}`}
+      renderRow={renderRow}
+    />
+  );
+});
+
+const Orders = observer(function Orders({ logic }: { logic: IntegrallyOrderListLogic }) {
+  const { list } = logic;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const status = list.status;
+  const tick = logic.firstPageTick;
+  useEffect(() => {
+    if (tick > 0) scroller?.scrollTo({ top: 0 });
+  }, [tick, scroller]);
   return (
     <RefreshListView
       ref={setScroller}
@@ -138,15 +151,7 @@ const Orders = observer(function Orders({ logic }: { logic: IntegrallyOrderListL
       empty={status === 'empty'}
       emptyText="暂无数据"
     >
-      {scroller && (
-        <FixedRowList
-          scroller={scroller}
-          items={logic.rows}
-          rowHeight={unitsToPx(ORDER_ROW_UNITS)}
-          rowKey={(row, index) => `${row.orderNo}-${index}`}
-          renderRow={renderRow}
-        />
-      )}
+      {scroller && <Rows logic={logic} scroller={scroller} />}
     </RefreshListView>
   );
 });

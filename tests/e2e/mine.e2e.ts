@@ -4,7 +4,6 @@ import { expect, type Stub, type StubRequest, test } from './fixtures';
 const TRAVELLER = '13800138000';
 const NO_ORDERS = '13974125896';
 const COUNTS = '/v2/order/getOrderTypeCount';
-const NOT_YET = '该功能即将上线，敬请期待';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const badge = (page: Page) => page.getByTestId('mine-unpaid-badge');
@@ -84,12 +83,16 @@ test.describe('mine tab', () => {
     const page = app.page;
     await openMine(page, stub, TRAVELLER, () => app.open());
     await expect(badge(page)).toHaveText('1');
-    for (const name of ['待出行', '我的订单']) {
+    for (const [name, tab] of [
+      ['待出行', '待出行'],
+      ['我的订单', '全部'],
+    ]) {
       await entry(page, name).click();
-      // The order list comes with later work: the navigator says so and nothing is pushed.
-      await expect(page.getByText(NOT_YET)).toBeVisible();
+      const orders = route(page, '/orderList');
+      await expect(orders.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await expect(route(page, '/login')).toHaveCount(0);
-      await expect(page.getByText(NOT_YET)).toHaveCount(0, { timeout: 5000 });
+      await orders.getByRole('button', { name: '返回' }).click();
+      await expect(orders).toHaveCount(0);
     }
     await entry(page, '我的评论').click();
     const reviews = route(page, '/myCommentPage');

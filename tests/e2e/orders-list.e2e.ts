@@ -41,7 +41,10 @@ const shownOrders = (list: Locator) =>
   list.locator('[data-order]').evaluateAll((els) => els.map((e) => e.getAttribute('data-order')));
 
 async function scrollToEnd(list: Locator) {
-  await list.getByTestId('order-list').locator('.lm-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await list
+    .getByTestId('order-list')
+    .locator('.lm-refresh-list')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test.describe('all orders', () => {
@@ -111,7 +114,10 @@ test.describe('all orders', () => {
     // Every order once: the rows the list holds are the 25 the service has.
     const seen = new Set<string>();
     for (let top = 0; top < 30_000; top += 400) {
-      await list.getByTestId('order-list').locator('.lm-refresh-list').evaluate((el, y) => el.scrollTo({ top: y }), top);
+      await list
+        .getByTestId('order-list')
+        .locator('.lm-refresh-list')
+        .evaluate((el, y) => el.scrollTo({ top: y }), top);
       for (const no of await shownOrders(list)) if (no) seen.add(no);
     }
     expect(seen.size).toBe(25);

@@ -1,0 +1,264 @@
+import type { Browser, Page, Route } from '@playwright/test';
+import { createBodyCipher } from '../stub/lib/cipher';
+import { startServer } from '../stub/server';
+import { CPU_THROTTLING, distDir, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { signIn } from './minetab';
+import { acceptedPrivacyState, SHELL_MARK } from './startup';
+
+export const ORDER_ROWS = 200;
+export const ORDER_LONG_TASK_BUDGET_MS = 50;
+export const ORDER_TAB_REPAINT_BUDGET_MS = 100;
+const SHELL = '[data-route="/main"]';
+/** The third button of the shell's bottom bar. */
+const ORDER_TAB = 'nav[aria-label="主导航"] button:nth-of-type(3)';
+const SWIPE_MOVES = 20;
+const SWIPE_STEP_PX = 25;
+const MAX_SWIPES = 400;
+
+export interface OrderListResult {
+  rows: number;
+  longestTask: number;
+  overBudget: number;
+  reachedEnd: boolean;
+  /** From the arrival of another tab's first page to the frame that shows it. */
+  repaint: number | undefined;
+  /** The tab's code was not fetched before the tab was first opened, and was then. */
+  loadedOnOpen: boolean;
+}
+
+/** 200 rows of the three kinds in turn, each with the part of its kind. */
+function orders() {
+  return Array.from({ length: ORDER_ROWS }, (_, i) => {
+    const orderNo = `BENCH${String(i).padStart(4, '0')}`;
+    const status = [0, 4, 6, 10, 11, 2][i % 6];
+    switch (i % 3) {
+      case 0:
+        return {
+          order_no: orderNo,
+          type: 1,
+          pay_status: status,
+          type_name: i % 2 ? '跟团游' : '一日游',
+          product_order: {
+            order_no: orderNo,
+            set_meal_name: `张家界一日游 小团·长沙出发 ${i + 1}`,
+            pay_status: status,
+            date: '2027-01-08',
+            travel_days: '1天',
+            people_num: 3,
+            pay_amount: String(388 + i),
+            out_status: 1,
+            play_type: 1 + (i % 2),
+          },
+        };
+      case 1:
+        return {
+          order_no: orderNo,
+          type: 3,
+          pay_status: status,
+          type_name: '酒店',
+          hotel_order: {
+            order_no: orderNo,
+            hotel_name: `长沙五一广场酒店 ${i + 1}`,
+            room_name: '高级大床房',
+            check_in_date: '2027-01-08',
+            check_out_date: '2027-01-10',
+            room_num: 1,
+            pay_status: status,
+            amount: String(458 + i),
+            hotel_id: 18770001,
+            is_refund: 1,
+          },
+        };
+      default:
+        return {
+          order_no: orderNo,
+          type: 4,
+          pay_status: status,
+          type_name: '机票',
+          air_order: {
+            orderNo,
+            orderTotalAmount: `${900 + i}.00`,
+            flightNo: 'CZ3101',
+            range: {
+              airlineName: '南方航空',
+              departTime: '2027-01-08 07:30:00',
+              arriveTime: '2027-01-08 09:45:00',
+              departCityName: '长沙',
+              arriveCityName: '北京',
+            },
+          },
+        };
+    }
+  });
+}
+
+/** The list endpoint answering the bench's 200 rows, paged as asked, in reverse on any tab but 全部. */
+async function serveList(page: Page, stubUrl: string): Promise<void> {
+  const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+  const list = orders();
+  const reversed = [...list].reverse();
+  await page.route(`${stubUrl}/api/v2/order/newOrderList`, async (route: Route) => {
+    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
+    const read = (key: string) => (raw[key] === undefined ? '' : String(cipher.decipher(String(raw[key])) ?? ''));
+    const pageNo = Math.max(Number(read('page')) || 1, 1);
+    const size = Math.max(Number(read('pageSize')) || 10, 1);
+    const source = (Number(read('status')) || 0) === 0 ? list : reversed;
+    const envelope = {
+      code: 200,
+      msg: '操作成功',
+      data: { total: source.length, list: source.slice((pageNo - 1) * size, pageNo * size) },
+    };
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: cipher.encipher(JSON.stringify(envelope)),
+    });
+  });
+}
+
+const orderChunkFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((e) => /IntegrallyOrderListPage-[^/]*\.js$/.test(e.name)),
+  );
+
+/**
+ * A signed-in traveller's 订单 tab over 200 mixed rows, CPU slowed down: touch swipes to the end (pages of ten load
+ * on the way) recording long tasks, then the tab "待支付" and the time its first rows take after the answer.
+ */
+export async function measureOrderList(browser: Browser): Promise<OrderListResult> {
+  const stub = await startServer({ port: 0, distDir, quiet: true });
+  try {
+    const storage = await acceptedPrivacyState(browser, stub.url);
+    const { context, page } = await throttledPage(browser, storage);
+    try {
+      await signIn(context, stub.url);
+      await serveList(page, stub.url);
+      await page.addInitScript(() => {
+        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+        w.__longTasks = [];
+        performance.setResourceTimingBufferSize(5000);
+        new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await page.goto(stub.url);
+      await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK);
+      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+      const fetchedBefore = await orderChunkFetched(page);
+      await page.locator(ORDER_TAB).click();
+      await page.locator(`${SHELL} [data-order]`).first().waitFor();
+      const loadedOnOpen = !fetchedBefore && (await orderChunkFetched(page));
+      await page.waitForTimeout(1500);
+      const started = await page.evaluate(() => performance.now());
+
+      const cdp = await context.newCDPSession(page);
+      const shown = () =>
+        page.evaluate((sel) => {
+          const rows = document.querySelectorAll(`${sel} [data-order]`);
+          return [...rows].map((r) => Number((r.getAttribute('data-order') ?? '').replace('BENCH', '')));
+        }, SHELL);
+      let reachedEnd = false;
+      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
+        for (let move = 1; move <= SWIPE_MOVES; move++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: 187, y: 650 - move * SWIPE_STEP_PX }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(300);
+        reachedEnd = Math.max(-1, ...(await shown())) >= ORDER_ROWS - 1;
+      }
+      await page.waitForTimeout(500);
+      const tasks = await page.evaluate(
+        (since) =>
+          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+            (t) => t.start >= since,
+          ),
+        started,
+      );
+      const rows = Math.max(-1, ...(await shown())) + 1;
+
+      // Another tab: its first page starts with the last of the 200.
+      const painted = page.evaluate(
+        ({ shell, last }) =>
+          new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector(`${shell} [data-order="${last}"]`)) return;
+              observer.disconnect();
+              requestAnimationFrame((frame) => resolve(frame));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+        { shell: SHELL, last: `BENCH${String(ORDER_ROWS - 1).padStart(4, '0')}` },
+      );
+      // The last row leaves the view first: scrolled to the top, only the first rows are drawn.
+      await page.locator(`${SHELL} [data-testid="order-list"] .lm-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(500);
+      await page.locator(SHELL).getByRole('tab', { name: '待支付' }).click();
+      const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
+      const answered = await page.evaluate(() => {
+        const entries = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('newOrderList')) as PerformanceResourceTiming[];
+        return entries[entries.length - 1]?.responseEnd;
+      });
+      return {
+        rows,
+        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+        overBudget: tasks.filter((t) => t.duration > ORDER_LONG_TASK_BUDGET_MS).length,
+        reachedEnd,
+        repaint: frame === undefined || answered === undefined ? undefined : frame - answered,
+        loadedOnOpen,
+      };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stub.close();
+  }
+}
+
+export function orderListRows(result: OrderListResult | undefined): Row[] {
+  return [
+    {
+      metric: `order tab scrolled (${ORDER_ROWS} mixed rows), ${CPU_THROTTLING}x CPU`,
+      app: result
+        ? `${result.rows} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
+        : 'n/a',
+      floor: '-',
+      blank: '-',
+      budget: `no task over ${ORDER_LONG_TASK_BUDGET_MS} ms`,
+      verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
+    },
+    {
+      metric: `order tab's tab change, answer to first rows, ${CPU_THROTTLING}x CPU`,
+      app: ms(result?.repaint),
+      floor: '-',
+      blank: '-',
+      budget: `<= ${ORDER_TAB_REPAINT_BUDGET_MS} ms`,
+      verdict: result?.repaint === undefined ? 'n/a' : result.repaint <= ORDER_TAB_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
+    },
+    {
+      metric: "order tab's code fetched on its first opening",
+      app: result ? (result.loadedOnOpen ? 'yes' : 'no') : 'n/a',
+      floor: '-',
+      blank: '-',
+      budget: 'not before',
+      verdict: !result ? 'n/a' : result.loadedOnOpen ? 'PASS' : 'FAIL',
+    },
+  ];
+}
+
+// `npx tsx bench/orderlist.ts` measures these rows alone.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const browser = await launchBrowser();
+  try {
+    const result = await measureOrderList(browser);
+    console.log(JSON.stringify(result));
+    for (const row of orderListRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
+  } finally {
+    await browser.close();
+  }
+}
