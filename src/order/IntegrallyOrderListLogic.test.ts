@@ -117,6 +117,17 @@ describe('IntegrallyOrderListLogic', () => {
     logic.close();
   });
 
+  it.each([
+    ['a refused session shows the empty list', HttpFailure.service(401, '请先登录'), 'empty'],
+    ['any other refusal shows the failure', HttpFailure.service(500, '服务繁忙'), 'error'],
+  ])('%s', async (_, failure, status) => {
+    const { logic } = setUp({ orderLists: () => Promise.reject(failure) });
+    logic.onInit();
+    await flush();
+    expect(logic.listStatus).toBe(status);
+    logic.close();
+  });
+
   it('reloads on orderStateChanged, sign-in and regained network, not on other tags', async () => {
     const { logic, lists } = setUp({ orderLists: () => page([row('A')], 1) });
     logic.onInit();

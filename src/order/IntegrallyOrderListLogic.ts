@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
-import { ListLogic } from '@/common/ListLogic';
+import { ListLogic, type ListStatus } from '@/common/ListLogic';
 import { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem';
-import { request, unwrap } from '@/network/Failures';
+import { isSessionExpired, request, unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
@@ -85,6 +85,16 @@ export class IntegrallyOrderListLogic extends BaseController {
 
   get selectedType(): OrderType {
     return OrderType.init(this.type);
+  }
+
+  /**
+   * What the list shows. A load refused for a session the service forgot shows no failure: the traveller was told
+   * and signed out already, and a retry would be refused alike.
+   */
+  get listStatus(): ListStatus {
+    const status = this.list.status;
+    const error = this.list.error;
+    return status === 'error' && error && isSessionExpired(error) ? 'empty' : status;
   }
 
   /** The rows that have a view of their kind. */

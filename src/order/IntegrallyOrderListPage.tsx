@@ -132,7 +132,7 @@ const Rows = observer(function Rows({ logic, scroller }: { logic: IntegrallyOrde
 const Orders = observer(function Orders({ logic }: { logic: IntegrallyOrderListLogic }) {
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const status = list.status;
+  const status = logic.listStatus;
   const tick = logic.firstPageTick;
   useEffect(() => {
     if (tick > 0) scroller?.scrollTo({ top: 0 });
