@@ -31,6 +31,7 @@ import {
 } from './lib';
 import { type MessageTabResult, measureMessageTab, messageTabRows } from './messagetab';
 import { measureMineTab, mineTabRow } from './minetab';
+import { measureOrderDetail, orderDetailRow } from './orderdetail';
 import { measureOrderList, type OrderListResult, orderListRows } from './orderlist';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
@@ -66,6 +67,7 @@ export const PARTS = [
   'flightform',
   'reviewlist',
   'messagetab',
+  'orderdetail',
   'orderlist',
 ] as const;
 type Part = (typeof PARTS)[number];
@@ -113,6 +115,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelDetail: HotelDetailTime[] | undefined;
   let roomExpand: number[] | undefined;
   let hotelForm: number[] | undefined;
+  let orderDetail: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
   let dailyTourOrder: number[] | undefined;
@@ -183,6 +186,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('hotelform')) {
       hotelForm = await measureHotelForm(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`hotel order form not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('orderdetail')) {
+      orderDetail = await measureOrderDetail(browser, stub.url, state, RUNS).catch((e) => {
+        console.log(`tour order detail not measured: ${e}`);
         return undefined;
       });
     }
@@ -332,6 +341,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
     ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
+    ...(parts.has('orderdetail') ? [orderDetailRow(orderDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -383,6 +393,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     orderList,
     packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
     flightForm,
+    orderDetail: { runs: orderDetail, median: orderDetail ? median(orderDetail) : undefined },
   };
   // A run of some parts only leaves the full run's figures alone.
   writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);

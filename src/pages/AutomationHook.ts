@@ -59,6 +59,8 @@ export interface AutomationHook {
   openChatPage(args: { userID: string; showName: string; customMessage: string }): number;
   /** Emits "refresh" with the tag, as a screen that changed something would. */
   emitRefresh(tag: string): void;
+  /** Opens a package or day-tour order's detail, as its order row does. */
+  openTravelOrderDetail(orderNo: string): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -146,6 +148,13 @@ export function installAutomationHook(): void {
     },
     emitRefresh(tag) {
       bus().emit(Events.refresh, tag);
+    },
+    openTravelOrderDetail(orderNo) {
+      return track(
+        import('@/pages/mine/order_detail/openTravelOrderDetail')
+          .then((m) => m.openTravelOrderDetail(orderNo))
+          .then(() => null),
+      );
     },
   };
   window.lumetraPages = hook;

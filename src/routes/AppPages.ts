@@ -94,6 +94,8 @@ export const AREAS: readonly AreaDefinition[] = [
   },
   // The order centre's list as a route of its own (the Mine shortcuts).
   { names: [Routes.orderList], table: () => import('./areas/order') },
+  // After-sales of package and day-tour orders.
+  { names: [Routes.applyForUnsubscribe], table: () => import('./areas/afterSales') },
 ];
 
 /**

@@ -7,6 +7,7 @@ import { registerHotelOrderControls } from '../routes/hotelOrder';
 import { setOrderCounts } from '../routes/order';
 import { registerOssBucket } from '../routes/oss';
 import { registerPaymentControls } from '../routes/payment';
+import { registerTravelOrderDetailControls } from '../routes/travelOrderDetail';
 import type { FaultBook } from './faults';
 import { apiPath, type RequestLog } from './requestLog';
 import { latestCodes } from './sms';
@@ -68,6 +69,7 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
   registerHotelOrderControls(app, state);
   registerOssBucket(app, state);
   registerAirOrderControls(app, state);
+  registerTravelOrderDetailControls(app, state);
   registerFlightFavouriteControls(app, state);
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.

@@ -43,6 +43,24 @@ export interface TourOrder {
   out_status?: number;
   /** 1 once the traveller has reviewed the order. */
   is_comment?: number;
+  /** Refund progress, oldest first: step 1 applied, 2 confirmed, 3 paid out. */
+  refund_record?: { step: number; created_time: number }[];
+  /** The order's own traveller rows with their insurances, where the detail shows more than the traveller book. */
+  detail_travellers?: DetailTraveller[];
+  /** Reason ids the traveller gave when cancelling or applying for the refund. */
+  cancel_reason_id?: number;
+  refund_reason_id?: number;
+}
+
+/** A traveller row of an order (its own id, not the traveller book's) and the insurances bought for them. */
+export interface DetailTraveller {
+  id: number;
+  realname: string;
+  /** The age group: 成人, 儿童, … */
+  name: string;
+  credential_no: string;
+  type: number;
+  insurance: { id: number; name: string; price: string; status: number; is_send_back: number; time_str: string }[];
 }
 
 export type NewTourOrder = Omit<TourOrder, 'order_no' | 'status' | 'created_time' | 'seconds_left' | 'deleted'> &

@@ -27,6 +27,7 @@ import { registerPackageOrderRoutes } from './packageOrder';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
 import { registerTravelOrderRoutes } from './travelOrder';
+import { registerTravelOrderDetailRoutes } from './travelOrderDetail';
 import { registerUploadRoutes } from './upload';
 
 export function createApiRouter(): ApiRouter {
@@ -63,5 +64,6 @@ export function createApiRouter(): ApiRouter {
   registerDailyTourDetailRoutes(api);
   registerAirOrderRoutes(api);
   registerTravelOrderRoutes(api);
+  registerTravelOrderDetailRoutes(api);
   return api;
 }

@@ -142,8 +142,10 @@ test.describe('all orders', () => {
     await expect(booked.getByText('预定成功')).toBeVisible();
     await expect(booked.getByRole('button', { name: '删除订单' })).toHaveCount(0);
     await booked.getByRole('button', { name: '申请退款' }).click();
-    // The refund application is not in this build yet: the navigator says so and nothing is pushed.
-    await expect(page.getByText('该功能即将上线，敬请期待')).toBeVisible();
+    const apply = page.locator('section[data-route="/applyForUnsubscribe"]');
+    await expect(apply.getByText('退款原因（必填）')).toBeVisible();
+    await apply.getByRole('button', { name: '返回' }).click();
+    await expect(apply).toHaveCount(0);
 
     const before = (await listCalls(stub)).length;
     await row(list, UNPAID_TOUR).getByRole('button', { name: '立即支付' }).click();

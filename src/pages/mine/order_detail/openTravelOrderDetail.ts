@@ -6,7 +6,10 @@ export interface TravelOrderDetailArgs {
   orderNo: string;
 }
 
-const load = lazyPage(() => import('./TravelOrderDetailPage'));
+const load = lazyPage(
+  () => import('./TravelOrderDetailPage'),
+  () => import('./TravelOrderDetailBinding').then((m) => m.TravelOrderDetailBinding),
+);
 
 /** Pushes the detail of a package or day-tour order. */
 export function openTravelOrderDetail(orderNo: string): Promise<unknown> {
