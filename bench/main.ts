@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../stub/server';
 import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
+import { type BusinessHomeResult, businessHomeRows, measureBusinessHome } from './businesshome';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
@@ -59,6 +60,7 @@ export const PARTS = [
   'packageresults',
   'daytourlist',
   'daytourorder',
+  'businesshome',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -106,6 +108,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let hotelForm: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
+  let businessHome: BusinessHomeResult | undefined;
   let dailyTourOrder: number[] | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
@@ -183,6 +186,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourlist')) {
       dayTourList = await measureDayTourList(browser).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('businesshome')) {
+      businessHome = await measureBusinessHome(browser).catch((e) => {
+        console.log(`business home not measured: ${e}`);
         return undefined;
       });
     }
@@ -291,6 +300,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
+    ...(parts.has('businesshome') ? businessHomeRows(businessHome) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
   ];
 
