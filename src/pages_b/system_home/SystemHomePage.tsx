@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
+import { unitsToPx } from '@/style/units';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { DepartDateDialog } from '@/package_tour/widgets/DepartureDateView';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
@@ -15,6 +17,8 @@ import { SystemHomeCell } from './SystemHomeCell';
 import { STATUS_TITLE, SystemHomeLogic } from './SystemHomeLogic';
 
 const KIND_TABS = ['全部', '跟团游', '一日游'] as const;
+/** A cell and the 12-unit gap above it (the cell's height is fixed in its styles). */
+const ROW_HEIGHT = 212;
 
 const GuideZone = observer(function GuideZone({ logic }: { logic: SystemHomeLogic }) {
   const user = logic.userInfo.value;
@@ -161,8 +165,10 @@ const KindTabs = observer(function KindTabs({ logic }: { logic: SystemHomeLogic 
 
 const OrderList = observer(function OrderList({ logic }: { logic: SystemHomeLogic }) {
   const { list } = logic;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <RefreshListView
+      ref={setScroller}
       className={styles.list}
       onRefresh={() => logic.onRefresh()}
       onLoadMore={() => logic.onLoadMore()}
@@ -172,9 +178,14 @@ const OrderList = observer(function OrderList({ logic }: { logic: SystemHomeLogi
       emptyText="暂时没有数据"
       emptyImage="common/empty_data_my_product"
     >
-      {list.items.map((item) => (
-        <SystemHomeCell key={item.orderNo} item={item} />
-      ))}
+      <FixedRowList
+        scroller={scroller}
+        items={list.items}
+        rowHeight={unitsToPx(ROW_HEIGHT)}
+        // By place: a new filter's page reuses the rows on screen and only changes their texts.
+        rowKey={(_, index) => String(index)}
+        renderRow={(item) => <SystemHomeCell item={item} />}
+      />
     </RefreshListView>
   );
 });
