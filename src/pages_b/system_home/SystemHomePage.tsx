@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { unitsToPx } from '@/style/units';
-import { FixedRowList } from '@/widgets/FixedRowList';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { DepartDateDialog } from '@/package_tour/widgets/DepartureDateView';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
 import { useFind } from '@/routes/NavigatorView';
+import { unitsToPx } from '@/style/units';
 import { DateCellStyle } from '@/widgets/calendar';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
