@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../stub/server';
 import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
+import { type BusinessHomeResult, businessHomeRows, measureBusinessHome } from './businesshome';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
 import { readCpuTicks, stealShare } from './cpusteal';
@@ -69,6 +70,7 @@ export const PARTS = [
   'messagetab',
   'orderdetail',
   'orderlist',
+  'businesshome',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -118,6 +120,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let orderDetail: number[] | undefined;
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
+  let businessHome: BusinessHomeResult | undefined;
   let dailyTourOrder: number[] | undefined;
   let reviewList: ReviewListResult | undefined;
   let messageTab: MessageTabResult | undefined;
@@ -204,6 +207,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourlist')) {
       dayTourList = await measureDayTourList(browser).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
+        return undefined;
+      });
+    }
+    if (parts.has('businesshome')) {
+      businessHome = await measureBusinessHome(browser).catch((e) => {
+        console.log(`business home not measured: ${e}`);
         return undefined;
       });
     }
@@ -338,6 +347,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
     ...(parts.has('reviewlist') ? [reviewListRow(reviewList)] : []),
     ...(parts.has('orderlist') ? orderListRows(orderList) : []),
+    ...(parts.has('businesshome') ? businessHomeRows(businessHome) : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
     ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
     ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),

@@ -12,6 +12,7 @@ import { registerDailyTourRoutes } from './dailyTour';
 import { registerDailyTourDetailRoutes } from './dailyTourDetail';
 import { registerDailyTourOrderRoutes } from './dailyTourOrder';
 import { registerGuideRoutes } from './guide';
+import { registerGuideOrderRoutes } from './guideOrder';
 import { registerHomeRoutes } from './home';
 import { registerHotelRoutes } from './hotel';
 import { registerHotelCommentRoutes, registerHotelFavouriteRoutes } from './hotelComment';
@@ -37,6 +38,7 @@ export function createApiRouter(): ApiRouter {
   registerCustomerRoutes(api);
   registerOrderRoutes(api);
   registerGuideRoutes(api);
+  registerGuideOrderRoutes(api);
   registerStoreRoutes(api);
   registerUploadRoutes(api);
   registerHomeRoutes(api);

@@ -230,7 +230,7 @@ test.describe('login', () => {
     await app.open();
     await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
     await expect(page.locator('[data-route="/main"]')).toHaveCount(0);
-    await expect(page.getByTestId('empty-layout')).toBeVisible();
+    await expect(page.getByRole('button', { name: '系统首页' })).toBeVisible();
   });
 
   test('sign-out shows "退出登录成功", returns to the home tab and then sends the new tourist token', async ({
