@@ -28,6 +28,7 @@ import {
   rootDir,
   startBlankServer,
 } from './lib';
+import { type MessageTabResult, measureMessageTab, messageTabRows } from './messagetab';
 import { measureMineTab, mineTabRow } from './minetab';
 import { measurePackageDetail, packageDetailRow } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
@@ -59,6 +60,7 @@ export const PARTS = [
   'packageresults',
   'daytourlist',
   'daytourorder',
+  'messagetab',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -107,6 +109,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let packageResults: PackageResultsResult | undefined;
   let dayTourList: DayTourListResult | undefined;
   let dailyTourOrder: number[] | undefined;
+  let messageTab: MessageTabResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Interleaved, so a slow patch of the machine hits both sides alike.
@@ -189,6 +192,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourorder')) {
       dailyTourOrder = await measureDailyTourOrder(browser).catch((e) => {
         console.log(`day-tour order form not measured: ${e}`);
+    if (parts.has('messagetab')) {
+      messageTab = await measureMessageTab(browser).catch((e) => {
+        console.log(`message tab not measured: ${e}`);
         return undefined;
       });
     }
@@ -292,6 +298,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
     ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
     ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);

@@ -5,6 +5,7 @@ import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
+import { registerChatStandIn } from './chat/routes';
 import { createApiHandler } from './lib/api';
 import { createBodyCipher } from './lib/cipher';
 import { registerExtraRoutes } from './lib/extraRoutes';
@@ -107,6 +108,7 @@ export function createStub(opts: StubOptions = {}): Stub {
     return c.json({ ok: true });
   });
   registerExtraRoutes(app, { state, log, faults });
+  registerChatStandIn(app, state);
   app.all('/__*', (c) => c.json({ ok: false, error: 'unknown control' }, 404));
 
   app.all('/api', apiHandler);

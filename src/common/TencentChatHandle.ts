@@ -1,70 +1,124 @@
 import { Settings } from '@/config/Settings';
-import { type ChatSdk, standInChatSdk } from '@/platform/chat/ChatSdk';
+import {
+  type ChatConversation,
+  type ChatMessage,
+  type ChatSdkListener,
+  type ChatService,
+  type ConversationListener,
+  type ConversationPage,
+  c2cConversationID,
+  ElemType,
+  type MessageListener,
+} from '@/platform/chat/ChatService';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
 
-const OFFICIAL_CONVERSATION = 'c2c_official_service';
+export type { ChatConversation, ChatMessage } from '@/platform/chat/ChatService';
 
-let handle: Promise<TencentChatHandle> | undefined;
+/** Conversations asked for per page. */
+export const CONVERSATION_PAGE_SIZE = 100;
 
-/** A one-to-one conversation with a peer, as the chat screen opens it. */
-export interface ChatConversation {
-  conversationID: string;
-  /** 1: one to one. */
-  type: number;
-  userID: string;
-  showName: string;
+/** What the handle is built from; tests hand in fakes. */
+export interface ChatHandleDeps {
+  load: () => Promise<ChatService>;
+  /** The signed-out-elsewhere dialog, in a chunk of its own. */
+  showKickedDialog: () => void;
+  /** Applies the app's chat colours (`chatTheme`) to our conversation view. */
+  applyTheme: () => Promise<void>;
 }
-let created: TencentChatHandle | undefined;
 
-/** The app's handle on the chat service; created once, when the server's chat switch is on. */
+const defaultDeps: ChatHandleDeps = {
+  load: () => import('@/platform/chat/loadChatService').then((m) => m.loadChatService()),
+  showKickedDialog: () => void import('./ChatKickedDialog').then((m) => m.showKickedDialog()),
+  // The view keeps its default colours when the theme cannot be fetched; chat works all the same.
+  applyTheme: () =>
+    import('./chatTheme').then((m) => m.applyChatTheme()).catch((e) => logger.warn('chat theme not applied', e)),
+};
+
+let deps: ChatHandleDeps = defaultDeps;
+let instance: TencentChatHandle | undefined;
+let starting: Promise<TencentChatHandle> | undefined;
+let service: ChatService | undefined;
+const conversationListeners = new Set<ConversationListener>();
+const messageListeners = new Set<MessageListener>();
+
+const PREVIEWS: Record<number, string> = {
+  [ElemType.custom]: '[消息]',
+  [ElemType.image]: '[图片]',
+  [ElemType.sound]: '[语音]',
+  [ElemType.video]: '[视频]',
+  [ElemType.file]: '[文件]',
+  [ElemType.location]: '[位置]',
+  [ElemType.face]: '[表情]',
+};
+
+/**
+ * The app's one door to the chat service. Everything is static; the instance only marks that the service was
+ * started, which happens once, when the server's chat switch is first reported on.
+ */
 export class TencentChatHandle {
-  private constructor(readonly sdk: ChatSdk) {}
+  private constructor() {}
 
-  static getInstance(sdk: ChatSdk = standInChatSdk()): Promise<TencentChatHandle> {
-    handle ??= (async () => {
-      const h = new TencentChatHandle(sdk);
-      await sdk.init(Settings.chatAppId);
-      created = h;
-      return h;
-    })();
-    return handle;
+  /** Starts the chat service once; calls while it starts wait for the same start. */
+  static getInstance(): Promise<TencentChatHandle> {
+    if (instance) return Promise.resolve(instance);
+    starting ??= (async () => {
+      const handle = new TencentChatHandle();
+      await handle._init();
+      instance = handle;
+      return handle;
+    })().finally(() => {
+      starting = undefined;
+    });
+    return starting;
   }
 
-  /** The one-to-one conversation with `userId`; built here, without asking the service. */
-  static createConversation(userId: string, showName: string): ChatConversation {
-    return { conversationID: `c2c_${userId}`, type: 1, userID: userId, showName };
+  /** The started chat service, or undefined before the start (and while chat is switched off). */
+  static get chat(): ChatService | undefined {
+    return service;
   }
 
-  static get existing(): TencentChatHandle | undefined {
-    return created;
+  /**
+   * Listens to the service's conversation events, also when registered before the start; the remover detaches it
+   * (a closed controller's listener must not outlive it).
+   */
+  static addConversationListener(listener: ConversationListener): () => void {
+    conversationListeners.add(listener);
+    return () => conversationListeners.delete(listener);
+  }
+
+  /** Listens to received messages and read receipts; the remover detaches it. */
+  static addMessageListener(listener: MessageListener): () => void {
+    messageListeners.add(listener);
+    return () => messageListeners.delete(listener);
+  }
+
+  static get officialConversationID(): string {
+    return c2cConversationID(Settings.officialCustomerServiceUserId);
+  }
+
+  static isCustomerService(userID: string | undefined): boolean {
+    return userID !== undefined && Settings.customerServiceUserIds.includes(userID);
   }
 
   static async loginIM(userId: string, userSig: string): Promise<void> {
     if (!CommonConfigStorage.imOpenStatus) return;
-    const h = await TencentChatHandle.getInstance();
-    const result = await h.sdk.login(userId, userSig);
-    if (result.code !== 0) toast('即时通讯登录失败');
+    await TencentChatHandle.getInstance();
+    const result = await service?.login(userId, userSig);
+    if (result?.code !== 0) toast('即时通讯登录失败');
   }
 
-  /** Sets the chat profile's nickname and avatar; does nothing before the chat service was started. */
-  static async updateUserInfo({ nickName, faceUrl }: { nickName?: string; faceUrl?: string } = {}): Promise<void> {
-    const h = created;
-    if (!h) return;
-    const result = await h.sdk.setSelfProfile({ nickName, faceUrl });
-    logger.debug(`chat: setSelfProfile code = ${result.code}`);
+  /** Signs the stored user in to chat; a tourist, or a user without chat credentials, is not. */
+  static async autoLogin(): Promise<void> {
     const user = UserUtil.getUserInfo();
-    const id = user?.id;
-    if (id === null || id === undefined || id === '') return;
-    const profiles = await h.sdk.getUsersInfo([String(id)]);
-    logger.debug(`chat: getUsersInfo code = ${profiles.code}, count = ${profiles.data.length}`);
+    if (user?.im_id && user.user_sig) await TencentChatHandle.loginIM(user.im_id, user.user_sig);
   }
 
+  /** Signs out of chat; false (after showing the service's text) when that failed. */
   static async logout(): Promise<boolean> {
-    const h = created;
-    if (!h) return true;
-    const result = await h.sdk.logout();
+    if (!service) return true;
+    const result = await service.logout();
     if (result.code !== 0) {
       toast(result.desc);
       return false;
@@ -72,27 +126,104 @@ export class TencentChatHandle {
     return true;
   }
 
-  /** Signs the stored user in to chat when the stored record carries chat credentials. */
-  static async autoLogin(): Promise<void> {
-    const user = UserUtil.getUserInfo();
-    if (user?.im_id && user.user_sig) await TencentChatHandle.loginIM(user.im_id, user.user_sig);
+  /** Writes the given profile fields (only those) into the chat profile; failures are only logged. */
+  static async updateUserInfo({ nickName, faceUrl }: { nickName?: string; faceUrl?: string } = {}): Promise<void> {
+    if (!service) return;
+    const profile: { nickName?: string; faceUrl?: string } = {};
+    if (nickName !== undefined) profile.nickName = nickName;
+    if (faceUrl !== undefined) profile.faceUrl = faceUrl;
+    const result = await service.setSelfInfo(profile);
+    logger.debug(`chat: setSelfInfo code = ${result.code}`);
   }
 
+  /** The one-to-one conversation with `userId`, built here without asking the service. */
+  static createConversation(userId: string, showName: string): ChatConversation {
+    return { conversationID: c2cConversationID(userId), type: 1, userID: userId, showName };
+  }
+
+  /** A page of conversations from `nextSeq` ("0": the first); undefined (after "数据获取失败") when it failed. */
+  static async queryConversations({ nextSeq }: { nextSeq?: string } = {}): Promise<ConversationPage | undefined> {
+    if (!service) return undefined;
+    const result = await service.getConversationList(CONVERSATION_PAGE_SIZE, nextSeq ?? '0');
+    if (result.code === 0 && result.data) return result.data;
+    toast('数据获取失败');
+    return undefined;
+  }
+
+  /** A custom message with `data`, created but not sent; undefined when the service is not started or refuses. */
+  static async generateCustomMessage(data: string): Promise<ChatMessage | undefined> {
+    if (!service) return undefined;
+    const result = await service.createCustomMessage({ data, desc: '', extension: '' });
+    if (result.code !== 0 || !result.data) {
+      logger.debug('创建失败');
+      return undefined;
+    }
+    const message = { ...result.data.messageInfo, id: result.data.id };
+    logger.debug(`chat: custom message ${message.id}`);
+    return message;
+  }
+
+  /** Unread messages of the official customer service; 0 whenever it cannot be read. */
   static async officialCustomerServiceUnreadCount(): Promise<number> {
-    const h = created;
-    if (!h) return 0;
+    if (!service) return 0;
     try {
-      const result = await h.sdk.conversationUnreadCount(OFFICIAL_CONVERSATION);
-      return result.code === 0 ? result.count : 0;
+      const result = await service.getConversation(TencentChatHandle.officialConversationID);
+      return result.code === 0 ? Math.max(0, result.data?.unreadCount ?? 0) : 0;
     } catch (e) {
-      logger.warn('chat: unread count failed', e);
+      logger.warn('chat: official unread count failed', e);
       return 0;
     }
   }
 
   static async totalUnreadCount(): Promise<{ code: number; count: number }> {
-    const h = created;
-    if (!h) return { code: -1, count: 0 };
-    return h.sdk.totalUnreadCount();
+    if (!service) return { code: -1, count: 0 };
+    const result = await service.getTotalUnreadMessageCount();
+    return { code: result.code, count: result.data ?? 0 };
   }
+
+  /** The one-line preview of a message in conversation lists. */
+  static conversationLastMessage(message: ChatMessage | undefined): string {
+    if (!message) return '';
+    if (message.elemType === ElemType.text) return message.textElem?.text ?? '';
+    return PREVIEWS[message.elemType] ?? '[消息]';
+  }
+
+  private async _init(): Promise<void> {
+    const chat = await deps.load();
+    const listener: ChatSdkListener = {
+      onConnectFailed: () => toast('im连接失败'),
+      onKickedOffline: () => deps.showKickedDialog(),
+      onUserSigExpired: () => {},
+    };
+    await chat.init(Settings.chatAppId, listener);
+    // Fanned out from here, so listeners may come and go before and after the start.
+    const each = <L>(set: Set<L>, call: (l: L) => void) => {
+      for (const l of [...set]) call(l);
+    };
+    chat.addConversationListener({
+      onNewConversation: (list) => each(conversationListeners, (l) => l.onNewConversation?.(list)),
+      onConversationChanged: (list) => each(conversationListeners, (l) => l.onConversationChanged?.(list)),
+      onConversationDeleted: (ids) => each(conversationListeners, (l) => l.onConversationDeleted?.(ids)),
+      onTotalUnreadMessageCountChanged: (total) =>
+        each(conversationListeners, (l) => l.onTotalUnreadMessageCountChanged?.(total)),
+      onConversationGroupNameChanged: (from, to) =>
+        each(conversationListeners, (l) => l.onConversationGroupNameChanged?.(from, to)),
+    });
+    chat.addMessageListener({
+      onRecvNewMessage: (message) => each(messageListeners, (l) => l.onRecvNewMessage?.(message)),
+      onRecvC2CReadReceipt: (receipts) => each(messageListeners, (l) => l.onRecvC2CReadReceipt?.(receipts)),
+    });
+    service = chat;
+    await deps.applyTheme();
+  }
+}
+
+/** Test seam: fresh handle state over the given dependencies. */
+export function resetChatHandleForTests(next: Partial<ChatHandleDeps> = {}): void {
+  deps = { ...defaultDeps, ...next };
+  instance = undefined;
+  starting = undefined;
+  service = undefined;
+  conversationListeners.clear();
+  messageListeners.clear();
 }

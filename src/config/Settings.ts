@@ -21,6 +21,14 @@ export function hostPageH5Origin(doc: Document | undefined = globalThis.document
 
 const h5Origin = hostPageH5Origin();
 
+// The stand-in service's customer-service accounts.
+const OFFICIAL_USER_ID = '@lumetra_official_service';
+const CUSTOMER_SERVICE_USER_IDS = [
+  OFFICIAL_USER_ID,
+  '8f3a9c2e71d44b0a9e6c5d1b2a7f4e90',
+  '2b7e4d9a0c5f4e1b8a3d6c9f0e2a5b71',
+];
+
 export const Settings = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, '/api'),
   // A device build names both sites; the browser build takes them from the page that loaded it.
@@ -32,6 +40,15 @@ export const Settings = {
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   chatAppId: setting(env.VITE_CHAT_APP_ID, '1400000000'),
   chatChannel: setting(env.VITE_CHAT_CHANNEL, 'Toaster'),
+  /** "tencent": the vendor's web SDK (a store build); anything else: the stand-in through the stand-in service. */
+  chatSdk: setting(env.VITE_CHAT_SDK, 'standin'),
+  chatStandInUrl: setting(env.VITE_CHAT_STANDIN_URL, '/chat/v1'),
+  officialCustomerServiceUserId: setting(env.VITE_CHAT_OFFICIAL_USER_ID, OFFICIAL_USER_ID),
+  /** The chat accounts that answer as customer service: the official one first. */
+  customerServiceUserIds: setting(env.VITE_CHAT_SERVICE_USER_IDS, CUSTOMER_SERVICE_USER_IDS.join(','))
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
   webBridgeChannel: setting(env.VITE_WEB_BRIDGE_CHANNEL, 'Toaster'),
   extraInfoBaseUrl: setting(env.VITE_EXTRA_INFO_BASE_URL, '/api'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),

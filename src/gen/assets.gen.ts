@@ -266,6 +266,14 @@ export const Assets = {
       roomWifi: new AssetGenImage('assets/images/hotel/room_wifi.png'),
       roomWindow: new AssetGenImage('assets/images/hotel/room_window.png'),
     },
+    im: {
+      iconChatDefaultStorePortrait: new AssetGenImage('assets/images/im/icon_chat_default_store_portrait.png'),
+      iconChatSelfPortrait: new AssetGenImage('assets/images/im/icon_chat_self_portrait.png'),
+      iconConversationDelete: new AssetGenImage('assets/images/im/icon_conversation_delete.png'),
+      iconConversationPinned: new AssetGenImage('assets/images/im/icon_conversation_pinned.png'),
+      iconDefaultCustomerService: new AssetGenImage('assets/images/im/icon_default_customer_service.png'),
+      iconOfficialCustomerService: new AssetGenImage('assets/images/im/icon_official_customer_service.png'),
+    },
     login: {
       eyesClose: new AssetGenImage('assets/images/login/eyes_close.png'),
       eyesOpen: new AssetGenImage('assets/images/login/eyes_open.png'),
@@ -286,6 +294,12 @@ export const Assets = {
       iconNotifySelect: new AssetGenImage('assets/images/main/icon_notify_select.png'),
       iconOrderDefault: new AssetGenImage('assets/images/main/icon_order_default.png'),
       iconOrderSelect: new AssetGenImage('assets/images/main/icon_order_select.png'),
+    },
+    message: {
+      chatOfficialAvatar: new AssetGenImage('assets/images/message/chat_official_avatar.png'),
+      hotMessage: new AssetGenImage('assets/images/message/hot_message.png'),
+      iconMessageBg: new AssetGenImage('assets/images/message/icon_message_bg.png'),
+      systemMessage: new AssetGenImage('assets/images/message/system_message.png'),
     },
     mine: {
       customerService: new AssetGenImage('assets/images/mine/customer_service.jpg'),

@@ -84,6 +84,10 @@ export const AREAS: readonly AreaDefinition[] = [
     ],
     table: () => import('./areas/flightOrder'),
   },
+  {
+    names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
+    table: () => import('./areas/message'),
+  },
 ];
 
 /**

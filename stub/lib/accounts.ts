@@ -109,7 +109,8 @@ export function registerTourist(state: StubState): LoginResult {
 /** Opens a session for a registered user and answers the user as the sign-in endpoints do. */
 export function signIn(state: StubState, user: UserRecord, loginType: number): LoginResult {
   const token = newToken('user');
-  state.sessions.set(token, { token, kind: 'user', userId: user.id, lastSeen: state.now() });
+  const userSig = `sig-${randomBytes(12).toString('hex')}`;
+  state.sessions.set(token, { token, kind: 'user', userId: user.id, lastSeen: state.now(), userSig });
   return {
     id: user.id,
     head_img_url: user.head_img_url,
@@ -123,7 +124,7 @@ export function signIn(state: StubState, user: UserRecord, loginType: number): L
     score_count: user.score_count,
     is_vip: user.is_vip,
     type: user.type,
-    user_sig: `sig-${randomBytes(12).toString('hex')}`,
+    user_sig: userSig,
     im_id: user.im_id,
   };
 }

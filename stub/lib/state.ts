@@ -10,6 +10,8 @@ export interface Session {
   userId: number;
   /** When the session was last used, on the state's clock. */
   lastSeen: number;
+  /** The chat signature this sign-in issued (users only); the chat stand-in accepts no other. */
+  userSig?: string;
 }
 
 /**

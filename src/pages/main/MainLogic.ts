@@ -52,6 +52,7 @@ export class MainLogic extends AdBaseController {
       systemMessageCount: observable,
       messageBadgeCount: observable,
       selectTab: action,
+      setMessagesTabTotal: action,
       setSystemMessageCount: action,
       setMessageBadgeCount: action,
     });
@@ -134,6 +135,11 @@ export class MainLogic extends AdBaseController {
     this.setMessageBadgeCount(
       total.code === 0 ? this.systemMessageCount + total.count - official : this.systemMessageCount,
     );
+  }
+
+  /** The messages tab's total, as the message tab computes it when the chat's unread total changes. */
+  setMessagesTabTotal(count: number): void {
+    this.messageBadgeCount = count;
   }
 
   /** Both reason lists, one after the other; each fails silently and the caches keep their earlier content. */

@@ -1,0 +1,225 @@
+import { pathToFileURL } from 'node:url';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { startServer } from '../stub/server';
+import { phone } from '../tests/e2e/browser';
+import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, ms, type Row } from './lib';
+import { signIn } from './minetab';
+import { acceptedPrivacyState } from './startup';
+
+export const MESSAGE_TAB_CONVERSATIONS = 300;
+export const MESSAGE_LONG_TASK_BUDGET_MS = 50;
+export const MESSAGE_REPAINT_BUDGET_MS = 100;
+/** The seeded traveller's own conversations; the official one among them is never listed. */
+const SEEDED = 4;
+const LISTED = MESSAGE_TAB_CONVERSATIONS - 1;
+const REPAINT_RUNS = 5;
+const SWIPE_MOVES = 20;
+const SWIPE_STEP_PX = 25;
+const MAX_SWIPES = 300;
+const LIST = '[data-testid="conversation-list"]';
+const ROW = '[data-testid="conversation-row"]';
+
+export interface MessageTabResult {
+  /** Rows listed when the scrolling started. */
+  items: number;
+  longestTask: number;
+  overBudget: number;
+  reachedEnd: boolean;
+  /** From the arrival of a peer's message on the event stream to the frame that shows it in its row. */
+  repaints: number[];
+}
+
+async function swipeUp(page: Page, cdp: CDPSession) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
+  for (let move = 1; move <= SWIPE_MOVES; move++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Notes when a chunk of the chat's event stream that names `window.__awaited` arrives, and the frame after the
+ * row of the awaited conversation first shows that text.
+ */
+const STREAM_PROBE = `
+window.__name = (f) => f;
+window.__streamTimes = {};
+const read = ReadableStreamDefaultReader.prototype.read;
+ReadableStreamDefaultReader.prototype.read = function () {
+  return read.call(this).then((result) => {
+    const text = typeof result.value === 'string' ? result.value : '';
+    const awaited = window.__awaited;
+    if (awaited && text.includes(awaited) && window.__streamTimes[awaited] === undefined)
+      window.__streamTimes[awaited] = performance.now();
+    return result;
+  });
+};
+window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+}).observe({ type: 'longtask', buffered: true });
+`;
+
+/** One message from `peer`: from its arrival on the stream to the frame that draws it in the peer's row. */
+async function timeRepaint(page: Page, url: string, peer: string, text: string): Promise<number> {
+  const shown = page.evaluate(
+    ({ selector, text }) =>
+      new Promise<number>((resolve, reject) => {
+        (window as unknown as { __awaited: string }).__awaited = text;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)?.textContent?.includes(text)) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => {
+            const arrived = (window as unknown as { __streamTimes: Record<string, number> }).__streamTimes[text];
+            resolve(arrived === undefined ? Number.NaN : frame - arrived);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => reject(new Error('the row never showed the message')), 15_000);
+      }),
+    { selector: `[data-conversation="c2c_${peer}"]`, text },
+  );
+  await page.waitForTimeout(50);
+  await fetch(`${url}/__chat/send`, { method: 'POST', body: JSON.stringify({ from: peer, to: 'c10001', text }) });
+  return shown;
+}
+
+/** The message tab with 300 conversations at 4x CPU: a swipe through all of them, then peers' messages. */
+export async function measureMessageTab(browser: Browser): Promise<MessageTabResult> {
+  const stub = await startServer({ port: 0, distDir, quiet: true });
+  try {
+    const accepted = await acceptedPrivacyState(browser, stub.url);
+    const context = await browser.newContext({ ...phone, storageState: accepted });
+    context.setDefaultTimeout(60_000);
+    try {
+      await signIn(context, stub.url);
+      const seeded = await fetch(`${stub.url}/__chat/conversations`, {
+        method: 'POST',
+        body: JSON.stringify({ userID: 'c10001', count: MESSAGE_TAB_CONVERSATIONS - SEEDED }),
+      });
+      if (!seeded.ok) throw new Error(`conversations not seeded: ${seeded.status}`);
+      const page = await context.newPage();
+      await page.addInitScript({ content: STREAM_PROBE });
+      await page.goto(stub.url);
+      await page
+        .getByRole('button', { name: '消息' })
+        .click({ timeout: 20_000 })
+        .catch(async (e) => {
+          throw new Error(
+            `message tab not opened: ${await page
+              .getByRole('dialog')
+              .textContent()
+              .catch(() => '')} ${e}`,
+          );
+        });
+      await page.locator(ROW).first().waitFor();
+      const list = page.locator(LIST);
+      // Every page first (each asked for once its last row is drawn): loading is not part of the scroll.
+      for (let i = 0; i < 20; i++) {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForTimeout(300);
+      }
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.waitForTimeout(800);
+      const items = await list.evaluate(
+        (el, rowHeight) => Math.round(el.scrollHeight / rowHeight),
+        await page
+          .locator(ROW)
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().height),
+      );
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+      await page.waitForTimeout(500);
+      const started = await page.evaluate(() => performance.now());
+      const atEnd = () =>
+        list.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 2).catch(() => false);
+      let reachedEnd = false;
+      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
+        await swipeUp(page, cdp);
+        reachedEnd = await atEnd();
+      }
+      await page.waitForTimeout(500);
+      if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+      const tasks = await page.evaluate(
+        (since) =>
+          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+            (t) => t.start >= since,
+          ),
+        started,
+      );
+
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.waitForTimeout(800);
+      const repaints: number[] = [];
+      for (let run = 0; run < REPAINT_RUNS; run++) {
+        // A peer of a row on screen: its row takes the new message and moves to the top.
+        const peer = await page
+          .locator(ROW)
+          .nth(run + 1)
+          .evaluate((el) => el.getAttribute('data-conversation')?.slice(4) ?? '');
+        const repaint = await timeRepaint(page, stub.url, peer, `新消息${run}-${Date.now()}`);
+        if (Number.isFinite(repaint)) repaints.push(repaint);
+        await page.waitForTimeout(600);
+      }
+      return {
+        items,
+        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+        overBudget: tasks.filter((t) => t.duration > MESSAGE_LONG_TASK_BUDGET_MS).length,
+        reachedEnd,
+        repaints,
+      };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stub.close();
+  }
+}
+
+export function messageTabRows(result: MessageTabResult | undefined, throttling: number): Row[] {
+  const worst = result && result.repaints.length > 0 ? Math.max(...result.repaints) : undefined;
+  return [
+    {
+      metric: `message tab scrolled, ${MESSAGE_TAB_CONVERSATIONS} conversations, ${throttling}x CPU`,
+      app: !result
+        ? 'n/a'
+        : `${result.longestTask > 0 ? `longest task ${ms(result.longestTask)}` : 'no long task'} over ${result.items} rows` +
+          `${result.reachedEnd ? '' : ' (end not reached)'}`,
+      floor: '-',
+      blank: '-',
+      budget: `no task > ${MESSAGE_LONG_TASK_BUDGET_MS} ms`,
+      verdict: !result
+        ? 'n/a'
+        : result.overBudget === 0 && result.reachedEnd && result.items >= LISTED
+          ? 'PASS'
+          : 'FAIL',
+    },
+    {
+      metric: `message tab row repainted after a new message, ${throttling}x CPU`,
+      app: worst === undefined ? 'n/a' : `worst ${ms(worst)} of ${result?.repaints.length} messages`,
+      floor: '-',
+      blank: '-',
+      budget: `<= ${MESSAGE_REPAINT_BUDGET_MS} ms`,
+      verdict: worst === undefined ? 'n/a' : worst <= MESSAGE_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
+    },
+  ];
+}
+
+// `npx tsx bench/messagetab.ts` measures these rows alone.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  ensureBuilt();
+  const browser = await launchBrowser();
+  try {
+    const result = await measureMessageTab(browser);
+    console.log(formatTable(messageTabRows(result, CPU_THROTTLING)));
+    console.log(JSON.stringify(result));
+  } finally {
+    await browser.close();
+  }
+}
