@@ -192,6 +192,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('daytourorder')) {
       dailyTourOrder = await measureDailyTourOrder(browser).catch((e) => {
         console.log(`day-tour order form not measured: ${e}`);
+        return undefined;
+      });
+    }
     if (parts.has('messagetab')) {
       messageTab = await measureMessageTab(browser).catch((e) => {
         console.log(`message tab not measured: ${e}`);
