@@ -126,6 +126,6 @@ describe('filters', () => {
     bus().emit(Events.networkReachability, false);
     bus().emit(Events.networkReachability, true);
     await vi.waitFor(() => expect(api.getGuideProductList).toHaveBeenCalledTimes(2));
-    logic.onClose();
+    logic.close();
   });
 });
