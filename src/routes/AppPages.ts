@@ -88,6 +88,15 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
     table: () => import('./areas/message'),
   },
+  {
+    names: [
+      Routes.businessSystemMessage,
+      Routes.businessHotMessage,
+      Routes.businessPersonalInfo,
+      Routes.businessSetting,
+    ],
+    table: () => import('./areas/businessPages'),
+  },
 ];
 
 /**
