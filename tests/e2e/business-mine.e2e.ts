@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, type Stub, test } from './fixtures';
+import { type Hooked, signedIn } from './session';
+
+const GUIDE = '13907310731';
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+
+async function chatControl(stub: Stub, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${stub.url}/__chat/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+}
+
+/** The seeded guide, signed in and on the business shell. */
+async function guide(app: Parameters<typeof signedIn>[0]): Promise<Page> {
+  const page = await signedIn(app, GUIDE);
+  await expect(route(page, '/tourMain')).toBeVisible();
+  return page;
+}
+
+async function openNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (window as unknown as Hooked).lumetraPages.openNamed(n), name);
+  await expect(route(page, name)).toBeVisible();
+}
+
+const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((r) => r.body);
+
+test.describe('business profile and settings', () => {
+  test('"女" sends sex 2 alone; a nickname sends its name alone; an empty one says "请输入答案"', async ({
+    app,
+    stub,
+  }) => {
+    const page = await guide(app);
+    await openNamed(page, '/businessPersonalInfo');
+    const info = route(page, '/businessPersonalInfo');
+    const row = (title: string) => info.getByRole('button').filter({ hasText: title });
+    await expect(row('性别')).toContainText('女');
+    await expect(row('昵称')).toContainText('周晓岚');
+
+    await row('性别').click();
+    const sheet = page.getByRole('dialog', { name: '性别' });
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    await row('性别').click();
+    await page.getByRole('dialog', { name: '性别' }).getByRole('button', { name: '男' }).click();
+    await expect(row('性别')).toContainText('男');
+    await row('性别').click();
+    await page.getByRole('dialog', { name: '性别' }).getByRole('button', { name: '女' }).click();
+    await expect(row('性别')).toContainText('女');
+    expect(await bodies(stub, '/guide/updateGuide')).toEqual([{ sex: '1' }, { sex: '2' }]);
+
+    await row('昵称').click();
+    const dialog = page.getByRole('dialog', { name: '请输入新昵称' });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请输入答案')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('textbox', { name: '请输入昵称' }).fill('小岚');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(row('昵称')).toContainText('小岚');
+    expect((await bodies(stub, '/guide/updateGuide')).at(-1)).toEqual({ name: '小岚' });
+    const stored = await page.evaluate(() => localStorage.length);
+    expect(stored).toBeGreaterThan(0);
+  });
+
+  test('"退出登录" says "退出登录成功" and lands on /main as a tourist', async ({ app, stub }) => {
+    const page = await guide(app);
+    await openNamed(page, '/businessSetting');
+    await route(page, '/businessSetting').getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByText('退出登录成功')).toBeVisible();
+    await expect(route(page, '/main')).toBeVisible();
+    await expect(route(page, '/tourMain')).toHaveCount(0);
+    await expect(route(page, '/businessSetting')).toHaveCount(0);
+    // Signed out: the traveller shell's tabs ask for a sign-in again.
+    await page.getByRole('button', { name: '我的' }).click();
+    await expect(route(page, '/login')).toBeVisible();
+    expect((await stub.requests('/login/doRegisterTourist')).length).toBeGreaterThan(1);
+  });
+
+  test('a refused chat sign-out says "退出登录失败" and the guide stays', async ({ app, stub }) => {
+    const page = await guide(app);
+    await expect
+      .poll(async () => (await (await fetch(`${stub.url}/__chat/state?userID=g20001`)).json()).online)
+      .toBe(true);
+    await openNamed(page, '/businessSetting');
+    const before = (await stub.requests('/login/doRegisterTourist')).length;
+    await chatControl(stub, 'refuse', { op: 'logout' });
+    await route(page, '/businessSetting').getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByText('退出登录失败').first()).toBeVisible();
+    await expect(route(page, '/businessSetting')).toBeVisible();
+    await expect(route(page, '/main')).toHaveCount(0);
+    expect(await stub.requests('/login/doRegisterTourist')).toHaveLength(before);
+  });
+});
+
+test.describe('business notices', () => {
+  test('an unread notice sends one read request and opens its order at once; read ones show no dot', async ({
+    app,
+    stub,
+  }) => {
+    const page = await guide(app);
+    await openNamed(page, '/businessSystemMessage');
+    const list = route(page, '/businessSystemMessage');
+    const cards = list.getByTestId('business-system-message');
+    await expect(cards).toHaveCount(20);
+    await expect(cards.nth(0).getByTestId('unread-dot')).toBeVisible();
+    await expect(cards.nth(3).getByTestId('unread-dot')).toHaveCount(0);
+    await expect(cards.nth(0)).toContainText('查看详情 >');
+    await expect(cards.nth(0)).toContainText('2026-12-25 18:00');
+
+    await cards.nth(0).click();
+    await expect.poll(async () => bodies(stub, '/v2/guide/guideSystemInfoRead')).toEqual([{ id: '501' }]);
+    await expect(cards.nth(0).getByTestId('unread-dot')).toHaveCount(0);
+    await cards.nth(0).click();
+    await cards.nth(3).click();
+    expect(await stub.requests('/v2/guide/guideSystemInfoRead')).toHaveLength(1);
+  });
+
+  test('the empty texts: a refused list and the hot information', async ({ app, stub }) => {
+    const page = await guide(app);
+    await stub.fault({ path: '/v2/guide/getGuideSystemInfoList', kind: 'code', code: 500, msg: '消息服务维护中' });
+    await openNamed(page, '/businessSystemMessage');
+    await expect(page.getByText('消息服务维护中')).toBeVisible();
+    await expect(route(page, '/businessSystemMessage').getByText('暂无系统信息提醒哦')).toBeVisible();
+    await page.goBack();
+    await openNamed(page, '/businessHotMessage');
+    await expect(route(page, '/businessHotMessage').getByText('暂无热点信息提醒哦～')).toBeVisible();
+  });
+});
