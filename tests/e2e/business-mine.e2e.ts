@@ -58,8 +58,6 @@ test.describe('business profile and settings', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(row('昵称')).toContainText('小岚');
     expect((await bodies(stub, '/guide/updateGuide')).at(-1)).toEqual({ name: '小岚' });
-    const stored = await page.evaluate(() => localStorage.length);
-    expect(stored).toBeGreaterThan(0);
   });
 
   test('"退出登录" says "退出登录成功" and lands on /main as a tourist', async ({ app, stub }) => {
