@@ -108,7 +108,13 @@ export const AppPages: RouteDefinition[] = [
   // The first screen is in the entry chunk: no round trip before it paints.
   { name: Routes.splash, page: SplashPage, binding: SplashBinding },
   { name: Routes.main, load: loadMainPage },
-  { name: Routes.tourMain, load: lazyPage(() => import('@/pages_b/TourMainPage')) },
+  {
+    name: Routes.tourMain,
+    load: lazyPage(
+      () => import('@/pages_b/main/TourMainPage'),
+      () => import('@/pages_b/main/TourMainBinding').then((m) => m.TourMainBinding),
+    ),
+  },
   {
     name: Routes.webView,
     load: lazyPage(

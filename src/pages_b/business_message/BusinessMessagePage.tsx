@@ -96,14 +96,14 @@ const ConversationList = observer(function ConversationList({ logic }: { logic: 
 export interface BusinessMessagePageProps {
   logic: BusinessMessageLogic;
   /** The business shell, whose unread count the header shows. */
-  counter: GuideMessageCounter;
+  shell: GuideMessageCounter;
 }
 
 /** Tab "消息推送" of the business shell. */
-export function BusinessMessagePage({ logic, counter }: BusinessMessagePageProps) {
+export function BusinessMessagePage({ logic, shell }: BusinessMessagePageProps) {
   return (
     <div className={styles.page} data-testid="business-message-page">
-      <Header counter={counter} />
+      <Header counter={shell} />
       <ConversationList logic={logic} />
     </div>
   );

@@ -1,0 +1,4 @@
+import { BaseController } from '@/common/BaseController';
+
+/** Controller of the business home tab. */
+export class SystemHomeLogic extends BaseController {}
