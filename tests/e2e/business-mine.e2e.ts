@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, type Stub, setOffline, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const GUIDE = '13907310731';
@@ -122,5 +122,132 @@ test.describe('business notices', () => {
     await page.goBack();
     await openNamed(page, '/businessHotMessage');
     await expect(route(page, '/businessHotMessage').getByText('暂无热点信息提醒哦～')).toBeVisible();
+  });
+});
+
+const tab = (page: Page, name: string) => route(page, '/tourMain').getByRole('button', { name, exact: true });
+const productCells = (page: Page) => page.getByTestId('my-product-cell');
+const toastText = (page: Page) => page.locator('.adm-toast-main');
+
+test.describe('guide products', () => {
+  test('20 a page and more on each pull-up; "跟团游" then "一日游" from page 1; "全部" at 0 sends nothing', async ({
+    app,
+    stub,
+  }) => {
+    const page = await guide(app);
+    // Asked at once, before the tab is opened (and again when the shell reports the connection).
+    await expect
+      .poll(async () => (await bodies(stub, '/v2/guide/getGuideProductList'))[0])
+      .toEqual({ playType: '0', sort: '0', page: '1', pageSize: '20' });
+    await tab(page, '我的产品').click();
+    await expect(productCells(page)).toHaveCount(20);
+    await page.waitForTimeout(500);
+    const before = (await stub.requests('/v2/guide/getGuideProductList')).length;
+    await page.getByTestId('my-product-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(productCells(page)).toHaveCount(40);
+    expect((await bodies(stub, '/v2/guide/getGuideProductList')).slice(before)).toEqual([
+      { playType: '0', sort: '0', page: '2', pageSize: '20' },
+    ]);
+
+    const bar = page.getByTestId('product-filter-bar');
+    await bar.getByText('产品类型').click();
+    await page.getByText('全部', { exact: true }).click();
+    await expect(bar.getByText('全部', { exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await stub.requests('/v2/guide/getGuideProductList')).toHaveLength(before + 1);
+
+    await bar.getByText('全部').click();
+    await page.getByText('跟团游', { exact: true }).last().click();
+    await expect(bar.getByText('跟团游')).toBeVisible();
+    await bar.getByText('跟团游').click();
+    await page.getByText('一日游', { exact: true }).last().click();
+    await expect(productCells(page).first()).toContainText('一日游');
+    const sent = (await bodies(stub, '/v2/guide/getGuideProductList')).slice(before + 1);
+    expect(sent).toEqual([
+      { playType: '1', sort: '0', page: '1', pageSize: '20' },
+      { playType: '2', sort: '0', page: '1', pageSize: '20' },
+    ]);
+  });
+
+  test('a refused refresh empties to "暂时没有数据" with its text', async ({ app, stub }) => {
+    const page = await guide(app);
+    await tab(page, '我的产品').click();
+    await expect(productCells(page)).toHaveCount(20);
+    await stub.fault({ path: '/v2/guide/getGuideProductList', kind: 'code', code: 500, msg: '产品服务维护中' });
+    const bar = page.getByTestId('product-filter-bar');
+    await bar.getByText('综合排序').click();
+    await page.getByText('出行最多', { exact: true }).click();
+    await expect(toastText(page)).toHaveText('产品服务维护中');
+    await expect(page.getByText('暂时没有数据')).toBeVisible();
+    await expect(productCells(page)).toHaveCount(0);
+  });
+
+  test('"产品详情" opens the package page in guide mode for both kinds; no score reads "0分"', async ({ app }) => {
+    const page = await guide(app);
+    await tab(page, '我的产品').click();
+    await expect(productCells(page)).toHaveCount(20);
+    const unscored = productCells(page).nth(7);
+    await expect(unscored).toContainText('0分');
+    await expect(unscored.getByText('出行人数').locator('..')).toContainText('0');
+
+    for (const kind of ['跟团游', '一日游']) {
+      const cell = productCells(page).filter({ hasText: kind }).first();
+      await cell.getByRole('button', { name: '产品详情' }).click();
+      const product = page.locator('section[data-route="ScenicSpotDetailPage"][aria-hidden="false"]');
+      await expect(product).toBeVisible();
+      const frame = product.frameLocator('iframe');
+      await frame.getByRole('button', { name: 'goStore' }).click();
+      await expect(toastText(page)).toHaveText('导游端不支持进店逛逛');
+      await page.goBack();
+      await expect(product).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('business messages and mine', () => {
+  test('the header before and after the first poll, the conversations once each, also after a reconnection', async ({
+    app,
+    stub,
+  }) => {
+    test.setTimeout(60_000);
+    const page = await guide(app);
+    await tab(page, '消息推送').click();
+    const messages = page.getByTestId('business-message-page');
+    await expect(messages.getByText('Hi,欢迎来到消息中心')).toBeVisible();
+    await expect(messages.getByText('暂无未读消息')).toBeVisible();
+    await expect(messages.getByTestId('guide-message-badge')).toHaveCount(0);
+    await expect(messages.getByTestId('conversation-row')).toHaveCount(2);
+
+    await expect(messages.getByTestId('guide-message-badge')).toHaveText('3', { timeout: 15_000 });
+    await expect(messages.getByText('暂无未读消息')).toHaveCount(0);
+
+    await setOffline(page, true);
+    await setOffline(page, false);
+    await expect.poll(async () => (await stub.requests('/login/doRegisterTourist')).length).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    await expect(messages.getByTestId('conversation-row')).toHaveCount(2);
+
+    await messages.getByText('系统消息').click();
+    await expect(route(page, '/businessSystemMessage')).toBeVisible();
+  });
+
+  test('"我的" greets by nickname; a new nickname changes the greeting', async ({ app }) => {
+    const page = await guide(app);
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('guide-greeting')).toHaveText('导游周晓岚导游你好!');
+    await page.getByRole('button', { name: '个人信息' }).click();
+    const info = route(page, '/businessPersonalInfo');
+    await info.getByRole('button').filter({ hasText: '昵称' }).click();
+    const dialog = page.getByRole('dialog', { name: '请输入新昵称' });
+    await dialog.getByRole('textbox', { name: '请输入昵称' }).fill('小岚');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(info.getByRole('button').filter({ hasText: '昵称' })).toContainText('小岚');
+    await page.goBack();
+    await expect(page.getByTestId('guide-greeting')).toHaveText('小岚导游你好!');
+    // Kept over a restart: the stored user carries the new nickname.
+    await app.open();
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('guide-greeting')).toHaveText('小岚导游你好!');
   });
 });
