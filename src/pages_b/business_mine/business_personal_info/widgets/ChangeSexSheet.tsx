@@ -31,10 +31,9 @@ export function ChangeSexSheet({ onSex, close }: ChangeSexSheetProps) {
   );
 }
 
-/** Opens the sheet at the bottom; neither a tap outside nor the back action closes it. */
+/** Opens the sheet at the bottom; a tap outside does not close it (the back action does). */
 export function showChangeSexSheet(onSex: (sex: number) => void): Promise<void> {
   return showDialog<void>((close) => <ChangeSexSheet onSex={onSex} close={() => close()} />, {
     barrierDismissible: false,
-    backDismissible: false,
   }).then(() => undefined);
 }
