@@ -89,6 +89,15 @@ export const AREAS: readonly AreaDefinition[] = [
     table: () => import('./areas/flightOrder'),
   },
   {
+    names: [
+      Routes.businessSystemMessage,
+      Routes.businessHotMessage,
+      Routes.businessPersonalInfo,
+      Routes.businessSetting,
+    ],
+    table: () => import('./areas/businessPages'),
+  },
+  {
     names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
     table: () => import('./areas/message'),
   },

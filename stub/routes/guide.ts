@@ -23,8 +23,8 @@ interface GuideProduct {
   id: number;
   guide_id: number;
   play_type: number;
-  score: number;
-  travel_num: number;
+  score?: number;
+  travel_num?: number;
   [key: string]: unknown;
 }
 
@@ -88,7 +88,9 @@ export function registerGuideRoutes(api: ApiRouter): void {
     const list = state
       .table<GuideProduct[]>('guide_products')
       .filter((p) => p.guide_id === user.id && (playType === 0 || p.play_type === playType))
-      .sort((a, b) => (sort === 1 ? b.score - a.score : sort === 2 ? b.travel_num - a.travel_num : 0))
+      .sort((a, b) =>
+        sort === 1 ? (b.travel_num ?? 0) - (a.travel_num ?? 0) : sort === 2 ? (b.score ?? 0) - (a.score ?? 0) : 0,
+      )
       .map(({ guide_id: _guide, ...rest }) => rest);
     return ok(page(list.slice((pageNo - 1) * size, pageNo * size), list.length));
   });

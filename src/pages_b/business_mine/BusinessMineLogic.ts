@@ -1,4 +1,4 @@
 import { BaseController } from '@/common/BaseController';
 
-/** Controller of the "我的" tab (stand-in until the tab is built). */
+/** Tab "我的" of the business shell: the stored guide, read through the base. */
 export class BusinessMineLogic extends BaseController {}

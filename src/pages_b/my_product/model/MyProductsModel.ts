@@ -1,4 +1,23 @@
 import { asObject, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { TagArr } from '@/package_tour/travel_shop/model/TagArr';
+
+/** The supplier shop of a guide product. */
+export class Store {
+  id?: number;
+  name?: string;
+
+  static fromJson(value: unknown): Store {
+    const json = asObject(value, 'Store');
+    const store = new Store();
+    store.id = optInt(json, 'id');
+    store.name = optString(json, 'name');
+    return store;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
 
 /** One product a guide offers; every field may be absent. */
 export class MyProductsItemModel {
@@ -17,9 +36,9 @@ export class MyProductsItemModel {
   play_type?: number;
   daytime?: number;
   night?: number;
-  store?: { id?: number; name?: string };
+  store?: Store;
   travel_days?: string;
-  tag_arr: { id?: number; name?: string }[] = [];
+  tag_arr: TagArr[] = [];
 
   static fromJson(value: unknown): MyProductsItemModel {
     const json = asObject(value, 'MyProductsItemModel');
@@ -39,15 +58,33 @@ export class MyProductsItemModel {
     m.daytime = optInt(json, 'daytime');
     m.night = optInt(json, 'night');
     const store = json.store;
-    m.store = store === undefined || store === null ? undefined : idName(asObject(store, 'store'));
+    m.store = store === undefined || store === null ? undefined : Store.fromJson(store);
     m.travel_days = optString(json, 'travel_days');
-    m.tag_arr = (optList(json, 'tag_arr') ?? []).map((v) => idName(asObject(v, 'tag')));
+    m.tag_arr = (optList(json, 'tag_arr') ?? []).map(TagArr.fromJson);
     return m;
   }
-}
 
-function idName(json: JsonObject): { id?: number; name?: string } {
-  return { id: optInt(json, 'id'), name: optString(json, 'name') };
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      standard_price: this.standard_price ?? null,
+      set_meal_name: this.set_meal_name ?? null,
+      set_meal_id: this.set_meal_id ?? null,
+      main_image: this.main_image ?? null,
+      score: this.score ?? null,
+      star: this.star ?? null,
+      travel_num: this.travel_num ?? null,
+      advantage: [...this.advantage],
+      tag_ids: this.tag_ids ?? null,
+      store_id: this.store_id ?? null,
+      play_type: this.play_type ?? null,
+      daytime: this.daytime ?? null,
+      night: this.night ?? null,
+      store: this.store?.toJson() ?? null,
+      travel_days: this.travel_days ?? null,
+      tag_arr: this.tag_arr.map((t) => t.toJson()),
+    };
+  }
 }
 
 /** A page of a guide's products. */
@@ -60,5 +97,9 @@ export class MyProductsModel {
   static fromJson(value: unknown): MyProductsModel {
     const json = asObject(value, 'MyProductsModel');
     return new MyProductsModel(optInt(json, 'total'), (optList(json, 'list') ?? []).map(MyProductsItemModel.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { total: this.total ?? null, list: this.list.map((item) => item.toJson()) };
   }
 }
