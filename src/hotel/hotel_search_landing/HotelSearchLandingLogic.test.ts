@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HotelBody } from '@/hotel/apis/HotelApi';
 import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
 import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
@@ -12,6 +12,9 @@ import { toast } from '@/utils/Toasts';
 import { type HotelListApi, HotelSearchLandingLogic } from './HotelSearchLandingLogic';
 import { CityBusinessModel } from './models/CityBusinessModel';
 import { HotelSearchModel } from './models/HotelSearchModel';
+
+// The failure paths log after their answers settle: let those logs reach the runner before the file closes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn() }));
 
