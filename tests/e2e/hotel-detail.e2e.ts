@@ -66,7 +66,17 @@ test.describe('hotel page', () => {
     const scroller = screen.locator('.lm-refresh-list');
     await scroller.evaluate((el) => el.scrollBy(0, 600));
     await page.waitForTimeout(100);
-    const visible = screen.getByTestId('hotel-cell').nth(4);
+    // A hotel fully in view: the drawn rows need not start at the top of the list.
+    const inView = await scroller.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const cells = [...el.querySelectorAll('[data-testid="hotel-cell"]')];
+      const cell = cells.find((c) => {
+        const box = c.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      });
+      return cell?.getAttribute('data-id') ?? '';
+    });
+    const visible = screen.locator(`[data-testid="hotel-cell"][data-id="${inView}"]`);
     await visible.getByTestId('hotel-name').click();
     await expect(page.getByTestId('hotel-detail-page')).toBeVisible();
     // Where the list stood under the hotel page (the tap may have brought its row fully into view).
