@@ -17,7 +17,7 @@ seedTourOrders(sampleTourOrders);
 const Kind = { tour: 1, hotel: 3, flight: 4 } as const;
 
 /** Which order states each list tab holds, by the tab's "status". */
-const TABS: Record<number, (status: number) => boolean> = {
+export const TABS: Record<number, (status: number) => boolean> = {
   0: () => true,
   1: (s) => s === 0,
   2: (s) => s === 1 || s === 3 || s === 4 || s === 9,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, type Stub, type StubRequest, test } from './fixtures';
 
 const TRAVELLER = '13800138000';
-const NO_ORDERS = '13974125896';
+const NO_ORDERS = '13574185296';
 const COUNTS = '/v2/order/getOrderTypeCount';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -65,7 +65,7 @@ test.describe('mine tab', () => {
   test('the unpaid badge: hidden at 0, "1", and 120 written in full', async ({ app, stub }) => {
     const page = app.page;
     await openMine(page, stub, NO_ORDERS, () => app.open());
-    await expect(page.getByTestId('mine-nickname')).toHaveText('岳麓山下');
+    await expect(page.getByTestId('mine-nickname')).toHaveText('麓山访客');
     await page.waitForTimeout(300);
     await expect(badge(page)).toHaveCount(0);
     for (const count of [1, 120]) {
@@ -82,7 +82,7 @@ test.describe('mine tab', () => {
   test('signed in, the order entries and the extras open their screens, not the login page', async ({ app, stub }) => {
     const page = app.page;
     await openMine(page, stub, TRAVELLER, () => app.open());
-    await expect(badge(page)).toHaveText('1');
+    await expect(badge(page)).toHaveText('3');
     for (const [name, tab] of [
       ['待出行', '待出行'],
       ['我的订单', '全部'],
@@ -109,7 +109,7 @@ test.describe('mine tab', () => {
   }) => {
     const page = app.page;
     await openMine(page, stub, TRAVELLER, () => app.open());
-    await expect(badge(page)).toHaveText('1');
+    await expect(badge(page)).toHaveText('3');
     // The service forgets the session: the next count request signs the traveller out on the spot.
     await stub.reset();
     await tab(page, '我的').click();
@@ -192,13 +192,13 @@ test.describe('mine tab', () => {
       test.setTimeout(60_000);
       const page = app.page;
       await openMine(page, stub, TRAVELLER, () => app.open());
-      await expect(badge(page)).toHaveText('1');
+      await expect(badge(page)).toHaveText('3');
       await setCounts(stub, TRAVELLER, 120);
       await stub.fault({ path: COUNTS, kind, code: 500, msg: '服务繁忙' });
       await retap(page, stub);
       if (kind === 'timeout') await page.waitForTimeout(16_000);
       else await page.waitForTimeout(500);
-      await expect(badge(page)).toHaveText('1');
+      await expect(badge(page)).toHaveText('3');
       for (const text of ['服务繁忙', '网络异常，请稍后重试', '网络请求超时，请稍后重试']) {
         await expect(page.getByText(text)).toHaveCount(0);
       }

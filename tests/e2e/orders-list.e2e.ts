@@ -183,6 +183,22 @@ test.describe('all orders', () => {
     await expect(flight).toBeVisible();
   });
 
+  test('the Mine badge counts the unpaid orders of the list and follows a cancelled one', async ({ app }) => {
+    const page = await signedIn(app);
+    const mine = page.getByRole('button', { name: '我的' });
+    await mine.click();
+    const badge = page.getByTestId('mine-unpaid-badge');
+    // One unpaid order of each kind: the tour, the hotel and the flight.
+    await expect(badge).toHaveText('3');
+    const list = await openTab(page);
+    await list.getByRole('tab', { name: '待支付' }).click();
+    await expect.poll(() => shownOrders(list)).toHaveLength(3);
+    await row(list, UNPAID_FLIGHT).getByRole('button', { name: '取消订单' }).click();
+    await expect.poll(() => shownOrders(list)).toHaveLength(2);
+    await mine.click();
+    await expect(badge).toHaveText('2');
+  });
+
   test('a failed first load shows the failure with a retry, not 暂无数据', async ({ app, stub }) => {
     const page = await signedIn(app);
     await stub.fault({ path: '/v2/order/newOrderList', kind: 'http500', count: 10 });
