@@ -33,6 +33,17 @@ async function advance(stub: Stub, body: Record<string, unknown>): Promise<void>
   expect(res.ok, await res.clone().text()).toBe(true);
 }
 
+/** The packed image in this part has arrived and been drawn. */
+const imageLoaded = (scope: Locator) =>
+  expect
+    .poll(() =>
+      scope
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+
 const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((r) => r.body);
 
 test.describe('tour order detail', () => {
@@ -159,6 +170,7 @@ test.describe('tour order detail', () => {
     await detail.getByRole('button', { name: '我要退保' }).click();
     const insurance = page.locator(INSURANCE);
     const first = insurance.getByTestId('insurance-traveller').first();
+    await imageLoaded(insurance.getByText('赠险及部分已起保的险种不支持退保'));
 
     const free = first.getByRole('button', { name: '赠送·景区意外险' });
     await free.click({ force: true });
@@ -229,6 +241,7 @@ test.describe('tour order detail', () => {
     await expect(chat).toHaveCount(0);
 
     // The consult sheet of 在线客服 leads to the same chat.
+    await imageLoaded(detail.getByRole('button', { name: /在线客服/ }));
     await detail.getByRole('button', { name: /在线客服/ }).click();
     await sheet(page, '供应商客服').getByRole('button', { name: '咨询客服' }).click();
     await expect(chat.getByRole('heading', { name: /客服$/ })).toBeVisible();

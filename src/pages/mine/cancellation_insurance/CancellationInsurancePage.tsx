@@ -45,9 +45,7 @@ export default function CancellationInsurancePage() {
           <TravelerListContainer key={i} traveller={traveller} onTap={toggle} />
         ))}
         <div className={styles.note}>
-          <span className={styles.noteIcon} aria-hidden="true">
-            i
-          </span>
+          <LoadAssetImage name="travel/icon_information_tip" width={16} height={16} color="#999999" />
           赠险及部分已起保的险种不支持退保
         </div>
       </div>

@@ -101,9 +101,7 @@ export function ContactServiceContainer({ onTap }: { onTap: () => void }) {
     <div className={styles.service}>
       <div className={styles.sectionTitle}>是否需要以下帮助</div>
       <button type="button" className={styles.serviceEntry} onClick={onTap}>
-        <span className={styles.serviceIcon} aria-hidden="true">
-          客
-        </span>
+        <LoadAssetImage name="order/icon_order_service" width={32} height={32} />
         <span className={styles.serviceTexts}>
           <span className={styles.serviceName}>在线客服</span>
           <span className={styles.serviceHint}>智能专属客服，轻松解决订单问题</span>
