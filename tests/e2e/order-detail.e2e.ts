@@ -121,9 +121,14 @@ test.describe('tour order detail', () => {
     await expect(title(detail)).toContainText('退款中');
     await expect(detail.getByText('申请退款时间')).toBeVisible();
     await expect(detail.getByText('待确认')).toBeVisible();
+    // A refused withdrawal says why and leaves the refund as it was.
+    await stub.fault({ path: '/v2/order/cancelRefund', kind: 'code', code: 500, msg: '商家已处理，无法取消' });
+    await detail.getByRole('button', { name: '取消退款' }).click();
+    await expect(toastText(page)).toHaveText('商家已处理，无法取消');
+    await expect(title(detail)).toContainText('退款中');
     await detail.getByRole('button', { name: '取消退款' }).click();
     await expect(title(detail)).toContainText('预定成功');
-    expect(await bodies(stub, '/v2/order/cancelRefund')).toEqual([{ orderNo: BOOKED }]);
+    expect(await bodies(stub, '/v2/order/cancelRefund')).toEqual([{ orderNo: BOOKED }, { orderNo: BOOKED }]);
   });
 
   test('refund steps by the test control; at 退款成功 退款金额明细 opens the read-only sheet', async ({

@@ -118,7 +118,10 @@ test.describe('all orders', () => {
         .getByTestId('order-list')
         .locator('.lm-refresh-list')
         .evaluate((el, y) => el.scrollTo({ top: y }), top);
-      for (const no of await shownOrders(list)) if (no) seen.add(no);
+      const shown = await shownOrders(list);
+      // A page appended twice would show its rows twice.
+      expect(new Set(shown).size).toBe(shown.length);
+      for (const no of shown) if (no) seen.add(no);
     }
     expect(seen.size).toBe(25);
 
@@ -137,6 +140,8 @@ test.describe('all orders', () => {
 
     await expect(row(list, REVIEWING).getByTestId('refund-step')).toHaveText('待审核');
     await expect(row(list, PAYING_OUT).getByTestId('refund-step')).toHaveText('待打款');
+    // The refund step is a label, not a button.
+    await expect(row(list, REVIEWING).getByRole('button', { name: '待审核' })).toHaveCount(0);
     await expect(row(list, REVIEWING).getByRole('button', { name: '删除订单' })).toHaveCount(0);
     const booked = row(list, BOOKED_TOUR);
     await expect(booked.getByText('预定成功')).toBeVisible();
