@@ -1,3 +1,4 @@
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { type HotelOrderListItem, statusColour } from '../model/HotelOrderListItem';
 import styles from './HotelOrderListWidget.module.css';
 
@@ -38,7 +39,7 @@ export function HotelOrderListWidget({
               onDelete?.();
             }}
           >
-            🗑
+            <LoadAssetImage name="order/icon_order_delete" width={16} height={16} />
           </button>
         )}
       </div>
