@@ -1,3 +1,4 @@
+import type { Hono } from 'hono';
 import { requireUser, type UserRecord } from '../lib/accounts';
 import { ApiError, ok, page } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
@@ -183,5 +184,18 @@ export function registerGuideOrderRoutes(api: ApiRouter): void {
     if (order.product_status !== 1) throw new ApiError(500, '产品未到出发时间');
     order.pay_status = 9;
     return ok(null, '订单已开始');
+  });
+}
+
+/** Test control: sets an order's code and its product's status, also to codes the app does not know. */
+export function registerGuideOrderControls(app: Hono, state: StubState): void {
+  app.post('/__guideOrder', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const order = state.table<GuideOrder[]>('guide_orders').find((o) => o.order_no === body.order_no);
+    if (!order) return c.json({ ok: false, error: 'no such order' }, 400);
+    if (typeof body.pay_status === 'number') order.pay_status = body.pay_status;
+    if (typeof body.product_status === 'number') order.product_status = body.product_status;
+    if (typeof body.im_id === 'string') order.im_id = body.im_id;
+    return c.json({ ok: true, order: { order_no: order.order_no, pay_status: order.pay_status } });
   });
 }
