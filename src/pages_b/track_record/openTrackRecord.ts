@@ -29,6 +29,11 @@ export function openTrackRecord(orderNo: string): Promise<unknown> {
   return nav.toLazy(loadTrackRecord, { name: TRACK_RECORD_PAGE, args: { orderNo } satisfies TrackRecordArgs });
 }
 
+/** The order's track records in place of the page on top (the editor after an add). */
+export function replaceWithTrackRecord(orderNo: string): Promise<unknown> {
+  return nav.offLazy(loadTrackRecord, { name: TRACK_RECORD_PAGE, args: { orderNo } satisfies TrackRecordArgs });
+}
+
 /**
  * Pushes the record editor: adding without `trackInfo`, editing with it. An edit answers true once saved; a saved
  * add replaces the editor by the order's track records.
