@@ -51,7 +51,7 @@ export function TrackRecordListBody({ day, orderStatus, onDelete, onEdit }: Trac
                     aria-label="查看图片"
                     onClick={() => browse(record.images, i)}
                   >
-                    <LoadImage image={url} width={80} height={80} fit="fill" />
+                    <LoadImage image={url} width="100%" height="100%" fit="fill" />
                   </button>
                 ))}
               </div>
