@@ -21,6 +21,24 @@ export interface GuideOrder {
   /** 1: the product may start; 0: not yet. */
   product_status: number;
   product_id: number;
+  type_name: string;
+  depart_city: string;
+  /** Chat user id and name of the order's partner, a traveller of the chat stand-in. */
+  im_id: string;
+  nickname: string;
+  travellers: GuideTraveller[];
+  people_prices: { name: string; price: string; num: number }[];
+  room_price: string;
+  order_room_price: string;
+}
+
+interface GuideTraveller {
+  id: number;
+  realname: string;
+  name: string;
+  credential_no: string;
+  type: number;
+  insurance: { insurance_id: number; name: string; price: string; status: number }[];
 }
 
 const DAY_MS = 86_400_000;
@@ -63,6 +81,62 @@ function listItem(state: StubState, o: GuideOrder) {
   };
 }
 
+/** The detail answer: the product with the order's amounts, the travellers with their insurance, the price lines. */
+function detail(state: StubState, o: GuideOrder) {
+  const departs = day(state, o.depart_offset);
+  const days = Math.max(1, Number.parseInt(o.travel_days, 10) || 1);
+  const cover = `${departs}至${day(state, o.depart_offset + days - 1)}`;
+  const insurance = new Map<string, { name: string; price: string; count: number }>();
+  for (const t of o.travellers) {
+    for (const i of t.insurance) {
+      const line = insurance.get(i.name) ?? { name: i.name, price: i.price, count: 0 };
+      line.count += 1;
+      insurance.set(i.name, line);
+    }
+  }
+  return {
+    type: o.pay_status,
+    product: {
+      id: o.product_id,
+      set_meal_name: o.set_meal_name,
+      type_name: o.type_name,
+      play_type: o.set_meal_type,
+      status: o.product_status,
+      date: departs,
+      amount: o.pay_amount,
+      pay_amount: o.pay_amount,
+      refund_amount: o.pay_status === 7 ? o.pay_amount : '0.00',
+      depart_city: o.depart_city,
+      im_id: o.im_id,
+      nickname: o.nickname,
+    },
+    travel: o.travellers.map((t) => ({
+      id: t.id,
+      realname: t.realname,
+      name: t.name,
+      credential_no: t.credential_no,
+      type: t.type,
+      insurance: t.insurance.map((i) => ({
+        price: i.price,
+        insurance_id: i.insurance_id,
+        order_no: o.order_no,
+        name: i.name,
+        time_str: cover,
+        status: i.status,
+        is_send_back: 0,
+      })),
+    })),
+    price: {
+      order_price: o.pay_amount,
+      pay_amount: o.pay_amount,
+      room_price: o.room_price,
+      order_room_price: o.order_room_price,
+      list: o.people_prices.map((l, i) => ({ id: i + 1, realname: '', age: 0, ...l })),
+      insurance: [...insurance.values()],
+    },
+  };
+}
+
 /** "yyyy-MM-dd,yyyy-MM-dd" into its two days; anything else filters nothing. */
 function dateRange(text: string): [string, string] | undefined {
   const parts = text.split(',').map((p) => p.trim());
@@ -95,6 +169,11 @@ export function registerGuideOrderRoutes(api: ApiRouter): void {
       travelCount: mine.filter((o) => o.pay_status === 4).length,
       successCount: mine.filter((o) => o.pay_status === 11).length,
     });
+  });
+
+  api.post('/v2/guide/guideOrderInfo', ({ state, session, body }) => {
+    const user = requireGuide(state, session);
+    return ok(detail(state, findOrder(state, user, readText(body.orderNo))));
   });
 
   api.post('/guide/guideOrderStart', ({ state, session, body }) => {
