@@ -22,7 +22,6 @@ export interface TrackRecord {
 const DAY_MS = 86_400_000;
 const MAX_IMAGES = 9;
 const COMPLETED = 11;
-const TOUR_TYPE_NAMES: Record<number, string> = { 1: '跟团游', 2: '一日游' };
 
 function records(state: StubState): TrackRecord[] {
   return state.table<TrackRecord[]>('guide_track_records');
@@ -86,15 +85,14 @@ function readRecord(body: Record<string, unknown>): Pick<TrackRecord, 'title' | 
 }
 
 function product(state: StubState, o: GuideOrder) {
-  const extra = o as GuideOrder & { depart_city?: string };
   return {
     product_id: o.product_id,
     set_meal_name: o.set_meal_name,
     tour_type: o.set_meal_type,
-    tour_type_name: TOUR_TYPE_NAMES[o.set_meal_type] ?? '',
+    tour_type_name: o.type_name,
     date: stamp(state.now() + o.depart_offset * DAY_MS).slice(0, 10),
     status: o.pay_status,
-    depart_city: extra.depart_city ?? '长沙市',
+    depart_city: o.depart_city,
   };
 }
 

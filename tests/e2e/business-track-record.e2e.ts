@@ -60,7 +60,7 @@ test.describe('track records', () => {
     const page = await guide(app);
     const list = await openRecords(page, RUNNING);
     await expect(list.getByRole('button', { name: /长沙橘子洲一日游·一日/ })).toBeVisible();
-    await expect(list).toContainText('出行方式一日游');
+    await expect(list).toContainText('出行方式一日游·拼团');
     const days = list.getByTestId('track-day');
     await expect(days).toHaveCount(2);
     await expect(days.nth(1).getByTestId('track-record')).toHaveText([/^就餐记录记录时间：/, /^集合记录记录时间：/]);
@@ -73,6 +73,15 @@ test.describe('track records', () => {
     await page.getByTestId('photo-browser').tap();
     await expect(page.getByTestId('photo-browser')).toHaveCount(0);
     await expect(travel.getByRole('button', { name: '编辑' })).toBeVisible();
+
+    // A day tour too opens the package product page, in guide mode.
+    await list.getByRole('button', { name: /长沙橘子洲一日游·一日/ }).click();
+    const product = route(page, 'ScenicSpotDetailPage');
+    await expect(product).toBeVisible();
+    await product.frameLocator('iframe').getByRole('button', { name: 'goStore' }).click();
+    await expect(page.getByText('导游端不支持进店逛逛')).toBeVisible();
+    await page.goBack();
+    await expect(product).toHaveCount(0);
 
     await list.getByRole('button', { name: '返回' }).click();
     await expect(records(page)).toHaveCount(0);
