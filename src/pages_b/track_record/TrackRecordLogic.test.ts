@@ -92,6 +92,16 @@ describe('TrackRecordLogic', () => {
     expect(loading.show).toHaveBeenCalledTimes(1);
   });
 
+  it("after an add, says the editor's notice once the first load has closed the overlay", async () => {
+    const fake = fakeRepository([new ApiResponseResult<Json>(500, '失败', null)]);
+    const toast = vi.fn();
+    const loading = { show: vi.fn(), dismiss: vi.fn(() => expect(toast).not.toHaveBeenCalled()) };
+    const logic = new TrackRecordLogic('GT1', { repository: () => fake.repository, toast, loading }, '添加成功');
+    logic.onInit();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'));
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('a delete says "删除成功" and reloads; a refused one shows the msg or "删除失败" and does not reload', async () => {
     const fake = fakeRepository(
       [],

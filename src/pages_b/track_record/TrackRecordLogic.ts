@@ -30,6 +30,8 @@ export class TrackRecordLogic extends Controller {
   constructor(
     readonly orderNo: string,
     deps: Partial<TrackRecordDeps> = {},
+    /** Said after the first load, as the editor's success lands here. */
+    private readonly notice?: string,
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
@@ -38,7 +40,9 @@ export class TrackRecordLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.requestTrackInfo({ showLoading: true });
+    void this.requestTrackInfo({ showLoading: true }).then(() => {
+      if (this.notice && !this.isClosed) this.deps.toast(this.notice);
+    });
   }
 
   /** A refused or failed load keeps what the page shows and says nothing. */

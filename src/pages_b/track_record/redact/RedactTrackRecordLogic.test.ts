@@ -58,9 +58,8 @@ describe('RedactTrackRecordLogic', () => {
     expect(s.bodies).toEqual([
       ['add', { orderNo: 'GT1', title: '集合记录', content: '全员到齐', images: ['http://x/b.png'] }],
     ]);
-    expect(s.replaceWithRecords).toHaveBeenCalledWith('GT1');
+    expect(s.replaceWithRecords).toHaveBeenCalledWith('GT1', '添加成功');
     expect(s.closeWithSaved).not.toHaveBeenCalled();
-    expect(s.toast).toHaveBeenCalledWith('添加成功');
   });
 
   it('an edit starts from the record (an unknown kind kept), sends its id, no "images" once all are removed', async () => {

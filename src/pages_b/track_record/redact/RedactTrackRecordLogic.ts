@@ -12,6 +12,7 @@ import { replaceWithTrackRecord } from '../openTrackRecord';
 
 export const TRACK_RECORD_KINDS = ['集合记录', '就餐记录', '旅行记录', '活动记录', '其他记录'] as const;
 export const TRACK_CONTENT_MAX = 200;
+const SAVED = '添加成功';
 
 export interface RedactTrackRecordDeps {
   repository: () => TourOrderRepository;
@@ -21,8 +22,8 @@ export interface RedactTrackRecordDeps {
   toast: (text: string) => void;
   /** A saved edit: back to the records with true. */
   closeWithSaved: () => void;
-  /** A saved add: the records of the order in place of the editor. */
-  replaceWithRecords: (orderNo: string) => void;
+  /** A saved add: the records of the order in place of the editor, which then say `notice`. */
+  replaceWithRecords: (orderNo: string, notice: string) => void;
 }
 
 const defaultDeps: RedactTrackRecordDeps = {
@@ -31,7 +32,7 @@ const defaultDeps: RedactTrackRecordDeps = {
   loading: Loading,
   toast,
   closeWithSaved: () => nav.back(true),
-  replaceWithRecords: (orderNo) => void replaceWithTrackRecord(orderNo),
+  replaceWithRecords: (orderNo, notice) => void replaceWithTrackRecord(orderNo, notice),
 };
 
 /** Adds a track record to an order, or edits one. */
@@ -110,8 +111,12 @@ export class RedactTrackRecordLogic extends Controller {
     });
     this.deps.loading.dismiss();
     if (!outcome.ok || this.isClosed) return;
-    if (record) this.deps.closeWithSaved();
-    else this.deps.replaceWithRecords(this.orderNo);
-    this.deps.toast('添加成功');
+    if (record) {
+      this.deps.closeWithSaved();
+      this.deps.toast(SAVED);
+    } else {
+      // The records' first load shows the overlay, which would clear a toast shown now.
+      this.deps.replaceWithRecords(this.orderNo, SAVED);
+    }
   }
 }
