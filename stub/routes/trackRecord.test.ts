@@ -37,7 +37,11 @@ const read = async (token: string, orderNo = RUNNING) =>
 describe('track records', () => {
   it('reads an order under its product, by day, newest first, with full image addresses', async () => {
     const data = await read(tokenOf(GUIDE));
-    expect(data.product).toMatchObject({ set_meal_name: '长沙橘子洲一日游·一日', status: 9, tour_type_name: '一日游·拼团' });
+    expect(data.product).toMatchObject({
+      set_meal_name: '长沙橘子洲一日游·一日',
+      status: 9,
+      tour_type_name: '一日游·拼团',
+    });
     expect(data.list.map((d: { list: { id: number }[] }) => d.list.map((r) => r.id))).toEqual([[103], [102, 101]]);
     const first = data.list[1].list[1];
     expect(first.images).toEqual([
