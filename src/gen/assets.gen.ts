@@ -393,6 +393,8 @@ export const Assets = {
     },
     tour: {
       dailyTourPrimaryBanner: new AssetGenImage('assets/images/tour/daily_tour_primary_banner.png'),
+      iconTrackRecordDelete: new AssetGenImage('assets/images/tour/icon_track_record_delete.png'),
+      iconTrackRecordEdit: new AssetGenImage('assets/images/tour/icon_track_record_edit.png'),
     },
     travel: {
       contacts: {

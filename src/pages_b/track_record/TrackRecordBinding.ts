@@ -10,5 +10,6 @@ export function trackRecordTag(entry: RouteEntry): string {
 
 export function TrackRecordBinding(entry: RouteEntry): void {
   const orderNo = trackRecordTag(entry);
-  registry.lazyPut(TrackRecordLogic, () => new TrackRecordLogic(orderNo), { tag: orderNo });
+  const notice = (entry.args as Partial<TrackRecordArgs> | undefined)?.notice;
+  registry.lazyPut(TrackRecordLogic, () => new TrackRecordLogic(orderNo, {}, notice), { tag: orderNo });
 }

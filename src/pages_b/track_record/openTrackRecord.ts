@@ -6,6 +6,8 @@ export const REDACT_TRACK_RECORD_PAGE = 'RedactTrackRecordPage';
 
 export interface TrackRecordArgs {
   orderNo: string;
+  /** Shown once the first load has closed its overlay (the overlay would clear a toast shown before it). */
+  notice?: string;
 }
 
 export interface RedactTrackRecordArgs {
@@ -27,6 +29,14 @@ const loadRedact = lazyPage(
 /** Pushes the order's track records. */
 export function openTrackRecord(orderNo: string): Promise<unknown> {
   return nav.toLazy(loadTrackRecord, { name: TRACK_RECORD_PAGE, args: { orderNo } satisfies TrackRecordArgs });
+}
+
+/** The order's track records in place of the page on top (the editor after an add), then `notice`. */
+export function replaceWithTrackRecord(orderNo: string, notice?: string): Promise<unknown> {
+  return nav.offLazy(loadTrackRecord, {
+    name: TRACK_RECORD_PAGE,
+    args: { orderNo, notice } satisfies TrackRecordArgs,
+  });
 }
 
 /**

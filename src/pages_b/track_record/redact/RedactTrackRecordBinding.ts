@@ -1,3 +1,4 @@
+import { ShowSelectedPhotosLogic } from '@/pages/mine/travel_order/show_selected_photos_logic/ShowSelectedPhotosLogic';
 import type { RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import type { RedactTrackRecordArgs } from '../openTrackRecord';
@@ -11,6 +12,8 @@ export function redactTrackRecordTag(entry: RouteEntry): string {
 export function RedactTrackRecordBinding(entry: RouteEntry): void {
   const args = entry.args as Partial<RedactTrackRecordArgs> | undefined;
   const orderNo = redactTrackRecordTag(entry);
+  // The photo grid's controller first: the editor fills it with the record's photos when it starts.
+  registry.lazyPut(ShowSelectedPhotosLogic, () => new ShowSelectedPhotosLogic());
   registry.lazyPut(RedactTrackRecordLogic, () => new RedactTrackRecordLogic(orderNo, args?.trackInfo), {
     tag: orderNo,
   });
