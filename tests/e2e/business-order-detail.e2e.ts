@@ -88,6 +88,7 @@ test.describe('guide tour order detail', () => {
     // The home reloads its counts and its first page.
     await expect.poll(async () => (await stub.requests('/v2/guide/guideOrderList')).length).toBe(lists + 1);
     await expect.poll(async () => (await stub.requests('/v2/guide/guideMonthOrder')).length).toBe(counts + 1);
+    expect((await bodies(stub, '/v2/guide/guideOrderList')).at(-1)).toMatchObject({ type: '1', page: '1' });
 
     await detail.getByRole('button', { name: '新增追踪记录' }).click();
     await expect(route(page, 'RedactTrackRecordPage')).toBeVisible();
