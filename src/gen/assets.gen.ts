@@ -300,6 +300,7 @@ export const Assets = {
       iconConversationDelete: new AssetGenImage('assets/images/im/icon_conversation_delete.png'),
       iconConversationPinned: new AssetGenImage('assets/images/im/icon_conversation_pinned.png'),
       iconDefaultCustomerService: new AssetGenImage('assets/images/im/icon_default_customer_service.png'),
+      iconFloatingChat: new AssetGenImage('assets/images/im/icon_floating_chat.png'),
       iconOfficialCustomerService: new AssetGenImage('assets/images/im/icon_official_customer_service.png'),
     },
     login: {
@@ -393,6 +394,8 @@ export const Assets = {
     },
     tour: {
       dailyTourPrimaryBanner: new AssetGenImage('assets/images/tour/daily_tour_primary_banner.png'),
+      iconTrackRecordDelete: new AssetGenImage('assets/images/tour/icon_track_record_delete.png'),
+      iconTrackRecordEdit: new AssetGenImage('assets/images/tour/icon_track_record_edit.png'),
     },
     travel: {
       contacts: {

@@ -61,6 +61,10 @@ export interface AutomationHook {
   emitRefresh(tag: string): void;
   /** Opens a package or day-tour order's detail, as its order row does. */
   openTravelOrderDetail(orderNo: string): number;
+  /** Opens a tour order's track records, as the guide's order detail does. */
+  openTrackRecord(orderNo: string): number;
+  /** Opens the track-record editor to add a record, as the guide's order detail does. */
+  openRedactTrackRecord(orderNo: string): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -154,6 +158,18 @@ export function installAutomationHook(): void {
         import('@/pages/mine/order_detail/openTravelOrderDetail')
           .then((m) => m.openTravelOrderDetail(orderNo))
           .then(() => null),
+      );
+    },
+    openTrackRecord(orderNo) {
+      return track(
+        import('@/pages_b/track_record/openTrackRecord').then((m) => m.openTrackRecord(orderNo)).then(() => null),
+      );
+    },
+    openRedactTrackRecord(orderNo) {
+      return track(
+        import('@/pages_b/track_record/openTrackRecord')
+          .then((m) => m.openRedactTrackRecord(orderNo))
+          .then((saved) => saved ?? null),
       );
     },
   };

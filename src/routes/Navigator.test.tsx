@@ -109,6 +109,16 @@ describe('Navigator', () => {
     expect(registry.isRegistered(Logic, 'a')).toBe(false);
   });
 
+  it('replaces only the top route by a page object from its own chunk with offLazy', async () => {
+    const { nav, names } = setUp();
+    void nav.toNamed('/c');
+    const replaced = nav.toNamed('/a');
+    void nav.offLazy(async () => ({ default: Page }), { name: '/records' });
+    await vi.waitFor(() => expect(names()).toEqual(['/c', '/records']));
+    expect(await replaced).toBeUndefined();
+    expect(registry.isRegistered(Logic, 'a')).toBe(false);
+  });
+
   it('pops until a named route or a predicate holds, keeping at least one route', () => {
     const { nav, names } = setUp();
     for (const name of ['/a', '/b', '/c', '/d']) void nav.toNamed(name);

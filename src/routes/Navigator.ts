@@ -180,6 +180,11 @@ export class Navigator {
     return this.open(options.name ?? 'page', load, options.args, 'push');
   }
 
+  /** Replaces the top route by a page object from its own chunk (see `toLazy`). */
+  offLazy<R = unknown>(load: RouteLoader, options: Omit<PageOptions, 'binding'> = {}): Promise<R | undefined> {
+    return this.open(options.name ?? 'page', load, options.args, 'replaceTop');
+  }
+
   /** Pops the top route and completes it with `result`. */
   back(result?: unknown): void {
     if (this.stack.length === 0) return;

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { registerAirOrderControls } from '../routes/airOrder';
 import { registerFlightFavouriteControls } from '../routes/airplaneList';
 import { setUpgrade } from '../routes/config';
+import { registerGuideOrderControls } from '../routes/guideOrder';
 import { registerHotelOrderControls } from '../routes/hotelOrder';
 import { setOrderCounts } from '../routes/order';
 import { registerOssBucket } from '../routes/oss';
@@ -70,6 +71,7 @@ export function registerExtraRoutes(app: Hono, { state, log, faults }: ExtraRout
   registerOssBucket(app, state);
   registerAirOrderControls(app, state);
   registerTravelOrderDetailControls(app, state);
+  registerGuideOrderControls(app, state);
   registerFlightFavouriteControls(app, state);
 
   // A plain GET of its own: no cipher, no envelope, the file as the body.

@@ -27,6 +27,7 @@ import { registerPackageDetailRoutes } from './packageDetail';
 import { registerPackageOrderRoutes } from './packageOrder';
 import { registerPaymentRoutes } from './payment';
 import { registerStoreRoutes } from './store';
+import { registerTrackRecordRoutes } from './trackRecord';
 import { registerTravelOrderRoutes } from './travelOrder';
 import { registerTravelOrderDetailRoutes } from './travelOrderDetail';
 import { registerUploadRoutes } from './upload';
@@ -39,6 +40,7 @@ export function createApiRouter(): ApiRouter {
   registerOrderRoutes(api);
   registerGuideRoutes(api);
   registerGuideOrderRoutes(api);
+  registerTrackRecordRoutes(api);
   registerStoreRoutes(api);
   registerUploadRoutes(api);
   registerHomeRoutes(api);

@@ -105,11 +105,21 @@ test.describe('business notices', () => {
     await expect(cards.nth(0)).toContainText('查看详情 >');
     await expect(cards.nth(0)).toContainText('2026-12-25 18:00');
 
+    // Each tap opens the order's detail on top; its back button returns to the notices.
+    const detail = route(page, 'TourOrderDetailPage');
+    const closeDetail = async () => {
+      await expect(detail).toBeVisible();
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await expect(detail).toHaveCount(0);
+    };
     await cards.nth(0).click();
     await expect.poll(async () => bodies(stub, '/v2/guide/guideSystemInfoRead')).toEqual([{ id: '501' }]);
     await expect(cards.nth(0).getByTestId('unread-dot')).toHaveCount(0);
+    await closeDetail();
     await cards.nth(0).click();
+    await closeDetail();
     await cards.nth(3).click();
+    await closeDetail();
     expect(await stub.requests('/v2/guide/guideSystemInfoRead')).toHaveLength(1);
   });
 

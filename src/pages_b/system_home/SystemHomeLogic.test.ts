@@ -85,4 +85,16 @@ describe('SystemHomeLogic', () => {
     expect(bodies.map((b) => b.page)).toEqual([1, 2, 2]);
     expect(logic.list.items).toHaveLength(20);
   });
+
+  it('asks chat for its first conversations once at start, and a failed query breaks nothing', async () => {
+    const { repository } = fakeRepository([]);
+    const queryConversations = vi.fn(async () => {
+      throw new Error('chat down');
+    });
+    const logic = new SystemHomeLogic({ repository: () => repository, checkUpgrade: () => {}, queryConversations });
+    logic.onInit();
+    await vi.waitFor(() => expect(queryConversations).toHaveBeenCalledTimes(1));
+    await expect(logic.requestMessages()).resolves.toBeUndefined();
+    logic.onClose();
+  });
 });

@@ -3,8 +3,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
+import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { unwrap } from '@/network/Failures';
 import { TeamFilterItem } from '@/package_tour/team_free_search_result/model/TeamFilterItem';
+import type { ConversationPage } from '@/platform/chat/ChatService';
+import { logger } from '@/utils/Logger';
 import { CheckAppVersion } from '@/utils/UpgradeUtil/CheckAppVersion';
 import { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import { MonthOrderCount } from '../order_details/model/MonthOrderCount';
@@ -18,11 +21,14 @@ export const DATE_TITLE = '出行时间';
 export interface SystemHomeDeps {
   repository: () => TourOrderRepository;
   checkUpgrade: () => void;
+  /** The first page of chat conversations; undefined before chat has started or after a failure. */
+  queryConversations: () => Promise<ConversationPage | undefined>;
 }
 
 const defaultDeps: SystemHomeDeps = {
   repository: () => new TourOrderRepository(),
   checkUpgrade: () => CheckAppVersion.checkUpgrade(),
+  queryConversations: () => TencentChatHandle.queryConversations(),
 };
 
 /** "yyyy-MM-dd,yyyy-MM-dd"; one picked day goes out twice. */
@@ -95,6 +101,7 @@ export class SystemHomeLogic extends BaseController {
         void this.requestOrders();
       }),
     );
+    void this.requestMessages();
     this.deps.checkUpgrade();
     this.own(
       this.networkReachability.listen((online) => {
@@ -125,6 +132,16 @@ export class SystemHomeLogic extends BaseController {
       if (!this.isClosed) this.setMonthCount(data);
     } catch {
       // The counts are a header: a failure keeps the last ones and says nothing.
+    }
+  }
+
+  /** Asks chat for its first page of conversations; the home shows none, only the log hears of the cursor. */
+  async requestMessages(): Promise<void> {
+    try {
+      const page = await this.deps.queryConversations();
+      if (page) logger.debug(`chat: conversations next seq = ${page.nextSeq}`);
+    } catch (e) {
+      logger.warn('chat: conversation query failed', e);
     }
   }
 

@@ -11,11 +11,14 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { RefreshListView } from '@/widgets/RefreshListView';
+import type { TourOrderListItem } from '../order_details/model/TourOrderListItem';
 import { TourOrderStatus } from '../order_details/model/TourOrderStatus';
+import { openTourOrderDetailPage } from '../order_details/openTourOrderDetailPage';
 import styles from './SystemHome.module.css';
 import { SystemHomeCell } from './SystemHomeCell';
 import { STATUS_TITLE, SystemHomeLogic } from './SystemHomeLogic';
 
+const openOrder = (item: TourOrderListItem) => void openTourOrderDetailPage(item.orderNo);
 const KIND_TABS = ['全部', '跟团游', '一日游'] as const;
 /** A cell and the 12-unit gap above it (the cell's height is fixed in its styles). */
 const ROW_HEIGHT = 212;
@@ -184,7 +187,7 @@ const OrderList = observer(function OrderList({ logic }: { logic: SystemHomeLogi
         rowHeight={unitsToPx(ROW_HEIGHT)}
         // By place: a new filter's page reuses the rows on screen and only changes their texts.
         rowKey={(_, index) => String(index)}
-        renderRow={(item) => <SystemHomeCell item={item} />}
+        renderRow={(item) => <SystemHomeCell item={item} onTap={openOrder} />}
       />
     </RefreshListView>
   );

@@ -1,8 +1,8 @@
-import { nav } from '@/routes/Navigator';
+import { openTourOrderDetailPage } from '@/pages_b/order_details/openTourOrderDetailPage';
 
-/** The guide's tour order detail, pushed by its page name. */
-export const TOUR_ORDER_DETAIL_PAGE = 'TourOrderDetailPage';
+export { TOUR_ORDER_DETAIL_PAGE } from '@/pages_b/order_details/openTourOrderDetailPage';
 
+/** A notice's order opens at once; the page itself loads the detail. */
 export function openTourOrderDetail(orderNo: string): void {
-  void nav.toNamed(TOUR_ORDER_DETAIL_PAGE, { orderNo });
+  void openTourOrderDetailPage(orderNo);
 }

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, untyped } from '@/network/ApiResponseResult';
 import { MonthOrderCount } from '../model/MonthOrderCount';
+import { TourOrderDetailInfo } from '../model/TourOrderDetailInfo';
 import { TourOrderListItem } from '../model/TourOrderListItem';
 
 type Body = Record<string, unknown>;
@@ -22,7 +23,7 @@ export class TourOrderApiClient extends ApiClient {
   }
 
   orderDetail(body: Body) {
-    return this.post('/v2/guide/guideOrderInfo', body, untyped, noLoading);
+    return this.post('/v2/guide/guideOrderInfo', body, TourOrderDetailInfo.fromJson, noLoading);
   }
 
   startOrder(body: Body) {

@@ -1,0 +1,77 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/common/Controller';
+import { bus } from '@/common/EventBus';
+import { Events, RefreshTags } from '@/common/Events';
+import { reportFailure, unwrap } from '@/network/Failures';
+import { toHttpFailure } from '@/network/HttpFailure';
+import { Loading } from '@/utils/Toasts';
+import { TourOrderRepository } from './api/TourOrderApiClient';
+import { TourOrderDetailInfo } from './model/TourOrderDetailInfo';
+
+export interface TourOrderDetailDeps {
+  repository: () => TourOrderRepository;
+  emitRefresh: (tag: string) => void;
+  loading: { show(): void; dismiss(): void };
+}
+
+const defaultDeps: TourOrderDetailDeps = {
+  repository: () => new TourOrderRepository(),
+  emitRefresh: (tag) => bus().emit(Events.refresh, tag),
+  loading: Loading,
+};
+
+/** One tour order of the guide: its detail, and starting the tour. */
+export class TourOrderDetailLogic extends Controller {
+  detail: TourOrderDetailInfo = TourOrderDetailInfo.empty;
+  readonly orderNo: string;
+  /** Only the latest load may write: a slower earlier answer would show an older status. */
+  private loads = 0;
+  private readonly deps: TourOrderDetailDeps;
+
+  constructor(orderNo: string, deps: Partial<TourOrderDetailDeps> = {}) {
+    super();
+    this.orderNo = orderNo;
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<TourOrderDetailLogic, 'storeDetail'>(this, {
+      detail: observable.ref,
+      storeDetail: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.requestOrderDetail({ showLoading: true });
+  }
+
+  async requestOrderDetail({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
+    if (showLoading) this.deps.loading.show();
+    try {
+      const { data } = await unwrap(this.deps.repository().orderDetail({ orderNo: this.orderNo }));
+      // A code-200 answer without a payload keeps what is shown.
+      if (data && load === this.loads && !this.isClosed) this.storeDetail(data);
+    } catch (error) {
+      const failure = toHttpFailure(error);
+      // The service's refusal is said; a lost or unreadable answer only reaches the log, the page as it was.
+      reportFailure(failure, { quiet: failure.kind !== 'service', fallback: '数据获取失败', label: 'guideOrderInfo' });
+    } finally {
+      if (showLoading) this.deps.loading.dismiss();
+    }
+  }
+
+  /** "订单开始": a refusal or a lost answer changes nothing and says nothing; the button stays live. */
+  async startOrder(): Promise<void> {
+    try {
+      await unwrap(this.deps.repository().startOrder({ orderNo: this.orderNo }));
+    } catch (error) {
+      reportFailure(error, { quiet: true, label: 'guideOrderStart' });
+      return;
+    }
+    if (this.isClosed) return;
+    void this.requestOrderDetail();
+    this.deps.emitRefresh(RefreshTags.tourOrderList);
+  }
+
+  private storeDetail(detail: TourOrderDetailInfo): void {
+    this.detail = detail;
+  }
+}

@@ -1,0 +1,83 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/common/Controller';
+import { reportFailure, request } from '@/network/Failures';
+import { Loading, toast } from '@/utils/Toasts';
+import { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
+import type { TrackInfo } from './model/TrackInfo';
+import { TrackRecordInfo } from './model/TrackRecordInfo';
+import { openRedactTrackRecord } from './openTrackRecord';
+
+export interface TrackRecordDeps {
+  repository: () => TourOrderRepository;
+  loading: { show(): void; dismiss(): void };
+  toast: (text: string) => void;
+  /** The record editor; answers true once it saved. */
+  openEditor: (orderNo: string, trackInfo: TrackInfo) => Promise<boolean | undefined>;
+}
+
+const defaultDeps: TrackRecordDeps = {
+  repository: () => new TourOrderRepository(),
+  loading: Loading,
+  toast,
+  openEditor: openRedactTrackRecord,
+};
+
+/** The track records of one order, by day. */
+export class TrackRecordLogic extends Controller {
+  info: TrackRecordInfo = TrackRecordInfo.empty;
+  private readonly deps: TrackRecordDeps;
+
+  constructor(
+    readonly orderNo: string,
+    deps: Partial<TrackRecordDeps> = {},
+    /** Said after the first load, as the editor's success lands here. */
+    private readonly notice?: string,
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<TrackRecordLogic, 'setInfo'>(this, { info: observable.ref, setInfo: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.requestTrackInfo({ showLoading: true }).then(() => {
+      if (this.notice && !this.isClosed) this.deps.toast(this.notice);
+    });
+  }
+
+  /** A refused or failed load keeps what the page shows and says nothing. */
+  async requestTrackInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    if (showLoading) this.deps.loading.show();
+    const outcome = await request(this.deps.repository().trackRecord({ orderNo: this.orderNo }), {
+      quiet: true,
+      label: 'getGuideTrackRecord',
+    });
+    if (showLoading) this.deps.loading.dismiss();
+    if (!outcome.ok || this.isClosed) return;
+    try {
+      this.setInfo(TrackRecordInfo.fromJson(outcome.data ?? {}));
+    } catch (e) {
+      reportFailure(e, { quiet: true, label: 'getGuideTrackRecord' });
+    }
+  }
+
+  async deleteRecord(id: number): Promise<void> {
+    const outcome = await request(this.deps.repository().deleteTrackRecord({ id }), {
+      fallback: '删除失败',
+      label: 'delGuideTrackRecord',
+    });
+    if (!outcome.ok || this.isClosed) return;
+    this.deps.toast('删除成功');
+    await this.requestTrackInfo();
+  }
+
+  /** Reloads only when the editor saved. */
+  async editRecord(trackInfo: TrackInfo): Promise<void> {
+    const saved = await this.deps.openEditor(this.orderNo, trackInfo);
+    if (saved === true && !this.isClosed) await this.requestTrackInfo();
+  }
+
+  private setInfo(info: TrackRecordInfo): void {
+    this.info = info;
+  }
+}

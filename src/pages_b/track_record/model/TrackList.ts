@@ -1,0 +1,19 @@
+import { asObject, optList, optString } from '@/model/Json';
+import { TrackInfo } from './TrackInfo';
+
+/** One day of track records. */
+export class TrackList {
+  constructor(
+    readonly date: string = '',
+    readonly trackInfo: readonly TrackInfo[] = [],
+  ) {}
+
+  static fromJson(value: unknown): TrackList {
+    const json = asObject(value, 'track record day');
+    return new TrackList(optString(json, 'date') ?? '', (optList(json, 'list') ?? []).map(TrackInfo.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { date: this.date, list: this.trackInfo.map((t) => t.toJson()) };
+  }
+}

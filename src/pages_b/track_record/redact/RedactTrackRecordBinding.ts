@@ -1,0 +1,20 @@
+import { ShowSelectedPhotosLogic } from '@/pages/mine/travel_order/show_selected_photos_logic/ShowSelectedPhotosLogic';
+import type { RouteEntry } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
+import type { RedactTrackRecordArgs } from '../openTrackRecord';
+import { RedactTrackRecordLogic } from './RedactTrackRecordLogic';
+
+export function redactTrackRecordTag(entry: RouteEntry): string {
+  const orderNo = (entry.args as Partial<RedactTrackRecordArgs> | undefined)?.orderNo;
+  return typeof orderNo === 'string' ? orderNo : '';
+}
+
+export function RedactTrackRecordBinding(entry: RouteEntry): void {
+  const args = entry.args as Partial<RedactTrackRecordArgs> | undefined;
+  const orderNo = redactTrackRecordTag(entry);
+  // The photo grid's controller first: the editor fills it with the record's photos when it starts.
+  registry.lazyPut(ShowSelectedPhotosLogic, () => new ShowSelectedPhotosLogic());
+  registry.lazyPut(RedactTrackRecordLogic, () => new RedactTrackRecordLogic(orderNo, args?.trackInfo), {
+    tag: orderNo,
+  });
+}
