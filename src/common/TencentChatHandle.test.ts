@@ -134,6 +134,24 @@ describe('sign-in', () => {
     expect(service.login).toHaveBeenCalledTimes(1);
   });
 
+  it('signs a user in once: a second sign-in of the signed-in user, or one while it runs, sends nothing more', async () => {
+    let signedIn = '';
+    const { service } = await started({
+      loginUserID: () => signedIn,
+      login: vi.fn(async (id: string) => {
+        await new Promise((r) => setTimeout(r, 5));
+        signedIn = id;
+        return OK;
+      }),
+    });
+    await Promise.all([TencentChatHandle.loginIM('c1', 'sig'), TencentChatHandle.loginIM('c1', 'sig')]);
+    await TencentChatHandle.loginIM('c1', 'sig');
+    expect(service.login).toHaveBeenCalledTimes(1);
+    await TencentChatHandle.loginIM('c2', 'sig2');
+    expect(service.login).toHaveBeenLastCalledWith('c2', 'sig2');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it("sign-out answers false after showing the service's text", async () => {
     await started({ logout: vi.fn(async () => ({ code: 6012, desc: '退出失败了' })) });
     expect(await TencentChatHandle.logout()).toBe(false);

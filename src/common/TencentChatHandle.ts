@@ -2,6 +2,7 @@ import { Settings } from '@/config/Settings';
 import {
   type ChatConversation,
   type ChatMessage,
+  type ChatResult,
   type ChatSdkListener,
   type ChatService,
   type ConversationListener,
@@ -40,6 +41,7 @@ let deps: ChatHandleDeps = defaultDeps;
 let instance: TencentChatHandle | undefined;
 let starting: Promise<TencentChatHandle> | undefined;
 let service: ChatService | undefined;
+let signingIn: { userId: string; done: Promise<ChatResult> } | undefined;
 const conversationListeners = new Set<ConversationListener>();
 const messageListeners = new Set<MessageListener>();
 
@@ -102,11 +104,24 @@ export class TencentChatHandle {
     return userID !== undefined && Settings.customerServiceUserIds.includes(userID);
   }
 
+  /**
+   * Signs `userId` in once: signing in again replaces the session, and calls made with the first one then fail, so the
+   * signed-in user is not signed in again and concurrent sign-ins of one user share one request.
+   */
   static async loginIM(userId: string, userSig: string): Promise<void> {
     if (!CommonConfigStorage.imOpenStatus) return;
     await TencentChatHandle.getInstance();
-    const result = await service?.login(userId, userSig);
-    if (result?.code !== 0) toast('即时通讯登录失败');
+    const chat = service;
+    if (!chat) return;
+    if (userId !== '' && chat.loginUserID() === userId) return;
+    if (signingIn?.userId !== userId) {
+      const done = chat.login(userId, userSig).finally(() => {
+        if (signingIn?.done === done) signingIn = undefined;
+      });
+      signingIn = { userId, done };
+    }
+    const result = await signingIn.done;
+    if (result.code !== 0) toast('即时通讯登录失败');
   }
 
   /** Signs the stored user in to chat; a tourist, or a user without chat credentials, is not. */
@@ -224,6 +239,7 @@ export function resetChatHandleForTests(next: Partial<ChatHandleDeps> = {}): voi
   instance = undefined;
   starting = undefined;
   service = undefined;
+  signingIn = undefined;
   conversationListeners.clear();
   messageListeners.clear();
 }
