@@ -1,42 +1,26 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, signIn, TOURIST_IDLE_MS } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
+import { findUserByMobile, LoginType, TOURIST_IDLE_MS } from '../lib/accounts';
 import { MAX_WRONG_TRIES, SEND_INTERVAL_MS } from '../lib/sms';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, sentSmsCode, testCipher, tokenFor } from '../lib/testStub';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  ({ state, app } = freshStub());
 });
 
-/** An enciphered call as the app makes it; answers the deciphered envelope. */
-async function call(path: string, body: Record<string, string> = {}, token?: string) {
-  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string> = {}, token?: string) => callApi(app, path, body, { token });
 
-async function smsCode(mobile: string): Promise<string> {
-  await call('/login/sendMobileCode', { mobile });
-  return (await (await app.request(`/__sms?mobile=${mobile}`)).json()).code;
-}
+const smsCode = (mobile: string) => sentSmsCode(app, mobile);
 
-const tokenOf = (mobile: string) => signIn(state, findUserByMobile(state, mobile) as never, LoginType.mobile).token;
+const tokenOf = (mobile: string) => tokenFor(state, mobile);
 
 describe('SMS sign-in', () => {
   it('sends a code to any valid number and keeps the latest one for /__sms', async () => {
@@ -184,7 +168,7 @@ describe('account', () => {
       headers: { token: tokenOf('13800138000'), host: 'stub.test' },
       body: form,
     });
-    const answer = JSON.parse(cipher.decipher(await response.text()) as string);
+    const answer = JSON.parse(testCipher.decipher(await response.text()) as string);
     expect(answer.data.url).toMatch(/^http:\/\/stub\.test\/uploads\/[0-9a-f]{24}\.png$/);
     const served = await app.request(new URL(answer.data.url).pathname);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));

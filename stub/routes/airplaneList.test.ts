@@ -1,35 +1,22 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText, flightsOn, lowestFare } from '../data/airplane/timetable';
-import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let state: StubState;
 let token: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
-  token = signIn(state, findUserByMobile(state, '13800138000') as never, LoginType.mobile).token;
+  ({ state, app } = freshStub());
+  token = tokenFor(state, '13800138000');
 });
 
 type Flight = Record<string, string | number>;
 
-async function call(path: string, body: Record<string, string | number>, as?: string) {
-  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) },
-    body: JSON.stringify(enciphered),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string | number>, as?: string) =>
+  callApi(app, path, body, { token: as });
 
 const today = dayText(new Date());
 const list = async (extra: Record<string, string | number> = {}) =>
@@ -116,7 +103,7 @@ describe('one flight and its favourite', () => {
     expect(again).toMatchObject({ is_collect: 1, collect_id: stored.data.id });
     // Someone else's view, and a tourist's, show no favourite.
     expect((await call('/airticket/payAirticketInfo', args)).data.is_collect).toBe(0);
-    const other = signIn(state, findUserByMobile(state, '13974125896') as never, LoginType.mobile).token;
+    const other = tokenFor(state, '13974125896');
     expect((await call('/airticket/collect/delete', { id: stored.data.id }, other)).code).toBe(400);
 
     expect((await call('/airticket/collect/delete', { id: stored.data.id }, token)).code).toBe(200);

@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flightsOn } from '../data/airplane/timetable';
-import { findUserByMobile, signIn } from '../lib/accounts';
 import { findAirOrder, orderTotal } from '../lib/airOrders';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
 import { readTextList, readTextRecord } from './airplaneOrder';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let state: StubState;
 let token: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
-  const user = findUserByMobile(state, '13800138000');
-  if (!user) throw new Error('no seeded traveller');
-  token = signIn(state, user, 1).token ?? '';
+  ({ state, app } = freshStub());
+  token = tokenFor(state, '13800138000');
 });
 
-async function call(path: string, body: Record<string, string> = {}) {
-  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(enciphered),
-  });
-  return JSON.parse(cipher.decipher(await res.text()) ?? '{}');
-}
+const call = (path: string, body: Record<string, string> = {}) => callApi(app, path, body, { token });
 
 const today = () => {
   const d = new Date();

@@ -1,32 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, registerTourist, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerTourist } from '../lib/accounts';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let token: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
-  token = signIn(state, findUserByMobile(state, '13800138000') as never, LoginType.mobile).token;
+  ({ state, app } = freshStub());
+  token = tokenFor(state, '13800138000');
 });
 
-/** An enciphered call as the app makes it (blank values left out); answers the deciphered envelope. */
-async function call(path: string, body: Record<string, string | number> = {}, as = token) {
-  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: as, host: 'localhost:8080' },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string | number> = {}, as = token) =>
+  callApi(app, path, body, { token: as, host: 'localhost:8080' });
 
 const products = async (body: Record<string, string | number> = {}) =>
   (await call('/v2/customer/getCustomerCollectProductList', { page: 1, pageSize: 10, ...body })).data;
@@ -84,7 +72,7 @@ describe('favourites', () => {
     const tourist = registerTourist(state).token;
     expect((await call('/v2/customer/getCustomerCollectCityList', {}, tourist)).code).toBe(401);
     expect((await call('/v2/product/getIsCollect', { productId: '30201' }, tourist)).data).toEqual({ is_collect: 0 });
-    const other = signIn(state, findUserByMobile(state, '13974125896') as never, LoginType.mobile).token;
+    const other = tokenFor(state, '13974125896');
     expect(ids((await call('/v2/customer/getCustomerCollectProductList', {}, other)).data.list)).toEqual([30214]);
   });
 });

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { findUserById, registerTourist, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp } from '../lib/testStub';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
+  ({ state, app } = freshStub());
 });
 
-async function call(path: string, body: Record<string, unknown>, token?: string) {
-  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const headers: Record<string, string> = { 'content-type': 'application/json', host: 'localhost:8080' };
-  if (token) headers.token = token;
-  const response = await app.request(`/api${path}`, { method: 'POST', headers, body: JSON.stringify(enciphered) });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, unknown>, token?: string) =>
+  callApi(app, path, body, { token, host: 'localhost:8080' });
 
 const list = (body: Record<string, unknown>, token?: string) =>
   call('/v2/unlimited/getCommentList', { page: 1, pageSize: 10, setMealId: '601', typeId: 8, ...body }, token);

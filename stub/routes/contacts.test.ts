@@ -1,32 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, testCipher, tokenFor } from '../lib/testStub';
 import { ageFromIdNumber } from './contacts';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let token: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
-  token = signIn(state, findUserByMobile(state, '13800138000') as never, LoginType.mobile).token;
+  ({ state, app } = freshStub());
+  token = tokenFor(state, '13800138000');
 });
 
-async function call(path: string, body: Record<string, string> = {}, asToken = token) {
-  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: asToken, host: 'localhost:8080' },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string> = {}, asToken = token) =>
+  callApi(app, path, body, { token: asToken, host: 'localhost:8080' });
 
 const names = async () =>
   ((await call('/customer/getCustomerContact')).data.list as { realname: string }[]).map((c) => c.realname);
@@ -47,7 +35,7 @@ describe('contacts', () => {
     });
     expect((await call('/customer/getCustomerContact')).data.list.at(-1)).toMatchObject({ wx_number: 'qdd' });
     state.reset();
-    token = signIn(state, findUserByMobile(state, '13800138000') as never, LoginType.mobile).token;
+    token = tokenFor(state, '13800138000');
     expect(await names()).toEqual(['李娜', '王建国']);
   });
 
@@ -96,7 +84,7 @@ describe('travellers', () => {
     const form = new FormData();
     form.append('file', new File([new Uint8Array([1, 2, 3])], 'card.png', { type: 'image/png' }));
     const upload = await app.request('/api/order/uploadImages', { method: 'POST', headers: { token }, body: form });
-    const url = JSON.parse(cipher.decipher(await upload.text()) as string).data.url;
+    const url = JSON.parse(testCipher.decipher(await upload.text()) as string).data.url;
     expect(await call('/customer/addCustomerTravel', { url })).toMatchObject({ code: 200 });
     expect((await travelers()).at(-1)).toMatchObject({ realname: '孙立新', name: '成人' });
 

@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findUserByMobile } from '../lib/accounts';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, sentSmsCode, testCipher, tokenFor } from '../lib/testStub';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
+  ({ state, app } = freshStub());
 });
 
-async function call(path: string, body: Record<string, string> = {}, token?: string) {
-  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string> = {}, token?: string) => callApi(app, path, body, { token });
 
-async function smsCode(mobile: string): Promise<string> {
-  await call('/login/sendMobileCode', { mobile });
-  return (await (await app.request(`/__sms?mobile=${mobile}`)).json()).code;
-}
+const smsCode = (mobile: string) => sentSmsCode(app, mobile);
 
-const tokenOf = (mobile: string) => signIn(state, findUserByMobile(state, mobile) as never, LoginType.mobile).token;
+const tokenOf = (mobile: string) => tokenFor(state, mobile);
 
 describe('profile writes', () => {
   it("a mobile change needs the new number's code and shows on the next read", async () => {
@@ -58,7 +42,7 @@ describe('profile writes', () => {
       headers: { token, host: 'stub.test' },
       body: form,
     });
-    const url = JSON.parse(cipher.decipher(await response.text()) as string).data.url as string;
+    const url = JSON.parse(testCipher.decipher(await response.text()) as string).data.url as string;
     const served = await app.request(new URL(url).pathname);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
     await call('/customer/updateCustomer', { head: url }, token);

@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callApi, freshStub, type StubApp } from '../lib/testStub';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = createStubApp({ state: new StubState(), quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  ({ app } = freshStub());
 });
 
-async function call(path: string, body: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', host: 'localhost:8080' },
-    body: JSON.stringify(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]))),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string> = {}) => callApi(app, path, body, { host: 'localhost:8080' });
 
 type Row = { id: number; city: { cityName: string }; tag: { id: number }[]; score: number; store: { name: string } };
 const list = async (body: Record<string, string>) =>

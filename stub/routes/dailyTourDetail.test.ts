@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshStub, type StubApp } from '../lib/testStub';
 
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = createStubApp({ state: new StubState(), quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  ({ app } = freshStub());
 });
 
 async function page(body: Record<string, unknown>) {

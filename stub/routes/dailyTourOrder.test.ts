@@ -1,53 +1,29 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, plainApi, type StubApp, tokenFor } from '../lib/testStub';
 import { findTourOrder } from '../lib/tourOrders';
-import { createStubApp } from '../server';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
 const DAY_TOUR = { productId: 50003, setMealId: 500031 };
 const PACKAGE = { productId: 50001, setMealId: 500011 };
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let state: StubState;
 let token: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
-  const user = findUserByMobile(state, '13800138000');
-  if (!user) throw new Error('no seeded traveller');
-  token = signIn(state, user, 1).token ?? '';
+  ({ state, app } = freshStub());
+  token = tokenFor(state, '13800138000');
 });
 
 // biome-ignore lint/suspicious/noExplicitAny: the stub's answers are read loosely here
 type Answer = { code: number; msg: string; data: any };
 
-async function call(path: string, body: Record<string, unknown>, asUser = true): Promise<Answer> {
-  const sent = Object.fromEntries(
-    Object.entries(body)
-      .filter(([, v]) => v !== null && String(v).trim() !== '')
-      .map(([k, v]) => [k, cipher.encipher(String(v))]),
-  );
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(asUser ? { token } : {}) },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await res.text()) ?? '{}');
-}
+const withoutBlanks = (body: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null && String(v).trim() !== ''));
+const call = (path: string, body: Record<string, unknown>, asUser = true): Promise<Answer> =>
+  callApi(app, path, withoutBlanks(body), { token: asUser ? token : undefined });
 
-async function plain(path: string, body: Record<string, unknown>): Promise<Answer> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', encryption: 'false' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const plain = (path: string, body: Record<string, unknown>): Promise<Answer> => plainApi(app, path, body);
 
 async function firstBookableDay(setMealId: number): Promise<{ date: string; price: string }> {
   const months = (await plain('/v2/prod/setMealDayPrice', { setMealId })).data as {

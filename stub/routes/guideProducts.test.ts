@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let token: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
-  token = signIn(state, findUserByMobile(state, '13907310731') as never, LoginType.mobile).token;
+  ({ state, app } = freshStub());
+  token = tokenFor(state, '13907310731');
 });
 
-async function call(path: string, body: Record<string, string | number> = {}) {
-  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string | number> = {}) => callApi(app, path, body, { token });
 
 type Product = { id: number; play_type: number; score?: number; travel_num?: number };
 const products = async (body: Record<string, number>) =>

@@ -1,24 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshStub, type StubApp, testCipher } from '../lib/testStub';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = createStubApp({ state: new StubState(), quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  ({ app } = freshStub());
 });
 
 async function recommends(cityId: string, host = 'localhost:8080') {
   const response = await app.request('/api/v2/home/newHomeHot', {
     method: 'POST',
     headers: { 'content-type': 'application/json', host },
-    body: JSON.stringify({ cityId: cipher.encipher(cityId) }),
+    body: JSON.stringify({ cityId: testCipher.encipher(cityId) }),
   });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
+  return JSON.parse(testCipher.decipher(await response.text()) as string);
 }
 
 describe('home recommendations', () => {

@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callApi, freshStub, type StubApp } from '../lib/testStub';
 import { HOTELS, metresBetween } from './hotel';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = createStubApp({ state: new StubState(), quiet: true, bodyKey: KEY });
+  ({ app } = freshStub());
 });
 
 interface Row {
@@ -25,15 +20,8 @@ interface Row {
   jdmc: string;
 }
 
-async function call(path: string, body: Record<string, string | number>) {
-  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', host: 'localhost:8080' },
-    body: JSON.stringify(enciphered),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string | number>) =>
+  callApi(app, path, body, { host: 'localhost:8080' });
 
 const list = async (body: Record<string, string | number>) =>
   (await call('/v2/hotel/getHotelList', { cityId: '1877', pageSize: 20, page: 1, ...body })).data as {

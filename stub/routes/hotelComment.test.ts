@@ -1,32 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { favouritesOf, isHotelFavourite, toggleHotelFavourite } from '../data/hotelComment/favourites';
 import { findUserById, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
 import { ApiRouter } from '../lib/router';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp } from '../lib/testStub';
 import { registerHotelFavouriteRoutes, SHOWCASE_HOTEL } from './hotelComment';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  ({ state, app } = freshStub());
 });
 
-async function call(path: string, body: Record<string, unknown>) {
-  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', host: 'localhost:8080' },
-    body: JSON.stringify(enciphered),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, unknown>) => callApi(app, path, body, { host: 'localhost:8080' });
 
 describe('hotel reviews', () => {
   it('pages the showcase hotel by ten, with its total, media and writers', async () => {

@@ -1,31 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { findUserByMobile, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp } from '../lib/testStub';
 import { HOTELS } from './hotel';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
+  ({ state, app } = freshStub());
 });
 
-async function call(path: string, body: Record<string, string | number>, token?: string) {
-  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', host: 'localhost:8080', ...(token ? { token } : {}) },
-    body: JSON.stringify(enciphered),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string | number>, token?: string) =>
+  callApi(app, path, body, { token, host: 'localhost:8080' });
 
 interface Plan {
   ratePlanId: string;

@@ -1,27 +1,22 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { canonicalRequest, signature } from '../../src/platform/oss/BrowserUploader';
 import { registerTourist } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import type { StubState } from '../lib/state';
+import { freshStub, type StubApp, testCipher } from '../lib/testStub';
 import { OSS_BUCKET } from './oss';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
+  ({ state, app } = freshStub());
 });
 
 async function credentials() {
   const headers = { 'content-type': 'application/json', token: registerTourist(state).token };
   const answer = await app.request('/api/v2/comment/getOssToken', { method: 'POST', headers, body: '{}' });
-  return JSON.parse(cipher.decipher(await answer.text()) as string).data;
+  return JSON.parse(testCipher.decipher(await answer.text()) as string).data;
 }
 
 async function put(name: string, bytes: Uint8Array, type = 'video/mp4') {

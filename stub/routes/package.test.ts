@@ -1,36 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callApi, freshStub, type StubApp } from '../lib/testStub';
 import { presetRange } from './package';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = createStubApp({ state: new StubState(), quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  ({ app } = freshStub());
 });
 
 type Row = Record<string, unknown>;
 
-async function call(path: string, body: Record<string, unknown>) {
-  const sent = Object.fromEntries(
-    Object.entries(body)
-      .filter(([, v]) => v !== null && v !== '')
-      .map(([k, v]) => [k, cipher.encipher(String(v))]),
-  );
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', host: 'localhost:8080' },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string) as {
-    code: number;
-    data: { total: number; list: Row[] };
-  };
-}
+const call = async (path: string, body: Record<string, unknown>) =>
+  (await callApi(app, path, Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null && v !== '')), {
+    host: 'localhost:8080',
+  })) as { code: number; data: { total: number; list: Row[] } };
 
 const search = (body: Record<string, unknown>) =>
   call('/v2/product/searchProductList', { page: 1, pageSize: 100, ...body });

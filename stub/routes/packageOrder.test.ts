@@ -1,42 +1,23 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, plainApi, type StubApp, tokenFor } from '../lib/testStub';
 import { findTourOrder } from '../lib/tourOrders';
-import { createStubApp } from '../server';
 
-const KEY = 'Zr6wYmN4bXc9LpEd';
-const cipher = createBodyCipher(KEY);
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let user: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: KEY });
-  user = signIn(state, findUserByMobile(state, '13800138000') as never, LoginType.mobile).token;
+  ({ state, app } = freshStub());
+  user = tokenFor(state, '13800138000');
 });
 
-async function call(path: string, body: Record<string, string | number | boolean>) {
-  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: user, host: 'localhost:8080' },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string | number | boolean>) =>
+  callApi(app, path, body, { token: user, host: 'localhost:8080' });
 
-async function plain(path: string, body: Record<string, unknown>) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: user, host: 'localhost:8080', encryption: 'false' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
+const plain = (path: string, body: Record<string, unknown>) =>
+  plainApi(app, path, body, { token: user, host: 'localhost:8080' });
 
 const adultsAndChild = JSON.stringify([
   { id: 71, num: 3, date: '2027-03-01' },

@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp } from '../lib/testStub';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let state: StubState;
 let token: string;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
+  ({ state, app } = freshStub());
   token = (await call('/login/doRegisterTourist', {}, '')).data.token;
 });
 
-async function call(path: string, body: Record<string, string> = {}, asToken = token) {
-  const enciphered = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(v)]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: asToken },
-    body: JSON.stringify(enciphered),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string> = {}, asToken = token) =>
+  callApi(app, path, body, { token: asToken });
 
 const control = (path: string, body: unknown) =>
   app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

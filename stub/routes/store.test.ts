@@ -1,33 +1,22 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile, LoginType, registerTourist, signIn } from '../lib/accounts';
-import { createBodyCipher } from '../lib/cipher';
-import { StubState } from '../lib/state';
-import { createStubApp } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerTourist } from '../lib/accounts';
+import type { StubState } from '../lib/state';
+import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
 
-const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
 let state: StubState;
-let app: ReturnType<typeof createStubApp>;
+let app: StubApp;
 let user: string;
 let tourist: string;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  state = new StubState();
-  app = createStubApp({ state, quiet: true, bodyKey: 'Zr6wYmN4bXc9LpEd' });
-  user = signIn(state, findUserByMobile(state, '13800138000') as never, LoginType.mobile).token;
+  ({ state, app } = freshStub());
+  user = tokenFor(state, '13800138000');
   tourist = registerTourist(state).token;
 });
 
-async function call(path: string, body: Record<string, string | number>, as: string) {
-  const sent = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, cipher.encipher(String(v))]));
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: as, host: 'localhost:8080' },
-    body: JSON.stringify(sent),
-  });
-  return JSON.parse(cipher.decipher(await response.text()) as string);
-}
+const call = (path: string, body: Record<string, string | number>, as: string) =>
+  callApi(app, path, body, { token: as, host: 'localhost:8080' });
 
 describe('stores', () => {
   it('answers the store with full picture addresses and the asking traveller’s own favourite flag', async () => {

@@ -1,11 +1,7 @@
 import { BaseController } from '@/common/BaseController';
-import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
-import { TencentChatHandle } from '@/common/TencentChatHandle';
 import {
   ArgumentError,
   dayText,
-  idText,
   intArg,
   objectArg,
   parseDay,
@@ -14,16 +10,15 @@ import {
 } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { WebUrlConstants } from '@/config/WebUrlConstants';
-import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
-import { request } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
-import type { BridgeReplyTarget, ScenicSpotDetailUi } from '@/package_tour/scenic_spot_details/ScenicSpotDetailLogic';
-import { Routes } from '@/routes/RouteNames';
+import { type BridgeReplyTarget, ProductPageBridge } from '@/package_tour/scenic_spot_details/ProductPageBridge';
+import type { ScenicSpotDetailUi } from '@/package_tour/scenic_spot_details/ScenicSpotDetailLogic';
 import { logger } from '@/utils/Logger';
+
+export { FAVOURITE_REFRESH_DELAY_MS } from '@/package_tour/scenic_spot_details/ProductPageBridge';
 
 /** The sheets, dialogs and screens the day-tour page opens at its H5 page's request. */
 export interface DailyTourProductDetailUi
@@ -40,15 +35,13 @@ export interface DailyTourProductDetailDeps {
   ui: DailyTourProductDetailUi;
 }
 
-/** goFavorite: the lists reload this long after the web page changed the favourite. */
-export const FAVOURITE_REFRESH_DELAY_MS = 2000;
-
 /** One day-tour product page: its H5 page's day-tour messages and what they open. */
 export class DailyTourProductDetailLogic extends BaseController {
   /** The app's departure city when the page opened; the page's own `departCity` is only in its address. */
   readonly departCity: string | undefined = GlobalConfig.city.name;
 
   private readonly deps: DailyTourProductDetailDeps;
+  private readonly bridge: ProductPageBridge;
 
   constructor(
     readonly id: string,
@@ -58,6 +51,18 @@ export class DailyTourProductDetailLogic extends BaseController {
   ) {
     super();
     this.deps = deps;
+    this.bridge = new ProductPageBridge({
+      owner: this,
+      id,
+      isGuide,
+      // Whatever the page says, this page books a day tour.
+      travelType: TTravelType.daily,
+      ui: deps.ui,
+      chatOpen: deps.chatOpen,
+      topInset: deps.topInset,
+      departCity: () => this.departCity,
+      storeCity: (city) => deps.cityStorage({ type: 2, cityId: city.id, cityStorage: city.name, versionType: 2 }),
+    });
   }
 
   /** One message that the frame did not answer itself. */
@@ -77,62 +82,38 @@ export class DailyTourProductDetailLogic extends BaseController {
 
   private async act(method: JSMethod, args: JsonObject, target: BridgeReplyTarget): Promise<void> {
     const reply = () => target.answer({ method: method.method });
-    const ui = this.deps.ui;
     switch (method) {
       case JSMethod.changeCity:
-        await this.switchCity(target);
+        await this.bridge.switchCity(target);
         return;
       case JSMethod.morePriceDate:
         await this.packageDatePriceDialog(target, args);
         return;
-      case JSMethod.goStore: {
+      case JSMethod.goStore:
         reply();
-        const storeId = intArg(args, 'storeId') ?? 0;
-        if (this.isGuide) ui.toast('导游端不支持进店逛逛');
-        else ui.toNamed(Routes.travelShop, { storeId });
+        this.bridge.openStore(intArg(args, 'storeId') ?? 0);
         return;
-      }
-      case JSMethod.showSceneryPort: {
+      case JSMethod.showSceneryPort:
         reply();
-        const sceneryPort = objectArg(args, 'sceneryPort');
-        if (Object.keys(sceneryPort).length > 0) ui.scenery(sceneryPort);
+        this.bridge.showScenery(objectArg(args, 'sceneryPort'));
         return;
-      }
-      case JSMethod.bookNow: {
-        const order = readArg(() => DailyOrderArguments.fromJson(args));
-        // Whatever the page says, this page books a day tour.
-        order.travelType = TTravelType.daily;
-        ui.toNamed(Routes.dailyTourDateTourist, order);
+      case JSMethod.bookNow:
+        this.bridge.bookNow(args);
         reply();
         return;
-      }
       case JSMethod.productCollection:
         reply();
-        // Not tied to this page: the lists elsewhere reload even when the page has closed meanwhile.
-        setTimeout(() => {
-          bus().emit(Events.refresh, RefreshTags.productCollection);
-          bus().emit(Events.refresh, RefreshTags.fullProductCollection);
-        }, FAVOURITE_REFRESH_DELAY_MS);
+        this.bridge.favouriteChanged();
         return;
       case JSMethod.goService:
         reply();
-        if (this.fromChat) ui.back();
-        else this.consult(args);
+        if (this.fromChat) this.deps.ui.back();
+        else this.bridge.readConsult(args)();
         return;
       default:
         // The package page's own messages, getMealInfo, pauseVideo and unknown names: nothing, and no reply.
         return;
     }
-  }
-
-  private async switchCity(target: BridgeReplyTarget): Promise<void> {
-    const city = await this.deps.ui.pickCity();
-    if (!city) return;
-    target.answer({ cityName: city.name ?? '', method: JSMethod.changeCity.method });
-    await request(this.deps.cityStorage({ type: 2, cityId: city.id, cityStorage: city.name, versionType: 2 }), {
-      quiet: true,
-      label: 'cityStorage',
-    });
   }
 
   private async packageDatePriceDialog(target: BridgeReplyTarget, args: JsonObject): Promise<void> {
@@ -147,50 +128,5 @@ export class DailyTourProductDetailLogic extends BaseController {
     const day = await this.deps.ui.pickDate(months, parseDay(date));
     if (!day || this.isClosed) return;
     target.answer({ method: JSMethod.morePriceDate.method, selectMorePriceDate: dayText(day) });
-  }
-
-  private consult(args: JsonObject): void {
-    const telephone = textArg(args, 'telephone') ?? '';
-    const serviceTime = textArg(args, 'serviceTime') ?? '';
-    const imId = textArg(args, 'imId') ?? '';
-    const imNickname = textArg(args, 'imNickname') ?? '';
-    const date = textArg(args, 'date') ?? '';
-    const productData = objectArg(args, 'productData');
-    const playType = intArg(args, 'playType') ?? 1;
-    this.deps.ui.consult(telephone, serviceTime, () => {
-      if (!this.isLogin.value || this.isClosed) return;
-      if (!this.deps.chatOpen()) {
-        this.deps.ui.toast('功能调试中');
-        return;
-      }
-      const conversation = TencentChatHandle.createConversation(imId, imNickname);
-      this.deps.ui.chat(conversation, JSON.stringify(this.productCard(productData, date, playType)));
-    });
-  }
-
-  private productCard(productData: JsonObject, date: string, playType: number): Record<string, unknown> {
-    const setMealId = idText(productData.id);
-    const departCity = this.departCity ?? GlobalConfig.city.name ?? '';
-    // Each value is escaped: the card travels through a chat, and its address must keep its parameters.
-    const e = encodeURIComponent;
-    return {
-      type: 'productDetail',
-      id: this.id,
-      departCity: this.departCity,
-      setMealName: productData.set_meal_name,
-      price: productData.standard_price,
-      image: productData.main_image,
-      setMealId,
-      selectedDate: date,
-      playType,
-      url: WebUrlConstants.dailyProductWebUrl(
-        this.deps.topInset(),
-        e(this.id),
-        e(departCity),
-        e(setMealId),
-        e(date),
-        this.isGuide,
-      ),
-    };
   }
 }

@@ -82,6 +82,35 @@ describe('guest editor', () => {
     ]);
   });
 
+  it('an editor closed while its save, delete or recognition runs leaves the page stack and the fields alone', async () => {
+    const waiting: ((value: ApiResponseResult<unknown>) => void)[] = [];
+    const pending = () => new Promise<ApiResponseResult<unknown>>((resolve) => waiting.push(resolve));
+    const answer = (value: ApiResponseResult<unknown>) => {
+      for (const resolve of waiting.splice(0)) resolve(value);
+    };
+    const back = vi.fn();
+    const guest = HotelContacts.fromJson({ id: 7, name: '赵六', mobile: '13800138000' });
+    const logic = new AddCheckInPeopleLogic(guest, {
+      repository: () =>
+        ({ editContact: pending, deleteContact: pending, certification: pending }) as unknown as HotelRepository,
+      ossAuth: () => ok(auth),
+      storage: async () => ({ upload: async () => ({ status: 200, url: 'u' }) }),
+      showLoading: vi.fn(),
+      dismissLoading: vi.fn(),
+      toast: vi.fn(),
+      back,
+    });
+    const runs = [logic.addContact(), logic.deleteContact()];
+    logic.close();
+    answer(new ApiResponseResult(200, 'ok', null));
+    await Promise.all(runs);
+    const recognising = logic.uploadAction(new Blob(['x']));
+    await flush();
+    answer(new ApiResponseResult(200, 'ok', { name: '王小明', credential_no: '43010419900101123X' }));
+    await recognising;
+    expect([back.mock.calls.length, logic.name, logic.card]).toEqual([0, '赵六', '']);
+  });
+
   it('fills name and number from the recognition under a millisecond key, and a fresh editor starts empty', async () => {
     const uploaded: string[] = [];
     const logic = new AddCheckInPeopleLogic(undefined, {

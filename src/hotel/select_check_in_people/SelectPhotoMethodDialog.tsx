@@ -1,3 +1,6 @@
+import { showHotelSheet } from '@/hotel/hotel_details/widgets/showHotelSheet';
+import { ImagePickWrapper } from '@/utils/ImagePickWrapper';
+import { PermissionService } from '@/utils/PermissionService';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import styles from './SelectCheckIn.module.css';
 
@@ -24,5 +27,29 @@ export function SelectPhotoMethodDialog({ onCamera, onAlbum, onClose }: SelectPh
         从相册上传
       </button>
     </div>
+  );
+}
+
+/** Asks camera or album, then the permission, and hands the photo taken or picked to `upload`. */
+export function chooseIdPhoto(upload: (file: Blob) => Promise<void>): void {
+  const selectPhoto = async (camera: boolean) => {
+    const file = camera ? await ImagePickWrapper.cameraPhoto() : await ImagePickWrapper.photoLibrary();
+    if (file) await upload(file);
+  };
+  void showHotelSheet(
+    (close) => (
+      <SelectPhotoMethodDialog
+        onClose={() => close()}
+        onCamera={() => {
+          close();
+          void PermissionService.checkAndRequestCameraPermission(() => selectPhoto(true));
+        }}
+        onAlbum={() => {
+          close();
+          void PermissionService.checkAndRequestPhotosPermission(() => selectPhoto(false));
+        }}
+      />
+    ),
+    { height: 'content' },
   );
 }

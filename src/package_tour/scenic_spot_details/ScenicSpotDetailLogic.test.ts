@@ -273,6 +273,15 @@ describe('ScenicSpotDetailLogic.handleJsMessage', () => {
     expect(off.ui.chat).not.toHaveBeenCalled();
   });
 
+  it('goService: a page closed while its consult sheet is open starts no chat', async () => {
+    await signIn();
+    const { logic, ui, send } = start();
+    await send('goService', { imId: 's801', imNickname: '客服' });
+    logic.close();
+    ui.consult.mock.calls[0][2]();
+    expect([ui.chat.mock.calls.length, ui.toast.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('goService signed out: the consult only closes the sheet', async () => {
     const { ui, send } = start();
     await send('goService', { telephone: '0731-1', serviceTime: '9-21' });

@@ -1,12 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
-import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHandle';
 import {
   ArgumentError,
   dayText,
-  idText,
   intArg,
   objectArg,
   parseDay,
@@ -15,43 +11,29 @@ import {
 } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { WebUrlConstants } from '@/config/WebUrlConstants';
-import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
-import type { CityModel } from '@/model/CityModel';
 import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { originOf, resolveWebAddress } from '@/platform/webview/WebAddress';
-import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { PackageDatePrice } from './model/PackageDatePrice';
 import { type ScenicPackage, ScenicSpotDetail, type Tag } from './model/ScenicSpotDetail';
+import { type BridgeReplyTarget, ProductPageBridge, type ProductPageBridgeUi } from './ProductPageBridge';
 
-/** Where a bridge answer goes: the page that sent the message. */
-export interface BridgeReplyTarget {
-  answer(answer: Record<string, unknown>): void;
-}
+export { type BridgeReplyTarget, FAVOURITE_REFRESH_DELAY_MS } from './ProductPageBridge';
 
 /** A notice page's own messages, answered into that page. */
 export type NoticeMessageHandler = (target: BridgeReplyTarget, message: JsonObject) => void;
 
 /** The sheets, dialogs and screens the product page opens at its H5 page's request. */
-export interface ScenicSpotDetailUi {
-  /** The city picker; undefined when it closes without a city. */
-  pickCity(): Promise<CityModel | undefined>;
-  toNamed(name: string, args?: unknown): void;
+export interface ScenicSpotDetailUi extends ProductPageBridgeUi {
   /** "更多套餐"; the tapped package's id, or undefined when the sheet closes without one. */
   morePackages(packages: ScenicPackage[], selectedId: string): Promise<number | undefined>;
   /** "选择出行日期"; the tapped day, or undefined when the sheet closes without one. */
   pickDate(items: PackageDatePrice[], selectedDate: Date | undefined): Promise<Date | undefined>;
   descriptions(title: string, tags: Tag[]): void;
-  scenery(sceneryPort: JsonObject): void;
   notice(title: string | undefined, url: string, onMessage: NoticeMessageHandler): void;
-  /** "供应商客服": the consult view in its sheet; `onConsult` runs after the sheet has closed. */
-  consult(telephone: string, serviceTime: string, onConsult: () => void): void;
-  chat(conversation: ChatConversation, customText: string): void;
-  toast(text: string): void;
 }
 
 export interface ScenicSpotDetailDeps {
@@ -65,9 +47,6 @@ export interface ScenicSpotDetailDeps {
   ui: ScenicSpotDetailUi;
 }
 
-/** goFavorite: the lists reload this long after the web page changed the favourite. */
-export const FAVOURITE_REFRESH_DELAY_MS = 2000;
-
 /** One package product page: its H5 page's bridge messages and what they open. */
 export class ScenicSpotDetailLogic extends BaseController {
   departCity: string = GlobalConfig.city.name ?? '';
@@ -78,6 +57,7 @@ export class ScenicSpotDetailLogic extends BaseController {
   isCollect = false;
 
   private readonly deps: ScenicSpotDetailDeps;
+  private readonly bridge: ProductPageBridge;
 
   constructor(
     readonly isGuide: boolean,
@@ -86,6 +66,17 @@ export class ScenicSpotDetailLogic extends BaseController {
   ) {
     super();
     this.deps = deps;
+    this.bridge = new ProductPageBridge({
+      owner: this,
+      id,
+      isGuide,
+      travelType: TTravelType.team,
+      ui: deps.ui,
+      chatOpen: deps.chatOpen,
+      topInset: deps.topInset,
+      departCity: () => this.departCity,
+      storeCity: (city) => deps.cityStorage({ type: 2, cityId: city.id, cityName: city.name, versionType: 1 }),
+    });
     makeObservable<ScenicSpotDetailLogic, 'setCollect' | 'setDetail' | 'setDatePrices'>(this, {
       departCity: observable,
       scenicSpotDetail: observable.ref,
@@ -153,7 +144,7 @@ export class ScenicSpotDetailLogic extends BaseController {
     const ui = this.deps.ui;
     switch (method) {
       case JSMethod.changeCity:
-        await this.switchCity(target);
+        await this.bridge.switchCity(target);
         return;
       case JSMethod.productsInfo: {
         const info = objectArg(args, 'productsInfo');
@@ -222,48 +213,34 @@ export class ScenicSpotDetailLogic extends BaseController {
       case JSMethod.goStore: {
         const storeId = intArg(args, 'storeId') ?? 0;
         reply();
-        if (this.isGuide) ui.toast('导游端不支持进店逛逛');
-        else ui.toNamed(Routes.travelShop, { storeId });
+        this.bridge.openStore(storeId);
         return;
       }
       case JSMethod.showSceneryPort: {
         const sceneryPort = objectArg(args, 'sceneryPort');
         reply();
-        if (Object.keys(sceneryPort).length > 0) ui.scenery(sceneryPort);
+        this.bridge.showScenery(sceneryPort);
         return;
       }
-      case JSMethod.bookNow: {
-        const order = readArg(() => DailyOrderArguments.fromJson(args));
-        order.travelType = TTravelType.team;
-        ui.toNamed(Routes.dailyTourDateTourist, order);
+      case JSMethod.bookNow:
+        this.bridge.bookNow(args);
         reply();
         return;
-      }
       case JSMethod.productCollection:
         reply();
-        // Not tied to this page: the lists elsewhere reload even when the page has closed meanwhile.
-        setTimeout(() => {
-          bus().emit(Events.refresh, RefreshTags.productCollection);
-          bus().emit(Events.refresh, RefreshTags.fullProductCollection);
-        }, FAVOURITE_REFRESH_DELAY_MS);
+        this.bridge.favouriteChanged();
         return;
-      case JSMethod.goService:
-        this.goService(args, reply);
+      case JSMethod.goService: {
+        // Read before the reply, which an unreadable message does not get.
+        const openConsult = this.bridge.readConsult(args);
+        reply();
+        openConsult();
         return;
+      }
       default:
         // Unknown names, getMealInfo and pauseVideo: nothing, and no reply.
         return;
     }
-  }
-
-  private async switchCity(target: BridgeReplyTarget): Promise<void> {
-    const city = await this.deps.ui.pickCity();
-    if (!city) return;
-    target.answer({ cityName: city.name ?? '', method: JSMethod.changeCity.method });
-    await request(this.deps.cityStorage({ type: 2, cityId: city.id, cityName: city.name, versionType: 1 }), {
-      quiet: true,
-      label: 'cityStorage',
-    });
   }
 
   private morePriceDate(args: JsonObject): string | undefined {
@@ -304,51 +281,6 @@ export class ScenicSpotDetailLogic extends BaseController {
     this.deps.ui.notice(title, base + url, (noticeTarget, message) => {
       if (message.method === JSMethod.getMealInfo.method) noticeTarget.answer({ method: JSMethod.getMealInfo.method });
     });
-  }
-
-  private goService(args: JsonObject, reply: () => void): void {
-    const telephone = textArg(args, 'telephone') ?? '';
-    const serviceTime = textArg(args, 'serviceTime') ?? '';
-    const imId = textArg(args, 'imId') ?? '';
-    const imNickname = textArg(args, 'imNickname') ?? '';
-    const date = textArg(args, 'date') ?? '';
-    const productData = objectArg(args, 'productData');
-    const playType = intArg(args, 'playType') ?? 1;
-    reply();
-    this.deps.ui.consult(telephone, serviceTime, () => {
-      if (!this.isLogin.value) return;
-      if (!this.deps.chatOpen()) {
-        this.deps.ui.toast('功能调试中');
-        return;
-      }
-      const conversation = TencentChatHandle.createConversation(imId, imNickname);
-      this.deps.ui.chat(conversation, JSON.stringify(this.productCard(productData, date, playType)));
-    });
-  }
-
-  private productCard(productData: JsonObject, date: string, playType: number): Record<string, unknown> {
-    const setMealId = idText(productData.id);
-    const departCity = this.departCity === '' ? (GlobalConfig.city.name ?? '') : this.departCity;
-    const e = encodeURIComponent;
-    return {
-      type: 'productDetail',
-      id: this.id,
-      departCity: this.departCity,
-      setMealName: productData.set_meal_name ?? null,
-      price: productData.standard_price ?? null,
-      image: productData.main_image ?? null,
-      setMealId,
-      selectedDate: date,
-      playType,
-      url: WebUrlConstants.dailyProductWebUrl(
-        this.deps.topInset(),
-        e(this.id),
-        e(departCity),
-        e(setMealId),
-        e(date),
-        this.isGuide,
-      ),
-    };
   }
 
   private setCollect(value: boolean): void {

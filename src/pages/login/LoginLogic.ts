@@ -6,31 +6,21 @@ import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
-import { isValidPhoneNumber } from '@/utils/StringExtension';
 import { toast } from '@/utils/Toasts';
 import { LoginRegisterLogic } from './LoginRegisterLogic';
+import { CODE_MAX_LENGTH, filterDigits, PHONE_MAX_LENGTH, phoneError, SmsCodeButton } from './SmsCodeButton';
 
-export const SEND_CODE_LABEL = '获取验证码';
-export const CODE_COUNTDOWN_S = 60;
-export const PHONE_MAX_LENGTH = 11;
-export const CODE_MAX_LENGTH = 6;
+export {
+  CODE_COUNTDOWN_S,
+  CODE_MAX_LENGTH,
+  filterDigits,
+  PHONE_MAX_LENGTH,
+  phoneError,
+  SEND_CODE_LABEL,
+} from './SmsCodeButton';
+
 /** Pause between ticking the agreement in the rule dialog and repeating the tapped action. */
 export const AGREE_RETRY_DELAY_MS = 200;
-
-/** The phone and code fields' filters, in order: digits only, a leading 0 empties the text, then the length cap. */
-export function filterDigits(text: string, maxLength: number): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits.startsWith('0')) return '';
-  return digits.slice(0, maxLength);
-}
-
-/** The first validation failure of a phone number, or undefined. */
-export function phoneError(phone: string): string | undefined {
-  if (phone === '') return '输入手机号不能为空';
-  if (phone.length !== PHONE_MAX_LENGTH) return '输入手机号位数不正确';
-  if (!isValidPhoneNumber(phone)) return '输入手机号不正确';
-  return undefined;
-}
 
 export interface LoginArgs {
   backRoute?: string;
@@ -53,20 +43,19 @@ const defaultDeps: LoginDeps = {
 export class LoginLogic extends BaseController {
   phone = '';
   code = '';
-  sendCodeLabel = SEND_CODE_LABEL;
-  countdown = CODE_COUNTDOWN_S;
-  sendCodeEnabled = true;
   agreed = false;
   wechatLoginEnabled = false;
-  /** A code request is on its way; the button waits for it, so one countdown means one code. */
-  isSendingCode = false;
   /** A WeChat authorisation or its sign-in is running; the button waits for it. */
   isWechatSigningIn = false;
   backRoute = '';
 
   readonly loginRegisterLogic = registry.find(LoginRegisterLogic);
+  readonly codeButton = new SmsCodeButton({
+    owner: this,
+    service: this.loginRegisterLogic,
+    secondsText: (seconds) => `${seconds}s`,
+  });
   private readonly deps: LoginDeps;
-  private stopTimer: (() => void) | undefined;
 
   constructor(
     private readonly args: LoginArgs | undefined = undefined,
@@ -74,23 +63,16 @@ export class LoginLogic extends BaseController {
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<LoginLogic, 'setSendingCode' | 'setWechatSigningIn' | 'tick' | 'startCountdown'>(this, {
+    makeObservable<LoginLogic, 'setWechatSigningIn'>(this, {
       phone: observable,
       code: observable,
-      sendCodeLabel: observable,
-      countdown: observable,
-      sendCodeEnabled: observable,
       agreed: observable,
       wechatLoginEnabled: observable,
-      isSendingCode: observable,
       isWechatSigningIn: observable,
       setPhone: action,
       setCode: action,
       toggleAgreed: action,
-      setSendingCode: action,
       setWechatSigningIn: action,
-      tick: action,
-      startCountdown: action,
     });
   }
 
@@ -98,9 +80,21 @@ export class LoginLogic extends BaseController {
     return this.phone !== '' && this.code !== '';
   }
 
+  get sendCodeLabel(): string {
+    return this.codeButton.label;
+  }
+
+  get countdown(): number {
+    return this.codeButton.secondsLeft;
+  }
+
+  get sendCodeEnabled(): boolean {
+    return this.codeButton.enabled;
+  }
+
   /** What the send-code button shows as usable. */
   get canSendCode(): boolean {
-    return this.sendCodeEnabled && !this.isSendingCode;
+    return this.codeButton.canSend;
   }
 
   override onInit(): void {
@@ -122,20 +116,8 @@ export class LoginLogic extends BaseController {
   }
 
   /** The send-code button; the agreement is not needed for it. */
-  async getCode(): Promise<void> {
-    if (!this.canSendCode) return;
-    const error = phoneError(this.phone);
-    if (error) {
-      toast(error);
-      return;
-    }
-    this.loginRegisterLogic.onCodeSent = () => this._startTimer();
-    this.setSendingCode(true);
-    try {
-      await this.loginRegisterLogic.obtainCode(this.phone);
-    } finally {
-      this.setSendingCode(false);
-    }
+  getCode(): Promise<void> {
+    return this.codeButton.send(this.phone);
   }
 
   /** The button "登录注册"; the button waits for the returned promise. */
@@ -188,14 +170,6 @@ export class LoginLogic extends BaseController {
     return this.backRoute === '';
   }
 
-  /** Counts down from 59 once a second; the button is usable again 61 s after the code was accepted. */
-  _startTimer(): void {
-    this.startCountdown();
-    toast('短信验证码已发送，请注意查收');
-    this.stopTimer?.();
-    this.stopTimer = this.every(1000, () => this.tick());
-  }
-
   private askAgreement(retry: () => void): void {
     this.deps.showRuleDialog(() => {
       this.agreed = true;
@@ -222,28 +196,7 @@ export class LoginLogic extends BaseController {
     else nav.back(true);
   }
 
-  private setSendingCode(sending: boolean): void {
-    this.isSendingCode = sending;
-  }
-
   private setWechatSigningIn(running: boolean): void {
     this.isWechatSigningIn = running;
-  }
-
-  private startCountdown(): void {
-    this.sendCodeEnabled = false;
-  }
-
-  private tick(): void {
-    if (this.countdown <= 0) {
-      this.sendCodeEnabled = true;
-      this.sendCodeLabel = SEND_CODE_LABEL;
-      this.countdown = CODE_COUNTDOWN_S;
-      this.stopTimer?.();
-      this.stopTimer = undefined;
-      return;
-    }
-    this.countdown -= 1;
-    this.sendCodeLabel = `${this.countdown}s`;
   }
 }

@@ -9,6 +9,7 @@ import { MyButton } from '@/widgets/MyButton';
 import { LoginLogic } from './LoginLogic';
 import styles from './LoginPage.module.css';
 import { openAgreement } from './LoginRuleDialog';
+import { PhoneCodeFields } from './PhoneCodeFields';
 
 function blurActive(): void {
   const active = document.activeElement;
@@ -32,38 +33,16 @@ function LoginPage() {
   return (
     <DefaultScaffold title="快捷登录注册" leading={null} actions={<CloseButton logic={logic} />}>
       <div className={styles.body}>
-        <label className={styles.field}>
-          <input
-            className={styles.input}
-            type="tel"
-            inputMode="numeric"
-            autoComplete="tel"
-            placeholder="请输入手机号"
-            aria-label="手机号"
-            value={logic.phone}
-            onChange={(e) => logic.setPhone(e.target.value)}
-          />
-        </label>
-        <div className={styles.field}>
-          <input
-            className={styles.input}
-            type="tel"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            value={logic.code}
-            onChange={(e) => logic.setCode(e.target.value)}
-          />
-          <button
-            type="button"
-            className={logic.canSendCode ? styles.sendCode : styles.sendCodeDisabled}
-            aria-disabled={!logic.canSendCode}
-            onClick={() => void logic.getCode()}
-          >
-            {logic.sendCodeLabel}
-          </button>
-        </div>
+        <PhoneCodeFields
+          phone={logic.phone}
+          code={logic.code}
+          onPhoneChange={(text) => logic.setPhone(text)}
+          onCodeChange={(text) => logic.setCode(text)}
+          codeButton={logic.codeButton}
+          onSendCode={() => void logic.getCode()}
+          fieldClassName={styles.field}
+          phoneAutoComplete="tel"
+        />
         <MyButton
           text="登录注册"
           width="100%"

@@ -58,128 +58,109 @@ function segment(state: StubState, from: string, to: string, daysAhead: number, 
 const CONTACT = { contact_name: '孙立新', contact_phone: '13800138000' };
 const INSURANCE = { name: '航空意外险', company: '平安保险', supplierName: '平安财产保险', price: 3000 };
 
+/** The names of a refund's steps, as its log shows them. */
+const REFUND_STEP = { r1: '已提交', r4: '办理中', r6: '已退款' } as const;
+
+type RefundStep = keyof typeof REFUND_STEP;
+
 function refund(
   refundOrderNo: string,
   psgSns: number[],
-  status: string,
   paid: number,
   fee: number,
   payType: number,
-  log: [string, string, string][],
+  log: [RefundStep, string][],
 ): AirRefund {
   return {
     refundOrderNo,
     psgSns,
-    status,
+    status: log[log.length - 1][0],
     refundType: 1,
     reason: '用户申请退票',
     paid,
     fee,
     payType,
-    log: log.map(([s, name, time]) => ({ status: s, name, time })),
+    log: log.map(([step, time]) => ({ status: step, name: REFUND_STEP[step], time })),
   };
+}
+
+/** The refunds of an order, and each refunded passenger marked with its refund. */
+function refunded(...refunds: AirRefund[]): Pick<NewAirOrderSeed, 'refunds' | 'refundedBy'> {
+  const refundedBy = Object.fromEntries(refunds.flatMap((r) => r.psgSns.map((sn) => [sn, r.refundOrderNo])));
+  return { refunds, refundedBy };
+}
+
+/** Where and when an order flies: from, to, days after today, which of that day's flights. */
+type Trip = [from: string, to: string, daysAhead: number, index: number];
+
+/** An order of the first traveller on one flight, with the traveller as its contact. */
+function travellerOrder(
+  state: StubState,
+  [order_no, status, created_time]: [string, string, string],
+  [from, to, daysAhead, index]: Trip,
+  passengers: Passenger[],
+  more: Partial<NewAirOrderSeed> = {},
+): NewAirOrderSeed {
+  const segments = [segment(state, from, to, daysAhead, index)];
+  return { order_no, status, user_id: TRAVELLER, segments, passengers, ...CONTACT, created_time, ...more };
 }
 
 export function seedAirOrders(state: StubState): NewAirOrderSeed[] {
   return [
-    {
-      order_no: 'AP202612260101',
-      status: '3',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'CSX', 'PEK', 7, 0)],
-      passengers: [{ ...who('sun', 800), insureAmount: 3000 }],
-      insurances: [INSURANCE],
-      ...CONTACT,
-      created_time: '2026-12-26 09:12:30',
-      seconds_left: 1800,
-    },
-    {
-      order_no: 'AP202612250102',
-      status: '6',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'CSX', 'SHA', 12, 3)],
-      passengers: [who('sun', 500), who('tong', 500), who('huang', 500)],
-      ...CONTACT,
-      created_time: '2026-12-25 15:40:02',
-      pay_type: 1,
-      refund_rate: 0.2,
-    },
-    {
-      order_no: 'AP202612240103',
-      status: '6',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'CSX', 'PEK', 9, 5)],
-      passengers: [who('zhang', 500), who('li', 600), who('huang', 800)],
-      ...CONTACT,
-      created_time: '2026-12-24 11:05:47',
+    travellerOrder(
+      state,
+      ['AP202612260101', '3', '2026-12-26 09:12:30'],
+      ['CSX', 'PEK', 7, 0],
+      [{ ...who('sun', 800), insureAmount: 3000 }],
+      { insurances: [INSURANCE], seconds_left: 1800 },
+    ),
+    travellerOrder(
+      state,
+      ['AP202612250102', '6', '2026-12-25 15:40:02'],
+      ['CSX', 'SHA', 12, 3],
+      [who('sun', 500), who('tong', 500), who('huang', 500)],
+      { pay_type: 1, refund_rate: 0.2 },
+    ),
+    travellerOrder(
+      state,
+      ['AP202612240103', '6', '2026-12-24 11:05:47'],
+      ['CSX', 'PEK', 9, 5],
+      [who('zhang', 500), who('li', 600), who('huang', 800)],
+      { pay_type: 2, refund_rate: 0.1 },
+    ),
+    travellerOrder(
+      state,
+      ['AP202612230104', '6', '2026-12-23 08:30:11'],
+      ['PEK', 'CSX', 15, 2],
+      [who('sun', 700), who('tong', 700)],
+      {
+        pay_type: 1,
+        refund_rate: 0.2,
+        ...refunded(
+          refund('TP202612240001', [2], 77000, 14000, 1, [
+            ['r1', '2026-12-24 10:00:00'],
+            ['r4', '2026-12-24 14:30:00'],
+          ]),
+        ),
+      },
+    ),
+    travellerOrder(state, ['AP202612200105', 'r6', '2026-12-20 19:22:09'], ['CSX', 'SHA', 20, 7], [who('zhang', 650)], {
       pay_type: 2,
-      refund_rate: 0.1,
-    },
-    {
-      order_no: 'AP202612230104',
-      status: '6',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'PEK', 'CSX', 15, 2)],
-      passengers: [who('sun', 700), who('tong', 700)],
-      ...CONTACT,
-      created_time: '2026-12-23 08:30:11',
-      pay_type: 1,
-      refund_rate: 0.2,
-      refunds: [
-        refund('TP202612240001', [2], 'r4', 77000, 14000, 1, [
-          ['r1', '已提交', '2026-12-24 10:00:00'],
-          ['r4', '办理中', '2026-12-24 14:30:00'],
+      ...refunded(
+        refund('TP202612210002', [1], 72000, 13000, 2, [
+          ['r1', '2026-12-21 09:10:00'],
+          ['r4', '2026-12-21 11:00:00'],
+          ['r6', '2026-12-22 16:45:00'],
         ]),
-      ],
-      refundedBy: { 2: 'TP202612240001' },
-    },
-    {
-      order_no: 'AP202612200105',
-      status: 'r6',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'CSX', 'SHA', 20, 7)],
-      passengers: [who('zhang', 650)],
-      ...CONTACT,
-      created_time: '2026-12-20 19:22:09',
-      pay_type: 2,
-      refunds: [
-        refund('TP202612210002', [1], 'r6', 72000, 13000, 2, [
-          ['r1', '已提交', '2026-12-21 09:10:00'],
-          ['r4', '办理中', '2026-12-21 11:00:00'],
-          ['r6', '已退款', '2026-12-22 16:45:00'],
-        ]),
-      ],
-      refundedBy: { 1: 'TP202612210002' },
-    },
-    {
-      order_no: 'AP202612190106',
-      status: '7',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'CSX', 'PEK', 5, 9)],
-      passengers: [who('sun', 900)],
-      ...CONTACT,
-      created_time: '2026-12-19 13:01:55',
-    },
-    {
-      order_no: 'AP202612180107',
-      status: '4',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'SHA', 'CSX', 3, 1)],
-      passengers: [who('li', 560)],
-      ...CONTACT,
-      created_time: '2026-12-18 17:48:20',
+      ),
+    }),
+    travellerOrder(state, ['AP202612190106', '7', '2026-12-19 13:01:55'], ['CSX', 'PEK', 5, 9], [who('sun', 900)]),
+    travellerOrder(state, ['AP202612180107', '4', '2026-12-18 17:48:20'], ['SHA', 'CSX', 3, 1], [who('li', 560)], {
       pay_type: 1,
-    },
-    {
-      order_no: 'AP202611020108',
-      status: '20',
-      user_id: TRAVELLER,
-      segments: [segment(state, 'CSX', 'PEK', 1, 4)],
-      passengers: [who('sun', 620)],
-      ...CONTACT,
-      created_time: '2026-11-02 10:10:10',
+    }),
+    travellerOrder(state, ['AP202611020108', '20', '2026-11-02 10:10:10'], ['CSX', 'PEK', 1, 4], [who('sun', 620)], {
       pay_type: 2,
-    },
+    }),
     {
       order_no: 'AP202612260201',
       status: '3',

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { showHotelSheet } from '@/hotel/hotel_details/widgets/showHotelSheet';
-import { SelectPhotoMethodDialog } from '@/hotel/select_check_in_people/SelectPhotoMethodDialog';
+import { chooseIdPhoto } from '@/hotel/select_check_in_people/SelectPhotoMethodDialog';
 import { useFind, useRouteArgs } from '@/routes/NavigatorView';
-import { ImagePickWrapper } from '@/utils/ImagePickWrapper';
-import { PermissionService } from '@/utils/PermissionService';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { AirPlaneTraveler } from '../models/AirPlaneTraveler';
@@ -21,27 +18,7 @@ function useEditorLogic(): AddAirPlaneTravelerLogic {
 /** Adds or edits a flight passenger; the title is "新增乘机人" in both modes. */
 const AddAirPlaneTravelerPage = observer(function AddAirPlaneTravelerPage() {
   const logic = useEditorLogic();
-  const selectPhoto = async (camera: boolean) => {
-    const file = camera ? await ImagePickWrapper.cameraPhoto() : await ImagePickWrapper.photoLibrary();
-    if (file) await logic.uploadAction(file);
-  };
-  const chooseMethod = () =>
-    void showHotelSheet(
-      (close) => (
-        <SelectPhotoMethodDialog
-          onClose={() => close()}
-          onCamera={() => {
-            close();
-            void PermissionService.checkAndRequestCameraPermission(() => selectPhoto(true));
-          }}
-          onAlbum={() => {
-            close();
-            void PermissionService.checkAndRequestPhotosPermission(() => selectPhoto(false));
-          }}
-        />
-      ),
-      { height: 'content' },
-    );
+  const chooseMethod = () => chooseIdPhoto((file) => logic.uploadAction(file));
   return (
     <DefaultScaffold
       title="新增乘机人"

@@ -1,15 +1,12 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { showHotelSheet } from '@/hotel/hotel_details/widgets/showHotelSheet';
 import { useFind, useRouteArgs } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
-import { ImagePickWrapper } from '@/utils/ImagePickWrapper';
-import { PermissionService } from '@/utils/PermissionService';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { HotelContacts } from '../model/HotelContacts';
 import styles from '../SelectCheckIn.module.css';
-import { SelectPhotoMethodDialog } from '../SelectPhotoMethodDialog';
+import { chooseIdPhoto } from '../SelectPhotoMethodDialog';
 import { AddCheckInPeopleLogic } from './AddCheckInPeopleLogic';
 
 /** This route's own editor controller, found once by the guest it edits. */
@@ -21,27 +18,7 @@ function useEditorLogic(): AddCheckInPeopleLogic {
 /** The guest editor; the title is "新增入住人" in both modes. */
 const AddCheckInPeoplePage = observer(function AddCheckInPeoplePage() {
   const logic = useEditorLogic();
-  const selectPhoto = async (camera: boolean) => {
-    const file = camera ? await ImagePickWrapper.cameraPhoto() : await ImagePickWrapper.photoLibrary();
-    if (file) await logic.uploadAction(file);
-  };
-  const chooseMethod = () =>
-    void showHotelSheet(
-      (close) => (
-        <SelectPhotoMethodDialog
-          onClose={() => close()}
-          onCamera={() => {
-            close();
-            void PermissionService.checkAndRequestCameraPermission(() => selectPhoto(true));
-          }}
-          onAlbum={() => {
-            close();
-            void PermissionService.checkAndRequestPhotosPermission(() => selectPhoto(false));
-          }}
-        />
-      ),
-      { height: 'content' },
-    );
+  const chooseMethod = () => chooseIdPhoto((file) => logic.uploadAction(file));
   return (
     <DefaultScaffold
       title={<span style={tTopTitle}>新增入住人</span>}

@@ -1,12 +1,8 @@
-import { useState } from 'react';
-import { CalendarDialogView } from '@/airplane/widgets/CalendarDialogView';
 import { formatDateTimeToMonthDay } from '@/utils/DateTimeExtension';
-import { toast } from '@/utils/Toasts';
-import { DateSelectMode, DateSelectType } from '@/widgets/calendar';
 import { showDialog } from '@/widgets/dialog/DialogHost';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import styles from './HotelCalendarDialog.module.css';
-import { sheetRange, stayCalendarMonths, stayNights } from './hotelStayRange';
+import { stayNights } from './hotelStayRange';
+import { StayCalendarSheet } from './StayCalendarSheet';
 
 export interface HotelCalendarDialogProps {
   startDate?: Date | null;
@@ -19,87 +15,35 @@ export interface HotelCalendarDialogProps {
 
 export const NO_END_DATE = '请选择离店日期';
 const CELL_WIDTH = (375 - 42) / 7;
-const CELL_HEIGHT = 56;
-
-const isChosen = (type: DateSelectType) => type !== DateSelectType.none;
-
-function DayContent({ date, type }: { date: Date; type: DateSelectType }) {
-  const weekend = date.getDay() === 0 || date.getDay() === 6;
-  const mark = type === DateSelectType.firstSelect ? '入住' : type === DateSelectType.lastSelect ? '离店' : '';
-  const colour = isChosen(type) ? styles.chosen : weekend ? styles.weekend : '';
-  return (
-    <div className={`${styles.cell} ${colour}`}>
-      <span className={styles.mark}>{mark}</span>
-      <span className={styles.day}>{date.getDate()}</span>
-    </div>
-  );
-}
-
-function TodayContent({ type }: { type: DateSelectType }) {
-  return (
-    <div className={`${styles.cell} ${isChosen(type) ? styles.chosen : ''}`}>
-      <span className={styles.mark}>{isChosen(type) ? '入住' : ''}</span>
-      <span className={styles.today}>今天</span>
-    </div>
-  );
-}
-
-function PastContent({ date }: { date: Date }) {
-  return (
-    <div className={`${styles.cell} ${styles.past}`}>
-      <span className={styles.mark} />
-      <span className={styles.day}>{date.getDate()}</span>
-    </div>
-  );
-}
 
 /** The check-in and check-out sheet of a hotel search; it starts from the caller's dates each time. */
 export function HotelCalendarDialog({ startDate, endDate, onConfirm, onClose }: HotelCalendarDialogProps) {
-  const [range, setRange] = useState(() => ({ start: startDate ?? undefined, end: endDate ?? undefined }));
-  const [months] = useState(() => stayCalendarMonths());
-
-  const confirm = () => {
-    if (range.start === undefined || range.end === undefined) {
-      toast(NO_END_DATE);
-      return;
-    }
-    onConfirm(range.start, { endDate: range.end });
-  };
-
   return (
-    <div className={styles.sheet} role="dialog" aria-label="请选择入住离店日期" data-testid="hotel-calendar">
-      <div className={styles.title}>请选择入住离店日期</div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => onClose?.()}>
-        <LoadAssetImage name="common/icon_dialog_close_circle" width={20} height={20} />
-      </button>
-      <div className={styles.calendar}>
-        <CalendarDialogView
-          cellWidth={CELL_WIDTH}
-          cellHeight={CELL_HEIGHT}
-          months={months}
-          selectMode={DateSelectMode.doubleChoice}
-          initialFirstDate={startDate}
-          initialSecondDate={endDate}
-          dateContentBuilder={(date, type) => <DayContent date={date} type={type} />}
-          todayContentBuilder={(_, type) => <TodayContent type={type} />}
-          pastDateContentBuilder={(date) => <PastContent date={date} />}
-          onSelect={(start, end) => setRange(sheetRange(start, end))}
-        />
-      </div>
-      <div className={styles.summary} data-testid="calendar-summary">
-        <span>
-          入住:{range.start ? formatDateTimeToMonthDay(range.start, 'MM-dd') : ''}
-          {'       离店:'}
-          {range.end ? formatDateTimeToMonthDay(range.end, 'MM-dd') : '-'}
-        </span>
-        <span className={styles.nights}>
-          {range.start && range.end ? `共${stayNights(range.start, range.end)}晚` : ''}
-        </span>
-      </div>
-      <button type="button" className={styles.confirm} onClick={confirm}>
-        确定
-      </button>
-    </div>
+    <StayCalendarSheet
+      startDate={startDate}
+      endDate={endDate}
+      missingText={() => NO_END_DATE}
+      onConfirm={(start, end) => onConfirm(start, { endDate: end })}
+      onClose={() => onClose?.()}
+      cellWidth={CELL_WIDTH}
+      sheetClassName={styles.sheet}
+      summaryClassName={styles.summary}
+      dialogLabel="请选择入住离店日期"
+      testId="hotel-calendar"
+      summaryTestId="calendar-summary"
+      summary={(range) => (
+        <>
+          <span>
+            入住:{range.start ? formatDateTimeToMonthDay(range.start, 'MM-dd') : ''}
+            {'       离店:'}
+            {range.end ? formatDateTimeToMonthDay(range.end, 'MM-dd') : '-'}
+          </span>
+          <span className={styles.nights}>
+            {range.start && range.end ? `共${stayNights(range.start, range.end)}晚` : ''}
+          </span>
+        </>
+      )}
+    />
   );
 }
 

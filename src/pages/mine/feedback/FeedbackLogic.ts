@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
-import { filterDigits, PHONE_MAX_LENGTH } from '@/pages/login/LoginLogic';
+import { filterDigits, PHONE_MAX_LENGTH } from '@/pages/login/SmsCodeButton';
 import { nav } from '@/routes/Navigator';
 import { isValidPhoneNumber } from '@/utils/StringExtension';
 import { successToast, toast } from '@/utils/Toasts';

@@ -4,18 +4,10 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
-import {
-  CODE_COUNTDOWN_S,
-  CODE_MAX_LENGTH,
-  filterDigits,
-  PHONE_MAX_LENGTH,
-  phoneError,
-  SEND_CODE_LABEL,
-} from '@/pages/login/LoginLogic';
 import { LoginRegisterLogic } from '@/pages/login/LoginRegisterLogic';
+import { CODE_MAX_LENGTH, filterDigits, PHONE_MAX_LENGTH, SmsCodeButton } from '@/pages/login/SmsCodeButton';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 
 export interface ChangePhoneDeps {
@@ -32,31 +24,23 @@ const defaultDeps: ChangePhoneDeps = {
 export class ChangePhoneLogic extends BaseController {
   phone = '';
   code = '';
-  codeButtonText = SEND_CODE_LABEL;
-  secondsLeft = CODE_COUNTDOWN_S;
-  codeButtonActive = true;
-  /** A code request is on its way; the button waits for it, so one countdown means one code. */
-  isSendingCode = false;
 
   readonly loginRegisterLogic = registry.find(LoginRegisterLogic);
+  readonly codeButton = new SmsCodeButton({
+    owner: this,
+    service: this.loginRegisterLogic,
+    secondsText: (seconds) => `${seconds}秒`,
+  });
   private readonly deps: ChangePhoneDeps;
-  private stopTimer: (() => void) | undefined;
 
   constructor(deps: Partial<ChangePhoneDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<ChangePhoneLogic, 'setSendingCode' | 'tick' | 'deactivateCodeButton'>(this, {
+    makeObservable(this, {
       phone: observable,
       code: observable,
-      codeButtonText: observable,
-      secondsLeft: observable,
-      codeButtonActive: observable,
-      isSendingCode: observable,
       setPhone: action,
       setCode: action,
-      setSendingCode: action,
-      tick: action,
-      deactivateCodeButton: action,
     });
   }
 
@@ -64,8 +48,16 @@ export class ChangePhoneLogic extends BaseController {
     return this.phone !== '' && this.code !== '';
   }
 
+  get codeButtonText(): string {
+    return this.codeButton.label;
+  }
+
+  get secondsLeft(): number {
+    return this.codeButton.secondsLeft;
+  }
+
   get canSendCode(): boolean {
-    return this.codeButtonActive && !this.isSendingCode;
+    return this.codeButton.canSend;
   }
 
   setPhone(text: string): void {
@@ -76,31 +68,8 @@ export class ChangePhoneLogic extends BaseController {
     this.code = filterDigits(text, CODE_MAX_LENGTH);
   }
 
-  async getCode(): Promise<void> {
-    if (!this.canSendCode) return;
-    const error = phoneError(this.phone);
-    if (error) {
-      toast(error);
-      return;
-    }
-    this.loginRegisterLogic.onCodeSent = () => {
-      if (this.isClosed) return;
-      this.deactivateCodeButton();
-      this._startTimer();
-    };
-    this.setSendingCode(true);
-    try {
-      await this.loginRegisterLogic.obtainCode(this.phone);
-    } finally {
-      this.setSendingCode(false);
-    }
-  }
-
-  /** Counts down from 59 once a second; the button is usable again 61 s after the code was accepted. */
-  _startTimer(): void {
-    toast('短信验证码已发送，请注意查收');
-    this.stopTimer?.();
-    this.stopTimer = this.every(1000, () => this.tick());
+  getCode(): Promise<void> {
+    return this.codeButton.send(this.phone);
   }
 
   /** "确定": no checks of its own, the service answers for the fields as they stand. */
@@ -118,26 +87,5 @@ export class ChangePhoneLogic extends BaseController {
     bus().emit(Events.updateUserInfo);
     if (!this.isClosed) this.deps.back();
     bus().emit(Events.refresh, RefreshTags.personalInfo);
-  }
-
-  private setSendingCode(sending: boolean): void {
-    this.isSendingCode = sending;
-  }
-
-  private deactivateCodeButton(): void {
-    this.codeButtonActive = false;
-  }
-
-  private tick(): void {
-    if (this.secondsLeft <= 0) {
-      this.codeButtonActive = true;
-      this.codeButtonText = SEND_CODE_LABEL;
-      this.secondsLeft = CODE_COUNTDOWN_S;
-      this.stopTimer?.();
-      this.stopTimer = undefined;
-      return;
-    }
-    this.secondsLeft -= 1;
-    this.codeButtonText = `${this.secondsLeft}秒`;
   }
 }

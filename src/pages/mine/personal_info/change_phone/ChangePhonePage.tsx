@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { PhoneCodeFields } from '@/pages/login/PhoneCodeFields';
 import { useFind } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -18,37 +19,15 @@ function ChangePhonePage() {
           <span className={styles.rowText}>中国大陆 +86</span>
           <LoadAssetImage name="common/icon_right" width={16} height={16} />
         </div>
-        <div className={styles.row}>
-          <input
-            className={styles.input}
-            type="tel"
-            inputMode="numeric"
-            placeholder="请输入手机号"
-            aria-label="手机号"
-            value={logic.phone}
-            onChange={(e) => logic.setPhone(e.target.value)}
-          />
-        </div>
-        <div className={styles.row}>
-          <input
-            className={styles.input}
-            type="tel"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            value={logic.code}
-            onChange={(e) => logic.setCode(e.target.value)}
-          />
-          <button
-            type="button"
-            className={logic.canSendCode ? styles.sendCode : styles.sendCodeInactive}
-            aria-disabled={!logic.canSendCode}
-            onClick={() => void logic.getCode()}
-          >
-            {logic.codeButtonText}
-          </button>
-        </div>
+        <PhoneCodeFields
+          phone={logic.phone}
+          code={logic.code}
+          onPhoneChange={(text) => logic.setPhone(text)}
+          onCodeChange={(text) => logic.setCode(text)}
+          codeButton={logic.codeButton}
+          onSendCode={() => void logic.getCode()}
+          fieldClassName={styles.row}
+        />
         <MyButton
           text="确定"
           width="100%"
