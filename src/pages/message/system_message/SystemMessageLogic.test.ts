@@ -82,8 +82,12 @@ describe('paging', () => {
     expect(logic.isRefreshing).toBe(false);
     api.systemInfoList.mockRejectedValueOnce(new HttpFailure('offline', '网络异常'));
     await logic.loadSystemMessageList();
-    expect(logic.page).toBe(1);
+    expect(logic.page).toBe(3);
     expect(logic.isLoadingMore).toBe(false);
+    // The kept rows are pages 1 and 2: the next pull-up asks for page 3, not page 1 again.
+    await logic.loadSystemMessageList();
+    expect(api.systemInfoList).toHaveBeenLastCalledWith({ page: 3, pageSize: 20 });
+    expect(shown(logic)).toEqual([11, 12, 21, 22, 31, 32]);
   });
 });
 

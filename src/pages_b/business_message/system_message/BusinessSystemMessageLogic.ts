@@ -1,11 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { CommonApiClient } from '@/network/CommonApiClient';
-import { reportFailure, request, unwrap } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
+import { NOTICE_PAGE_SIZE, NoticeListLogic } from '@/pages/message/system_message/NoticeListLogic';
 import type { BusinessSystemMessageItemModel } from '../model/BusinessSystemMessageModel';
 import { openTourOrderDetail } from './openTourOrderDetail';
 
-export const GUIDE_MESSAGE_PAGE_SIZE = 20;
+export const GUIDE_MESSAGE_PAGE_SIZE = NOTICE_PAGE_SIZE;
 
 export interface BusinessSystemMessageDeps {
   api: () => Pick<CommonApiClient, 'getGuideSystemInfoList' | 'guideSystemInfoRead'>;
@@ -19,31 +19,41 @@ const defaultDeps: BusinessSystemMessageDeps = {
 
 /** "/businessSystemMessage": the guide's notices, pages of 20 that never run out; each opens its tour order. */
 export class BusinessSystemMessageLogic extends BaseController {
-  messages: BusinessSystemMessageItemModel[] = [];
-  /** The page the next pull-up asks for. */
-  page = 1;
-  isRefreshing = false;
-  isLoadingMore = false;
+  readonly notices: NoticeListLogic<BusinessSystemMessageItemModel>;
 
   private readonly deps: BusinessSystemMessageDeps;
 
   constructor(deps: Partial<BusinessSystemMessageDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<BusinessSystemMessageLogic, 'setMessages' | 'setLoading' | 'setPage'>(this, {
-      messages: observable.ref,
-      page: observable,
-      isRefreshing: observable,
-      isLoadingMore: observable,
-      setMessages: action,
-      setLoading: action,
-      setPage: action,
-      markRead: action,
+    this.notices = new NoticeListLogic<BusinessSystemMessageItemModel>({
+      owner: this,
+      fetch: async (page, pageSize) =>
+        (await unwrap(this.deps.api().getGuideSystemInfoList({ page, pageSize }))).data?.list ?? [],
+      read: (item) => this.deps.api().guideSystemInfoRead({ id: item.id }),
+      labels: { fetch: 'getGuideSystemInfoList', read: 'guideSystemInfoRead' },
     });
   }
 
+  get messages(): BusinessSystemMessageItemModel[] {
+    return this.notices.messages;
+  }
+
+  /** The page the next pull-up asks for. */
+  get page(): number {
+    return this.notices.page;
+  }
+
+  get isRefreshing(): boolean {
+    return this.notices.isRefreshing;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.notices.isLoadingMore;
+  }
+
   get isEmpty(): boolean {
-    return this.messages.length === 0;
+    return this.notices.isEmpty;
   }
 
   override onInit(): void {
@@ -52,47 +62,17 @@ export class BusinessSystemMessageLogic extends BaseController {
   }
 
   /** Pull-down: page 1 in place of the list; an answer of another code empties it. */
-  async refreshSystemMessageList(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.setLoading('refresh', true);
-    try {
-      const list = await this.obtainSystemMessageList(1);
-      if (list) this.setMessages(list);
-    } finally {
-      this.setLoading('refresh', false);
-    }
+  refreshSystemMessageList(): Promise<void> {
+    return this.notices.refresh();
   }
 
   /** Pull-up: the next page appended; an empty page adds nothing and the next pull-up asks again. */
-  async loadSystemMessageList(): Promise<void> {
-    if (this.isLoadingMore || this.isRefreshing) return;
-    this.setLoading('more', true);
-    try {
-      const list = await this.obtainSystemMessageList(this.page);
-      if (list) this.setMessages([...this.messages, ...list]);
-    } finally {
-      this.setLoading('more', false);
-    }
+  loadSystemMessageList(): Promise<void> {
+    return this.notices.loadMore();
   }
 
-  /**
-   * One page: its notices on code 200 (the counter moves on), none on another code (shown), and undefined when the
-   * call failed on the way (reported): rows and counter stay as they were.
-   */
-  async obtainSystemMessageList(page: number): Promise<BusinessSystemMessageItemModel[] | undefined> {
-    let list: BusinessSystemMessageItemModel[];
-    try {
-      const body = { page, pageSize: GUIDE_MESSAGE_PAGE_SIZE };
-      list = (await unwrap(this.deps.api().getGuideSystemInfoList(body))).data?.list ?? [];
-    } catch (e) {
-      const failure = reportFailure(e, { label: 'getGuideSystemInfoList' });
-      if (failure.kind !== 'service' || this.isClosed) return undefined;
-      if (page === 1) this.setPage(1);
-      return [];
-    }
-    if (this.isClosed) return undefined;
-    this.setPage(page + 1);
-    return list;
+  obtainSystemMessageList(page: number): Promise<BusinessSystemMessageItemModel[] | undefined> {
+    return this.notices.obtain(page);
   }
 
   /** Marks an unread notice read (not waited for) and opens its tour order at once, whatever its kind. */
@@ -101,29 +81,11 @@ export class BusinessSystemMessageLogic extends BaseController {
     this.deps.openOrderDetail(item.order_no ?? '');
   }
 
-  async guideSystemInfoRead(item: BusinessSystemMessageItemModel): Promise<void> {
-    const outcome = await request(this.deps.api().guideSystemInfoRead({ id: item.id }), {
-      label: 'guideSystemInfoRead',
-    });
-    if (outcome.ok && !this.isClosed) this.markRead(item);
+  guideSystemInfoRead(item: BusinessSystemMessageItemModel): Promise<void> {
+    return this.notices.read(item);
   }
 
   markRead(item: BusinessSystemMessageItemModel): void {
-    item.is_read = true;
-    // A new list, so the row of that notice is drawn again without its dot.
-    this.messages = [...this.messages];
-  }
-
-  private setMessages(list: BusinessSystemMessageItemModel[]): void {
-    this.messages = list;
-  }
-
-  private setLoading(kind: 'refresh' | 'more', value: boolean): void {
-    if (kind === 'refresh') this.isRefreshing = value;
-    else this.isLoadingMore = value;
-  }
-
-  private setPage(page: number): void {
-    this.page = page;
+    this.notices.markRead(item);
   }
 }

@@ -1,18 +1,19 @@
 import { formatDate } from '@/utils/DateTimeExtension';
-import type { SystemMessageItemModel } from '../../model/SystemMessageModel';
+import type { NoticeItemModel } from '../../model/NoticeItemModel';
 import styles from './MessageCell.module.css';
 
 export interface MessageCellProps {
-  notice: SystemMessageItemModel;
+  notice: NoticeItemModel;
   onTap: () => void;
   /** The time shown for a notice without one. */
   now?: () => Date;
+  testId?: string;
 }
 
 /** One notice: a dot while unread, title, time, text and "查看详情 >". */
-export function MessageCell({ notice, onTap, now = () => new Date() }: MessageCellProps) {
+export function MessageCell({ notice, onTap, now = () => new Date(), testId = 'system-message' }: MessageCellProps) {
   return (
-    <button type="button" className={styles.card} data-testid="system-message" onClick={onTap}>
+    <button type="button" className={styles.card} data-testid={testId} onClick={onTap}>
       <span className={styles.head}>
         {!notice.is_read && <span className={styles.dot} data-testid="unread-dot" />}
         <span className={styles.title}>{notice.title ?? ''}</span>

@@ -1,5 +1,4 @@
-import styles from '@/pages/message/system_message/widgets/MessageCell.module.css';
-import { formatDate } from '@/utils/DateTimeExtension';
+import { MessageCell } from '@/pages/message/system_message/widgets/MessageCell';
 import type { BusinessSystemMessageItemModel } from '../../model/BusinessSystemMessageModel';
 
 export interface BusinessMessageCellProps {
@@ -9,17 +8,7 @@ export interface BusinessMessageCellProps {
   now?: () => Date;
 }
 
-/** One guide notice: a dot while unread, title, time, text and "查看详情 >". */
-export function BusinessMessageCell({ item, onTap, now = () => new Date() }: BusinessMessageCellProps) {
-  return (
-    <button type="button" className={styles.card} data-testid="business-system-message" onClick={onTap}>
-      <span className={styles.head}>
-        {!item.is_read && <span className={styles.dot} data-testid="unread-dot" />}
-        <span className={styles.title}>{item.title ?? ''}</span>
-        <span className={styles.time}>{formatDate(item.createdAt ?? now(), 'yyyy-MM-dd HH:mm')}</span>
-      </span>
-      <span className={styles.content}>{item.content ?? ''}</span>
-      <span className={styles.link}>查看详情 &gt;</span>
-    </button>
-  );
+/** One guide notice: the traveller's notice card under its own test id. */
+export function BusinessMessageCell({ item, onTap, now }: BusinessMessageCellProps) {
+  return <MessageCell notice={item} onTap={onTap} now={now} testId="business-system-message" />;
 }

@@ -1,0 +1,2 @@
+export type { MessageEntriesProps } from './MessageEntries';
+export { MessageBadge, MessageEntries } from './MessageEntries';
