@@ -44,6 +44,20 @@ async function openEditor(page: Page, orderNo: string): Promise<Locator> {
   return editor(page);
 }
 
+/** The detail of the first in-progress package tour of the home (none of them has records yet). */
+async function openInProgressDetail(page: Page, stub: Stub): Promise<Locator> {
+  const home = route(page, '/tourMain');
+  await home.getByTestId('home-filter-0').click();
+  await page.getByText('进行中', { exact: true }).last().click();
+  await expect(home.getByTestId('home-filter-0')).toHaveText('进行中');
+  const cell = home.getByTestId('tour-order-cell').filter({ hasText: '长沙橘子洲一日游·跟团' }).first();
+  await cell.click();
+  const detail = route(page, 'TourOrderDetailPage');
+  await expect(detail).toBeVisible();
+  await expect.poll(async () => (await stub.requests('/v2/guide/guideOrderInfo')).length).toBeGreaterThan(0);
+  return detail;
+}
+
 /** Picks one album photo through the add slot. */
 async function pickPhoto(page: Page, grid: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -126,7 +140,10 @@ test.describe('track records', () => {
     stub,
   }) => {
     const page = await guide(app);
-    const form = await openEditor(page, EMPTY);
+    const detail = await openInProgressDetail(page, stub);
+    const orderNo = ((await bodies(stub, '/v2/guide/guideOrderInfo')).at(-1) as { orderNo: string }).orderNo;
+    await detail.getByRole('button', { name: '新增追踪记录' }).click();
+    const form = editor(page);
     await expect(form.getByText('新增记录')).toBeVisible();
     const submit = form.getByRole('button', { name: '提交' });
     const text = form.getByRole('textbox', { name: '记录说明' });
@@ -159,7 +176,7 @@ test.describe('track records', () => {
     await expect(page.getByText('添加成功')).toBeVisible();
     const [sent] = (await bodies(stub, ADD)) as Array<Record<string, string>>;
     const addresses = sent.images.slice(1, -1).split(', ');
-    expect(sent).toMatchObject({ orderNo: EMPTY, title: '集合记录', content: '早上八点集合，全员到齐' });
+    expect(sent).toMatchObject({ orderNo, title: '集合记录', content: '早上八点集合，全员到齐' });
     expect(addresses).toHaveLength(2);
     for (const a of addresses) expect(a).toMatch(UPLOADED);
     expect(new Set(addresses).size).toBe(2);
@@ -171,7 +188,8 @@ test.describe('track records', () => {
     await expect(record(list, '集合记录').getByRole('button', { name: '查看图片' })).toHaveCount(2);
     await page.goBack();
     await expect(list).toHaveCount(0);
-    await expect(route(page, '/tourMain')).toBeVisible();
+    await expect(detail).toBeVisible();
+    await expect(editor(page)).toHaveCount(0);
   });
 
   test('an edit opens prefilled, keeps the untouched photos, saves with its id and reloads the records', async ({
