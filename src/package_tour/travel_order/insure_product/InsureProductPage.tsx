@@ -31,7 +31,7 @@ function CommonQuestionZone() {
 function InsureRow({ packageId, item, onTap }: { packageId: number; item: InsureItemModel; onTap: () => void }) {
   const intro = (item.brief_intro ?? '').split(',');
   return (
-    <div className={styles.item}>
+    <div className={styles.item} data-testid="insure-product">
       <div className={styles.itemName}>
         <span className={styles.name}>{item.name ?? ''}</span>
         <button
@@ -91,7 +91,7 @@ function InsureCategory({ logic, type }: { logic: InsureProductLogic; type: Insu
   );
 }
 
-/** "保险产品": leaving by the arrow or the system back answers whether a mark was tapped. */
+/** "保险产品" of the package and day-tour forms: leaving by the arrow or the system back answers whether a mark was tapped. */
 const InsureProductPage = observer(function InsureProductPage() {
   const logic = useFind(InsureProductLogic, String(useRouteEntry().key));
   useWillPop(
