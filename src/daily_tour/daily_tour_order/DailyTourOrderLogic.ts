@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createRef } from 'react';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
@@ -108,9 +107,8 @@ export class DailyTourOrderLogic extends BaseController {
   isRoomSharing = true;
   needShareHouse = false;
   shareHouseInfo: ShareHouseInfoModel | undefined = undefined;
-  /** The records are changed in place (here and on the insurance page); `insureRevision` tells the page. */
+  /** The records are changed in place (here and on the insurance page); a new array tells the page. */
   insureTypes: InsureTypeModel[] = [];
-  insureRevision = 0;
   selectedContact: Contacts | undefined = undefined;
   travelers: Contacts[] = [];
   defaultTravelerNames: string[] = [];
@@ -133,7 +131,6 @@ export class DailyTourOrderLogic extends BaseController {
   /** In this order: mobile, name. */
   readonly emergencyControllers = [new TextFieldController(), new TextFieldController()] as const;
   readonly specialRequirementsController = new TextFieldController();
-  readonly bottomViewKey = createRef<HTMLDivElement>();
   selectedInsuranceIds: number[] = [];
 
   private priceRequest = 0;
@@ -161,7 +158,6 @@ export class DailyTourOrderLogic extends BaseController {
       needShareHouse: observable,
       shareHouseInfo: observable.ref,
       insureTypes: observable.ref,
-      insureRevision: observable,
       selectedContact: observable.ref,
       travelers: observable.ref,
       defaultTravelerNames: observable.ref,
@@ -398,7 +394,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   /** Redraws the insurance zone after its records changed in place. */
   notifyInsureTypes(): void {
-    this.insureRevision++;
+    this.insureTypes = [...this.insureTypes];
   }
 
   private async createOrder(): Promise<void> {
@@ -489,8 +485,7 @@ export class DailyTourOrderLogic extends BaseController {
   }
 
   private setInsureTypes(types: InsureTypeModel[]): void {
-    this.insureTypes = types;
-    this.insureRevision++;
+    this.insureTypes = [...types];
   }
 
   private setSelectedContact(contact: Contacts | undefined): void {

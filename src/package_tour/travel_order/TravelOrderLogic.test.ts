@@ -9,7 +9,8 @@ import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { InsureModel, type InsureTypeModel } from './model/InsureModel';
 import { ObtainOrderPrice } from './model/ObtainOrderPrice';
 import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
-import { decimalText, settingNeedShowInsure, type TravelOrderDeps, TravelOrderLogic } from './TravelOrderLogic';
+import { decimalText } from './orderFormText';
+import { settingNeedShowInsure, type TravelOrderDeps, TravelOrderLogic } from './TravelOrderLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn() }));
 

@@ -25,6 +25,7 @@ import type { InsureItemModel } from './model/InsureModel';
 import { InsureModel, type InsureTypeModel } from './model/InsureModel';
 import { ObtainOrderPrice, type OrderPriceItem } from './model/ObtainOrderPrice';
 import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
+import { decimalText } from './orderFormText';
 import { TextFieldController } from './widgets/FillInfoItem';
 
 /** What the date step hands the form. */
@@ -81,11 +82,6 @@ const defaultDeps: TravelOrderDeps = {
 };
 
 const CREATE_FAILED = '下单失败，请稍后重试';
-
-/** The shortest decimal text with at least one decimal: 300 gives "300.0", 99.5 gives "99.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /** The route's map, read defensively: the date step always passes all four, a bad value takes its default. */
 export function readTravelOrderArguments(args: unknown): TravelOrderArguments {
