@@ -14,6 +14,16 @@ import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { InsureItemModel, InsureTypeModel } from '@/package_tour/travel_order/model/InsureModel';
 import type { ShareHouseInfoModel } from '@/package_tour/travel_order/model/ShareHouseInfoModel';
+import {
+  chosenInsuranceIds,
+  contactPeopleJson,
+  fillContact,
+  needsShareHouse,
+  settingNeedShowInsure,
+  toggledInsuranceIds,
+  travelerPlaceholders,
+  urgentPeopleJson,
+} from '@/package_tour/travel_order/orderFormRules';
 import { TextFieldController } from '@/package_tour/travel_order/widgets/FillInfoItem';
 import { ChoiceTravelerScene } from '@/pages/choice_traveler/models/ChoiceTravelerScene';
 import type { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
@@ -40,8 +50,6 @@ export interface DailyTourOrderArgs {
 }
 
 export const CREATE_FAILED = '下单失败';
-/** The insurance types the form shows before any was chosen on the insurance page. */
-const SHOWN_TYPES = 4;
 
 /** What the form reaches outside itself; tests pass fakes. */
 export interface DailyTourOrderDeps {
@@ -217,11 +225,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   /** Placeholder rows while no traveller is chosen: 成人1, 成人2, 儿童1. */
   travelersCollation(): void {
-    const names: string[] = [];
-    for (const group of this.travelerAges) {
-      for (let n = 1; n <= group.count; n++) names.push(`${group.name}${n}`);
-    }
-    this.defaultTravelerNames = names;
+    this.defaultTravelerNames = travelerPlaceholders(this.travelerAges);
   }
 
   async obtainShareHouseInfo(): Promise<void> {
@@ -238,18 +242,8 @@ export class DailyTourOrderLogic extends BaseController {
     });
     if (!outcome.ok || this.isClosed) return;
     const types = outcome.data?.list ?? [];
-    this.settingNeedShowInsure(types);
+    settingNeedShowInsure(types);
     this.setInsureTypes(types);
-  }
-
-  /** The first four types show; each type with products shows one of them (the first, unless one already does). */
-  settingNeedShowInsure(types: InsureTypeModel[]): void {
-    types.forEach((type, index) => {
-      if (index < SHOWN_TYPES) type.needShow = true;
-    });
-    for (const type of types) {
-      if (type.list.length > 0 && !type.list.some((item) => item.needShow)) type.list[0].needShow = true;
-    }
   }
 
   /** The price by age-group counts, before any traveller is named. */
@@ -310,9 +304,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   selectOrCancelInsure(item: InsureItemModel): void {
     item.isSelected = !item.isSelected;
-    const id = item.id ?? 0;
-    if (item.isSelected) this.selectedInsuranceIds = [...this.selectedInsuranceIds, id];
-    else this.selectedInsuranceIds = this.selectedInsuranceIds.filter((other) => other !== id);
+    this.selectedInsuranceIds = toggledInsuranceIds(this.selectedInsuranceIds, item);
     void this.reprice();
     this.notifyInsureTypes();
   }
@@ -323,26 +315,16 @@ export class DailyTourOrderLogic extends BaseController {
       insureData: this.insureTypes,
     });
     if (this.isClosed) return;
-    const ids: number[] = [];
-    for (const type of this.insureTypes) {
-      for (const item of type.list) if (item.isSelected) ids.push(item.id ?? 0);
-    }
-    this.selectedInsuranceIds = ids;
+    this.selectedInsuranceIds = chosenInsuranceIds(this.insureTypes);
     if (changed === true) void this.reprice();
-    this.settingNeedShowInsure(this.insureTypes);
+    settingNeedShowInsure(this.insureTypes);
     this.notifyInsureTypes();
   }
 
   async choiceContact(): Promise<void> {
     const contact = await this.deps.pickContact(this.selectedContact);
     if (this.isClosed) return;
-    if (contact) {
-      const [name, mobile, qq, wx] = this.contactControllers;
-      name.setText(contact.realName);
-      mobile.setText(contact.mobile);
-      qq.setText(contact.qqNumber);
-      wx.setText(contact.wxNumber);
-    }
+    if (contact) fillContact(this.contactControllers, contact);
     this.setSelectedContact(contact);
   }
 
@@ -398,26 +380,17 @@ export class DailyTourOrderLogic extends BaseController {
   }
 
   private async createOrder(): Promise<void> {
-    const [name, mobile, qq, wx] = this.contactControllers;
-    const [urgentMobile, urgentName] = this.emergencyControllers;
     const outcome = await request(
       this.deps.api().dailyTourOrderCreate({
         productId: this.orderArguments.productId,
         setMealId: this.package.id,
         date: this.dateText,
-        contactPeople: JSON.stringify({
-          realname: name.text,
-          mobile: mobile.text,
-          qq_number: qq.text,
-          wx_number: wx.text,
-        }),
+        contactPeople: contactPeopleJson(this.contactControllers),
         travelPeople: this.travelPeople(),
         isRoomSharing: this.isRoomSharing,
         insuranceIds: this.selectedInsuranceIds.join(','),
         specialReason: this.specialRequirementsController.text,
-        urgentPeople: this.hasEmergencyContact
-          ? JSON.stringify({ mobile: urgentMobile.text, name: urgentName.text })
-          : '',
+        urgentPeople: urgentPeopleJson(this.hasEmergencyContact, this.emergencyControllers),
       }),
       { fallback: CREATE_FAILED, label: 'dailyTourCreate' },
     );
@@ -480,8 +453,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   private setShareHouse(info: ShareHouseInfoModel): void {
     this.shareHouseInfo = info;
-    const adults = this.travelerAges.filter((g) => g.name.includes('成人')).reduce((sum, g) => sum + g.count, 0);
-    this.needShareHouse = info.is_room_sharing && adults % 2 === 1;
+    this.needShareHouse = needsShareHouse(info, this.travelerAges);
   }
 
   private setInsureTypes(types: InsureTypeModel[]): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { WebUrlConstants } from '@/config/WebUrlConstants';
-import { departLine } from '@/package_tour/travel_order/orderFormText';
+import { departLine } from '@/package_tour/travel_order/orderFormRules';
 import {
   ContactZone,
   EmergencyZone,

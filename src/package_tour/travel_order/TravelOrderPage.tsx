@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FeeInfoTravelType, WebUrlConstants } from '@/config/WebUrlConstants';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
-import { departLine } from './orderFormText';
+import { departLine } from './orderFormRules';
 import { TravelOrderLogic } from './TravelOrderLogic';
 import {
   ContactZone,

@@ -15,7 +15,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { cx, useAwaitedTap } from '@/widgets/utils';
 import type { InsureItemModel, InsureTypeModel } from '../../model/InsureModel';
-import { decimalText } from '../../orderFormText';
+import { decimalText } from '../../orderFormRules';
 import {
   FillInfoItem,
   type FillInfoKeyboard,
