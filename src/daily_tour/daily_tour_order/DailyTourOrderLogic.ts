@@ -12,6 +12,7 @@ import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { dayText } from '@/package_tour/travel_order/date_tourist/bookingDays';
 import type { InsureItemModel, InsureTypeModel } from '@/package_tour/travel_order/model/InsureModel';
 import type { ShareHouseInfoModel } from '@/package_tour/travel_order/model/ShareHouseInfoModel';
 import {
@@ -83,12 +84,6 @@ const defaultDeps: DailyTourOrderDeps = {
   openOrderDetail: (orderNo) => void openTravelOrderDetail(orderNo),
   stack: () => nav.stack,
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Reads the route map; a missing or wrong entry takes an empty record rather than breaking the form. */
 export function readOrderArgs(args: unknown): DailyTourOrderArgs {
