@@ -2,7 +2,6 @@ import { Switch, TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId, useRef } from 'react';
 import { Settings } from '@/config/Settings';
-import { WebUrlConstants } from '@/config/WebUrlConstants';
 import { assetUrl } from '@/gen/Assets';
 import type { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { FeeDetailSheet } from '@/package_tour/widgets/FeeDetailSheet';
@@ -24,6 +23,8 @@ import {
   numberFormatters,
   TextFieldController,
 } from '../FillInfoItem';
+import { InsureNoticeButton } from '../InsureNoticeButton';
+import { SelectTick } from '../SelectTick';
 import { SelectTravelerItem } from '../SelectTravelerItem';
 import { showShareHouseIntroduceDialog } from '../ShareHouseIntroduceDialog';
 import styles from './OrderFormZones.module.css';
@@ -231,14 +232,7 @@ function InsureItemRow({
       <div className={styles.insureLeft}>
         <div className={styles.insureNameRow}>
           <span className={styles.insureName}>{item.name ?? ''}</span>
-          <button
-            type="button"
-            className={styles.greyLink}
-            onClick={() => openSheet(WebUrlConstants.insureWebUrl(String(setMealId), String(item.id ?? '')))}
-          >
-            投保须知
-            <LoadAssetImage name="common/icon_arrow_gray_right" width={10} height={10} fit="contain" />
-          </button>
+          <InsureNoticeButton setMealId={setMealId} insureId={item.id} />
         </div>
         <div className={styles.tags}>
           {item.type_tag.map((tag, index) => (
@@ -251,20 +245,7 @@ function InsureItemRow({
       </div>
       <span className={styles.red}>¥{item.price ?? '0'}</span>
       <span className={styles.perPerson}>/人</span>
-      <button
-        type="button"
-        className={styles.tick}
-        aria-label={item.name ?? ''}
-        aria-pressed={item.isSelected}
-        onClick={() => onToggle(item)}
-      >
-        <LoadAssetImage
-          name={item.isSelected ? 'travel/order/selected' : 'travel/order/unselect'}
-          width={16}
-          height={16}
-          fit="contain"
-        />
-      </button>
+      <SelectTick label={item.name ?? ''} selected={item.isSelected} onTap={() => onToggle(item)} />
     </div>
   );
 }
@@ -379,14 +360,7 @@ export interface ProtocolZoneProps {
 export function ProtocolZone({ agreed, onToggle, tickLabel }: ProtocolZoneProps) {
   return (
     <section className={cx(styles.zone, styles.protocolZone)}>
-      <button type="button" className={styles.tick} aria-label={tickLabel} aria-pressed={agreed} onClick={onToggle}>
-        <LoadAssetImage
-          name={agreed ? 'travel/order/selected' : 'travel/order/unselect'}
-          width={16}
-          height={16}
-          fit="contain"
-        />
-      </button>
+      <SelectTick label={tickLabel} selected={agreed} onTap={onToggle} />
       <p className={styles.protocolText}>
         请您在提交订单前仔细阅读
         {agreements.map(([text, path]) => (
