@@ -125,7 +125,7 @@ export interface CalendarZoneProps {
 export function CalendarZone({ items, selectedDate, onPick }: CalendarZoneProps) {
   if (items.length === 0) return null;
   return (
-    <section className={styles.zone} aria-label="出行日期" data-testid="calendar-zone">
+    <section className={`${styles.zone} ${styles.calendarZone}`} aria-label="出行日期" data-testid="calendar-zone">
       <SelectTravelDateContainer items={items} selectedDate={selectedDate} isNormal callback={onPick} />
     </section>
   );
