@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createRef } from 'react';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
@@ -13,8 +12,19 @@ import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { dayText } from '@/package_tour/travel_order/date_tourist/bookingDays';
 import type { InsureItemModel, InsureTypeModel } from '@/package_tour/travel_order/model/InsureModel';
 import type { ShareHouseInfoModel } from '@/package_tour/travel_order/model/ShareHouseInfoModel';
+import {
+  chosenInsuranceIds,
+  contactPeopleJson,
+  fillContact,
+  needsShareHouse,
+  settingNeedShowInsure,
+  toggledInsuranceIds,
+  travelerPlaceholders,
+  urgentPeopleJson,
+} from '@/package_tour/travel_order/orderFormRules';
 import { TextFieldController } from '@/package_tour/travel_order/widgets/FillInfoItem';
 import { ChoiceTravelerScene } from '@/pages/choice_traveler/models/ChoiceTravelerScene';
 import type { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
@@ -41,8 +51,6 @@ export interface DailyTourOrderArgs {
 }
 
 export const CREATE_FAILED = '下单失败';
-/** The insurance types the form shows before any was chosen on the insurance page. */
-const SHOWN_TYPES = 4;
 
 /** What the form reaches outside itself; tests pass fakes. */
 export interface DailyTourOrderDeps {
@@ -77,12 +85,6 @@ const defaultDeps: DailyTourOrderDeps = {
   stack: () => nav.stack,
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** Reads the route map; a missing or wrong entry takes an empty record rather than breaking the form. */
 export function readOrderArgs(args: unknown): DailyTourOrderArgs {
   const map =
@@ -108,9 +110,8 @@ export class DailyTourOrderLogic extends BaseController {
   isRoomSharing = true;
   needShareHouse = false;
   shareHouseInfo: ShareHouseInfoModel | undefined = undefined;
-  /** The records are changed in place (here and on the insurance page); `insureRevision` tells the page. */
+  /** The records are changed in place (here and on the insurance page); a new array tells the page. */
   insureTypes: InsureTypeModel[] = [];
-  insureRevision = 0;
   selectedContact: Contacts | undefined = undefined;
   travelers: Contacts[] = [];
   defaultTravelerNames: string[] = [];
@@ -133,7 +134,6 @@ export class DailyTourOrderLogic extends BaseController {
   /** In this order: mobile, name. */
   readonly emergencyControllers = [new TextFieldController(), new TextFieldController()] as const;
   readonly specialRequirementsController = new TextFieldController();
-  readonly bottomViewKey = createRef<HTMLDivElement>();
   selectedInsuranceIds: number[] = [];
 
   private priceRequest = 0;
@@ -161,7 +161,6 @@ export class DailyTourOrderLogic extends BaseController {
       needShareHouse: observable,
       shareHouseInfo: observable.ref,
       insureTypes: observable.ref,
-      insureRevision: observable,
       selectedContact: observable.ref,
       travelers: observable.ref,
       defaultTravelerNames: observable.ref,
@@ -221,11 +220,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   /** Placeholder rows while no traveller is chosen: 成人1, 成人2, 儿童1. */
   travelersCollation(): void {
-    const names: string[] = [];
-    for (const group of this.travelerAges) {
-      for (let n = 1; n <= group.count; n++) names.push(`${group.name}${n}`);
-    }
-    this.defaultTravelerNames = names;
+    this.defaultTravelerNames = travelerPlaceholders(this.travelerAges);
   }
 
   async obtainShareHouseInfo(): Promise<void> {
@@ -242,18 +237,8 @@ export class DailyTourOrderLogic extends BaseController {
     });
     if (!outcome.ok || this.isClosed) return;
     const types = outcome.data?.list ?? [];
-    this.settingNeedShowInsure(types);
+    settingNeedShowInsure(types);
     this.setInsureTypes(types);
-  }
-
-  /** The first four types show; each type with products shows one of them (the first, unless one already does). */
-  settingNeedShowInsure(types: InsureTypeModel[]): void {
-    types.forEach((type, index) => {
-      if (index < SHOWN_TYPES) type.needShow = true;
-    });
-    for (const type of types) {
-      if (type.list.length > 0 && !type.list.some((item) => item.needShow)) type.list[0].needShow = true;
-    }
   }
 
   /** The price by age-group counts, before any traveller is named. */
@@ -314,9 +299,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   selectOrCancelInsure(item: InsureItemModel): void {
     item.isSelected = !item.isSelected;
-    const id = item.id ?? 0;
-    if (item.isSelected) this.selectedInsuranceIds = [...this.selectedInsuranceIds, id];
-    else this.selectedInsuranceIds = this.selectedInsuranceIds.filter((other) => other !== id);
+    this.selectedInsuranceIds = toggledInsuranceIds(this.selectedInsuranceIds, item);
     void this.reprice();
     this.notifyInsureTypes();
   }
@@ -327,26 +310,16 @@ export class DailyTourOrderLogic extends BaseController {
       insureData: this.insureTypes,
     });
     if (this.isClosed) return;
-    const ids: number[] = [];
-    for (const type of this.insureTypes) {
-      for (const item of type.list) if (item.isSelected) ids.push(item.id ?? 0);
-    }
-    this.selectedInsuranceIds = ids;
+    this.selectedInsuranceIds = chosenInsuranceIds(this.insureTypes);
     if (changed === true) void this.reprice();
-    this.settingNeedShowInsure(this.insureTypes);
+    settingNeedShowInsure(this.insureTypes);
     this.notifyInsureTypes();
   }
 
   async choiceContact(): Promise<void> {
     const contact = await this.deps.pickContact(this.selectedContact);
     if (this.isClosed) return;
-    if (contact) {
-      const [name, mobile, qq, wx] = this.contactControllers;
-      name.setText(contact.realName);
-      mobile.setText(contact.mobile);
-      qq.setText(contact.qqNumber);
-      wx.setText(contact.wxNumber);
-    }
+    if (contact) fillContact(this.contactControllers, contact);
     this.setSelectedContact(contact);
   }
 
@@ -398,30 +371,21 @@ export class DailyTourOrderLogic extends BaseController {
 
   /** Redraws the insurance zone after its records changed in place. */
   notifyInsureTypes(): void {
-    this.insureRevision++;
+    this.insureTypes = [...this.insureTypes];
   }
 
   private async createOrder(): Promise<void> {
-    const [name, mobile, qq, wx] = this.contactControllers;
-    const [urgentMobile, urgentName] = this.emergencyControllers;
     const outcome = await request(
       this.deps.api().dailyTourOrderCreate({
         productId: this.orderArguments.productId,
         setMealId: this.package.id,
         date: this.dateText,
-        contactPeople: JSON.stringify({
-          realname: name.text,
-          mobile: mobile.text,
-          qq_number: qq.text,
-          wx_number: wx.text,
-        }),
+        contactPeople: contactPeopleJson(this.contactControllers),
         travelPeople: this.travelPeople(),
         isRoomSharing: this.isRoomSharing,
         insuranceIds: this.selectedInsuranceIds.join(','),
         specialReason: this.specialRequirementsController.text,
-        urgentPeople: this.hasEmergencyContact
-          ? JSON.stringify({ mobile: urgentMobile.text, name: urgentName.text })
-          : '',
+        urgentPeople: urgentPeopleJson(this.hasEmergencyContact, this.emergencyControllers),
       }),
       { fallback: CREATE_FAILED, label: 'dailyTourCreate' },
     );
@@ -484,13 +448,11 @@ export class DailyTourOrderLogic extends BaseController {
 
   private setShareHouse(info: ShareHouseInfoModel): void {
     this.shareHouseInfo = info;
-    const adults = this.travelerAges.filter((g) => g.name.includes('成人')).reduce((sum, g) => sum + g.count, 0);
-    this.needShareHouse = info.is_room_sharing && adults % 2 === 1;
+    this.needShareHouse = needsShareHouse(info, this.travelerAges);
   }
 
   private setInsureTypes(types: InsureTypeModel[]): void {
-    this.insureTypes = types;
-    this.insureRevision++;
+    this.insureTypes = [...types];
   }
 
   private setSelectedContact(contact: Contacts | undefined): void {

@@ -9,7 +9,8 @@ import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { InsureModel, type InsureTypeModel } from './model/InsureModel';
 import { ObtainOrderPrice } from './model/ObtainOrderPrice';
 import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
-import { decimalText, settingNeedShowInsure, type TravelOrderDeps, TravelOrderLogic } from './TravelOrderLogic';
+import { decimalText, settingNeedShowInsure } from './orderFormRules';
+import { type TravelOrderDeps, TravelOrderLogic } from './TravelOrderLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn() }));
 
@@ -140,6 +141,27 @@ describe('TravelOrderLogic', () => {
     ]);
     logic.categoryFeeDetail([]);
     expect(logic.feeDetails).toEqual([]);
+  });
+
+  it('keeps only the newest price answer, whatever order they arrive in', async () => {
+    const { logic, repository } = form();
+    await flush();
+    const priced = (totalPrice: number) =>
+      new ApiResponseResult(200, '', ObtainOrderPrice.fromJson({ totalPrice, list: [] }));
+    let releaseOld = () => {};
+    repository.beforePay.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          releaseOld = () => resolve(priced(111));
+        }),
+    );
+    logic.tapShareHouse(false);
+    repository.beforePay.mockImplementationOnce(() => Promise.resolve(priced(222)));
+    logic.tapShareHouse(true);
+    await flush();
+    releaseOld();
+    await flush();
+    expect(logic.orderPrice?.totalPrice).toBe(222);
   });
 
   it.each([

@@ -25,6 +25,17 @@ import type { InsureItemModel } from './model/InsureModel';
 import { InsureModel, type InsureTypeModel } from './model/InsureModel';
 import { ObtainOrderPrice, type OrderPriceItem } from './model/ObtainOrderPrice';
 import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
+import {
+  chosenInsuranceIds,
+  contactPeopleJson,
+  decimalText,
+  fillContact,
+  needsShareHouse,
+  settingNeedShowInsure,
+  toggledInsuranceIds,
+  travelerPlaceholders,
+  urgentPeopleJson,
+} from './orderFormRules';
 import { TextFieldController } from './widgets/FillInfoItem';
 
 /** What the date step hands the form. */
@@ -82,11 +93,6 @@ const defaultDeps: TravelOrderDeps = {
 
 const CREATE_FAILED = '下单失败，请稍后重试';
 
-/** The shortest decimal text with at least one decimal: 300 gives "300.0", 99.5 gives "99.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /** The route's map, read defensively: the date step always passes all four, a bad value takes its default. */
 export function readTravelOrderArguments(args: unknown): TravelOrderArguments {
   const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
@@ -137,6 +143,7 @@ export class TravelOrderLogic extends BaseController {
   /** Mobile, name. */
   readonly emergencyControllers = [new TextFieldController(), new TextFieldController()] as const;
 
+  private priceRequest = 0;
   private readonly deps: TravelOrderDeps;
 
   constructor(
@@ -186,9 +193,7 @@ export class TravelOrderLogic extends BaseController {
     this.package = args.package;
     this.travelerAges = args.travelerAges;
     this.departDate = args.departDate;
-    this.travelerPlaceholders = this.travelerAges.flatMap((group) =>
-      Array.from({ length: Math.max(0, group.count) }, (_, i) => `${group.name}${i + 1}`),
-    );
+    this.travelerPlaceholders = travelerPlaceholders(this.travelerAges);
     void this.obtainShareHouseInfo();
     void this.obtainInsurance();
     void this.obtainInitOrderPrice();
@@ -275,11 +280,7 @@ export class TravelOrderLogic extends BaseController {
 
   selectOrCancelInsure(product: InsureItemModel): void {
     product.isSelected = !product.isSelected;
-    if (product.isSelected) {
-      if (product.id !== undefined) this.insuranceIds.push(product.id);
-    } else {
-      this.insuranceIds = this.insuranceIds.filter((id) => id !== product.id);
-    }
+    this.insuranceIds = toggledInsuranceIds(this.insuranceIds, product);
     void this.reprice();
     this.setInsureData(this.insureData);
   }
@@ -290,9 +291,7 @@ export class TravelOrderLogic extends BaseController {
       insureData: this.insureData,
     });
     if (this.isClosed) return;
-    this.insuranceIds = this.insureData.flatMap((type) =>
-      type.list.filter((item) => item.isSelected && item.id !== undefined).map((item) => item.id as number),
-    );
+    this.insuranceIds = chosenInsuranceIds(this.insureData);
     if (changed) void this.reprice();
     settingNeedShowInsure(this.insureData);
     this.setInsureData(this.insureData);
@@ -315,13 +314,7 @@ export class TravelOrderLogic extends BaseController {
   async choiceContact(): Promise<void> {
     const contact = await this.deps.chooseContact(this.selectedContact);
     if (this.isClosed) return;
-    if (contact) {
-      const [name, mobile, qq, wx] = this.contactControllers;
-      name.setText(contact.realName);
-      mobile.setText(contact.mobile);
-      qq.setText(contact.qqNumber);
-      wx.setText(contact.wxNumber);
-    }
+    if (contact) fillContact(this.contactControllers, contact);
     this.setSelectedContact(contact);
   }
 
@@ -337,7 +330,7 @@ export class TravelOrderLogic extends BaseController {
   async tapBooking(): Promise<void> {
     this.deps.closeFeeDetail();
     if (this.isBooking) return;
-    const [name, mobile, qq, wx] = this.contactControllers;
+    const [name, mobile] = this.contactControllers;
     const passed = this.deps.verify({
       contactName: name.text,
       mobile: mobile.text,
@@ -345,7 +338,6 @@ export class TravelOrderLogic extends BaseController {
       protocolSelected: this.isAgreeProtocol,
     });
     if (!passed) return;
-    const [urgentMobile, urgentName] = this.emergencyControllers;
     this.setBooking(true);
     try {
       const outcome = await request(
@@ -353,19 +345,12 @@ export class TravelOrderLogic extends BaseController {
           productsId: this.scenicSpotId,
           productsSetMealId: this.setMealId,
           date: this.dateText,
-          contactPeople: JSON.stringify({
-            realname: name.text,
-            mobile: mobile.text,
-            qq_number: qq.text,
-            wx_number: wx.text,
-          }),
+          contactPeople: contactPeopleJson(this.contactControllers),
           travelPeople: this.travelerIds,
           isRoomSharing: this.isRoomSharing,
           insuranceIds: this.insuranceIds.join(','),
           specialReason: this.specialReasonController.text,
-          urgentPeople: this.addEmergencyContact
-            ? JSON.stringify({ mobile: urgentMobile.text, name: urgentName.text })
-            : '',
+          urgentPeople: urgentPeopleJson(this.addEmergencyContact, this.emergencyControllers),
         }),
         { fallback: CREATE_FAILED, label: 'package order create' },
       );
@@ -405,10 +390,11 @@ export class TravelOrderLogic extends BaseController {
     return this.travelers.length === 0 ? this.obtainInitOrderPrice() : this.obtainOrderPrice();
   }
 
-  // Answers are applied as they come: the last to arrive wins, as the service has priced the latest choice last.
+  /** Only the newest request's answer counts: an older one arriving late would price a choice no longer made. */
   private async askPrice(call: () => Promise<ApiResponseResult<ObtainOrderPrice>>): Promise<void> {
+    const ticket = ++this.priceRequest;
     const outcome = await request(call(), { label: 'package order price' });
-    if (!outcome.ok || this.isClosed) return;
+    if (!outcome.ok || this.isClosed || ticket !== this.priceRequest) return;
     const price = outcome.data instanceof ObtainOrderPrice ? outcome.data : new ObtainOrderPrice();
     this.categoryFeeDetail(price.list);
     this.setOrderPrice(price);
@@ -420,10 +406,7 @@ export class TravelOrderLogic extends BaseController {
 
   private setShareHouse(info: ShareHouseInfoModel | undefined): void {
     this.shareHouseInfo = info;
-    const adults = this.travelerAges
-      .filter((group) => group.name.includes('成人'))
-      .reduce((sum, group) => sum + group.count, 0);
-    this.needShareHouse = (info?.is_room_sharing ?? false) && adults % 2 === 1;
+    this.needShareHouse = needsShareHouse(info, this.travelerAges);
   }
 
   // The records are shared with the insurance page and change in place: a new array redraws the zone.
@@ -441,15 +424,5 @@ export class TravelOrderLogic extends BaseController {
 
   private setBooking(busy: boolean): void {
     this.isBooking = busy;
-  }
-}
-
-/** The first four types are shown; each type with products shows its marked product, or else its first. */
-export function settingNeedShowInsure(types: readonly InsureTypeModel[]): void {
-  types.slice(0, 4).forEach((type) => {
-    type.needShow = true;
-  });
-  for (const type of types) {
-    if (type.list.length > 0 && !type.list.some((item) => item.needShow)) type.list[0].needShow = true;
   }
 }

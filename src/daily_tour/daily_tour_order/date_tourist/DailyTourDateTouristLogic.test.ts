@@ -10,7 +10,6 @@ import {
   type DailyTourDateTouristDeps,
   DailyTourDateTouristLogic,
   type DailyTourOrderPageArgs,
-  findNextAvailableDate,
 } from './DailyTourDateTouristLogic';
 
 const day = (date: string, isReserve = 1) => ({ date, price: '168', is_reserve: isReserve });
@@ -57,24 +56,6 @@ function start(
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => vi.restoreAllMocks());
-
-describe('findNextAvailableDate', () => {
-  const late = months([day('2027-01-21'), day('2027-01-22')], [day('2027-02-01')]);
-  it.each([
-    ['a bookable day is itself', JANUARY, new Date(2027, 0, 5), '2027-01-05'],
-    ['a day that cannot be booked gives the next bookable one', JANUARY, new Date(2027, 0, 6), '2027-01-09'],
-    ['nothing on or after the start gives none', JANUARY, new Date(2027, 0, 10), undefined],
-    ["the start's day counts although its moment is later", late, new Date(2027, 0, 21, 10), '2027-01-21'],
-    ['the next month is searched', late, new Date(2027, 0, 23), '2027-02-01'],
-    ['no months give none', [], new Date(2027, 0, 1), undefined],
-  ])('%s', (_name, list, from, expected) => {
-    const found = findNextAvailableDate(list, from);
-    expect(
-      found &&
-        `${found.getFullYear()}-${String(found.getMonth() + 1).padStart(2, '0')}-${String(found.getDate()).padStart(2, '0')}`,
-    ).toBe(expected);
-  });
-});
 
 describe('DailyTourDateTouristLogic start', () => {
   it.each([

@@ -4,7 +4,7 @@ import type { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import type { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { type DateTouristDeps, DateTouristLogic, findNextAvailableDate } from './DateTouristLogic';
+import { type DateTouristDeps, DateTouristLogic } from './DateTouristLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn() }));
 
@@ -112,22 +112,6 @@ describe('DateTouristLogic', () => {
     await flush();
     expect(logic.datePrices[0].month).toBe('03');
     expect(logic.departDate).toEqual(new Date(2027, 2, 5));
-  });
-
-  it.each<[string, [string, number][], Date, Date | undefined]>([
-    ['the start day itself when bookable', [['2027-03-01', 1]], new Date(2027, 2, 1, 10), new Date(2027, 2, 1)],
-    [
-      'the next bookable day',
-      [
-        ['2027-03-02', 0],
-        ['2027-03-03', 1],
-      ],
-      new Date(2027, 2, 1),
-      new Date(2027, 2, 3),
-    ],
-    ['none after the start', [['2027-02-27', 1]], new Date(2027, 2, 1), undefined],
-  ])('finds %s', (_, days, start, found) => {
-    expect(findNextAvailableDate([month('03', days)], start)).toEqual(found);
   });
 
   it('starts the calendar 20 days ahead without a wished date, and on the wished day with one', async () => {

@@ -12,6 +12,7 @@ import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { OrderArguments } from '../model/OrderArguments';
 import type { TravelOrderArguments } from '../TravelOrderLogic';
+import { DEFAULT_START_MS, FOLDED_PACKAGES, findNextAvailableDate, parseDay } from './bookingDays';
 
 export interface DateTouristDeps {
   travelRepository: () => TravelRepository;
@@ -27,41 +28,11 @@ const defaultDeps: DateTouristDeps = {
   now: () => new Date(),
 };
 
-/** Shown while the package list is folded. */
-const FOLDED_COUNT = 4;
-/** Without a wished date the calendar starts this far ahead. */
-const DEFAULT_LEAD_MS = 20 * 86400_000;
-
 const datePricesReader = (json: Json): PackageDatePrice[] => {
   if (json === null) return [];
   if (!Array.isArray(json)) throw new FormatError('the day prices are not a list');
   return json.map(PackageDatePrice.fromJson);
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** A "yyyy-MM-dd" text as local midnight; undefined when it is none. */
-function parseDay(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getMonth() === Number(m[2]) - 1 ? date : undefined;
-}
-
-/** The first bookable day, in the answer's order, on the start day or after it. */
-export function findNextAvailableDate(months: readonly PackageDatePrice[], start: Date): Date | undefined {
-  const startText = dayText(start);
-  for (const month of months) {
-    for (const day of month.values) {
-      if (!day.bookable) continue;
-      if (day.date === startText) return parseDay(day.date);
-      const date = parseDay(day.date);
-      if (date && date.getTime() > start.getTime()) return date;
-    }
-  }
-  return undefined;
-}
 
 /**
  * "选择日期/出行人数" of a package booking: the set meal, its day on the price calendar and the travellers per age
@@ -110,7 +81,7 @@ export class DateTouristLogic extends BaseController {
   }
 
   get isFoldable(): boolean {
-    return this.packages.length > FOLDED_COUNT;
+    return this.packages.length > FOLDED_PACKAGES;
   }
 
   get allShown(): boolean {
@@ -131,7 +102,7 @@ export class DateTouristLogic extends BaseController {
       args.packList,
       args.packList.findIndex((p) => p.id === args.setMealId),
     );
-    this.shownCount = Math.min(args.packList.length, FOLDED_COUNT);
+    this.shownCount = Math.min(args.packList.length, FOLDED_PACKAGES);
     this.startRound();
   }
 
@@ -143,8 +114,8 @@ export class DateTouristLogic extends BaseController {
 
   displayAllPackages(): void {
     if (this.allShown) {
-      this.shownCount = FOLDED_COUNT;
-      if (this.selectedIndex >= FOLDED_COUNT) {
+      this.shownCount = FOLDED_PACKAGES;
+      if (this.selectedIndex >= FOLDED_PACKAGES) {
         const chosen = this.packages[this.selectedIndex];
         this.setPackages([chosen, ...this.packages.filter((_, i) => i !== this.selectedIndex)], 0);
       }
@@ -173,7 +144,7 @@ export class DateTouristLogic extends BaseController {
     const pack = this.selectedPackage;
     if (!pack) return;
     const round = this.round;
-    const start = parseDay(this.orderArguments.date) ?? new Date(this.deps.now().getTime() + DEFAULT_LEAD_MS);
+    const start = parseDay(this.orderArguments.date) ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
     this.chooseDate(start);
     const outcome = await request(
       this.deps.travelRepository().setMealDayPrice({ productsSetMealId: pack.id }, datePricesReader),

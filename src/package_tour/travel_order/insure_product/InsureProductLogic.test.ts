@@ -26,6 +26,7 @@ describe('InsureProductLogic', () => {
     expect(logic.packageId).toBe(3001);
     expect(logic.types.map((t) => t.needShow)).toEqual([false, true, true]);
     expect(logic.types[0]).toBe(list[0]);
+    expect(logic.changed).toBe(false);
   });
 
   it('keeps one chosen product per type; a second tap clears the type; every tap counts as a change', () => {
@@ -45,9 +46,13 @@ describe('InsureProductLogic', () => {
     expect(logic.changed).toBe(true);
   });
 
-  it.each([undefined, null, {}, { packageId: 7, insureData: null }])('reads %j as no types and no change', (args) => {
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    [{}, 0],
+    [{ packageId: 7, insureData: null }, 7],
+  ])('reads %j as package %i, no types and no change', (args, packageId) => {
     const logic = open(args);
-    expect(logic.types).toEqual([]);
-    expect(logic.changed).toBe(false);
+    expect([logic.packageId, logic.types, logic.changed]).toEqual([packageId, [], false]);
   });
 });

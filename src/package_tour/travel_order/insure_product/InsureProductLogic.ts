@@ -18,8 +18,8 @@ function readArguments(args: unknown): { packageId: number; types: InsureTypeMod
 }
 
 /**
- * "保险产品": every insurance type of a package with its products; at most one product per type is chosen. Leaving
- * answers whether any mark was tapped.
+ * "保险产品": every insurance type of a package or day tour with its products; at most one product per type is
+ * chosen. Leaving answers whether any mark was tapped.
  */
 export class InsureProductLogic extends BaseController {
   packageId = 0;

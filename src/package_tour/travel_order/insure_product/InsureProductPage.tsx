@@ -7,6 +7,8 @@ import { useFind, useRouteEntry, useWillPop } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import type { InsureItemModel, InsureTypeModel } from '../model/InsureModel';
+import { InsureNoticeButton } from '../widgets/InsureNoticeButton';
+import { SelectTick } from '../widgets/SelectTick';
 import { InsureProductLogic } from './InsureProductLogic';
 import styles from './InsureProductPage.module.css';
 
@@ -31,17 +33,10 @@ function CommonQuestionZone() {
 function InsureRow({ packageId, item, onTap }: { packageId: number; item: InsureItemModel; onTap: () => void }) {
   const intro = (item.brief_intro ?? '').split(',');
   return (
-    <div className={styles.item}>
+    <div className={styles.item} data-testid="insure-product">
       <div className={styles.itemName}>
         <span className={styles.name}>{item.name ?? ''}</span>
-        <button
-          type="button"
-          className={styles.notice}
-          onClick={() => openWeb(WebUrlConstants.insureWebUrl(String(packageId), String(item.id ?? '')))}
-        >
-          投保须知
-          <LoadAssetImage name="common/icon_arrow_gray_right" width={10} height={10} fit="contain" />
-        </button>
+        <InsureNoticeButton setMealId={packageId} insureId={item.id} />
       </div>
       <div className={styles.itemBody}>
         <div className={styles.intro}>
@@ -53,20 +48,7 @@ function InsureRow({ packageId, item, onTap }: { packageId: number; item: Insure
         <div className={styles.priceBox}>
           <span className={styles.price}>¥{item.price ?? '0'}</span>
           <span className={styles.unit}>/人</span>
-          <button
-            type="button"
-            className={styles.tick}
-            aria-label={item.name ?? ''}
-            aria-pressed={item.isSelected}
-            onClick={onTap}
-          >
-            <LoadAssetImage
-              name={item.isSelected ? 'travel/order/selected' : 'travel/order/unselect'}
-              width={16}
-              height={16}
-              fit="contain"
-            />
-          </button>
+          <SelectTick label={item.name ?? ''} selected={item.isSelected} onTap={onTap} />
         </div>
       </div>
     </div>
@@ -91,7 +73,7 @@ function InsureCategory({ logic, type }: { logic: InsureProductLogic; type: Insu
   );
 }
 
-/** "保险产品": leaving by the arrow or the system back answers whether a mark was tapped. */
+/** "保险产品" of the package and day-tour forms: leaving by the arrow or the system back answers whether a mark was tapped. */
 const InsureProductPage = observer(function InsureProductPage() {
   const logic = useFind(InsureProductLogic, String(useRouteEntry().key));
   useWillPop(

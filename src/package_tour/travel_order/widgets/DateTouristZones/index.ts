@@ -1,0 +1,10 @@
+export {
+  CalendarZone,
+  type CalendarZoneProps,
+  DateTouristLayout,
+  type DateTouristLayoutProps,
+  PackageZone,
+  type PackageZoneProps,
+  TouristsZone,
+  type TouristsZoneProps,
+} from './DateTouristZones';

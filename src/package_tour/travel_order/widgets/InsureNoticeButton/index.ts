@@ -1,0 +1,1 @@
+export { InsureNoticeButton, type InsureNoticeButtonProps } from './InsureNoticeButton';

@@ -1,0 +1,1 @@
+export { SelectTick, type SelectTickProps } from './SelectTick';
