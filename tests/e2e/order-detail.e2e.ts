@@ -124,7 +124,8 @@ test.describe('tour order detail', () => {
     // A refused withdrawal says why and leaves the refund as it was.
     await stub.fault({ path: '/v2/order/cancelRefund', kind: 'code', code: 500, msg: '商家已处理，无法取消' });
     await detail.getByRole('button', { name: '取消退款' }).click();
-    await expect(toastText(page)).toHaveText('商家已处理，无法取消');
+    // The reason toast may still be fading out beside the new one.
+    await expect(toastText(page).filter({ hasText: '商家已处理，无法取消' })).toBeVisible();
     await expect(title(detail)).toContainText('退款中');
     await detail.getByRole('button', { name: '取消退款' }).click();
     await expect(title(detail)).toContainText('预定成功');

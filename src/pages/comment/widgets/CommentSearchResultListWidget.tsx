@@ -118,6 +118,41 @@ export function ReviewMedia({
   );
 }
 
+/**
+ * The review's text with its "全部" link. Its line count is measured here, so the measuring draws this part again
+ * and not the whole card.
+ */
+function ReviewText({ id, content, isDetail }: { id: number; content: string; isDetail: boolean }) {
+  const [lineCount, setLineCount] = useState<number | undefined>(undefined);
+  const measure = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (lineCount !== undefined || !measure.current) return;
+    setLineCount(Math.round(measure.current.scrollHeight / LINE_HEIGHT));
+  }, [lineCount]);
+  return (
+    <div className={styles.textBox}>
+      <div ref={measure} className={styles.measure} aria-hidden="true">
+        {content}
+      </div>
+      <p className={`${styles.text} ${isDetail ? '' : styles.folded}`} data-testid="review-text">
+        {content}
+      </p>
+      {showsAll(isDetail, lineCount) && (
+        <button
+          type="button"
+          className={styles.all}
+          onClick={(e) => {
+            e.stopPropagation();
+            void nav.toNamed(Routes.commentDetailPage, { id: String(id) });
+          }}
+        >
+          全部
+        </button>
+      )}
+    </div>
+  );
+}
+
 export interface CommentSearchResultListWidgetProps {
   item: CommentSearchResultListItem;
   isDetail: boolean;
@@ -134,12 +169,6 @@ export function CommentSearchResultListWidget({
   onTap,
   targets,
 }: CommentSearchResultListWidgetProps) {
-  const [lineCount, setLineCount] = useState<number | undefined>(undefined);
-  const measure = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (lineCount !== undefined || !measure.current) return;
-    setLineCount(Math.round(measure.current.scrollHeight / LINE_HEIGHT));
-  }, [lineCount]);
   const labels = subScoreLabels(item.type === 3);
   const subScores = [
     item.travelItineraryScore,
@@ -216,23 +245,7 @@ export function CommentSearchResultListWidget({
             ))}
           </div>
         )}
-        <div className={styles.textBox}>
-          <div ref={measure} className={styles.measure} aria-hidden="true">
-            {item.content}
-          </div>
-          <p className={`${styles.text} ${isDetail ? '' : styles.folded}`} data-testid="review-text">
-            {item.content}
-          </p>
-          {showsAll(isDetail, lineCount) && (
-            <button
-              type="button"
-              className={styles.all}
-              onClick={(e) => stop(e, () => void nav.toNamed(Routes.commentDetailPage, { id: String(item.id) }))}
-            >
-              全部
-            </button>
-          )}
-        </div>
+        <ReviewText id={item.id} content={item.content} isDetail={isDetail} />
         <ReviewMedia
           files={item.files}
           images={item.images}
