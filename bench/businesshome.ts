@@ -1,8 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../stub/server';
+import { startFloor } from './floor';
 import {
+  besideFloor,
   CPU_THROTTLING,
   distDir,
+  type FloorRun,
+  floorScrollText,
   launchBrowser,
   ms,
   paintAfterAnswer,
@@ -24,6 +28,8 @@ const CELL = `${HOME} [data-testid="tour-order-cell"]`;
 const MAX_SWIPES = 300;
 
 export interface BusinessHomeResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   orders: number;
   longestTask: number;
   overBudget: number;
@@ -130,7 +136,7 @@ export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] 
       app: result
         ? `${result.orders} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
         : 'n/a',
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task over ${BUSINESS_HOME_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -151,7 +157,10 @@ export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measureBusinessHome(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measureBusinessHome(browser)).finally(() =>
+      floor.close(),
+    );
     console.log(JSON.stringify(result));
     for (const row of businessHomeRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

@@ -1,9 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
 import { startServer } from '../stub/server';
+import { startFloor } from './floor';
 import {
+  besideFloor,
   CPU_THROTTLING,
   distDir,
+  type FloorRun,
+  floorScrollText,
   lastDrawnIndex,
   launchBrowser,
   ms,
@@ -24,6 +28,8 @@ const ROW = `${LIST} [data-testid="daily-tour-row"]`;
 const MAX_SWIPES = 300;
 
 export interface DayTourListResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -131,7 +137,7 @@ export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
       app: result
         ? `${result.items} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
         : 'n/a',
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task over ${DAY_TOUR_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -151,7 +157,10 @@ export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measureDayTourList(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measureDayTourList(browser)).finally(() =>
+      floor.close(),
+    );
     console.log(JSON.stringify(result));
     for (const row of dayTourListRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

@@ -301,3 +301,60 @@ export function rowsUpToLastDrawn(page: Page, selector: string): Promise<number>
     );
   }, selector);
 }
+
+/** The floor page's long list (`bench/floor`, `#list`), with the floor's own selector. */
+export const FLOOR_LIST = '[data-testid="floor-list"]';
+
+/**
+ * The floor of a scroll row: the floor page's plain list swiped `swipes` times as the app's lists are, at the same
+ * CPU slow-down. Its longest task is what the machine and the stack add on their own, at that moment.
+ */
+export async function measureFloorScroll(browser: Browser, floorUrl: string, swipes = 40): Promise<SwipeRun> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await recordLongTasks(page);
+    await page.goto(`${floorUrl}#list`);
+    await page.locator(FLOOR_LIST).waitFor();
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+    await page.waitForTimeout(1000);
+    let done = 0;
+    const scroller = page.locator(FLOOR_LIST);
+    return await swipeToEnd(page, {
+      // Back to the top at the end, so that every swipe scrolls.
+      atEnd: async () => {
+        if (await scrolledToEnd(scroller)) await scroller.evaluate((el) => el.scrollTo(0, 0));
+        return ++done >= swipes;
+      },
+      maxSwipes: swipes,
+      budgetMs: 50,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor column of a scroll row: the floor page's longest task in the runs before and after the app's. */
+export type FloorRun = Omit<SwipeRun, 'tasks'>;
+
+export function floorScrollText(runs: readonly FloorRun[]): string {
+  if (runs.length === 0) return '-';
+  return `longest task ${runs.map((r) => ms(r.longestTask)).join(' / ')}`;
+}
+
+/** A scroll measurement between two runs of its floor (none without a floor page). */
+export async function besideFloor<T>(
+  browser: Browser,
+  floorUrl: string | undefined,
+  measure: () => Promise<T>,
+): Promise<T & { floor: FloorRun[] }> {
+  const floor: FloorRun[] = [];
+  const measureFloor = async () => {
+    if (!floorUrl) return;
+    const { tasks: _, ...run } = await measureFloorScroll(browser, floorUrl);
+    floor.push(run);
+  };
+  await measureFloor();
+  const result = await measure();
+  await measureFloor();
+  return { ...result, floor };
+}

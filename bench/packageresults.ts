@@ -1,9 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
 import { startServer } from '../stub/server';
+import { startFloor } from './floor';
 import {
+  besideFloor,
   CPU_THROTTLING,
   distDir,
+  type FloorRun,
+  floorScrollText,
   lastDrawnIndex,
   launchBrowser,
   ms,
@@ -24,6 +28,8 @@ const CARD = `${RESULTS} [data-testid="package-result-card"]`;
 const MAX_SWIPES = 400;
 
 export interface PackageResultsResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -110,7 +116,7 @@ export function packageResultsRows(result: PackageResultsResult | undefined): Ro
       app: result
         ? `${result.items} cards, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
         : 'n/a',
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task over ${PACKAGE_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -130,7 +136,10 @@ export function packageResultsRows(result: PackageResultsResult | undefined): Ro
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measurePackageResults(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measurePackageResults(browser)).finally(() =>
+      floor.close(),
+    );
     console.log(JSON.stringify(result));
     for (const row of packageResultsRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

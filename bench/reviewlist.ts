@@ -1,8 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../stub/server';
+import { startFloor } from './floor';
 import {
+  besideFloor,
   CPU_THROTTLING,
   distDir,
+  type FloorRun,
+  floorScrollText,
   launchBrowser,
   ms,
   type Row,
@@ -20,6 +24,8 @@ const CARD = `${SCREEN} [data-testid="review-card"]`;
 const MAX_SWIPES = 500;
 
 export interface ReviewListResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -145,7 +151,7 @@ export function reviewListRow(result: ReviewListResult | undefined): Row {
     app: result
       ? `${result.items} cards, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
       : 'n/a',
-    floor: '-',
+    floor: floorScrollText(result?.floor ?? []),
     blank: '-',
     budget: `no task over ${REVIEW_LONG_TASK_BUDGET_MS} ms`,
     verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -156,7 +162,8 @@ export function reviewListRow(result: ReviewListResult | undefined): Row {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measureReviewList(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measureReviewList(browser)).finally(() => floor.close());
     console.log(JSON.stringify(result));
     const row = reviewListRow(result);
     console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
