@@ -1,7 +1,22 @@
-import type { Browser, Page, Route } from '@playwright/test';
-import { createBodyCipher } from '../stub/lib/cipher';
+import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { startFloor } from './floor';
+import {
+  besideFloor,
+  CPU_THROTTLING,
+  distDir,
+  type FloorRun,
+  floorScrollText,
+  launchBrowser,
+  ms,
+  paintAfterAnswer,
+  type Row,
+  recordLongTasks,
+  rowsUpToLastDrawn,
+  servePagedList,
+  swipeToEnd,
+  throttledPage,
+} from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const BUSINESS_HOME_ORDERS = 200;
@@ -10,11 +25,11 @@ export const BUSINESS_HOME_REPAINT_BUDGET_MS = 100;
 const GUIDE = '13907310731';
 const HOME = '[data-testid="system-home"]';
 const CELL = `${HOME} [data-testid="tour-order-cell"]`;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 300;
 
 export interface BusinessHomeResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   orders: number;
   longestTask: number;
   overBudget: number;
@@ -38,28 +53,13 @@ function orders() {
   }));
 }
 
-/** The guide's list over 200 orders, paged as asked; a kind tab answers them in reverse order. */
-async function serveOrders(page: Page, stubUrl: string): Promise<void> {
-  const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+/** The guide's list over 200 orders; a kind tab answers them in reverse order. */
+function serveOrders(page: Page, stubUrl: string): Promise<void> {
   const list = orders();
   const reversed = [...list].reverse();
-  await page.route(`${stubUrl}/api/v2/guide/guideOrderList`, async (route: Route) => {
-    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
-    const read = (key: string) => (raw[key] === undefined ? '' : String(cipher.decipher(String(raw[key])) ?? ''));
-    const pageNo = Math.max(Number(read('page')) || 1, 1);
-    const size = Math.max(Number(read('pageSize')) || 10, 1);
-    const source = read('setMealType') === '1' ? reversed : list;
-    const envelope = {
-      code: 200,
-      msg: '操作成功',
-      data: { total: source.length, list: source.slice((pageNo - 1) * size, pageNo * size) },
-    };
-    await route.fulfill({
-      status: 200,
-      contentType: 'text/plain; charset=utf-8',
-      body: cipher.encipher(JSON.stringify(envelope)),
-    });
-  });
+  return servePagedList(page, stubUrl, 'v2/guide/guideOrderList', (read) =>
+    read('setMealType') === '1' ? reversed : list,
+  );
 }
 
 async function signInGuide(page: Page, stubUrl: string): Promise<void> {
@@ -89,73 +89,37 @@ export async function measureBusinessHome(browser: Browser): Promise<BusinessHom
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveOrders(page, stub.url);
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-        w.__longTasks = [];
-        performance.setResourceTimingBufferSize(5000);
-        new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       await signInGuide(page, stub.url);
       await page.locator(CELL).first().waitFor();
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
-      const started = await page.evaluate(() => performance.now());
-
-      const cdp = await context.newCDPSession(page);
-      const count = () => page.locator(CELL).count();
-      let reachedEnd = false;
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
-        for (let move = 1; move <= SWIPE_MOVES; move++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(300);
-        reachedEnd = (await count()) >= BUSINESS_HOME_ORDERS && (await page.getByText('没有更多数据了').isVisible());
-      }
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
-      const loaded = await count();
-
-      const painted = page.evaluate(
-        ({ cell, name }) =>
-          new Promise<number>((resolve) => {
-            const observer = new MutationObserver(() => {
-              const first = document.querySelector(cell);
-              if (!first?.textContent?.includes(name)) return;
-              observer.disconnect();
-              requestAnimationFrame((frame) => resolve(frame));
-            });
-            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          }),
-        { cell: CELL, name: orders()[BUSINESS_HOME_ORDERS - 1].set_meal_name },
-      );
-      await page.getByRole('tab', { name: '跟团游' }).click();
-      const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
-      const answered = await page.evaluate(() => {
-        const entries = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('guideOrderList')) as PerformanceResourceTiming[];
-        return entries[entries.length - 1]?.responseEnd;
+      // Only the rows near the view are drawn: the end is the last order drawn with nothing more to load.
+      const rows = () => rowsUpToLastDrawn(page, HOME);
+      const run = await swipeToEnd(page, {
+        atEnd: async () =>
+          (await rows()) >= BUSINESS_HOME_ORDERS && (await page.getByText('没有更多数据了').isVisible()),
+        maxSwipes: MAX_SWIPES,
+        budgetMs: BUSINESS_HOME_LONG_TASK_BUDGET_MS,
       });
+      const loaded = await rows();
+
+      // Back at the top, where the new first order shows.
+      await page.locator(`${HOME} .lm-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(500);
+      const repaint = await paintAfterAnswer(
+        page,
+        { selector: CELL, includes: orders()[BUSINESS_HOME_ORDERS - 1].set_meal_name },
+        'guideOrderList',
+        () => page.getByRole('tab', { name: '跟团游' }).click(),
+      );
       return {
         orders: loaded,
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > BUSINESS_HOME_LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
-        repaint: frame === undefined || answered === undefined ? undefined : frame - answered,
+        longestTask: run.longestTask,
+        overBudget: run.overBudget,
+        reachedEnd: run.reachedEnd,
+        repaint,
       };
     } finally {
       await context.close();
@@ -172,7 +136,7 @@ export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] 
       app: result
         ? `${result.orders} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
         : 'n/a',
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task over ${BUSINESS_HOME_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -193,7 +157,10 @@ export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measureBusinessHome(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measureBusinessHome(browser)).finally(() =>
+      floor.close(),
+    );
     console.log(JSON.stringify(result));
     for (const row of businessHomeRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

@@ -1,8 +1,23 @@
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
-import { createBodyCipher } from '../stub/lib/cipher';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { startFloor } from './floor';
+import {
+  besideFloor,
+  CPU_THROTTLING,
+  distDir,
+  type FloorRun,
+  floorScrollText,
+  lastDrawnIndex,
+  launchBrowser,
+  ms,
+  paintAfterAnswer,
+  type Row,
+  recordLongTasks,
+  servePagedList,
+  swipeToEnd,
+  throttledPage,
+} from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const DAY_TOUR_ITEMS = 200;
@@ -10,11 +25,11 @@ export const DAY_TOUR_LONG_TASK_BUDGET_MS = 50;
 export const DAY_TOUR_REPAINT_BUDGET_MS = 100;
 const LIST = '[data-route="/dailyTourPrimary"]';
 const ROW = `${LIST} [data-testid="daily-tour-row"]`;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 300;
 
 export interface DayTourListResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -53,31 +68,17 @@ function products() {
   });
 }
 
-/**
- * The list endpoint answering the bench's 200 day tours, paged as asked and in reverse order while a top tag is
- * chosen. The stub's own catalogue is far smaller; the answer is enciphered with the stub's cipher.
- */
-async function serveList(page: Page, stubUrl: string): Promise<void> {
-  const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+/** The list endpoint answering the bench's 200 day tours, in reverse order while a top tag is chosen. */
+function serveList(page: Page, stubUrl: string): Promise<void> {
   const list = products();
   const reversed = [...list].reverse();
-  await page.route(`${stubUrl}/api/v2/product/searchOneDayProductList`, async (route: Route) => {
-    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
-    const read = (key: string) => (raw[key] === undefined ? '' : String(cipher.decipher(String(raw[key])) ?? ''));
-    const pageNo = Math.max(Number(read('page')) || 1, 1);
-    const size = Math.max(Number(read('pageSize')) || 20, 1);
-    const source = read('sceneId') !== '' ? reversed : list;
-    const envelope = {
-      code: 200,
-      msg: '操作成功',
-      data: { total: source.length, list: source.slice((pageNo - 1) * size, pageNo * size) },
-    };
-    await route.fulfill({
-      status: 200,
-      contentType: 'text/plain; charset=utf-8',
-      body: cipher.encipher(JSON.stringify(envelope)),
-    });
-  });
+  return servePagedList(
+    page,
+    stubUrl,
+    'v2/product/searchOneDayProductList',
+    (read) => (read('sceneId') !== '' ? reversed : list),
+    20,
+  );
 }
 
 /**
@@ -91,80 +92,35 @@ export async function measureDayTourList(browser: Browser): Promise<DayTourListR
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url);
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-        w.__longTasks = [];
-        performance.setResourceTimingBufferSize(5000);
-        new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       await page.getByRole('button', { name: '一日游', exact: true }).click();
       await page.locator(ROW).first().waitFor();
       await page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').waitFor();
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
-      const started = await page.evaluate(() => performance.now());
-
-      const cdp = await context.newCDPSession(page);
-      const lastIndex = () =>
-        page.evaluate((sel) => {
-          const rows = document.querySelectorAll(`${sel} [data-index]`);
-          return Math.max(-1, ...[...rows].map((r) => Number(r.getAttribute('data-index'))));
-        }, LIST);
-      let reachedEnd = false;
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
-        for (let move = 1; move <= SWIPE_MOVES; move++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(300);
-        reachedEnd = (await lastIndex()) >= DAY_TOUR_ITEMS - 1;
-      }
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
+      const lastIndex = () => lastDrawnIndex(page, LIST);
+      const run = await swipeToEnd(page, {
+        atEnd: async () => (await lastIndex()) >= DAY_TOUR_ITEMS - 1,
+        maxSwipes: MAX_SWIPES,
+        budgetMs: DAY_TOUR_LONG_TASK_BUDGET_MS,
+      });
       const items = (await lastIndex()) + 1;
 
       // A filter change: from the answer's last byte to the frame that shows the new first row.
       // The filtered answer starts with the last of the 200.
-      const painted = page.evaluate(
-        ({ list, name }) =>
-          new Promise<number>((resolve) => {
-            const observer = new MutationObserver(() => {
-              const first = document.querySelector(`${list} [data-index="0"]`);
-              if (!first?.textContent?.includes(name)) return;
-              observer.disconnect();
-              requestAnimationFrame((frame) => resolve(frame));
-            });
-            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          }),
-        { list: LIST, name: products()[DAY_TOUR_ITEMS - 1].set_meal_name },
+      const repaint = await paintAfterAnswer(
+        page,
+        { selector: `${LIST} [data-index="0"]`, includes: products()[DAY_TOUR_ITEMS - 1].set_meal_name },
+        'searchOneDayProductList',
+        () => page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').click(),
       );
-      await page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').click();
-      const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
-      const answered = await page.evaluate(() => {
-        const entries = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('searchOneDayProductList')) as PerformanceResourceTiming[];
-        return entries[entries.length - 1]?.responseEnd;
-      });
       return {
         items,
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > DAY_TOUR_LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
-        repaint: frame === undefined || answered === undefined ? undefined : frame - answered,
+        longestTask: run.longestTask,
+        overBudget: run.overBudget,
+        reachedEnd: run.reachedEnd,
+        repaint,
       };
     } finally {
       await context.close();
@@ -181,7 +137,7 @@ export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
       app: result
         ? `${result.items} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
         : 'n/a',
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task over ${DAY_TOUR_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -201,7 +157,10 @@ export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measureDayTourList(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measureDayTourList(browser)).finally(() =>
+      floor.close(),
+    );
     console.log(JSON.stringify(result));
     for (const row of dayTourListRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

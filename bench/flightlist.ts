@@ -1,9 +1,21 @@
 import { pathToFileURL } from 'node:url';
-import type { Browser, CDPSession, Page, Route } from '@playwright/test';
+import type { Browser, Page, Route } from '@playwright/test';
 import { dayText, flightsOn } from '../stub/data/airplane/timetable';
-import { createBodyCipher } from '../stub/lib/cipher';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, ms, type Row, throttledPage } from './lib';
+import {
+  benchCipher,
+  CPU_THROTTLING,
+  distDir,
+  ensureBuilt,
+  formatTable,
+  launchBrowser,
+  ms,
+  type Row,
+  recordLongTasks,
+  scrolledToEnd,
+  swipeToEnd,
+  throttledPage,
+} from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const FLIGHT_LIST_ITEMS = 200;
@@ -11,13 +23,10 @@ export const FLIGHT_LONG_TASK_BUDGET_MS = 50;
 export const SORT_REPAINT_BUDGET_MS = 100;
 const PAGE_SIZE = 20;
 const SORT_RUNS = 5;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 200;
 const SCREEN = '[data-route="/airplaneQuery"]';
 const CELL = `${SCREEN} [data-testid="flight-cell"]`;
-// The key the app is built with unless BODY_KEY says otherwise (as the stub's own default).
-const cipher = createBodyCipher(process.env.BODY_KEY || 'Zr6wYmN4bXc9LpEd');
+const cipher = benchCipher();
 
 export interface FlightListResult {
   /** Rows in the list when the scrolling started. */
@@ -56,18 +65,6 @@ function serveFlights(page: Page, flights: Record<string, string | number>[]) {
       body: cipher.encipher(JSON.stringify({ code: 200, msg: '操作成功', data: { list } })),
     });
   });
-}
-
-async function swipeUp(page: Page, cdp: CDPSession) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
-  for (let move = 1; move <= SWIPE_MOVES; move++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 187, y: 650 - move * SWIPE_STEP_PX }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(300);
 }
 
 /** One sort change: from the arrival of the answer to the frame that draws its first row. */
@@ -118,17 +115,7 @@ export async function measureFlightList(browser: Browser): Promise<FlightListRes
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveFlights(page, benchFlights());
-      // tsx names the helpers inside page functions through `__name`; the page has none of its own.
-      await page.addInitScript({
-        content: 'window.__name = (f) => f; performance.setResourceTimingBufferSize(100000);',
-      });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-        w.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       await page.getByText('平价机票').click();
       await page.locator(CELL).first().waitFor();
@@ -147,24 +134,12 @@ export async function measureFlightList(browser: Browser): Promise<FlightListRes
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const items = Math.min(FLIGHT_LIST_ITEMS, (await pagesAsked()) * PAGE_SIZE);
-      const started = await page.evaluate(() => performance.now());
-
-      const cdp = await context.newCDPSession(page);
-      const atEnd = () =>
-        scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 2).catch(() => false);
-      let reachedEnd = false;
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await swipeUp(page, cdp);
-        reachedEnd = await atEnd();
-      }
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
+      const run = await swipeToEnd(page, {
+        atEnd: () => scrolledToEnd(scroller),
+        maxSwipes: MAX_SWIPES,
+        budgetMs: FLIGHT_LONG_TASK_BUDGET_MS,
+        fromY: 650,
+      });
 
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
       await page.waitForTimeout(500);
@@ -176,9 +151,9 @@ export async function measureFlightList(browser: Browser): Promise<FlightListRes
       }
       return {
         items,
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > FLIGHT_LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
+        longestTask: run.longestTask,
+        overBudget: run.overBudget,
+        reachedEnd: run.reachedEnd,
         sortRepaints,
       };
     } finally {

@@ -44,3 +44,16 @@ export async function startFileServer(dir: string): Promise<{ url: string; close
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
+
+/** The floor page built and served, for a part run alone. */
+export async function startFloor(): Promise<{ url: string; close(): Promise<void> }> {
+  const built = await buildFloor();
+  const server = await startFileServer(built.dir);
+  return {
+    url: server.url,
+    close: async () => {
+      await server.close();
+      built.remove();
+    },
+  };
+}

@@ -2,15 +2,13 @@ import type { Browser } from '@playwright/test';
 import { StubState } from '../stub/lib/state';
 import type { Recommendation } from '../stub/routes/home';
 import { startServer } from '../stub/server';
-import { distDir, throttledPage } from './lib';
+import { distDir, recordLongTasks, scrolledToEnd, swipeToEnd, throttledPage } from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const HOME_SCROLL_ITEMS = 100;
 export const LONG_TASK_BUDGET_MS = 50;
 const CITY_ID = 1877;
 const LOAD_TIMEOUT = 60_000;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 120;
 
 export interface HomeScrollResult {
@@ -47,13 +45,7 @@ export async function measureHomeScroll(browser: Browser): Promise<HomeScrollRes
     const storage = await acceptedPrivacyState(browser, stub.url);
     const { context, page } = await throttledPage(browser, storage);
     try {
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-        w.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       const cards = page.locator('[data-route="/main"] [data-testid="recommend-card"]');
       await page.waitForFunction(
@@ -65,40 +57,14 @@ export async function measureHomeScroll(browser: Browser): Promise<HomeScrollRes
       // Start-up work (fonts, the shell's reconnection steps) is not part of the scroll.
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
-      const started = await page.evaluate(() => performance.now());
-
-      const cdp = await context.newCDPSession(page);
       const scroller = page.locator('[data-route="/main"] .lm-refresh-list');
-      const atEnd = () =>
-        scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 2).catch(() => false);
-      let reachedEnd = false;
-      // Finger swipes upwards, as a traveller reads down the grid; each ends in a fling.
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
-        for (let move = 1; move <= SWIPE_MOVES; move++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: 187, y: 650 - move * SWIPE_STEP_PX }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(300);
-        reachedEnd = await atEnd();
-      }
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
-      return {
-        items,
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
-      };
+      const run = await swipeToEnd(page, {
+        atEnd: () => scrolledToEnd(scroller),
+        maxSwipes: MAX_SWIPES,
+        budgetMs: LONG_TASK_BUDGET_MS,
+        fromY: 650,
+      });
+      return { items, longestTask: run.longestTask, overBudget: run.overBudget, reachedEnd: run.reachedEnd };
     } finally {
       await context.close();
     }

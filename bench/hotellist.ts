@@ -2,7 +2,17 @@ import type { Browser, Page } from '@playwright/test';
 import { StubState } from '../stub/lib/state';
 import { generateHotels, replaceHotels } from '../stub/routes/hotel';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, launchBrowser, median, ms, type Row, throttledPage } from './lib';
+import {
+  CPU_THROTTLING,
+  distDir,
+  launchBrowser,
+  median,
+  ms,
+  type Row,
+  recordLongTasks,
+  swipeToEnd,
+  throttledPage,
+} from './lib';
 import { acceptedPrivacyState, SHELL_MARK } from './startup';
 
 export const HOTEL_LIST_ROWS = 1000;
@@ -11,8 +21,6 @@ export const HOTEL_REPAINT_BUDGET_MS = 100;
 const CITY_ID = 1877;
 const REPAINT_RUNS = 5;
 const SWIPES = 60;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const LIST = '[data-testid="hotel-list-page"]';
 const SCROLLER = `${LIST} .lm-refresh-list`;
 const CELL = `${LIST} [data-testid="hotel-cell"]`;
@@ -30,8 +38,6 @@ export interface HotelListResult {
   /** Every long task of the swiping. */
   tasks: number[];
 }
-
-type Observed = Window & { __longTasks: { start: number; duration: number }[] };
 
 async function openList(page: Page): Promise<void> {
   // The list reads the home tab's controller, which the shell registers.
@@ -59,22 +65,6 @@ async function loadAll(page: Page): Promise<void> {
     await page.waitForTimeout(150);
   }
   throw new Error('the list never reached its end');
-}
-
-async function swipeUp(page: Page, times: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let swipe = 0; swipe < times; swipe++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
-    for (let move = 1; move <= SWIPE_MOVES; move++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(250);
-  }
-  await cdp.detach();
 }
 
 async function pullDown(page: Page): Promise<void> {
@@ -138,13 +128,7 @@ export async function measureHotelList(browser: Browser): Promise<HotelListResul
     const { context, page } = await throttledPage(browser, storage);
     const cdp = await context.newCDPSession(page);
     try {
-      await page.addInitScript(() => {
-        const w = window as unknown as Observed;
-        w.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       await openList(page);
       // Loading is not what is measured: it runs at full speed.
@@ -153,13 +137,13 @@ export async function measureHotelList(browser: Browser): Promise<HotelListResul
       await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
       await page.waitForTimeout(1500);
-      const started = await page.evaluate(() => performance.now());
-      await swipeUp(page, SWIPES);
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) => (window as unknown as Observed).__longTasks.filter((t) => t.start >= since),
-        started,
-      );
+      // A fixed number of swipes: the list has more rows than they pass.
+      const run = await swipeToEnd(page, {
+        atEnd: async () => false,
+        maxSwipes: SWIPES,
+        budgetMs: HOTEL_LONG_TASK_BUDGET_MS,
+        pauseMs: 250,
+      });
 
       await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(500);
@@ -186,12 +170,12 @@ export async function measureHotelList(browser: Browser): Promise<HotelListResul
         await page.waitForTimeout(1500);
       }
       return {
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > HOTEL_LONG_TASK_BUDGET_MS).length,
+        longestTask: run.longestTask,
+        overBudget: run.overBudget,
         rows: HOTEL_LIST_ROWS,
         repaints,
         trigger,
-        tasks: tasks.map((t) => t.duration),
+        tasks: run.tasks.map((t) => t.duration),
       };
     } finally {
       await context.close();

@@ -3,7 +3,15 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { createBodyCipher } from '../stub/lib/cipher';
 import { chromiumArgs, findChromium, phone } from '../tests/e2e/browser';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
@@ -96,4 +104,257 @@ export function formatTable(rows: Row[]): string {
       .join('  ')
       .trimEnd();
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+/** The body key the app is built with unless BODY_KEY says otherwise (as the stub's own default). */
+export const benchCipher = () => createBodyCipher(process.env.BODY_KEY || 'Zr6wYmN4bXc9LpEd');
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/**
+ * Keeps every long task of the page in `window.__longTasks` from its first script on. Also: room for the resource
+ * entries of many pages of answers and images, and the `__name` that tsx wraps the page functions' helpers in.
+ */
+export async function recordLongTasks(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `window.__name = window.__name || ((f) => f);
+performance.setResourceTimingBufferSize(100000);
+window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+}).observe({ type: 'longtask', buffered: true });`,
+  });
+}
+
+export function longTasksSince(page: Page, since: number): Promise<LongTask[]> {
+  return page.evaluate(
+    (from) => (window as unknown as { __longTasks: LongTask[] }).__longTasks.filter((t) => t.start >= from),
+    since,
+  );
+}
+
+const SWIPE_MOVES = 20;
+const SWIPE_STEP_PX = 25;
+
+export interface SwipeOptions {
+  /** Where the finger lands; it moves 500 px up. */
+  fromY?: number;
+  /** The wait after each swipe, for its fling. */
+  pauseMs?: number;
+}
+
+/** One finger swipe upwards, as a traveller reads down a list; it ends in a fling. */
+export async function swipeUp(page: Page, cdp: CDPSession, { fromY = 700, pauseMs = 300 }: SwipeOptions = {}) {
+  const x = 187;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let move = 1; move <= SWIPE_MOVES; move++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY - move * SWIPE_STEP_PX }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(pauseMs);
+}
+export interface SwipeRun {
+  tasks: LongTask[];
+  longestTask: number;
+  overBudget: number;
+  reachedEnd: boolean;
+}
+
+/**
+ * Swipes up until `atEnd` says so (or `maxSwipes` ran out), then answers the long tasks from the first swipe to
+ * half a second after the last. The page must record them (`recordLongTasks`).
+ */
+export async function swipeToEnd(
+  page: Page,
+  options: SwipeOptions & {
+    atEnd: () => Promise<boolean>;
+    maxSwipes: number;
+    budgetMs: number;
+    /** A session of its own otherwise. */
+    cdp?: CDPSession;
+  },
+): Promise<SwipeRun> {
+  const started = await page.evaluate(() => performance.now());
+  const cdp = options.cdp ?? (await page.context().newCDPSession(page));
+  let reachedEnd = false;
+  for (let swipe = 0; swipe < options.maxSwipes && !reachedEnd; swipe++) {
+    await swipeUp(page, cdp, options);
+    reachedEnd = await options.atEnd();
+  }
+  await page.waitForTimeout(500);
+  const tasks = await longTasksSince(page, started);
+  return {
+    tasks,
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    overBudget: tasks.filter((t) => t.duration > options.budgetMs).length,
+    reachedEnd,
+  };
+}
+
+/**
+ * Answers `endpoint` of the stub at `stubUrl` with the list `pick` chooses from the request's values, paged as asked,
+ * enciphered as the stub answers: for lists far longer than the stub's seed.
+ */
+export async function servePagedList<T>(
+  page: Page,
+  stubUrl: string,
+  endpoint: string,
+  pick: (read: (key: string) => string) => T[],
+  defaultPageSize = 10,
+): Promise<void> {
+  const cipher = benchCipher();
+  await page.route(`${stubUrl}/api/${endpoint}`, async (route) => {
+    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
+    const read = (key: string) => (raw[key] === undefined ? '' : String(cipher.decipher(String(raw[key])) ?? ''));
+    const pageNo = Math.max(Number(read('page')) || 1, 1);
+    const size = Math.max(Number(read('pageSize')) || defaultPageSize, 1);
+    const source = pick(read);
+    const envelope = {
+      code: 200,
+      msg: '操作成功',
+      data: { total: source.length, list: source.slice((pageNo - 1) * size, pageNo * size) },
+    };
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: cipher.encipher(JSON.stringify(envelope)),
+    });
+  });
+}
+
+/** What the frame after a change must draw: `selector` present, with `includes` in its text or another than `changedFrom`. */
+export interface AwaitedPaint {
+  selector: string;
+  includes?: string;
+  changedFrom?: string | null;
+}
+
+/**
+ * Runs `change`, then times from the last byte of the newest answer of `endpoint` to the frame that first draws
+ * `awaited`; undefined when it never shows within 15 s.
+ */
+export async function paintAfterAnswer(
+  page: Page,
+  awaited: AwaitedPaint,
+  endpoint: string,
+  change: () => Promise<void>,
+): Promise<number | undefined> {
+  const painted = page.evaluate(
+    ({ selector, includes, changedFrom }) =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const shown = document.querySelector(selector);
+          if (!shown) return;
+          const text = shown.textContent ?? '';
+          if (includes !== undefined && !text.includes(includes)) return;
+          if (changedFrom !== undefined && text === changedFrom) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => resolve(frame));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    awaited,
+  );
+  await change();
+  const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
+  const answered = await page.evaluate((name) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(name)) as PerformanceResourceTiming[];
+    return entries[entries.length - 1]?.responseEnd;
+  }, endpoint);
+  return frame === undefined || answered === undefined ? undefined : frame - answered;
+}
+
+/** The highest `data-index` of the rows drawn inside `selector`, -1 when none: how far a windowed list got. */
+export function lastDrawnIndex(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => {
+    const rows = document.querySelectorAll(`${sel} [data-index]`);
+    return Math.max(-1, ...[...rows].map((r) => Number(r.getAttribute('data-index'))));
+  }, selector);
+}
+
+/** The scroll area has reached its end (false while it is not on the page). */
+export function scrolledToEnd(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 2).catch(() => false);
+}
+
+/**
+ * How many rows a list of equal rows placed by `translateY` holds up to its last drawn one (0 when none is drawn),
+ * for windowed lists whose rows carry no index of their own.
+ */
+export function rowsUpToLastDrawn(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => {
+    const rows = [...document.querySelectorAll<HTMLElement>(`${sel} [style*="translateY"]`)];
+    return Math.max(
+      0,
+      ...rows.map((r) => {
+        const y = Number(/translateY\((-?[\d.]+)px\)/.exec(r.style.transform)?.[1] ?? Number.NaN);
+        return r.offsetHeight > 0 && Number.isFinite(y) ? Math.round(y / r.offsetHeight) + 1 : 0;
+      }),
+    );
+  }, selector);
+}
+
+/** The floor page's long list (`bench/floor`, `#list`), with the floor's own selector. */
+export const FLOOR_LIST = '[data-testid="floor-list"]';
+
+/**
+ * The floor of a scroll row: the floor page's plain list swiped `swipes` times as the app's lists are, at the same
+ * CPU slow-down. Its longest task is what the machine and the stack add on their own, at that moment.
+ */
+export async function measureFloorScroll(browser: Browser, floorUrl: string, swipes = 40): Promise<SwipeRun> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await recordLongTasks(page);
+    await page.goto(`${floorUrl}#list`);
+    await page.locator(FLOOR_LIST).waitFor();
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+    await page.waitForTimeout(1000);
+    let done = 0;
+    const scroller = page.locator(FLOOR_LIST);
+    return await swipeToEnd(page, {
+      // Back to the top at the end, so that every swipe scrolls.
+      atEnd: async () => {
+        if (await scrolledToEnd(scroller)) await scroller.evaluate((el) => el.scrollTo(0, 0));
+        return ++done >= swipes;
+      },
+      maxSwipes: swipes,
+      budgetMs: 50,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor column of a scroll row: the floor page's longest task in the runs before and after the app's. */
+export type FloorRun = Omit<SwipeRun, 'tasks'>;
+
+export function floorScrollText(runs: readonly FloorRun[]): string {
+  if (runs.length === 0) return '-';
+  return `longest task ${runs.map((r) => ms(r.longestTask)).join(' / ')}`;
+}
+
+/** A scroll measurement between two runs of its floor (none without a floor page). */
+export async function besideFloor<T>(
+  browser: Browser,
+  floorUrl: string | undefined,
+  measure: () => Promise<T>,
+): Promise<T & { floor: FloorRun[] }> {
+  const floor: FloorRun[] = [];
+  const measureFloor = async () => {
+    if (!floorUrl) return;
+    const { tasks: _, ...run } = await measureFloorScroll(browser, floorUrl);
+    floor.push(run);
+  };
+  await measureFloor();
+  const result = await measure();
+  await measureFloor();
+  return { ...result, floor };
 }

@@ -18,6 +18,7 @@ import { type HotelListResult, hotelListRows, measureHotelList } from './hotelli
 import { measureRoomExpand, roomExpandRow } from './hotelrooms';
 import {
   BLANK_HTML,
+  besideFloor,
   CPU_THROTTLING,
   distDir,
   ensureBuilt,
@@ -199,19 +200,19 @@ export async function main(args: readonly string[] = []): Promise<void> {
       });
     }
     if (parts.has('packageresults')) {
-      packageResults = await measurePackageResults(browser).catch((e) => {
+      packageResults = await besideFloor(browser, floor.url, () => measurePackageResults(browser)).catch((e) => {
         console.log(`package results not measured: ${e}`);
         return undefined;
       });
     }
     if (parts.has('daytourlist')) {
-      dayTourList = await measureDayTourList(browser).catch((e) => {
+      dayTourList = await besideFloor(browser, floor.url, () => measureDayTourList(browser)).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
         return undefined;
       });
     }
     if (parts.has('businesshome')) {
-      businessHome = await measureBusinessHome(browser).catch((e) => {
+      businessHome = await besideFloor(browser, floor.url, () => measureBusinessHome(browser)).catch((e) => {
         console.log(`business home not measured: ${e}`);
         return undefined;
       });
@@ -229,7 +230,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
       });
     }
     if (parts.has('reviewlist')) {
-      reviewList = await measureReviewList(browser).catch((e) => {
+      reviewList = await besideFloor(browser, floor.url, () => measureReviewList(browser)).catch((e) => {
         console.log(`review list not measured: ${e}`);
         return undefined;
       });

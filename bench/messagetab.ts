@@ -1,8 +1,19 @@
 import { pathToFileURL } from 'node:url';
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../stub/server';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, ms, type Row } from './lib';
+import {
+  CPU_THROTTLING,
+  distDir,
+  ensureBuilt,
+  formatTable,
+  launchBrowser,
+  ms,
+  type Row,
+  recordLongTasks,
+  scrolledToEnd,
+  swipeToEnd,
+} from './lib';
 import { signIn } from './minetab';
 import { acceptedPrivacyState } from './startup';
 
@@ -13,8 +24,6 @@ export const MESSAGE_REPAINT_BUDGET_MS = 100;
 const SEEDED = 4;
 const LISTED = MESSAGE_TAB_CONVERSATIONS - 1;
 const REPAINT_RUNS = 5;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 300;
 const LIST = '[data-testid="conversation-list"]';
 const ROW = '[data-testid="conversation-row"]';
@@ -29,24 +38,11 @@ export interface MessageTabResult {
   repaints: number[];
 }
 
-async function swipeUp(page: Page, cdp: CDPSession) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
-  for (let move = 1; move <= SWIPE_MOVES; move++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(300);
-}
-
 /**
  * Notes when a chunk of the chat's event stream that names `window.__awaited` arrives, and the frame after the
  * row of the awaited conversation first shows that text.
  */
 const STREAM_PROBE = `
-window.__name = (f) => f;
 window.__streamTimes = {};
 const read = ReadableStreamDefaultReader.prototype.read;
 ReadableStreamDefaultReader.prototype.read = function () {
@@ -58,10 +54,6 @@ ReadableStreamDefaultReader.prototype.read = function () {
     return result;
   });
 };
-window.__longTasks = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-}).observe({ type: 'longtask', buffered: true });
 `;
 
 /** One message from `peer`: from its arrival on the stream to the frame that draws it in the peer's row. */
@@ -103,6 +95,7 @@ export async function measureMessageTab(browser: Browser): Promise<MessageTabRes
       });
       if (!seeded.ok) throw new Error(`conversations not seeded: ${seeded.status}`);
       const page = await context.newPage();
+      await recordLongTasks(page);
       await page.addInitScript({ content: STREAM_PROBE });
       await page.goto(stub.url);
       await page
@@ -136,23 +129,13 @@ export async function measureMessageTab(browser: Browser): Promise<MessageTabRes
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
       await page.waitForTimeout(500);
-      const started = await page.evaluate(() => performance.now());
-      const atEnd = () =>
-        list.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 2).catch(() => false);
-      let reachedEnd = false;
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await swipeUp(page, cdp);
-        reachedEnd = await atEnd();
-      }
-      await page.waitForTimeout(500);
+      const swipes = await swipeToEnd(page, {
+        atEnd: () => scrolledToEnd(list),
+        maxSwipes: MAX_SWIPES,
+        budgetMs: MESSAGE_LONG_TASK_BUDGET_MS,
+        cdp,
+      });
       if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
 
       await list.evaluate((el) => el.scrollTo({ top: 0 }));
       await page.waitForTimeout(800);
@@ -169,9 +152,9 @@ export async function measureMessageTab(browser: Browser): Promise<MessageTabRes
       }
       return {
         items,
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > MESSAGE_LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
+        longestTask: swipes.longestTask,
+        overBudget: swipes.overBudget,
+        reachedEnd: swipes.reachedEnd,
         repaints,
       };
     } finally {

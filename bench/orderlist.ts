@@ -1,7 +1,17 @@
-import type { Browser, Page, Route } from '@playwright/test';
-import { createBodyCipher } from '../stub/lib/cipher';
+import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, launchBrowser, ms, type Row, throttledPage } from './lib';
+import {
+  CPU_THROTTLING,
+  distDir,
+  launchBrowser,
+  ms,
+  paintAfterAnswer,
+  type Row,
+  recordLongTasks,
+  servePagedList,
+  swipeToEnd,
+  throttledPage,
+} from './lib';
 import { signIn } from './minetab';
 import { acceptedPrivacyState, SHELL_MARK } from './startup';
 
@@ -11,8 +21,6 @@ export const ORDER_TAB_REPAINT_BUDGET_MS = 100;
 const SHELL = '[data-route="/main"]';
 /** The third button of the shell's bottom bar. */
 const ORDER_TAB = 'nav[aria-label="主导航"] button:nth-of-type(3)';
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 400;
 
 export interface OrderListResult {
@@ -92,28 +100,13 @@ function orders() {
   });
 }
 
-/** The list endpoint answering the bench's 200 rows, paged as asked, in reverse on any tab but 全部. */
-async function serveList(page: Page, stubUrl: string): Promise<void> {
-  const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+/** The list endpoint answering the bench's 200 rows, in reverse on any tab but 全部. */
+function serveList(page: Page, stubUrl: string): Promise<void> {
   const list = orders();
   const reversed = [...list].reverse();
-  await page.route(`${stubUrl}/api/v2/order/newOrderList`, async (route: Route) => {
-    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
-    const read = (key: string) => (raw[key] === undefined ? '' : String(cipher.decipher(String(raw[key])) ?? ''));
-    const pageNo = Math.max(Number(read('page')) || 1, 1);
-    const size = Math.max(Number(read('pageSize')) || 10, 1);
-    const source = (Number(read('status')) || 0) === 0 ? list : reversed;
-    const envelope = {
-      code: 200,
-      msg: '操作成功',
-      data: { total: source.length, list: source.slice((pageNo - 1) * size, pageNo * size) },
-    };
-    await route.fulfill({
-      status: 200,
-      contentType: 'text/plain; charset=utf-8',
-      body: cipher.encipher(JSON.stringify(envelope)),
-    });
-  });
+  return servePagedList(page, stubUrl, 'v2/order/newOrderList', (read) =>
+    (Number(read('status')) || 0) === 0 ? list : reversed,
+  );
 }
 
 const orderChunkFetched = (page: Page) =>
@@ -133,14 +126,7 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
     try {
       await signIn(context, stub.url);
       await serveList(page, stub.url);
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-        w.__longTasks = [];
-        performance.setResourceTimingBufferSize(5000);
-        new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK);
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
@@ -149,67 +135,35 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
       await page.locator(`${SHELL} [data-order]`).first().waitFor();
       const loadedOnOpen = !fetchedBefore && (await orderChunkFetched(page));
       await page.waitForTimeout(1500);
-      const started = await page.evaluate(() => performance.now());
-
-      const cdp = await context.newCDPSession(page);
       const shown = () =>
         page.evaluate((sel) => {
           const rows = document.querySelectorAll(`${sel} [data-order]`);
           return [...rows].map((r) => Number((r.getAttribute('data-order') ?? '').replace('BENCH', '')));
         }, SHELL);
-      let reachedEnd = false;
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
-        for (let move = 1; move <= SWIPE_MOVES; move++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: 187, y: 650 - move * SWIPE_STEP_PX }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(300);
-        reachedEnd = Math.max(-1, ...(await shown())) >= ORDER_ROWS - 1;
-      }
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
+      const run = await swipeToEnd(page, {
+        atEnd: async () => Math.max(-1, ...(await shown())) >= ORDER_ROWS - 1,
+        maxSwipes: MAX_SWIPES,
+        budgetMs: ORDER_LONG_TASK_BUDGET_MS,
+        fromY: 650,
+      });
       const rows = Math.max(-1, ...(await shown())) + 1;
 
       // Another tab: its first page starts with the last of the 200.
-      const painted = page.evaluate(
-        ({ shell, last }) =>
-          new Promise<number>((resolve) => {
-            const observer = new MutationObserver(() => {
-              if (!document.querySelector(`${shell} [data-order="${last}"]`)) return;
-              observer.disconnect();
-              requestAnimationFrame((frame) => resolve(frame));
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-          }),
-        { shell: SHELL, last: `BENCH${String(ORDER_ROWS - 1).padStart(4, '0')}` },
-      );
       // The last row leaves the view first: scrolled to the top, only the first rows are drawn.
       await page.locator(`${SHELL} [data-testid="order-list"] .lm-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(500);
-      await page.locator(SHELL).getByRole('tab', { name: '待支付' }).click();
-      const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
-      const answered = await page.evaluate(() => {
-        const entries = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('newOrderList')) as PerformanceResourceTiming[];
-        return entries[entries.length - 1]?.responseEnd;
-      });
+      const repaint = await paintAfterAnswer(
+        page,
+        { selector: `${SHELL} [data-order="BENCH${String(ORDER_ROWS - 1).padStart(4, '0')}"]` },
+        'newOrderList',
+        () => page.locator(SHELL).getByRole('tab', { name: '待支付' }).click(),
+      );
       return {
         rows,
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > ORDER_LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
-        repaint: frame === undefined || answered === undefined ? undefined : frame - answered,
+        longestTask: run.longestTask,
+        overBudget: run.overBudget,
+        reachedEnd: run.reachedEnd,
+        repaint,
         loadedOnOpen,
       };
     } finally {

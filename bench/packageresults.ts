@@ -1,8 +1,23 @@
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
-import { createBodyCipher } from '../stub/lib/cipher';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { startFloor } from './floor';
+import {
+  besideFloor,
+  CPU_THROTTLING,
+  distDir,
+  type FloorRun,
+  floorScrollText,
+  lastDrawnIndex,
+  launchBrowser,
+  ms,
+  paintAfterAnswer,
+  type Row,
+  recordLongTasks,
+  servePagedList,
+  swipeToEnd,
+  throttledPage,
+} from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const PACKAGE_RESULTS_ITEMS = 500;
@@ -10,11 +25,11 @@ export const PACKAGE_LONG_TASK_BUDGET_MS = 50;
 export const PACKAGE_REPAINT_BUDGET_MS = 100;
 const RESULTS = '[data-route="TeamFreeSearchResultPage"]';
 const CARD = `${RESULTS} [data-testid="package-result-card"]`;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 400;
 
 export interface PackageResultsResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -38,31 +53,13 @@ function products() {
   });
 }
 
-/**
- * The search endpoint answering the bench list, paged as asked and sorted by price for sort 2. The stub's own
- * catalogue is far smaller; the answer is enciphered with the stub's cipher, as the stub answers.
- */
-async function serveList(page: Page, stubUrl: string): Promise<void> {
-  const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
+/** The search endpoint answering the bench list, sorted by price for sort 2; the stub's own catalogue is far smaller. */
+function serveList(page: Page, stubUrl: string): Promise<void> {
   const list = products();
   const byPrice = [...list].sort((a, b) => Number(a.standard_price) - Number(b.standard_price));
-  await page.route(`${stubUrl}/api/v2/product/searchProductList`, async (route: Route) => {
-    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
-    const read = (key: string) => Number(cipher.decipher(String(raw[key] ?? '')) ?? 0);
-    const pageNo = Math.max(read('page'), 1);
-    const size = Math.max(read('pageSize'), 1);
-    const source = read('sort') === 2 ? byPrice : list;
-    const envelope = {
-      code: 200,
-      msg: '操作成功',
-      data: { total: source.length, list: source.slice((pageNo - 1) * size, pageNo * size) },
-    };
-    await route.fulfill({
-      status: 200,
-      contentType: 'text/plain; charset=utf-8',
-      body: cipher.encipher(JSON.stringify(envelope)),
-    });
-  });
+  return servePagedList(page, stubUrl, 'v2/product/searchProductList', (read) =>
+    read('sort') === '2' ? byPrice : list,
+  );
 }
 
 /**
@@ -76,82 +73,33 @@ export async function measurePackageResults(browser: Browser): Promise<PackageRe
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url);
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-        w.__longTasks = [];
-        // Fifty pages of search answers and their images would fill the default buffer.
-        performance.setResourceTimingBufferSize(5000);
-        new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       await page.getByRole('button', { name: '跟团游', exact: true }).click();
       await page.locator(CARD).first().waitFor();
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
-      const started = await page.evaluate(() => performance.now());
-
-      const cdp = await context.newCDPSession(page);
-      const lastIndex = () =>
-        page.evaluate((sel) => {
-          const rows = document.querySelectorAll(`${sel} [data-index]`);
-          return Math.max(-1, ...[...rows].map((r) => Number(r.getAttribute('data-index'))));
-        }, RESULTS);
-      let reachedEnd = false;
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
-        for (let move = 1; move <= SWIPE_MOVES; move++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(300);
-        reachedEnd = (await lastIndex()) >= PACKAGE_RESULTS_ITEMS - 1;
-      }
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
+      const lastIndex = () => lastDrawnIndex(page, RESULTS);
+      const run = await swipeToEnd(page, {
+        atEnd: async () => (await lastIndex()) >= PACKAGE_RESULTS_ITEMS - 1,
+        maxSwipes: MAX_SWIPES,
+        budgetMs: PACKAGE_LONG_TASK_BUDGET_MS,
+      });
       const items = (await lastIndex()) + 1;
 
       // A filter change: from the answer's last byte to the frame that shows the new first card.
       await page.locator(`${RESULTS} [data-testid="package-filter-tab-0"]`).click();
       await page.waitForTimeout(500);
       const before = await page.locator(CARD).first().textContent();
-      const painted = page.evaluate(
-        ({ card, old }) =>
-          new Promise<number>((resolve) => {
-            const observer = new MutationObserver(() => {
-              const first = document.querySelector(card);
-              if (!first || first.textContent === old) return;
-              observer.disconnect();
-              requestAnimationFrame((frame) => resolve(frame));
-            });
-            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          }),
-        { card: CARD, old: before },
+      const repaint = await paintAfterAnswer(page, { selector: CARD, changedFrom: before }, 'searchProductList', () =>
+        page.getByText('价格低到高').click(),
       );
-      await page.getByText('价格低到高').click();
-      const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
-      const answered = await page.evaluate(() => {
-        const entries = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('searchProductList')) as PerformanceResourceTiming[];
-        return entries[entries.length - 1]?.responseEnd;
-      });
       return {
         items,
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > PACKAGE_LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
-        repaint: frame === undefined || answered === undefined ? undefined : frame - answered,
+        longestTask: run.longestTask,
+        overBudget: run.overBudget,
+        reachedEnd: run.reachedEnd,
+        repaint,
       };
     } finally {
       await context.close();
@@ -168,7 +116,7 @@ export function packageResultsRows(result: PackageResultsResult | undefined): Ro
       app: result
         ? `${result.items} cards, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
         : 'n/a',
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task over ${PACKAGE_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -188,7 +136,10 @@ export function packageResultsRows(result: PackageResultsResult | undefined): Ro
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measurePackageResults(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measurePackageResults(browser)).finally(() =>
+      floor.close(),
+    );
     console.log(JSON.stringify(result));
     for (const row of packageResultsRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

@@ -1,18 +1,31 @@
-import type { Browser, Page, Route } from '@playwright/test';
-import { createBodyCipher } from '../stub/lib/cipher';
+import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, launchBrowser, ms, type Row, throttledPage } from './lib';
+import { startFloor } from './floor';
+import {
+  besideFloor,
+  CPU_THROTTLING,
+  distDir,
+  type FloorRun,
+  floorScrollText,
+  launchBrowser,
+  ms,
+  type Row,
+  recordLongTasks,
+  servePagedList,
+  swipeToEnd,
+  throttledPage,
+} from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const REVIEW_LIST_ITEMS = 200;
 export const REVIEW_LONG_TASK_BUDGET_MS = 50;
 const SCREEN = '[data-testid="comment-page"]';
 const CARD = `${SCREEN} [data-testid="review-card"]`;
-const SWIPE_MOVES = 20;
-const SWIPE_STEP_PX = 25;
 const MAX_SWIPES = 500;
 
 export interface ReviewListResult {
+  /** The floor page's swipes before and after, when measured beside it. */
+  floor?: FloorRun[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -77,7 +90,6 @@ async function samplePhoto(browser: Browser): Promise<Buffer> {
 
 /** The list endpoint answering the bench reviews, paged as asked, enciphered as the stub answers. */
 async function serveList(page: Page, stubUrl: string, photo: Buffer): Promise<void> {
-  const cipher = createBodyCipher('Zr6wYmN4bXc9LpEd');
   const list = reviews(stubUrl);
   await page.route(`${stubUrl}/bench-photos/*`, (route) =>
     route.fulfill({
@@ -87,22 +99,7 @@ async function serveList(page: Page, stubUrl: string, photo: Buffer): Promise<vo
       headers: { 'cache-control': 'max-age=3600' },
     }),
   );
-  await page.route(`${stubUrl}/api/v2/unlimited/getCommentList`, async (route: Route) => {
-    const raw = (route.request().postDataJSON() ?? {}) as Record<string, string>;
-    const read = (key: string) => Number(cipher.decipher(String(raw[key] ?? '')) ?? 0);
-    const pageNo = Math.max(read('page'), 1);
-    const size = Math.max(read('pageSize'), 1);
-    const envelope = {
-      code: 200,
-      msg: '操作成功',
-      data: { total: list.length, list: list.slice((pageNo - 1) * size, pageNo * size) },
-    };
-    await route.fulfill({
-      status: 200,
-      contentType: 'text/plain; charset=utf-8',
-      body: cipher.encipher(JSON.stringify(envelope)),
-    });
-  });
+  await servePagedList(page, stubUrl, 'v2/unlimited/getCommentList', () => list);
 }
 
 /** The review list of a package set meal over 200 reviews, CPU slowed down: touch swipes to its end, long tasks kept. */
@@ -113,14 +110,7 @@ export async function measureReviewList(browser: Browser): Promise<ReviewListRes
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url, await samplePhoto(browser));
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-        w.__longTasks = [];
-        performance.setResourceTimingBufferSize(5000);
-        new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await recordLongTasks(page);
       await page.goto(stub.url);
       await page.getByRole('button', { name: '首页' }).waitFor();
       await page.waitForFunction(() => 'lumetraPages' in window);
@@ -135,36 +125,17 @@ export async function measureReviewList(browser: Browser): Promise<ReviewListRes
       await page.locator(CARD).first().waitFor();
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
-      const started = await page.evaluate(() => performance.now());
-
-      const cdp = await context.newCDPSession(page);
       const atEnd = () => page.getByText('没有更多数据了').isVisible();
-      let reachedEnd = false;
-      for (let swipe = 0; swipe < MAX_SWIPES && !reachedEnd; swipe++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] });
-        for (let move = 1; move <= SWIPE_MOVES; move++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: 187, y: 700 - move * SWIPE_STEP_PX }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(300);
-        reachedEnd = (await page.locator(CARD).count()) >= REVIEW_LIST_ITEMS && (await atEnd());
-      }
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(
-        (since) =>
-          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
-            (t) => t.start >= since,
-          ),
-        started,
-      );
+      const run = await swipeToEnd(page, {
+        atEnd: async () => (await page.locator(CARD).count()) >= REVIEW_LIST_ITEMS && (await atEnd()),
+        maxSwipes: MAX_SWIPES,
+        budgetMs: REVIEW_LONG_TASK_BUDGET_MS,
+      });
       return {
         items: await page.locator(CARD).count(),
-        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-        overBudget: tasks.filter((t) => t.duration > REVIEW_LONG_TASK_BUDGET_MS).length,
-        reachedEnd,
+        longestTask: run.longestTask,
+        overBudget: run.overBudget,
+        reachedEnd: run.reachedEnd,
       };
     } finally {
       await context.close();
@@ -180,7 +151,7 @@ export function reviewListRow(result: ReviewListResult | undefined): Row {
     app: result
       ? `${result.items} cards, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
       : 'n/a',
-    floor: '-',
+    floor: floorScrollText(result?.floor ?? []),
     blank: '-',
     budget: `no task over ${REVIEW_LONG_TASK_BUDGET_MS} ms`,
     verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
@@ -191,7 +162,8 @@ export function reviewListRow(result: ReviewListResult | undefined): Row {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    const result = await measureReviewList(browser);
+    const floor = await startFloor();
+    const result = await besideFloor(browser, floor.url, () => measureReviewList(browser)).finally(() => floor.close());
     console.log(JSON.stringify(result));
     const row = reviewListRow(result);
     console.log(`${row.metric}: ${row.app} [${row.verdict}]`);

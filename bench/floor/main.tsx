@@ -44,11 +44,23 @@ const Page = observer(function Page() {
   );
 });
 
+/** 300 plain rows in a scroll area: what swiping costs the stack (and the machine) with no work of a list's own. */
+function LongList() {
+  return (
+    <div data-testid="floor-list" style={{ height: '100vh', overflowY: 'auto' }}>
+      <List>
+        {Array.from({ length: 300 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+          <List.Item key={i} description="长沙市出发 · 3天2晚">{`第${i + 1}行 跟团游`}</List.Item>
+        ))}
+      </List>
+    </div>
+  );
+}
+
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <ConfigProvider locale={zhCN}>
-      <Page />
-    </ConfigProvider>,
+    <ConfigProvider locale={zhCN}>{location.hash === '#list' ? <LongList /> : <Page />}</ConfigProvider>,
   );
 }

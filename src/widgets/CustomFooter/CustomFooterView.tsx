@@ -1,4 +1,4 @@
-import type { InfiniteScrollProps } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { cx } from '../utils';
 import styles from './CustomFooter.module.css';
 
@@ -48,7 +48,10 @@ export function CustomFooter({ state, onRetry }: CustomFooterProps) {
   );
 }
 
-export type RefreshFooterSettings = Required<Pick<InfiniteScrollProps, 'threshold' | 'children'>>;
+export interface RefreshFooterSettings {
+  threshold: number;
+  children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
+}
 
 /** The one load-more footer of every list: loads by itself 70 logical pixels before the end. */
 export const CustomFooterView = {

@@ -43,6 +43,8 @@ export function LoadImage(p: LoadImageProps) {
           key={image}
           src={image}
           alt={props.alt}
+          // Decoded off the frame: a list's frame does not wait for the photos that scroll in.
+          decoding="async"
           draggable={false}
           className={cx(styles.image, status === 'loaded' && styles.loaded)}
           style={{ objectFit: fit }}

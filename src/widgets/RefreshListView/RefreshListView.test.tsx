@@ -1,15 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RETRY_TEXT, RefreshListView } from './RefreshListView';
 
 /** What the list hands the kit, as the kit would receive it. */
 const kit = vi.hoisted(() => ({
   refresh: undefined as undefined | (() => Promise<unknown>),
   renderText: undefined as undefined | ((status: string) => ReactNode),
-  loadMore: undefined as undefined | (() => Promise<void>),
-  footerMounts: 0,
 }));
 
 vi.mock('antd-mobile', async (importOriginal) => ({
@@ -23,19 +20,41 @@ vi.mock('antd-mobile', async (importOriginal) => ({
     kit.renderText = props.renderText;
     return <div>{props.children}</div>;
   },
-  InfiniteScroll: function Footer(props: { loadMore: () => Promise<void> }) {
-    kit.loadMore = props.loadMore;
-    useEffect(() => {
-      kit.footerMounts++;
-    }, []);
-    return <div data-testid="footer" />;
-  },
 }));
 vi.mock('@/widgets/CustomHeader/refreshAnimation', () => ({ loadRefreshAnimation: () => new Promise(() => {}) }));
 
+/** The browser's intersection observers, the footer's view of the list's end. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  watching = false;
+  constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+    FakeObserver.all.push(this);
+  }
+  observe() {
+    this.watching = true;
+  }
+  disconnect() {
+    this.watching = false;
+  }
+}
+
+/** The footer comes into view (or is seen there afresh) for every observer watching it. */
+function footerInView() {
+  act(() => {
+    for (const o of FakeObserver.all.filter((x) => x.watching)) o.callback([{ isIntersecting: true }]);
+  });
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  FakeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+
 afterEach(() => {
   cleanup();
-  kit.footerMounts = 0;
+  vi.unstubAllGlobals();
 });
 
 /** The header as the kit draws it in `status`. */
@@ -87,17 +106,45 @@ describe('RefreshListView refresh', () => {
 });
 
 describe('RefreshListView load-more', () => {
-  it('the footer gets the real promise, and a refreshed list a fresh footer', async () => {
-    const failure = new Error('Network Error');
-    const onLoadMore = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(['ignored']);
+  it('loads as the footer comes into view, one load at a time, again while it stays there', async () => {
+    let finish: () => void = () => {};
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<RefreshListView onLoadMore={onLoadMore} hasMore />);
+    footerInView();
+    footerInView();
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    finish();
+    await flush();
+    // A page too short to push the footer out: the footer is looked at afresh and the next page loads.
+    footerInView();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load shows its retry and loads nothing until tapped; a refreshed list starts a fresh footer', async () => {
+    const onLoadMore = vi.fn(() => Promise.reject(new Error('Network Error')));
     render(<RefreshListView onRefresh={() => Promise.resolve()} onLoadMore={onLoadMore} hasMore />);
-    await expect(kit.loadMore?.()).rejects.toBe(failure);
-    await expect(kit.loadMore?.()).resolves.toBeUndefined();
-    expect(kit.footerMounts).toBe(1);
+    footerInView();
+    await flush();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    footerInView();
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByText('加载失败'));
+    footerInView();
+    await flush();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('加载失败')).toBeTruthy();
     await act(async () => {
       await kit.refresh?.();
     });
-    expect(kit.footerMounts).toBe(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('with nothing more to load the footer says so and loads nothing', () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    render(<RefreshListView onLoadMore={onLoadMore} hasMore={false} />);
+    footerInView();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 });
 
@@ -106,7 +153,7 @@ describe('RefreshListView states', () => {
     ['loading', { loading: true }, 'list-loading'],
     ['error', { error: '网络连接失败，请检查网络设置' }, 'list-error'],
     ['empty', { empty: true, emptyText: '暂无数据~' }, 'empty-layout'],
-    ['content', {}, 'footer'],
+    ['content', {}, 'load-more-footer'],
   ])('%s shows its state below the header', (_, props, testId) => {
     render(
       <RefreshListView {...props} header={<p>tiles</p>} onLoadMore={() => Promise.resolve()} hasMore>
@@ -115,7 +162,7 @@ describe('RefreshListView states', () => {
     );
     expect(screen.getByText('tiles')).toBeTruthy();
     expect(screen.getByTestId(testId)).toBeTruthy();
-    expect(screen.queryByText('item 1') !== null).toBe(testId === 'footer');
+    expect(screen.queryByText('item 1') !== null).toBe(testId === 'load-more-footer');
   });
 
   it('the error state offers a retry only when the owner has one', () => {

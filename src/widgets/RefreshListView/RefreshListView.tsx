@@ -1,9 +1,10 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import { CustomFooterView } from '../CustomFooter';
 import { CustomHeaderView } from '../CustomHeader';
 import { EmptyLayout } from '../EmptyLayout';
 import { cx, mergeProps } from '../utils';
+import { LoadMoreFooter } from './LoadMoreFooter';
 import styles from './RefreshListView.module.css';
 
 const classPrefix = 'lm-refresh-list';
@@ -100,7 +101,7 @@ export function RefreshListView(p: RefreshListViewProps) {
       <>
         {props.children}
         {onLoadMore && (
-          <InfiniteScroll
+          <LoadMoreFooter
             key={round}
             {...CustomFooterView.customFooter()}
             hasMore={props.hasMore}
