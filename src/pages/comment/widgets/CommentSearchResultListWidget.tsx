@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { photoIndexOfTile } from '@/hotel/hotel_details/widgets/comment_cell/commentCellRules';
 import { VideoCover } from '@/hotel/hotel_details/widgets/comment_cell/VideoCover';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
@@ -24,6 +24,15 @@ export function reviewTileSide(screenWidth = 375): number {
 }
 
 /** "全部" shows in list mode once the text takes six lines or more. */
+/**
+ * Whether `content` may wrap past the folded lines; a few short lines cannot (16 wide characters fit a line of the
+ * narrowest card), so they are not measured.
+ */
+export function mayTakeMoreThanFolded(content: string): boolean {
+  const lines = content.split('\n');
+  return lines.length > FOLDED_REVIEW_LINES || lines.some((line) => line.length > 16);
+}
+
 export function showsAll(isDetail: boolean, lineCount: number | undefined): boolean {
   return !isDetail && lineCount !== undefined && lineCount > FOLDED_REVIEW_LINES;
 }
@@ -125,10 +134,23 @@ export function ReviewMedia({
 function ReviewText({ id, content, isDetail }: { id: number; content: string; isDetail: boolean }) {
   const [lineCount, setLineCount] = useState<number | undefined>(undefined);
   const measure = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (lineCount !== undefined || !measure.current) return;
-    setLineCount(Math.round(measure.current.scrollHeight / LINE_HEIGHT));
-  }, [lineCount]);
+  const measured = !isDetail && mayTakeMoreThanFolded(content);
+  useEffect(() => {
+    const box = measure.current;
+    if (!measured || !box) return;
+    const read = () => setLineCount(Math.round(box.scrollHeight / LINE_HEIGHT));
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
+    // Read once the frame's layout is done: reading it on mount forced a layout of the whole list per card.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      read();
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [measured]);
   return (
     <div className={styles.textBox}>
       <div ref={measure} className={styles.measure} aria-hidden="true">
