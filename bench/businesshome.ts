@@ -6,13 +6,13 @@ import {
   CPU_THROTTLING,
   distDir,
   type FloorRun,
-  floorScrollText,
   launchBrowser,
   ms,
   paintAfterAnswer,
   type Row,
   recordLongTasks,
   rowsUpToLastDrawn,
+  scrollRow,
   servePagedList,
   swipeToEnd,
   throttledPage,
@@ -131,16 +131,12 @@ export async function measureBusinessHome(browser: Browser): Promise<BusinessHom
 
 export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] {
   return [
-    {
-      metric: `business home scrolled (${BUSINESS_HOME_ORDERS} orders), ${CPU_THROTTLING}x CPU`,
-      app: result
-        ? `${result.orders} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
-        : 'n/a',
-      floor: floorScrollText(result?.floor ?? []),
-      blank: '-',
-      budget: `no task over ${BUSINESS_HOME_LONG_TASK_BUDGET_MS} ms`,
-      verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
-    },
+    scrollRow(
+      `business home scrolled (${BUSINESS_HOME_ORDERS} orders), ${CPU_THROTTLING}x CPU`,
+      result,
+      `${result?.orders} rows`,
+      BUSINESS_HOME_LONG_TASK_BUDGET_MS,
+    ),
     {
       metric: `business home filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
       app: ms(result?.repaint),

@@ -7,13 +7,13 @@ import {
   CPU_THROTTLING,
   distDir,
   type FloorRun,
-  floorScrollText,
   lastDrawnIndex,
   launchBrowser,
   ms,
   paintAfterAnswer,
   type Row,
   recordLongTasks,
+  scrollRow,
   servePagedList,
   swipeToEnd,
   throttledPage,
@@ -132,16 +132,12 @@ export async function measureDayTourList(browser: Browser): Promise<DayTourListR
 
 export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
   return [
-    {
-      metric: `day-tour list scrolled (${DAY_TOUR_ITEMS} day tours), ${CPU_THROTTLING}x CPU`,
-      app: result
-        ? `${result.items} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
-        : 'n/a',
-      floor: floorScrollText(result?.floor ?? []),
-      blank: '-',
-      budget: `no task over ${DAY_TOUR_LONG_TASK_BUDGET_MS} ms`,
-      verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
-    },
+    scrollRow(
+      `day-tour list scrolled (${DAY_TOUR_ITEMS} day tours), ${CPU_THROTTLING}x CPU`,
+      result,
+      `${result?.items} rows`,
+      DAY_TOUR_LONG_TASK_BUDGET_MS,
+    ),
     {
       metric: `day-tour list filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
       app: ms(result?.repaint),

@@ -336,6 +336,26 @@ export async function measureFloorScroll(browser: Browser, floorUrl: string, swi
 /** The floor column of a scroll row: the floor page's longest task in the runs before and after the app's. */
 export type FloorRun = Omit<SwipeRun, 'tasks'>;
 
+/** A scrolled list's row: drawn rows and the longest task, its floor when measured beside one, and the verdict. */
+export function scrollRow(
+  metric: string,
+  result: { longestTask: number; overBudget: number; reachedEnd: boolean; floor?: FloorRun[] } | undefined,
+  drawn: string,
+  budgetMs: number,
+  { floor = true }: { floor?: boolean } = {},
+): Row {
+  return {
+    metric,
+    app: result
+      ? `${drawn}, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
+      : 'n/a',
+    floor: floor ? floorScrollText(result?.floor ?? []) : '-',
+    blank: '-',
+    budget: `no task over ${budgetMs} ms`,
+    verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
+  };
+}
+
 export function floorScrollText(runs: readonly FloorRun[]): string {
   if (runs.length === 0) return '-';
   return `longest task ${runs.map((r) => ms(r.longestTask)).join(' / ')}`;

@@ -8,6 +8,7 @@ import {
   paintAfterAnswer,
   type Row,
   recordLongTasks,
+  scrollRow,
   servePagedList,
   swipeToEnd,
   throttledPage,
@@ -176,16 +177,13 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
 
 export function orderListRows(result: OrderListResult | undefined): Row[] {
   return [
-    {
-      metric: `order tab scrolled (${ORDER_ROWS} mixed rows), ${CPU_THROTTLING}x CPU`,
-      app: result
-        ? `${result.rows} rows, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
-        : 'n/a',
-      floor: '-',
-      blank: '-',
-      budget: `no task over ${ORDER_LONG_TASK_BUDGET_MS} ms`,
-      verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
-    },
+    scrollRow(
+      `order tab scrolled (${ORDER_ROWS} mixed rows), ${CPU_THROTTLING}x CPU`,
+      result,
+      `${result?.rows} rows`,
+      ORDER_LONG_TASK_BUDGET_MS,
+      { floor: false },
+    ),
     {
       metric: `order tab's tab change, answer to first rows, ${CPU_THROTTLING}x CPU`,
       app: ms(result?.repaint),

@@ -7,13 +7,13 @@ import {
   CPU_THROTTLING,
   distDir,
   type FloorRun,
-  floorScrollText,
   lastDrawnIndex,
   launchBrowser,
   ms,
   paintAfterAnswer,
   type Row,
   recordLongTasks,
+  scrollRow,
   servePagedList,
   swipeToEnd,
   throttledPage,
@@ -111,16 +111,12 @@ export async function measurePackageResults(browser: Browser): Promise<PackageRe
 
 export function packageResultsRows(result: PackageResultsResult | undefined): Row[] {
   return [
-    {
-      metric: `package results scrolled (${PACKAGE_RESULTS_ITEMS} products), ${CPU_THROTTLING}x CPU`,
-      app: result
-        ? `${result.items} cards, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
-        : 'n/a',
-      floor: floorScrollText(result?.floor ?? []),
-      blank: '-',
-      budget: `no task over ${PACKAGE_LONG_TASK_BUDGET_MS} ms`,
-      verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
-    },
+    scrollRow(
+      `package results scrolled (${PACKAGE_RESULTS_ITEMS} products), ${CPU_THROTTLING}x CPU`,
+      result,
+      `${result?.items} cards`,
+      PACKAGE_LONG_TASK_BUDGET_MS,
+    ),
     {
       metric: `package results re-sorted, answer to first cards, ${CPU_THROTTLING}x CPU`,
       app: ms(result?.repaint),

@@ -6,11 +6,10 @@ import {
   CPU_THROTTLING,
   distDir,
   type FloorRun,
-  floorScrollText,
   launchBrowser,
-  ms,
   type Row,
   recordLongTasks,
+  scrollRow,
   servePagedList,
   swipeToEnd,
   throttledPage,
@@ -146,16 +145,12 @@ export async function measureReviewList(browser: Browser): Promise<ReviewListRes
 }
 
 export function reviewListRow(result: ReviewListResult | undefined): Row {
-  return {
-    metric: `review list scrolled (${REVIEW_LIST_ITEMS} reviews, photos and videos), ${CPU_THROTTLING}x CPU`,
-    app: result
-      ? `${result.items} cards, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
-      : 'n/a',
-    floor: floorScrollText(result?.floor ?? []),
-    blank: '-',
-    budget: `no task over ${REVIEW_LONG_TASK_BUDGET_MS} ms`,
-    verdict: !result ? 'n/a' : result.overBudget === 0 && result.reachedEnd ? 'PASS' : 'FAIL',
-  };
+  return scrollRow(
+    `review list scrolled (${REVIEW_LIST_ITEMS} reviews, photos and videos), ${CPU_THROTTLING}x CPU`,
+    result,
+    `${result?.items} cards`,
+    REVIEW_LONG_TASK_BUDGET_MS,
+  );
 }
 
 // `npx tsx bench/reviewlist.ts` measures this row alone.
