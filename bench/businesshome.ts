@@ -7,10 +7,10 @@ import {
   distDir,
   type FloorRun,
   launchBrowser,
-  ms,
   paintAfterAnswer,
   type Row,
   recordLongTasks,
+  repaintRow,
   rowsUpToLastDrawn,
   scrollRow,
   servePagedList,
@@ -137,15 +137,11 @@ export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] 
       `${result?.orders} rows`,
       BUSINESS_HOME_LONG_TASK_BUDGET_MS,
     ),
-    {
-      metric: `business home filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
-      app: ms(result?.repaint),
-      floor: '-',
-      blank: '-',
-      budget: `<= ${BUSINESS_HOME_REPAINT_BUDGET_MS} ms`,
-      verdict:
-        result?.repaint === undefined ? 'n/a' : result.repaint <= BUSINESS_HOME_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
-    },
+    repaintRow(
+      `business home filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
+      result?.repaint,
+      BUSINESS_HOME_REPAINT_BUDGET_MS,
+    ),
   ];
 }
 

@@ -9,10 +9,10 @@ import {
   type FloorRun,
   lastDrawnIndex,
   launchBrowser,
-  ms,
   paintAfterAnswer,
   type Row,
   recordLongTasks,
+  repaintRow,
   scrollRow,
   servePagedList,
   swipeToEnd,
@@ -138,14 +138,11 @@ export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
       `${result?.items} rows`,
       DAY_TOUR_LONG_TASK_BUDGET_MS,
     ),
-    {
-      metric: `day-tour list filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
-      app: ms(result?.repaint),
-      floor: '-',
-      blank: '-',
-      budget: `<= ${DAY_TOUR_REPAINT_BUDGET_MS} ms`,
-      verdict: result?.repaint === undefined ? 'n/a' : result.repaint <= DAY_TOUR_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
-    },
+    repaintRow(
+      `day-tour list filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
+      result?.repaint,
+      DAY_TOUR_REPAINT_BUDGET_MS,
+    ),
   ];
 }
 

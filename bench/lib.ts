@@ -356,6 +356,18 @@ export function scrollRow(
   };
 }
 
+/** A repaint row: one timing, after an answer, against its budget. */
+export function repaintRow(metric: string, repaint: number | undefined, budgetMs: number): Row {
+  return {
+    metric,
+    app: ms(repaint),
+    floor: '-',
+    blank: '-',
+    budget: `<= ${budgetMs} ms`,
+    verdict: repaint === undefined ? 'n/a' : repaint <= budgetMs ? 'PASS' : 'FAIL',
+  };
+}
+
 export function floorScrollText(runs: readonly FloorRun[]): string {
   if (runs.length === 0) return '-';
   return `longest task ${runs.map((r) => ms(r.longestTask)).join(' / ')}`;

@@ -9,10 +9,10 @@ import {
   type FloorRun,
   lastDrawnIndex,
   launchBrowser,
-  ms,
   paintAfterAnswer,
   type Row,
   recordLongTasks,
+  repaintRow,
   scrollRow,
   servePagedList,
   swipeToEnd,
@@ -117,14 +117,11 @@ export function packageResultsRows(result: PackageResultsResult | undefined): Ro
       `${result?.items} cards`,
       PACKAGE_LONG_TASK_BUDGET_MS,
     ),
-    {
-      metric: `package results re-sorted, answer to first cards, ${CPU_THROTTLING}x CPU`,
-      app: ms(result?.repaint),
-      floor: '-',
-      blank: '-',
-      budget: `<= ${PACKAGE_REPAINT_BUDGET_MS} ms`,
-      verdict: result?.repaint === undefined ? 'n/a' : result.repaint <= PACKAGE_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
-    },
+    repaintRow(
+      `package results re-sorted, answer to first cards, ${CPU_THROTTLING}x CPU`,
+      result?.repaint,
+      PACKAGE_REPAINT_BUDGET_MS,
+    ),
   ];
 }
 
