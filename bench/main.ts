@@ -35,7 +35,7 @@ import { type MessageTabResult, measureMessageTab, messageTabRows } from './mess
 import { measureMineTab, mineTabRow } from './minetab';
 import { measureOrderDetail, orderDetailRow } from './orderdetail';
 import { measureOrderList, type OrderListResult, orderListRows } from './orderlist';
-import { measurePackageDetail, packageDetailRow } from './packagedetail';
+import { measurePackageDetail, type PackageDetailTimes, packageDetailRows } from './packagedetail';
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { measureReviewList, type ReviewListResult, reviewListRow } from './reviewlist';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
@@ -114,7 +114,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let flightList: FlightListResult | undefined;
   let flightForm: FlightFormResult | undefined;
   let cashier: number[] | undefined;
-  let packageDetail: number[] | undefined;
+  let packageDetail: PackageDetailTimes | undefined;
   let hotelDetail: HotelDetailTime[] | undefined;
   let roomExpand: number[] | undefined;
   let hotelForm: number[] | undefined;
@@ -349,7 +349,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     ...(parts.has('reviewlist') ? [reviewListRow(reviewList)] : []),
     ...(parts.has('orderlist') ? orderListRows(orderList) : []),
     ...(parts.has('businesshome') ? businessHomeRows(businessHome) : []),
-    ...(parts.has('packagedetail') ? [packageDetailRow(packageDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('packagedetail') ? packageDetailRows(packageDetail, RUNS, CPU_THROTTLING) : []),
     ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
     ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
     ...(parts.has('orderdetail') ? [orderDetailRow(orderDetail, RUNS, CPU_THROTTLING)] : []),
@@ -402,7 +402,11 @@ export async function main(args: readonly string[] = []): Promise<void> {
     dayTourList,
     dailyTourOrder: { runs: dailyTourOrder, median: dailyTourOrder ? median(dailyTourOrder) : undefined },
     orderList,
-    packageDetail: { runs: packageDetail, median: packageDetail ? median(packageDetail) : undefined },
+    packageDetail: {
+      runs: packageDetail?.tap,
+      median: packageDetail?.tap.length ? median(packageDetail.tap) : undefined,
+      coldRuns: packageDetail?.cold,
+    },
     flightForm,
     orderDetail: { runs: orderDetail, median: orderDetail ? median(orderDetail) : undefined },
   };

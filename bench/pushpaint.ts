@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { CPU_THROTTLING } from './lib';
 import { SHELL_MARK } from './startup';
 
@@ -9,15 +9,24 @@ export interface HookPush {
 }
 
 /**
- * A signed-in start in a throttled page, left to settle, then a page pushed through the automation hook as the
- * app's own tap pushes it: from the push to the start of the frame that first draws `selector` (the page's code is
- * fetched in between, as on a phone). Undefined when it never shows within 15 s.
+ * A tap on the first element of `selector`, on the screen `open` leads to and leaves to settle (its idle-time
+ * prefetches included, as a traveller reading the screen gives them time).
+ */
+export interface ScreenTap {
+  open(page: Page): Promise<void>;
+  tap: string;
+}
+
+/**
+ * A signed-in start in a throttled page, left to settle, then a page pushed (through the automation hook as the app's
+ * own tap pushes it, or by a tap on a screen): from the push to the start of the frame that first draws `selector`
+ * (code not fetched yet is fetched in between, as on a phone). Undefined when it never shows within 15 s.
  */
 export async function timePushToPaint(
   context: BrowserContext,
   url: string,
   selector: string,
-  push: HookPush,
+  push: HookPush | ScreenTap,
 ): Promise<number | undefined> {
   const page = await context.newPage();
   try {
@@ -30,10 +39,16 @@ export async function timePushToPaint(
     await page.waitForFunction(() => 'lumetraPages' in window);
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
     await page.waitForTimeout(1000);
+    if ('tap' in push) {
+      await push.open(page);
+      await page.locator(push.tap).first().waitFor();
+      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+      await page.waitForTimeout(2500);
+    }
     // The page's own promise has no time-out: a page that never shows must not hold the bench.
     const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 15_000));
     const timing = page.evaluate(
-      ({ shownSelector, method, arg }) =>
+      ({ shownSelector, trigger }) =>
         new Promise<number>((resolve) => {
           const start = performance.now();
           const observer = new MutationObserver(() => {
@@ -43,10 +58,14 @@ export async function timePushToPaint(
             requestAnimationFrame((frame) => resolve(frame - start));
           });
           observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+          if ('tap' in trigger) {
+            (document.querySelector(trigger.tap) as HTMLElement).click();
+            return;
+          }
           const hook = (window as unknown as { lumetraPages: Record<string, (a: unknown) => unknown> }).lumetraPages;
-          hook[method](arg);
+          hook[trigger.method](trigger.arg);
         }),
-      { shownSelector: selector, method: push.method, arg: push.arg },
+      { shownSelector: selector, trigger: 'tap' in push ? { tap: push.tap } : push },
     );
     return await Promise.race([timing, timeout]);
   } finally {

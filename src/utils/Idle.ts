@@ -26,3 +26,15 @@ export function whenIdle(run: () => void, { delayMs = 0, timeoutMs, fallbackMs =
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/** Runs `run` once the next frame has been drawn (for work that need not hold that frame back); returns the cancellation. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

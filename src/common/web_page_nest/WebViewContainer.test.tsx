@@ -77,14 +77,29 @@ afterEach(() => {
 });
 
 describe('WebViewContainer', () => {
-  it('loads an address once, with the bridge channel open to the H5 origin only', () => {
+  it('loads an address once, with the bridge channel open to the H5 origin only', async () => {
     render(<WebViewContainer uri="/h5/bridge-test.html" />);
     const [view] = views();
     expect(views()).toHaveLength(1);
     expect(view.loaded).toEqual({ url: '/h5/bridge-test.html' });
     expect(view.options.channel).toBe(Settings.webBridgeChannel);
     expect(view.options.trustedOrigin).toBe(location.origin);
-    expect(view.host).toBe(screen.getByTestId('web-container'));
+    await vi.waitFor(() => expect(view.host).toBe(screen.getByTestId('web-container')));
+  });
+
+  it('builds the frame after the container has been drawn, and not at all for a container gone by then', async () => {
+    const first = render(<WebViewContainer uri="/h5/a.html" />);
+    await act(async () => {});
+    const [view] = views();
+    expect(view.host).toBeUndefined();
+    await vi.waitFor(() => expect(view.host).toBeDefined());
+
+    const second = render(<WebViewContainer uri="/h5/b.html" />);
+    await act(async () => {});
+    second.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(views()[1].host).toBeUndefined();
+    first.unmount();
   });
 
   it.each([

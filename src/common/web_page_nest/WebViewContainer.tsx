@@ -3,6 +3,7 @@ import { Settings } from '@/config/Settings';
 import { isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
 import { originOf } from '@/platform/webview/WebAddress';
 import { createWebView } from '@/platform/webview/WebView';
+import { afterNextPaint } from '@/utils/Idle';
 import { logger } from '@/utils/Logger';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { decodeBridgeMessage, JavaScriptHandle, type WebMessageHandler } from './JavaScriptHandle';
@@ -66,8 +67,11 @@ export function WebViewContainer({ uri, onMessage }: WebViewContainerProps) {
     return () => cancel?.();
   }, []);
 
+  // The frame is built after the container's first paint: building it takes a good part of a frame on a slow phone.
   useEffect(() => {
-    if (online && hostRef.current) controller.view.attach(hostRef.current);
+    const host = hostRef.current;
+    if (!online || !host) return;
+    return afterNextPaint(() => controller.view.attach(host));
   }, [online, controller]);
 
   if (!online) {
