@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
+import { absolute } from '../stub/lib/images';
 import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
@@ -38,8 +39,8 @@ export interface DayTourListResult {
   repaint: number | undefined;
 }
 
-/** 200 day tours from 长沙: the catalogue's day tours repeated under ids of their own. */
-function products() {
+/** 200 day tours from 长沙: the catalogue's day tours repeated under ids of their own, images under the stub. */
+function products(stubUrl: string) {
   const seed = CATALOGUE.filter((e) => e.product.play_type === 2);
   return Array.from({ length: DAY_TOUR_ITEMS }, (_, i) => {
     const entry = seed[i % seed.length];
@@ -49,7 +50,7 @@ function products() {
       standard_price: String(88 + ((i * 37) % 300)),
       set_meal_name: `${p.set_meal_name} ${i + 1}`,
       set_meal_id: p.set_meal_id,
-      main_image: p.main_image,
+      main_image: absolute(p.main_image, new URL(stubUrl).host),
       score: p.score,
       star: p.star,
       travel_num: p.travel_num,
@@ -70,7 +71,7 @@ function products() {
 
 /** The list endpoint answering the bench's 200 day tours, in reverse order while a top tag is chosen. */
 function serveList(page: Page, stubUrl: string): Promise<void> {
-  const list = products();
+  const list = products(stubUrl);
   const reversed = [...list].reverse();
   return servePagedList(
     page,
@@ -111,7 +112,7 @@ export async function measureDayTourList(browser: Browser): Promise<DayTourListR
       // The filtered answer starts with the last of the 200.
       const repaint = await paintAfterAnswer(
         page,
-        { selector: `${LIST} [data-index="0"]`, includes: products()[DAY_TOUR_ITEMS - 1].set_meal_name },
+        { selector: `${LIST} [data-index="0"]`, includes: products(stub.url)[DAY_TOUR_ITEMS - 1].set_meal_name },
         'searchOneDayProductList',
         () => page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').click(),
       );

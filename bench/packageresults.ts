@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
+import { absolute } from '../stub/lib/images';
 import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
@@ -38,8 +39,11 @@ export interface PackageResultsResult {
   repaint: number | undefined;
 }
 
-/** 500 team tours from 长沙: the catalogue's products repeated under ids of their own, prices spread. */
-function products() {
+/**
+ * 500 team tours from 长沙: the catalogue's products repeated under ids of their own, prices spread, with full image
+ * addresses under the stub as its own answers carry them.
+ */
+function products(stubUrl: string) {
   const seed = CATALOGUE.filter((e) => e.product.play_type === 1).map((e) => e.product);
   return Array.from({ length: PACKAGE_RESULTS_ITEMS }, (_, i) => {
     const p = seed[i % seed.length];
@@ -49,13 +53,14 @@ function products() {
       set_meal_name: `${p.set_meal_name} ${i + 1}`,
       standard_price: String(1000 + ((i * 7919) % 9000)),
       depart_city: '长沙市',
+      main_image: absolute(p.main_image, new URL(stubUrl).host),
     };
   });
 }
 
 /** The search endpoint answering the bench list, sorted by price for sort 2; the stub's own catalogue is far smaller. */
 function serveList(page: Page, stubUrl: string): Promise<void> {
-  const list = products();
+  const list = products(stubUrl);
   const byPrice = [...list].sort((a, b) => Number(a.standard_price) - Number(b.standard_price));
   return servePagedList(page, stubUrl, 'v2/product/searchProductList', (read) =>
     read('sort') === '2' ? byPrice : list,
