@@ -18,18 +18,21 @@ describe('WebViewDialog', () => {
       });
     });
     expect(screen.getByText('费用说明')).toBeTruthy();
-    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
-      `${location.origin}/h5/noticeType?type=orderTipsPage&id=5`,
+    // The frame is built once the sheet has been drawn.
+    await vi.waitFor(() =>
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+        `${location.origin}/h5/noticeType?type=orderTipsPage&id=5`,
+      ),
     );
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await vi.waitFor(() => expect(closed).toBe(true));
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('has no header and no close icon without a title', () => {
+  it('has no header and no close icon without a title', async () => {
     render(<DialogLayer />);
     act(() => void WebViewDialog.show({ url: '/h5/insuranceNotice?type=publicQuestion' }));
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
-    expect(document.querySelector('iframe')).not.toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
   });
 });
