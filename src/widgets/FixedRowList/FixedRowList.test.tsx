@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FixedRowList, stepTowards } from './FixedRowList';
 
 afterEach(cleanup);
@@ -89,6 +89,45 @@ describe('FixedRowList', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(drawn(container)).toEqual(settled);
+  });
+
+  it('takes its next step only once the last one is rendered, so frames without a render add no batch of rows', async () => {
+    const el = scroller(300);
+    const renders: number[] = [];
+    const { container } = render(
+      <FixedRowList
+        scroller={el}
+        items={Array.from({ length: 200 }, (_, i) => `r${i}`)}
+        rowHeight={100}
+        overscan={4}
+        rowKey={(item) => item}
+        renderRow={(item, i) => {
+          renders.push(i);
+          return <span data-row={i}>{item}</span>;
+        }}
+      />,
+    );
+    const drawn = () => rows(container).map(([i]) => Number(i));
+    renders.length = 0;
+    el.scrollTop = 5000;
+    // Frames in a row with no render between them, as when rendering waits behind a scroll's frames.
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    el.dispatchEvent(new Event('scroll'));
+    for (let i = 0; i < 4; i++) {
+      const run = frames.mock.calls.at(-1)?.[0];
+      frames.mockClear();
+      run?.(performance.now());
+    }
+    frames.mockRestore();
+    await act(async () => {});
+    // One step: the rows in the view with one more at each edge, not four frames' worth.
+    expect(drawn()).toEqual([49, 50, 51, 52, 53]);
+    expect(renders.sort((a, b) => a - b)).toEqual([49, 50, 51, 52, 53]);
+    // Once it is rendered, the steps go on a row a frame.
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(r));
+    });
+    expect(drawn()).toEqual([48, 49, 50, 51, 52, 53, 54]);
   });
 
   it.each([

@@ -56,16 +56,30 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
   drawn.current = range;
   // The row count the window was last fitted to: a list that only grew (a new page) keeps a valid window.
   const fitted = useRef(-1);
+  // A step waits until the last one is rendered: steps taken while a render waits behind the scroll's frames would
+  // come in as one batch of rows, in one long task.
+  const pending = useRef(false);
+  const resume = useRef<(() => void) | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once each step is rendered
+  useLayoutEffect(() => {
+    pending.current = false;
+    resume.current?.();
+  }, [range]);
 
   useLayoutEffect(() => {
     if (!scroller) return;
     let frame = 0;
+    let waiting = false;
     const el = list.current;
     if (!el) return;
     // Where the list starts in the scrolled content: measured at the first step, as nothing above it changes size.
     let offset: number | undefined;
     const update = () => {
       frame = 0;
+      if (pending.current) {
+        waiting = true;
+        return;
+      }
       offset ??= el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const y = scroller.scrollTop - offset;
       const first = Math.max(0, Math.floor(y / rowHeight) - overscan);
@@ -79,6 +93,7 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       const next = stepTowards(drawn.current, target);
       if (!sameRange(next, drawn.current)) {
         drawn.current = next;
+        pending.current = true;
         setRange(next);
       }
       // Rows beyond the view that a jump (a new page, a far scroll) made due come one per frame.
@@ -86,6 +101,11 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    resume.current = () => {
+      if (!waiting) return;
+      waiting = false;
+      onScroll();
     };
     // A new page only adds rows below the drawn ones: its window steps on the next frame, so the answer's task
     // neither reads the layout of the rows it adds nor mounts rows beyond the view.
@@ -98,6 +118,7 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
     resize?.observe(scroller);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      resume.current = undefined;
       scroller.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);

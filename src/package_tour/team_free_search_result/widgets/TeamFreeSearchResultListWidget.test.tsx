@@ -33,6 +33,19 @@ describe('TeamFreeSearchResultListWidget', () => {
     expect(scenic).not.toHaveBeenCalled();
   });
 
+  it('covers with the network photo or a packed image; a photo that fails leaves the placeholder showing', () => {
+    const photo = card({ main_image: 'https://img.example.com/a.jpg' }).querySelector('img');
+    expect(photo?.getAttribute('src')).toBe('https://img.example.com/a.jpg');
+    fireEvent.error(photo as HTMLImageElement);
+    expect(photo?.style.visibility).toBe('hidden');
+    cleanup();
+    expect(card({ main_image: 'travel/icon_team_free_bg' }).querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/images\/travel\/icon_team_free_bg\.png$/,
+    );
+    cleanup();
+    expect(card({ main_image: '' }).querySelector('img')).toBeNull();
+  });
+
   it.each([
     [{ score: 5, sales: 0 }, '5.0分', undefined],
     [{ score: 4.75, sales: 1 }, '4.75分', '已售1人'],

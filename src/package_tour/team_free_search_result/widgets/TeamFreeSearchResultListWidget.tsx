@@ -1,9 +1,15 @@
 import { memo } from 'react';
+import { assetUrl } from '@/gen/Assets';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { LoadImage } from '@/widgets/LoadImage';
+import { u } from '@/style/units';
 import { openProduct, openStore, scoreText, starIcon } from './openProduct';
 import styles from './TeamFreeSearchResultListWidget.module.css';
+
+/** A network image as it is, an asset by its name. */
+function coverUrl(image: string): string {
+  if (image === '' || image.startsWith('http')) return image;
+  return assetUrl(image);
+}
 
 /** A card's height in CSS pixels, as its style sheet fixes it: the results list places cards by it. */
 export const CARD_HEIGHT = 176;
@@ -17,10 +23,25 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
   item,
 }: TeamFreeSearchResultListWidgetProps) {
   const star = starIcon(item.star);
+  const cover = coverUrl(item.main_image);
   return (
     <div className={styles.card} data-testid="package-result-card" onClick={() => openProduct(item)}>
       <div className={styles.cover}>
-        <LoadImage image={item.main_image} width={110} height={150} placeholder="common/empty_data_placeholder" />
+        {/* A plain image over the placeholder the cover draws: a card that scrolls in mounts one image, renders once. */}
+        {cover !== '' && (
+          <img
+            key={cover}
+            className={styles.coverImage}
+            src={cover}
+            alt=""
+            decoding="async"
+            draggable={false}
+            // The placeholder under it shows again, with no render.
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+          />
+        )}
         <div className={styles.strip}>
           {item.travel_type !== '' && <span className={styles.badge}>{item.travel_type}</span>}
           <span className={styles.from}>{item.depart_city}出发</span>
@@ -28,8 +49,14 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
       </div>
       <div className={styles.body}>
         <div className={styles.title}>
-          <LoadAssetImage name="assets/images/travel/icon_product_optimization.png" width={28} height={14} />
-          {star && <LoadAssetImage name={star} width={item.star * 8} height={10} />}
+          {/* Packed icons as backgrounds: no image element of their own to load for every card. */}
+          <span className={styles.optimization} />
+          {star && (
+            <span
+              className={styles.star}
+              style={{ backgroundImage: `url(${assetUrl(star)})`, width: u(item.star * 8) }}
+            />
+          )}
           <span>{`${item.depart_city}-出发 ${item.set_meal_name}`}</span>
         </div>
         <div className={styles.score}>
@@ -47,7 +74,7 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
           </div>
         )}
         <div className={styles.store}>
-          <LoadAssetImage name="assets/images/travel/icon_travel_search_result_store.png" width={12} height={12} />
+          <span className={styles.storeIcon} />
           <span
             className={styles.storeName}
             data-testid="package-result-store"
