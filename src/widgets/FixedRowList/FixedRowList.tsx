@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/utils/Idle';
 
 export interface FixedRowListProps<T> {
   /** The element that scrolls the list (it may hold other content above the list). */
@@ -39,17 +40,7 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
   const firstKey = count > 0 ? rowKey(items[0], 0) : '';
   const [settledKey, setSettledKey] = useState(firstKey);
   const fresh = firstKey !== settledKey;
-  useEffect(() => {
-    if (!fresh) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettledKey(firstKey), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [fresh, firstKey]);
+  useEffect(() => (fresh ? afterNextPaint(() => setSettledKey(firstKey)) : undefined), [fresh, firstKey]);
 
   // The drawn range as last set, for the next frame's step.
   const drawn = useRef(range);
