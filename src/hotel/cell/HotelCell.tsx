@@ -1,7 +1,7 @@
-import { memo, type SyntheticEvent } from 'react';
-import { assetUrl } from '@/gen/Assets';
+import { memo } from 'react';
 import type { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { toAssetName } from '@/widgets/LoadAssetImage/assetName';
+import { assetSrc } from '@/widgets/LoadAssetImage/assetName';
+import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
 import styles from './HotelCell.module.css';
 import { distanceText, HOTEL_TAGS, scoreText, scoreWord, starBadge, starName } from './HotelCellFormat';
 
@@ -12,19 +12,9 @@ export interface HotelCellProps {
   onImageTap?: (hotel: HotelSearchModel) => void;
 }
 
-const asset = (path: string) => assetUrl(toAssetName(path));
-
 // Drawn behind the picture: it shows while the photo loads, when it fails and when there is none.
-const PICTURE_BOX = { backgroundImage: `url("${asset('assets/images/hotel/hotel_image_empty.png')}")` };
-const THUMBS = asset('assets/images/hotel/icon_hotel_thumbs.png');
-
-/** A network address, or an asset name the service may send instead. */
-const pictureUrl = (img: string) => (img.startsWith('http') ? img : asset(img));
-
-// A failed picture leaves the placeholder behind it; the DOM is touched directly, so a failure renders nothing again.
-const hideFailed = (e: SyntheticEvent<HTMLImageElement>) => {
-  e.currentTarget.style.visibility = 'hidden';
-};
+const PICTURE_BOX = { backgroundImage: `url("${assetSrc('assets/images/hotel/hotel_image_empty.png')}")` };
+const THUMBS = assetSrc('assets/images/hotel/icon_hotel_thumbs.png');
 
 /**
  * One hotel: picture, name with its star badge, score, address, distance, tags and the lowest price. Plain elements
@@ -64,7 +54,7 @@ export const HotelCell = memo(function HotelCell({ hotel, onTap, onImageTap }: H
             height={110}
             decoding="async"
             draggable={false}
-            onError={hideFailed}
+            onError={hideFailedPicture}
           />
         )}
       </button>
@@ -73,7 +63,7 @@ export const HotelCell = memo(function HotelCell({ hotel, onTap, onImageTap }: H
           {hotel.jdmc}
           <img
             className={styles.badge}
-            src={asset(starBadge(hotel.starRate))}
+            src={assetSrc(starBadge(hotel.starRate))}
             alt={starName(hotel.starRate)}
             width={40}
             height={14}

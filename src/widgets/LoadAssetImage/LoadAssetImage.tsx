@@ -1,8 +1,7 @@
 import { type CSSProperties, useState } from 'react';
-import { assetUrl } from '@/gen/Assets';
 import { type Dimension, dim } from '@/style/layout';
 import { cx } from '../utils';
-import { toAssetName } from './assetName';
+import { assetSrc } from './assetName';
 import styles from './LoadAssetImage.module.css';
 
 const classPrefix = 'lm-asset-image';
@@ -42,7 +41,7 @@ export function LoadAssetImage({
   style,
   alt = '',
 }: LoadAssetImageProps) {
-  const src = assetUrl(toAssetName(name));
+  const src = assetSrc(name);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const box: CSSProperties = { width: dim(width), height: dim(height), ...style };
   const onError = () => setFailedSrc(src);

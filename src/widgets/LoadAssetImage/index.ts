@@ -1,4 +1,4 @@
-export { toAssetName } from './assetName';
+export { assetSrc, toAssetName } from './assetName';
 export { type ImageFit, LoadAssetImage, type LoadAssetImageProps } from './LoadAssetImage';
 
 export { preloadAssetImages } from './preloadAssetImages';

@@ -1,5 +1,4 @@
-import { assetUrl } from '@/gen/Assets';
-import { toAssetName } from './assetName';
+import { assetSrc } from './assetName';
 
 // Held so that the loaded images stay in the page's image cache.
 const preloaded = new Map<string, HTMLImageElement>();
@@ -11,7 +10,7 @@ const preloaded = new Map<string, HTMLImageElement>();
 export function preloadAssetImages(names: readonly string[]): void {
   if (typeof Image === 'undefined') return;
   for (const name of names) {
-    const src = assetUrl(toAssetName(name));
+    const src = assetSrc(name);
     if (preloaded.has(src)) continue;
     const image = new Image();
     image.src = src;

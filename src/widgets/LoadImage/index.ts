@@ -1,1 +1,2 @@
 export { LoadImage, type LoadImageProps } from './LoadImage';
+export { hideFailedPicture, pictureUrl } from './plainPicture';

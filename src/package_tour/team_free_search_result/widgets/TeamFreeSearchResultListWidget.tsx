@@ -1,15 +1,10 @@
 import { memo } from 'react';
-import { assetUrl } from '@/gen/Assets';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { u } from '@/style/units';
+import { assetSrc } from '@/widgets/LoadAssetImage/assetName';
+import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
 import { openProduct, openStore, scoreText, starIcon } from './openProduct';
 import styles from './TeamFreeSearchResultListWidget.module.css';
-
-/** A network image as it is, an asset by its name. */
-function coverUrl(image: string): string {
-  if (image === '' || image.startsWith('http')) return image;
-  return assetUrl(image);
-}
 
 /** A card's height in CSS pixels, as its style sheet fixes it: the results list places cards by it. */
 export const CARD_HEIGHT = 176;
@@ -23,23 +18,19 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
   item,
 }: TeamFreeSearchResultListWidgetProps) {
   const star = starIcon(item.star);
-  const cover = coverUrl(item.main_image);
   return (
     <div className={styles.card} data-testid="package-result-card" onClick={() => openProduct(item)}>
       <div className={styles.cover}>
         {/* A plain image over the placeholder the cover draws: a card that scrolls in mounts one image, renders once. */}
-        {cover !== '' && (
+        {item.main_image !== '' && (
           <img
-            key={cover}
+            key={item.main_image}
             className={styles.coverImage}
-            src={cover}
+            src={pictureUrl(item.main_image)}
             alt=""
             decoding="async"
             draggable={false}
-            // The placeholder under it shows again, with no render.
-            onError={(event) => {
-              event.currentTarget.style.visibility = 'hidden';
-            }}
+            onError={hideFailedPicture}
           />
         )}
         <div className={styles.strip}>
@@ -54,7 +45,7 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
           {star && (
             <span
               className={styles.star}
-              style={{ backgroundImage: `url(${assetUrl(star)})`, width: u(item.star * 8) }}
+              style={{ backgroundImage: `url(${assetSrc(star)})`, width: u(item.star * 8) }}
             />
           )}
           <span>{`${item.depart_city}-出发 ${item.set_meal_name}`}</span>
