@@ -123,6 +123,7 @@ test.describe('hotel page', () => {
     expect(await stub.requests(TOGGLE)).toHaveLength(2);
   });
 
+  // The supplier's markup carries scripts, frames, forms, handlers in every spelling and script links.
   test('the introduction shows its paragraphs, list and pictures, and none of its script or handlers', async ({
     app,
   }) => {
@@ -131,13 +132,18 @@ test.describe('hotel page', () => {
     const intro = detail.getByTestId('hotel-intro');
     await expect(intro.locator('p').first()).toContainText('岳麓书香酒店(麓山南路店)坐落于');
     await expect(intro.locator('li')).toHaveCount(3);
-    await expect(intro.locator('img')).toHaveCount(2);
+    await expect(intro.locator('img')).toHaveCount(4);
     await intro.scrollIntoViewIfNeeded();
     await expect
       .poll(() => intro.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
       .toBe(true);
-    await expect(intro.locator('script, iframe, form, input, [onerror], [onload], [style]')).toHaveCount(0);
+    await expect(intro.locator('script, iframe, form, input, [style]')).toHaveCount(0);
+    const handlers = await intro.evaluate((root) =>
+      [...root.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((name) => /^on/i.test(name))),
+    );
+    expect(handlers).toEqual([]);
     await expect(intro.locator('a[href]')).toHaveCount(0);
+    await intro.getByText('联系前台').click();
     const ran = await page.evaluate(() => {
       const w = window as IntroWindow;
       return [w.__hotelIntroScriptRan ?? false, w.__hotelIntroHandlerRan ?? false];

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
+import { stripHandlers } from '@/utils/StripHandlers';
 
 // Supplier HTML is shown as text and pictures only: no scripts, frames, forms, handlers, styles or navigation.
 const FORBID_TAGS = [
@@ -39,7 +40,8 @@ export function sanitizeIntro(html: string): string {
       }
     });
   }
-  return DOMPurify.sanitize(html, {
+  // DOMPurify stays as the safety net over the tokenizer's output.
+  return DOMPurify.sanitize(stripHandlers(html), {
     FORBID_TAGS,
     FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
