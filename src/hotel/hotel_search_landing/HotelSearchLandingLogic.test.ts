@@ -1,10 +1,15 @@
+import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HotelBody } from '@/hotel/apis/HotelApi';
 import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
 import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
+import { HotelCityDatePeopleLogic } from '@/hotel/logics/HotelCityDatePeopleLogic';
+import { HotelLevelPriceLogic } from '@/hotel/logics/HotelLevelPriceLogic';
+import { HotelMoreFilterLogic } from '@/hotel/logics/HotelMoreFilterLogic';
 import { HotelSearchFilterLogic } from '@/hotel/logics/HotelSearchFilterLogic';
 import { CityModel } from '@/model/CityModel';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { OptionValue } from '@/package_tour/model/FilterOption';
 import type { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import { Registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
@@ -213,6 +218,56 @@ describe('the filter methods', () => {
     logic.resetBusinessList();
     expect(area.businessList.map((z) => z.isSelected)).toEqual([false]);
     expect(area.highlightedBusiness?.isEmpty).toBe(true);
+  });
+
+  // The panels get their list from the one that registers them, whichever registry holds it.
+  it.each<[string, (r: Registry) => void, Record<string, unknown>]>([
+    ['the sort list', (r) => r.find(HotelSearchFilterLogic).sorted(22), { sort: 22 }],
+    [
+      'the star and price panel',
+      (r) => {
+        const panel = r.find(HotelLevelPriceLogic);
+        panel.clickLevelItem(4);
+        panel.checkItem();
+      },
+      { star: '5' },
+    ],
+    [
+      'the area panel',
+      (r) => {
+        const panel = r.find(HotelAreaFilterLogic);
+        panel.clickAreaItem(1);
+        panel.confirm();
+      },
+      { distance: '1000' },
+    ],
+    [
+      'the more-filters panel',
+      (r) => {
+        const panel = r.find(HotelMoreFilterLogic);
+        runInAction(() => {
+          panel.selectedBrands = [new OptionValue({ name: 'b', value: '7' })];
+        });
+        panel.checkItem();
+      },
+      { brandIds: '7' },
+    ],
+    [
+      'the city, dates and guests pop-over',
+      (r) => {
+        const popover = r.find(HotelCityDatePeopleLogic);
+        runInAction(() => {
+          popover.city = new CityModel({ id: 1884 });
+        });
+        popover.sure();
+      },
+      { cityId: '1884' },
+    ],
+  ])('%s reloads the list that owns it', (_name, apply, expected) => {
+    const { calls } = start();
+    apply(registry);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toMatchObject(expected);
   });
 });
 

@@ -211,11 +211,13 @@ export class HotelSearchLandingLogic extends AdBaseController {
     super.onInit();
     // The route's star and price first: the bar and its panels start from what the list filters by.
     this.applyArgs();
-    this.register(HotelSearchFilterLogic, () => new HotelSearchFilterLogic());
-    this.register(HotelLevelPriceLogic, () => new HotelLevelPriceLogic());
-    this.register(HotelAreaFilterLogic, () => new HotelAreaFilterLogic());
-    this.register(HotelMoreFilterLogic, () => new HotelMoreFilterLogic());
-    this.register(HotelCityDatePeopleLogic, () => new HotelCityDatePeopleLogic());
+    // The list owns its bar, panels and pop-over: each one gets the list from here, none looks it up.
+    const list = () => this;
+    this.register(HotelSearchFilterLogic, () => new HotelSearchFilterLogic({ list }));
+    this.register(HotelLevelPriceLogic, () => new HotelLevelPriceLogic({ list }));
+    this.register(HotelAreaFilterLogic, () => new HotelAreaFilterLogic({ list }));
+    this.register(HotelMoreFilterLogic, () => new HotelMoreFilterLogic({ list }));
+    this.register(HotelCityDatePeopleLogic, () => new HotelCityDatePeopleLogic({ list }));
     this.refreshHotelList();
   }
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { HotelApi } from '@/hotel/apis/HotelApi';
-import { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
@@ -41,6 +40,7 @@ export interface AreaFilterList {
 }
 
 export interface HotelAreaFilterDeps {
+  /** Handed in by the list that owns the panel. */
   list: () => AreaFilterList;
   bar: () => Pick<HotelSearchFilterLogic, 'setTabSelected'> | undefined;
   getHotelBusiness: (body: {
@@ -48,8 +48,7 @@ export interface HotelAreaFilterDeps {
   }) => Promise<ApiResponseResult<ApiResponseListData<CityBusinessModel>>>;
 }
 
-const defaultDeps: HotelAreaFilterDeps = {
-  list: () => registry.find(HotelSearchLandingLogic),
+const defaultDeps: Omit<HotelAreaFilterDeps, 'list'> = {
   bar: () => registry.tryFind(HotelSearchFilterLogic),
   getHotelBusiness: (body) => new HotelApi().getHotelBusiness(body),
 };
@@ -70,7 +69,7 @@ export class HotelAreaFilterLogic extends Controller {
   private zoneLoads = 0;
   private readonly deps: HotelAreaFilterDeps;
 
-  constructor(deps: Partial<HotelAreaFilterDeps> = {}) {
+  constructor(deps: Pick<HotelAreaFilterDeps, 'list'> & Partial<HotelAreaFilterDeps>) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     makeObservable<HotelAreaFilterLogic, 'setZones' | 'unchooseDistance'>(this, {

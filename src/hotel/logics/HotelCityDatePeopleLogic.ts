@@ -3,7 +3,6 @@ import { Controller } from '@/common/Controller';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { HotelHomeLogic, LOCATION_FAILED, type PositionHolder } from '@/hotel/hotel_home/HotelHomeLogic';
 import type { HotelSearchChange } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
-import { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
 import {
   type StayCalendarOptions,
   type StayCalendarResult,
@@ -47,6 +46,7 @@ export interface StayList {
 export interface HotelCityDatePeopleDeps {
   /** The hotel search holder; it is registered while a hotel list is open. */
   home: () => StayHolder | undefined;
+  /** Handed in by the list that owns the pop-over. */
   list: () => StayList;
   travelHome: () => PositionHolder | undefined;
   location: () => Pick<LocationUtil, 'requestOncePermission' | 'getCurrentLocation'>;
@@ -61,9 +61,8 @@ export interface HotelCityDatePeopleDeps {
   dismiss: () => void;
 }
 
-const defaultDeps: HotelCityDatePeopleDeps = {
+const defaultDeps: Omit<HotelCityDatePeopleDeps, 'list'> = {
   home: () => registry.tryFind(HotelHomeLogic),
-  list: () => registry.find(HotelSearchLandingLogic),
   travelHome: () => registry.tryFind(TravelHomeLogic),
   location: () => new LocationUtil(),
   toNamed: (name, args) => nav.toNamed(name, args),
@@ -93,7 +92,7 @@ export class HotelCityDatePeopleLogic extends Controller {
   private located = false;
   private readonly deps: HotelCityDatePeopleDeps;
 
-  constructor(deps: Partial<HotelCityDatePeopleDeps> = {}) {
+  constructor(deps: Pick<HotelCityDatePeopleDeps, 'list'> & Partial<HotelCityDatePeopleDeps>) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     makeObservable<HotelCityDatePeopleLogic, 'applyLocation' | 'setCity' | 'setRooms'>(this, {

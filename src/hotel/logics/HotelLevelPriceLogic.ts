@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
-import { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
 import { registry } from '@/routes/Registry';
 import { FilterTabIndex, HotelSearchFilterLogic } from './HotelSearchFilterLogic';
 
@@ -42,12 +41,12 @@ export interface LevelPriceList {
 }
 
 export interface HotelLevelPriceDeps {
+  /** Handed in by the list that owns the panel. */
   list: () => LevelPriceList | undefined;
   bar: () => Pick<HotelSearchFilterLogic, 'setTabSelected'> | undefined;
 }
 
-const defaultDeps: HotelLevelPriceDeps = {
-  list: () => registry.tryFind(HotelSearchLandingLogic),
+const defaultDeps: Omit<HotelLevelPriceDeps, 'list'> = {
   bar: () => registry.tryFind(HotelSearchFilterLogic),
 };
 
@@ -59,7 +58,7 @@ export class HotelLevelPriceLogic extends Controller {
   levelIndex = -1;
   private readonly deps: HotelLevelPriceDeps;
 
-  constructor(deps: Partial<HotelLevelPriceDeps> = {}) {
+  constructor(deps: Pick<HotelLevelPriceDeps, 'list'> & Partial<HotelLevelPriceDeps>) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     makeObservable<HotelLevelPriceLogic, 'choose'>(this, {

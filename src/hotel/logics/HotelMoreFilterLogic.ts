@@ -2,12 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import { Controller } from '@/common/Controller';
 import { HotelApi } from '@/hotel/apis/HotelApi';
-import { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
 import { asObject, type Json, optInt, optString } from '@/model/Json';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { applyOptionTap, FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
-import { registry } from '@/routes/Registry';
 
 /** The more-filters categories, in the order of the left column. */
 export const MORE_FILTER_CATEGORIES = ['品牌', '酒店类型', '主题类型', '房型餐食', '设施', '点评'] as const;
@@ -132,12 +130,12 @@ export interface MoreFilterList {
 }
 
 export interface HotelMoreFilterDeps {
+  /** Handed in by the list that owns the panel. */
   list: () => MoreFilterList;
   getHotelBrand: () => Promise<ApiResponseResult<ApiResponseListData<Json>>>;
 }
 
-const defaultDeps: HotelMoreFilterDeps = {
-  list: () => registry.find(HotelSearchLandingLogic),
+const defaultDeps: Omit<HotelMoreFilterDeps, 'list'> = {
   getHotelBrand: () => new HotelApi().getHotelBrand({}),
 };
 
@@ -170,7 +168,7 @@ export class HotelMoreFilterLogic extends Controller {
   revision = 0;
   private readonly deps: HotelMoreFilterDeps;
 
-  constructor(deps: Partial<HotelMoreFilterDeps> = {}) {
+  constructor(deps: Pick<HotelMoreFilterDeps, 'list'> & Partial<HotelMoreFilterDeps>) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     makeObservable<HotelMoreFilterLogic, 'refresh' | 'setBrands'>(this, {

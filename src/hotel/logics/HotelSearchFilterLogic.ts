@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import { Controller } from '@/common/Controller';
-import { HotelSearchLandingLogic } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
 import { OptionValue } from '@/package_tour/model/FilterOption';
-import { registry } from '@/routes/Registry';
 
 /** One tab of the hotel list's filter bar. */
 export class TeamFilterItem {
@@ -56,12 +54,9 @@ export interface FilterBarList {
 }
 
 export interface HotelSearchFilterDeps {
+  /** Handed in by the list that owns the bar. */
   list: () => FilterBarList | undefined;
 }
-
-const defaultDeps: HotelSearchFilterDeps = {
-  list: () => registry.tryFind(HotelSearchLandingLogic),
-};
 
 /** The hotel list's filter bar: its four tabs, their anchors, which one is open and the current sort value. */
 export class HotelSearchFilterLogic extends Controller {
@@ -78,9 +73,9 @@ export class HotelSearchFilterLogic extends Controller {
   openIndex = -1;
   private readonly deps: HotelSearchFilterDeps;
 
-  constructor(deps: Partial<HotelSearchFilterDeps> = {}) {
+  constructor(deps: HotelSearchFilterDeps) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = deps;
     makeObservable(this, {
       sortValue: observable,
       openIndex: observable,
