@@ -1,9 +1,8 @@
-import type { ComponentType } from 'react';
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
-import { HotelBillingDescriptionPage } from '@/hotel/hotel_order/billing_description/HotelBillingDescriptionPage';
+import { openHotelBillingDescription } from '@/hotel/hotel_order/billing_description/openHotelBillingDescription';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import type { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
@@ -34,10 +33,6 @@ export interface OrderListDeps {
   showRefundChangeRules: (rules: { refundRule?: string; changeRule?: string }) => void;
 }
 
-function push(page: ComponentType, args: unknown): Promise<unknown> {
-  return nav.to(page, { args });
-}
-
 export const orderListDeps: OrderListDeps = {
   repository: () => new TravelOrderRepository(),
   airplaneApi: () => new AirplaneApi(),
@@ -48,6 +43,6 @@ export const orderListDeps: OrderListDeps = {
   openTravelOrderDetail: (orderNo) => openTravelOrderDetail(orderNo),
   // The reviews area's page takes this place once it is built.
   publishComment: (args) => openPublishComment(args),
-  openBillingDescription: (phone) => push(HotelBillingDescriptionPage, { phone }),
+  openBillingDescription: (phone) => openHotelBillingDescription(phone),
   showRefundChangeRules: (rules) => void InfoSheets.refundChangeRules(rules),
 };
