@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { dateTimeFromFormatterStr, isValidEmail, isValidPhoneNumber } from '@/utils/StringExtension';
+import {
+  dateTimeFromFormatterStr,
+  isValidEmail,
+  isValidPhoneNumber,
+  withoutCountryCode,
+} from '@/utils/StringExtension';
 
 describe('isValidPhoneNumber', () => {
   it.each([
@@ -13,6 +18,19 @@ describe('isValidPhoneNumber', () => {
     ['1380013800a', false],
   ])('%s is %s', (text, valid) => {
     expect(isValidPhoneNumber(text)).toBe(valid);
+  });
+});
+
+describe('withoutCountryCode', () => {
+  it.each([
+    ['+86 138 0013 8000', '138 0013 8000'],
+    ['+8613800138000', '13800138000'],
+    ['0086-13800138000', '13800138000'],
+    ['13800138000', '13800138000'],
+    // Only a marked country code goes: bare leading digits are the number's own.
+    ['8613800138000', '8613800138000'],
+  ])('%s keeps %s', (text, kept) => {
+    expect(withoutCountryCode(text)).toBe(kept);
   });
 });
 

@@ -8,6 +8,11 @@ export function isValidPhoneNumber(text: string): boolean {
   return text !== '' && PHONE.test(text);
 }
 
+/** A pasted "+86 138…" or "0086-138…" loses the country code, so the digits left are the mobile itself. */
+export function withoutCountryCode(text: string): string {
+  return text.replace(/^\s*(?:\+|00)\s*86[\s-]*/, '');
+}
+
 export function isValidEmail(text: string): boolean {
   return text !== '' && EMAIL.test(text);
 }

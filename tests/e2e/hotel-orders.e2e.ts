@@ -122,6 +122,23 @@ test.describe('hotel orders', () => {
     await expect(detail.getByTestId('order-status')).toHaveText('退款中');
   });
 
+  test('back closes the rule and fee sheets before it leaves the detail', async ({ app }) => {
+    const page = await signedIn(app);
+    const detail = await openDetail(page, BOOKED);
+    for (const [open, sheet] of [
+      ['查看', page.getByRole('dialog', { name: '取消规则' })],
+      ['明细', page.getByTestId('fee-detail')],
+    ] as const) {
+      await detail.getByRole('button', { name: open }).click();
+      await expect(sheet).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toBeHidden();
+      await expect(detail).toBeVisible();
+    }
+    await page.goBack();
+    await expect(page.locator(DETAIL)).toHaveCount(0);
+  });
+
   test('a refunded order shows its refund, and 进度详情 the steps', async ({ app }) => {
     const page = await signedIn(app);
     const list = await openOrders(page);

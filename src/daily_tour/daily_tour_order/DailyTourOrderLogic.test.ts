@@ -13,7 +13,7 @@ import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { RouteEntry } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
-import { type DailyTourOrderDeps, DailyTourOrderLogic } from './DailyTourOrderLogic';
+import { type DailyTourOrderDeps, DailyTourOrderLogic, LIMIT_TEXT } from './DailyTourOrderLogic';
 
 type Call = { path: string; body: Record<string, unknown> };
 
@@ -40,6 +40,7 @@ interface Setup {
   shareHouse?: { is_room_sharing: number; price: number };
   insuranceTypes?: number;
   deps?: Partial<DailyTourOrderDeps>;
+  ages?: TravelerAges[];
 }
 
 function setup({
@@ -52,6 +53,7 @@ function setup({
   shareHouse = { is_room_sharing: 1, price: 100 },
   insuranceTypes = 6,
   deps = {},
+  ages,
 }: Setup = {}) {
   const calls: Call[] = [];
   const answers: Record<string, () => Promise<ApiResponseResult<unknown>>> = {
@@ -76,7 +78,7 @@ function setup({
   orderArguments.productId = 50003;
   orderArguments.departCity = '长沙市';
   const pack = DailyTourPackageItem.fromJson({ id: 500031, set_meal_name: '张家界一日游' });
-  const travelerAges = counts.map(([name, count], i) => new TravelerAges({ id: i + 1, name, count }));
+  const travelerAges = ages ?? counts.map(([name, count], i) => new TravelerAges({ id: i + 1, name, count }));
   const page = () => null;
   const stack = ['product', 'date', 'form'].map((n) => new RouteEntry(n, undefined, page, () => {}));
   const opened: { name: string; args: Record<string, unknown> }[] = [];
@@ -130,6 +132,25 @@ describe('DailyTourOrderLogic start', () => {
     // A day tour never asks for room sharing.
     expect(calls.map((c) => c.path)).toEqual(['insurance', 'beforePay']);
     expect(logic.needShareHouse).toBe(false);
+  });
+
+  it("brings counts handed in beyond the groups' limits within them, says so, and prices those", async () => {
+    const { logic, calls, effects, settle } = setup({
+      ages: [
+        new TravelerAges({ id: 1, name: '成人', count: 99, peopleMin: 1, peopleMax: 9 }),
+        new TravelerAges({ id: 2, name: '儿童', count: -3, peopleMax: 2 }),
+        new TravelerAges({ id: 3, name: '老人', count: 0, peopleMin: 1 }),
+      ],
+    });
+    await settle();
+    expect(logic.travelerAges.map((g) => g.count)).toEqual([9, 0, 1]);
+    expect(effects.toasts).toEqual([LIMIT_TEXT]);
+    expect(calls.find((c) => c.path === 'beforePay')?.body.data).toBe(
+      JSON.stringify([
+        { id: 1, num: 9, date: '2026-12-30' },
+        { id: 3, num: 1, date: '2026-12-30' },
+      ]),
+    );
   });
 
   it('shows "0" as the total until the first price arrives', () => {

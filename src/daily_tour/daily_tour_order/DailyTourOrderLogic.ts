@@ -51,6 +51,8 @@ export interface DailyTourOrderArgs {
 }
 
 export const CREATE_FAILED = '下单失败';
+/** Shown when the counts handed in lie outside a group's limits and were brought within them. */
+export const LIMIT_TEXT = '已达上限';
 
 /** What the form reaches outside itself; tests pass fakes. */
 export interface DailyTourOrderDeps {
@@ -84,6 +86,23 @@ const defaultDeps: DailyTourOrderDeps = {
   openOrderDetail: (orderNo) => void openTravelOrderDetail(orderNo),
   stack: () => nav.stack,
 };
+
+/**
+ * Brings each group's count within its limits (a `peopleMax` of 0 is no limit given); true when one moved. The date
+ * step never goes beyond them, but the route's arguments can.
+ */
+export function withinGroupLimits(ages: readonly TravelerAges[]): boolean {
+  let moved = false;
+  for (const group of ages) {
+    let count = Math.max(group.count, group.peopleMin, 0);
+    if (group.peopleMax > 0) count = Math.min(count, Math.max(group.peopleMax, group.peopleMin));
+    if (count !== group.count) {
+      group.count = count;
+      moved = true;
+    }
+  }
+  return moved;
+}
 
 /** Reads the route map; a missing or wrong entry takes an empty record rather than breaking the form. */
 export function readOrderArgs(args: unknown): DailyTourOrderArgs {
@@ -138,6 +157,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   private priceRequest = 0;
   private readonly deps: DailyTourOrderDeps;
+  private readonly countsMoved: boolean;
 
   constructor(
     args: unknown,
@@ -150,6 +170,7 @@ export class DailyTourOrderLogic extends BaseController {
     this.orderArguments = read.orderArguments;
     this.package = read.package;
     this.travelerAges = read.travelerAges;
+    this.countsMoved = withinGroupLimits(this.travelerAges);
     this.departDate = read.departDate;
     makeObservable<
       DailyTourOrderLogic,
@@ -201,6 +222,7 @@ export class DailyTourOrderLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    if (this.countsMoved) this.deps.toast(LIMIT_TEXT);
     this.travelersCollation();
     // Started together; each answer writes only its own part.
     if (this.isPackageTour) void this.obtainShareHouseInfo();

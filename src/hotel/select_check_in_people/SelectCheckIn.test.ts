@@ -46,7 +46,14 @@ describe('guest editor', () => {
     ['0138', ''],
     ['13a8 0-0', '13800'],
     ['138001380001', '13800138000'],
+    ['+86 138 0013 8000', '13800138000'],
   ])('mobile %s → %s', (typed, kept) => expect(filterMobile(typed)).toBe(kept));
+
+  it('stops a name at the 20 characters the service takes', () => {
+    const logic = new AddCheckInPeopleLogic(undefined, {});
+    logic.setName('欧阳'.repeat(12));
+    expect(logic.name).toBe('欧阳'.repeat(10));
+  });
 
   it('keeps letters and digits of an ID number, 18 at most', () => {
     expect(filterIdCard('4301-0419 900101123X99')).toBe('43010419900101123X');

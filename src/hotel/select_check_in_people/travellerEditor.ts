@@ -4,16 +4,26 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { createObjectStorage, type ObjectStorageClient, type ObjectStorageOptions } from '@/platform/oss/ObjectStorage';
 import { logger } from '@/utils/Logger';
+import { withoutCountryCode } from '@/utils/StringExtension';
 import { Loading } from '@/utils/Toasts';
 import { HotelContacts } from './model/HotelContacts';
 
 /** What the guest and passenger editors share: the mobile field and the recognition of an ID photo. */
 export const MOBILE = /^1[3-9]\d{9}$/;
 
-/** A value of 0 and digits is dropped whole; then only the digits stay, 11 at most. */
+/** The service refuses a name of more than 20 characters; the field stops there instead. */
+export const NAME_LIMIT = 20;
+
+export function limitName(value: string): string {
+  return [...value].slice(0, NAME_LIMIT).join('');
+}
+
+/** A value of 0 and digits is dropped whole; then only the digits stay (a pasted "+86" goes first), 11 at most. */
 export function filterMobile(value: string): string {
   if (/^0\d*$/.test(value)) return '';
-  return value.replace(/[^0-9]/g, '').slice(0, 11);
+  return withoutCountryCode(value)
+    .replace(/[^0-9]/g, '')
+    .slice(0, 11);
 }
 
 export interface IdPhotoDeps {

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { HotelOrderFeeDetailSheet } from '@/hotel/hotel_generate_order/widgets/HotelOrderFeeDetailSheet';
 import { OrderStatus } from '@/order/OrderConstants';
 import { listenAppState } from '@/platform/app/AppStateChanges';
-import { useFind, useRouteArgs } from '@/routes/NavigatorView';
+import { nav } from '@/routes/Navigator';
+import { useFind, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { HotelCancelResultBinding } from '../apply_cancel_order/HotelCancelResultBinding';
 import HotelCancelResultPage from '../apply_cancel_order/OrderCancelResultPage';
@@ -249,6 +250,16 @@ function BottomBar({ logic, info }: Props) {
 
 const Sheets = observer(function Sheets({ logic }: { logic: HotelOrderDetailLogic }) {
   const info = logic.orderInfo;
+  const entry = useRouteEntry();
+  const open = logic.sheet !== undefined;
+  // The system back action closes an open sheet before it leaves the page, as with every other sheet.
+  useEffect(() => {
+    if (!open) return;
+    return nav.pushBackHandler(() => {
+      logic.closeSheet();
+      return true;
+    }, entry);
+  }, [open, logic, entry]);
   return (
     <>
       <Popup

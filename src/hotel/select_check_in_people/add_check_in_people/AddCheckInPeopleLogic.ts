@@ -4,7 +4,14 @@ import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { toast } from '@/utils/Toasts';
 import type { HotelContacts } from '../model/HotelContacts';
-import { filterMobile, type IdPhotoDeps, idPhotoDefaults, MOBILE, recogniseIdPhoto } from '../travellerEditor';
+import {
+  filterMobile,
+  type IdPhotoDeps,
+  idPhotoDefaults,
+  limitName,
+  MOBILE,
+  recogniseIdPhoto,
+} from '../travellerEditor';
 
 export { filterMobile };
 
@@ -70,7 +77,7 @@ export class AddCheckInPeopleLogic extends BaseController {
   }
 
   setName(value: string): void {
-    this.name = value;
+    this.name = limitName(value);
   }
 
   setPhone(value: string): void {

@@ -71,6 +71,16 @@ describe('AddContactsLogic', () => {
     expect(deps.back).toHaveBeenCalledOnce();
   });
 
+  it('takes a pasted "+86" mobile as the mobile and stops a name at 20 characters', async () => {
+    const { logic, repository } = setup();
+    logic.setName('欧阳'.repeat(12));
+    logic.setMobile('+86 136 1234 5678');
+    await logic.doneAction();
+    expect(repository.addContact).toHaveBeenCalledWith(
+      expect.objectContaining({ realname: '欧阳'.repeat(10), mobile: '13612345678' }),
+    );
+  });
+
   it('edits the given contact with its id', async () => {
     const contact = new Contacts({ id: 501, realName: '李娜', mobile: '13973108866', qqNumber: '284719305' });
     const { logic, repository, deps } = setup(contact);

@@ -4,7 +4,7 @@ import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { isValidPhoneNumber } from '@/utils/StringExtension';
+import { isValidPhoneNumber, withoutCountryCode } from '@/utils/StringExtension';
 import { toast } from '@/utils/Toasts';
 import { ContactRepository } from '../api/ContactRepository';
 import type { Contacts } from '../models/Contacts';
@@ -24,6 +24,9 @@ const defaultDeps: AddContactsDeps = {
   back: () => nav.back(),
   contactBook: () => registry.tryFind(ContactInformationListLogic),
 };
+
+/** The service refuses a longer name; the field stops there instead. */
+export const NAME_LIMIT = 20;
 
 /** A mainland mobile number has 11 digits. */
 export const MOBILE_LENGTH = 11;
@@ -65,11 +68,11 @@ export class AddContactsLogic extends Controller {
   }
 
   setName(text: string): void {
-    this.name = text;
+    this.name = [...text].slice(0, NAME_LIMIT).join('');
   }
 
   setMobile(text: string): void {
-    this.mobile = digitsOnly(text).slice(0, MOBILE_LENGTH);
+    this.mobile = digitsOnly(withoutCountryCode(text)).slice(0, MOBILE_LENGTH);
   }
 
   setQqNumber(text: string): void {

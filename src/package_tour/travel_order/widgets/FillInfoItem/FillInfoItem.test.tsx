@@ -10,6 +10,7 @@ describe('FillInfoItem', () => {
     ['138-0013 8000', mobileFormatters, '13800138000'],
     ['0138', mobileFormatters, ''],
     ['138001380001', mobileFormatters, '13800138000'],
+    ['+86 138-0013-8000', mobileFormatters, '13800138000'],
     ['a2847 19305', numberFormatters, '284719305'],
     ['0', numberFormatters, ''],
   ])('edits %j to %j', (typed, rules, held) => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { withoutCountryCode } from '@/utils/StringExtension';
 
 /** One rule applied to every edit of a field, in the order given. */
 export type InputFormatter = (text: string) => string;
@@ -14,8 +15,13 @@ export const lengthLimit =
   (text) =>
     text.slice(0, max);
 
-/** Mobile numbers: digits, no leading 0, at most 11 of them. */
-export const mobileFormatters: readonly InputFormatter[] = [digitsOnly, noLeadingZero, lengthLimit(11)];
+/** Mobile numbers: digits (a pasted "+86" dropped first), no leading 0, at most 11 of them. */
+export const mobileFormatters: readonly InputFormatter[] = [
+  withoutCountryCode,
+  digitsOnly,
+  noLeadingZero,
+  lengthLimit(11),
+];
 /** QQ numbers: digits, no leading 0. */
 export const numberFormatters: readonly InputFormatter[] = [digitsOnly, noLeadingZero];
 
