@@ -1,4 +1,5 @@
 import { fromBase64, toBase64 } from '@/utils/Base64';
+import { logger } from '@/utils/Logger';
 
 /**
  * Encrypts values at rest under a device-bound key. On the web the key is a non-extractable AES-GCM key kept in
@@ -31,11 +32,22 @@ function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (store: IDBObjec
   });
 }
 
+function isUsableKey(record: unknown): record is CryptoKey {
+  return (
+    record instanceof CryptoKey &&
+    record.algorithm.name === 'AES-GCM' &&
+    record.usages.includes('encrypt') &&
+    record.usages.includes('decrypt')
+  );
+}
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
-    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (existing) return existing;
+    const existing = await idb<unknown>(db, 'readonly', (s) => s.get(KEY_ID));
+    if (isUsableKey(existing)) return existing;
+    // A damaged record would fail every later write; what it sealed is unreadable either way.
+    if (existing !== undefined) logger.warn('preferences key record is no usable key; a new key replaces it');
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
     return key;
@@ -47,7 +59,11 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
 export function webCryptoCodec(): SecretCodec {
   let key: Promise<CryptoKey> | undefined;
   const getKey = () => {
-    key ??= loadOrCreateKey();
+    // A failed load is tried again by the next call rather than kept for the life of the app.
+    key ??= loadOrCreateKey().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    });
     return key;
   };
   return {
