@@ -31,6 +31,7 @@ function open(overrides: { tags?: unknown; spots?: unknown; destination?: TeamFr
   const calls: Call[] = [];
   const scenicBodies: Body[] = [];
   const pickDestination = vi.fn(async () => overrides.destination);
+  const statusBar: string[] = [];
   const logic = new DailyTourPrimaryLogic({
     dailyTourList: (body) =>
       new Promise((resolve, reject) => {
@@ -53,16 +54,24 @@ function open(overrides: { tags?: unknown; spots?: unknown; destination?: TeamFr
     },
     getBanner: async () => new ApiResponseResult<BannerModel>(500, '失败', undefined),
     pickDestination,
+    statusBarIcons: (tone) => statusBar.push(tone),
   });
   opened.push(logic);
   logic.onInit();
-  return { logic, calls, scenicBodies, pickDestination };
+  return { logic, calls, scenicBodies, pickDestination, statusBar };
 }
 
 const ids = (logic: DailyTourPrimaryLogic) => logic.list.items.map((i) => i.id);
 const tag = (id: number, isSelected: boolean) => new OptionValue({ id, isSelected });
 
 describe('DailyTourPrimaryLogic', () => {
+  it('turns the status-bar icons light while the list is open and dark again when it closes', () => {
+    const { logic, statusBar } = open();
+    expect(statusBar).toEqual(['light']);
+    logic.close();
+    expect(statusBar).toEqual(['light', 'dark']);
+  });
+
   it('asks for page 1 of 20 with every filter empty and "tag" null, then the next page on load-more', async () => {
     const { logic, calls } = open();
     expect(calls[0].body).toEqual({

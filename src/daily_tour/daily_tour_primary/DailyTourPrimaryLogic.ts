@@ -12,6 +12,7 @@ import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocation
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
 import { openDestinationPage } from '@/pages/destination/openDestinationPage';
+import { AppShell } from '@/platform/app/AppShell';
 import { DailyTourApi, rawEntries } from '../apis/DailyTourApi';
 import type { BannerModel } from './models/BannerModel';
 import type { DailyTourListItemModel } from './models/DailyTourListItemModel';
@@ -23,6 +24,7 @@ export interface DailyTourPrimaryDeps {
   getSetMealScenic(body: Record<string, unknown>): Promise<ApiResponseResult<JsonObject>>;
   getBanner(body: Record<string, unknown>): Promise<ApiResponseResult<BannerModel>>;
   pickDestination(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined>;
+  statusBarIcons(tone: 'light' | 'dark'): void;
 }
 
 const defaultDeps: DailyTourPrimaryDeps = {
@@ -31,6 +33,7 @@ const defaultDeps: DailyTourPrimaryDeps = {
   getSetMealScenic: (body) => new DailyTourApi().getSetMealScenic(body),
   getBanner: (body) => new DailyTourApi().getBanner(body),
   pickDestination: (args) => openDestinationPage(args),
+  statusBarIcons: (tone) => void AppShell.statusBarIcons(tone),
 };
 
 const toOption = ({ id, name }: { id: number; name: string }) => new OptionValue({ id, name });
@@ -104,10 +107,16 @@ export class DailyTourPrimaryLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // The list's head is a dark picture under the bar.
+    this.deps.statusBarIcons('light');
     this.refreshDailyTourList();
     void this.obtainBanner();
     void this.obtainScenic();
     void this.obtainTopTag();
+  }
+
+  override onClose(): void {
+    this.deps.statusBarIcons('dark');
   }
 
   /** A changed filter or keyword, or the failure state's retry: page 1 of a new query. */

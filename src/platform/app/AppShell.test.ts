@@ -12,13 +12,24 @@ const { isNative, statusBar } = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: isNative } }));
 vi.mock('@capacitor/app', () => ({ App: {} }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: {} }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar, Style: { Dark: 'DARK' } }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
 
 const { AppShell } = await import('./AppShell');
 const barHeight = () => document.documentElement.style.getPropertyValue('--lm-status-bar-height');
 
 afterEach(() => {
   document.documentElement.style.removeProperty('--lm-status-bar-height');
+});
+
+describe('AppShell.statusBarIcons', () => {
+  it.each([
+    ['light', 'DARK'],
+    ['dark', 'LIGHT'],
+  ] as const)('%s icons are the %s bar style', async (tone, style) => {
+    statusBar.setStyle.mockClear();
+    await AppShell.statusBarIcons(tone);
+    expect(statusBar.setStyle).toHaveBeenCalledWith({ style });
+  });
 });
 
 describe('AppShell.transparentStatusBar', () => {

@@ -50,6 +50,12 @@ export const AppShell = {
     await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
   },
 
+  /** The status bar's icons: light ones over a dark page head, dark ones over a light one. */
+  async statusBarIcons(tone: 'light' | 'dark'): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await StatusBar.setStyle({ style: tone === 'light' ? Style.Dark : Style.Light }).catch(() => {});
+  },
+
   async transparentStatusBar(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
