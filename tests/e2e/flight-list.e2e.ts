@@ -198,9 +198,9 @@ test.describe('flight list', () => {
       arriveAirport: 'PKX',
       depart_airport: '长沙黄花国际机场',
       arrive_airport: '北京大兴国际机场',
+      // Nothing chosen in "舱位": the search's own cabin stays.
+      cabin: 'E',
     });
-    // Nothing chosen in "舱位": the search's cabin goes too.
-    expect(filtered).not.toHaveProperty('cabin');
     await expect.poll(async () => (await bodies(app, CALENDAR)).length).toBe(strips + 1);
     expect(await lastBody(app, CALENDAR)).toMatchObject({ arriveAirport: 'PKX' });
     await expect(cells(screen).first()).toBeVisible();
@@ -216,11 +216,11 @@ test.describe('flight list', () => {
     await expect(chosen).toHaveCount(0);
     await confirmFilter(page);
     const cleared = await nthBody(app, 3);
-    for (const key of ['depart_airport', 'arrive_airport', 'departure_time', 'arrival_time', 'airline', 'cabin']) {
+    for (const key of ['depart_airport', 'arrive_airport', 'departure_time', 'arrival_time', 'airline']) {
       expect(cleared).not.toHaveProperty(key);
     }
-    // Back to the first airport of each city.
-    expect(cleared).toMatchObject({ departAirport: 'CSX', arriveAirport: 'PEK' });
+    // Back to the first airport of each city, in the searched cabin.
+    expect(cleared).toMatchObject({ departAirport: 'CSX', arriveAirport: 'PEK', cabin: 'E' });
   });
 
   test("the date strip shows the stub's fares; a day reloads with its filters and sorts kept", async ({ app }) => {

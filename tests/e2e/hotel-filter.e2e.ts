@@ -49,11 +49,18 @@ test.describe('hotel list filters', () => {
     await tab(page, '特惠酒店').click();
     await expect(panel(page).getByText('特惠酒店')).toBeVisible();
     // The current order again sends nothing.
-    await panel(page).getByText('低价优先').click();
+    await panel(page).getByText('特惠酒店').click();
     await expect(panel(page)).toHaveCount(0);
+    expect(await queries(stub)).toHaveLength(1);
+
+    // "低价优先" shares 31 with "特惠酒店", yet no sort was sent before: its first tap sorts.
+    await tab(page, '特惠酒店').click();
+    await panel(page).getByText('低价优先').click();
+    expect(String((await nextQuery(stub, 1)).sort)).toBe('31');
+    await expect(tab(page, '低价优先')).toBeVisible();
 
     const before = (await queries(stub)).length;
-    await tab(page, '特惠酒店').click();
+    await tab(page, '低价优先').click();
     await panel(page).getByText('好评优先').click();
     await expect(panel(page)).toHaveCount(0);
     const query = await nextQuery(stub, before);

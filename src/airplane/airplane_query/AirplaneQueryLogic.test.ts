@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
+import { CityModel } from '@/model/CityModel';
 import { copyFilterOptions } from '@/package_tour/model/FilterOption';
 import { AirplaneQueryLogic } from './AirplaneQueryLogic';
 import { FilterTitles, resetFilterOptionDataForTest } from './models/QueryFilterDialogInitData';
@@ -41,9 +43,9 @@ const standard = (): Record<string, Handler> => ({
   '/airticket/getPriceCalendar': () => ({ total: 1, list: [{ month: '2026-12', dates: [] }] }),
 });
 
-async function started(handlers = standard()) {
+async function started(handlers = standard(), argument?: AirplaneQueryArgument) {
   const service = fakeService(handlers);
-  const logic = new AirplaneQueryLogic(undefined, {
+  const logic = new AirplaneQueryLogic(argument, {
     api: service.api,
     toNamed: vi.fn(async () => undefined),
     now: () => new Date(2026, 11, 26, 9),
@@ -194,7 +196,7 @@ describe('AirplaneQueryLogic filters and days', () => {
     logic.tapPriceFilter();
     logic.tapFilterDialogLookResult(choose(logic, [[FilterTitles.airports, '大兴机场']]));
     await vi.waitFor(() => expect(bodies('/airticket/getPriceCalendar')).toHaveLength(2));
-    expect(lastFlightBody(bodies)).toMatchObject({ arriveAirport: 'PKX', arrive_airport: '大兴机场', cabin: '' });
+    expect(lastFlightBody(bodies)).toMatchObject({ arriveAirport: 'PKX', arrive_airport: '大兴机场', cabin: 'E' });
     expect(lastFlightBody(bodies)).not.toHaveProperty('price_sort');
     expect(logic.filterActive).toBe(true);
     expect(logic.priceLabel).toBe('价格');
@@ -203,6 +205,16 @@ describe('AirplaneQueryLogic filters and days', () => {
     await vi.waitFor(() => expect(bodies('/airticket/getPriceCalendar')).toHaveLength(3));
     expect(lastFlightBody(bodies)).toMatchObject({ arriveAirport: 'PEK', arrive_airport: '' });
     expect(logic.filterActive).toBe(false);
+  });
+
+  it('a business search keeps its cabin when the sheet chooses none, and takes the one it chooses', async () => {
+    const city = (name: string) => new CityModel({ city_name: name });
+    const business = new AirplaneQueryArgument(city('长沙'), city('北京'), new Date(2026, 11, 26), 'B');
+    const { logic, bodies } = await started(standard(), business);
+    logic.tapFilterDialogLookResult(choose(logic, [[FilterTitles.times, '12:00-18:00', '起飞时间']]));
+    await vi.waitFor(() => expect(lastFlightBody(bodies)).toMatchObject({ departure_time: '12:00-18:00', cabin: 'B' }));
+    logic.tapFilterDialogLookResult(choose(logic, [[FilterTitles.cabins, '经济舱']]));
+    await vi.waitFor(() => expect(lastFlightBody(bodies)).toMatchObject({ departure_time: '', cabin: 'E' }));
   });
 
   it('a day change keeps sorts and filters and asks page 1 of that day', async () => {

@@ -315,7 +315,9 @@ export class AirplaneQueryLogic extends BaseController {
 
   private applyFilter(categories: FilterOption[], conditions: FilterConditions): void {
     this.filterCategories = categories;
-    this.conditions = conditions;
+    // With no cabin chosen in the sheet the search's own class stays: a business search never turns to economy.
+    const seat = this.queryArgument.seat;
+    this.conditions = conditions.cabins.length === 0 && seat ? { ...conditions, cabins: [seat] } : conditions;
     // The search never stays on an airport the sheet no longer shows as chosen.
     this.departAirportCode = conditions.departAirportCode ?? this.firstAirports.depart;
     this.arriveAirportCode = conditions.arriveAirportCode ?? this.firstAirports.arrive;

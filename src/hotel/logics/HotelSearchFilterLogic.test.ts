@@ -31,14 +31,16 @@ describe('HotelSearchFilterLogic', () => {
 
   it.each<[string, string[], number[], string, string]>([
     ['the current order again sends nothing', ['特惠酒店'], [], '特惠酒店 ', '特惠酒店'],
-    ['"低价优先" shares the current value and sends nothing', ['低价优先'], [], '特惠酒店 ', '特惠酒店'],
+    // It shares 31 with the first row, but nothing was sent yet: its first tap sorts.
+    ['"低价优先" sorts on its first tap', ['低价优先'], [31], '低价优先', '低价优先'],
+    ['"低价优先" again sends nothing', ['低价优先', '低价优先'], [31], '低价优先', '低价优先'],
     ['"好评优先" sends 12 and renames the tab', ['好评优先'], [12], '好评优先', '好评优先'],
-    ['back to 31 through "低价优先"', ['好评优先', '低价优先'], [12, 31], '低价优先', '特惠酒店'],
+    ['back to 31 through "低价优先"', ['好评优先', '低价优先'], [12, 31], '低价优先', '低价优先'],
     [
-      'then "特惠酒店" keeps "低价优先" on the tab',
+      'then "特惠酒店" names its own row',
       ['好评优先', '低价优先', '特惠酒店'],
-      [12, 31],
-      '低价优先',
+      [12, 31, 31],
+      '特惠酒店',
       '特惠酒店',
     ],
     ['distance order', ['直线距离近→远'], [41], '直线距离近→远', '直线距离近→远'],

@@ -69,6 +69,11 @@ export class HotelSearchFilterLogic extends Controller {
   ];
   readonly tabKeys: ReadonlyArray<RefObject<HTMLDivElement | null>> = this.tabs.map(() => createRef<HTMLDivElement>());
   sortValue = DEFAULT_SORT_VALUE;
+  /**
+   * The row chosen last ("特惠酒店" until one is). Rows, not values, are compared: "低价优先" shares 31 with the
+   * first row, and before any choice no sort is sent at all, so its first tap must still sort.
+   */
+  sortName: string = SORT_ROWS[0][0];
   /** The tab whose pop-over is shown, -1 when none. */
   openIndex = -1;
   private readonly deps: HotelSearchFilterDeps;
@@ -78,6 +83,7 @@ export class HotelSearchFilterLogic extends Controller {
     this.deps = deps;
     makeObservable(this, {
       sortValue: observable,
+      sortName: observable,
       openIndex: observable,
       changeValue: action,
       setTabSelected: action,
@@ -96,7 +102,6 @@ export class HotelSearchFilterLogic extends Controller {
 
   /** The seven sort rows, the current one marked; built anew at each opening. */
   sortOptions(): OptionValue[] {
-    const current = String(this.sortValue);
     return SORT_ROWS.map(
       ([name, value]) =>
         new OptionValue({
@@ -106,7 +111,7 @@ export class HotelSearchFilterLogic extends Controller {
           desc: '',
           isCustom: false,
           supportClick: true,
-          isSelected: value === current,
+          isSelected: name === this.sortName,
         }),
     );
   }
@@ -130,11 +135,12 @@ export class HotelSearchFilterLogic extends Controller {
     this.tabs[FilterTabIndex.sort].isSelected = true;
   }
 
-  /** A tap on a sort row (the pop-over is already closed): the same value as now sends nothing. */
+  /** A tap on a sort row (the pop-over is already closed): the current row again sends nothing. */
   chooseSort(option: OptionValue): void {
-    if (option.value === String(this.sortValue)) return;
+    if (option.name === this.sortName) return;
     const value = Number.parseInt(option.value, 10);
     this.sortValue = Number.isNaN(value) ? 0 : value;
+    this.sortName = option.name;
     this.changeValue(option.name);
     this.sorted(this.sortValue);
   }
