@@ -160,6 +160,9 @@ describe('AirOrderDetailLogic', () => {
     ['r7', {}, undefined],
     ['6', { ordePsgList: [{}, {}], refundOrderList: [{}] }, '退票'],
     ['6', { ordePsgList: [{}, {}], refundOrderList: [{}, {}] }, undefined],
+    // One refund for both passengers leaves none to refund.
+    ['6', { ordePsgList: [{ refundOrderNo: 'TP1' }, { refundOrderNo: 'TP1' }], refundOrderList: [{}] }, undefined],
+    ['6', { ordePsgList: [{ refundOrderNo: 'TP1' }, {}], refundOrderList: [{}] }, '退票'],
     ['3', {}, undefined],
   ])('state %s with %j offers %s', async (state, extra, button) => {
     const { logic } = start(() => detail(state, extra));

@@ -52,9 +52,10 @@ export class AirOrderDetailLogic extends BaseController {
     const detail = this.detail;
     if (!detail) return undefined;
     if (detail.status === AirOrderStatus.canceled) return '重新预订';
-    if (detail.status === AirOrderStatus.ticketed && detail.refundOrderList.length < detail.ordePsgList.length)
-      return '退票';
-    return undefined;
+    if (detail.status !== AirOrderStatus.ticketed) return undefined;
+    // One refund order may cover several passengers: each passenger names the refund it is in.
+    const unrefunded = detail.ordePsgList.some((p) => !p.refundOrderNo);
+    return unrefunded && detail.refundOrderList.length < detail.ordePsgList.length ? '退票' : undefined;
   }
 
   override onInit(): void {
