@@ -132,6 +132,9 @@ test.describe('flight orders', () => {
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
     await expect(cashier).toHaveCount(0, { timeout: 8000 });
     await expect(detail.getByTestId('order-status')).toHaveText('待出票', { timeout: 8000 });
+    // The list below heard of it and shows the order paid.
+    await page.goBack();
+    await expect(card(page.locator(LIST), UNPAID)).toContainText('待出票');
   });
 
   test('refund: nobody chosen is refused; three at 500 and rate 0.2 cost 300; success reloads the detail', async ({

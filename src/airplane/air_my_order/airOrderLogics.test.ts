@@ -13,6 +13,7 @@ import { AirOrderDetailModel } from './models/AirOrderDetailModel';
 import { AirOrderListItemModel } from './models/AirOrderListItemModel';
 import { AirplaneRefundFeeModel } from './models/AirplaneRefundFeeModel';
 import { OrdePsgList } from './models/OrdePsgList';
+import { AirOrderListLogic } from './order_list/AirOrderListLogic';
 import { cardLook } from './order_list/orderCard';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn(), Loading: {} }));
@@ -23,12 +24,12 @@ const ok = <T>(data: T) => Promise.resolve(new ApiResponseResult<T>(200, 'ok', d
 const refused = (msg: string) => Promise.resolve(new ApiResponseResult(500, msg, undefined));
 
 function fakeDeps(answers: Record<string, Answer>) {
-  const calls: { op: string; body: Record<string, unknown> }[] = [];
+  const calls: { op: string; body: Record<string, unknown>; options?: unknown }[] = [];
   const api = new Proxy(
     {},
     {
-      get: (_, op: string) => (body: Record<string, unknown>) => {
-        calls.push({ op, body });
+      get: (_, op: string) => (body: Record<string, unknown>, options?: unknown) => {
+        calls.push({ op, body, options });
         const answer = answers[op];
         return answer ? answer(body) : new Promise(() => {});
       },
@@ -124,6 +125,24 @@ describe('AirOrderDetailLogic', () => {
     expect(logic.bottomButton).toBe('重新预订');
     await logic.tapBtn('重新预订');
     expect(deps.openAboveMain).toHaveBeenCalledWith(Routes.airplanePrimary);
+    logic.close();
+  });
+
+  it('tells the order lists when it cancels or pays the order; a refused cancel tells nothing', async () => {
+    let cancel: () => Promise<unknown> = () => refused('不可取消');
+    const fake = fakeDeps({ orderDetail: () => ok(detail('3')), orderCancel: () => cancel() });
+    const logic = new AirOrderDetailLogic({ orderNo: 'AP1' }, fake.deps);
+    logic.onInit();
+    await logic.cancelOrder();
+    expect(fake.deps.emitRefresh).not.toHaveBeenCalled();
+    cancel = () => ok(null);
+    await logic.cancelOrder();
+    expect(fake.deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.orderStateChanged);
+    fake.deps.emitRefresh.mockClear();
+    logic.immediatePayment();
+    const [[, args]] = fake.deps.toNamed.mock.calls as unknown as [[string, { callback: () => void }]];
+    args.callback();
+    expect(fake.deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.orderStateChanged);
     logic.close();
   });
 
@@ -279,6 +298,7 @@ describe('AirplaneRefundApplyLogic', () => {
     release(new ApiResponseResult(200, 'ok', null));
     await first;
     expect(deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.airOrderDetail);
+    expect(deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.orderStateChanged);
     expect(deps.until).toHaveBeenCalledWith(Routes.airOrderDetail);
   });
 
@@ -306,5 +326,20 @@ describe('flight order card', () => {
   ])('state %j: label %s, delete %s, cancel %s, button %j', (orderStatus, labelColor, canDelete, canCancel, text) => {
     const look = cardLook(AirOrderListItemModel.fromJson(orderStatus === undefined ? {} : { orderStatus }));
     expect(look).toEqual({ labelColor, canDelete, canCancel, actionBtnText: text });
+  });
+});
+
+describe('AirOrderListLogic', () => {
+  it('reloads its tab when an order changes on another screen', async () => {
+    const fake = fakeDeps({ orderList: () => ok({ list: [] }) });
+    const logic = new AirOrderListLogic(fake.deps);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.list.hasLoaded).toBe(true));
+    const before = fake.count('orderList');
+    bus().emit(Events.refresh, RefreshTags.orderStateChanged);
+    await vi.waitFor(() => expect(fake.count('orderList')).toBeGreaterThan(before));
+    // Under another screen: no overlay over it.
+    expect(fake.calls.at(-1)?.options).toEqual({ showLoading: false });
+    logic.close();
   });
 });

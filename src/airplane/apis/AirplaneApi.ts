@@ -105,8 +105,12 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/order/create', body, untyped, { showLoading: true });
   }
 
-  orderList(body: { status: string; page: number; pageSize: number }): Promise<ApiResponseResult<AirOrderListModel>> {
-    return this.post('/airticket/order/list', body, AirOrderListModel.fromJson, { showLoading: true });
+  /** `showLoading` false for a reload the traveller did not ask for (the list is under another screen). */
+  orderList(
+    body: { status: string; page: number; pageSize: number },
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<ApiResponseResult<AirOrderListModel>> {
+    return this.post('/airticket/order/list', body, AirOrderListModel.fromJson, { showLoading });
   }
 
   orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<AirOrderDetailModel>> {

@@ -36,13 +36,7 @@ describe('HotelSearchFilterLogic', () => {
     ['"低价优先" again sends nothing', ['低价优先', '低价优先'], [31], '低价优先', '低价优先'],
     ['"好评优先" sends 12 and renames the tab', ['好评优先'], [12], '好评优先', '好评优先'],
     ['back to 31 through "低价优先"', ['好评优先', '低价优先'], [12, 31], '低价优先', '低价优先'],
-    [
-      'then "特惠酒店" names its own row',
-      ['好评优先', '低价优先', '特惠酒店'],
-      [12, 31, 31],
-      '特惠酒店',
-      '特惠酒店',
-    ],
+    ['then "特惠酒店" names its own row', ['好评优先', '低价优先', '特惠酒店'], [12, 31, 31], '特惠酒店', '特惠酒店'],
     ['distance order', ['直线距离近→远'], [41], '直线距离近→远', '直线距离近→远'],
   ])('sort rows: %s', (_, taps, sent, label, current) => {
     const { logic, sorted, tapRow, currentRow } = bar();

@@ -126,7 +126,9 @@ export class AirOrderDetailLogic extends BaseController {
     const outcome = await request(this.deps.api().orderCancel({ orderNo: this.orderNo, cancelReason: '' }), {
       label: 'airOrderCancel',
     });
-    if (outcome.ok && !this.isClosed) await this.obtainOrderDetail();
+    if (!outcome.ok) return;
+    this.deps.emitRefresh(RefreshTags.orderStateChanged);
+    if (!this.isClosed) await this.obtainOrderDetail();
   }
 
   immediatePayment(): void {
@@ -135,6 +137,7 @@ export class AirOrderDetailLogic extends BaseController {
       paymentScene: PaymentScene.airplane,
       callback: () => {
         this.deps.back();
+        this.deps.emitRefresh(RefreshTags.orderStateChanged);
         this.startupStatusCheckTimer();
       },
     });

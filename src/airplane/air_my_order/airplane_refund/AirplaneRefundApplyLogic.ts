@@ -132,6 +132,7 @@ export class AirplaneRefundApplyLogic extends BaseController {
     if (!outcome.ok) return;
     this.deps.toast('退票申请成功');
     this.deps.emitRefresh(RefreshTags.airOrderDetail);
+    this.deps.emitRefresh(RefreshTags.orderStateChanged);
     this.deps.until(Routes.airOrderDetail);
   }
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AirOrderListItemModel } from '@/airplane/air_my_order/models/AirOrderListItemModel';
 import { AirOrderTabMenu } from '@/airplane/air_my_order/models/AirOrderTabMenu';
 import { BaseController } from '@/common/BaseController';
+import { RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
 import { AIR_ORDER_PAGE_SIZE } from '@/config/Constants';
 import { request, unwrap } from '@/network/Failures';
@@ -19,11 +20,14 @@ export class AirOrderListLogic extends BaseController {
     failure: { label: 'airOrderList' },
     fetch: async (page, pageSize) => {
       const status = AirOrderTabMenu.values[this.selectedTab]?.status ?? '';
-      const { data } = await unwrap(this.deps.api().orderList({ status, page, pageSize }));
+      const showLoading = !this.reloadingUnseen;
+      const { data } = await unwrap(this.deps.api().orderList({ status, page, pageSize }, { showLoading }));
       return { items: data?.list ?? [] };
     },
   });
   private readonly deps: AirOrderDeps;
+  /** A reload for a change made on another screen: no overlay over that screen (it would take its toast). */
+  private reloadingUnseen = false;
 
   constructor(deps: Partial<AirOrderDeps> = {}) {
     super();
@@ -33,6 +37,16 @@ export class AirOrderListLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // An order paid, cancelled or refunded on its detail screen shows its new state here.
+    this.own(
+      this.refreshRoute.listen((tag) => {
+        if (tag !== RefreshTags.orderStateChanged) return;
+        this.reloadingUnseen = true;
+        void this.refreshOrderList().finally(() => {
+          this.reloadingUnseen = false;
+        });
+      }),
+    );
     void this.refreshOrderList();
   }
 
