@@ -85,38 +85,6 @@ async function tapDeleteAccount(page: Page) {
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定注销' }).click();
 }
 
-/**
- * Reaches the shell's own sign-in service through the page's React tree, for a sign-out that must start without
- * waiting for any screen.
- */
-async function callShellLoginService(page: Page, operation: 'loginOut' | 'unregister') {
-  await page.evaluate(async (name) => {
-    const host = document.querySelector('[data-route="/main"]');
-    if (!host) throw new Error('no shell');
-    const key = Object.keys(host).find((k) => k.startsWith('__reactFiber$'));
-    type Hook = { memoizedState: unknown; next: Hook | null };
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null; memoizedState: Hook | null };
-    const root = (host as unknown as Record<string, Fiber>)[key ?? ''];
-    // The node may point at the older of a fiber's two copies; both are searched.
-    const stack: Fiber[] = [root.child, root.alternate?.child].filter((f): f is Fiber => !!f);
-    const seen = new Set<Fiber>();
-    while (stack.length > 0) {
-      const fiber = stack.pop() as Fiber;
-      if (seen.has(fiber)) continue;
-      seen.add(fiber);
-      for (let hook = fiber.memoizedState; hook && typeof hook === 'object'; hook = hook.next) {
-        const value = hook.memoizedState as Record<string, Record<string, () => Promise<void>>> | null;
-        if (value && typeof value === 'object' && 'loginRegisterLogic' in value) {
-          await value.loginRegisterLogic[name]();
-          return;
-        }
-      }
-      for (const next of [fiber.sibling, fiber.child, fiber.alternate]) if (next) stack.push(next);
-    }
-    throw new Error('shell controller not found');
-  }, operation);
-}
-
 test.describe('login', () => {
   test('signed out, 消息, 订单 and 我的 open the login page and 首页 stays selected', async ({ app }) => {
     const page = app.page;
@@ -352,12 +320,11 @@ test.describe('login', () => {
     await signIn(page, stub, TRAVELLER);
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 
-    // The page goes away with the restart, so the call's own promise may not settle.
-    const signingOut = callShellLoginService(page, 'loginOut').catch(() => {});
+    await page.getByRole('button', { name: '我的' }).click();
+    await tapSignOut(page);
     await expect(page.getByText('退出登录成功')).toBeVisible();
     await stub.reset();
     await app.open();
-    await signingOut;
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
     const [first] = await stub.requests('/login/doRegisterTourist');
     expect(header(first, 'token')).toMatch(/^tourist-/);
