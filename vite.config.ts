@@ -61,6 +61,13 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
+/** The host source of an address template ("https://{s}.tile.example.com/{z}/{x}/{y}.png" or "https://*.host"). */
+function hostSource(template: string | undefined): string | undefined {
+  const match = /^(https?):\/\/([^/?#]+)/.exec(template?.trim() ?? '');
+  const host = match?.[2].replace(/\{[^}]*\}/g, '*');
+  return host && /^(\*\.)?[a-z0-9.-]+(:\d+)?$/i.test(host) ? `${match?.[1]}://${host}` : undefined;
+}
+
 function origins(env: Record<string, string | undefined>, keys: readonly string[]): string[] {
   return [...new Set(keys.map((key) => originOf(env[key])).filter((o): o is string => o !== undefined))];
 }
@@ -73,14 +80,18 @@ export function pagePolicy(html: string, env: Record<string, string | undefined>
   const services = origins(env, SERVICE_SETTINGS);
   const h5 = origins(env, H5_SETTINGS);
   const h5Sources = h5.length > 0 ? h5 : ['http:', 'https:'];
+  const tiles = hostSource(env.VITE_MAP_TILE_URL);
+  // Uploads go to "https://<bucket>.<endpoint>", and the pictures are shown from there.
+  const storage = hostSource(env.VITE_OSS_ENDPOINT ? `https://*.${env.VITE_OSS_ENDPOINT.trim()}` : undefined);
+  const stored = storage ? [storage] : [];
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...hashes(html, INLINE_SCRIPT)],
     'style-src': ["'self'", ...hashes(html, INLINE_STYLE)],
-    'img-src': ["'self'", 'data:', 'blob:', ...services, ...h5Sources],
+    'img-src': ["'self'", 'data:', 'blob:', ...services, ...h5Sources, ...(tiles ? [tiles] : []), ...stored],
     'font-src': ["'self'", ...services],
-    'connect-src': ["'self'", 'blob:', ...services],
-    'media-src': ["'self'", 'blob:', ...services],
+    'connect-src': ["'self'", 'blob:', ...services, ...stored],
+    'media-src': ["'self'", 'blob:', ...services, ...stored],
     'frame-src': [...new Set([...h5Sources, 'https:'])],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
@@ -94,7 +105,10 @@ export function policyText(directives: Record<string, string[]>): string {
     .join('; ');
 }
 
-/** Puts the policy first in the head of the built page, before any script or style it governs. */
+/**
+ * Puts the policy in the head of the built page, after the charset and before any script or style it governs. An
+ * older Android web view has the app's bridge script put right after `<head>`; it runs before the policy applies.
+ */
 export function withPolicyMeta(html: string, env: Record<string, string | undefined>): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(pagePolicy(html, env))}" />`;
   const charset = /<meta\s+charset=[^>]*>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);

@@ -45,9 +45,24 @@ describe('the page policy', () => {
       VITE_H5_BASE_URL: 'https://m.example.com/h5',
       VITE_AGREEMENT_BASE_URL: 'https://m.example.com/agreement',
       VITE_CHAT_STANDIN_URL: '/chat/v1',
+      VITE_MAP_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      VITE_OSS_ENDPOINT: 'oss-cn-changsha.aliyuncs.com',
     });
-    expect(meta['connect-src']).toEqual(["'self'", 'blob:', 'https://api.example.com']);
-    expect(meta['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.com', 'https://m.example.com']);
+    expect(meta['connect-src']).toEqual([
+      "'self'",
+      'blob:',
+      'https://api.example.com',
+      'https://*.oss-cn-changsha.aliyuncs.com',
+    ]);
+    expect(meta['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.example.com',
+      'https://m.example.com',
+      'https://*.tiles.example.com',
+      'https://*.oss-cn-changsha.aliyuncs.com',
+    ]);
     expect(meta['frame-src']).toEqual(['https://m.example.com', 'https:']);
     expect(Object.values(meta).flat()).not.toContain('http:');
   });
@@ -55,6 +70,7 @@ describe('the page policy', () => {
   it('sits in the head before every script and style it governs', () => {
     const html = withPolicyMeta(PAGE, {});
     const at = html.indexOf('http-equiv="Content-Security-Policy"');
+    // After the head opens: the bridge script an older web view puts there still runs.
     expect(at).toBeGreaterThan(html.indexOf('<meta charset'));
     expect(at).toBeLessThan(html.indexOf('<style'));
     expect(html).not.toMatch(/frame-ancestors|report-uri/);
