@@ -11,6 +11,10 @@ describe('redactText', () => {
     ['a time in milliseconds', 'at 1700000000000', 'at 1700000000000'],
     ['twelve digits', 'order 138001380001', 'order 138001380001'],
     ['a number not starting 13 to 19', 'no 12800138000', 'no 12800138000'],
+    ['a mobile number with 86 and no plus', 'to 8613800138000', 'to 86138****8000'],
+    ['two secrets in one text', '{"token":"abc","password":"p4ssw0rd-long"}', '{"token":"***","password":"***"}'],
+    ['two mobile numbers in one text', '13800138000/13974125896', '138****8000/139****5896'],
+    ['the WeChat Pay arguments', '{"sign":"C380BEC2BF","prepayid":"wx2014102720"}', '{"sign":"***","prepayid":"***"}'],
   ])('%s', (_, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -56,6 +60,29 @@ describe('redactValue and maskRequestBody', () => {
     });
   });
 
+  it.each([
+    ['accesstoken', 'eyJhbGciOiJIUzI1NiJ9.long', '***'],
+    ['access_token', 'eyJhbGciOiJIUzI1NiJ9.long', '***'],
+    ['refreshToken', 'r3fr3sh-t0ken-long', '***'],
+    ['securitytoken', 'CAISsecuritytoken', '***'],
+    ['token', 'a-token-of-many-characters', '***'],
+    ['password', 'a-long-password-123', '***'],
+    ['passwd', 'hunter2hunter2', '***'],
+    ['pwd', 'hunter2hunter2', '***'],
+    ['login_pwd', 'hunter2hunter2', '***'],
+    ['wxCode', '081aBcDeF', '***'],
+    ['authCode', '4711', '***'],
+    ['sign', 'C380BEC2BFD727A4B6845133519F3AD6', '***'],
+    ['prepayid', 'wx201410272009395522657a690389285100', '***'],
+    ['idNo', '430102199003071234', '430***********1234'],
+    ['certNo', '43010219900307123X', '430***********123X'],
+    ['mobile', 13800138000, '138****8000'],
+    ['mobile', '1380013', '***'],
+    ['idNo', '110', '***'],
+  ])('masks %s %j as %j', (name, value, expected) => {
+    expect(maskRequestBody({ [name]: value })).toEqual({ [name]: expected });
+  });
+
   it('keeps values that are no plain records', () => {
     const when = new Date(0);
     expect(maskRequestBody({ when, mobile: '', list: [null] })).toEqual({ when, mobile: '', list: [null] });
@@ -71,5 +98,23 @@ describe('logger', () => {
     expect(line).toContain('430***********1234');
     expect(line).toContain('139****5896');
     expect(line).not.toMatch(/13800138000|430102199003071234|13974125896/);
+  });
+
+  it('is silent in production', () => {
+    const calls = (['debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    );
+    const enabled = logger.enabled;
+    logger.enabled = false;
+    try {
+      logger.debug('a');
+      logger.info('b');
+      logger.warn('c');
+      logger.error('d');
+      logger.fatal('e');
+    } finally {
+      logger.enabled = enabled;
+    }
+    for (const call of calls) expect(call).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,9 @@ import { Settings } from '@/config/Settings';
 
 // Answer fields whose values are left out of the log altogether.
 const SECRET_FIELDS = ['token', 'user_sig', 'AccessKeySecret', 'SecurityToken'];
+// The WeChat Pay signature and prepay id would let anyone who reads the log complete that payment.
 const SECRET_PATTERN = new RegExp(
-  `("?(?:${[...SECRET_FIELDS, 'password'].join('|')})"?\\s*[:=]\\s*)("[^"]*"|[^,}\\s]+)`,
+  `("?(?:${[...SECRET_FIELDS, 'password', 'sign', 'prepayid'].join('|')})"?\\s*[:=]\\s*)("[^"]*"|[^,}\\s]+)`,
   'g',
 );
 
@@ -16,7 +17,16 @@ type FieldKind = 'credential' | 'code' | 'idNumber' | 'mobile';
 /** Field names compare without case, "_" or "-": user_sig, userSig and USER-SIG are one name. */
 const normalise = (name: string) => name.toLowerCase().replace(/[_-]/g, '');
 
-const CREDENTIALS = new Set(['token', 'usersig', 'accesskeysecret', 'securitytoken', 'accesstoken', 'refreshtoken']);
+const CREDENTIALS = new Set([
+  'token',
+  'usersig',
+  'accesskeysecret',
+  'securitytoken',
+  'accesstoken',
+  'refreshtoken',
+  'sign',
+  'prepayid',
+]);
 const CODES = new Set(['smscode', 'verifycode', 'verificationcode', 'mobilecode', 'wxcode', 'wechatcode', 'authcode']);
 const ID_NUMBERS = new Set(['idcard', 'idcardno', 'idno', 'idnumber', 'certno', 'certnumber', 'certificateno']);
 
