@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '@/network/HttpFailure';
 import { toast } from '@/utils/Toasts';
@@ -94,10 +95,70 @@ describe('ListLogic orderings', () => {
         expect(h.list.status).toBe('loading');
         await h.calls[1].answer(page('a', 1));
         await retry;
-        expect(h.list.error).toBeUndefined();
+        expect([h.list.hasLoaded, h.list.error]).toEqual([true, undefined]);
       },
       pages: [1, 1],
       items: ['a1', 'a2'],
+      status: 'content',
+    },
+    {
+      name: 'a failed first page offers another load: the footer asks page 1, then page 2, every item once',
+      run: async (h) => {
+        const first = outcome(h.list.load());
+        await h.calls[0].fail();
+        await first;
+        expect([h.list.status, h.list.hasMore]).toEqual(['error', true]);
+        const retry = h.list.loadMore();
+        await h.calls[1].answer(page('a', 1));
+        await retry;
+        void h.list.loadMore();
+        await h.calls[2].answer(page('a', 2));
+      },
+      pages: [1, 1, 2],
+      items: ['a1', 'a2', 'a3', 'a4'],
+      status: 'content',
+    },
+    {
+      name: 'a first load empties a list with content at once, and it stays empty when the load fails',
+      run: async (h) => {
+        await loaded(h);
+        const again = outcome(h.list.load());
+        expect([h.list.items, h.list.status]).toEqual([[], 'loading']);
+        await h.calls[1].fail();
+        expect(await again).toBe('service');
+      },
+      pages: [1, 1],
+      items: [],
+      status: 'error',
+    },
+    {
+      name: 'a late answer after clear() is dropped; the next load shows its own',
+      run: async (h) => {
+        const older = h.list.load();
+        h.list.clear();
+        await h.calls[0].answer(page('old', 1));
+        await older;
+        expect([h.list.items, h.list.hasLoaded]).toEqual([[], false]);
+        const newer = h.list.load();
+        await h.calls[1].answer(page('new', 1));
+        await newer;
+      },
+      pages: [1, 1],
+      items: ['new1', 'new2'],
+      status: 'content',
+    },
+    {
+      name: 'a load-more is loading until its page arrives',
+      run: async (h) => {
+        await loaded(h);
+        const more = h.list.loadMore();
+        expect(h.list.isLoadingMore).toBe(true);
+        await h.calls[1].answer(page('a', 2));
+        await more;
+        expect(h.list.isLoadingMore).toBe(false);
+      },
+      pages: [1, 2],
+      items: ['a1', 'a2', 'a3', 'a4'],
       status: 'content',
     },
     {
@@ -205,6 +266,19 @@ describe('ListLogic orderings', () => {
       noMore: true,
     },
     {
+      name: 'complete by total: a full page that reaches it ends the list with no further request',
+      run: async (h) => {
+        void h.list.load();
+        await h.calls[0].answer(page('a', 1, 2, 2));
+        expect(h.list.hasMore).toBe(false);
+        await h.list.loadMore();
+      },
+      pages: [1],
+      items: ['a1', 'a2'],
+      status: 'content',
+      noMore: true,
+    },
+    {
       name: 'complete by a short page when the service tells no total',
       run: async (h) => {
         void h.list.load();
@@ -278,6 +352,50 @@ describe('ListLogic edits', () => {
     void h.list.loadMore();
     await h.calls[1].answer({ items: ['a3'], total: 2 });
     expect([h.list.items, h.list.noMore]).toEqual([['a2', 'a3'], true]);
+  });
+});
+
+describe('ListLogic edits that do not apply', () => {
+  it('a replacement out of range and rows taken out of a list without total change nothing else', async () => {
+    const h = harness();
+    void h.list.load();
+    await h.calls[0].answer(page('a', 1));
+    const before = h.list.items;
+    h.list.replaceItem(2, 'x');
+    h.list.replaceItem(-1, 'x');
+    expect(h.list.items).toBe(before);
+    h.list.removeItems((item) => item === 'a1');
+    expect([h.list.items, h.list.total, h.list.noMore]).toEqual([['a2'], undefined, false]);
+  });
+});
+
+describe('ListLogic observers', () => {
+  it('a reaction hears items, status and the loading flags change', async () => {
+    const h = harness();
+    const seen: string[] = [];
+    const watch = (name: string, read: () => unknown) => reaction(read, (v) => seen.push(`${name} ${String(v)}`));
+    const stop = [
+      watch('items', () => h.list.items.length),
+      watch('status', () => h.list.status),
+      watch('isLoading', () => h.list.isLoading),
+      watch('isLoadingMore', () => h.list.isLoadingMore),
+    ];
+    void h.list.load();
+    await h.calls[0].answer(page('a', 1));
+    void h.list.loadMore();
+    await h.calls[1].answer(page('a', 2));
+    for (const dispose of stop) dispose();
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        'isLoading true',
+        'items 2',
+        'status content',
+        'isLoading false',
+        'isLoadingMore true',
+        'items 4',
+        'isLoadingMore false',
+      ]),
+    );
   });
 });
 

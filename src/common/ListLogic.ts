@@ -87,8 +87,9 @@ export class ListLogic<T> {
     return this.hasLoaded && this.items.length === 0;
   }
 
+  /** More to load; also after a failed first page, whose footer asks page 1 again rather than showing the end. */
   get hasMore(): boolean {
-    return this.hasLoaded && !this.noMore;
+    return !this.noMore && (this.hasLoaded || this.error !== undefined);
   }
 
   /** The text of the error state: the service's `msg`, else the fixed text of the failure's kind. */
@@ -118,11 +119,14 @@ export class ListLogic<T> {
     return this.startHead(false);
   }
 
-  /** The next page; nothing when the list is complete or a first load or refresh runs (its promise is answered). */
+  /**
+   * The next page (page 1 again after a failed first page); nothing when the list is complete or a first load or
+   * refresh runs (its promise is answered).
+   */
   loadMore(): Promise<void> {
     if (this.head) return this.head.promise;
     if (this.more) return this.more;
-    if (!this.hasLoaded || this.noMore || this.owner.isClosed) return Promise.resolve();
+    if (!this.hasMore || this.owner.isClosed) return Promise.resolve();
     const generation = this.generation;
     const page = this.page + 1;
     this.beginMore();

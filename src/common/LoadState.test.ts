@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '@/network/HttpFailure';
 import { toast } from '@/utils/Toasts';
@@ -72,9 +73,38 @@ describe('LoadState orderings', () => {
         expect(h.state.isLoading).toBe(true);
         h.answers[1].resolve('b');
         await retry;
+        expect([h.state.hasLoaded, h.state.hasError]).toEqual([true, false]);
       },
       loads: 2,
       applied: ['b'],
+    },
+    {
+      name: 'after a restart, a later call joins the running load, also once the superseded one has settled',
+      run: async (h) => {
+        const older = h.run();
+        const newer = h.run({ restart: true });
+        h.answers[0].resolve('old');
+        await older;
+        expect(h.run()).toBe(newer);
+        h.answers[1].resolve('new');
+        await newer;
+      },
+      loads: 2,
+      applied: ['new'],
+    },
+    {
+      name: 'cancel, then a new load: the new one is sent and applied, the late answer dropped',
+      run: async (h) => {
+        const cancelled = h.run();
+        h.state.cancel();
+        const next = h.run();
+        expect(next).not.toBe(cancelled);
+        h.answers[1].resolve('new');
+        h.answers[0].resolve('late');
+        await Promise.all([cancelled, next]);
+      },
+      loads: 2,
+      applied: ['new'],
     },
     {
       name: 'a cancelled load applies nothing and stops loading',
@@ -125,6 +155,33 @@ describe('LoadState orderings', () => {
     );
     expect(await failed).toBe('format');
     expect([state.isLoading, state.error?.kind, state.hasLoaded]).toEqual([false, 'format', false]);
+  });
+
+  it('a reaction hears the loading flag, the error and the loaded flag change', async () => {
+    const h = harness();
+    const seen: string[] = [];
+    const watch = (name: string, read: () => unknown) => reaction(read, (v) => seen.push(`${name} ${String(v)}`));
+    const stop = [
+      watch('isLoading', () => h.state.isLoading),
+      watch('error', () => h.state.error?.kind),
+      watch('hasLoaded', () => h.state.hasLoaded),
+    ];
+    const failed = outcome(h.run());
+    h.answers[0].reject(new HttpFailure('offline', '网络连接失败'));
+    await failed;
+    const retry = h.run();
+    h.answers[1].resolve('a');
+    await retry;
+    for (const dispose of stop) dispose();
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        'isLoading true',
+        'isLoading false',
+        'error offline',
+        'error undefined',
+        'hasLoaded true',
+      ]),
+    );
   });
 
   it('reports a failure once through the failure helper', async () => {
