@@ -167,6 +167,18 @@ describe('an expired session', () => {
     expect(vi.mocked(toast).mock.calls).toEqual([['请先登录']]);
   });
 
+  it('a replaced handler taken back late leaves the newer one in place', () => {
+    const older = vi.fn();
+    const newer = vi.fn();
+    const takeBackOlder = onSessionExpired(older);
+    const takeBackNewer = onSessionExpired(newer);
+    takeBackOlder();
+    reportFailure(HttpFailure.service(401, '请先登录'));
+    takeBackNewer();
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a quiet call still hands it over', async () => {
     const handler = vi.fn();
     const takeBack = onSessionExpired(handler);

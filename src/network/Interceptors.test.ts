@@ -12,7 +12,7 @@ import { untyped } from './ApiResponseResult';
 import { aesEncrypt } from './BodyCipher';
 import { toHttpFailure } from './HttpFailure';
 import { HttpManager } from './HttpManager';
-import { encodeFormBody } from './Interceptors';
+import { decodeAnswer, encodeFormBody } from './Interceptors';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 
@@ -84,8 +84,8 @@ describe('request body', () => {
     expect(body).toEqual({ ids: [1, 'a'], at: { k: 'v' } });
   });
 
-  it('sends an empty map when there is no body', async () => {
-    await HttpManager.instance.client.post('/echo');
+  it.each([undefined, null])('sends an empty map for the body %s', async (body) => {
+    await HttpManager.instance.client.post('/echo', body);
     expect(seen[0].body).toBe('{}');
   });
 
@@ -125,6 +125,21 @@ describe('encodeFormBody', () => {
     ]);
     const file = out.get('file') as File;
     expect([file.name, file.size]).toEqual(['photo.jpg', 5]);
+  });
+});
+
+describe('decodeAnswer', () => {
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+    ['no value', undefined],
+    ['a text that is no JSON', '<html>502</html>'],
+  ])('refuses %s as unreadable', (_, data) => {
+    expect(() => decodeAnswer(data, 'text/plain', true)).toThrow(expect.objectContaining({ kind: 'format' }));
+  });
+
+  it('takes an answer the transport already parsed as it is', () => {
+    expect(decodeAnswer({ code: 200, data: [1] }, 'application/json', false)).toEqual({ code: 200, data: [1] });
   });
 });
 
@@ -177,6 +192,9 @@ describe('answer', () => {
 
   it.each([
     ['an empty text', 'format', () => HttpResponse.text('')],
+    ['no body', 'format', () => new HttpResponse(null, { status: 200 })],
+    ['no content (204)', 'format', () => new HttpResponse(null, { status: 204 })],
+    ['the JSON null', 'format', () => HttpResponse.json(null)],
     ['garbage', 'format', () => HttpResponse.text('<html>oops</html>')],
     ['a JSON list', 'format', () => HttpResponse.json([1])],
     ['HTTP 500', 'status', () => new HttpResponse(ok(), { status: 500 })],
@@ -228,8 +246,11 @@ describe('debug log', () => {
     form.append('id_card', '430102199003071234');
     form.append('file', new Blob(['bytes']), 'photo.jpg');
     await api().echo(form);
+    await api().echo({ mobile: 13800138000 });
+    expect(seen).toHaveLength(3);
     const text = logged();
     expect(text).toContain('请求参数params = {mobile: 138****8000, code: ***, city: 长沙}');
+    expect(text).toContain('请求参数params = {mobile: 138****8000}');
     expect(text).toContain('请求参数params = {id_card: 430***********1234, file: [file photo.jpg 5 B]}');
     for (const value of ['13800138000', '123456', '长沙', '430102199003071234']) {
       expect(text).not.toContain(aesEncrypt(value));
@@ -266,6 +287,28 @@ describe('loading overlay', () => {
     expect(Loading.isShowing).toBe(false);
     gates[1]();
     await Promise.all(calls);
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it("an answer to a call without the flag leaves another call's overlay showing", async () => {
+    let release: () => void = () => {};
+    answerWith(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(HttpResponse.text(aesEncrypt(ok())));
+        }),
+    );
+    const loading = api().echo({}, { showLoading: true });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    answerWith(() => HttpResponse.text(aesEncrypt(ok())));
+    await api().echo();
+    answerWith(() => new HttpResponse('', { status: 500 }));
+    await api()
+      .echo()
+      .catch(() => {});
+    expect(Loading.isShowing).toBe(true);
+    release();
+    await loading;
     expect(Loading.isShowing).toBe(false);
   });
 
