@@ -5,6 +5,7 @@ import { Events, RefreshTags } from '@/common/Events';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import { Routes } from '@/routes/RouteNames';
+import { toast } from '@/utils/Toasts';
 import { AirOrderDetailLogic } from './air_order_detail/AirOrderDetailLogic';
 import { countdownText } from './air_order_detail/PayCountdown';
 import type { AirOrderDeps } from './airOrderDeps';
@@ -238,12 +239,20 @@ describe('AirplaneRefundApplyLogic', () => {
   }
 
   it.each([
-    ['two at 400 paying 450, rate 0.1', ['400.00', '400.00'], '450.00', 0.1, [4000, 8000, 90000, 82000]],
-    ['three at 500, rate 0.2', ['500', '500', '500'], '570.00', 0.2, [10000, 30000, 171000, 141000]],
-    ['prices of their own', ['500', '600', '800'], '570.00', 0.1, [5000, 19000, 171000, 152000]],
-    ['no range', ['500'], '570.00', undefined, [0, 0, 57000, 57000]],
-    ['899 at 0.3', ['899'], '899', 0.3, [26970, 26970, 89900, 62930]],
-  ])('%s', async (_, prices, paid, rate, [first, deduction, actual, back]) => {
+    ['two at 400 paying 450, rate 0.1', ['400.00', '400.00'], '450.00', 0.1, [4000, 8000, 90000, 82000], '4000x2'],
+    ['three at 500, rate 0.2', ['500', '500', '500'], '570.00', 0.2, [10000, 30000, 171000, 141000], '10000x3'],
+    [
+      'prices of their own',
+      ['500', '600', '800'],
+      '570.00',
+      0.1,
+      [5000, 19000, 171000, 152000],
+      '5000x1 6000x1 8000x1',
+    ],
+    ['two prices shared', ['500', '500', '800'], '570.00', 0.1, [5000, 18000, 171000, 153000], '5000x2 8000x1'],
+    ['no range', ['500'], '570.00', undefined, [0, 0, 57000, 57000], '0x1'],
+    ['899 at 0.3', ['899'], '899', 0.3, [26970, 26970, 89900, 62930], '26970x1'],
+  ])('%s', async (_, prices, paid, rate, [first, deduction, actual, back], lines) => {
     const { logic } = await applied(() => ok(fee(prices, paid, rate)), prices.length);
     expect([logic.passengerFees[0], logic.deduction, logic.actualPayment, logic.canRefund]).toEqual([
       first,
@@ -251,6 +260,7 @@ describe('AirplaneRefundApplyLogic', () => {
       actual,
       back,
     ]);
+    expect(logic.feeLines.map((l) => `${l.fee}x${l.count}`).join(' ')).toBe(lines);
   });
 
   it('an empty passenger list in the answer costs nothing', async () => {
@@ -266,12 +276,69 @@ describe('AirplaneRefundApplyLogic', () => {
     expect(calls[0].body).toEqual({ orderNo: 'AP2', psgSns: '1,2', rangeSns: '1' });
   });
 
-  it('does not apply without the fee; asks for the fee again instead', async () => {
-    const { logic, deps, count } = await applied(() => refused('退票费查询失败'), 1);
+  it('sends an empty serial number for a passenger or segment without one', async () => {
+    const fake = fakeDeps({ refundOrderFee: () => ok(fee(['500', '500'], '570')), refund: () => ok(null) });
+    const logic = new AirplaneRefundApplyLogic(
+      {
+        detailModel: AirOrderDetailModel.fromJson({ orderNo: 'AP3', orderRangeList: [{}, { sn: 2 }] }),
+        refundPsgList: [OrdePsgList.fromJson({}), OrdePsgList.fromJson({ sn: 2 })],
+      },
+      fake.deps,
+    );
+    await logic.obtainRefundFee();
+    await logic.startupRefund();
+    const sent = fake.calls.map((c) => [c.body.psgSns, c.body.rangeSns, c.body.tripType]);
+    expect(sent).toEqual([
+      [',2', ',2', undefined],
+      [',2', ',2', ''],
+    ]);
+  });
+
+  it.each([
+    ['a refused fee answer', () => refused('退票费查询失败')],
+    ['a code 200 without data', () => ok(undefined)],
+  ])('does not apply after %s; asks for the fee again instead', async (_, answer) => {
+    const { logic, deps, count } = await applied(answer, 1);
+    expect(logic.feeFailed).toBe(true);
     await logic.startupRefund();
     expect(deps.toast).toHaveBeenCalledWith(FEE_FAILED_TEXT);
     expect(count('refund')).toBe(0);
     expect(count('refundOrderFee')).toBe(2);
+  });
+
+  it.each([
+    ['the fee answered', 'refundOrderFee', () => refused('退票费查询失败')],
+    ['the fee failing', 'refundOrderFee', () => Promise.reject(new HttpFailure('offline', '网络连接失败'))],
+    ['the application accepted', 'refund', () => ok(null)],
+    ['the application refused', 'refund', () => refused('不可退票')],
+  ])('a screen closed before %s shows nothing and goes nowhere', async (_, op, answer) => {
+    vi.mocked(toast).mockClear();
+    let release: () => void = () => {};
+    const gate = () =>
+      new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    const late = (next: () => Promise<unknown>) => async () => {
+      await gate();
+      return next();
+    };
+    const fake = fakeDeps(
+      op === 'refund'
+        ? { refundOrderFee: () => ok(fee(['500'], '570', 0.2)), refund: late(answer) }
+        : { refundOrderFee: late(answer) },
+    );
+    const logic = new AirplaneRefundApplyLogic({ detailModel: order, refundPsgList: people(1) }, fake.deps);
+    const running =
+      op === 'refund' ? logic.obtainRefundFee().then(() => logic.startupRefund()) : logic.obtainRefundFee();
+    await vi.waitFor(() => expect(fake.count(op)).toBe(1));
+    logic.close();
+    release();
+    await running;
+    expect(fake.deps.toast).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    for (const spy of [fake.deps.until, fake.deps.back, fake.deps.toNamed, fake.deps.emitRefresh]) {
+      expect(spy).not.toHaveBeenCalled();
+    }
   });
 
   it('applies once for a double tap, then goes back to the detail, which hears of it', async () => {

@@ -5,7 +5,8 @@ import { OrdePsgList } from '@/airplane/air_my_order/models/OrdePsgList';
 import { centsOf } from '@/airplane/air_my_order/models/refundMoney';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
-import { request } from '@/network/Failures';
+import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import { type Outcome, reportFailure, unwrap } from '@/network/Failures';
 import { Routes } from '@/routes/RouteNames';
 import { type AirOrderDeps, airOrderDeps } from '../airOrderDeps';
 
@@ -96,7 +97,7 @@ export class AirplaneRefundApplyLogic extends BaseController {
 
   async obtainRefundFee(): Promise<void> {
     this.setFeeFailed(false);
-    const outcome = await request(this.deps.api().refundOrderFee(this.feeBody()), { label: 'airRefundFee' });
+    const outcome = await this.settle(this.deps.api().refundOrderFee(this.feeBody()), 'airRefundFee');
     if (this.isClosed) return;
     if (!outcome.ok || !outcome.data) {
       this.setFeeFailed(true);
@@ -115,7 +116,7 @@ export class AirplaneRefundApplyLogic extends BaseController {
     }
     this.setSubmitting(true);
     const first = this.refundPsgList[0];
-    const outcome = await request(
+    const outcome = await this.settle(
       this.deps.api().refund({
         orderNo: this.detailModel.orderNo ?? '',
         refundResaon: '',
@@ -125,7 +126,7 @@ export class AirplaneRefundApplyLogic extends BaseController {
         ...this.snBody(),
         tripType: first?.tripType === undefined ? '' : String(first.tripType),
       }),
-      { label: 'airRefund' },
+      'airRefund',
     );
     if (this.isClosed) return;
     this.setSubmitting(false);
@@ -134,6 +135,16 @@ export class AirplaneRefundApplyLogic extends BaseController {
     this.deps.emitRefresh(RefreshTags.airOrderDetail);
     this.deps.emitRefresh(RefreshTags.orderStateChanged);
     this.deps.until(Routes.airOrderDetail);
+  }
+
+  /** The call's outcome; its failure is shown only while the screen is open (a closed one is only logged). */
+  private async settle<T>(call: Promise<ApiResponseResult<T>>, label: string): Promise<Outcome<T>> {
+    try {
+      const result = await unwrap(call);
+      return { ok: true, data: result.data, result };
+    } catch (e) {
+      return { ok: false, failure: reportFailure(e, { label, quiet: this.isClosed }) };
+    }
   }
 
   private feeBody() {

@@ -94,7 +94,9 @@ describe('refund records', () => {
     [26970, '269.7', '269.70'],
     [82000, '820.0', '820.00'],
     [-1234, '-12.34', '-12.34'],
-  ])('writes %i cents as %s and %s', (cents, short, fixed) => {
+    [0, '0.0', '0.00'],
+    [-0.4, '0.0', '0.00'],
+  ])('writes %s cents as %s and %s', (cents, short, fixed) => {
     expect([shortYuan(cents), fixedYuan(cents)]).toEqual([short, fixed]);
   });
 });
