@@ -125,6 +125,28 @@ test.describe('reviews', () => {
     expect(pages).toEqual(['1', '2', '3', '3']);
   });
 
+  test('a failed first page offers another load, never the end; its retry gives every review once', async ({
+    app,
+    stub,
+  }) => {
+    const page = await openHome(app);
+    // The first page and the footer's own load after it both fail.
+    await stub.fault({ path: LIST, kind: 'http500', count: 2 });
+    await openNamed(page, '/commentPage', { id: '601', type: TEAM });
+    const screen = page.getByTestId('comment-page');
+    await expect(screen.getByText('加载失败')).toBeVisible();
+    await expect(screen.getByText('没有更多数据了')).toHaveCount(0);
+    await expect(screen.getByTestId('review-card')).toHaveCount(0);
+
+    await screen.getByText('加载失败').click();
+    await expect(screen.getByTestId('review-card')).toHaveCount(10);
+    await pullUp(screen);
+    await expect(screen.getByTestId('review-card')).toHaveCount(20);
+    expect(new Set(await ids(screen)).size).toBe(20);
+    const pages = (await stub.requests(LIST)).map((r) => (r.body as { page: string }).page);
+    expect(pages).toEqual(['1', '1', '1', '2']);
+  });
+
   test('a keyword search asks nothing on open and lists the matches', async ({ app, stub }) => {
     const page = await openHome(app);
     const screen = await openTourReviews(page);
