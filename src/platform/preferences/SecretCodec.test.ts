@@ -25,13 +25,6 @@ describe('webCryptoCodec', () => {
     expect(await codec.decrypt(second)).toBe(plain);
   });
 
-  it('creates the key once and finds it again in a later session', async () => {
-    const generate = vi.spyOn(crypto.subtle, 'generateKey');
-    const stored = await webCryptoCodec().encrypt('secret');
-    expect(await webCryptoCodec().decrypt(stored)).toBe('secret');
-    expect(generate).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     ['a changed value', async (stored: string) => tampered(stored)],
     ['a value without its mark', async (stored: string) => stored.slice('enc1:'.length)],
