@@ -1,8 +1,11 @@
 import { copyAirportCatalogue, flattenCityCatalogue } from '@/utils/CityUtils';
+import { firstContentDrawn } from '@/utils/FirstContent';
 import { logger } from '@/utils/Logger';
 import { UserUtil } from '@/utils/UserUtil';
 
 async function readAsset(path: string): Promise<unknown> {
+  // Parsing and storing the catalogues would hold the first screen back; the pickers open after it.
+  await firstContentDrawn();
   const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.json();
