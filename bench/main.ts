@@ -287,7 +287,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const homeBudget = floorMedian === undefined ? undefined : HOME_CONTENT_FACTOR * (floorMedian + SPLASH_WAIT_MS);
   const runsNote = (runs: number[]) => (runs.length === RUNS ? '' : ` (${runs.length}/${RUNS} runs)`);
   const spread = (runs: number[]) =>
-    runs.length < 2 ? '' : ` (${ms(Math.min(...runs))}-${ms(Math.max(...runs)).replace(' ms', '')})`;
+    runs.length < 2 ? '' : ` (${Math.round(Math.min(...runs))}-${ms(Math.max(...runs))})`;
   const beforeContentJs = median(appScripts);
 
   const rows: Row[] = [

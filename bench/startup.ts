@@ -145,7 +145,13 @@ async function contentTime(page: Page, url: string, selector: string): Promise<C
       content,
     );
     const events = trace ? (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents : [];
-    return { content, scripts, busy: events.length > 0 ? mainThreadByKind(events, url, content) : undefined };
+    let busy: ByKind | undefined;
+    try {
+      busy = events.length > 0 ? mainThreadByKind(events, url, content) : undefined;
+    } catch (e) {
+      console.log(`main thread of ${url} not read from its trace: ${e}`);
+    }
+    return { content, scripts, busy };
   } finally {
     if (traced) await browser?.stopTracing().catch(() => {});
   }

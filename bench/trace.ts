@@ -4,6 +4,8 @@ export const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'v8.execute',
   'toplevel',
+  // Holds the navigation's start, the origin of the page's own clock.
+  'blink.user_timing',
 ];
 
 export interface TraceEvent {
