@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
@@ -7,9 +9,10 @@ import { defineConfig, type Plugin } from 'vite';
 /**
  * Chunks of code that is fetched ahead of its first use get V8's compile hint, so that their functions are compiled
  * when the chunk loads (while the screen before is idle) rather than one by one inside the tap that first runs them.
- * `roots` are the modules a route loads; their static imports outside the entry chunk get the hint too.
+ * `roots` are the modules a route loads; their static imports outside the entry chunk and the `skip` chunks (the
+ * frame, loaded with the entry) get the hint too.
  */
-function compiledOnLoad(roots: readonly string[]): Plugin {
+function compiledOnLoad(roots: readonly string[], skip: readonly string[] = []): Plugin {
   const marked = new Set<string>();
   return {
     name: 'lumetra:compiled-on-load',
@@ -26,7 +29,9 @@ function compiledOnLoad(roots: readonly string[]): Plugin {
       return {
         ...options,
         postBanner: (chunk) =>
-          !chunk.isEntry && chunk.moduleIds.some((id) => marked.has(id)) ? '//# allFunctionsCalledOnLoad' : '',
+          !chunk.isEntry && !skip.includes(chunk.name) && chunk.moduleIds.some((id) => marked.has(id))
+            ? '//# allFunctionsCalledOnLoad'
+            : '',
       };
     },
   };
@@ -133,16 +138,134 @@ export function contentPolicy(): Plugin {
   };
 }
 
+const KIT_BARREL = fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url));
+
+/** Where each name of the kit's barrel comes from: file and exported name (`export { default as X } from './x'`). */
+function barrelSources(barrel: string): Map<string, { file: string; name: string }> {
+  const sources = new Map<string, { file: string; name: string }>();
+  for (const m of readFileSync(barrel, 'utf8').matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    const base = path.resolve(path.dirname(barrel), m[2]);
+    const file = existsSync(`${base}.js`) ? `${base}.js` : path.join(base, 'index.js');
+    for (const part of m[1].split(',')) {
+      const [name, as = name] = part.trim().split(/\s+as\s+/);
+      if (name) sources.set(as, { file, name });
+    }
+  }
+  return sources;
+}
+
+/**
+ * `import { Popup } from 'antd-mobile'` becomes an import of the component's own module. The barrel imports every
+ * component, so a module that names it would depend on all of them, and so would any chunk that groups it.
+ */
+function kitComponentImports(): Plugin {
+  let sources: Map<string, { file: string; name: string }> | undefined;
+  const kitImport = /import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["'];?/g;
+  return {
+    name: 'lumetra:kit-component-imports',
+    enforce: 'post',
+    transform(code, id) {
+      if (!id.includes('/src/') || !code.includes('antd-mobile')) return null;
+      sources ??= barrelSources(KIT_BARREL);
+      const table = sources;
+      let changed = false;
+      const out = code.replace(kitImport, (whole, names: string) => {
+        const lines: string[] = [];
+        for (const part of names.split(',')) {
+          const spec = part.trim();
+          if (!spec || spec.startsWith('type ')) continue;
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const source = table.get(name);
+          if (!source) return whole;
+          lines.push(`import { ${source.name} as ${local} } from ${JSON.stringify(source.file)};`);
+        }
+        changed = true;
+        return [`import ${JSON.stringify(path.resolve(path.dirname(KIT_BARREL), 'global/index.js'))};`, ...lines].join(
+          '',
+        );
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+/**
+ * The first screen's code in two chunks: the frame (what the entry imports) and the start (the shell and its home tab,
+ * with what they import beyond the frame), each with one stylesheet. Dozens of small files cost a request, a preload
+ * link and an evaluation task each. `platform` are the web layers that the device plugins load on their first call,
+ * all of them before the first screen: one chunk, fetched once, instead of a round trip each.
+ */
+function startChunks(entry: string, roots: readonly string[], platform: readonly string[]) {
+  const inFrame = new Set<string>();
+  const inStart = new Set<string>();
+  const plugin: Plugin = {
+    name: 'lumetra:start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const closure = (from: readonly string[], skip: Set<string>) => {
+        const seen = new Set<string>();
+        const queue = [...from];
+        while (queue.length > 0) {
+          const id = queue.pop() as string;
+          if (seen.has(id) || skip.has(id)) continue;
+          seen.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const eager = closure(
+        ids.filter((id) => id.endsWith(entry)),
+        new Set(),
+      );
+      inFrame.clear();
+      for (const id of eager) if (!id.endsWith(entry)) inFrame.add(id);
+      inStart.clear();
+      for (const id of closure(
+        ids.filter((id) => roots.some((root) => id.endsWith(root))),
+        eager,
+      ))
+        inStart.add(id);
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      { name: 'frame', priority: 3, test: (id: string) => inFrame.has(id) },
+      { name: 'start', priority: 1, test: (id: string) => inStart.has(id) },
+      { name: 'platform', priority: 2, test: (id: string) => platform.some((suffix) => id.endsWith(suffix)) },
+    ],
+  };
+}
+
+const start = startChunks(
+  '/src/main.tsx',
+  [
+    '/src/pages/main/MainPage.tsx',
+    '/src/pages/main/MainBinding.ts',
+    '/src/pages/home/TravelHomePage.tsx',
+    '/src/pages/home/model/HomeCategoryItem.ts',
+  ],
+  [
+    '/@capacitor/preferences/dist/esm/web.js',
+    '/@capacitor/network/dist/esm/web.js',
+    '/@capacitor/device/dist/esm/web.js',
+    '/@capacitor/app/dist/esm/web.js',
+  ],
+);
+
 // Design units are written as px against the 375-wide canvas; 100 units make 1rem.
 export default defineConfig({
   plugins: [
     react(),
     contentPolicy(),
+    kitComponentImports(),
+    start.plugin,
     // The city picker is fetched while the home tab is idle.
-    compiledOnLoad([
-      '/src/pages/home/city_select/CitySelectPage.tsx',
-      '/src/pages/home/city_select/CitySelectBinding.ts',
-    ]),
+    compiledOnLoad(
+      ['/src/pages/home/city_select/CitySelectPage.tsx', '/src/pages/home/city_select/CitySelectBinding.ts'],
+      ['frame'],
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
@@ -150,7 +273,12 @@ export default defineConfig({
       plugins: [pxtorem({ rootValue: 100, propList: ['*'], minPixelValue: 2, selectorBlackList: ['.adm-'] })],
     },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
+  },
   server: {
     proxy: { '/api': 'http://localhost:8080', '/h5': 'http://localhost:8080', '/__': 'http://localhost:8080' },
   },

@@ -91,3 +91,11 @@ export function allJs(distDir: string): JsFile[] {
 export function totalGzip(files: JsFile[]): number {
   return files.reduce((sum, f) => sum + f.gzip, 0);
 }
+
+/** The gzip size of the built files at these URL paths (each once; paths outside `distDir` count nothing). */
+export function gzipOfPaths(distDir: string, paths: readonly string[]): number {
+  const files = new Set(paths.map((p) => path.join(distDir, p.replace(/^\/+/, ''))));
+  let sum = 0;
+  for (const file of files) if (file.startsWith(distDir) && isFile(file)) sum += measure(distDir, file).gzip;
+  return sum;
+}

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../stub/server';
-import { allJs, eagerUrls, firstLoadJs, totalGzip } from './bundle';
+import { allJs, eagerUrls, firstLoadJs, gzipOfPaths, totalGzip } from './bundle';
 import { type BusinessHomeResult, businessHomeRows, measureBusinessHome } from './businesshome';
 import { cashierRow, measureCashier } from './cashier';
 import { type CityPickerSummary, cityPickerRows, measureCityPicker } from './citypicker';
@@ -39,9 +39,12 @@ import { measurePackageDetail, type PackageDetailTimes, packageDetailRows } from
 import { measurePackageResults, type PackageResultsResult, packageResultsRows } from './packageresults';
 import { measureReviewList, type ReviewListResult, reviewListRow } from './reviewlist';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
+import { type ByKind, formatByKind, medianByKind } from './trace';
 
 const RUNS = 5;
 const FIRST_LOAD_BUDGET = 150_000;
+/** The scripts requested before the home tab's first content. */
+const BEFORE_CONTENT_JS_BUDGET = 180_000;
 const SHELL_RATIO_BUDGET = 3;
 /** The splash's fixed wait before it leaves: the app may take it on top of what the floor page takes. */
 const SPLASH_WAIT_MS = 400;
@@ -107,6 +110,11 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const homeRuns: number[] = [];
   const blankRuns: number[] = [];
   const floorRuns: number[] = [];
+  const appBusy: ByKind[] = [];
+  const floorBusy: ByKind[] = [];
+  const appScripts: number[] = [];
+  const floorScripts: number[] = [];
+  let appScriptFiles = 0;
   let homeScroll: HomeScrollResult | undefined;
   let cityPicker: CityPickerSummary | undefined;
   let mineTab: number[] | undefined;
@@ -133,11 +141,20 @@ export async function main(args: readonly string[] = []): Promise<void> {
       const b = await timeBlankFirstPaint(browser, blank.url);
       if (b !== undefined) blankRuns.push(b);
       const f = await timeFloorContent(browser, floor.url, FLOOR_CONTENT);
-      if (f !== undefined) floorRuns.push(f);
+      if (f.content !== undefined) {
+        floorRuns.push(f.content);
+        floorScripts.push(gzipOfPaths(floorBuild.dir, f.scripts));
+      }
+      if (f.busy) floorBusy.push(f.busy);
       const a = await timeAppStart(browser, stub.url, state);
       if (a.firstPaint !== undefined) appRuns.push(a.firstPaint);
       if (a.shell !== undefined) shellRuns.push(a.shell);
-      if (a.homeContent !== undefined) homeRuns.push(a.homeContent);
+      if (a.homeContent !== undefined) {
+        homeRuns.push(a.homeContent);
+        appScripts.push(gzipOfPaths(distDir, a.scripts));
+        appScriptFiles = new Set(a.scripts).size;
+      }
+      if (a.busy) appBusy.push(a.busy);
     }
     if (parts.has('scroll')) {
       homeScroll = await measureHomeScroll(browser).catch((e) => {
@@ -269,6 +286,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const floorMedian = median(floorRuns);
   const homeBudget = floorMedian === undefined ? undefined : HOME_CONTENT_FACTOR * (floorMedian + SPLASH_WAIT_MS);
   const runsNote = (runs: number[]) => (runs.length === RUNS ? '' : ` (${runs.length}/${RUNS} runs)`);
+  const spread = (runs: number[]) =>
+    runs.length < 2 ? '' : ` (${Math.round(Math.min(...runs))}-${ms(Math.max(...runs))})`;
+  const beforeContentJs = median(appScripts);
 
   const rows: Row[] = [
     {
@@ -309,14 +329,31 @@ export async function main(args: readonly string[] = []): Promise<void> {
           },
           {
             metric: `home tab's first content painted, ${CPU_THROTTLING}x CPU`,
-            app: `${ms(homeMedian)}${runsNote(homeRuns)}`,
-            floor: `${ms(floorMedian)} content${runsNote(floorRuns)}`,
+            app: `${ms(homeMedian)}${spread(homeRuns)}${runsNote(homeRuns)}`,
+            floor: `${ms(floorMedian)}${spread(floorRuns)} content${runsNote(floorRuns)}`,
             blank: '-',
             budget:
               `<= ${HOME_CONTENT_FACTOR} x (floor + ${SPLASH_WAIT_MS} ms)` +
               `${homeBudget === undefined ? '' : ` (${ms(homeBudget)})`}`,
             verdict:
               homeMedian === undefined || homeBudget === undefined ? 'n/a' : homeMedian <= homeBudget ? 'PASS' : 'FAIL',
+          },
+          {
+            metric: 'main thread before the content, by kind',
+            app: appBusy.length > 0 ? formatByKind(medianByKind(appBusy, median)) : 'n/a',
+            floor: floorBusy.length > 0 ? formatByKind(medianByKind(floorBusy, median)) : 'n/a',
+            blank: '-',
+            budget: '',
+            verdict: '',
+          },
+          {
+            metric: 'JS requested before the content (gzip)',
+            app: beforeContentJs === undefined ? 'n/a' : `${kB(beforeContentJs)} in ${appScriptFiles} files`,
+            floor: floorScripts.length > 0 ? kB(median(floorScripts) ?? 0) : 'n/a',
+            blank: '-',
+            budget: `<= ${kB(BEFORE_CONTENT_JS_BUDGET)}`,
+            verdict:
+              beforeContentJs === undefined ? 'n/a' : beforeContentJs <= BEFORE_CONTENT_JS_BUDGET ? 'PASS' : 'FAIL',
           },
         ]
       : []),
@@ -386,6 +423,10 @@ export async function main(args: readonly string[] = []): Promise<void> {
     blankFirstPaint: { runs: blankRuns, median: blankMedian },
     floor: { firstLoadGzip: floorFirstLoad, content: { runs: floorRuns, median: floorMedian } },
     homeContent: { runs: homeRuns, median: homeMedian, budget: homeBudget },
+    beforeContent: {
+      jsGzip: { runs: appScripts, median: beforeContentJs, floor: median(floorScripts) },
+      busy: { app: appBusy, floor: floorBusy },
+    },
     homeScroll,
     cityPicker,
     mineTab: { runs: mineTab, median: mineTab ? median(mineTab) : undefined },

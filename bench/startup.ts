@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
 import { throttledPage } from './lib';
+import { type ByKind, mainThreadByKind, TRACE_CATEGORIES, type TraceEvent } from './trace';
 
 /** Set by the app when the shell "/main" first renders. */
 export const SHELL_MARK = 'shell-first-render';
@@ -83,6 +84,10 @@ export interface StartTimes {
   shell: number | undefined;
   /** The home tab's first content painted (HOME_CONTENT). */
   homeContent: number | undefined;
+  /** What the main thread did before the home content, from a trace of the start. */
+  busy?: ByKind;
+  /** Paths of the scripts requested before the home content. */
+  scripts: string[];
 }
 
 /**
@@ -106,33 +111,69 @@ declare global {
   }
 }
 
-/** Opens `url` on a throttled phone and answers when `selector`'s content has been painted (undefined if never). */
-async function contentTime(page: Page, url: string, selector: string): Promise<number | undefined> {
+export interface ContentTime {
+  content: number | undefined;
+  busy?: ByKind;
+  /** Paths of the scripts requested before the content. */
+  scripts: string[];
+}
+
+/**
+ * Opens `url` on a throttled phone and answers when `selector`'s content has been painted (undefined if never), with
+ * the scripts requested before it and, from a trace of the load, the main thread's busy time before it by kind.
+ */
+async function contentTime(page: Page, url: string, selector: string): Promise<ContentTime> {
+  const browser = page.context().browser();
   await page.addInitScript({ content: contentProbe(selector) });
-  await page.goto(url, { waitUntil: 'commit' });
-  return page
-    .waitForFunction(() => window.__benchContent, undefined, { timeout: MARK_TIMEOUT, polling: 50 })
-    .then((handle) => handle.jsonValue())
-    .catch(() => undefined);
+  await browser?.startTracing(page, { categories: TRACE_CATEGORIES });
+  let traced = browser !== null;
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const content = await page
+      .waitForFunction(() => window.__benchContent, undefined, { timeout: MARK_TIMEOUT, polling: 50 })
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined);
+    const trace = browser ? await browser.stopTracing() : undefined;
+    traced = false;
+    if (content === undefined) return { content, scripts: [] };
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < until && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      content,
+    );
+    const events = trace ? (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents : [];
+    let busy: ByKind | undefined;
+    try {
+      busy = events.length > 0 ? mainThreadByKind(events, url, content) : undefined;
+    } catch (e) {
+      console.log(`main thread of ${url} not read from its trace: ${e}`);
+    }
+    return { content, scripts, busy };
+  } finally {
+    if (traced) await browser?.stopTracing().catch(() => {});
+  }
 }
 
 /** Milliseconds from navigation to the app's first paint, the shell's first render mark and the home tab's content. */
 export async function timeAppStart(browser: Browser, url: string, state: StorageState): Promise<StartTimes> {
   const { context, page } = await throttledPage(browser, state);
   try {
-    const homeContent = await contentTime(page, url, HOME_CONTENT);
+    const { content: homeContent, busy, scripts } = await contentTime(page, url, HOME_CONTENT);
     // The mark is set before the content shows, but the page is busy right after it: a short wait for the read would
     // lose the time it had already recorded.
     const shell = await markTime(page, SHELL_MARK, 10_000);
     const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-    return { firstPaint, shell, homeContent };
+    return { firstPaint, shell, homeContent, busy, scripts };
   } finally {
     await context.close();
   }
 }
 
-/** Milliseconds from navigation to the floor page's content painted. */
-export async function timeFloorContent(browser: Browser, url: string, selector: string): Promise<number | undefined> {
+/** Milliseconds from navigation to the floor page's content painted, with what came before it. */
+export async function timeFloorContent(browser: Browser, url: string, selector: string): Promise<ContentTime> {
   const { context, page } = await throttledPage(browser);
   try {
     return await contentTime(page, url, selector);

@@ -2,6 +2,7 @@ import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { MyApp, StartupFailure, startNavigation } from './app';
 import { Config } from './config/Config';
+import { afterFirstContent } from './utils/FirstContent';
 import { logger } from './utils/Logger';
 import './style/global.css';
 
@@ -16,8 +17,9 @@ function startUi(): void {
   startNavigation();
   root?.render(<MyApp />);
   // Browser automation reaches the pickers that no screen opens yet; a traveller's browser never loads the hook.
+  // It comes after the first screen, so that an automated start does the same work as a traveller's.
   if (navigator.webdriver) {
-    void import('./pages/AutomationHook').then((m) => m.installAutomationHook());
+    afterFirstContent(() => void import('./pages/AutomationHook').then((m) => m.installAutomationHook()));
   }
 }
 

@@ -3,6 +3,7 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { amapLocation } from '@/platform/amap/AmapLocation';
 import { type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
+import { firstContentDrawn } from '@/utils/FirstContent';
 import { GroMoreUtils } from '@/utils/GroMoreUtils';
 import { logger } from '@/utils/Logger';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
@@ -19,7 +20,10 @@ export const BusinessInit = {
       const outcome = await request(new CommonApiClient().config(), { quiet: true, label: 'requestConfig' });
       if (!outcome.ok) return;
       CommonConfigStorage.save([...(outcome.data?.list ?? [])]);
-      if (CommonConfigStorage.imOpenStatus) await TencentChatHandle.getInstance();
+      if (!CommonConfigStorage.imOpenStatus) return;
+      // The chat service's code and sign-in wait until the first screen is drawn.
+      await firstContentDrawn();
+      await TencentChatHandle.getInstance();
     })().catch((e) => logger.warn('chat start failed', e));
   },
 

@@ -1,8 +1,14 @@
 import { copyAirportCatalogue, flattenCityCatalogue } from '@/utils/CityUtils';
+import { firstContentDrawn } from '@/utils/FirstContent';
 import { logger } from '@/utils/Logger';
 import { UserUtil } from '@/utils/UserUtil';
 
-async function readAsset(path: string): Promise<unknown> {
+/**
+ * A catalogue stored by an earlier start serves the pickers meanwhile, so its refresh waits for the first screen
+ * (parsing and storing it would hold that screen back); without one, it is read at once.
+ */
+async function readAsset(path: string, stored: string): Promise<unknown> {
+  if (stored !== '') await firstContentDrawn();
   const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.json();
@@ -14,7 +20,7 @@ async function readAsset(path: string): Promise<unknown> {
  */
 export const CityUtils = {
   init(): void {
-    void readAsset('assets/city.json')
+    void readAsset('assets/city.json', UserUtil.getCityInfo())
       .then((json) => {
         const list = flattenCityCatalogue(json);
         if (list) return UserUtil.saveCityInfo(JSON.stringify(list));
@@ -22,7 +28,7 @@ export const CityUtils = {
       .catch((e) => logger.warn('city catalogue not loaded', e));
   },
   initAirportCity(): void {
-    void readAsset('assets/airports_three_code.json')
+    void readAsset('assets/airports_three_code.json', UserUtil.getAirportsCodeInfo())
       .then((json) => {
         const list = copyAirportCatalogue(json);
         if (list) return UserUtil.saveAirportsCodeInfo(JSON.stringify(list));

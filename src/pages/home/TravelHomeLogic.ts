@@ -14,10 +14,10 @@ import { TravelRepository } from '@/package_tour/TravelRepository';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { type ConnectionKind, subscribeConnectivity } from '@/platform/network/Connectivity';
 import { Routes } from '@/routes/RouteNames';
+import { afterFirstContent } from '@/utils/FirstContent';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
-import { CheckAppVersion } from '@/utils/UpgradeUtil/CheckAppVersion';
 import { UserUtil } from '@/utils/UserUtil';
 import { type HomeTargets, homeTargets } from './HomeTargets';
 import { type DestinationCategory, DestinationType, HOT_DESTINATIONS } from './model/DestinationCategory';
@@ -41,7 +41,14 @@ export interface TravelHomeDeps {
 const defaultDeps: TravelHomeDeps = {
   repository: () => new TravelRepository(),
   location: () => new LocationUtil(),
-  checkUpgrade: () => CheckAppVersion.checkUpgrade(),
+  // The check and its dialog's code come after the first screen is drawn.
+  checkUpgrade: () =>
+    afterFirstContent(() => {
+      import('@/utils/UpgradeUtil/CheckAppVersion').then(
+        (m) => m.CheckAppVersion.checkUpgrade(),
+        (e: unknown) => logger.warn('upgrade check not loaded', e),
+      );
+    }),
   connectivity: subscribeConnectivity,
   cityInfo: () => UserUtil.getCityInfo(),
   targets: homeTargets,

@@ -5,6 +5,7 @@ import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { u } from '@/style/units';
+import { markFirstContent } from '@/utils/FirstContent';
 import { whenIdle } from '@/utils/Idle';
 import { GradientButton } from '@/widgets/GradientButton';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -19,6 +20,7 @@ function TravelHomePage() {
   // Registered by the shell's binding and created here, when the tab is first built: the hotel screens find it.
   const logic = useFind(TravelHomeLogic);
   useEffect(() => {
+    markFirstContent();
     // The city picker is the likeliest next screen: fetch its code once the home tab is idle.
     whenIdle(() => nav.prefetch(Routes.citySelect), { fallbackMs: 1500 });
   }, []);

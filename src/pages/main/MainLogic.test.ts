@@ -80,6 +80,7 @@ async function startShell(d = doubles()) {
     new MainLogic({
       api: () => d.api as unknown as CommonApiClient,
       orders: () => d.orders as unknown as TravelOrderRepository,
+      reasonsWhen: (run) => run(),
     }),
   );
   await vi.advanceTimersByTimeAsync(0);

@@ -14,6 +14,7 @@ import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platf
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
+import { afterFirstContent } from '@/utils/FirstContent';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
 import { MineLogic } from '../mine/MineLogic';
 
@@ -23,12 +24,15 @@ export interface MainDeps {
   api: () => CommonApiClient;
   orders: () => TravelOrderRepository;
   connectivity: (onReport: (kinds: ConnectionKind[]) => void) => () => void;
+  /** When the reason lists go out: they are read by order screens only, never by the first one. */
+  reasonsWhen: (run: () => void) => void;
 }
 
 const defaultDeps: MainDeps = {
   api: () => new CommonApiClient(),
   orders: () => new TravelOrderRepository(),
   connectivity: subscribeConnectivity,
+  reasonsWhen: afterFirstContent,
 };
 
 /** The traveller shell: tabs, the message badge, reconnection steps. */
@@ -59,7 +63,7 @@ export class MainLogic extends AdBaseController {
   }
 
   override onInit(): void {
-    void this.requestOrderCancelReason();
+    this.deps.reasonsWhen(() => void this.requestOrderCancelReason());
     void this.queryImTotalUnreadCount();
     super.onInit();
     this.own(
@@ -95,7 +99,7 @@ export class MainLogic extends AdBaseController {
       bus().emit(Events.networkReachability, false);
       return;
     }
-    void this.requestOrderCancelReason();
+    this.deps.reasonsWhen(() => void this.requestOrderCancelReason());
     BusinessInit.requestConfig();
     BusinessInit.initThirdSDK();
     void BusinessInit.downloadAssets();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, useCallback, useEffect } from 'react';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { ClickUtils } from '@/utils/ClickUtils';
+import { afterFirstContent } from '@/utils/FirstContent';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { TravelHomeTab } from '../splash/SplashPrefetch';
@@ -51,11 +52,8 @@ function MainPage() {
     performance.mark('shell-first-render');
   }, []);
 
-  // The mine tab opens within a frame of its tap: its code is fetched once the shell is up.
-  useEffect(() => {
-    const id = setTimeout(() => void loadMinePage().catch(() => {}), 0);
-    return () => clearTimeout(id);
-  }, []);
+  // The mine tab opens within a frame of its tap: its code is fetched once the home tab's content is drawn.
+  useEffect(() => afterFirstContent(() => void loadMinePage().catch(() => {})), []);
 
   useWillPop(useCallback(() => ClickUtils.exitBy2Click(), []));
 

@@ -1,6 +1,6 @@
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
-import { whenIdle } from '@/utils/Idle';
+import { afterFirstContent } from '@/utils/FirstContent';
 import { preloadable } from '@/utils/Preloadable';
 import { prefetchToasts } from '@/utils/Toasts';
 import { preloadAssetImages } from '@/widgets/LoadAssetImage';
@@ -28,6 +28,6 @@ export function prefetchStartCode(): void {
       ]),
     () => {},
   );
-  // The first toast (a failed request, say) should not wait for its code.
-  whenIdle(prefetchToasts, { timeoutMs: 3000 });
+  // The first toast (a failed request, say) should not wait for its code; the first screen comes before it.
+  afterFirstContent(prefetchToasts);
 }
