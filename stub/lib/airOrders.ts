@@ -301,6 +301,7 @@ function payEntry(state: StubState, payOrders: PayOrder[], order: AirOrder): Pay
       seconds_left: order.seconds_left,
       is_pay: false,
       deadline: state.now() + order.seconds_left * 1000,
+      owner_id: order.user_id,
     };
     payOrders.push(pay);
   }

@@ -134,6 +134,7 @@ function syncPayments(state: StubState, list: TourOrder[]): void {
         seconds_left: order.seconds_left,
         is_pay: false,
         deadline: order.created_time + order.seconds_left * 1000,
+        owner_id: order.user_id,
       };
       payOrders.push(pay);
     }

@@ -74,7 +74,7 @@ describe('review stub', () => {
       expect(await call('/v2/comment/addCustomerComment', { ...review, ...change }, token)).toMatchObject({ msg });
 
     expect((await call('/v2/comment/addCustomerComment', review, token)).code).toBe(200);
-    const hotel = await list({ setMealId: 'H1007', typeId: 9 });
+    const hotel = await list({ setMealId: '18770008', typeId: 9 });
     expect(hotel.data.list[0]).toMatchObject({ content: review.content, total_score: 4.5, guide_score: 0.5 });
     expect(hotel.data.list[0].tag_arr.map((t: { id: number }) => t.id)).toEqual([901, 903]);
     const mine = await call('/v2/comment/getCustomerCommentList', { page: 1, pageSize: 10 }, token);

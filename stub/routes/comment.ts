@@ -41,7 +41,7 @@ interface Chase {
 interface Published {
   userId: number;
   typeId: string;
-  /** The product's id as the lists name it ("H" and digits for a hotel are read as the digits). */
+  /** The product's id as the lists name it. */
   productKey: string;
   review: Review;
   order: Record<string, unknown>;
@@ -157,7 +157,7 @@ function hotelReviewsWithTags(hotelId: string, host: string | undefined): Review
   }));
 }
 
-const productKey = (id: string) => id.trim().replace(/^H(?=\d)/, '');
+const productKey = (id: string) => id.trim();
 
 /** What was written through the app, newest first, with its follow-ups; deleted ones are gone. */
 function publishedOf(state: StubState, test: (p: Published) => boolean): Published[] {
@@ -230,7 +230,7 @@ function findReview(
       return {
         review,
         product: {
-          id: Number(hotel.jdid.replace(/^H/, '')),
+          id: Number(hotel.jdid),
           type: 3,
           set_meal_id: 0,
           set_meal_name: hotel.jdmc,
@@ -254,7 +254,7 @@ function myReviews(state: StubState, host: string | undefined): Record<string, u
         ? undefined
         : {
             order_no: `C${id}`,
-            product_id: type === 3 ? Number(hotel?.jdid.replace(/^H/, '') ?? 0) : 600,
+            product_id: type === 3 ? Number(hotel?.jdid ?? 0) : 600,
             set_meal_id: type === 3 ? 0 : Number(SEED.teamSetMeal),
             set_meal_name: type === 3 ? (hotel?.jdmc ?? '') : `${SEED.teamName}(${i + 1})`,
             depart_city_id: 430100,
@@ -345,7 +345,7 @@ function publish(ctx: ApiContext) {
 
   const id = state.nextId('publishedComment', 95000);
   const created = new Date(state.now()).toISOString().replace('T', ' ').slice(0, 19);
-  const hotel = hotelOrder ? HOTELS.find((h) => productKey(h.jdid) === String(hotelOrder.hotel_id)) : undefined;
+  const hotel = hotelOrder ? HOTELS.find((h) => h.jdid === String(hotelOrder.hotel_id)) : undefined;
   const review: Review = {
     id,
     p_id: 0,

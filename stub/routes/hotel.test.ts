@@ -92,8 +92,8 @@ describe('hotel list', () => {
     expect(zones.map((z: { business_name: string }) => z.business_name)).toContain('天门山');
     const brands = (await call('/v2/hotel/getHotelBrand', {})).data.list;
     expect(brands[0]).toEqual({ id: 1, brand_name: '锦湘酒店', brand_code: 'JX' });
-    const info = (await call('/v2/hotel/getMapHotelInfo', { hotelId: 'H18770001' })).data;
-    expect(info).toMatchObject({ hotel_id: 'H18770001', star: '4', score: '4.85' });
+    const info = (await call('/v2/hotel/getMapHotelInfo', { hotelId: '18770001' })).data;
+    expect(info).toMatchObject({ hotel_id: '18770001', star: '4', score: '4.85' });
     expect((await call('/v2/hotel/getMapHotelInfo', { hotelId: 'nope' })).code).toBe(400);
   });
 });

@@ -131,7 +131,7 @@ export function generateHotels(counts: Record<number, number> = {}): StubHotel[]
       seq++;
       hotels.push({
         ...hotel,
-        jdid: `H${city.id}${String(seq).padStart(4, '0')}`,
+        jdid: `${city.id}${String(seq).padStart(4, '0')}`,
         cityId: city.id,
         phone: `0731-8${String(1000000 + ((city.id * 37 + seq * 101) % 9000000)).slice(0, 7)}`,
         img: seq % 17 === 0 ? '' : IMAGES[seq % IMAGES.length],
@@ -201,7 +201,7 @@ export const HOTELS: readonly StubHotel[] = generateHotels();
 const tables = (state: StubState) => state.table<HotelTables>('hotel');
 
 /** The hotels this state serves. */
-function hotelsOf(state: StubState): readonly StubHotel[] {
+export function hotelsOf(state: StubState): readonly StubHotel[] {
   return tables(state).hotels ?? HOTELS;
 }
 
@@ -324,7 +324,8 @@ function toListItem(h: StubHotel & { distance: number }, host: string | undefine
   };
 }
 
-function findHotel(state: StubState, id: unknown): StubHotel {
+/** A served hotel by its id (digits, as a text or a number). */
+export function findHotel(state: StubState, id: unknown): StubHotel {
   const hotel = hotelsOf(state).find((h) => h.jdid === readText(id));
   if (!hotel) throw new ApiError(400, '酒店不存在');
   return hotel;

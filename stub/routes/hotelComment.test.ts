@@ -53,11 +53,11 @@ describe('hotel favourites', () => {
   it('toggles both ways and the list pages newest first for its owner only', async () => {
     const user = findUserById(state, 10002);
     if (!user) throw new Error('seed user missing');
-    expect(isHotelFavourite(state, user.id, 'H18770001')).toBe(false);
-    expect(toggleHotelFavourite(state, user.id, { hotelId: 'H18770001', hotelName: '甲', price: '388.0' })).toBe(true);
-    expect(toggleHotelFavourite(state, user.id, { hotelId: 'H18770002', hotelName: '乙' })).toBe(true);
+    expect(isHotelFavourite(state, user.id, '18770001')).toBe(false);
+    expect(toggleHotelFavourite(state, user.id, { hotelId: '18770001', hotelName: '甲', price: '388.0' })).toBe(true);
+    expect(toggleHotelFavourite(state, user.id, { hotelId: '18770002', hotelName: '乙' })).toBe(true);
     expect(favouritesOf(state, user.id).map((f) => f.hotel_name)).toEqual(['乙', '甲']);
-    expect(toggleHotelFavourite(state, user.id, { hotelId: 'H18770001' })).toBe(false);
+    expect(toggleHotelFavourite(state, user.id, { hotelId: '18770001' })).toBe(false);
     expect(favouritesOf(state, user.id).map((f) => f.hotel_id)).toEqual([18770002]);
     state.reset();
     expect(favouritesOf(state, user.id)).toEqual([]);
@@ -86,29 +86,5 @@ describe('hotel favourites', () => {
     expect(first.data.list[0]).not.toHaveProperty('customer_id');
     expect(String(first.data.list[0].hotel_img)).toMatch(/^http:\/\/localhost:8080\/h5\//);
     expect(((await ask(2)) as { data: { list: unknown[] } }).data.list).toHaveLength(2);
-  });
-});
-
-describe('hotel numbers', () => {
-  it('the hotel paths take the number a favourite carries for the seeded "H" id', async () => {
-    const api = new ApiRouter();
-    const seen: unknown[] = [];
-    api.post('/v2/hotel/cancelHotelCollect', ({ body }) => {
-      seen.push(body.hotelId);
-      return { code: 200, msg: '', data: null };
-    });
-    registerHotelFavouriteRoutes(api);
-    const handler = api.find('/v2/hotel/cancelHotelCollect');
-    for (const hotelId of ['18770001', 18770001, 'H18770001', '99999999', 'x'])
-      await handler?.({
-        path: '',
-        body: { hotelId },
-        headers: {},
-        token: undefined,
-        session: undefined,
-        state,
-        plain: true,
-      });
-    expect(seen).toEqual(['H18770001', 'H18770001', 'H18770001', '99999999', 'x']);
   });
 });

@@ -98,7 +98,6 @@ export function registerHotelCommentRoutes(api: ApiRouter): void {
  * changes. It takes the place of the hotel list's stand-in of the path, so it registers after the hotel routes.
  */
 export function registerHotelFavouriteRoutes(api: ApiRouter): void {
-  acceptHotelNumbers(api);
   api.override('/v2/hotel/getHotelCollectList', ({ body, state, session, headers }) => {
     const user = requireUser(state, session);
     const { pageNo, size } = paging(body);
@@ -108,30 +107,4 @@ export function registerHotelFavouriteRoutes(api: ApiRouter): void {
     }));
     return ok(page(mine.slice((pageNo - 1) * size, pageNo * size), mine.length));
   });
-}
-
-/** Hotel paths whose handlers look a hotel up by the seeded id. */
-const HOTEL_ID_PATHS = [
-  '/v2/hotel/getHotelInfo',
-  '/v2/hotel/hotelIsCollect',
-  '/v2/hotel/cancelHotelCollect',
-  '/v2/hotel/hotelCollectUpdatePrice',
-  '/v2/hotel/getHotelRoomInfo',
-];
-
-/**
- * The seeded hotel ids are "H" and digits, but a favourite names its hotel by the number alone (its `hotel_id` is an
- * integer), so the favourites list removes and opens a hotel by that number. The hotel handlers are given the seeded
- * id for a number that names a seeded hotel.
- */
-function acceptHotelNumbers(api: ApiRouter): void {
-  for (const path of HOTEL_ID_PATHS) {
-    const handler = api.find(path);
-    if (!handler) continue;
-    api.override(path, (ctx) => {
-      const id = readText(ctx.body.hotelId);
-      const seeded = /^\d+$/.test(id) ? HOTELS.find((h) => h.jdid === `H${id}`) : undefined;
-      return handler(seeded ? { ...ctx, body: { ...ctx.body, hotelId: seeded.jdid } } : ctx);
-    });
-  }
 }

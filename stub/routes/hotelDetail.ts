@@ -4,9 +4,8 @@ import { requireUser } from '../lib/accounts';
 import { ApiError, ok } from '../lib/envelope';
 import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
-import type { StubState } from '../lib/state';
 import { readText } from '../lib/values';
-import { HOTELS, type StubHotel } from './hotel';
+import { findHotel, type StubHotel } from './hotel';
 
 // The hotel page: detail with rooms and rate plans, room info, and the traveller's favourite state. The hotels are
 // the hotel list's seed; favourites are the favourites list's own state, so the list sees each toggle.
@@ -44,14 +43,6 @@ const PHOTOS = [
 ];
 const DAY_MS = 86_400_000;
 
-/** The hotels the list serves: the seed, or those a bench put in its place. */
-function findHotel(state: StubState, id: unknown): StubHotel {
-  const served = state.table<{ hotels?: StubHotel[] }>('hotel').hotels ?? HOTELS;
-  const hotel = served.find((h) => h.jdid === readText(id));
-  if (!hotel) throw new ApiError(400, '酒店不存在');
-  return hotel;
-}
-
 /** Nights between two "yyyy-MM-dd" texts; 1 when either is missing or unreadable. */
 function nightsOf(checkIn: string, checkOut: string): { dates: string[]; nights: number } {
   const start = Date.parse(`${checkIn}T00:00:00Z`);
@@ -63,7 +54,7 @@ function nightsOf(checkIn: string, checkOut: string): { dates: string[]; nights:
 }
 
 /** A hotel that sells nothing (price 0) has its rooms but no plans. */
-function roomsOf(hotel: StubHotel, checkIn: string, checkOut: string, host: string | undefined) {
+export function roomsOf(hotel: StubHotel, checkIn: string, checkOut: string, host: string | undefined) {
   const { dates, nights } = nightsOf(checkIn, checkOut);
   const base = hotel.price;
   return ROOMS.rooms.map((seed, r) => {
@@ -142,6 +133,25 @@ function roomsOf(hotel: StubHotel, checkIn: string, checkOut: string, host: stri
   });
 }
 
+export type StubRoom = ReturnType<typeof roomsOf>[number];
+export type StubRatePlan = StubRoom['rate_plan'][number];
+
+/** A room of the hotel by its id and one of its plans by id, for the stay asked; undefined for an unknown one. */
+export function roomAndPlan(
+  hotel: StubHotel,
+  roomId: string,
+  ratePlanId: string,
+  checkIn: string,
+  checkOut: string,
+  host?: string,
+): { room: StubRoom; plan: StubRatePlan | undefined; number: number } | undefined {
+  const rooms = roomsOf(hotel, checkIn, checkOut, host);
+  const at = rooms.findIndex((r) => r.fxid === roomId);
+  if (at < 0) return undefined;
+  const room = rooms[at];
+  return { room, plan: room.rate_plan.find((p) => p.ratePlanId === ratePlanId), number: at + 1 };
+}
+
 function detailOf(hotel: StubHotel, checkIn: string, checkOut: string, host: string | undefined) {
   const photo = (i: number) => absolute(PHOTOS[i % PHOTOS.length], host);
   const seq = Number(hotel.jdid.slice(-4)) || 1;
@@ -188,14 +198,16 @@ export function registerHotelDetailRoutes(api: ApiRouter): void {
 
   // The room sheet: the room with the chosen plan ("" or an unknown id: none).
   api.override('/v2/hotel/getHotelRoomInfo', ({ body, headers, state }) => {
-    const hotel = findHotel(state, body.hotelId);
-    const rooms = roomsOf(hotel, readText(body.checkInDate), readText(body.checkOutDate), headers.host);
-    const roomId = readText(body.fxid) || readText(body.roomId);
-    const room = rooms.find((r) => r.fxid === roomId);
-    if (!room) throw new ApiError(400, '房型不存在');
-    const ratePlanId = readText(body.ratePlanId);
-    const plan = room.rate_plan.find((p) => p.ratePlanId === ratePlanId);
-    return ok({ ...room, rate_plan_info: plan ?? null });
+    const found = roomAndPlan(
+      findHotel(state, body.hotelId),
+      readText(body.fxid) || readText(body.roomId),
+      readText(body.ratePlanId),
+      readText(body.checkInDate),
+      readText(body.checkOutDate),
+      headers.host,
+    );
+    if (!found) throw new ApiError(400, '房型不存在');
+    return ok({ ...found.room, rate_plan_info: found.plan ?? null });
   });
 
   // Signed out there is no favourite to tell of; the page asks again after sign-in.

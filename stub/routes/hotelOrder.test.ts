@@ -60,30 +60,75 @@ describe('hotel order store', () => {
     );
   });
 
-  it('deletes a finished order but not a booked one, and creates an order at the price it quoted', async () => {
+  it('deletes a finished order but not a booked one', async () => {
     expect((await call('/v2/hotel/delHotelOrder', { orderNo: 'HO202612150006' })).code).toBe(200);
     expect(await list(0)).not.toContain('HO202612150006');
     expect((await call('/v2/hotel/delHotelOrder', { orderNo: 'HO202612240003' })).code).toBe(400);
-    const body = {
-      roomNum: 2,
-      cityId: '430100',
-      arriveTitle: '17:00',
-      type: 3,
-      hotelId: 'x',
-      roomId: '1',
-      ratePlanId: 'RP',
-      checkInDate: '2027-01-01',
-      checkOutDate: '2027-01-03',
-      customerContactId: '1',
-      hotelTravelId: '1,2',
-      roomPeopleInfo: '[]',
-      hotelImg: '',
-      hotelName: '测试酒店',
-    };
-    const price = (await call('/v2/hotel/orderPrice', body)).data.price;
-    const created = await call('/v2/hotel/create', body);
-    const detail = await call('/v2/hotel/getHotelOrderInfo', { orderNo: created.data.order_no });
-    expect([price, detail.data.price, detail.data.pay_status]).toEqual(['800', '800', 0]);
-    expect((await call('/v2/hotel/create', { ...body, hotelTravelId: '1' })).code).toBe(400);
+  });
+
+  // 高级大床房's second plan (含早 限时取消) sells at the hotel's 388 + 38 a night.
+  const booking = {
+    roomNum: 2,
+    cityId: '1877',
+    arriveTitle: '17:00',
+    type: 3,
+    hotelId: '18770001',
+    roomId: '18770001-R1',
+    ratePlanId: '18770001-R1-P2',
+    checkInDate: '2027-01-01',
+    checkOutDate: '2027-01-03',
+    customerContactId: '501',
+    hotelTravelId: '9001,9002',
+    roomPeopleInfo: '[]',
+    hotelImg: '',
+    hotelName: '别的名字',
+  };
+
+  it('creates an order at the plan’s price, and its detail answers what was booked', async () => {
+    const price = (await call('/v2/hotel/orderPrice', booking)).data.price;
+    const created = await call('/v2/hotel/create', booking);
+    const detail = (await call('/v2/hotel/getHotelOrderInfo', { orderNo: created.data.order_no })).data;
+    expect([price, detail.price, detail.pay_status]).toEqual([String(426 * 2 * 2), '1704', 0]);
+    expect(detail).toMatchObject({
+      hotel_id: 18770001,
+      hotel_name: '岳麓书香酒店(麓山南路店)',
+      address: '岳麓区麓山南路188号',
+      room_name: '高级大床房',
+      rate_plan_id: '18770001-R1-P2',
+      order_rooms: { fxid: '18770001-R1', floor: '3-8' },
+      hotel_travel_info: [
+        { id: 9001, realName: '张伟', mobile: '13912345678' },
+        { id: 9002, realName: '刘洋', mobile: '13787654321' },
+      ],
+      contact_name: '李娜',
+      contact_mobile: '13973108866',
+      prepay_rule_str: '入住当天18:00前可免费取消',
+      cancel_rule: { cancelType: 1 },
+      is_refund: 1,
+    });
+    const strict = await call('/v2/hotel/create', {
+      ...booking,
+      ratePlanId: '18770001-R1-P1',
+      roomNum: 1,
+      hotelTravelId: '9001',
+    });
+    const strictDetail = (await call('/v2/hotel/getHotelOrderInfo', { orderNo: strict.data.order_no })).data;
+    expect(strictDetail).toMatchObject({
+      prepay_rule_str: '订单确认后不可取消',
+      cancel_rule: { cancelType: 0 },
+      is_refund: 0,
+      price: '776',
+    });
+  });
+
+  it.each([
+    [{ hotelTravelId: '9001' }, '房间数量与选择的入住人数量不一致'],
+    [{ hotelTravelId: '9001,9003' }, '入住人不存在'],
+    [{ customerContactId: '503' }, '联系人不存在'],
+    [{ hotelId: '99999999' }, '酒店不存在'],
+    [{ ratePlanId: '18770002-R1-P1' }, '房型不存在'],
+    [{ roomId: '18770001-R4', ratePlanId: '' }, '订单信息不完整'],
+  ])('refuses a booking with %o', async (change, msg) => {
+    expect(await call('/v2/hotel/create', { ...booking, ...change })).toMatchObject({ code: 400, msg });
   });
 });

@@ -1,13 +1,44 @@
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
-import { requireUser } from '../lib/accounts';
+import { findUserByMobile, requireUser } from '../lib/accounts';
 import { ApiError, ok, page } from '../lib/envelope';
+import { absolute } from '../lib/images';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
 import { readInt, readText } from '../lib/values';
 import { paging } from './customer';
-import { HOTELS } from './hotel';
+import { findHotel, HOTELS, hotelsOf, type StubHotel } from './hotel';
+import { roomAndPlan, type StubRatePlan, type StubRoom } from './hotelDetail';
 import type { PayOrder } from './payment';
+
+/** The traveller's saved guests and contacts that a booking names by id. */
+interface SavedGuest {
+  id: number;
+  customer_id: number;
+  name: string;
+  mobile: string;
+}
+
+interface SavedContact {
+  id: number;
+  customer_id: number;
+  realname: string;
+  mobile: string;
+}
+
+/** A guest of a booked room, as the order detail lists them. */
+export interface OrderGuest {
+  id: number;
+  realName: string;
+  mobile: string;
+}
+
+/** The cancellation rule a stay was booked under, kept as it was when booked. */
+export interface BookedRule {
+  cancel_rule: Record<string, unknown>;
+  prepay_rule_str: string;
+  tips_list: { tips: string; isRefund: number; status: number }[];
+}
 
 /** One hotel order of a traveller, as the store keeps it. */
 export interface StubHotelOrder {
@@ -16,7 +47,8 @@ export interface StubHotelOrder {
   hotel_id: number;
   hotel_name: string;
   room_name: string;
-  room_id: number;
+  /** The room type's id (`fxid`) on the hotel page. */
+  room_id: string;
   rate_plan_id: string;
   check_in_date: string;
   check_out_date: string;
@@ -31,6 +63,10 @@ export interface StubHotelOrder {
   cancel_type?: string;
   cancel_content?: string;
   cancel?: { type: string; created_time: string }[];
+  guests?: OrderGuest[];
+  contact?: { name: string; mobile: string };
+  /** Absent: the booked plan's rule of today. */
+  rule?: BookedRule;
   deleted?: boolean;
 }
 
@@ -64,28 +100,28 @@ const NEXT: Record<number, number> = {
   [Status.refunding]: Status.refunded,
 };
 
-const HOTEL_PHONE = '0731-88886666,0731-88887777';
 const SEED = JSON.parse(readFileSync(new URL('../data/hotelOrder/orders.json', import.meta.url), 'utf8')) as Record<
   string,
   StubHotelOrder[]
 >;
 
-/** Completed stays that make the first tab two pages long. */
+/** Completed stays that make the first tab two pages long, in hotels of the hotel list. */
 function pastStays(): StubHotelOrder[] {
-  return Array.from({ length: 6 }, (_, i) => ({
+  return HOTELS.slice(8, 14).map((hotel, i) => ({
     order_no: `HO2026110${i + 1}00${i + 10}`,
     pay_status: Status.completed,
-    hotel_id: 1010 + i,
-    hotel_name: `长沙芙蓉路商务酒店${i + 1}号店`,
-    room_name: '商务大床房',
-    room_id: 10 + i,
-    rate_plan_id: `RP${10 + i}`,
+    hotel_id: Number(hotel.jdid),
+    hotel_name: hotel.jdmc,
+    room_name: '高级大床房',
+    room_id: `${hotel.jdid}-R1`,
+    rate_plan_id: `${hotel.jdid}-R1-P1`,
     check_in_date: `2026-11-${String(i + 1).padStart(2, '0')}`,
     check_out_date: `2026-11-${String(i + 2).padStart(2, '0')}`,
     room_num: 1,
     amount: '238',
     is_refund: 0,
     created_time: `2026-10-2${i} 10:00:00`,
+    guests: [{ id: 9001, realName: '张伟', mobile: '13912345678' }],
   }));
 }
 
@@ -119,7 +155,7 @@ export function ordersOf(state: StubState, mobile: string): StubHotelOrder[] {
     list = [];
     s.byMobile.set(mobile, list);
   }
-  syncPayments(state, list);
+  syncPayments(state, mobile, list);
   return list;
 }
 
@@ -128,18 +164,20 @@ export function hotelOrderOf(state: StubState, mobile: string, orderNo: string):
   return ordersOf(state, mobile).find((o) => o.order_no === orderNo && !o.deleted);
 }
 
-function allOrders(state: StubState): StubHotelOrder[] {
-  const list = [...store(state).byMobile.values()].flat();
-  syncPayments(state, list);
-  return list;
+/** Every traveller's hotel orders, with the cashier's payments applied (its entries made for unpaid ones). */
+export function allHotelOrders(state: StubState): StubHotelOrder[] {
+  const byMobile = store(state).byMobile;
+  for (const [mobile, list] of byMobile) syncPayments(state, mobile, list);
+  return [...byMobile.values()].flat();
 }
 
 /**
  * The cashier pays from its own table: every unpaid hotel order has its entry there, and an entry found paid moves
  * the order on. An order whose time ran out is cancelled.
  */
-function syncPayments(state: StubState, list: StubHotelOrder[]): void {
+function syncPayments(state: StubState, mobile: string, list: StubHotelOrder[]): void {
   const payOrders = state.table<PayOrder[]>('pay_orders');
+  const owner = findUserByMobile(state, mobile)?.id;
   for (const order of list) {
     if (order.pay_status !== Status.payment) continue;
     let pay = payOrders.find((p) => p.order_no === order.order_no);
@@ -152,6 +190,7 @@ function syncPayments(state: StubState, list: StubHotelOrder[]): void {
         seconds_left: order.seconds_left ?? 1800,
         is_pay: false,
         deadline: state.now() + (order.seconds_left ?? 1800) * 1000,
+        owner_id: owner,
       };
       payOrders.push(pay);
     }
@@ -183,7 +222,15 @@ function refundPrice(order: StubHotelOrder): string {
   return String(Math.round(Number(order.amount) * percent) / 100);
 }
 
-export function listItem(order: StubHotelOrder) {
+/** The booked hotel as the hotel list serves it; undefined once it is no longer served (a bench's own list). */
+function bookedHotel(state: StubState, order: StubHotelOrder): StubHotel | undefined {
+  return hotelsOf(state).find((h) => h.jdid === String(order.hotel_id));
+}
+
+const NO_PHONE = '';
+
+export function listItem(order: StubHotelOrder, state?: StubState, host?: string) {
+  const hotel = state ? bookedHotel(state, order) : undefined;
   return {
     room_name: order.room_name,
     order_no: order.order_no,
@@ -194,22 +241,42 @@ export function listItem(order: StubHotelOrder) {
     amount: order.amount,
     hotel_name: order.hotel_name,
     hotel_id: order.hotel_id,
-    hotel_img: '',
+    hotel_img: hotel?.img ? absolute(hotel.img, host) : '',
     is_refund: order.is_refund,
-    phone: HOTEL_PHONE,
+    phone: hotel?.phone ?? NO_PHONE,
   };
 }
 
-function detail(state: StubState, order: StubHotelOrder) {
+/** The rule a plan sells under, as an order keeps it: free cancellation until the day's 18:00, or none. */
+export function ruleOfPlan(plan: StubRatePlan | undefined, room: StubRoom | undefined): BookedRule {
+  if (!plan || plan.cancelRule.cancelType === 0)
+    return {
+      cancel_rule: { cancelType: 0 },
+      prepay_rule_str: plan?.prepayRule.description ?? '订单确认后不可取消',
+      tips_list: [],
+    };
+  return {
+    cancel_rule: { ...plan.cancelRule },
+    prepay_rule_str: plan.prepayRule.description,
+    tips_list: (room?.tips_list ?? []).map((t) => ({ tips: t.tips, isRefund: t.is_refund, status: t.status })),
+  };
+}
+
+function detail(state: StubState, order: StubHotelOrder, host: string | undefined) {
   const pay = state.table<PayOrder[]>('pay_orders').find((p) => p.order_no === order.order_no);
-  const cancellable = order.is_refund === 1;
+  const hotel = bookedHotel(state, order);
+  const booked = hotel
+    ? roomAndPlan(hotel, order.room_id, order.rate_plan_id, order.check_in_date, order.check_out_date, host)
+    : undefined;
+  const rule = order.rule ?? ruleOfPlan(booked?.plan, booked?.room);
+  const room = booked?.room;
   return {
     pay_status: order.pay_status,
     order_no: order.order_no,
     hotel_id: order.hotel_id,
     hotel_name: order.hotel_name,
-    hotel_img: '',
-    room_id: order.room_id,
+    hotel_img: hotel?.img ? absolute(hotel.img, host) : '',
+    room_id: booked?.number ?? 0,
     room_name: order.room_name,
     check_in_date: order.check_in_date,
     check_out_date: order.check_out_date,
@@ -222,40 +289,44 @@ function detail(state: StubState, order: StubHotelOrder) {
       order.pay_status === Status.payment ? '请在规定时间内完成支付，超时订单将自动取消' : '感谢您的预订，祝您入住愉快',
     created_time: order.created_time,
     order_rooms: {
-      fxid: String(order.room_id),
+      fxid: order.room_id,
       fxmc: order.room_name,
-      area: '32',
-      floor: '8-12',
-      window: '0',
-      capacity: 2,
-      bedType: '1.8米大床',
+      area: room?.area ?? '',
+      floor: room?.floor ?? '',
+      window: room?.window ?? '',
+      capacity: room?.capacity ?? 0,
+      bedType: room?.bedType ?? '',
     },
-    lon: 112.97,
-    lat: 28.19,
-    address: '湖南省长沙市天心区解放西路188号',
-    hotel_travel_info: [{ id: 1, realName: '张三', mobile: '13800138000', credentialNo: '' }],
+    lon: hotel?.baiduLon ?? 0,
+    lat: hotel?.baiduLat ?? 0,
+    address: hotel?.address ?? '',
+    hotel_travel_info: (order.guests ?? []).map((g) => ({ ...g, credentialNo: '' })),
+    contact_name: order.contact?.name ?? '',
+    contact_mobile: order.contact?.mobile ?? '',
     rate_plan_id: order.rate_plan_id,
     is_refund: order.is_refund,
-    cancel_rule: cancellable
-      ? { cancelType: 2, cancelRestrictionDay: 1, cancelRestrictionTime: '18:00', amount: 20, nights: 1, percent: '20' }
-      : { cancelType: 0 },
-    phone: HOTEL_PHONE,
-    prepay_rule_str: cancellable ? '入住前1天18:00前可取消，扣除20%房费' : '订单确认后不可取消',
-    tips_list: cancellable
-      ? [
-          { tips: `${order.check_in_date} 前1天18:00前`, isRefund: 2, status: 1 },
-          { tips: `${order.check_in_date} 前1天18:00后`, isRefund: 0, status: 0 },
-        ]
-      : [],
+    cancel_rule: rule.cancel_rule,
+    phone: hotel?.phone ?? NO_PHONE,
+    prepay_rule_str: rule.prepay_rule_str,
+    tips_list: rule.tips_list,
   };
 }
 
-/** The price the service asks for a stay: the hotel's nightly price for each room and night. */
-export function stayPrice(body: Record<string, unknown>): number {
-  const hotelId = readText(body.hotelId);
-  const nightly = HOTELS.find((h) => h.jdid === hotelId)?.price || 200;
-  const stay = nights({ check_in_date: readText(body.checkInDate), check_out_date: readText(body.checkOutDate) });
-  return nightly * Math.max(1, stay) * Math.max(1, readInt(body.roomNum, 1));
+/** The hotel, room and plan a price or create call names; refused when any is unknown. */
+function bookedStay(state: StubState, body: Record<string, unknown>) {
+  const hotel = findHotel(state, body.hotelId);
+  const checkIn = readText(body.checkInDate);
+  const checkOut = readText(body.checkOutDate);
+  const found = roomAndPlan(hotel, readText(body.roomId), readText(body.ratePlanId), checkIn, checkOut);
+  if (!found?.plan) throw new ApiError(400, '房型不存在');
+  const stay = nights({ check_in_date: checkIn, check_out_date: checkOut });
+  const rooms = Math.max(1, readInt(body.roomNum, 1));
+  return { hotel, room: found.room, plan: found.plan, price: found.plan.firstPrice * Math.max(1, stay) * rooms };
+}
+
+/** The price the service asks for a stay: the chosen plan's nightly price for each room and night. */
+export function stayPrice(state: StubState, body: Record<string, unknown>): number {
+  return bookedStay(state, body).price;
 }
 
 function stamp(state: StubState): string {
@@ -277,7 +348,7 @@ export const HOTEL_ORDER_PATHS = [
 export function registerHotelOrderRoutes(api: ApiRouter): void {
   api.post('/v2/hotel/orderPrice', ({ state, session, body }) => {
     requireUser(state, session);
-    return ok({ price: String(stayPrice(body)) });
+    return ok({ price: String(stayPrice(state, body)) });
   });
 
   api.post('/v2/hotel/create', ({ state, session, body }) => {
@@ -286,41 +357,58 @@ export function registerHotelOrderRoutes(api: ApiRouter): void {
       if (readText(body[key]) === '') throw new ApiError(400, '订单信息不完整');
     }
     const roomNum = Math.max(1, readInt(body.roomNum, 1));
-    const guests = readText(body.hotelTravelId).split(',').filter(Boolean);
-    if (guests.length !== roomNum) throw new ApiError(400, '房间数量与选择的入住人数量不一致');
+    const guestIds = readText(body.hotelTravelId).split(',').filter(Boolean);
+    if (guestIds.length !== roomNum) throw new ApiError(400, '房间数量与选择的入住人数量不一致');
+    const saved = state.table<SavedGuest[]>('hotel_guests').filter((g) => g.customer_id === user.id);
+    const guests = guestIds.map((id) => saved.find((g) => String(g.id) === id.trim()));
+    if (guests.some((g) => g === undefined)) throw new ApiError(400, '入住人不存在');
+    const contact = state
+      .table<SavedContact[]>('contacts')
+      .find((c) => c.customer_id === user.id && String(c.id) === readText(body.customerContactId));
+    if (!contact) throw new ApiError(400, '联系人不存在');
+    const { hotel, room, plan, price } = bookedStay(state, body);
+    const rule = ruleOfPlan(plan, room);
     const orderNo = `HO${Date.now()}${state.nextId('hotel_order', 1)}`;
     ordersOf(state, user.mobile).unshift({
       order_no: orderNo,
       pay_status: Status.payment,
-      hotel_id: readInt(body.hotelId, -1),
-      hotel_name: readText(body.hotelName),
-      room_name: readText(body.roomName) || '客房',
-      room_id: readInt(body.roomId, -1),
-      rate_plan_id: readText(body.ratePlanId),
+      hotel_id: Number(hotel.jdid),
+      hotel_name: hotel.jdmc,
+      room_name: room.fxmc,
+      room_id: room.fxid,
+      rate_plan_id: plan.ratePlanId,
       check_in_date: readText(body.checkInDate),
       check_out_date: readText(body.checkOutDate),
       room_num: roomNum,
-      amount: String(stayPrice(body)),
-      is_refund: 1,
+      amount: String(price),
+      is_refund: plan.cancelRule.cancelType === 0 ? 0 : 1,
       refund_percent: 100,
       created_time: stamp(state),
       seconds_left: 1800,
+      guests: guests.map((g) => ({ id: g?.id ?? 0, realName: g?.name ?? '', mobile: g?.mobile ?? '' })),
+      contact: { name: contact.realname, mobile: contact.mobile },
+      rule,
     });
     ordersOf(state, user.mobile);
     return ok({ order_no: orderNo });
   });
 
-  api.post('/v2/hotel/getHotelOrderList', ({ state, session, body }) => {
+  api.post('/v2/hotel/getHotelOrderList', ({ state, session, body, headers }) => {
     const user = requireUser(state, session);
     const tab = TABS[readInt(body.type)] ?? TABS[0];
     const { pageNo, size } = paging(body);
     const rows = ordersOf(state, user.mobile).filter((o) => !o.deleted && tab(o.pay_status));
-    return ok(page(rows.slice((pageNo - 1) * size, pageNo * size).map(listItem), rows.length));
+    return ok(
+      page(
+        rows.slice((pageNo - 1) * size, pageNo * size).map((o) => listItem(o, state, headers.host)),
+        rows.length,
+      ),
+    );
   });
 
-  api.post('/v2/hotel/getHotelOrderInfo', ({ state, session, body }) => {
+  api.post('/v2/hotel/getHotelOrderInfo', ({ state, session, body, headers }) => {
     const user = requireUser(state, session);
-    return ok(detail(state, findOrder(state, user.mobile, readText(body.orderNo))));
+    return ok(detail(state, findOrder(state, user.mobile, readText(body.orderNo)), headers.host));
   });
 
   api.post('/v2/hotel/delHotelOrder', ({ state, session, body }) => {
@@ -388,7 +476,7 @@ export function registerHotelOrderRoutes(api: ApiRouter): void {
 export function advanceHotelOrder(state: StubState, input: unknown): StubHotelOrder | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
   const { order_no: orderNo, pay_status: to } = input as Record<string, unknown>;
-  const order = allOrders(state).find((o) => o.order_no === orderNo);
+  const order = allHotelOrders(state).find((o) => o.order_no === orderNo);
   if (!order) return 'unknown order';
   if (to !== undefined) {
     if (typeof to !== 'number' || !Number.isInteger(to)) return 'pay_status must be a whole number';

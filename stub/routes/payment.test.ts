@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StubState } from '../lib/state';
-import { callApi, freshStub, type StubApp } from '../lib/testStub';
+import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
+import type { PayOrder } from './payment';
 
 let app: StubApp;
 let state: StubState;
@@ -76,4 +77,28 @@ describe('pay endpoints', () => {
     expect((await control('/__order', { seconds_left: -1 })).status).toBe(400);
     expect((await control('/__order', { order_no: made.order.order_no })).status).toBe(400);
   });
+
+  it.each([
+    ['HO202612260001', 'a hotel order'],
+    ['TO202612260001', 'a package order'],
+    ['AP202612260101', 'a flight order'],
+  ])(
+    'refuses %s of 13800138000 (%s) to a tourist and to another traveller, and changes nothing of it',
+    async (orderNo) => {
+      const entry = () => structuredClone(state.table<PayOrder[]>('pay_orders').find((o) => o.order_no === orderNo));
+      // The first call makes the cashier's entry of the order, as any read of the order tables does.
+      expect((await call('/v2/order/isPay', { orderNo })).code).toBe(400);
+      const before = entry();
+      expect(before?.owner_id).toBe(10001);
+      for (const asToken of [token, tokenFor(state, '13974125896')]) {
+        expect(await call('/v2/order/payInfo', { orderNo }, asToken)).toMatchObject({ code: 400, data: null });
+        expect((await call('/v2/order/pay', { orderNo, payType: '1' }, asToken)).code).toBe(400);
+        expect((await call('/v2/order/isPay', { orderNo }, asToken)).code).toBe(400);
+      }
+      expect(entry()).toEqual(before);
+      expect(entry()?.tickets).toBeUndefined();
+      const owner = tokenFor(state, '13800138000');
+      expect((await call('/v2/order/pay', { orderNo, payType: '1' }, owner)).code).toBe(200);
+    },
+  );
 });

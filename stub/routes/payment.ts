@@ -1,9 +1,12 @@
 import type { Hono } from 'hono';
 import { requireSession } from '../lib/accounts';
+import { airOrders } from '../lib/airOrders';
 import { ApiError, ok } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
-import type { StubState } from '../lib/state';
+import type { Session, StubState } from '../lib/state';
+import { tourOrders } from '../lib/tourOrders';
 import { readInt, readText } from '../lib/values';
+import { allHotelOrders } from './hotelOrder';
 
 /** An order waiting for its money; `deadline` is set when the service first counts its time. */
 export interface PayOrder {
@@ -16,6 +19,8 @@ export interface PayOrder {
   deadline?: number;
   /** Prepay ids and order strings handed out for this order, each with its way. */
   tickets?: { channel: Channel; ticket: string }[];
+  /** The traveller (user id) whose order it is; absent for the cashier's own sample orders, open to any session. */
+  owner_id?: number;
 }
 
 type Channel = 'wechat' | 'alipay';
@@ -26,9 +31,19 @@ const WECHAT_APP_ID = 'wx0000000000000000';
 
 const orders = (state: StubState) => state.table<PayOrder[]>('pay_orders');
 
-function findOrder(state: StubState, orderNo: string): PayOrder {
+/**
+ * The caller's own order. Another traveller's, or any traveller's for a tourist, reads as unknown and is left
+ * untouched: its time does not start to run.
+ */
+function findOrder(state: StubState, session: Session | undefined, orderNo: string): PayOrder {
+  const caller = requireSession(session);
+  // The order tables make the cashier's entries of their unpaid orders when first read.
+  allHotelOrders(state);
+  tourOrders(state);
+  airOrders(state);
   const order = orders(state).find((o) => o.order_no === orderNo);
-  if (!order) throw new ApiError(400, '订单不存在');
+  const mine = order?.owner_id === undefined || (caller.kind === 'user' && caller.userId === order.owner_id);
+  if (!order || !mine) throw new ApiError(400, '订单不存在');
   return order;
 }
 
@@ -49,19 +64,16 @@ function handOut(state: StubState, order: PayOrder, channel: Channel): string {
 
 export function registerPaymentRoutes(api: ApiRouter): void {
   api.post('/v2/order/payInfo', ({ state, session, body }) => {
-    requireSession(session);
-    const order = findOrder(state, readText(body.orderNo));
+    const order = findOrder(state, session, readText(body.orderNo));
     return ok({ price: order.price, date: secondsLeft(state, order), set_meal_name: order.set_meal_name });
   });
 
   api.post('/v2/order/isPay', ({ state, session, body }) => {
-    requireSession(session);
-    return ok({ isPay: findOrder(state, readText(body.orderNo)).is_pay });
+    return ok({ isPay: findOrder(state, session, readText(body.orderNo)).is_pay });
   });
 
   api.post('/v2/order/pay', ({ state, session, body }) => {
-    requireSession(session);
-    const order = findOrder(state, readText(body.orderNo));
+    const order = findOrder(state, session, readText(body.orderNo));
     const payType = readInt(body.payType);
     if (payType !== WECHAT && payType !== ALIPAY) throw new ApiError(400, '支付方式不正确');
     if (order.is_pay) throw new ApiError(400, '订单已支付');

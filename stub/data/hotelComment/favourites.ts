@@ -21,9 +21,9 @@ export interface HotelFavourite {
 
 const favourites = (state: StubState) => state.table<{ favourites: HotelFavourite[] }>('hotelComment').favourites;
 
-/** Hotel ids are "H" and digits; the favourites list carries the digits as a number. */
+/** Hotel ids are digits; the favourites list carries them as a number. */
 export function hotelNumber(hotelId: unknown): number {
-  const digits = readText(hotelId).replace(/^H/, '');
+  const digits = readText(hotelId);
   return /^\d+$/.test(digits) ? Number(digits) : 0;
 }
 
