@@ -41,6 +41,7 @@ function fakeDeps(answers: Record<string, Answer>) {
     dial: vi.fn(),
     copy: vi.fn(async () => true),
     publishComment: vi.fn(async () => undefined),
+    openRoom: vi.fn(async () => undefined),
   } satisfies HotelOrderDeps;
   return { deps, calls };
 }
@@ -194,6 +195,57 @@ describe('HotelOrderDetailLogic', () => {
     await vi.advanceTimersByTimeAsync(0);
     logic.contactHotel();
     expect(deps.dial).toHaveBeenCalledWith(number);
+    logic.close();
+  });
+
+  it('opens the facilities with the hotel answer’s hotel_info, and asks again while it has none', async () => {
+    let hotel: Json = { hotelInfo: { hotel_id: '1' } };
+    const { deps, calls } = fakeDeps({
+      orderDetail: () => ok({ pay_status: 4, hotel_id: 18770001, check_in_date: '2027-01-10' }),
+      getHotelInfo: () => ok(hotel),
+    });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.find((c) => c.op === 'getHotelInfo')?.body).toMatchObject({ hotelId: 18770001 });
+    // The first answer names the record in another key: no record yet; the tap asks again.
+    hotel = { hotel_info: { hotel_id: '18770001', hotel_name: '岳麓书香酒店' } };
+    logic.openFacilities();
+    expect([deps.toast.mock.calls, deps.toNamed.mock.calls]).toEqual([[['数据获取失败']], []]);
+    await vi.advanceTimersByTimeAsync(0);
+    logic.openFacilities();
+    expect(deps.toNamed).toHaveBeenCalledWith(Routes.hotelFacilities, { model: hotel.hotel_info });
+    logic.close();
+  });
+
+  it('opens the booked room’s sheet with its plan and stay, and says so while no order is loaded', async () => {
+    const { deps } = fakeDeps({
+      orderDetail: () =>
+        ok({
+          hotel_id: 18770001,
+          rate_plan_id: '18770001-R1-P2',
+          check_in_date: '2027-01-10',
+          check_out_date: '2027-01-12',
+          order_rooms: { fxid: '18770001-R1' },
+        }),
+    });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.openRoom();
+    expect(deps.toast).toHaveBeenCalledWith('房型数据获取失败');
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.openRoom();
+    expect(deps.openRoom.mock.calls).toEqual([
+      [
+        {
+          hotelId: '18770001',
+          roomId: '18770001-R1',
+          ratePlanId: '18770001-R1-P2',
+          checkInDate: '2027-01-10',
+          checkOutDate: '2027-01-12',
+        },
+      ],
+    ]);
     logic.close();
   });
 

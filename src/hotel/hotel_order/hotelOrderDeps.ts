@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
+import { showRoomDetails } from '@/hotel/hotel_details/widgets/room_details/showRoomDetails';
+import type { RoomDetailsArgs } from '@/hotel/hotel_details/widgets/roomBooking';
 import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import { type Binding, nav } from '@/routes/Navigator';
@@ -24,6 +26,8 @@ export interface HotelOrderDeps {
   orderChanged: () => void;
   dial: (number: string) => void;
   copy: (text: string) => Promise<boolean>;
+  /** The room sheet of a booked room: no booking from it. */
+  openRoom: (args: RoomDetailsArgs) => Promise<unknown>;
   /** Review publishing; the list reloads on the order-state event it sends, so nothing waits for it. */
   publishComment: (args: PublishCommentArgs) => Promise<unknown>;
 }
@@ -71,4 +75,5 @@ export const hotelOrderDeps: HotelOrderDeps = {
   dial: (number) => dialNumber(number),
   copy: copyText,
   publishComment: openPublishComment,
+  openRoom: (args) => showRoomDetails(args, { height: 'content' }),
 };

@@ -119,8 +119,8 @@ export class HotelOrderDetailLogic extends BaseController {
     );
     if (!outcome.ok || this.isClosed) return;
     const data = outcome.data;
-    if (data && typeof data === 'object' && !Array.isArray(data) && data.hotelInfo != null)
-      this.hotelInfo = data.hotelInfo;
+    if (data && typeof data === 'object' && !Array.isArray(data) && data.hotel_info != null)
+      this.hotelInfo = data.hotel_info;
   }
 
   startTimer(): void {
@@ -191,6 +191,22 @@ export class HotelOrderDetailLogic extends BaseController {
       return;
     }
     void this.deps.toNamed(Routes.hotelFacilities, { model: this.hotelInfo });
+  }
+
+  /** The booked room's sheet, with the booked plan and stay. */
+  openRoom(): void {
+    const info = this.orderInfo;
+    if (!info) {
+      this.deps.toast('房型数据获取失败');
+      return;
+    }
+    void this.deps.openRoom({
+      hotelId: String(info.hotelId),
+      roomId: info.orderRooms.fxId,
+      ratePlanId: info.ratePlanId,
+      checkInDate: info.checkInDate,
+      checkOutDate: info.checkOutDate,
+    });
   }
 
   openMap(): void {

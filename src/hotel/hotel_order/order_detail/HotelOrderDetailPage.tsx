@@ -146,6 +146,9 @@ function InformationContainer({ logic, info }: Props) {
         <span className={styles.title}>
           {info.roomName} {info.roomNum}间
         </span>
+        <button type="button" className={styles.link} onClick={() => logic.openRoom()}>
+          查看房型 ›
+        </button>
       </div>
       <div className={detail.tags}>
         {tags.map((tag, i) =>

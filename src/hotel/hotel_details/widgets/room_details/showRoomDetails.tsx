@@ -1,7 +1,7 @@
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { orderArgs, type RoomDetailsArgs } from '../roomBooking';
-import { showHotelSheet } from '../showHotelSheet';
+import { type HotelSheetOptions, showHotelSheet } from '../showHotelSheet';
 import { RoomDetailsInforLogic } from './RoomDetailsInforLogic';
 import { RoomDetailsInforPage } from './RoomDetailsInforPage';
 
@@ -9,6 +9,8 @@ export interface RoomDetailsOptions {
   /** The city of the hotel page's hotel, for the order form. */
   cityId?: () => string;
   toNamed?: (name: string, args?: unknown) => void;
+  /** The sheet's height; nearly the screen unless asked otherwise. */
+  height?: HotelSheetOptions['height'];
 }
 
 /**
@@ -48,6 +50,6 @@ export function showRoomDetails(args: RoomDetailsArgs, options: RoomDetailsOptio
         }}
       />
     ),
-    { height: 'tall' },
+    { height: options.height ?? 'tall' },
   );
 }
