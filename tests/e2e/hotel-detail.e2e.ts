@@ -54,7 +54,7 @@ test.describe('hotel page', () => {
     await expect(detail.getByTestId('hotel-location')).toContainText('岳麓区阜埠河路66号');
     await expect(detail.getByTestId('hotel-location')).toContainText('距您直线距离1.0公里');
     const [body] = (await stub.requests(DETAIL)).map((r) => r.body as Record<string, string>);
-    expect(body.hotelId).toMatch(/^H1877/);
+    expect(body.hotelId).toMatch(/^1877\d{4}$/);
     expect(body.checkInDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     // This hotel sells nothing: its rooms show without a price and nothing breaks.
     await expect(detail.getByTestId('hotel-rooms')).toBeVisible();
