@@ -100,7 +100,7 @@ test.describe('home tab', () => {
 
     // A tour shows its departure city in front, a hotel its name alone.
     await expect(cards(page).filter({ hasText: '长沙-出发 张家界国家森林公园' })).toContainText('跟团游');
-    await expect(cards(page).filter({ hasText: '长沙湘江豪庭大酒店' }).first()).not.toContainText('出发');
+    await expect(cards(page).filter({ hasText: '岳麓书香酒店(麓山南路店)' }).first()).not.toContainText('出发');
     await expect(cards(page).filter({ hasText: '长沙-出发 坡子街' })).toContainText('¥68起');
     // Both columns are used, and the pictures come from the stub.
     await expect(page.locator('[data-column="1"] [data-testid="recommend-card"]').first()).toBeVisible();

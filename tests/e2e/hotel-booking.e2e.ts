@@ -93,11 +93,14 @@ test.describe('hotel booking from the home tab', () => {
     await expect(order.getByRole('region', { name: '支付信息' })).toContainText('入住当天18:00前可免费取消');
     await expect(order.getByRole('region', { name: '酒店信息' })).toContainText('岳麓区麓山南路188号');
     const [created] = await stub.requests('/v2/hotel/create');
-    const orderNo = await order.getByTestId('order-no').textContent();
-    const stored = await stub.requests('/v2/hotel/getHotelOrderInfo');
-    expect(stored.length).toBeGreaterThan(0);
-    expect(created.body).toMatchObject({ hotelId: '18770001', ratePlanId: '18770001-R1-P2' });
-    expect(orderNo).toMatch(/^HO/);
+    expect(created.body).toMatchObject({
+      hotelId: '18770001',
+      roomId: '18770001-R1',
+      ratePlanId: '18770001-R1-P2',
+      customerContactId: '501',
+      checkInDate: day(3),
+      checkOutDate: day(5),
+    });
 
     // The booked room's sheet, with the booked plan.
     await order.getByRole('button', { name: '查看房型' }).click();

@@ -38,7 +38,7 @@ test.describe('hotel orders', () => {
     const list = await openOrders(page);
     await expect(cards(list)).toHaveCount(10);
     await expect(card(list, UNPAID).getByText('待支付')).toBeVisible();
-    await expect(card(list, UNPAID).getByText('2晚 1间 豪华大床房')).toBeVisible();
+    await expect(card(list, UNPAID).getByText('2晚 1间 高级大床房')).toBeVisible();
     for (const [tab, orders] of [
       ['待支付', [UNPAID]],
       ['待出行', ['HO202612250002', BOOKED]],
@@ -143,7 +143,7 @@ test.describe('hotel orders', () => {
     const page = await signedIn(app);
     const list = await openOrders(page);
     await list.getByRole('tab', { name: '退款/售后' }).click();
-    await card(list, REFUNDED).getByText('长沙IFS云端酒店').click();
+    await card(list, REFUNDED).getByText('星沙国际(火车站江景店)').click();
     const detail = page.locator(DETAIL);
     await expect(detail.getByText('1280退款已完成')).toBeVisible();
     await detail.getByRole('button', { name: '进度详情' }).click();
@@ -170,12 +170,12 @@ test.describe('hotel orders', () => {
     await expect(cards(list)).toHaveCount(10);
 
     await stub.fault({ path: '/v2/hotel/getHotelOrderInfo', kind: 'code', code: 500, msg: '服务繁忙' });
-    await card(list, BOOKED).getByText('长沙梅溪湖国际酒店').click();
+    await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();
     const detail = page.locator(DETAIL);
     await expect(page.getByText('服务繁忙')).toBeVisible();
     await expect(detail.getByTestId('order-status')).toHaveCount(0);
     await page.goBack();
-    await card(list, BOOKED).getByText('长沙梅溪湖国际酒店').click();
+    await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();
     await expect(detail.getByTestId('order-status')).toHaveText('预定成功');
 
     // A refused cancellation stays on the application and the order stays booked.

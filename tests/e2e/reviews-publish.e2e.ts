@@ -62,7 +62,7 @@ async function reviewFromOrders(page: Page): Promise<Locator> {
   const list = page.locator('[data-route="/hotelOrderList"]');
   await list.locator(`[data-order="${REVIEWABLE}"]`).getByRole('button', { name: '去评价' }).click();
   const screen = page.getByTestId('publish-comment-page');
-  await expect(screen.getByRole('heading', { name: '长沙湘江畔精品酒店' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: '潇湘假日(黄花机场江景店)' })).toBeVisible();
   return screen;
 }
 
