@@ -1,8 +1,13 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StubState } from '../lib/state';
 import { callApi, freshStub, plainApi, type StubApp, tokenFor } from '../lib/testStub';
 import { findTourOrder } from '../lib/tourOrders';
+
+const SEED = JSON.parse(readFileSync(new URL('../data/package_order.json', import.meta.url), 'utf8')) as {
+  products: { set_meals: { id: number }[] }[];
+};
 
 let state: StubState;
 let app: StubApp;
@@ -25,6 +30,18 @@ const adultsAndChild = JSON.stringify([
 ]);
 
 describe('package order endpoints', () => {
+  it('has age groups for every set meal of the seed, so the date step can ask for travellers', async () => {
+    const setMeals = SEED.products.flatMap((p) => p.set_meals.map((m) => m.id));
+    expect(setMeals).toHaveLength(6);
+    for (const id of setMeals) {
+      const groups = (await call('/product/getSetMealAgeType', { productsSetMealId: id })).data.list;
+      expect(
+        groups.map((g: { name: string }) => g.name),
+        `set meal ${id}`,
+      ).toContain('成人');
+    }
+  });
+
   it('answers six insurance types in clear and the room-sharing terms of the set meal', async () => {
     const insurance = await plain('/prod/getInsurance', { productsSetMealId: 3001 });
     expect(insurance.data.list).toHaveLength(6);
