@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { beijingDay } from '../data/package/catalogue';
 import type { StubState } from '../lib/state';
 import { callApi, freshStub, plainApi, type StubApp, tokenFor } from '../lib/testStub';
 import { findTourOrder } from '../lib/tourOrders';
@@ -80,6 +81,15 @@ describe('day-tour ordering stub', () => {
     expect(Number(shared.data.totalPrice)).toBe(unit + Math.round(unit / 2) + 80);
     expect(Number(alone.data.list[0].room_price)).toBe(120 * 15);
     expect(Number(alone.data.totalPrice)).toBe(Number(shared.data.totalPrice) + 1800);
+  });
+
+  it('starts the price calendar at today', async () => {
+    const months = (await plain('/v2/prod/setMealDayPrice', { setMealId: DAY_TOUR.setMealId })).data as {
+      value: { date: string }[];
+    }[];
+    const days = months.flatMap((m) => m.value).map((d) => d.date);
+    expect(days.length).toBeGreaterThan(0);
+    expect(days[0] >= beijingDay(state.now())).toBe(true);
   });
 
   it('refuses a day that cannot be booked and a price without travellers', async () => {

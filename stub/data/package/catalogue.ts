@@ -349,15 +349,15 @@ function departs(entry: CatalogueEntry, day: Date): boolean {
 }
 
 /**
- * The departure days of a set meal, month by month, from 60 days before `today` to 150 days after: past days and
- * days whose stock ran out cannot be booked.
+ * The departure days of a set meal, month by month, from `today` to 150 days after; days whose stock ran out cannot
+ * be booked.
  */
 export function datePrices(entry: CatalogueEntry, setMealId: number, today: string): DatePriceMonth[] {
   const meal = entry.setMeals.find((m) => m.id === setMealId) ?? entry.setMeals[0];
   const base = Number(meal.standard_price);
   const start = Date.parse(`${today}T00:00:00Z`);
   const months = new Map<string, DatePriceMonth>();
-  for (let i = -60; i <= 150; i++) {
+  for (let i = 0; i <= 150; i++) {
     const day = new Date(start + i * 86400_000);
     if (!departs(entry, day)) continue;
     const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
@@ -375,7 +375,7 @@ export function datePrices(entry: CatalogueEntry, setMealId: number, today: stri
       day: String(day.getUTCDate()),
       price: String(base + (weekend ? 100 : 0)),
       type: 0,
-      is_reserve: i >= 0 && !soldOut ? 1 : 0,
+      is_reserve: soldOut ? 0 : 1,
     });
   }
   return [...months.values()];
