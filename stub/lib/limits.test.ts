@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStubApp } from '../server';
+
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStubApp, startServer } from '../server';
 import { findUserByMobile, LoginType, signIn } from './accounts';
 import { JSON_LIMIT, MAX_DEPTH, nestsDeeperThan, TOO_DEEP, TOO_LARGE, UPLOAD_LIMIT, UPLOAD_TOO_LARGE } from './limits';
 import { StubState } from './state';
@@ -147,4 +149,50 @@ describe('the request log', () => {
     expect(Object.keys(odd.body)).toEqual(['__proto__', 'big']);
     expect(odd.body.big).toBe('Infinity');
   });
+});
+
+describe('a body past its limit over a real connection', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, h5Port: 0, quiet: true });
+  });
+  afterAll(() => server.close());
+
+  /** Streams a JSON body of 2.5 MB with no declared length; answers the status and text, or the socket's failure. */
+  const streamed = (path: string) =>
+    new Promise<string>((resolve) => {
+      const req = httpRequest(
+        `${server.url}${path}`,
+        { method: 'POST', headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' } },
+        (res) => {
+          let text = '';
+          res.on('data', (d) => {
+            text += d;
+          });
+          res.on('end', () => resolve(`${res.statusCode} ${text}`));
+        },
+      );
+      req.on('error', (e) => resolve(`failed: ${e.message}`));
+      req.write('{"userID":"');
+      const chunk = 'x'.repeat(64 * 1024);
+      let sent = 0;
+      const pump = () => {
+        while (sent < 40) {
+          sent++;
+          if (!req.write(chunk)) {
+            req.once('drain', pump);
+            return;
+          }
+        }
+        req.end('"}');
+      };
+      pump();
+    });
+
+  it.each(['/chat/v1/login', '/api/prod/getOrderReasonList'])(
+    '%s answers 413, and the sender reads it',
+    async (path) => {
+      expect(await streamed(path)).toBe(`413 ${JSON.stringify({ code: 413, msg: TOO_LARGE, data: null })}`);
+    },
+  );
 });

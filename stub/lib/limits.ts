@@ -1,5 +1,4 @@
-import type { MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import type { Context, MiddlewareHandler } from 'hono';
 import { fail } from './envelope';
 
 /** Largest body of a call that is not an upload (JSON, url-encoded forms, text). */
@@ -20,17 +19,60 @@ export const TOO_DEEP = '请求数据层级过深';
  * length where there is one, else while the body streams in.
  */
 export function bodyLimits(): MiddlewareHandler {
-  const plain = bodyLimit({ maxSize: JSON_LIMIT, onError: (c) => c.json(fail(413, TOO_LARGE), 413) });
-  const upload = bodyLimit({
-    maxSize: UPLOAD_LIMIT + FORM_OVERHEAD,
-    onError: (c) => c.json(fail(413, UPLOAD_TOO_LARGE), 413),
-  });
+  const plain = limitTo(JSON_LIMIT, TOO_LARGE);
+  const upload = limitTo(UPLOAD_LIMIT + FORM_OVERHEAD, UPLOAD_TOO_LARGE);
   return (c, next) => {
     const type = c.req.header('content-type') ?? '';
     // A put into the stand-in bucket is an upload too (a review's video), whatever its type.
     const stored = c.req.method === 'PUT' && c.req.path.startsWith('/oss/');
     return stored || type.toLowerCase().startsWith('multipart/form-data') ? upload(c, next) : plain(c, next);
   };
+}
+
+/** How much of a streamed body past its limit is still read and dropped, so that the sender gets the 413. */
+const DRAIN_LIMIT = 4 * UPLOAD_LIMIT;
+
+function limitTo(maxSize: number, message: string): MiddlewareHandler {
+  const tooLarge = (c: Context) => c.json(fail(413, message), 413);
+  return async (c, next) => {
+    const request = c.req.raw;
+    if (!request.body) return next();
+    const declared = request.headers.get('content-length');
+    if (declared !== null && !request.headers.has('transfer-encoding'))
+      return Number.parseInt(declared, 10) > maxSize ? tooLarge(c) : next();
+    const reader = request.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      if (size > maxSize) {
+        // A sender that is still writing reads no answer until its body is taken: answering now drops the line.
+        await drain(reader, size);
+        return tooLarge(c);
+      }
+      chunks.push(value);
+    }
+    const body = new Uint8Array(size);
+    let offset = 0;
+    for (const chunk of chunks) {
+      body.set(chunk, offset);
+      offset += chunk.length;
+    }
+    c.req.raw = new Request(request, { body });
+    return next();
+  };
+}
+
+async function drain(reader: ReadableStreamDefaultReader<Uint8Array>, alreadyRead: number): Promise<void> {
+  let total = alreadyRead;
+  while (total <= DRAIN_LIMIT) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    total += value.length;
+  }
+  await reader.cancel();
 }
 
 /** Whether a JSON text nests arrays and objects deeper than `limit`; read before parsing, without recursion. */

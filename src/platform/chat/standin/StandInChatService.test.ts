@@ -103,6 +103,46 @@ describe('stand-in chat client', () => {
   });
 });
 
+describe('a failed send', () => {
+  const never = (signal?: AbortSignal | null) =>
+    new Promise<Response>((_, reject) =>
+      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+
+  it.each([
+    ['an HTTP 500 page', async () => new Response('<html>500</html>', { status: 500 }), '网络异常，请稍后重试'],
+    ['no answer', (_: unknown, init?: RequestInit) => never(init?.signal), '网络请求超时，请稍后重试'],
+    [
+      'a lost connection',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      '网络连接失败，请检查网络设置',
+    ],
+  ])('reads as the app’s failure text after %s', async (_, send, desc) => {
+    const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input);
+      if (url.endsWith('/send')) return send(input, init);
+      if (url.endsWith('/events')) return sse([], init?.signal);
+      if (url.endsWith('/login')) return json({ code: 0, desc: '', data: { token: 't' } });
+      return json({ code: 0, desc: '' });
+    });
+    const chat = createStandInChatService({
+      baseUrl: '/chat/v1',
+      fetch: fetch as typeof globalThis.fetch,
+      reconnectDelay: () => 0,
+      callTimeoutMs: 20,
+    });
+    await chat.init('1', {});
+    await chat.login('c10001', 'sig');
+    const created = (await chat.createTextMessage('你好')).data;
+    if (!created) throw new Error('not created');
+    const sent = await chat.sendMessage(created, { receiver: 's801' });
+    expect([sent.code === 0, sent.desc]).toEqual([false, desc]);
+    await chat.logout();
+  });
+});
+
 describe('signing in again', () => {
   it("replaces the client's own session without reporting the kick the service sends to it", async () => {
     const encoder = new TextEncoder();

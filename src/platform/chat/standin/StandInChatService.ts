@@ -24,16 +24,29 @@ export const StandInCode = {
   notLoggedIn: 6014,
   network: 9501,
   unreadable: 9502,
+  timeout: 9503,
   noMessage: 6017,
 } as const;
 
 const TOKEN_HEADER = 'x-chat-token';
 const RECONNECT_MS = [1000, 2000, 5000, 10_000, 30_000];
+/** A call the stand-in has not answered by then has failed, as a booking call would. */
+const CALL_TIMEOUT_MS = 15_000;
+/** A picture of up to 10 MB may take longer on a phone's network. */
+const UPLOAD_TIMEOUT_MS = 60_000;
+/** What a failed call says, in the words the app uses for a failed booking call. */
+const FAILURE_DESC = {
+  network: '网络连接失败，请检查网络设置',
+  timeout: '网络请求超时，请稍后重试',
+  unreadable: '网络异常，请稍后重试',
+} as const;
 
 export interface StandInOptions {
   /** The stand-in's base, "/chat/v1" on the app's origin. */
   baseUrl: string;
   fetch?: typeof fetch;
+  /** How long a call may take; 15 s unless a test says otherwise. */
+  callTimeoutMs?: number;
   /** How long to wait before the n-th reconnection of the event stream. */
   reconnectDelay?: (attempt: number) => number;
 }
@@ -62,17 +75,44 @@ export function createStandInChatService(options: StandInOptions): ChatService {
 
   async function call<T>(path: string, body: unknown, read: (data: unknown) => T | undefined): Promise<ChatResult<T>> {
     if (!started) return { code: StandInCode.notStarted, desc: 'sdk not init' };
-    let res: Response;
+    return post(
+      path,
+      { 'content-type': 'application/json' },
+      JSON.stringify(body ?? {}),
+      read,
+      options.callTimeoutMs ?? CALL_TIMEOUT_MS,
+    );
+  }
+
+  /** One POST with the session token, given up after `timeoutMs`; every failure reads as the app's failure text. */
+  async function post<T>(
+    path: string,
+    headers: Record<string, string>,
+    body: BodyInit,
+    read: (data: unknown) => T | undefined,
+    timeoutMs: number,
+  ): Promise<ChatResult<T>> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
     try {
-      res = await doFetch(`${options.baseUrl}${path}`, {
+      const res = await doFetch(`${options.baseUrl}${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { [TOKEN_HEADER]: token } : {}) },
-        body: JSON.stringify(body ?? {}),
+        headers: { ...headers, ...(token ? { [TOKEN_HEADER]: token } : {}) },
+        body,
+        signal: abort.signal,
       });
+      return await readAnswer(res, read);
     } catch {
-      return { code: StandInCode.network, desc: '网络异常' };
+      return timedOut
+        ? { code: StandInCode.timeout, desc: FAILURE_DESC.timeout }
+        : { code: StandInCode.network, desc: FAILURE_DESC.network };
+    } finally {
+      clearTimeout(timer);
     }
-    return readAnswer(res, read);
   }
 
   async function readAnswer<T>(res: Response, read: (data: unknown) => T | undefined): Promise<ChatResult<T>> {
@@ -80,7 +120,7 @@ export function createStandInChatService(options: StandInOptions): ChatService {
     try {
       json = await res.json();
     } catch {
-      return { code: StandInCode.unreadable, desc: `HTTP ${res.status}` };
+      return { code: StandInCode.unreadable, desc: FAILURE_DESC.unreadable };
     }
     const o = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
     const code = typeof o.code === 'number' ? o.code : StandInCode.unreadable;
@@ -286,20 +326,16 @@ export function createStandInChatService(options: StandInOptions): ChatService {
       if (entry.file) {
         const form = new FormData();
         form.append('file', entry.file.blob, entry.file.name);
-        let uploaded: ChatResult<string>;
-        try {
-          const res = await doFetch(`${options.baseUrl}/upload`, {
-            method: 'POST',
-            headers: token ? { [TOKEN_HEADER]: token } : {},
-            body: form,
-          });
-          uploaded = await readAnswer(res, (data) => {
+        const uploaded = await post(
+          '/upload',
+          {},
+          form,
+          (data) => {
             const url = (data as { url?: unknown } | undefined)?.url;
             return typeof url === 'string' ? url : undefined;
-          });
-        } catch {
-          uploaded = { code: StandInCode.network, desc: '网络异常' };
-        }
+          },
+          UPLOAD_TIMEOUT_MS,
+        );
         if (uploaded.code !== 0 || !uploaded.data)
           return { code: uploaded.code || StandInCode.unreadable, desc: uploaded.desc };
         message = { ...message, imageElem: { ...message.imageElem, url: uploaded.data } };
