@@ -168,7 +168,7 @@ test.describe('publishing a review', () => {
     // The order has its review: the hotel's list and the traveller's own list show it.
     const list = page.locator('[data-route="/hotelOrderList"]');
     await expect(list.locator(`[data-order="${REVIEWABLE}"]`).getByRole('button', { name: '去评价' })).toHaveCount(0);
-    await openNamed(page, '/commentPage', { id: '1007', type: HOTEL });
+    await openNamed(page, '/commentPage', { id: '18770008', type: HOTEL });
     const reviews = page.getByTestId('comment-page');
     await expect(reviews.getByTestId('review-card').first()).toContainText('临江的房间');
     await openNamed(page, '/myCommentPage');
