@@ -227,10 +227,8 @@ function bookedHotel(state: StubState, order: StubHotelOrder): StubHotel | undef
   return hotelsOf(state).find((h) => h.jdid === String(order.hotel_id));
 }
 
-const NO_PHONE = '';
-
-export function listItem(order: StubHotelOrder, state?: StubState, host?: string) {
-  const hotel = state ? bookedHotel(state, order) : undefined;
+export function listItem(order: StubHotelOrder, state: StubState, host: string | undefined) {
+  const hotel = bookedHotel(state, order);
   return {
     room_name: order.room_name,
     order_no: order.order_no,
@@ -243,7 +241,7 @@ export function listItem(order: StubHotelOrder, state?: StubState, host?: string
     hotel_id: order.hotel_id,
     hotel_img: hotel?.img ? absolute(hotel.img, host) : '',
     is_refund: order.is_refund,
-    phone: hotel?.phone ?? NO_PHONE,
+    phone: hotel?.phone ?? '',
   };
 }
 
@@ -306,7 +304,7 @@ function detail(state: StubState, order: StubHotelOrder, host: string | undefine
     rate_plan_id: order.rate_plan_id,
     is_refund: order.is_refund,
     cancel_rule: rule.cancel_rule,
-    phone: hotel?.phone ?? NO_PHONE,
+    phone: hotel?.phone ?? '',
     prepay_rule_str: rule.prepay_rule_str,
     tips_list: rule.tips_list,
   };

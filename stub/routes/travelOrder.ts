@@ -90,7 +90,7 @@ function tourRow(order: TourOrder): Row {
   };
 }
 
-function hotelRow(order: StubHotelOrder): Row {
+function hotelRow(state: StubState, order: StubHotelOrder, host: string | undefined): Row {
   return {
     kind: Kind.hotel,
     order_no: order.order_no,
@@ -101,7 +101,7 @@ function hotelRow(order: StubHotelOrder): Row {
       type: Kind.hotel,
       pay_status: order.pay_status,
       type_name: '酒店',
-      hotel_order: hotelListItem(order),
+      hotel_order: hotelListItem(order, state, host),
     }),
   };
 }
@@ -146,24 +146,26 @@ function flightRow(order: AirOrder): Row {
 }
 
 /** Every order of the traveller, newest first. */
-export function allOrdersOf(state: StubState, user: { id: number; mobile: string }): Row[] {
+export function allOrdersOf(state: StubState, user: { id: number; mobile: string }, host?: string): Row[] {
   const rows = [
     ...tourOrdersOf(state, user.id).map(tourRow),
     ...hotelOrdersOf(state, user.mobile)
       .filter((o) => !o.deleted)
-      .map(hotelRow),
+      .map((order) => hotelRow(state, order, host)),
     ...airOrdersOf(state, user.id).map(flightRow),
   ];
   return rows.sort((a, b) => b.placed - a.placed);
 }
 
 export function registerTravelOrderRoutes(api: ApiRouter): void {
-  api.post('/v2/order/newOrderList', ({ state, session, body }) => {
+  api.post('/v2/order/newOrderList', ({ state, session, body, headers }) => {
     const user = requireUser(state, session);
     const type = readInt(body.type);
     const tab = TABS[readInt(body.status)] ?? TABS[0];
     const { pageNo, size } = paging(body);
-    const rows = allOrdersOf(state, user).filter((r) => (type === 0 || r.kind === type) && tab(r.pay_status));
+    const rows = allOrdersOf(state, user, headers.host).filter(
+      (r) => (type === 0 || r.kind === type) && tab(r.pay_status),
+    );
     return ok(
       page(
         rows.slice((pageNo - 1) * size, pageNo * size).map((r) => r.item()),
