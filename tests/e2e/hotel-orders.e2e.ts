@@ -26,7 +26,9 @@ const card = (list: ReturnType<Page['locator']>, orderNo: string) => list.locato
 
 async function openDetail(page: Page, orderNo: string) {
   const list = await openOrders(page);
-  await card(list, orderNo).getByText(/\d晚 \d间/).click();
+  await card(list, orderNo)
+    .getByText(/\d晚 \d间/)
+    .click();
   const detail = page.locator(DETAIL);
   await expect(detail.getByTestId('order-no')).toHaveText(orderNo);
   return detail;
