@@ -177,7 +177,8 @@ export function allHotelOrders(state: StubState): StubHotelOrder[] {
  */
 function syncPayments(state: StubState, mobile: string, list: StubHotelOrder[]): void {
   const payOrders = state.table<PayOrder[]>('pay_orders');
-  const owner = findUserByMobile(state, mobile)?.id;
+  // An order of no known account is nobody's to pay.
+  const owner = findUserByMobile(state, mobile)?.id ?? -1;
   for (const order of list) {
     if (order.pay_status !== Status.payment) continue;
     let pay = payOrders.find((p) => p.order_no === order.order_no);
