@@ -110,22 +110,25 @@ describe('FixedRowList', () => {
     const drawn = () => rows(container).map(([i]) => Number(i));
     renders.length = 0;
     el.scrollTop = 5000;
-    // Frames in a row with no render between them, as when rendering waits behind a scroll's frames.
-    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    // Frames in a row with no render between them, as when rendering waits behind a scroll's frames. The frames are
+    // the test's alone: a real one could land on a slow machine and take a step of its own.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     el.dispatchEvent(new Event('scroll'));
     for (let i = 0; i < 4; i++) {
       const run = frames.mock.calls.at(-1)?.[0];
       frames.mockClear();
       run?.(performance.now());
     }
-    frames.mockRestore();
     await act(async () => {});
     // One step: the rows in the view with one more at each edge, not four frames' worth.
     expect(drawn()).toEqual([49, 50, 51, 52, 53]);
     expect(renders.sort((a, b) => a - b)).toEqual([49, 50, 51, 52, 53]);
     // Once it is rendered, the steps go on a row a frame.
+    const next = frames.mock.calls.at(-1)?.[0];
+    frames.mockRestore();
+    expect(next).toBeDefined();
     await act(async () => {
-      await new Promise((r) => requestAnimationFrame(r));
+      next?.(performance.now());
     });
     expect(drawn()).toEqual([48, 49, 50, 51, 52, 53, 54]);
   });
