@@ -147,6 +147,23 @@ describe('AirOrderDetailLogic', () => {
     logic.close();
   });
 
+  it.each([0, -3])(
+    'an unpaid answer with %i s left shows 00:00 and stops the count; the poll goes on',
+    async (left) => {
+      let countdown = 8;
+      const { logic, count } = start(() => detail('3', { countdown }));
+      await vi.advanceTimersByTimeAsync(0);
+      countdown = left;
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(logic.countdown.text).toBe('00:00');
+      expect(logic.countdown.isRunning).toBe(false);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(count('orderDetail')).toBe(3);
+      expect(logic.countdown.text).toBe('00:00');
+      logic.close();
+    },
+  );
+
   it('a refund reported elsewhere brings one fetch 3 s later; closing stops everything', async () => {
     const { logic, count } = start(() => detail('6'));
     await vi.advanceTimersByTimeAsync(0);
