@@ -314,13 +314,15 @@ describe('AirplaneRefundApplyLogic', () => {
   it.each([
     ['a refused fee answer', () => refused('退票费查询失败')],
     ['a code 200 without data', () => ok(undefined)],
-  ])('does not apply after %s; asks for the fee again instead', async (_, answer) => {
-    const { logic, deps, count } = await applied(answer, 1);
+  ])('does not apply after %s; asks for the fee again instead, behind its toast', async (_, answer) => {
+    const { logic, deps, count, calls } = await applied(answer, 1);
     expect(logic.feeFailed).toBe(true);
     await logic.startupRefund();
     expect(deps.toast).toHaveBeenCalledWith(FEE_FAILED_TEXT);
     expect(count('refund')).toBe(0);
     expect(count('refundOrderFee')).toBe(2);
+    // The loading overlay would clear the toast before it is read.
+    expect(calls.filter((c) => c.op === 'refundOrderFee').map((c) => c.options ?? true)).toEqual([true, false]);
   });
 
   it.each([
