@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImageFormat, ImageUtils } from '@/utils/ImageUtils';
@@ -6,7 +7,7 @@ import { toAssetName } from '@/widgets/LoadAssetImage';
 import { AssetGenImage } from './AssetGenImage';
 import { assetUrl } from './Assets';
 import { Assets } from './assets.gen';
-import { listImages, memberName, OUTPUT, renderAssetCatalogue } from './generateAssets';
+import { IMAGES_DIR, listImages, memberName, OUTPUT, renderAssetCatalogue } from './generateAssets';
 
 afterEach(cleanup);
 
@@ -40,6 +41,26 @@ describe('the generated asset catalogue', () => {
   it('refuses two images that would get one name', () => {
     expect(() => renderAssetCatalogue(['a/icon_x.svg', 'a/icon-x.png'])).toThrow('two images are named iconX');
   });
+});
+
+/** The app's own source files, tests left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [file] : [];
+  });
+}
+
+it('every short image name written in the code is a packed image', () => {
+  const images = new Set(listImages().map((file) => file.replace(/\.[^.]+$/, '')));
+  const folders = readdirSync(IMAGES_DIR).filter((name) => statSync(path.join(IMAGES_DIR, name)).isDirectory());
+  const named = new RegExp(`['"]((?:${folders.join('|')})/[\\w/]+)['"]`, 'g');
+  const missing = sourceFiles(path.join(IMAGES_DIR, '../../../src')).flatMap((file) => {
+    const code = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    return [...code.matchAll(named)].map((m) => m[1]).filter((name) => !images.has(name));
+  });
+  expect(missing).toEqual([]);
 });
 
 describe('asset addresses', () => {

@@ -268,6 +268,7 @@ export const Assets = {
       iconHotelDetailFilterButtonBg: new AssetGenImage('assets/images/hotel/icon_hotel_detail_filter_button_bg.png'),
       iconHotelDetailLocationBg: new AssetGenImage('assets/images/hotel/icon_hotel_detail_location_bg.png'),
       iconHotelDetailSubscription: new AssetGenImage('assets/images/hotel/icon_hotel_detail_subscription.png'),
+      iconHotelOrderDefault: new AssetGenImage('assets/images/hotel/icon_hotel_order_default.png'),
       iconHotelPrimaryBottom: new AssetGenImage('assets/images/hotel/icon_hotel_primary_bottom.png'),
       iconHotelPrimaryCollections: new AssetGenImage('assets/images/hotel/icon_hotel_primary_collections.png'),
       iconHotelPrimaryOrder: new AssetGenImage('assets/images/hotel/icon_hotel_primary_order.png'),

@@ -178,6 +178,12 @@ describe('answer', () => {
     ['cipher text', {}, () => HttpResponse.text(aesEncrypt(ok('a')))],
     ['a JSON object of an enciphered call', {}, () => HttpResponse.json({ code: 200, msg: 'ok', data: 'a' })],
     ['plain JSON text of an enciphered call', {}, () => HttpResponse.text(ok('a'))],
+    [
+      'cipher text typed as JSON',
+      {},
+      () => new HttpResponse(aesEncrypt(ok('a')), { headers: { 'content-type': 'application/json' } }),
+    ],
+    ['cipher text sent as a JSON text', {}, () => HttpResponse.json(aesEncrypt(ok('a')))],
     ['plain JSON text of a plain call', { encryption: false }, () => HttpResponse.text(ok('a'))],
   ] as const)('reads %s', async (_, flags, answer) => {
     answerWith(answer);

@@ -93,17 +93,27 @@ export async function onRequest(config: InternalAxiosRequestConfig): Promise<Int
 export function decodeAnswer(data: unknown, contentType: string, plain: boolean): unknown {
   let text: string;
   if (typeof data === 'string') {
-    const isJsonType = contentType.includes('json');
-    text = plain || isJsonType ? data : aesDecrypt(data);
+    // A JSON-typed answer is read as JSON first: an object stays as sent, a JSON text in it is the cipher text.
+    const sent = !plain && contentType.includes('json') ? readJson(data) : undefined;
+    if (sent !== undefined && typeof sent !== 'string') return sent;
+    const answer = typeof sent === 'string' ? sent : data;
+    // Enciphered text is deciphered whatever type the answer declares; plain JSON text survives deciphering.
+    text = plain ? answer : aesDecrypt(answer);
   } else if (data && typeof data === 'object') {
     text = JSON.stringify(data);
   } else {
     throw new HttpFailure('format', '数据格式错误');
   }
+  const value = readJson(text);
+  if (value === undefined) throw new HttpFailure('format', '数据格式错误');
+  return value;
+}
+
+function readJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
-    throw new HttpFailure('format', '数据格式错误');
+    return undefined;
   }
 }
 

@@ -82,7 +82,10 @@ function showToast(text: string, durationMs: number, icon?: ToastShowProps['icon
   if (!text) return;
   // One overlay: a toast takes the loading overlay's place.
   setLoading(false);
-  withKit((kitToast) => kitToast.show({ content: text, icon, duration: durationMs, maskClassName: 'lm-toast' }));
+  // The page under a toast takes no taps while it shows, as under the loading overlay.
+  withKit((kitToast) =>
+    kitToast.show({ content: text, icon, duration: durationMs, maskClassName: 'lm-toast', maskClickable: false }),
+  );
 }
 
 export function toast(text: string, durationMs = 2000): void {

@@ -136,6 +136,8 @@ test.describe('day-tour product page', () => {
     await page.goBack();
     await expect(answersTo(frame, 'goStore')).toHaveText(['{"method":"goStore"}']);
 
+    // The store's toast takes the taps of the page under it until it goes.
+    await expect(toastText(page)).toHaveCount(0);
     await frame.getByRole('button', { name: 'morePrice' }).click();
     await expect(toastText(page)).toHaveText('数据获取失败');
     await expect(sheet(page, '选择出行日期')).toHaveCount(0);

@@ -281,6 +281,8 @@ test.describe('flight list', () => {
     await expect(screen.getByText('暂时没有数据')).toBeVisible();
     expect(await bodies(app)).toEqual([]);
     await page.waitForTimeout(1200);
+    // The page takes no gesture while a toast shows.
+    await expect(toastText(page)).toHaveCount(0);
     await pullDown(page, screen);
     await expect(cells(screen).first()).toBeVisible();
 

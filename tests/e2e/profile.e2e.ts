@@ -94,6 +94,8 @@ test.describe('profile', () => {
     await form.getByRole('button', { name: '获取验证码' }).click();
     await expect(form.getByRole('button', { name: '获取验证码' })).not.toHaveAttribute('aria-disabled', 'true');
     await expect(form.getByRole('textbox', { name: '手机号' })).toHaveValue(NEW_MOBILE);
+    // Its toast takes the page's taps until it goes, so it goes before time stands still.
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
     const button = form.locator('button', { hasText: /获取验证码|秒$/ });
     // Time stands still from here on but for the steps the test makes.

@@ -133,12 +133,12 @@ test.describe('traveller shell', () => {
     await page.goBack();
     await expect(page.getByText('再按一次退出程序')).toBeVisible();
     // More than a second later the hint comes again. A touch in between (on the selected tab) re-arms the browser's
-    // back, as a phone user's touches do.
+    // back, as a phone user's touches do; the hint's mask takes the touch, which is enough.
     await page.waitForTimeout(1200);
-    await page.getByRole('button', { name: '首页' }).click();
+    await page.getByRole('button', { name: '首页' }).click({ force: true });
     await page.goBack();
     await expect(page.getByTestId('app-closed')).toHaveCount(0);
-    await page.getByRole('button', { name: '首页' }).click();
+    await page.getByRole('button', { name: '首页' }).click({ force: true });
     await page.goBack();
     await expect(page.getByTestId('app-closed')).toBeVisible();
   });

@@ -147,6 +147,23 @@ describe('AirOrderDetailLogic', () => {
     logic.close();
   });
 
+  it.each([0, -3])(
+    'an unpaid answer with %i s left shows 00:00 and stops the count; the poll goes on',
+    async (left) => {
+      let countdown = 8;
+      const { logic, count } = start(() => detail('3', { countdown }));
+      await vi.advanceTimersByTimeAsync(0);
+      countdown = left;
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(logic.countdown.text).toBe('00:00');
+      expect(logic.countdown.isRunning).toBe(false);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(count('orderDetail')).toBe(3);
+      expect(logic.countdown.text).toBe('00:00');
+      logic.close();
+    },
+  );
+
   it('a refund reported elsewhere brings one fetch 3 s later; closing stops everything', async () => {
     const { logic, count } = start(() => detail('6'));
     await vi.advanceTimersByTimeAsync(0);
@@ -297,13 +314,15 @@ describe('AirplaneRefundApplyLogic', () => {
   it.each([
     ['a refused fee answer', () => refused('退票费查询失败')],
     ['a code 200 without data', () => ok(undefined)],
-  ])('does not apply after %s; asks for the fee again instead', async (_, answer) => {
-    const { logic, deps, count } = await applied(answer, 1);
+  ])('does not apply after %s; asks for the fee again instead, behind its toast', async (_, answer) => {
+    const { logic, deps, count, calls } = await applied(answer, 1);
     expect(logic.feeFailed).toBe(true);
     await logic.startupRefund();
     expect(deps.toast).toHaveBeenCalledWith(FEE_FAILED_TEXT);
     expect(count('refund')).toBe(0);
     expect(count('refundOrderFee')).toBe(2);
+    // The loading overlay would clear the toast before it is read.
+    expect(calls.filter((c) => c.op === 'refundOrderFee').map((c) => c.options ?? true)).toEqual([true, false]);
   });
 
   it.each([

@@ -125,12 +125,16 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/order/delete', body, untyped, { showLoading: true });
   }
 
-  refundOrderFee(body: {
-    orderNo: string;
-    psgSns: string;
-    rangeSns: string;
-  }): Promise<ApiResponseResult<AirplaneRefundFeeModel>> {
-    return this.post('/airticket/order/refundOrderFee', body, AirplaneRefundFeeModel.fromJson, { showLoading: true });
+  /** `showLoading` false: asked again behind a toast, which the overlay would take the place of. */
+  refundOrderFee(
+    body: {
+      orderNo: string;
+      psgSns: string;
+      rangeSns: string;
+    },
+    showLoading = true,
+  ): Promise<ApiResponseResult<AirplaneRefundFeeModel>> {
+    return this.post('/airticket/order/refundOrderFee', body, AirplaneRefundFeeModel.fromJson, { showLoading });
   }
 
   refund(body: Body): Promise<ApiResponseResult<Json>> {

@@ -150,6 +150,16 @@ describe('HotelGenerateOrderLogic', () => {
     logic.close();
   });
 
+  it('a double tap on 去支付 opens one confirmation and creates one order', async () => {
+    const { logic, deps, calls } = formWith({});
+    logic.checkInPeopleSelector(guests(7));
+    logic.orderArguments.customerContactId = '501';
+    await Promise.all([logic.toPay(), logic.toPay()]);
+    expect(deps.confirm).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c === 'generateOrder')).toHaveLength(1);
+    logic.close();
+  });
+
   it('a second tap while the create runs creates nothing more; the cashier gets the order and both callbacks', async () => {
     let release!: (v: unknown) => void;
     const { logic, deps, calls } = formWith({

@@ -89,6 +89,26 @@ describe('guest editor', () => {
     ]);
   });
 
+  it.each([
+    ['a new guest', undefined, 'addContact'],
+    ['an edited guest', HotelContacts.fromJson({ id: 7, name: '赵六', mobile: '13800138000' }), 'editContact'],
+    ['a deleted guest', HotelContacts.fromJson({ id: 7, name: '赵六', mobile: '13800138000' }), 'deleteContact'],
+  ] as const)('two taps in one task save %s once; a tap after the answer sends again', async (_, guest, op) => {
+    const calls = vi.fn(() => ok(null));
+    const logic = new AddCheckInPeopleLogic(guest, {
+      repository: () => ({ [op]: calls }) as unknown as HotelRepository,
+      toast: vi.fn(),
+      back: vi.fn(),
+    });
+    logic.setName('赵六');
+    logic.setPhone('13800138000');
+    const tap = () => (op === 'deleteContact' ? logic.deleteContact() : logic.addContact());
+    await Promise.all([tap(), tap()]);
+    expect(calls).toHaveBeenCalledTimes(1);
+    await tap();
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+
   it('an editor closed while its save, delete or recognition runs leaves the page stack and the fields alone', async () => {
     const waiting: ((value: ApiResponseResult<unknown>) => void)[] = [];
     const pending = () => new Promise<ApiResponseResult<unknown>>((resolve) => waiting.push(resolve));

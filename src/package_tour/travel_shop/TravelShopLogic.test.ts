@@ -74,6 +74,18 @@ describe('store controller', () => {
     off();
   });
 
+  it('the favourites list still hears of a toggle when the store is left within the 2 s', async () => {
+    const events: unknown[] = [];
+    const off = bus().on(Events.refresh, (tag) => events.push(tag));
+    const { logic } = shop();
+    await vi.advanceTimersByTimeAsync(0);
+    await logic.collectOrCancel();
+    logic.close();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(events).toEqual(['storeCollection']);
+    off();
+  });
+
   it('signed out, the heart and the consult action open the login; chat off toasts', async () => {
     const { logic, ui, deps } = shop({ chatOpen: () => false }, false);
     await logic.collectOrCancel();

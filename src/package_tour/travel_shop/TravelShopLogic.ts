@@ -140,9 +140,8 @@ export class TravelShopLogic extends BaseController {
       if (this.isClosed || !outcome.ok) return;
       this.setCollected(collected);
       this.deps.ui.toast(done);
-      void this.delay(STORE_COLLECTION_REFRESH_MS).then((open) => {
-        if (open) bus().emit(Events.refresh, RefreshTags.storeCollection);
-      });
+      // Not tied to the page: the favourites list reloads even when the store was left meanwhile.
+      setTimeout(() => bus().emit(Events.refresh, RefreshTags.storeCollection), STORE_COLLECTION_REFRESH_MS);
     } finally {
       this.toggling = false;
     }

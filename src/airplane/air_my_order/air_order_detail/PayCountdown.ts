@@ -42,11 +42,11 @@ export class PayCountdown {
     return this.cancel !== undefined;
   }
 
-  /** Starts again from `seconds`; 0 or less starts nothing and leaves the shown value as it was. */
+  /** Starts again from `seconds`; 0 or less starts nothing and shows 00:00, as the service says no time is left. */
   restart(seconds: number): void {
     this.stop();
+    this.write(Math.max(0, seconds));
     if (seconds <= 0) return;
-    this.write(seconds);
     this.startedAt = this.now();
     this.latestTick = 0;
     this.cancel = this.hooks.every(AIR_PAY_TICK_MS, () => this.tick());

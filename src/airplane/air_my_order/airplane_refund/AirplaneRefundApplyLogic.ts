@@ -95,9 +95,9 @@ export class AirplaneRefundApplyLogic extends BaseController {
     void this.obtainRefundFee();
   }
 
-  async obtainRefundFee(): Promise<void> {
+  async obtainRefundFee(showLoading = true): Promise<void> {
     this.setFeeFailed(false);
-    const outcome = await this.settle(this.deps.api().refundOrderFee(this.feeBody()), 'airRefundFee');
+    const outcome = await this.settle(this.deps.api().refundOrderFee(this.feeBody(), showLoading), 'airRefundFee');
     if (this.isClosed) return;
     if (!outcome.ok || !outcome.data) {
       this.setFeeFailed(true);
@@ -111,7 +111,8 @@ export class AirplaneRefundApplyLogic extends BaseController {
     if (!this.refundFee) {
       // The traveller must see what the refund costs before applying for it.
       this.deps.toast(FEE_FAILED_TEXT);
-      void this.obtainRefundFee();
+      // Asked again without the loading overlay, which would take the toast's place before it is read.
+      void this.obtainRefundFee(false);
       return;
     }
     this.setSubmitting(true);

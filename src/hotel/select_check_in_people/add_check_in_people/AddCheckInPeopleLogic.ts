@@ -38,6 +38,9 @@ export class AddCheckInPeopleLogic extends BaseController {
   card = '';
   showCardClear = false;
   isSetSelf = false;
+  /** A save or a delete on its way: a second tap sends nothing. */
+  isSaving = false;
+  private isDeleting = false;
   private readonly deps: AddCheckInPeopleDeps;
 
   constructor(
@@ -46,12 +49,14 @@ export class AddCheckInPeopleLogic extends BaseController {
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<AddCheckInPeopleLogic, 'fillRecognised'>(this, {
+    makeObservable<AddCheckInPeopleLogic, 'fillRecognised' | 'setSaving'>(this, {
       name: observable,
       phone: observable,
       card: observable,
       showCardClear: observable,
       isSetSelf: observable,
+      isSaving: observable,
+      setSaving: action,
       initData: action,
       setName: action,
       setPhone: action,
@@ -102,23 +107,32 @@ export class AddCheckInPeopleLogic extends BaseController {
     if (this.name === '') return this.deps.toast('请输入姓名');
     if (this.phone === '') return this.deps.toast('请输入手机号');
     if (!MOBILE.test(this.phone)) return this.deps.toast('请输入正确的手机号');
+    if (this.isSaving) return;
     const fields = { name: this.name, mobile: this.phone, credentialNo: this.card, is_me: this.isSetSelf ? '1' : '0' };
     const repository = this.deps.repository();
-    const call = this.contacts
-      ? repository.editContact({ id: String(this.contacts.id), ...fields })
-      : repository.addContact(fields);
-    const outcome = await request(call, { label: this.isEdit ? 'editHotelTravel' : 'addHotelTravel' });
-    // A page left while saving is not popped again.
-    if (!outcome.ok || this.isClosed) return;
-    this.deps.toast(this.isEdit ? '修改成功' : '添加成功');
-    this.deps.back(true);
+    this.setSaving(true);
+    try {
+      const call = this.contacts
+        ? repository.editContact({ id: String(this.contacts.id), ...fields })
+        : repository.addContact(fields);
+      const outcome = await request(call, { label: this.isEdit ? 'editHotelTravel' : 'addHotelTravel' });
+      // A page left while saving is not popped again.
+      if (!outcome.ok || this.isClosed) return;
+      this.deps.toast(this.isEdit ? '修改成功' : '添加成功');
+      this.deps.back(true);
+    } finally {
+      this.setSaving(false);
+    }
   }
 
   async deleteContact(): Promise<void> {
-    if (!this.contacts) return;
+    if (!this.contacts || this.isDeleting) return;
+    this.isDeleting = true;
     const outcome = await request(this.deps.repository().deleteContact({ id: String(this.contacts.id) }), {
       quiet: true,
       label: 'delHotelTravel',
+    }).finally(() => {
+      this.isDeleting = false;
     });
     if (!outcome.ok || this.isClosed) return;
     this.deps.toast('删除成功');
@@ -129,6 +143,10 @@ export class AddCheckInPeopleLogic extends BaseController {
   async uploadAction(file: Blob): Promise<void> {
     const guest = await recogniseIdPhoto(file, this.deps);
     if (guest && !this.isClosed) this.fillRecognised(guest);
+  }
+
+  private setSaving(saving: boolean): void {
+    this.isSaving = saving;
   }
 
   private fillRecognised(guest: HotelContacts): void {

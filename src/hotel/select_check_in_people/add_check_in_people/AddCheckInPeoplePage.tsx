@@ -89,7 +89,12 @@ const AddCheckInPeoplePage = observer(function AddCheckInPeoplePage() {
         </p>
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.confirm} onClick={() => void logic.addContact()}>
+        <button
+          type="button"
+          className={styles.confirm}
+          disabled={logic.isSaving}
+          onClick={() => void logic.addContact()}
+        >
           保存
         </button>
       </div>

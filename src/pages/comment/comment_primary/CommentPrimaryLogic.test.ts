@@ -36,8 +36,9 @@ function primary(type: CommentStorageType = CommentStorageType.team) {
     spotLike: vi.fn(okNone),
   };
   const toNamed = vi.fn();
-  const logic = new CommentPrimaryLogic({ id: 601, type }, { repository: () => repo, toNamed });
-  return { logic, repo, toNamed };
+  const loading = { show: vi.fn(), dismiss: vi.fn() };
+  const logic = new CommentPrimaryLogic({ id: 601, type }, { repository: () => repo, toNamed, loading });
+  return { logic, repo, toNamed, loading };
 }
 
 describe('CommentPrimaryLogic', () => {
@@ -56,6 +57,22 @@ describe('CommentPrimaryLogic', () => {
     );
     logic.tagHandle(b);
     expect(logic.filterParams.tag).toBe('');
+  });
+
+  it.each([
+    ['answered', () => Promise.resolve(new ApiResponseResult(200, '', CommentTotalSourceItem.empty))],
+    ['refused', () => Promise.resolve(new ApiResponseResult<CommentTotalSourceItem>(500, '繁忙', undefined))],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('the loading overlay shows while the summary loads and closes when it is %s', async (_, answer) => {
+    const { logic, repo, loading } = primary();
+    const summary = deferred<void>();
+    repo.commentTotalSource.mockImplementationOnce(() => summary.promise.then(answer));
+    const loaded = logic.requestComprehensiveScore();
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    summary.resolve();
+    await loaded;
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('signed out, a hotel like opens the sign-in and sends nothing; a tour like is sent once while on its way', async () => {

@@ -4,6 +4,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { Loading } from '@/utils/Toasts';
 import { CommentRepository } from '../api/CommentRepository';
 import { CommentFilterParams } from '../model/CommentFilterParams';
 import type { CommentSearchResultListItem } from '../model/CommentSearchResultListItem';
@@ -20,11 +21,13 @@ export interface CommentPrimaryArgs {
 export interface CommentPrimaryDeps {
   repository: () => Pick<CommentRepository, 'commentList' | 'commentTotalSource' | 'spotLike'>;
   toNamed: (name: string, args?: unknown) => void;
+  loading: Pick<typeof Loading, 'show' | 'dismiss'>;
 }
 
 const defaultDeps: CommentPrimaryDeps = {
   repository: () => new CommentRepository(),
   toNamed: (name, args) => void nav.toNamed(name, args),
+  loading: Loading,
 };
 
 /** "/commentPage": one product's reviews under its summary, with tabs, one tag at most, sort and likes. */
@@ -90,10 +93,11 @@ export class CommentPrimaryLogic extends BaseController {
   }
 
   async requestComprehensiveScore(): Promise<void> {
+    this.deps.loading.show();
     const outcome = await request(
       this.deps.repository().commentTotalSource({ setMealId: this.id, typeId: this.typeId }),
       { quiet: true, label: 'commentTotalSource' },
-    );
+    ).finally(() => this.deps.loading.dismiss());
     if (!outcome.ok || !outcome.data || this.isClosed) return;
     this.setSummary(outcome.data);
   }

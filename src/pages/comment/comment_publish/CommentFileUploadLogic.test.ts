@@ -3,11 +3,24 @@ import { AliOssAuth } from '@/model/AliOssAuth';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { ObjectStorageOptions } from '@/platform/oss/ObjectStorage';
 import type { AssetKind } from '@/platform/picker/AssetPicker';
-import { type CommentFileUploadDeps, CommentFileUploadLogic, extensionOf } from './CommentFileUploadLogic';
+import {
+  type CommentFileUploadDeps,
+  CommentFileUploadLogic,
+  extensionOf,
+  UPLOAD_FAILED_TEXT,
+} from './CommentFileUploadLogic';
 
 const file = (name: string, type = 'image/jpeg') => new File([name], name, { type });
 
-function uploader(options: { refuse?: string; authCode?: number; noCover?: boolean } = {}) {
+interface UploaderOptions {
+  refuse?: string;
+  authCode?: number;
+  noCover?: boolean;
+  /** Puts throw, as on a lost connection. */
+  lose?: boolean;
+}
+
+function uploader(options: UploaderOptions = {}) {
   let names = 0;
   let addresses = 0;
   const puts: string[] = [];
@@ -36,6 +49,7 @@ function uploader(options: { refuse?: string; authCode?: number; noCover?: boole
         // Answers arrive in any order; each names its own key.
         upload: async (key: string) => {
           await new Promise((r) => setTimeout(r, key.length % 3));
+          if (options.lose) throw new TypeError('Failed to fetch');
           puts.push(key);
           return { status: key.endsWith(options.refuse ?? '-') ? 403 : 200, url: `https://bucket.oss/${key}` };
         },
@@ -51,6 +65,7 @@ function uploader(options: { refuse?: string; authCode?: number; noCover?: boole
     releaseAddress: vi.fn(),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
+    toast: vi.fn(),
   } satisfies CommentFileUploadDeps;
   const logic = new CommentFileUploadLogic(deps);
   const choose = async (kind: AssetKind, files: File[]) => {
@@ -115,6 +130,23 @@ describe('CommentFileUploadLogic', () => {
     await choose('image', [file('a.png'), file('b.png')]);
     expect(shown()).toEqual(['+photo', '+video']);
     expect(deps.dismissLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused put', 'image', { refuse: 'n2.png' }, UPLOAD_FAILED_TEXT.photo],
+    ['refused credentials', 'image', { authCode: 500 }, UPLOAD_FAILED_TEXT.photo],
+    ['a lost put', 'image', { lose: true }, UPLOAD_FAILED_TEXT.photo],
+    ['a refused video', 'video', { refuse: '.mp4' }, UPLOAD_FAILED_TEXT.video],
+  ] as const)('%s says so once, and the same pick then goes in', async (_, kind, failure, text) => {
+    const options: UploaderOptions = { ...failure };
+    const { choose, logic, deps } = uploader(options);
+    const files = kind === 'image' ? [file('a.png'), file('b.png')] : [file('clip.mp4', 'video/mp4')];
+    await choose(kind, files);
+    expect(deps.toast.mock.calls).toEqual([[text]]);
+    Object.assign(options, { refuse: undefined, authCode: 200, lose: false });
+    await choose(kind, files);
+    expect(logic.slots.filter((s) => s.url !== '')).toHaveLength(files.length);
+    expect(deps.toast).toHaveBeenCalledTimes(1);
   });
 
   it('adds no video whose cover cannot be made', async () => {

@@ -9,11 +9,12 @@ import { createObjectStorage, type ObjectStorageClient, type ObjectStorageOption
 import { type AssetPicker, fileInputPicker } from '@/platform/picker/AssetPicker';
 import { logger } from '@/utils/Logger';
 import { PermissionService } from '@/utils/PermissionService';
-import { Loading } from '@/utils/Toasts';
+import { Loading, toast } from '@/utils/Toasts';
 import { videoThumbnail } from '@/utils/VideoThumbnail';
 
 export const MAX_IMAGES = 9;
 const KEY_PREFIX = 'comment_';
+export const UPLOAD_FAILED_TEXT = { photo: '图片上传失败，请重试', video: '视频上传失败，请重试' } as const;
 
 export interface CommentFileUploadDeps {
   picker: AssetPicker;
@@ -31,6 +32,7 @@ export interface CommentFileUploadDeps {
   releaseAddress: (address: string) => void;
   showLoading: () => void;
   dismissLoading: () => void;
+  toast: (text: string) => void;
 }
 
 const defaultDeps: CommentFileUploadDeps = {
@@ -45,6 +47,7 @@ const defaultDeps: CommentFileUploadDeps = {
   releaseAddress: (address) => URL.revokeObjectURL(address),
   showLoading: () => Loading.show(),
   dismissLoading: () => Loading.dismiss(),
+  toast: (text) => toast(text),
 };
 
 /** The file's own extension when it has a plain one, else the kind's. */
@@ -99,14 +102,19 @@ export class CommentFileUploadLogic extends Controller {
     return this.afterPermission(() => this.chooseVideo());
   }
 
-  /** Stores a batch and only then puts it in the grid; a refusal or a failed put drops the whole batch. */
+  /**
+   * Stores a batch and only then puts it in the grid; a refusal or a failed put drops the whole batch and says so,
+   * and the grid stays as it was for another pick.
+   */
   async addAssetFiles(files: readonly UploadFile[], isVideo = false): Promise<void> {
     if (files.length === 0 || this.isClosed) return;
+    let failed = false;
     this.deps.showLoading();
     try {
       const puts = isVideo ? this.videoPuts(files[0]) : this.photoPuts(files);
       if (puts.length === 0) return;
       const urls = await this.store(puts);
+      failed = !urls;
       if (!urls || this.isClosed) return;
       // Answers pair with files by the order they were put in.
       const at = (key: string) => urls[puts.findIndex((p) => p.key === key)] ?? '';
@@ -122,9 +130,11 @@ export class CommentFileUploadLogic extends Controller {
         this.setSlots(next);
       }
     } catch (error) {
+      failed = true;
       logger.warn('review upload failed', { error: error instanceof Error ? error.message : String(error) });
     } finally {
       this.deps.dismissLoading();
+      if (failed && !this.isClosed) this.deps.toast(isVideo ? UPLOAD_FAILED_TEXT.video : UPLOAD_FAILED_TEXT.photo);
     }
   }
 

@@ -8,6 +8,7 @@ import { UrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import styles from './ConversationView.module.css';
 import type { ConversationViewLogic } from './ConversationViewLogic';
+import { chatPictureAddress } from './chatAddresses';
 import { EMOJI_LIST } from './emojiList';
 
 /** An entry of the input bar's "more" panel. */
@@ -228,7 +229,7 @@ function LinkPreview({ url }: { url: string }) {
 }
 
 function ImageContent({ message }: { message: ChatMessage }) {
-  const url = message.imageElem?.url ?? '';
+  const url = chatPictureAddress(message.imageElem?.url);
   if (url === '') return <span className={styles.peerBubble}>[图片]</span>;
   return (
     <button type="button" className={styles.imageButton} onClick={() => ImageViewer.show({ image: url })}>
