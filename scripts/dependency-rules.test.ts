@@ -74,7 +74,8 @@ beforeAll(async () => {
     encoding: 'utf8',
   });
   result = JSON.parse(run.stdout);
-});
+  // A whole cruise in a child process: seconds on a quiet machine, many more on a busy one.
+}, 120_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
