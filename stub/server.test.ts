@@ -195,7 +195,7 @@ describe('test controls', () => {
   it('holds a delayed call back, then answers it as usual; later calls are not held', async () => {
     await setFault({ path: '/v2/config/imOpenStatus', kind: 'delay', ms: 300 });
     const started = Date.now();
-    const held = post('/api/v2/config/imOpenStatus').then(async (r) => ({
+    const held = Promise.resolve(post('/api/v2/config/imOpenStatus')).then(async (r) => ({
       at: Date.now(),
       code: (await envelope(r)).code,
     }));
