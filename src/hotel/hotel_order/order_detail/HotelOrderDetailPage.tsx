@@ -7,6 +7,7 @@ import { listenAppState } from '@/platform/app/AppStateChanges';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { HotelCancelResultBinding } from '../apply_cancel_order/HotelCancelResultBinding';
 import HotelCancelResultPage from '../apply_cancel_order/OrderCancelResultPage';
 import styles from '../HotelOrder.module.css';
@@ -292,6 +293,9 @@ function HotelOrderDetailPage() {
       <div className={styles.header} />
       <div className={styles.column}>
         <div className={`${styles.content} ${styles.belowBar} ${styles.grow}`}>
+          {!info && logic.load.error && (
+            <LoadFailedView failure={logic.load.error} fallback="订单详情加载失败" onRetry={() => void logic.retry()} />
+          )}
           {info && (
             <>
               <TopContainer logic={logic} info={info} />
