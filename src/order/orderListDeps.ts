@@ -1,7 +1,7 @@
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
 import { bus } from '@/common/EventBus';
-import { Events } from '@/common/Events';
+import { Events, type RefreshTag } from '@/common/Events';
 import { openHotelBillingDescription } from '@/hotel/hotel_order/billing_description/openHotelBillingDescription';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import type { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
@@ -25,7 +25,7 @@ export interface OrderListDeps {
   back: () => void;
   toast: (text: string) => void;
   /** Emits "refresh" with the tag. */
-  refresh: (tag: string) => void;
+  refresh: (tag: RefreshTag) => void;
   openTravelOrderDetail: (orderNo: string) => Promise<unknown>;
   /** Answers the page's result: true once a review was published. */
   publishComment: (args: PublishCommentArgs) => Promise<unknown>;

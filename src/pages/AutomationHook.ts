@@ -1,5 +1,5 @@
 import { bus } from '@/common/EventBus';
-import { Events } from '@/common/Events';
+import { Events, type RefreshTag } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
@@ -58,7 +58,7 @@ export interface AutomationHook {
   /** Opens the conversation page with a peer as a chat button would, with a product card's text or ''. */
   openChatPage(args: { userID: string; showName: string; customMessage: string }): number;
   /** Emits "refresh" with the tag, as a screen that changed something would. */
-  emitRefresh(tag: string): void;
+  emitRefresh(tag: RefreshTag): void;
   /** Opens a package or day-tour order's detail, as its order row does. */
   openTravelOrderDetail(orderNo: string): number;
   /** Opens a tour order's track records, as the guide's order detail does. */

@@ -1,6 +1,6 @@
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { bus } from '@/common/EventBus';
-import { Events } from '@/common/Events';
+import { Events, type RefreshTag } from '@/common/Events';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
@@ -19,7 +19,7 @@ export interface AirOrderDeps {
   openAboveMain: (name: string) => void;
   toast: (text: string) => void;
   copy: (text: string) => Promise<boolean>;
-  emitRefresh: (tag: string) => void;
+  emitRefresh: (tag: RefreshTag) => void;
   listenAppState: (onChange: (state: AppLifecycleState) => void) => () => void;
 }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { Controller } from '@/common/Controller';
 import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
+import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
@@ -27,7 +27,7 @@ export interface TravelOrderDetailDeps {
   cancelSheet: (reasons: Reason[], onSelected: (reason: Reason) => void) => void;
   toNamed: (name: string, args?: unknown) => Promise<unknown>;
   back: () => void;
-  emitRefresh: (tag: string) => void;
+  emitRefresh: (tag: RefreshTag) => void;
   /** Runs `fn` after `ms`, whether or not the page is still open. */
   later: (ms: number, fn: () => void) => void;
 }
