@@ -6,7 +6,8 @@ import { openHotelBillingDescription } from '@/hotel/hotel_order/billing_descrip
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import type { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { toast } from '@/utils/Toasts';
 import { TravelOrderRepository } from './TravelOrderApi';
 
@@ -21,7 +22,7 @@ export interface PublishCommentArgs {
 export interface OrderListDeps {
   repository: () => TravelOrderRepository;
   airplaneApi: () => AirplaneApi;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   back: () => void;
   toast: (text: string) => void;
   /** Emits "refresh" with the tag. */
@@ -36,7 +37,7 @@ export interface OrderListDeps {
 export const orderListDeps: OrderListDeps = {
   repository: () => new TravelOrderRepository(),
   airplaneApi: () => new AirplaneApi(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   back: () => nav.back(),
   toast: (text) => toast(text),
   refresh: (tag) => bus().emit(Events.refresh, tag),

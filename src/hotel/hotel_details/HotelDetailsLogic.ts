@@ -15,8 +15,9 @@ import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { permissions } from '@/platform/permissions/Permissions';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate, isSameDay } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -71,7 +72,7 @@ export interface HotelDetailsDeps {
   hotelHome: () => HotelHomeLogic | undefined;
   location: HotelDetailsLocation;
   dialogs: HotelDetailsDialogs;
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
   /** The screen's width in pixels (design units scale by width / 375). */
   screenWidth: () => number;
   /** Resolves once the next frame has been painted. */
@@ -112,7 +113,7 @@ export const defaultHotelDetailsDeps: HotelDetailsDeps = {
     permissionSetting: (word) => showPermissionSettingDialog(word),
   },
   toNamed: (name, args) => {
-    void nav.toNamed(name, args);
+    void pushNamed(name, args);
   },
   screenWidth: () => Math.min(globalThis.innerWidth || 375, 500),
   nextFrame: () =>

@@ -13,7 +13,8 @@ import { showCancelOrderReasonBottomSheet } from '@/package_tour/travel_order/wi
 import type { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import type { OrderRefundDetail } from '@/pages/mine/models/refund_explain/OrderRefundDetail';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { Loading, toast } from '@/utils/Toasts';
 import type { TravelOrderDetailInfo } from './models/TravelOrderDetailInfo';
@@ -25,7 +26,7 @@ export interface TravelOrderDetailDeps {
   repository: () => TravelOrderRepository;
   storeInfo: (body: { storeId: string }) => Promise<ApiResponseResult<StoreInfoModel>>;
   cancelSheet: (reasons: Reason[], onSelected: (reason: Reason) => void) => void;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   back: () => void;
   emitRefresh: (tag: RefreshTag) => void;
   /** Runs `fn` after `ms`, whether or not the page is still open. */
@@ -36,7 +37,7 @@ const defaultDeps: TravelOrderDetailDeps = {
   repository: () => new TravelOrderRepository(),
   storeInfo: (body) => new TravelRepository().getStoreShopInfo(body),
   cancelSheet: (reasons, onSelected) => void showCancelOrderReasonBottomSheet(reasons, onSelected),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   back: () => nav.back(),
   emitRefresh: (tag) => bus().emit(Events.refresh, tag),
   later: (ms, fn) => void setTimeout(fn, ms),
