@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Controller } from '@/common/Controller';
 import { bus } from '@/common/EventBus';
 import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
@@ -53,6 +54,8 @@ export class TravelOrderDetailLogic extends Controller {
   storeInfo: StoreInfoModel | undefined = undefined;
   readonly bottomBarKey = createRef<HTMLDivElement>();
   readonly orderNo: string;
+  /** The order's load: every reload follows a change, so a newer one drops the answer of an older one. */
+  readonly load = new LoadState(this, { label: 'getOrderInfo' });
   private busy = false;
   private readonly deps: TravelOrderDetailDeps;
 
@@ -78,20 +81,33 @@ export class TravelOrderDetailLogic extends Controller {
 
   async requestOrderDetails({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) Loading.show();
-    let detail: TravelOrderDetailInfo | undefined;
+    let applied = false;
     try {
-      detail = (await unwrap(this.deps.repository().detailInfo({ orderNo: this.orderNo }))).data;
-    } catch (error) {
-      const failure = toHttpFailure(error);
-      // The service's refusal is said; a lost or unreadable answer only goes to the log, the page as it was.
-      reportFailure(failure, { quiet: failure.kind !== 'service', label: 'getOrderInfo' });
+      await this.load.run(
+        async () => {
+          try {
+            return (await unwrap(this.deps.repository().detailInfo({ orderNo: this.orderNo }))).data;
+          } catch (error) {
+            const failure = toHttpFailure(error);
+            // The service's refusal is said; a lost or unreadable answer only goes to the log, the page as it was.
+            reportFailure(failure, { quiet: failure.kind !== 'service', label: 'getOrderInfo' });
+            throw failure;
+          }
+        },
+        (detail) => {
+          applied = true;
+          // A code-200 answer without a payload keeps what is shown.
+          if (detail) this.storeDetail(detail);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Reported; without a detail the page offers its retry.
       return;
     } finally {
-      if (showLoading) Loading.dismiss();
+      if (showLoading && !this.load.isLoading) Loading.dismiss();
     }
-    if (this.isClosed) return;
-    // A code-200 answer without a payload keeps what is shown.
-    if (detail) this.storeDetail(detail);
+    if (!applied || this.isClosed) return;
     void this.requestRefundDetails();
     void this.getStoreInfo();
     this.deps.later(MINE_REFRESH_DELAY_MS, () => this.deps.emitRefresh(RefreshTags.mine));
