@@ -64,7 +64,7 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
   const f: Fakes = {
     hotels: {
       getHotelInfo: vi.fn(() => ok({ hotel_info: HOTEL, room_list: rooms })),
-      hotelIsCollect: vi.fn(() => ok({ is_collect: 1 })),
+      hotelIsCollect: vi.fn(() => ok(true)),
       cancelHotelCollect: vi.fn(() => ok(null)),
       hotelCollectUpdatePrice: vi.fn(() => ok(null)),
     },

@@ -6,7 +6,6 @@ import { LoadState } from '@/common/LoadState';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
-import { isJsonObject } from '@/model/Json';
 import { request, unwrap } from '@/network/Failures';
 import { CommentRepository } from '@/pages/comment/api/CommentRepository';
 import type { CommentSearchResultListItem } from '@/pages/comment/model/CommentSearchResultListItem';
@@ -376,8 +375,7 @@ export class HotelDetailsLogic extends BaseController {
       label: 'hotelIsCollect',
     });
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    this.setCollect(isJsonObject(data) && data.is_collect === 1);
+    this.setCollect(outcome.data === true);
   }
 
   /** Toggles the favourite both ways; the screen calls it only when signed in. */
