@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { type RegistryOwner, registry } from './Registry';
-import type { NamedRoute, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
+import type { ArgsOf, NamedRoute, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
 
 /** Registers the controllers of a route (or page object); they belong to its entry and close when it leaves. */
 export type Binding = (entry: RouteEntry) => void;
@@ -331,6 +331,15 @@ export class Navigator<
 }
 
 export const nav = new Navigator();
+
+/**
+ * A binding's view of its entry's arguments, as the route map declares them; every field may be missing, since a
+ * link or a web page's bridge can push the route too.
+ */
+export function argsOf<N extends NamedRoute>(entry: RouteEntry, _name: N): Partial<ArgsOf<N>> | undefined {
+  const { args } = entry;
+  return typeof args === 'object' && args !== null ? (args as Partial<ArgsOf<N>>) : undefined;
+}
 
 /** `nav.toNamed` in the shape of the controllers' dependencies. */
 export const pushNamed: ToNamed = (name, args) =>

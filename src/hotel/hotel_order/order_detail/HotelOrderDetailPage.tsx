@@ -6,6 +6,7 @@ import { OrderStatus } from '@/order/OrderConstants';
 import { listenAppState } from '@/platform/app/AppStateChanges';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { HotelCancelResultBinding } from '../apply_cancel_order/HotelCancelResultBinding';
@@ -285,7 +286,7 @@ const Sheets = observer(function Sheets({ logic }: { logic: HotelOrderDetailLogi
 
 /** "订单详情": one hotel order with the actions its state allows. */
 function HotelOrderDetailPage() {
-  const logic = useFind(HotelOrderDetailLogic, detailTag(useRouteArgs()));
+  const logic = useFind(HotelOrderDetailLogic, detailTag(useRouteArgs(Routes.hotelOrderDetailPage)));
   const info = logic.orderInfo;
   useEffect(() => listenAppState((state) => logic.onLifecycle(state)), [logic]);
   return (
