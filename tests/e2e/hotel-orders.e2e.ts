@@ -188,7 +188,8 @@ test.describe('hotel orders', () => {
     await stub.fault({ path: '/v2/hotel/getHotelOrderInfo', kind: 'code', code: 500, msg: '服务繁忙' });
     await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();
     const detail = page.locator(DETAIL);
-    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(page.locator('.lm-toast').getByText('服务繁忙')).toBeVisible();
+    await expect(detail.getByTestId('load-failed')).toContainText('服务繁忙');
     await expect(detail.getByTestId('order-status')).toHaveCount(0);
     await page.goBack();
     await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();
