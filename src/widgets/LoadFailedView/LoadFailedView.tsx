@@ -1,7 +1,7 @@
 import { failureText } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { EmptyLayout } from '../EmptyLayout';
-import { RETRY_TEXT } from '../RefreshListView';
+import { RetryButton } from '../RetryButton';
 import { cx } from '../utils';
 import styles from './LoadFailedView.module.css';
 
@@ -24,9 +24,7 @@ export function LoadFailedView({ failure, onRetry, fallback = '加载失败', cl
         text={failureText(failure, fallback) || fallback}
         mainAxisSize="min"
       >
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {RETRY_TEXT}
-        </button>
+        <RetryButton onRetry={onRetry} />
       </EmptyLayout>
     </div>
   );
