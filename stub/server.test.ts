@@ -192,9 +192,24 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeLessThan(1500);
   });
 
+  it('holds a delayed call back, then answers it as usual; later calls are not held', async () => {
+    await setFault({ path: '/v2/config/imOpenStatus', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const held = Promise.resolve(post('/api/v2/config/imOpenStatus')).then(async (r) => ({
+      at: Date.now(),
+      code: (await envelope(r)).code,
+    }));
+    expect((await envelope(await post('/api/v2/config/imOpenStatus'))).code).toBe(200);
+    expect(Date.now() - started).toBeLessThan(250);
+    const late = await held;
+    expect(late.code).toBe(200);
+    expect(late.at - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('rejects a fault without a known kind', async () => {
     expect((await setFault({ path: '/x', kind: 'boom' })).status).toBe(400);
     expect((await setFault({ kind: 'code' })).status).toBe(400);
+    expect((await setFault({ path: '/x', kind: 'delay', ms: -1 })).status).toBe(400);
   });
 
   it('resets state, request log and faults', async () => {

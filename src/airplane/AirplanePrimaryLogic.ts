@@ -1,12 +1,13 @@
 import { BaseController } from '@/common/BaseController';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { RouteName } from '@/routes/RouteNames';
 import { Routes } from '@/routes/RouteNames';
 
 export interface AirplanePrimaryDeps {
-  toNamed: (name: string) => Promise<unknown>;
+  toNamed: (name: RouteName) => Promise<unknown>;
 }
 
-const defaultDeps: AirplanePrimaryDeps = { toNamed: (name) => nav.toNamed(name) };
+const defaultDeps: AirplanePrimaryDeps = { toNamed: (name) => pushNamed(name) };
 
 /** The flight home: its two entries open behind the sign-in check. */
 export class AirplanePrimaryLogic extends BaseController {
@@ -18,7 +19,7 @@ export class AirplanePrimaryLogic extends BaseController {
   }
 
   /** Signed out, the login page opens instead; after signing in the traveller taps again. */
-  tapEntrance(route: string): void {
+  tapEntrance(route: RouteName): void {
     void this.deps.toNamed(this.isLogin.value ? route : Routes.login);
   }
 }

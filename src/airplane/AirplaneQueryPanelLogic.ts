@@ -3,7 +3,8 @@ import { Controller } from '@/common/Controller';
 import { SelectPeopleType, showSelectRoomPeople } from '@/hotel/widget/HotelSelectRoomPeopleContainer';
 import { CityModel } from '@/model/CityModel';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { isToday, isTomorrow } from '@/utils/DateTimeExtension';
 import { showAirplaneCalendarDialog } from './dialogs/AirplaneCalendarDialog';
@@ -24,7 +25,7 @@ export interface DateSheetRequest {
 
 export interface AirplaneQueryPanelDeps {
   now: () => Date;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   /** Opens the date sheet; resolves when it has gone. */
   openDateSheet: (request: DateSheetRequest) => Promise<void>;
   /** Opens the adult count sheet; resolves with the new count, or undefined when it was closed without one. */
@@ -33,7 +34,7 @@ export interface AirplaneQueryPanelDeps {
 
 const defaultDeps: AirplaneQueryPanelDeps = {
   now: () => new Date(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   openDateSheet: ({ selected, argument, onPicked }) =>
     showAirplaneCalendarDialog({
       selected,

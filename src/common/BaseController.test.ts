@@ -7,7 +7,7 @@ import { UserUtil } from '@/utils/UserUtil';
 import { BaseController } from './BaseController';
 import { Controller } from './Controller';
 import { bus } from './EventBus';
-import { Events } from './Events';
+import { Events, RefreshTags } from './Events';
 
 const live: Controller[] = [];
 
@@ -77,23 +77,23 @@ describe('BaseController', () => {
     const order: string[] = [];
     a.own(a.refreshRoute.listen(() => order.push('a')));
     b.own(b.refreshRoute.listen(() => order.push('b')));
-    bus().emit(Events.refresh, 'x');
+    bus().emit(Events.refresh, RefreshTags.mine);
     expect(order).toEqual(['b', 'a']);
   });
 
   it('no longer receives events once closed', () => {
     const [a, b] = [started(), started()];
     a.close();
-    bus().emit(Events.refresh, 'x');
+    bus().emit(Events.refresh, RefreshTags.mine);
     bus().emit(Events.networkReachability, true);
     expect([a.refreshRoute.value, a.networkReachability.value]).toEqual(['', false]);
-    expect([b.refreshRoute.value, b.networkReachability.value]).toEqual(['x', true]);
+    expect([b.refreshRoute.value, b.networkReachability.value]).toEqual([RefreshTags.mine, true]);
   });
 
   it('does not hear an event that closed it while being delivered', () => {
     const [a, b] = [started(), started()];
     b.own(b.refreshRoute.listen(() => a.close()));
-    bus().emit(Events.refresh, 'x');
+    bus().emit(Events.refresh, RefreshTags.mine);
     expect(a.refreshRoute.value).toBe('');
   });
 });

@@ -8,7 +8,7 @@ describe('EventBus', () => {
   });
 
   it('calls the newest listener first, with the argument or null', () => {
-    const events = new EventBus();
+    const events = new EventBus<Record<string, unknown>>();
     const calls: string[] = [];
     events.on('e', (v) => calls.push(`a:${v}`));
     events.on('e', (v) => calls.push(`b:${v}`));
@@ -19,11 +19,11 @@ describe('EventBus', () => {
   });
 
   it('does nothing for a name nobody listens to', () => {
-    expect(() => new EventBus().emit('nobody', true)).not.toThrow();
+    expect(() => new EventBus<Record<string, unknown>>().emit('nobody', true)).not.toThrow();
   });
 
   it('does not call a listener added during the emit until the next one', () => {
-    const events = new EventBus();
+    const events = new EventBus<Record<string, unknown>>();
     const late = vi.fn();
     events.on('e', () => events.on('e', late));
     events.emit('e');
@@ -33,7 +33,7 @@ describe('EventBus', () => {
   });
 
   it('stops calling a cancelled listener, also one cancelled during the emit', () => {
-    const events = new EventBus();
+    const events = new EventBus<Record<string, unknown>>();
     const calls: string[] = [];
     const cancelA = events.on('e', () => calls.push('a'));
     events.on('e', () => {

@@ -193,5 +193,14 @@ describe('LoadState orderings', () => {
       ),
     );
     expect(vi.mocked(toast).mock.calls).toEqual([['服务繁忙']]);
+    // A silent reload of the same screen writes the log only.
+    await outcome(
+      state.run(
+        () => Promise.reject(HttpFailure.service(500, '又忙')),
+        () => {},
+        { failure: { quiet: true } },
+      ),
+    );
+    expect([vi.mocked(toast).mock.calls.length, state.error?.message]).toEqual([1, '又忙']);
   });
 });

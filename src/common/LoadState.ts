@@ -41,14 +41,20 @@ export class LoadState {
 
   /**
    * Loads and applies the answer. A second call while one runs gets the same promise; `restart` drops the running
-   * one's answer instead (its promise resolves without applying).
+   * one's answer instead (its promise resolves without applying). `failure` overrides the owner's failure options
+   * for this load (a silent reload of a screen that loaded loudly).
    */
-  run<T>(load: () => Promise<T>, apply: (value: T) => void, options: { restart?: boolean } = {}): Promise<void> {
+  run<T>(
+    load: () => Promise<T>,
+    apply: (value: T) => void,
+    options: { restart?: boolean; failure?: FailureOptions } = {},
+  ): Promise<void> {
     if (this.pending && !options.restart) return this.pending;
     if (this.owner.isClosed) return Promise.resolve();
     const generation = ++this.generation;
     this.begin();
-    const tracked = this.settle(load, apply, generation).finally(() => {
+    const failureOptions = { ...this.failureOptions, ...options.failure };
+    const tracked = this.settle(load, apply, generation, failureOptions).finally(() => {
       if (this.pending === tracked) this.pending = undefined;
     });
     this.pending = tracked;
@@ -62,7 +68,12 @@ export class LoadState {
     if (this.isLoading) this.succeedWithout();
   }
 
-  private async settle<T>(load: () => Promise<T>, apply: (value: T) => void, generation: number): Promise<void> {
+  private async settle<T>(
+    load: () => Promise<T>,
+    apply: (value: T) => void,
+    generation: number,
+    failureOptions: FailureOptions,
+  ): Promise<void> {
     try {
       const value = await load();
       if (!this.isCurrent(generation)) return;
@@ -70,7 +81,7 @@ export class LoadState {
       action(apply)(value);
     } catch (error) {
       if (!this.isCurrent(generation)) return;
-      const failure = reportFailure(error, this.failureOptions);
+      const failure = reportFailure(error, failureOptions);
       this.fail(failure);
       throw failure;
     }

@@ -1,7 +1,7 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
-import { IntegrallyOrderListLogic, type OrderListArgs, OrderListTags } from './IntegrallyOrderListLogic';
+import { IntegrallyOrderListLogic, OrderListTags } from './IntegrallyOrderListLogic';
 
 /** The instance of "/orderList", else the shell's tab, which is built without arguments. */
 export function orderListTag(entry: RouteEntry): string {
@@ -11,6 +11,6 @@ export function orderListTag(entry: RouteEntry): string {
 /** Registers the list under its tag; the shell's tab calls it when the tab is first built. */
 export function IntegrallyOrderListBinding(entry: RouteEntry): void {
   const tag = orderListTag(entry);
-  const args = tag === OrderListTags.mine ? ((entry.args ?? undefined) as OrderListArgs | undefined) : undefined;
+  const args = tag === OrderListTags.mine ? argsOf(entry, Routes.orderList) : undefined;
   registry.lazyPut(IntegrallyOrderListLogic, () => new IntegrallyOrderListLogic(args), { tag });
 }

@@ -1,12 +1,13 @@
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
 import { bus } from '@/common/EventBus';
-import { Events } from '@/common/Events';
+import { Events, type RefreshTag } from '@/common/Events';
 import { openHotelBillingDescription } from '@/hotel/hotel_order/billing_description/openHotelBillingDescription';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
 import type { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { toast } from '@/utils/Toasts';
 import { TravelOrderRepository } from './TravelOrderApi';
 
@@ -21,11 +22,11 @@ export interface PublishCommentArgs {
 export interface OrderListDeps {
   repository: () => TravelOrderRepository;
   airplaneApi: () => AirplaneApi;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   back: () => void;
   toast: (text: string) => void;
   /** Emits "refresh" with the tag. */
-  refresh: (tag: string) => void;
+  refresh: (tag: RefreshTag) => void;
   openTravelOrderDetail: (orderNo: string) => Promise<unknown>;
   /** Answers the page's result: true once a review was published. */
   publishComment: (args: PublishCommentArgs) => Promise<unknown>;
@@ -36,7 +37,7 @@ export interface OrderListDeps {
 export const orderListDeps: OrderListDeps = {
   repository: () => new TravelOrderRepository(),
   airplaneApi: () => new AirplaneApi(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   back: () => nav.back(),
   toast: (text) => toast(text),
   refresh: (tag) => bus().emit(Events.refresh, tag),

@@ -1,5 +1,5 @@
 import { bus } from '@/common/EventBus';
-import { Events } from '@/common/Events';
+import { Events, type RefreshTag } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import type { DailyTourOrderJson } from '@/daily_tour/daily_tour_order/openDailyTourOrder';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
@@ -13,7 +13,8 @@ import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { NamedRoute } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 
 /** How a page opened by the hook ended: `value` is its result as JSON, null when the user went back. */
@@ -58,7 +59,7 @@ export interface AutomationHook {
   /** Opens the conversation page with a peer as a chat button would, with a product card's text or ''. */
   openChatPage(args: { userID: string; showName: string; customMessage: string }): number;
   /** Emits "refresh" with the tag, as a screen that changed something would. */
-  emitRefresh(tag: string): void;
+  emitRefresh(tag: RefreshTag): void;
   /** Opens a package or day-tour order's detail, as its order row does. */
   openTravelOrderDetail(orderNo: string): number;
   /** Opens a tour order's track records, as the guide's order detail does. */
@@ -96,7 +97,8 @@ export function installAutomationHook(): void {
     paidRuns: 0,
     leaveRuns: 0,
     openNamed(name, args) {
-      return track(nav.toNamed(name, args).then(() => null));
+      // A test names any route with JSON arguments; the route reads them as it reads a link's.
+      return track(pushNamed(name as NamedRoute, args as never).then(() => null));
     },
     openContactPicker(chosen) {
       const contact = chosen === undefined ? undefined : Contacts.fromJson(chosen);

@@ -4,6 +4,7 @@ import { Controller } from '@/common/Controller';
 import { nav as appNav, type Binding, lazyPage, Navigator, type RouteDefinition, type RouteModule } from './Navigator';
 import { NavigatorView, useFind } from './NavigatorView';
 import { registry } from './Registry';
+import type { NamedRoute } from './RouteArgs';
 
 class Logic extends Controller {
   readonly closed = vi.fn();
@@ -17,7 +18,7 @@ const Page = () => null;
 
 function setUp(definitions: RouteDefinition[] = []) {
   const host = { notFound: vi.fn(), exit: vi.fn(), loadFailed: vi.fn() };
-  const nav = new Navigator(host);
+  const nav = new Navigator<string, Record<string, unknown>, Record<string, unknown>>(host);
   const route = (name: string, binding?: () => void): RouteDefinition => ({ name, page: Page, binding });
   nav.define([
     route('/a', () => registry.lazyPut(Logic, () => new Logic(), { tag: 'a' })),
@@ -167,7 +168,7 @@ describe('Navigator', () => {
       render(<NavigatorView />);
       let opened: Promise<unknown> = Promise.resolve();
       act(() => {
-        opened = appNav.toNamed('/lazy', { id: 3 });
+        opened = appNav.toNamed('/lazy' as NamedRoute, { id: 3 } as never);
       });
       expect(appNav.stack).toEqual([]);
       expect(binding).not.toHaveBeenCalled();
@@ -193,7 +194,7 @@ describe('Navigator', () => {
               ),
             },
           ]);
-          return n.toNamed('/lazy');
+          return n.toNamed('/lazy' as NamedRoute);
         },
       ],
       ['a page object', (n: Navigator, binding: Binding) => n.to(Page, { name: '/sheet', binding })],

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { type RegistryOwner, registry } from './Registry';
+import type { ArgsOf, NamedRoute, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
 
 /** Registers the controllers of a route (or page object); they belong to its entry and close when it leaves. */
 export type Binding = (entry: RouteEntry) => void;
@@ -97,11 +98,27 @@ export interface NavigatorHost {
   loadFailed?(name: string, error: unknown): void;
 }
 
+/** The arguments a route of `Args` is opened with: none for a route not in the map, optional where undefined fits. */
+export type ArgsIn<Args, N> = N extends keyof Args
+  ? undefined extends Args[N]
+    ? [args?: Args[N]]
+    : // biome-ignore lint/complexity/noBannedTypes: an argument whose fields are all optional may be left out.
+      {} extends Args[N]
+      ? [args?: Args[N]]
+      : [args: Args[N]]
+  : [args?: undefined];
+export type ResultIn<Results, N> = N extends keyof Results ? Results[N] : unknown;
+
 /**
  * Stack navigator with named routes, argument objects and awaited results. Pages below the top stay mounted.
- * Registrations made by a route's binding belong to that route and close when it leaves the stack.
+ * Registrations made by a route's binding belong to that route and close when it leaves the stack. The maps type
+ * each name's arguments and result (the app's own in `RouteArgs.ts`).
  */
-export class Navigator {
+export class Navigator<
+  Name extends string = NamedRoute,
+  Args extends object = RouteArgs,
+  Results extends object = RouteResults,
+> {
   stack: RouteEntry[] = [];
   /** Entries animating out; they are already off the stack. */
   leaving: RouteEntry[] = [];
@@ -152,18 +169,18 @@ export class Navigator {
     return (this.building ?? this.current)?.args;
   }
 
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.openNamed(name, args, 'push');
+  toNamed<N extends Name>(name: N, ...args: ArgsIn<Args, N>): Promise<ResultIn<Results, N> | undefined> {
+    return this.openNamed(name, args[0], 'push');
   }
 
   /** Replaces the top route. */
-  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.openNamed(name, args, 'replaceTop');
+  offNamed<N extends Name>(name: N, ...args: ArgsIn<Args, N>): Promise<ResultIn<Results, N> | undefined> {
+    return this.openNamed(name, args[0], 'replaceTop');
   }
 
   /** Replaces the whole stack. */
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.openNamed(name, args, 'replaceAll');
+  offAllNamed<N extends Name>(name: N, ...args: ArgsIn<Args, N>): Promise<ResultIn<Results, N> | undefined> {
+    return this.openNamed(name, args[0], 'replaceAll');
   }
 
   /** Pushes a page object that is not in the route table; its binding registers its controllers. */
@@ -314,3 +331,16 @@ export class Navigator {
 }
 
 export const nav = new Navigator();
+
+/**
+ * A binding's view of its entry's arguments, as the route map declares them; every field may be missing, since a
+ * link or a web page's bridge can push the route too.
+ */
+export function argsOf<N extends NamedRoute>(entry: RouteEntry, _name: N): Partial<ArgsOf<N>> | undefined {
+  const { args } = entry;
+  return typeof args === 'object' && args !== null ? (args as Partial<ArgsOf<N>>) : undefined;
+}
+
+/** `nav.toNamed` in the shape of the controllers' dependencies. */
+export const pushNamed: ToNamed = (name, args) =>
+  (nav.toNamed as (name: string, args?: unknown) => Promise<unknown>)(name, args);

@@ -4,6 +4,7 @@ import { DialogLayer } from '@/widgets/dialog/DialogHost';
 import { nav, type RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { type Ctor, registry } from './Registry';
+import type { ArgsOf, NamedRoute } from './RouteArgs';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -15,8 +16,14 @@ export function useRouteEntry(): RouteEntry {
 }
 
 /** Arguments of the page this component sits in. */
-export function useRouteArgs<T>(): T | undefined {
-  return useContext(RouteContext)?.args as T | undefined;
+/**
+ * The arguments of the route the component belongs to: by route name, as that route's map declares them (still read
+ * defensively: a link or a web page's bridge may send anything); a page object pushed with `to` names its own type.
+ */
+export function useRouteArgs<N extends NamedRoute>(name: N): Partial<ArgsOf<N>> | undefined;
+export function useRouteArgs<T>(): T | undefined;
+export function useRouteArgs(): unknown {
+  return useContext(RouteContext)?.args;
 }
 
 /** The controller of `type` that the route's binding registered, looked up once for the life of the component. */

@@ -3,7 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { sessionOf } from './accounts';
 import type { BodyCipher } from './cipher';
 import { ApiError, type Envelope, fail } from './envelope';
-import type { Fault, FaultBook } from './faults';
+import type { Fault, FaultBook, FaultKind } from './faults';
 import { nestsDeeperThan, TOO_DEEP } from './limits';
 import { apiPath, type RequestLog } from './requestLog';
 import type { ApiContext, ApiRouter } from './router';
@@ -41,10 +41,13 @@ export function createApiHandler(deps: ApiDeps) {
     if (refusal) return c.json(fail(400, refusal), 400);
 
     const fault = deps.faults.take(path);
-    if (fault) {
-      if (!deps.quiet) console.log(`${c.req.method} /api${path} (fault: ${fault.kind})`);
-      return answerFault(c, fault, plain, deps);
+    const kind = fault?.kind;
+    if (fault && kind !== undefined && kind !== 'delay') {
+      if (!deps.quiet) console.log(`${c.req.method} /api${path} (fault: ${kind})`);
+      return answerFault(c, { ...fault, kind }, plain, deps);
     }
+    // A held-back answer: the call waits, then is served from the state as it is then.
+    if (fault) await hold(c.req.raw.signal, deps, fault.ms);
 
     const { envelope, status } = await dispatch(c.req.method, path, body, { headers, plain }, deps);
     if (!deps.quiet) console.log(`${c.req.method} /api${path} → ${envelope.code}`);
@@ -90,7 +93,12 @@ function answer(c: Context, envelope: Envelope, plain: boolean, cipher: BodyCiph
   return c.text(cipher.encipher(JSON.stringify(envelope)), 200, { 'content-type': 'text/plain; charset=utf-8' });
 }
 
-async function answerFault(c: Context, fault: Fault, plain: boolean, deps: ApiDeps): Promise<Response> {
+async function answerFault(
+  c: Context,
+  fault: Fault & { kind: Exclude<FaultKind, 'delay'> },
+  plain: boolean,
+  deps: ApiDeps,
+): Promise<Response> {
   switch (fault.kind) {
     case 'code':
       return answer(c, fail(fault.code, fault.msg), plain, deps.cipher);
@@ -104,7 +112,7 @@ async function answerFault(c: Context, fault: Fault, plain: boolean, deps: ApiDe
   }
 }
 
-function hold(signal: AbortSignal, deps: ApiDeps): Promise<void> {
+function hold(signal: AbortSignal, deps: ApiDeps, ms = deps.holdMs): Promise<void> {
   return new Promise((resolve) => {
     const release = () => {
       clearTimeout(timer);
@@ -112,7 +120,7 @@ function hold(signal: AbortSignal, deps: ApiDeps): Promise<void> {
       deps.holds.delete(release);
       resolve();
     };
-    const timer = setTimeout(release, deps.holdMs);
+    const timer = setTimeout(release, Math.min(ms, deps.holdMs));
     if (signal.aborted) return release();
     signal.addEventListener('abort', release);
     deps.holds.add(release);

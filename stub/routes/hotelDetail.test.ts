@@ -51,6 +51,8 @@ describe('hotel detail stand-in', () => {
     const plan = rooms[0].rate_plan[0] as Plan & { totalRate: number; nightlyRates: unknown[] };
     expect(plan.totalRate).toBe(plan.firstPrice * 2);
     expect(plan.nightlyRates).toHaveLength(2);
+    const long = await call('/v2/hotel/getHotelInfo', { hotelId: seller.jdid, ...stay, checkOutDate: '2027-01-26' });
+    expect((long.data.room_list as Room[]).every((r) => r.rate_plan.length === 0)).toBe(true);
   });
 
   it('answers the room sheet with the chosen plan, or none for an empty plan id', async () => {

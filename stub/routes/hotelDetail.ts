@@ -42,6 +42,8 @@ const PHOTOS = [
   '/h5/images/photo2.svg',
 ];
 const DAY_MS = 86_400_000;
+/** The longest stay a plan is sold for. */
+const MAX_NIGHTS = 30;
 
 /** Nights between two "yyyy-MM-dd" texts; 1 when either is missing or unreadable. */
 function nightsOf(checkIn: string, checkOut: string): { dates: string[]; nights: number } {
@@ -53,14 +55,14 @@ function nightsOf(checkIn: string, checkOut: string): { dates: string[]; nights:
   return { dates, nights };
 }
 
-/** A hotel that sells nothing (price 0) has its rooms but no plans. */
+/** A hotel that sells nothing (price 0), or a stay longer than any plan is sold for, has its rooms but no plans. */
 export function roomsOf(hotel: StubHotel, checkIn: string, checkOut: string, host: string | undefined) {
   const { dates, nights } = nightsOf(checkIn, checkOut);
   const base = hotel.price;
   return ROOMS.rooms.map((seed, r) => {
     const fxid = `${hotel.jdid}-R${r + 1}`;
     const plans =
-      base <= 0
+      base <= 0 || nights > MAX_NIGHTS
         ? []
         : seed.plans.map((plan, p) => {
             const night = Math.round(base * seed.factor + plan.extra);
@@ -91,7 +93,7 @@ export function roomsOf(hotel: StubHotel, checkIn: string, checkOut: string, hos
               },
               bookingRule: {
                 serialCheckinMin: 1,
-                serialCheckinMax: 30,
+                serialCheckinMax: MAX_NIGHTS,
                 roomCountMin: 1,
                 roomCountMax: 5,
                 latestBookingDays: 0,

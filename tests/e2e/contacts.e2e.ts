@@ -206,13 +206,13 @@ test.describe('traveller choice', () => {
 
 test.describe('failures', () => {
   // What a failed save shows: the service's msg, else the fixed text of the failure.
-  const shown: Record<StubFault['kind'], string> = {
+  const shown: Record<Exclude<StubFault['kind'], 'delay'>, string> = {
     code: '服务繁忙',
     http500: '网络异常，请稍后重试',
     timeout: '网络请求超时，请稍后重试',
     garbage: '网络异常，请稍后重试',
   };
-  for (const kind of Object.keys(shown) as StubFault['kind'][]) {
+  for (const kind of Object.keys(shown) as (keyof typeof shown)[]) {
     test(`${kind}: the lists stay usable and a failed save keeps what was typed`, async ({ app }) => {
       test.setTimeout(kind === 'timeout' ? 120_000 : 30_000);
       const page = await signedIn(app);

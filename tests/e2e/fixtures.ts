@@ -8,7 +8,7 @@ export type { LoggedRequest as StubRequest } from '../../stub/lib/requestLog';
 export { expect };
 
 /** Makes the next `count` calls (default 1) of `path` fail in the given way. */
-export type StubFault = Pick<Fault, 'path' | 'kind'> & Partial<Pick<Fault, 'count' | 'code' | 'msg'>>;
+export type StubFault = Pick<Fault, 'path' | 'kind'> & Partial<Pick<Fault, 'count' | 'code' | 'msg' | 'ms'>>;
 
 export interface Stub {
   /** The app's origin (the built app, the API, the controls). */

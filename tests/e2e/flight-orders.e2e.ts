@@ -275,9 +275,11 @@ test('the detail: a refused answer is said, a lost poll answer keeps the order s
   const list = await openOrders(page);
   await stub.fault({ path: '/airticket/order/show', kind: 'code', code: 500, msg: '订单查询失败' });
   await card(list, UNPAID).getByText('机票').click();
-  await expect(page.getByText('订单查询失败')).toBeVisible();
+  await expect(page.locator('.lm-toast').getByText('订单查询失败')).toBeVisible();
   const detail = page.locator(DETAIL);
-  await expect(detail.getByTestId('order-status')).toHaveText('');
+  // Nothing loaded: the failure with its retry stands in the order's place.
+  await expect(detail.getByTestId('load-failed')).toContainText('订单查询失败');
+  await expect(detail.getByTestId('order-status')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0);
   await detail.getByRole('button', { name: '返回' }).click();
 

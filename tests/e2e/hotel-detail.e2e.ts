@@ -161,14 +161,17 @@ test.describe('hotel page', () => {
     let detail = await openHotel(page, screen, 0);
     await expect(detail.getByTestId('hotel-score')).toContainText('暂无');
     await expect(detail.getByTestId('hotel-location')).toContainText('未定位');
-    await expect(detail.getByTestId('hotel-no-offer')).toContainText('该日期暂无报价，请选其他日期');
+    // The rooms are unknown, not sold out: the failure stands in their place with its retry.
+    await expect(detail.getByTestId('load-failed').getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(detail.getByTestId('hotel-no-offer')).toHaveCount(0);
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(screen).toBeVisible();
 
     await stub.fault({ path: DETAIL, kind: 'code', code: 500, msg: '酒店信息繁忙' });
     detail = await openHotel(page, screen, 0);
-    await expect(page.getByText('酒店信息繁忙')).toBeVisible();
-    await expect(detail.getByTestId('hotel-no-offer')).toBeVisible();
+    // The toast and the failure view both say it.
+    await expect(page.locator('.lm-toast').getByText('酒店信息繁忙')).toBeVisible();
+    await expect(detail.getByTestId('load-failed')).toContainText('酒店信息繁忙');
     await detail.getByRole('button', { name: '返回' }).click();
 
     detail = await openHotel(page, screen, 0);

@@ -69,6 +69,20 @@ test.describe('hotel orders', () => {
     await expect(card(page.locator(LIST), UNPAID)).toBeVisible();
   });
 
+  test('a detail whose first load fails shows the failure with a retry that loads it', async ({ app, stub }) => {
+    const page = await signedIn(app);
+    const list = await openOrders(page);
+    await stub.fault({ path: '/v2/hotel/getHotelOrderInfo', kind: 'code', msg: '服务繁忙' });
+    await card(list, BOOKED).getByText('长沙').first().click();
+    const detail = page.locator(DETAIL);
+    const failed = detail.getByTestId('load-failed');
+    await expect(failed).toContainText('服务繁忙');
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByTestId('order-no')).toHaveText(BOOKED);
+    await expect(failed).toHaveCount(0);
+    expect(await stub.requests('/v2/hotel/getHotelOrderInfo')).toHaveLength(2);
+  });
+
   test('an unpaid order counts down, 去支付 opens the cashier, and paying it shows it paid', async ({ app }) => {
     const page = await signedIn(app);
     const detail = await openDetail(page, UNPAID);
@@ -174,7 +188,8 @@ test.describe('hotel orders', () => {
     await stub.fault({ path: '/v2/hotel/getHotelOrderInfo', kind: 'code', code: 500, msg: '服务繁忙' });
     await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();
     const detail = page.locator(DETAIL);
-    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(page.locator('.lm-toast').getByText('服务繁忙')).toBeVisible();
+    await expect(detail.getByTestId('load-failed')).toContainText('服务繁忙');
     await expect(detail.getByTestId('order-status')).toHaveCount(0);
     await page.goBack();
     await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();

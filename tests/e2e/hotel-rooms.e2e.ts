@@ -42,6 +42,13 @@ async function swipe(page: Page, y: number, fromX: number, toX: number) {
   await cdp.detach();
 }
 
+/** "yyyy-MM-dd" of today plus `offset` days, as the stay-dates sheet marks its days. */
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
 const roomNames = (detail: Locator) => detail.getByTestId('room-cell').locator('[class*="name"]').allTextContents();
 
 test.describe('hotel rooms', () => {
@@ -112,11 +119,6 @@ test.describe('hotel rooms', () => {
     await detail.getByTestId('hotel-dates').click();
     const sheet = page.getByTestId('stay-dates');
     await expect(sheet).toBeVisible();
-    const day = (offset: number) => {
-      const d = new Date();
-      d.setDate(d.getDate() + offset);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
     await sheet.locator(`[data-date="${day(3)}"]`).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请选择离店时间')).toBeVisible();
@@ -131,6 +133,38 @@ test.describe('hotel rooms', () => {
     const last = (await stub.requests(DETAIL)).at(-1)?.body as Record<string, string>;
     expect(last).toMatchObject({ checkInDate: day(3), checkOutDate: day(5) });
     await expect(detail.getByTestId('room-cell')).toHaveCount(6);
+  });
+
+  test('dates changed twice, the first answer held back: the rooms are those of the last dates', async ({
+    app,
+    stub,
+  }) => {
+    const page = await openHome(app);
+    const detail = await openFirstHotel(page);
+    const answered: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith(`/api${DETAIL}`)) answered.push(request.url());
+    });
+    const choose = async (from: number, to: number, nights: string) => {
+      await detail.getByTestId('hotel-dates').click();
+      const sheet = page.getByTestId('stay-dates');
+      await sheet.locator(`[data-date="${day(from)}"]`).click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await sheet.locator(`[data-date="${day(to)}"]`).click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(detail.getByTestId('hotel-dates')).toContainText(nights);
+    };
+    // 31 nights: longer than any plan is sold for, so that answer's rooms have no price.
+    await stub.fault({ path: DETAIL, kind: 'delay', ms: 2500 });
+    await choose(1, 32, '31晚');
+    await choose(3, 5, '2晚');
+    await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(2);
+    const asked = (await stub.requests(DETAIL)).slice(-2).map((r) => (r.body as Record<string, string>).checkOutDate);
+    expect(asked).toEqual([day(32), day(5)]);
+    const big = detail.getByTestId('room-cell').filter({ hasText: '高级大床房' });
+    await expect(big.getByTestId('room-price')).toHaveText(/^¥\d+(\.\d+)?起$/);
+    await expect(detail.getByTestId('hotel-dates')).toContainText('2晚');
   });
 
   test('a favourite hotel shows in the favourites list, and a swipe removes it', async ({ app, stub }) => {

@@ -1,8 +1,10 @@
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { bus } from '@/common/EventBus';
-import { Events } from '@/common/Events';
+import { Events, type RefreshTag } from '@/common/Events';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
+import type { RouteName } from '@/routes/RouteNames';
 import { Routes } from '@/routes/RouteNames';
 import { copyText } from '@/utils/Clipboard';
 import { toast } from '@/utils/Toasts';
@@ -11,29 +13,29 @@ import { toast } from '@/utils/Toasts';
 export interface AirOrderDeps {
   /** A client per call, over the shared HTTP client. */
   api: () => AirplaneApi;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   back: () => void;
   /** Pops routes until the named one is on top. */
   until: (name: string) => void;
   /** Removes every screen above the traveller shell, then opens the route. */
-  openAboveMain: (name: string) => void;
+  openAboveMain: (name: RouteName) => void;
   toast: (text: string) => void;
   copy: (text: string) => Promise<boolean>;
-  emitRefresh: (tag: string) => void;
+  emitRefresh: (tag: RefreshTag) => void;
   listenAppState: (onChange: (state: AppLifecycleState) => void) => () => void;
 }
 
 export const airOrderDeps: AirOrderDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   back: () => nav.back(),
   until: (name) => nav.until(name),
   openAboveMain: (name) => {
     if (nav.stack.some((entry) => entry.name === Routes.main)) {
       nav.until(Routes.main);
-      void nav.toNamed(name);
+      void pushNamed(name);
     } else {
-      void nav.offAllNamed(name);
+      void (nav.offAllNamed as (name: RouteName) => Promise<unknown>)(name);
     }
   },
   toast: (text) => toast(text),

@@ -176,6 +176,40 @@ describe('AirOrderDetailLogic', () => {
     expect(count('orderDetail')).toBe(2);
   });
 
+  it('a slow answer: poll ticks wait for it, so an older state never lands over a newer one', async () => {
+    const answers: Array<(status: string) => void> = [];
+    const fake = fakeDeps({
+      orderDetail: () =>
+        new Promise((resolve) =>
+          answers.push((status) => resolve(new ApiResponseResult(200, 'ok', detail(status, { countdown: 600 })))),
+        ),
+    });
+    const logic = new AirOrderDetailLogic({ orderNo: 'AP1' }, fake.deps);
+    logic.onInit();
+    answers[0]('3');
+    await vi.advanceTimersByTimeAsync(3000);
+    // The tick's ask is slow: two more ticks join it instead of asking beside it.
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fake.count('orderDetail')).toBe(2);
+    answers[1]('4');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.detail?.orderStatus, logic.isPolling]).toEqual(['4', false]);
+    logic.close();
+  });
+
+  it('a failed first load keeps its failure for the retry, which loads the order', async () => {
+    let fail = true;
+    const fake = fakeDeps({ orderDetail: () => (fail ? refused('系统繁忙') : ok(detail('4'))) });
+    const logic = new AirOrderDetailLogic({ orderNo: 'AP1' }, fake.deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.detail, logic.load.error?.message]).toEqual([undefined, '系统繁忙']);
+    fail = false;
+    await logic.obtainOrderDetail();
+    expect([logic.detail?.orderStatus, logic.load.error]).toEqual(['4', undefined]);
+    logic.close();
+  });
+
   it('a failed poll keeps the order shown and the poll running', async () => {
     let fail = false;
     const fake = fakeDeps({

@@ -5,19 +5,20 @@ import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { request } from '@/network/Failures';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 
 export interface AirplaneFavoriteDeps {
   api: () => AirplaneApi;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   toast: (text: string) => void;
 }
 
 const defaultDeps: AirplaneFavoriteDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   toast: (text) => toast(text),
 };
 

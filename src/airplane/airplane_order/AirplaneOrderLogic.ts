@@ -12,8 +12,9 @@ import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { choiceContact, tapBooking } from '@/package_tour/travel_order/bookingNavigation';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { nav, type RouteEntry } from '@/routes/Navigator';
+import { nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -34,7 +35,7 @@ export interface AirplaneOrderDeps {
   panelCounts: () => number[] | undefined;
   showProtocolDialog: () => void;
   showFeeDetail: (logic: AirplaneOrderLogic) => void;
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
   until: (predicate: (entry: RouteEntry) => boolean) => void;
   prefetch: (name: string) => void;
   toast: (text: string) => void;
@@ -50,7 +51,7 @@ const defaultDeps: AirplaneOrderDeps = {
       : undefined,
   showProtocolDialog: () => {},
   showFeeDetail: () => {},
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  toNamed: (name, args) => void pushNamed(name, args),
   until: (predicate) => nav.until(predicate),
   prefetch: (name) => nav.prefetch(name),
   toast: (text) => toast(text),

@@ -14,7 +14,8 @@ import { CityModel } from '@/model/CityModel';
 import { request, unwrap } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { type FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
 import { FilterTitles, QueryFilterDialogInitData } from './models/QueryFilterDialogInitData';
@@ -22,13 +23,13 @@ import { type FilterConditions, filterConditions, hasConditions } from './models
 
 export interface AirplaneQueryDeps {
   api: () => AirplaneApi;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   now: () => Date;
 }
 
 const defaultDeps: AirplaneQueryDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   now: () => new Date(),
 };
 

@@ -9,19 +9,20 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { isJsonObject } from '@/model/Json';
 import { request } from '@/network/Failures';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import { fullDateTimeText } from './models/fareTexts';
 
 export interface SingleTicketDeps {
   api: () => AirplaneApi;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
 }
 
 const defaultDeps: SingleTicketDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
 };
 
 export const COLLECTED_TEXT = '收藏成功';

@@ -4,7 +4,8 @@ import { Api } from '@/network/HttpManager';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
 import { deviceInfo } from '@/platform/device/DeviceInfo';
 import { resolveWebAddress } from '@/platform/webview/WebAddress';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -29,7 +30,7 @@ export interface BridgeEnvironment {
   readonly appClient: string;
   readonly channel: string;
   readonly apiHost: string;
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  toNamed: ToNamed;
   /** Closes whatever is on top: a sheet or dialog when one is open, else the screen. */
   closeTopMost(): void;
   showPhotos(urls: string[], index: number): void;
@@ -51,7 +52,7 @@ export const appBridgeEnvironment: BridgeEnvironment = {
   get apiHost() {
     return resolveWebAddress(Api.baseUrl) ?? Api.baseUrl;
   },
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   closeTopMost() {
     if (dialogs.dialogs.length > 0) dialogs.closeTop();
     else nav.back();

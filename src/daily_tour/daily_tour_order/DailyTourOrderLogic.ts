@@ -35,7 +35,8 @@ import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { nav, type RouteEntry } from '@/routes/Navigator';
+import { nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -57,7 +58,7 @@ export const LIMIT_TEXT = '已达上限';
 /** What the form reaches outside itself; tests pass fakes. */
 export interface DailyTourOrderDeps {
   api: () => DailyTourOrderApi;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   pickContact: (chosen: Contacts | undefined) => Promise<Contacts | undefined>;
   pickTravelers: (args: TravelerArguments) => Promise<ContactsResult | undefined>;
   verify: (info: OrderInfoToVerify) => boolean;
@@ -73,7 +74,7 @@ export interface DailyTourOrderDeps {
 
 const defaultDeps: DailyTourOrderDeps = {
   api: () => new DailyTourOrderApi(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   pickContact: (chosen) => openContactPicker(chosen),
   pickTravelers: (args) => openTravelerChoice(args),
   verify: (info) => verifyOrderInfo(info),

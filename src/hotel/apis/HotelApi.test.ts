@@ -68,7 +68,9 @@ describe('HotelApi', () => {
   it('the repository forwards its 19 operations unchanged', async () => {
     const { api, calls } = client({ is_collect: 1 });
     const answer = await new HotelRepository(api).hotelIsCollect({ hotelId: 'H1' });
-    expect(answer.data).toEqual({ is_collect: 1 });
+    expect(answer.data).toBe(true);
+    for (const other of [{ is_collect: 0 }, { is_collect: '1' }, {}])
+      expect((await client(other).api.hotelIsCollect({ hotelId: 'H1' })).data).toBe(false);
     expect(calls[0].path).toBe('/v2/hotel/hotelIsCollect');
   });
 });

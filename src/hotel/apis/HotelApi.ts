@@ -1,6 +1,6 @@
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import type { Json } from '@/model/Json';
+import { isJsonObject, type Json } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
 
@@ -11,6 +11,8 @@ const hotels = ApiResponseListData.reader(HotelSearchModel.fromJson);
 const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
 // The records of the detail, booking and order screens come with those screens; until then their answers stay JSON.
 const untypedList = ApiResponseListData.reader(untyped);
+/** `is_collect` 1: the hotel is one of the traveller's favourites; anything else is not. */
+const collectFlag = (json: unknown): boolean => isJsonObject(json) && json.is_collect === 1;
 
 /**
  * The hotel endpoints of the booking service. Create one per call (it holds only the shared HTTP client); the
@@ -54,9 +56,9 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/hotelCollectUpdatePrice', body, untyped);
   }
 
-  /** The caller reads `is_collect` (1: a favourite). */
-  hotelIsCollect(body: { hotelId: string | number }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/hotelIsCollect', body, untyped);
+  /** True when the hotel is a favourite. */
+  hotelIsCollect(body: { hotelId: string | number }): Promise<ApiResponseResult<boolean>> {
+    return this.post('/v2/hotel/hotelIsCollect', body, collectFlag);
   }
 
   roomInfo(body: HotelBody): Promise<ApiResponseResult<Json>> {

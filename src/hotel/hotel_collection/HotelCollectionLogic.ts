@@ -3,7 +3,8 @@ import { ListLogic } from '@/common/ListLogic';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { collectionComplete, collectionPage } from '@/pages/collection/collectionPaging';
 import { removeFavourite } from '@/pages/collection/removeFavourite';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { HotelCollectionListItem } from './HotelCollectionListItem';
 
@@ -11,14 +12,14 @@ export interface HotelCollectionDeps {
   repository: () => Pick<HotelRepository, 'collections' | 'cancelHotelCollect'>;
   /** A hotel page is open further down the stack. */
   hotelPageOpen: () => boolean;
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
   backTo: (name: string) => void;
 }
 
 const defaultDeps: HotelCollectionDeps = {
   repository: () => new HotelRepository(),
   hotelPageOpen: () => nav.stack.some((entry) => entry.name === Routes.hotelDetails),
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  toNamed: (name, args) => void pushNamed(name, args),
   backTo: (name) => nav.until(name),
 };
 

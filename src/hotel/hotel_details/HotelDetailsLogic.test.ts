@@ -64,7 +64,7 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
   const f: Fakes = {
     hotels: {
       getHotelInfo: vi.fn(() => ok({ hotel_info: HOTEL, room_list: rooms })),
-      hotelIsCollect: vi.fn(() => ok({ is_collect: 1 })),
+      hotelIsCollect: vi.fn(() => ok(true)),
       cancelHotelCollect: vi.fn(() => ok(null)),
       hotelCollectUpdatePrice: vi.fn(() => ok(null)),
     },
@@ -105,7 +105,6 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
       },
     },
     toNamed: f.toNamed,
-    afterFrame: () => {},
     nextFrame: () => Promise.resolve(),
     now: () => NOW,
   };
@@ -249,6 +248,43 @@ describe('room filter', () => {
     expect(shown(logic)).toEqual(['big-bf', 'big', 'twin-bf', 'single']);
     // Not today: no price refresh for the favourite this time.
     expect(f.hotels.hotelCollectUpdatePrice).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading', () => {
+  const dated = (checkIn: string, rooms: unknown[]) => ({ checkInDate: checkIn, rooms });
+
+  it('shows the rooms of the stay dates chosen last, whichever answer comes last', async () => {
+    const { logic, f } = await started();
+    const answers = new Map<string, (value: unknown) => void>();
+    f.hotels.getHotelInfo.mockImplementation(
+      (body: { checkInDate: string }) => new Promise((resolve) => answers.set(body.checkInDate, resolve)),
+    );
+    const answer = ({ checkInDate, rooms }: ReturnType<typeof dated>) =>
+      answers.get(checkInDate)?.(new ApiResponseResult(200, 'ok', { hotel_info: HOTEL, room_list: rooms }));
+    logic.setStayDates(new Date(2026, 11, 28), new Date(2026, 11, 29));
+    const first = logic.getHotelPrice();
+    logic.setStayDates(new Date(2026, 11, 30), new Date(2026, 11, 31));
+    const second = logic.getHotelPrice();
+    answer(dated('2026-12-30', [ROOMS[2]]));
+    await second;
+    answer(dated('2026-12-28', [ROOMS[0], ROOMS[1]]));
+    await first;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown(logic)).toEqual(['twin-bf']);
+    expect(logic.load.isLoading).toBe(false);
+  });
+
+  it('a failed first load keeps its failure for the retry, which loads the hotel', async () => {
+    const { logic, f } = setup();
+    f.hotels.getHotelInfo.mockImplementationOnce(() => Promise.resolve(new ApiResponseResult(500, '忙', null)));
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.load.error?.message).toBe('忙'));
+    await logic.getHotelInfo();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([logic.load.error, logic.hasLoaded, shown(logic).length]).toEqual([undefined, true, 4]);
+    expect(logic.imageList[0]).toBe('list.jpg');
+    await vi.waitFor(() => expect(logic.distance).toBe('978米'));
   });
 });
 

@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
-import { isJsonObject } from '@/model/Json';
-import { request } from '@/network/Failures';
+import { request, unwrap } from '@/network/Failures';
 import { CommentRepository } from '@/pages/comment/api/CommentRepository';
 import type { CommentSearchResultListItem } from '@/pages/comment/model/CommentSearchResultListItem';
 import type { CommentTag } from '@/pages/comment/model/CommentTag';
@@ -14,8 +14,9 @@ import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { permissions } from '@/platform/permissions/Permissions';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate, isSameDay } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -35,6 +36,9 @@ const HOTEL_REVIEW_TYPE = 9;
 
 /** The two review calls the hotel page makes. */
 export type HotelReviewSource = Pick<CommentRepository, 'commentList' | 'commentTag'>;
+
+/** The sections the tabs follow and the filter sheet opens under. */
+export type HotelSection = 'filter' | 'intro' | 'ruZhu' | 'facilities' | 'evaluate';
 
 /** A measured section: its top and height relative to the page body, in pixels. */
 export interface SectionRect {
@@ -67,10 +71,9 @@ export interface HotelDetailsDeps {
   hotelHome: () => HotelHomeLogic | undefined;
   location: HotelDetailsLocation;
   dialogs: HotelDetailsDialogs;
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
   /** The screen's width in pixels (design units scale by width / 375). */
   screenWidth: () => number;
-  afterFrame: (run: () => void) => void;
   /** Resolves once the next frame has been painted. */
   nextFrame: () => Promise<void>;
   now: () => Date;
@@ -109,13 +112,9 @@ export const defaultHotelDetailsDeps: HotelDetailsDeps = {
     permissionSetting: (word) => showPermissionSettingDialog(word),
   },
   toNamed: (name, args) => {
-    void nav.toNamed(name, args);
+    void pushNamed(name, args);
   },
   screenWidth: () => Math.min(globalThis.innerWidth || 375, 500),
-  afterFrame: (run) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-    else setTimeout(run, 0);
-  },
   nextFrame: () =>
     new Promise<void>((resolve) => {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
@@ -206,15 +205,12 @@ export class HotelDetailsLogic extends BaseController {
   topInset = 0;
   /** True once the first hotel answer has been applied. */
   hasLoaded = false;
+  /** The hotel's load: a newer stay-dates load drops the answer of an older one. */
+  readonly load = new LoadState(this, { label: 'getHotelInfo', fallback: '酒店信息加载失败' });
+  /** Bumped when the sections may have moved; the screen measures them again and reports `setSectionRects`. */
+  layoutVersion = 0;
 
-  /** The page body's scroll container and its sections, set by the screen. */
-  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
-  readonly pageBodyKey: { current: HTMLDivElement | null } = { current: null };
-  readonly filterKey: { current: HTMLElement | null } = { current: null };
-  readonly introKey: { current: HTMLElement | null } = { current: null };
-  readonly ruZhuKey: { current: HTMLElement | null } = { current: null };
-  readonly facilitiesKey: { current: HTMLElement | null } = { current: null };
-  readonly evaluateKey: { current: HTMLElement | null } = { current: null };
+  /** The sections as the screen last measured them. */
   filterRect: SectionRect | undefined;
   introRect: SectionRect | undefined;
   ruZhuRect: SectionRect | undefined;
@@ -225,7 +221,6 @@ export class HotelDetailsLogic extends BaseController {
   readonly hotelHomeLogic: HotelHomeLogic | undefined;
   private readonly deps: HotelDetailsDeps;
   private readonly args: unknown;
-  private scrollListener: (() => void) | undefined;
   private firstLoad: Promise<void> | undefined;
 
   constructor(args: unknown = undefined, deps: Partial<HotelDetailsDeps> = {}) {
@@ -237,7 +232,10 @@ export class HotelDetailsLogic extends BaseController {
     this.checkOutDate = new Date(now.getTime() + DAY_MS);
     this.travelHomeLogic = this.deps.travelHome();
     this.hotelHomeLogic = this.deps.hotelHome();
-    makeObservable<HotelDetailsLogic, 'applyHeader' | 'applyBody' | 'applyRooms' | 'bumpFilters' | 'setCollect'>(this, {
+    makeObservable<
+      HotelDetailsLogic,
+      'applyHeader' | 'applyBody' | 'applyRooms' | 'bumpFilters' | 'setCollect' | 'bumpLayout'
+    >(this, {
       checkInDate: observable.ref,
       checkOutDate: observable.ref,
       hotelInfo: observable.ref,
@@ -274,6 +272,9 @@ export class HotelDetailsLogic extends BaseController {
       bumpFilters: action,
       setCollect: action,
       setTopInset: action,
+      layoutVersion: observable,
+      bumpLayout: action,
+      setSectionRects: action,
     });
   }
 
@@ -334,12 +335,6 @@ export class HotelDetailsLogic extends BaseController {
     );
   }
 
-  override onClose(): void {
-    this.scrollListener?.();
-    this.scrollListener = undefined;
-    super.onClose();
-  }
-
   // ---- actions ----
 
   /** The stay dates chosen in the stay-dates sheet; the caller then runs `getHotelPrice`. */
@@ -364,23 +359,14 @@ export class HotelDetailsLogic extends BaseController {
     this.jumpTabIndex = index;
   }
 
-  /** First load of the hotel. */
+  /** First load of the hotel, and the retry of a failed load. */
   async getHotelInfo(): Promise<void> {
-    const container = await this.loadHotel();
-    if (!container || this.isClosed) return;
-    await this.applyHotel(container, true);
-    if (this.isClosed) return;
-    if (this.checkInIsToday()) void this.hotelCollectUpdatePrice();
-    void this.requestLocation();
+    await this.loadHotel();
   }
 
   /** Reload of the rooms after the stay dates changed; photos and distance stay. */
   async getHotelPrice(): Promise<void> {
-    const container = await this.loadHotel();
-    if (!container || this.isClosed) return;
-    await this.applyHotel(container, false);
-    if (this.isClosed) return;
-    if (this.checkInIsToday()) void this.hotelCollectUpdatePrice();
+    await this.loadHotel();
   }
 
   async hotelIsCollect(): Promise<void> {
@@ -389,8 +375,7 @@ export class HotelDetailsLogic extends BaseController {
       label: 'hotelIsCollect',
     });
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    this.setCollect(isJsonObject(data) && data.is_collect === 1);
+    this.setCollect(outcome.data === true);
   }
 
   /** Toggles the favourite both ways; the screen calls it only when signed in. */
@@ -513,7 +498,7 @@ export class HotelDetailsLogic extends BaseController {
     this.quickFilters = this.allFilterGroups.map((g) => g[0]);
     this.bumpFilters();
     logger.debug('筛选完成');
-    this.findRect();
+    this.bumpLayout();
   }
 
   /** Chips of one group widen the choice; groups narrow it. */
@@ -542,29 +527,17 @@ export class HotelDetailsLogic extends BaseController {
   /** A room row folded or unfolded in place: redraw the rows and measure again. */
   roomChanged(): void {
     this.roomVersion++;
-    this.findRect();
+    this.bumpLayout();
   }
 
-  /** Measures the sections after the next frame and follows the scroll from then on. */
-  findRect(): void {
-    this.deps.afterFrame(() => {
-      if (this.isClosed) return;
-      const body = this.pageBodyKey.current;
-      if (!body) return;
-      const base = body.getBoundingClientRect().top;
-      const measure = (el: HTMLElement | null): SectionRect | undefined => {
-        if (!el) return undefined;
-        const r = el.getBoundingClientRect();
-        return { top: r.top - base, height: r.height };
-      };
-      this.filterRect = measure(this.filterKey.current);
-      this.introRect = measure(this.introKey.current);
-      this.ruZhuRect = measure(this.ruZhuKey.current);
-      this.facilitiesRect = measure(this.facilitiesKey.current);
-      this.evaluateRect = measure(this.evaluateKey.current);
-      logger.debug('位置找到完成');
-      this.listenToScroll();
-    });
+  /** The sections as the screen measured them, relative to the page body. */
+  setSectionRects(rects: Partial<Record<HotelSection, SectionRect>>): void {
+    if (this.isClosed) return;
+    this.filterRect = rects.filter;
+    this.introRect = rects.intro;
+    this.ruZhuRect = rects.ruZhu;
+    this.facilitiesRect = rects.facilities;
+    this.evaluateRect = rects.evaluate;
   }
 
   /** Applies the rules of the bars and tabs to a scroll offset in pixels. */
@@ -587,15 +560,6 @@ export class HotelDetailsLogic extends BaseController {
   sectionOffset(index: number): number | undefined {
     const rect = [this.filterRect, this.ruZhuRect, this.facilitiesRect, this.evaluateRect][index];
     return rect === undefined ? undefined : Math.max(0, rect.top - this.jumpOffset);
-  }
-
-  /** Jumps at once to a section. */
-  jumpToSection(index: number): void {
-    const offset = this.sectionOffset(index);
-    const scroller = this.scrollController.current;
-    if (offset === undefined || !scroller) return;
-    scroller.scrollTop = offset;
-    this.onScroll(scroller.scrollTop);
   }
 
   /** Distance to the hotel: from the position known when granted, otherwise after asking. */
@@ -705,29 +669,39 @@ export class HotelDetailsLogic extends BaseController {
 
   // ---- private state writers ----
 
-  private async loadHotel(): Promise<HotelContainerItem | undefined> {
+  /**
+   * Loads the hotel for the stay dates as they are now; a load still running for earlier dates is dropped. The
+   * header comes first; the rooms, chips and the sections below follow a frame later, so the header paints at once.
+   */
+  private async loadHotel(): Promise<void> {
     const body = {
       hotelId: this.hotelId,
       checkInDate: this.dateText(this.checkInDate),
       checkOutDate: this.dateText(this.checkOutDate),
     };
+    let applied: { container: HotelContainerItem; first: boolean } | undefined;
     Loading.show();
-    const outcome = await request(this.deps.hotels().getHotelInfo(body), {
-      label: 'getHotelInfo',
-      fallback: '酒店信息加载失败',
-    });
-    Loading.dismiss();
-    if (!outcome.ok) return undefined;
-    return HotelContainerItem.fromJson(outcome.data);
-  }
-
-  /** The header first; the rooms, chips and the sections below follow a frame later, so the header paints at once. */
-  private async applyHotel(container: HotelContainerItem, first: boolean): Promise<void> {
-    this.applyHeader(container, first);
+    try {
+      await this.load.run(
+        async () => HotelContainerItem.fromJson((await unwrap(this.deps.hotels().getHotelInfo(body))).data),
+        (container) => {
+          applied = { container, first: !this.hasLoaded };
+          this.applyHeader(container, applied.first);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Already reported; the screen shows the load's error with its retry.
+    } finally {
+      if (!this.load.isLoading) Loading.dismiss();
+    }
+    if (!applied) return;
     await this.deps.nextFrame();
     // A newer answer has taken over, or the page has gone.
-    if (this.isClosed || this.hotelContainerItem !== container) return;
-    this.applyBody(container);
+    if (this.isClosed || this.hotelContainerItem !== applied.container) return;
+    this.applyBody(applied.container);
+    if (this.checkInIsToday()) void this.hotelCollectUpdatePrice();
+    if (applied.first) void this.requestLocation();
   }
 
   private applyHeader(container: HotelContainerItem, first: boolean): void {
@@ -758,6 +732,10 @@ export class HotelDetailsLogic extends BaseController {
     this.filterVersion++;
   }
 
+  private bumpLayout(): void {
+    this.layoutVersion++;
+  }
+
   private distanceFrom(lat: number, lon: number): void {
     const info = this.hotelInfo;
     if ((lat === 0 && lon === 0) || info.isBlank) return;
@@ -765,15 +743,6 @@ export class HotelDetailsLogic extends BaseController {
     action(() => {
       this.distance = text;
     })();
-  }
-
-  private listenToScroll(): void {
-    if (this.scrollListener) return;
-    const scroller = this.scrollController.current;
-    if (!scroller) return;
-    const onScroll = () => this.onScroll(scroller.scrollTop);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    this.scrollListener = () => scroller.removeEventListener('scroll', onScroll);
   }
 
   /** Reviews that arrive first wait for the hotel's header to be drawn (they are drawn below it). */

@@ -1,6 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
 import { nav } from '@/routes/Navigator';
@@ -8,9 +9,10 @@ import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate, getDaysBetween, getWeekdayString } from '@/utils/DateTimeExtension';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { LoadImage } from '@/widgets/LoadImage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
-import { HotelDetailsLogic } from './HotelDetailsLogic';
+import { HotelDetailsLogic, type HotelSection, type SectionRect } from './HotelDetailsLogic';
 import styles from './HotelDetailsPage.module.css';
 import { HotelIntroHtml } from './HotelIntroHtml';
 import { HotelInfoItemMix, scoreNumber, telLink } from './models/HotelDisplayValues';
@@ -20,6 +22,83 @@ import { CheckInNotice } from './zones/CheckInNotice';
 import { hotelDetailViews } from './zones/HotelDetailViews';
 
 type Props = { logic: HotelDetailsLogic };
+
+/** The page's scroll container and the sections its tabs follow; the page measures them for its controller. */
+interface Sections {
+  scroller: RefObject<HTMLDivElement | null>;
+  body: RefObject<HTMLDivElement | null>;
+  refs: Record<HotelSection, RefObject<HTMLElement | null>>;
+  /** Jumps at once to a section (0 booking, 1 notes, 2 facilities, 3 reviews). */
+  jumpTo(index: number): void;
+}
+
+type SectionProps = Props & { sections: Sections };
+
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Measures the sections after each layout change the controller reports, and feeds it the scroll offset. */
+function useSections(logic: HotelDetailsLogic): Sections {
+  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const filter = useRef<HTMLElement>(null);
+  const intro = useRef<HTMLElement>(null);
+  const ruZhu = useRef<HTMLElement>(null);
+  const facilities = useRef<HTMLElement>(null);
+  const evaluate = useRef<HTMLElement>(null);
+  const sections = useMemo<Sections>(
+    () => ({
+      scroller,
+      body,
+      refs: { filter, intro, ruZhu, facilities, evaluate },
+      jumpTo(index) {
+        const offset = logic.sectionOffset(index);
+        const element = scroller.current;
+        if (offset === undefined || !element) return;
+        element.scrollTop = offset;
+        logic.onScroll(element.scrollTop);
+      },
+    }),
+    [logic],
+  );
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const measure = () => {
+      const base = body.current?.getBoundingClientRect().top;
+      if (base === undefined) return;
+      const rects: Partial<Record<HotelSection, SectionRect>> = {};
+      for (const [name, ref] of Object.entries(sections.refs) as [HotelSection, RefObject<HTMLElement | null>][]) {
+        const rect = ref.current?.getBoundingClientRect();
+        if (rect) rects[name] = { top: rect.top - base, height: rect.height };
+      }
+      logic.setSectionRects(rects);
+    };
+    const stop = reaction(
+      () => logic.layoutVersion,
+      () => {
+        cancel?.();
+        cancel = afterPaint(measure);
+      },
+    );
+    const element = scroller.current;
+    const onScroll = () => logic.onScroll(element?.scrollTop ?? 0);
+    element?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      stop();
+      cancel?.();
+      element?.removeEventListener('scroll', onScroll);
+    };
+  }, [logic, sections]);
+  return sections;
+}
 
 const openFacilities = (logic: HotelDetailsLogic) => {
   void nav.toNamed(Routes.hotelFacilities, { model: logic.hotelInfo });
@@ -198,24 +277,24 @@ function dayText(date: Date | undefined): string {
   return date ? `${formatDate(date, 'MM月dd日')} ${getWeekdayString(date)}` : '--';
 }
 
-const FilterZone = observer(function FilterZone({ logic }: Props) {
+const FilterZone = observer(function FilterZone({ logic, sections }: SectionProps) {
   const { checkInDate, checkOutDate } = logic;
   const nights = checkInDate && checkOutDate ? getDaysBetween(checkInDate, checkOutDate) : 0;
   const open = logic.isFilterOpen;
   const toggleFilter = () => {
-    logic.jumpToSection(0);
+    sections.jumpTo(0);
     if (PopViewAtPosition.isShowing && open) {
-      void PopViewAtPosition.show(logic.filterKey, null);
+      void PopViewAtPosition.show(sections.refs.filter, null);
       logic.setFilterOpen(false);
       return;
     }
     logic.setFilterOpen(true);
-    void PopViewAtPosition.show(logic.filterKey, hotelDetailViews.filterSheet(logic), {
+    void PopViewAtPosition.show(sections.refs.filter, hotelDetailViews.filterSheet(logic), {
       dismissCallback: () => logic.setFilterOpen(false),
     });
   };
   return (
-    <section ref={logic.filterKey} className={styles.filterZone} data-testid="hotel-filter">
+    <section ref={sections.refs.filter} className={styles.filterZone} data-testid="hotel-filter">
       <button
         type="button"
         className={styles.dateRow}
@@ -272,6 +351,10 @@ const NoOffer = observer(function NoOffer({ logic }: Props) {
 
 const ListViewZone = observer(function ListViewZone({ logic }: Props) {
   void logic.roomVersion;
+  const failure = logic.load.error;
+  // The rooms on show would belong to other dates: the failure with its retry stands in their place.
+  if (failure)
+    return <LoadFailedView failure={failure} fallback="酒店信息加载失败" onRetry={() => void logic.getHotelInfo()} />;
   if (logic.roomList.length === 0) return <NoOffer logic={logic} />;
   return (
     <div className={styles.roomList} data-testid="hotel-rooms">
@@ -280,18 +363,18 @@ const ListViewZone = observer(function ListViewZone({ logic }: Props) {
   );
 });
 
-const DescribeZone = observer(function DescribeZone({ logic }: Props) {
+const DescribeZone = observer(function DescribeZone({ logic, sections }: SectionProps) {
   return (
-    <section ref={logic.introKey} className={styles.card}>
+    <section ref={sections.refs.intro} className={styles.card}>
       <h2 className={styles.cardTitle}>酒店介绍</h2>
       <HotelIntroHtml html={logic.bodyInfo.intro} className={styles.intro} />
     </section>
   );
 });
 
-const RuZhuXuZhiZone = function RuZhuXuZhiZone({ logic }: Props) {
+const RuZhuXuZhiZone = function RuZhuXuZhiZone({ logic, sections }: SectionProps) {
   return (
-    <section ref={logic.ruZhuKey} className={styles.card}>
+    <section ref={sections.refs.ruZhu} className={styles.card}>
       <button type="button" className={styles.cardHeader} onClick={() => openFacilities(logic)}>
         <h2 className={styles.cardTitle}>入住须知</h2>
         <span className={styles.more}>
@@ -304,10 +387,10 @@ const RuZhuXuZhiZone = function RuZhuXuZhiZone({ logic }: Props) {
   );
 };
 
-const FacilitiesZone = observer(function FacilitiesZone({ logic }: Props) {
+const FacilitiesZone = observer(function FacilitiesZone({ logic, sections }: SectionProps) {
   const list = HotelInfoItemMix.allFacilitiesList(logic.bodyInfo);
   return (
-    <section ref={logic.facilitiesKey} className={styles.card}>
+    <section ref={sections.refs.facilities} className={styles.card}>
       <button type="button" className={styles.cardHeader} onClick={() => openFacilities(logic)}>
         <h2 className={styles.cardTitle}>设施</h2>
         <span className={styles.more}>
@@ -330,10 +413,10 @@ const FacilitiesZone = observer(function FacilitiesZone({ logic }: Props) {
   );
 });
 
-const EvaluateZone = observer(function EvaluateZone({ logic }: Props) {
+const EvaluateZone = observer(function EvaluateZone({ logic, sections }: SectionProps) {
   const reviews = logic.commentList;
   return (
-    <section ref={logic.evaluateKey} className={styles.card} data-testid="hotel-reviews">
+    <section ref={sections.refs.evaluate} className={styles.card} data-testid="hotel-reviews">
       <button type="button" className={styles.cardHeader} onClick={() => openReviews(logic)}>
         <h2 className={styles.cardTitle}>{logic.commentTotal >= 1 ? `住客评价(${logic.commentTotal})` : '住客评价'}</h2>
         <span className={styles.more}>
@@ -365,7 +448,7 @@ const EvaluateZone = observer(function EvaluateZone({ logic }: Props) {
   );
 });
 
-const JumpTabBarZone = observer(function JumpTabBarZone({ logic }: Props) {
+const JumpTabBarZone = observer(function JumpTabBarZone({ logic, sections }: SectionProps) {
   if (!logic.scrolledPastHeader) return null;
   return (
     <div className={styles.jumpTabs} style={{ height: logic.jumpTabBarHeight }} role="tablist" aria-label="酒店分区">
@@ -378,7 +461,7 @@ const JumpTabBarZone = observer(function JumpTabBarZone({ logic }: Props) {
           className={`${styles.jumpTab} ${logic.jumpTabIndex === i ? styles.jumpTabSelected : ''}`}
           onClick={() => {
             PopViewAtPosition.dismiss();
-            logic.jumpToSection(i);
+            sections.jumpTo(i);
             logic.setJumpTabIndex(i);
           }}
         >
@@ -389,11 +472,11 @@ const JumpTabBarZone = observer(function JumpTabBarZone({ logic }: Props) {
   );
 });
 
-const BottomCheckZone = observer(function BottomCheckZone({ logic }: Props) {
+const BottomCheckZone = observer(function BottomCheckZone({ logic, sections }: SectionProps) {
   if (!logic.scrolledPastIntro) return null;
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.bottomButton} onClick={() => logic.jumpToSection(0)}>
+      <button type="button" className={styles.bottomButton} onClick={() => sections.jumpTo(0)}>
         查看房型
       </button>
     </div>
@@ -403,6 +486,7 @@ const BottomCheckZone = observer(function BottomCheckZone({ logic }: Props) {
 /** The hotel page "/hotelDetails". */
 function HotelDetailsPage() {
   const logic = useFind(HotelDetailsLogic);
+  const sections = useSections(logic);
   const barRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const bar = barRef.current;
@@ -411,23 +495,23 @@ function HotelDetailsPage() {
   useEffect(() => () => PopViewAtPosition.dismiss(), []);
   return (
     <div className={styles.page} data-testid="hotel-detail-page">
-      <div className={styles.scroller} ref={logic.scrollController} data-testid="hotel-detail-scroll">
-        <div ref={logic.pageBodyKey}>
+      <div className={styles.scroller} ref={sections.scroller} data-testid="hotel-detail-scroll">
+        <div ref={sections.body}>
           <TopHeaderInfoZone logic={logic} />
-          <FilterZone logic={logic} />
+          <FilterZone logic={logic} sections={sections} />
           <ListViewZone logic={logic} />
-          <DescribeZone logic={logic} />
-          <RuZhuXuZhiZone logic={logic} />
-          <FacilitiesZone logic={logic} />
-          <EvaluateZone logic={logic} />
+          <DescribeZone logic={logic} sections={sections} />
+          <RuZhuXuZhiZone logic={logic} sections={sections} />
+          <FacilitiesZone logic={logic} sections={sections} />
+          <EvaluateZone logic={logic} sections={sections} />
           <div className={styles.blankEnd} />
         </div>
       </div>
       <div ref={barRef} className={styles.barLayer}>
         <AppBarZone logic={logic} />
-        <JumpTabBarZone logic={logic} />
+        <JumpTabBarZone logic={logic} sections={sections} />
       </div>
-      <BottomCheckZone logic={logic} />
+      <BottomCheckZone logic={logic} sections={sections} />
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { priceText } from '@/hotel/hotel_details/widgets/roomBooking';
 import { request } from '@/network/Failures';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -31,7 +32,7 @@ export interface ArrivalPick {
 /** What the form reaches outside itself; tests pass fakes. */
 export interface HotelGenerateOrderDeps {
   repository: () => HotelRepository;
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
   toast: (text: string) => void;
   orderChanged: () => void;
   /** The confirmation dialog; true when "确认无误，下一步" was tapped. */
@@ -44,7 +45,7 @@ export interface HotelGenerateOrderDeps {
 
 const defaultDeps: HotelGenerateOrderDeps = {
   repository: () => new HotelRepository(),
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  toNamed: (name, args) => void pushNamed(name, args),
   toast: (text) => toast(text),
   orderChanged: () => bus().emit(Events.refresh, RefreshTags.orderStateChanged),
   confirm: async () => false,

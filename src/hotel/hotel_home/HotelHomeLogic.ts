@@ -17,8 +17,10 @@ import { CityModel } from '@/model/CityModel';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { permissions } from '@/platform/permissions/Permissions';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { ToNamed } from '@/routes/RouteArgs';
+import type { RouteName } from '@/routes/RouteNames';
 import { Routes } from '@/routes/RouteNames';
 import { getWeekdayString } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -42,7 +44,7 @@ export interface HotelHomeDeps {
   travelHome: () => PositionHolder | undefined;
   /** The stored flat city catalogue ("city_info"), as JSON text. */
   cityInfo: () => string;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   requestLocationDialog: (onAgree: () => void) => void;
   /** Resolves true for "前往设置". */
   permissionSettingDialog: (name: string) => Promise<boolean | undefined>;
@@ -56,7 +58,7 @@ const defaultDeps: HotelHomeDeps = {
   location: () => new LocationUtil(),
   travelHome: () => registry.tryFind(TravelHomeLogic),
   cityInfo: () => UserUtil.getCityInfo(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   requestLocationDialog: (onAgree) => void showRequestLocationDialog(onAgree),
   permissionSettingDialog: (name) => showPermissionSettingDialog(name),
   openAppSettings: () => permissions.openAppSettings(),
@@ -284,7 +286,7 @@ export class HotelHomeLogic extends BaseController {
   }
 
   /** Opens a screen that needs an account, after a sign-in when nobody is signed in. */
-  async toNext(route: string): Promise<void> {
+  async toNext(route: RouteName): Promise<void> {
     if (!this.isLogin.value) {
       const signedIn = await this.deps.toNamed(Routes.login);
       if (this.isClosed || signedIn == null) return;

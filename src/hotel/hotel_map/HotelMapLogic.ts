@@ -3,14 +3,15 @@ import { Controller } from '@/common/Controller';
 import { AMAP_HOTEL_DETAIL, AMAP_HOTEL_LIST, type HotelMapTarget } from '@/hotel/amap/AmapLogic';
 import { navigateToHotel } from '@/hotel/amap/navigateToHotel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface HotelMapDeps {
   targets: {
-    toNamed: (name: string, args?: unknown) => unknown;
+    toNamed: ToNamed;
     until: (name: string) => void;
     isOnStack: (name: string) => boolean;
   };
@@ -20,7 +21,7 @@ export interface HotelMapDeps {
 
 const defaultDeps: HotelMapDeps = {
   targets: {
-    toNamed: (name, args) => nav.toNamed(name, args),
+    toNamed: (name, args) => pushNamed(name, args),
     until: (name) => nav.until(name),
     isOnStack: (name) => nav.stack.some((entry) => entry.name === name),
   },

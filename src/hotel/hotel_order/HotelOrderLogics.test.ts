@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '@/common/EventBus';
+import { Events, RefreshTags } from '@/common/Events';
 import type { HotelRepository } from '@/hotel/apis/HotelRepository';
 import type { Json } from '@/model/Json';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
@@ -148,6 +150,49 @@ describe('HotelOrderDetailLogic', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([logic.secondText, logic.isCountingDown, deps.orderChanged.mock.calls.length]).toEqual(['00', false, 1]);
     expect(calls.filter((c) => c.op === 'orderDetail').length).toBe(2);
+    logic.close();
+  });
+
+  it('loads once per trigger, and an older unpaid answer never lands over a newer paid one', async () => {
+    const answers: Array<(data: Json) => void> = [];
+    const { deps, calls } = fakeDeps({
+      orderDetail: () =>
+        new Promise((resolve) => answers.push((data) => resolve(new ApiResponseResult<Json>(200, 'ok', data)))),
+    });
+    // The real announcement: this screen hears its own echo on the bus.
+    deps.orderChanged.mockImplementation(() => bus().emit(Events.refresh, RefreshTags.orderStateChanged));
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    const loads = () => calls.filter((c) => c.op === 'orderDetail').length;
+    logic.onInit();
+    answers[0]({ pay_status: 0, time: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([loads(), deps.orderChanged.mock.calls.length]).toEqual([2, 1]);
+
+    // Another screen's change while the countdown's reload runs: the newer load wins, whichever answers last.
+    bus().emit(Events.refresh, RefreshTags.orderStateChanged);
+    expect(loads()).toBe(3);
+    answers[2]({ pay_status: 1 });
+    answers[1]({ pay_status: 0, time: 600 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.orderInfo?.orderStatus.text, logic.isCountingDown, logic.load.isLoading]).toEqual([
+      '已支付',
+      false,
+      false,
+    ]);
+    logic.close();
+  });
+
+  it('a failed first load keeps its failure for the retry, which loads the order and its hotel', async () => {
+    let answer: () => Promise<unknown> = () => Promise.reject(HttpFailure.service(500, '服务繁忙'));
+    const { deps, calls } = fakeDeps({ orderDetail: () => answer() });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.orderInfo, logic.load.error?.message]).toEqual([undefined, '服务繁忙']);
+    answer = () => ok({ pay_status: 4, order_no: 'A', hotel_id: 7 });
+    await logic.retry();
+    expect([logic.orderInfo?.orderStatus.text, logic.load.error]).toEqual(['预定成功', undefined]);
+    expect(calls.map((c) => c.op)).toEqual(['orderDetail', 'orderDetail', 'getHotelInfo']);
     logic.close();
   });
 

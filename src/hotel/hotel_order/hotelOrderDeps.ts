@@ -6,14 +6,15 @@ import { showRoomDetails } from '@/hotel/hotel_details/widgets/room_details/show
 import type { RoomDetailsArgs } from '@/hotel/hotel_details/widgets/roomBooking';
 import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
-import { type Binding, nav } from '@/routes/Navigator';
+import { type Binding, nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { copyText } from '@/utils/Clipboard';
 import { Loading, toast } from '@/utils/Toasts';
 
 /** What the hotel order screens reach outside themselves; tests pass fakes. */
 export interface HotelOrderDeps {
   repository: () => HotelRepository;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   /** Pushes a page object; with `replace` it takes the top route's place. */
   to: (page: ComponentType, options?: { args?: unknown; binding?: Binding; replace?: boolean }) => Promise<unknown>;
   back: () => void;
@@ -57,7 +58,7 @@ function openAddress(url: string): void {
 
 export const hotelOrderDeps: HotelOrderDeps = {
   repository: () => new HotelRepository(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   to: (page, { replace, ...options } = {}) => {
     if (replace) nav.back();
     return nav.to(page, options);

@@ -17,6 +17,8 @@ import type { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import type { Ctor, Registry } from '@/routes/Registry';
+import type { ToNamed } from '@/routes/RouteArgs';
+import type { RouteName } from '@/routes/RouteNames';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
 import { logger } from '@/utils/Logger';
@@ -54,7 +56,7 @@ export interface HotelSearchChange {
 }
 
 export interface HotelListTargets {
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  toNamed: ToNamed;
   /** Closes routes until `name` is on top. */
   until(name: string): void;
   isOnStack(name: string): boolean;
@@ -397,7 +399,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
   }
 
   /** A menu entry that needs an account; `closeMenu` closes the menu once the route is going to open. */
-  async toNext(route: string, closeMenu: () => void): Promise<void> {
+  async toNext(route: RouteName, closeMenu: () => void): Promise<void> {
     if (!this.isLogin.value) {
       const result = await this.deps.targets.toNamed(Routes.login);
       if (result === undefined || result === null || this.isClosed) return;

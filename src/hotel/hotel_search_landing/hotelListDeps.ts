@@ -4,7 +4,7 @@ import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
 import { HotelCityDatePeopleContainer } from '@/hotel/widget/HotelCityDatePeopleContainer';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import { permissions } from '@/platform/permissions/Permissions';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -22,7 +22,7 @@ export function defaultHotelListDeps(): HotelSearchLandingDeps {
     travelHome: () => registry.find(TravelHomeLogic),
     hotelHome: () => registry.find(HotelHomeLogic),
     targets: {
-      toNamed: (name, args) => nav.toNamed(name, args),
+      toNamed: (name, args) => pushNamed(name, args),
       until: (name) => nav.until(name),
       isOnStack: (name) => nav.stack.some((entry) => entry.name === name),
     },

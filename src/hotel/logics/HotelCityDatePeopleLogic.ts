@@ -18,8 +18,9 @@ import { CityModel } from '@/model/CityModel';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { permissions } from '@/platform/permissions/Permissions';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
@@ -50,7 +51,7 @@ export interface HotelCityDatePeopleDeps {
   list: () => StayList;
   travelHome: () => PositionHolder | undefined;
   location: () => Pick<LocationUtil, 'requestOncePermission' | 'getCurrentLocation'>;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   showCalendar: (options: StayCalendarOptions) => Promise<StayCalendarResult>;
   showRoomSheet: (options: SelectRoomPeopleOptions) => Promise<SelectRoomPeopleResult>;
   requestLocationDialog: (onAgree: () => void, onRefuse: () => void) => void;
@@ -65,7 +66,7 @@ const defaultDeps: Omit<HotelCityDatePeopleDeps, 'list'> = {
   home: () => registry.tryFind(HotelHomeLogic),
   travelHome: () => registry.tryFind(TravelHomeLogic),
   location: () => new LocationUtil(),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   showCalendar: showHotelCalendar,
   showRoomSheet: showSelectRoomPeople,
   requestLocationDialog: (onAgree, onRefuse) => void showRequestLocationDialog(onAgree, onRefuse),

@@ -1,7 +1,8 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { type HotelSearchArgs, HotelSearchLogic } from './HotelSearchLogic';
+import { Routes } from '@/routes/RouteNames';
+import { HotelSearchLogic } from './HotelSearchLogic';
 
 export function HotelSearchBinding(entry: RouteEntry): void {
-  registry.lazyPut(HotelSearchLogic, () => new HotelSearchLogic(entry.args as HotelSearchArgs));
+  registry.lazyPut(HotelSearchLogic, () => new HotelSearchLogic(argsOf(entry, Routes.hotelSearch)));
 }

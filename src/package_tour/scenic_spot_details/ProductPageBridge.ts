@@ -12,6 +12,7 @@ import type { JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 
 /** Where a bridge answer goes: the page that sent the message. */
@@ -23,7 +24,7 @@ export interface BridgeReplyTarget {
 export interface ProductPageBridgeUi {
   /** The city picker; undefined when it closes without a city. */
   pickCity(): Promise<CityModel | undefined>;
-  toNamed(name: string, args?: unknown): void;
+  toNamed: OpenNamed;
   scenery(sceneryPort: JsonObject): void;
   /** "供应商客服": the consult view in its sheet; `onConsult` runs after the sheet has closed. */
   consult(telephone: string, serviceTime: string, onConsult: () => void): void;

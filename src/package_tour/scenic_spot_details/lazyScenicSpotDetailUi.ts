@@ -1,5 +1,4 @@
-import type { CityModel } from '@/model/CityModel';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import type { ScenicSpotDetailUi } from './ScenicSpotDetailLogic';
@@ -11,8 +10,8 @@ const load = () => import('./ScenicSpotDetailUi').then((m) => m.scenicSpotDetail
 export const prefetchScenicSpotDetailUi = (): void => void load().catch(() => {});
 
 export const lazyScenicSpotDetailUi: ScenicSpotDetailUi = {
-  pickCity: () => nav.toNamed<CityModel>(Routes.citySelect),
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  pickCity: () => nav.toNamed(Routes.citySelect),
+  toNamed: (name, args) => void pushNamed(name, args),
   morePackages: (packages, selectedId) => load().then((ui) => ui.morePackages(packages, selectedId)),
   pickDate: (items, selectedDate) => load().then((ui) => ui.pickDate(items, selectedDate)),
   descriptions: (title, tags) => void load().then((ui) => ui.descriptions(title, tags)),

@@ -70,7 +70,7 @@ export interface TravelOrderDeps {
 }
 
 const defaultNavigation: TravelOrderNavigation = {
-  insureProduct: async (args) => (await nav.toNamed<boolean>(Routes.insureProduct, args)) === true,
+  insureProduct: async (args) => (await nav.toNamed(Routes.insureProduct, args)) === true,
   payment: (args) => void nav.toNamed(Routes.payment, args),
   markBeneathOpener: () => {
     const beneath = nav.stack[nav.stack.length - 3];

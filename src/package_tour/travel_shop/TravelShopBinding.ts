@@ -2,7 +2,7 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { SaveCustomerServiceLogic } from '@/package_tour/logic/SaveCustomerServiceLogic';
 import { CollectionRepository } from '@/pages/collection/apis/CollectionRepository';
-import { nav, type RouteEntry } from '@/routes/Navigator';
+import { pushNamed, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { toast } from '@/utils/Toasts';
 import { CommonConfigStorage } from '@/utils/UserUtil';
@@ -19,7 +19,7 @@ export const defaultTravelShopDeps = (): TravelShopDeps => ({
   collection: (body) => new CollectionRepository().collection(body),
   chatOpen: () => CommonConfigStorage.imOpenStatus,
   ui: {
-    toNamed: (name, args) => void nav.toNamed(name, args),
+    toNamed: (name, args) => void pushNamed(name, args),
     toast: (text) => toast(text),
     consult: (telephone, serviceTime, onConsult) =>
       void loadUi().then((ui) => ui.consult(telephone, serviceTime, onConsult)),

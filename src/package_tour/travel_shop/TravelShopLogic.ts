@@ -5,6 +5,7 @@ import { Events, RefreshTags } from '@/common/Events';
 import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHandle';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { type AdvertisingMap, StoreInfoModel } from './model/StoreInfoModel';
 
@@ -15,7 +16,7 @@ export const ShopTab = { home: 0, allGoods: 1, consult: 2, introduce: 3 } as con
 export const STORE_COLLECTION_REFRESH_MS = 2000;
 
 export interface TravelShopUi {
-  toNamed(name: string, args?: unknown): void;
+  toNamed: OpenNamed;
   toast(text: string): void;
   /** "供应商客服" with the store's telephone; `onConsult` runs after the sheet has closed. */
   consult(telephone: string, serviceTime: string, onConsult: () => void): void;

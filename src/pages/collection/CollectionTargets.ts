@@ -1,7 +1,8 @@
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import type { FullCollectionListArgs } from './full_collection_list/FullCollectionListLogic';
@@ -16,14 +17,14 @@ export interface CollectionProductArgs {
 
 /** Where the favourites lead. */
 export interface CollectionTargets {
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  toNamed: ToNamed;
   scenicSpotDetail(args: CollectionProductArgs): void;
   dailyTourDetail(args: CollectionProductArgs): void;
   fullCollectionList(args: FullCollectionListArgs): void;
 }
 
 export const collectionTargets: CollectionTargets = {
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   scenicSpotDetail: (args) => void openScenicSpotDetail(args),
   dailyTourDetail: (args) => void openDailyTourProductDetail({ ...args, fromChat: false }),
   fullCollectionList: (args) => void openFullCollectionList(args),

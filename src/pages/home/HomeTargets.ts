@@ -3,7 +3,8 @@ import type { SearchResultParams } from '@/package_tour/model/SearchResultParams
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { openTeamFreeTravel } from '../team_free_travel/openTeamFreeTravel';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -21,7 +22,7 @@ export interface ProductDetailArgs {
 
 /** The pages of other areas that the home screens push as page objects rather than by route name. */
 export interface HomeTargets {
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  toNamed: ToNamed;
   packageSearchResults(params: SearchResultParams): void;
   scenicSpotDetail(args: ProductDetailArgs): void;
   dailyTourDetail(args: ProductDetailArgs): void;
@@ -30,7 +31,7 @@ export interface HomeTargets {
 }
 
 export const homeTargets: HomeTargets = {
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   packageSearchResults: (params) => void openTeamFreeSearchResult(params),
   scenicSpotDetail: ({ id, departCity, setMealId, selectedDate, isGuide }) =>
     void openScenicSpotDetail({ id, departCity, setMealId, selectedDate, isGuide }),

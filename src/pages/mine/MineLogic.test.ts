@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
+import { type EventName, type EventPayloads, Events, RefreshTags } from '@/common/Events';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
@@ -37,9 +37,10 @@ async function signIn() {
   await UserUtil.saveUserInfo(LoginResult.fromJson({ id: 1, token: 'user-1', mobile: '13800138000', nickname: 'n' }));
 }
 
-function emitTwice(event: string, value: unknown): void {
-  bus().emit(event, value);
-  bus().emit(event, value);
+function emitTwice<E extends EventName>(event: E, value: EventPayloads[E]): void {
+  const emit = bus().emit as (name: E, arg: EventPayloads[E]) => void;
+  emit.call(bus(), event, value);
+  emit.call(bus(), event, value);
 }
 
 let toNamed: ReturnType<typeof vi.spyOn>;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
+import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
 import { reportFailure, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { Loading } from '@/utils/Toasts';
@@ -10,7 +10,7 @@ import { TourOrderDetailInfo } from './model/TourOrderDetailInfo';
 
 export interface TourOrderDetailDeps {
   repository: () => TourOrderRepository;
-  emitRefresh: (tag: string) => void;
+  emitRefresh: (tag: RefreshTag) => void;
   loading: { show(): void; dismiss(): void };
 }
 

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopViewAtPositionV2 } from '@/daily_tour/widgets/PopViewAtPositionV2';
 import { nav } from '@/routes/Navigator';
+import type { NamedRoute } from '@/routes/RouteArgs';
 import { RoutingCallback } from '@/routes/RoutingCallback';
 import { type PopAnchorKey, PopOverlayLayer } from './PopOverlay';
 import { PopViewAtPosition } from './PopViewAtPosition';
@@ -104,7 +105,7 @@ describe('a route change', () => {
 
       showBoth();
       expect(open()).toHaveLength(2);
-      act(() => void nav.toNamed('/popover-route-test'));
+      act(() => void nav.toNamed('/popover-route-test' as NamedRoute));
       expect(open()).toHaveLength(0);
       expect([onV1.mock.calls.length, onV2.mock.calls.length]).toEqual([1, 1]);
 
@@ -113,7 +114,7 @@ describe('a route change', () => {
       expect(open()).toHaveLength(0);
       expect([onV1.mock.calls.length, onV2.mock.calls.length]).toEqual([2, 2]);
 
-      act(() => void nav.toNamed('/popover-route-test'));
+      act(() => void nav.toNamed('/popover-route-test' as NamedRoute));
       act(() => nav.back());
       expect([onV1.mock.calls.length, onV2.mock.calls.length]).toEqual([2, 2]);
       // The closed pop-overs forgot their controls: the same ones open again at once.

@@ -3,14 +3,14 @@ import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import { CustomFooterView } from '../CustomFooter';
 import { CustomHeaderView } from '../CustomHeader';
 import { EmptyLayout } from '../EmptyLayout';
+import { RetryButton } from '../RetryButton';
 import { cx, mergeProps } from '../utils';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import styles from './RefreshListView.module.css';
 
 const classPrefix = 'lm-refresh-list';
 
-/** The button of the error state. */
-export const RETRY_TEXT = '重新加载';
+export { RETRY_TEXT } from '../RetryButton';
 
 export interface RefreshListViewProps {
   /** Pull-down refresh: the controller's promise (resolves with the data, rejects on failure). */
@@ -86,11 +86,7 @@ export function RefreshListView(p: RefreshListViewProps) {
     body = (
       <div className={styles.state} data-testid="list-error">
         <EmptyLayout image={props.errorImage} text={props.error}>
-          {onRetry && (
-            <button type="button" className={styles.retry} onClick={onRetry}>
-              {RETRY_TEXT}
-            </button>
-          )}
+          {onRetry && <RetryButton onRetry={onRetry} />}
         </EmptyLayout>
       </div>
     );

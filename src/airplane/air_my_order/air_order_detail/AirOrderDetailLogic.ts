@@ -4,6 +4,7 @@ import { AirOrderStatus } from '@/airplane/air_my_order/models/AirOrderStatus';
 import type { OrdePsgList } from '@/airplane/air_my_order/models/OrdePsgList';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { AIR_ORDER_POLL_MS } from '@/config/Constants';
 import { reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
@@ -23,6 +24,8 @@ export class AirOrderDetailLogic extends BaseController {
   detail: AirOrderDetailModel | undefined = undefined;
   readonly countdown: PayCountdown;
   readonly orderNo: string;
+  /** The order's load: a poll tick joins the ask in flight, so answers land in the order they were asked. */
+  readonly load = new LoadState(this, { label: 'airOrderShow' });
   private stopPoll: (() => void) | undefined;
   private readonly deps: AirOrderDetailDeps;
 
@@ -85,19 +88,25 @@ export class AirOrderDetailLogic extends BaseController {
     super.onClose();
   }
 
-  async obtainOrderDetail(): Promise<void> {
+  /** `restart` after a change of this screen's own: an answer asked before it is dropped. */
+  async obtainOrderDetail({ restart = false }: { restart?: boolean } = {}): Promise<void> {
+    let applied = false;
     let detail: AirOrderDetailModel | undefined;
     try {
-      detail = (await unwrap(this.deps.api().orderDetail({ orderNo: this.orderNo }))).data;
-    } catch (error) {
-      const failure = toHttpFailure(error);
-      // The service's refusal is always said; a lost answer only when there is nothing on the screen yet, so a
-      // poll on a bad line does not toast every 3 s. The detail and the poll stay as they were.
-      reportFailure(failure, { quiet: failure.kind !== 'service' && this.detail !== undefined, label: 'airOrderShow' });
+      await this.load.run(
+        () => this.fetchDetail(),
+        (answer) => {
+          applied = true;
+          detail = answer;
+          this.store(answer);
+        },
+        { restart },
+      );
+    } catch {
+      // Reported; the detail and the poll stay as they were, and without a detail the page offers its retry.
       return;
     }
-    if (this.isClosed) return;
-    this.store(detail);
+    if (!applied || this.isClosed) return;
     if (detail?.status === AirOrderStatus.payment) {
       this.startupStatusCheckTimer();
       this.countdown.restart(detail.countdown ?? 0);
@@ -128,7 +137,7 @@ export class AirOrderDetailLogic extends BaseController {
     });
     if (!outcome.ok) return;
     this.deps.emitRefresh(RefreshTags.orderStateChanged);
-    if (!this.isClosed) await this.obtainOrderDetail();
+    if (!this.isClosed) await this.obtainOrderDetail({ restart: true });
   }
 
   immediatePayment(): void {
@@ -161,6 +170,18 @@ export class AirOrderDetailLogic extends BaseController {
   async copyOrderNo(): Promise<void> {
     const orderNo = this.detail?.orderNo ?? '';
     if (await this.deps.copy(orderNo)) this.deps.toast(`已复制：${orderNo}`);
+  }
+
+  private async fetchDetail(): Promise<AirOrderDetailModel | undefined> {
+    try {
+      return (await unwrap(this.deps.api().orderDetail({ orderNo: this.orderNo }))).data;
+    } catch (error) {
+      const failure = toHttpFailure(error);
+      // The service's refusal is always said; a lost answer only when there is nothing on the screen yet, so a
+      // poll on a bad line does not toast every 3 s.
+      reportFailure(failure, { quiet: failure.kind !== 'service' && this.detail !== undefined, label: 'airOrderShow' });
+      throw failure;
+    }
   }
 
   private cancelPoll(): void {

@@ -3,6 +3,7 @@ import { AirOrderStatus } from '@/airplane/air_my_order/models/AirOrderStatus';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { airOrderDetailTag } from './AirOrderDetailBinding';
 import { AirOrderDetailLogic } from './AirOrderDetailLogic';
 import styles from './AirOrderDetailPage.module.css';
@@ -19,6 +20,14 @@ import {
 
 const Column = observer(function Column({ logic }: { logic: AirOrderDetailLogic }) {
   const detail = logic.detail;
+  const failure = logic.load.error;
+  if (!detail && failure) {
+    return (
+      <div className={styles.scroll}>
+        <LoadFailedView failure={failure} fallback="订单详情加载失败" onRetry={() => void logic.obtainOrderDetail()} />
+      </div>
+    );
+  }
   return (
     <div className={styles.scroll}>
       <AirOrderDetailStatusView logic={logic} />

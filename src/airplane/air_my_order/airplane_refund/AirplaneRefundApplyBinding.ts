@@ -1,7 +1,8 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { AirplaneRefundApplyLogic, type RefundArgs } from './AirplaneRefundApplyLogic';
+import { Routes } from '@/routes/RouteNames';
+import { AirplaneRefundApplyLogic } from './AirplaneRefundApplyLogic';
 
 export function AirplaneRefundApplyBinding(entry: RouteEntry): void {
-  registry.lazyPut(AirplaneRefundApplyLogic, () => new AirplaneRefundApplyLogic(entry.args as RefundArgs | undefined));
+  registry.lazyPut(AirplaneRefundApplyLogic, () => new AirplaneRefundApplyLogic(argsOf(entry, Routes.airplaneRefund)));
 }

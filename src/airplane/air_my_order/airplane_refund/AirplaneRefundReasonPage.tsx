@@ -7,7 +7,7 @@ import styles from './AirplaneRefund.module.css';
 
 /** The refund reason: always a voluntary refund; the arguments go on to the application unchanged. */
 export default function AirplaneRefundReasonPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs(Routes.airplaneRefundReason);
   return (
     <DefaultScaffold title="选择退票原因" backgroundColor="#f5f6fa">
       <button type="button" className={styles.reasonCard} onClick={() => void nav.toNamed(Routes.airplaneRefund, args)}>

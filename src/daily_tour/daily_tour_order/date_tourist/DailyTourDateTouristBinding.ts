@@ -1,5 +1,5 @@
 import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
-import { nav, type RouteEntry } from '@/routes/Navigator';
+import { pushNamed, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { type DailyTourDateTouristDeps, DailyTourDateTouristLogic } from './DailyTourDateTouristLogic';
 
@@ -8,7 +8,7 @@ export const dailyTourDateTouristTag = (entry: RouteEntry) => String(entry.key);
 export const defaultDailyTourDateTouristDeps = (): DailyTourDateTouristDeps => ({
   setMealDayPrice: (body) => new DailyTourOrderApi().setMealDayPrice(body),
   setMealAgePart: (body) => new DailyTourOrderApi().setMealAgePart(body),
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  toNamed: (name, args) => void pushNamed(name, args),
   now: () => new Date(),
 });
 

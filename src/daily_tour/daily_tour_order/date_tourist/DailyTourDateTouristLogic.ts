@@ -12,6 +12,7 @@ import {
   parseDay,
 } from '@/package_tour/travel_order/date_tourist/bookingDays';
 import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 
 export interface DailyTourDateTouristDeps {
@@ -19,7 +20,7 @@ export interface DailyTourDateTouristDeps {
   setMealAgePart: (body: {
     setMealId: number;
   }) => Promise<ApiResponseResult<{ readonly list: readonly TravelerAges[] | undefined }>>;
-  toNamed: (name: string, args: unknown) => void;
+  toNamed: OpenNamed;
   now: () => Date;
 }
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, useLayoutEffect, useRef, useState } from 'react';
-import type { CityModel } from '@/model/CityModel';
 import { DepartureCityDialogWidget } from '@/package_tour/common_widgets/DepartureCityDialogWidget';
 import type { OptionValue } from '@/package_tour/model/FilterOption';
 import { DepartDateDialog } from '@/package_tour/widgets/DepartureDateView';
@@ -28,7 +27,7 @@ function defaultDeps(row: () => HTMLDivElement | null, now: () => Date): FilterB
   return {
     show: (key, view, dismissCallback) => PopViewAtPositionV2.show(key, view, dismissCallback),
     dismiss: () => PopViewAtPositionV2.dismiss(),
-    pickCity: () => nav.toNamed<CityModel>(Routes.citySelect).then((c) => c ?? undefined),
+    pickCity: () => nav.toNamed(Routes.citySelect).then((c) => c ?? undefined),
     openCalendar: (earliest, latest, onConfirm) => {
       void showDialog<[Date | undefined, Date | undefined]>(
         (close) => (

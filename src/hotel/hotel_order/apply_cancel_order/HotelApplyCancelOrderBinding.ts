@@ -1,10 +1,11 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { HotelApplyCancelOrderLogic } from './HotelApplyCancelOrderLogic';
 
 export function HotelApplyCancelOrderBinding(entry: RouteEntry): void {
   registry.lazyPut(
     HotelApplyCancelOrderLogic,
-    () => new HotelApplyCancelOrderLogic(entry.args as { orderNo?: unknown } | undefined),
+    () => new HotelApplyCancelOrderLogic(argsOf(entry, Routes.hotelApplyCancelOrderPage)),
   );
 }

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import type { Json } from '@/model/Json';
-import { reportFailure, request } from '@/network/Failures';
+import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
@@ -33,9 +34,13 @@ export class HotelOrderDetailLogic extends BaseController {
   /** The hotel's record for the facilities page; undefined until it arrives. */
   hotelInfo: Json | undefined = undefined;
   orderNo = '';
+  /** The order's load: each trigger loads once, and a newer load drops the answer of an older one. */
+  readonly load = new LoadState(this, { label: 'hotelOrderInfo' });
   private stopTimer: (() => void) | undefined;
   private timerStartedAt = 0;
   private pausedTick = 0;
+  /** True while this screen announces its own change, so its echo does not load the order a second time. */
+  private announcing = false;
   private readonly deps: HotelOrderDeps;
 
   constructor(
@@ -69,7 +74,8 @@ export class HotelOrderDetailLogic extends BaseController {
     void this.requestOrderDetail({ showLoading: true, requestHotel: true });
     this.own(
       this.refreshRoute.listen((tag) => {
-        if (tag === RefreshTags.orderStateChanged) void this.requestOrderDetail({ showLoading: false });
+        if (tag === RefreshTags.orderStateChanged && !this.announcing)
+          void this.requestOrderDetail({ showLoading: false });
       }),
     );
     super.onInit();
@@ -82,29 +88,31 @@ export class HotelOrderDetailLogic extends BaseController {
 
   async requestOrderDetail({ showLoading = true, requestHotel = false }: LoadOptions = {}): Promise<void> {
     if (showLoading) this.deps.showLoading();
-    // Silent reloads (the countdown's end, another screen's change) never toast over the page.
-    const outcome = await request(this.deps.repository().orderDetail({ orderNo: this.orderNo }), {
-      quiet: !showLoading,
-      label: 'hotelOrderInfo',
-    });
-    if (showLoading) this.deps.dismissLoading();
-    if (!outcome.ok || this.isClosed) return;
-    let info: HotelOrderDetailInfo | undefined;
+    let applied: HotelOrderDetailInfo | undefined;
     try {
-      info = outcome.data == null ? undefined : HotelOrderDetailInfo.fromJson(outcome.data);
-    } catch (error) {
-      reportFailure(error, { quiet: !showLoading, label: 'hotelOrderInfo' });
-      return;
+      await this.load.run(
+        async () => {
+          const { data } = await unwrap(this.deps.repository().orderDetail({ orderNo: this.orderNo }));
+          return data == null ? undefined : HotelOrderDetailInfo.fromJson(data);
+        },
+        (info) => {
+          applied = info;
+          this.applyOrder(info);
+        },
+        // Silent reloads (the countdown's end, another screen's change) never toast over the page.
+        { restart: true, failure: { quiet: !showLoading } },
+      );
+    } catch {
+      // Already reported; without an order the page shows the failure with its retry.
+    } finally {
+      if (showLoading) this.deps.dismissLoading();
     }
-    this.applyOrder(info);
-    if (info && info.orderStatus === OrderStatus.payment && info.time > 0) {
-      this.remainingSeconds = info.time;
-      this.startTimer();
-    } else {
-      // A paid, cancelled or timed-out order has nothing left to count.
-      this.cancelTimer();
-    }
-    if (info && requestHotel) void this.getHotelInfo();
+    if (applied && requestHotel) void this.getHotelInfo();
+  }
+
+  /** The retry of the failure view: loads the order as the first load did. */
+  retry(): Promise<void> {
+    return this.requestOrderDetail({ showLoading: true, requestHotel: this.hotelInfo === undefined });
   }
 
   async getHotelInfo(): Promise<void> {
@@ -164,7 +172,7 @@ export class HotelOrderDetailLogic extends BaseController {
       paymentScene: PaymentScene.hotel,
       callback: () => {
         void this.requestOrderDetail();
-        this.deps.orderChanged();
+        this.announceChange();
         this.deps.back();
       },
       onNavBackCallback: () => this.deps.back(),
@@ -230,8 +238,8 @@ export class HotelOrderDetailLogic extends BaseController {
     this.writeCountdown();
     if (this.remainingSeconds < 1) {
       this.cancelTimer();
-      this.deps.orderChanged();
       void this.requestOrderDetail({ showLoading: false });
+      this.announceChange();
     }
   }
 
@@ -241,6 +249,23 @@ export class HotelOrderDetailLogic extends BaseController {
 
   private applyOrder(info: HotelOrderDetailInfo | undefined): void {
     this.orderInfo = info;
+    if (info && info.orderStatus === OrderStatus.payment && info.time > 0) {
+      this.remainingSeconds = info.time;
+      this.startTimer();
+    } else {
+      // A paid, cancelled or timed-out order has nothing left to count.
+      this.cancelTimer();
+    }
+  }
+
+  /** Tells the other screens; this one has already asked for the order. */
+  private announceChange(): void {
+    this.announcing = true;
+    this.deps.orderChanged();
+    // The echo arrives at once, or when the action running now ends: both before this.
+    queueMicrotask(() => {
+      this.announcing = false;
+    });
   }
 
   private writeCountdown(): void {

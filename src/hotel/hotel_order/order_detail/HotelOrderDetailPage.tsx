@@ -6,7 +6,9 @@ import { OrderStatus } from '@/order/OrderConstants';
 import { listenAppState } from '@/platform/app/AppStateChanges';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { HotelCancelResultBinding } from '../apply_cancel_order/HotelCancelResultBinding';
 import HotelCancelResultPage from '../apply_cancel_order/OrderCancelResultPage';
 import styles from '../HotelOrder.module.css';
@@ -284,7 +286,7 @@ const Sheets = observer(function Sheets({ logic }: { logic: HotelOrderDetailLogi
 
 /** "订单详情": one hotel order with the actions its state allows. */
 function HotelOrderDetailPage() {
-  const logic = useFind(HotelOrderDetailLogic, detailTag(useRouteArgs()));
+  const logic = useFind(HotelOrderDetailLogic, detailTag(useRouteArgs(Routes.hotelOrderDetailPage)));
   const info = logic.orderInfo;
   useEffect(() => listenAppState((state) => logic.onLifecycle(state)), [logic]);
   return (
@@ -292,6 +294,9 @@ function HotelOrderDetailPage() {
       <div className={styles.header} />
       <div className={styles.column}>
         <div className={`${styles.content} ${styles.belowBar} ${styles.grow}`}>
+          {!info && logic.load.error && (
+            <LoadFailedView failure={logic.load.error} fallback="订单详情加载失败" onRetry={() => void logic.retry()} />
+          )}
           {info && (
             <>
               <TopContainer logic={logic} info={info} />

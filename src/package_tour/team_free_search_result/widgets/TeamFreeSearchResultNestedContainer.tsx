@@ -46,7 +46,7 @@ export const TeamFreeSearchResultNestedContainer = observer(function TeamFreeSea
       city={city}
       onMore={() => {
         PopViewAtPosition.dismiss();
-        void nav.toNamed<CityModel>(Routes.citySelect).then((picked) => {
+        void nav.toNamed(Routes.citySelect).then((picked) => {
           if (!picked || nested.isClosed) return;
           nested.setDepartCity(picked);
           show(TabIndex.city, keys[TabIndex.city], cityPopup(picked));

@@ -42,6 +42,15 @@ function primary(type: CommentStorageType = CommentStorageType.team) {
 }
 
 describe('CommentPrimaryLogic', () => {
+  it.each([
+    ['8', CommentStorageType.team],
+    ['7', CommentStorageType.daily],
+    [CommentStorageType.hotel, CommentStorageType.hotel],
+  ] as const)('reads the kind %j, as a record or as the code a web page sends', (type, kind) => {
+    const logic = new CommentPrimaryLogic({ id: 601, type }, { repository: () => ({}) as never, toNamed: vi.fn() });
+    expect(logic.filterParams.typeId).toBe(kind.typeId);
+  });
+
   it('keeps at most one tag and sends its id with tab and sort', async () => {
     const { logic, repo } = primary();
     await logic.requestComprehensiveScore();

@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { ListLogic } from '@/common/ListLogic';
 import { request } from '@/network/Failures';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { Loading } from '@/utils/Toasts';
 import { CommentRepository } from '../api/CommentRepository';
@@ -15,18 +16,26 @@ import { flippedLike, reviewPage, reviewsComplete, withLike } from '../widgets/c
 
 export interface CommentPrimaryArgs {
   id?: unknown;
-  type?: CommentStorageType;
+  /** The kind, or its type code (a web page's bridge sends "8" or "7"). */
+  type?: CommentStorageType | CommentStorageType['typeId'];
+}
+
+const KINDS: readonly CommentStorageType[] = Object.values(CommentStorageType);
+
+function readKind(type: CommentPrimaryArgs['type']): CommentStorageType {
+  if (typeof type === 'string') return KINDS.find((kind) => kind.typeId === type) ?? CommentStorageType.hotel;
+  return type ?? CommentStorageType.hotel;
 }
 
 export interface CommentPrimaryDeps {
   repository: () => Pick<CommentRepository, 'commentList' | 'commentTotalSource' | 'spotLike'>;
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
   loading: Pick<typeof Loading, 'show' | 'dismiss'>;
 }
 
 const defaultDeps: CommentPrimaryDeps = {
   repository: () => new CommentRepository(),
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  toNamed: (name, args) => void pushNamed(name, args),
   loading: Loading,
 };
 
@@ -57,7 +66,7 @@ export class CommentPrimaryLogic extends BaseController {
     });
     this.deps = { ...defaultDeps, ...deps };
     this.id = args.id === undefined || args.id === null ? '' : String(args.id);
-    this.type = args.type ?? CommentStorageType.hotel;
+    this.type = readKind(args.type);
     this.filterParams.setMealId = this.id;
     this.filterParams.typeId = this.type.typeId;
     this.list = new ListLogic<CommentSearchResultListItem>({

@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { ListLogic } from '@/common/ListLogic';
 import { request } from '@/network/Failures';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { UserUtil } from '@/utils/UserUtil';
 import { CommentRepository } from '../api/CommentRepository';
@@ -14,13 +15,13 @@ import { flippedLike, reviewPage, reviewsComplete } from '../widgets/commentActi
 export interface CommentSearchResultDeps {
   repository: () => Pick<CommentRepository, 'commentList' | 'spotLike'>;
   isLogin: () => boolean;
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
 }
 
 const defaultDeps: CommentSearchResultDeps = {
   repository: () => new CommentRepository(),
   isLogin: () => UserUtil.getUserInfo() !== undefined,
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  toNamed: (name, args) => void pushNamed(name, args),
 };
 
 /** "/commentSearchResultPage": the product's reviews that hold a keyword; searches only on submit. */

@@ -16,7 +16,7 @@ const picker = () => within(document.querySelector('section[aria-hidden="false"]
 function openPicker(): Promise<CityModel | undefined> {
   let result: Promise<CityModel | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = nav.toNamed<CityModel>(Routes.citySelect);
+    result = nav.toNamed(Routes.citySelect);
   });
   return result;
 }

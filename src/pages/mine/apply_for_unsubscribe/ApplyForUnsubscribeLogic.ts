@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
+import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
 import { isJsonObject } from '@/model/Json';
 import { request } from '@/network/Failures';
 import { CancelReasonStorage, type Reason, ReasonStorageType } from '@/order/Reason';
@@ -27,7 +27,7 @@ export interface ApplyForUnsubscribeDeps {
   back: () => void;
   /** The open order detail of this order, when there is one. */
   orderDetail: (orderNo: string) => TravelOrderDetailLogic | undefined;
-  emitRefresh: (tag: string) => void;
+  emitRefresh: (tag: RefreshTag) => void;
 }
 
 const defaultDeps: ApplyForUnsubscribeDeps = {

@@ -1,6 +1,6 @@
 import { Controller } from '@/common/Controller';
 import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
+import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
 import { request } from '@/network/Failures';
 import { insuranceData, TravelOrderRepository } from '@/order/TravelOrderApi';
 import type { TravelersInfo } from '@/pages/mine/order_detail/models/TravelersInfo';
@@ -20,7 +20,7 @@ export interface CancellationInsuranceDeps {
   done: () => Promise<void>;
   back: () => void;
   orderDetail: (orderNo: string) => TravelOrderDetailLogic | undefined;
-  emitRefresh: (tag: string) => void;
+  emitRefresh: (tag: RefreshTag) => void;
 }
 
 const defaultDeps: CancellationInsuranceDeps = {

@@ -60,6 +60,24 @@ describe('TravelOrderDetailLogic', () => {
     expect(later).toHaveLength(1);
   });
 
+  it('a reload after a change drops the older answer; a failed first load keeps its failure for the retry', async () => {
+    const answers: Array<(r: ApiResponseResult<unknown>) => void> = [];
+    const detailInfo = () => new Promise<ApiResponseResult<unknown>>((resolve) => answers.push(resolve));
+    const { logic } = setup({ detailInfo });
+    const first = logic.requestOrderDetails();
+    answers[0](result(undefined, 500, '订单查询失败'));
+    await first;
+    expect([logic.detail, logic.load.error?.message]).toEqual([undefined, '订单查询失败']);
+
+    const older = logic.requestOrderDetails({ showLoading: false });
+    const newer = logic.requestOrderDetails({ showLoading: false });
+    const before = TravelOrderDetailInfo.fromJson({ order: { order_no: 'TO1', status: 1 } });
+    answers[2](result(DETAIL));
+    answers[1](result(before));
+    await Promise.all([older, newer]);
+    expect([logic.detail, logic.load.error]).toEqual([DETAIL, undefined]);
+  });
+
   it.each([
     [
       'cancelling',

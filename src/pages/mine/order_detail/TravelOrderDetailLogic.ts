@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { Controller } from '@/common/Controller';
 import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
+import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
@@ -13,7 +14,8 @@ import { showCancelOrderReasonBottomSheet } from '@/package_tour/travel_order/wi
 import type { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import type { OrderRefundDetail } from '@/pages/mine/models/refund_explain/OrderRefundDetail';
-import { nav } from '@/routes/Navigator';
+import { nav, pushNamed } from '@/routes/Navigator';
+import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { Loading, toast } from '@/utils/Toasts';
 import type { TravelOrderDetailInfo } from './models/TravelOrderDetailInfo';
@@ -25,9 +27,9 @@ export interface TravelOrderDetailDeps {
   repository: () => TravelOrderRepository;
   storeInfo: (body: { storeId: string }) => Promise<ApiResponseResult<StoreInfoModel>>;
   cancelSheet: (reasons: Reason[], onSelected: (reason: Reason) => void) => void;
-  toNamed: (name: string, args?: unknown) => Promise<unknown>;
+  toNamed: ToNamed;
   back: () => void;
-  emitRefresh: (tag: string) => void;
+  emitRefresh: (tag: RefreshTag) => void;
   /** Runs `fn` after `ms`, whether or not the page is still open. */
   later: (ms: number, fn: () => void) => void;
 }
@@ -36,7 +38,7 @@ const defaultDeps: TravelOrderDetailDeps = {
   repository: () => new TravelOrderRepository(),
   storeInfo: (body) => new TravelRepository().getStoreShopInfo(body),
   cancelSheet: (reasons, onSelected) => void showCancelOrderReasonBottomSheet(reasons, onSelected),
-  toNamed: (name, args) => nav.toNamed(name, args),
+  toNamed: (name, args) => pushNamed(name, args),
   back: () => nav.back(),
   emitRefresh: (tag) => bus().emit(Events.refresh, tag),
   later: (ms, fn) => void setTimeout(fn, ms),
@@ -52,6 +54,8 @@ export class TravelOrderDetailLogic extends Controller {
   storeInfo: StoreInfoModel | undefined = undefined;
   readonly bottomBarKey = createRef<HTMLDivElement>();
   readonly orderNo: string;
+  /** The order's load: every reload follows a change, so a newer one drops the answer of an older one. */
+  readonly load = new LoadState(this, { label: 'getOrderInfo' });
   private busy = false;
   private readonly deps: TravelOrderDetailDeps;
 
@@ -77,20 +81,33 @@ export class TravelOrderDetailLogic extends Controller {
 
   async requestOrderDetails({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) Loading.show();
-    let detail: TravelOrderDetailInfo | undefined;
+    let applied = false;
     try {
-      detail = (await unwrap(this.deps.repository().detailInfo({ orderNo: this.orderNo }))).data;
-    } catch (error) {
-      const failure = toHttpFailure(error);
-      // The service's refusal is said; a lost or unreadable answer only goes to the log, the page as it was.
-      reportFailure(failure, { quiet: failure.kind !== 'service', label: 'getOrderInfo' });
+      await this.load.run(
+        async () => {
+          try {
+            return (await unwrap(this.deps.repository().detailInfo({ orderNo: this.orderNo }))).data;
+          } catch (error) {
+            const failure = toHttpFailure(error);
+            // The service's refusal is said; a lost or unreadable answer only goes to the log, the page as it was.
+            reportFailure(failure, { quiet: failure.kind !== 'service', label: 'getOrderInfo' });
+            throw failure;
+          }
+        },
+        (detail) => {
+          applied = true;
+          // A code-200 answer without a payload keeps what is shown.
+          if (detail) this.storeDetail(detail);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Reported; without a detail the page offers its retry.
       return;
     } finally {
-      if (showLoading) Loading.dismiss();
+      if (showLoading && !this.load.isLoading) Loading.dismiss();
     }
-    if (this.isClosed) return;
-    // A code-200 answer without a payload keeps what is shown.
-    if (detail) this.storeDetail(detail);
+    if (!applied || this.isClosed) return;
     void this.requestRefundDetails();
     void this.getStoreInfo();
     this.deps.later(MINE_REFRESH_DELAY_MS, () => this.deps.emitRefresh(RefreshTags.mine));

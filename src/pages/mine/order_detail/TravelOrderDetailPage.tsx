@@ -16,6 +16,7 @@ import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { toast } from '@/utils/Toasts';
 import { CommonConfigStorage } from '@/utils/UserUtil';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { TravelOrderDetailInfoMixin as Mixin, PriceInfoMixin } from './models/TravelOrderDetailMixin';
 import { travelOrderDetailTag } from './TravelOrderDetailBinding';
@@ -95,7 +96,12 @@ function openProduct(logic: TravelOrderDetailLogic): void {
 const Body = observer(function Body({ logic }: { logic: TravelOrderDetailLogic }) {
   const detail = logic.detail;
   void logic.revision;
-  if (!detail) return null;
+  if (!detail) {
+    const failure = logic.load.error;
+    return failure ? (
+      <LoadFailedView failure={failure} fallback="订单详情加载失败" onRetry={() => void logic.requestOrderDetails()} />
+    ) : null;
+  }
   const status = Mixin.orderStatus(detail);
   const timeInfo = Mixin.timeInfo(detail);
   const amount =

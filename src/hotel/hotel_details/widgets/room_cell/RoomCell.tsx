@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useReducer } from 'react';
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
@@ -18,12 +19,12 @@ export type RoomCellPage = Pick<
 >;
 
 export interface RoomCellTargets {
-  toNamed: (name: string, args?: unknown) => void;
+  toNamed: OpenNamed;
   openRoom: typeof showRoomDetails;
 }
 
 const defaultTargets: RoomCellTargets = {
-  toNamed: (name, args) => void nav.toNamed(name, args),
+  toNamed: (name, args) => void pushNamed(name, args),
   openRoom: showRoomDetails,
 };
 

@@ -1,4 +1,5 @@
-import { nav } from '@/routes/Navigator';
+import { pushNamed } from '@/routes/Navigator';
+import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { orderArgs, type RoomDetailsArgs } from '../roomBooking';
 import { type HotelSheetOptions, showHotelSheet } from '../showHotelSheet';
@@ -8,7 +9,7 @@ import { RoomDetailsInforPage } from './RoomDetailsInforPage';
 export interface RoomDetailsOptions {
   /** The city of the hotel page's hotel, for the order form. */
   cityId?: () => string;
-  toNamed?: (name: string, args?: unknown) => void;
+  toNamed?: OpenNamed;
   /** The sheet's height; nearly the screen unless asked otherwise. */
   height?: HotelSheetOptions['height'];
 }
@@ -19,7 +20,7 @@ export interface RoomDetailsOptions {
  */
 export function showRoomDetails(args: RoomDetailsArgs, options: RoomDetailsOptions = {}): Promise<unknown> {
   const logic = new RoomDetailsInforLogic(args);
-  const toNamed = options.toNamed ?? ((name: string, a?: unknown) => void nav.toNamed(name, a));
+  const toNamed = options.toNamed ?? ((name, a) => void pushNamed(name, a));
   return showHotelSheet(
     (close) => (
       <RoomDetailsInforPage

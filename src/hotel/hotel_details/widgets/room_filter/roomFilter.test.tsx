@@ -29,7 +29,6 @@ function page() {
     {
       travelHome: () => undefined,
       hotelHome: () => undefined,
-      afterFrame: () => {},
       now: () => new Date(2026, 11, 26),
     },
   );

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { nav } from '@/routes/Navigator';
+import type { RouteName } from '@/routes/RouteNames';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import styles from './MessageEntries.module.css';
 
 export interface MessageEntriesProps {
   /** The route of "系统消息". */
-  systemRoute: string;
+  systemRoute: RouteName;
   /** The route of "热点信息". */
-  hotRoute: string;
+  hotRoute: RouteName;
   /** Drawn on the corner of the "系统消息" icon (a `MessageBadge`, or nothing). */
   systemBadge?: ReactNode;
   /** The tab's own look of the box around the two entries. */

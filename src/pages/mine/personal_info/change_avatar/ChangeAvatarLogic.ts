@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
-import { Events, RefreshTags } from '@/common/Events';
+import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { isJsonObject } from '@/model/Json';
 import { CommonApiClient } from '@/network/CommonApiClient';
@@ -77,7 +77,7 @@ export class ChangeAvatarLogic extends BaseController {
     }
   }
 
-  private async save(call: ReturnType<CommonApiClient['updateCustomer']>, url: string, tag: string): Promise<void> {
+  private async save(call: ReturnType<CommonApiClient['updateCustomer']>, url: string, tag: RefreshTag): Promise<void> {
     const outcome = await request(call, { label: 'updateAvatar' });
     if (!outcome.ok) return;
     const user = this.userInfo.value;

@@ -1,0 +1,1 @@
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';

@@ -1,0 +1,1 @@
+export { RETRY_TEXT, RetryButton } from './RetryButton';
