@@ -74,6 +74,9 @@ export function median(values: number[]): number | undefined {
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+/** " (fastest-slowest ms)" of the rounds, empty for fewer than two. */
+export const spread = (runs: readonly number[]) =>
+  runs.length < 2 ? '' : ` (${Math.round(Math.min(...runs))}-${ms(Math.max(...runs))})`;
 
 export interface Row {
   metric: string;

@@ -29,6 +29,7 @@ import {
   ms,
   type Row,
   rootDir,
+  spread,
   startBlankServer,
 } from './lib';
 import { type MessageTabResult, measureMessageTab, messageTabRows } from './messagetab';
@@ -286,8 +287,6 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const floorMedian = median(floorRuns);
   const homeBudget = floorMedian === undefined ? undefined : HOME_CONTENT_FACTOR * (floorMedian + SPLASH_WAIT_MS);
   const runsNote = (runs: number[]) => (runs.length === RUNS ? '' : ` (${runs.length}/${RUNS} runs)`);
-  const spread = (runs: number[]) =>
-    runs.length < 2 ? '' : ` (${Math.round(Math.min(...runs))}-${ms(Math.max(...runs))})`;
   const beforeContentJs = median(appScripts);
 
   const rows: Row[] = [

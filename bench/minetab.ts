@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, type Row } from './lib';
+import { CPU_THROTTLING, median, ms, type Row, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -160,7 +160,7 @@ export function signedInRow(metric: string, times: number[] | undefined, runs: n
   const value = times && times.length > 0 ? median(times) : undefined;
   return {
     metric,
-    app: `${ms(value)}${times && times.length !== runs ? ` (${times.length}/${runs} runs)` : ''}`,
+    app: `${ms(value)}${spread(times ?? [])}${times && times.length !== runs ? ` (${times.length}/${runs} runs)` : ''}`,
     floor: '-',
     blank: '-',
     budget: `<= ${budgetMs} ms`,

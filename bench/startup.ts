@@ -35,7 +35,8 @@ export async function acceptedPrivacyState(browser: Browser, url: string): Promi
     while (Date.now() < deadline) {
       const mark = await page.evaluate((n) => performance.getEntriesByName(n, 'mark').length, SHELL_MARK);
       if (mark > 0) break;
-      if (await agree.isVisible()) await agree.click();
+      // A click that finds the notice still moving in (or already gone) is tried again by the next turn.
+      if (await agree.isVisible()) await agree.click({ timeout: 2_000 }).catch(() => {});
       await page.waitForTimeout(200);
     }
     // Preferences are written through asynchronously, and the font files once their downloads end; let both land.

@@ -34,6 +34,8 @@ const cityIds = (requests: StubRequest[]) => requests.map((r) => (r.body as { ci
 
 /** A finger drag down from the top of the home tab's scroll area. */
 async function pullDown(page: Page) {
+  // The pull-down's code comes right after the first content; a finger that lands before it pulls nothing.
+  await page.locator('.adm-pull-to-refresh').first().waitFor();
   const box = await page.getByRole('button', { name: '酒店', exact: true }).boundingBox();
   if (!box) throw new Error('no category tile');
   const x = box.x + box.width / 2;

@@ -9,7 +9,7 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { failureText, reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { CancelReasonStorage, ReasonStorageType } from '@/order/Reason';
-import { TravelOrderRepository } from '@/order/TravelOrderApi';
+import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
@@ -22,7 +22,7 @@ export const MESSAGE_POLL_MS = 10_000;
 
 export interface MainDeps {
   api: () => CommonApiClient;
-  orders: () => TravelOrderRepository;
+  orders: () => Pick<TravelOrderRepository, 'cancelReason'>;
   connectivity: (onReport: (kinds: ConnectionKind[]) => void) => () => void;
   /** When the reason lists go out: they are read by order screens only, never by the first one. */
   reasonsWhen: (run: () => void) => void;
@@ -30,7 +30,11 @@ export interface MainDeps {
 
 const defaultDeps: MainDeps = {
   api: () => new CommonApiClient(),
-  orders: () => new TravelOrderRepository(),
+  // The order centre's client and its records come with the reason lists, after the first screen.
+  orders: () => ({
+    cancelReason: async (body) =>
+      new (await import('@/order/TravelOrderApi')).TravelOrderRepository().cancelReason(body),
+  }),
   connectivity: subscribeConnectivity,
   reasonsWhen: afterFirstContent,
 };

@@ -5,7 +5,7 @@ import { LoadState } from '@/common/LoadState';
 import { unwrap } from '@/network/Failures';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { OrderCount } from '@/order/OrderCount';
-import { TravelOrderRepository } from '@/order/TravelOrderApi';
+import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 
@@ -17,7 +17,7 @@ export interface MineExtra {
 }
 
 export interface MineDeps {
-  orders: () => TravelOrderRepository;
+  orders: () => Pick<TravelOrderRepository, 'orderCount'>;
   /** Resolves once the screen has drawn what the current task changed. */
   afterPaint: () => Promise<void>;
 }
@@ -31,7 +31,10 @@ function afterNextPaint(): Promise<void> {
 }
 
 const defaultDeps: MineDeps = {
-  orders: () => new TravelOrderRepository(),
+  // The order centre's client and its records are fetched with the first count: the shell's start needs neither.
+  orders: () => ({
+    orderCount: async () => new (await import('@/order/TravelOrderApi')).TravelOrderRepository().orderCount(),
+  }),
   afterPaint: afterNextPaint,
 };
 

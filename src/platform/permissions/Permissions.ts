@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
@@ -66,10 +65,13 @@ async function askBrowserCamera(): Promise<void> {
   }
 }
 
+// Fetched on first use: the camera layer is of no use to the first screen.
+const camera = async () => (await import('@capacitor/camera')).Camera;
+
 const native: Permissions = {
   async status(kind) {
     if (kind === 'location') return fromPluginState((await Geolocation.checkPermissions()).location);
-    const state = await Camera.checkPermissions();
+    const state = await (await camera()).checkPermissions();
     return fromPluginState(kind === 'camera' ? state.camera : state.photos);
   },
   async request(kind) {
@@ -77,7 +79,7 @@ const native: Permissions = {
       return fromPluginState((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
     }
     const alias = kind === 'camera' ? 'camera' : 'photos';
-    const state = await Camera.requestPermissions({ permissions: [alias] });
+    const state = await (await camera()).requestPermissions({ permissions: [alias] });
     return fromPluginState(state[alias]);
   },
   async openAppSettings() {

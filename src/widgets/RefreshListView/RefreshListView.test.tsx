@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RETRY_TEXT, RefreshListView } from './RefreshListView';
+import { type ReactNode, useEffect } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPullKit, RETRY_TEXT, RefreshListView } from './RefreshListView';
 
 /** What the list hands the kit, as the kit would receive it. */
 const kit = vi.hoisted(() => ({
@@ -46,6 +46,9 @@ function footerInView() {
 }
 
 const flush = () => act(async () => {});
+
+// The lists below are drawn after the first screen: the pull-down's code is here.
+beforeAll(() => loadPullKit());
 
 beforeEach(() => {
   FakeObserver.all = [];
@@ -173,5 +176,37 @@ describe('RefreshListView states', () => {
     expect(onRetry).toHaveBeenCalledOnce();
     rerender(<RefreshListView error="服务繁忙" />);
     expect(screen.queryByRole('button', { name: RETRY_TEXT })).toBeNull();
+  });
+});
+
+const mounted = { count: 0 };
+function Item() {
+  useEffect(() => {
+    mounted.count++;
+  }, []);
+  return <p>item 1</p>;
+}
+
+describe('RefreshListView drawn before the pull-down code', () => {
+  it('keeps its content mounted when the pull-down arrives after the first content', async () => {
+    vi.resetModules();
+    const fresh = await import('./RefreshListView');
+    const { markFirstContent } = await import('@/utils/FirstContent');
+    kit.refresh = undefined;
+    mounted.count = 0;
+    render(
+      <fresh.RefreshListView onRefresh={() => Promise.resolve()} loading={false}>
+        <Item />
+      </fresh.RefreshListView>,
+    );
+    expect(screen.getByText('item 1')).toBeTruthy();
+    expect(kit.refresh).toBeUndefined();
+    await act(async () => {
+      markFirstContent();
+      await fresh.loadPullKit();
+    });
+    await vi.waitFor(() => expect(kit.refresh).toBeDefined());
+    expect(screen.getByText('item 1')).toBeTruthy();
+    expect(mounted.count).toBe(1);
   });
 });

@@ -1,5 +1,15 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+import {
+  type ComponentProps,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { firstContentDrawn } from '@/utils/FirstContent';
 import { CustomFooterView } from '../CustomFooter';
 import { CustomHeaderView } from '../CustomHeader';
 import { EmptyLayout } from '../EmptyLayout';
@@ -41,6 +51,75 @@ export interface RefreshListViewProps {
   ref?: Ref<HTMLDivElement>;
 }
 
+type PullKit = typeof import('./pullKit');
+let pullKit: PullKit | undefined;
+let pullKitLoad: Promise<PullKit> | undefined;
+
+/** The pull-down and the spinner's code; the first screen is drawn without it and it comes right after. */
+export function loadPullKit(): Promise<PullKit> {
+  pullKitLoad ??= import('./pullKit').then(
+    (kit) => (pullKit = kit),
+    (e: unknown) => {
+      pullKitLoad = undefined;
+      throw e;
+    },
+  );
+  return pullKitLoad;
+}
+
+function usePullKit(): PullKit | undefined {
+  const [kit, setKit] = useState(pullKit);
+  useEffect(() => {
+    if (kit) return;
+    let live = true;
+    firstContentDrawn()
+      .then(loadPullKit)
+      .then((loaded) => live && setKit(loaded))
+      // A list without its pull-down still lists; the next list asks again.
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [kit]);
+  return kit;
+}
+
+/** Where the content is kept: moving the element keeps it mounted, where a new parent component would remount it. */
+function Slot({ host }: { host: HTMLElement }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const slot = ref.current;
+    slot?.appendChild(host);
+    return () => {
+      if (host.parentNode === slot) slot?.removeChild(host);
+    };
+  }, [host]);
+  return <div ref={ref} className={styles.slot} />;
+}
+
+type PullProps = Omit<ComponentProps<PullKit['PullToRefresh']>, 'children'>;
+
+/** A list drawn before the pull-down's code is here gets it around the same content once it arrives. */
+function LatePull({ kit, pull, children }: { kit: PullKit | undefined; pull: PullProps; children: ReactNode }) {
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    element.className = styles.slot;
+    return element;
+  });
+  return (
+    <>
+      {kit ? (
+        <kit.PullToRefresh {...pull}>
+          <Slot host={host} />
+        </kit.PullToRefresh>
+      ) : (
+        <Slot host={host} />
+      )}
+      {createPortal(children, host)}
+    </>
+  );
+}
+
 const defaultProps = {
   hasMore: false,
   loading: false,
@@ -61,6 +140,8 @@ export function RefreshListView(p: RefreshListViewProps) {
   const [refreshFailed, setRefreshFailed] = useState(false);
   // The footer remembers a failed load until it is retried; a refreshed list starts a fresh footer.
   const [round, setRound] = useState(0);
+  const kit = usePullKit();
+  const [late] = useState(() => kit === undefined);
 
   // The kit closes its header at once on a rejection and leaves it unhandled: the failure is turned into the
   // header's failure state here, which stays as long as a finished refresh does.
@@ -79,7 +160,7 @@ export function RefreshListView(p: RefreshListViewProps) {
   if (props.loading) {
     body = (
       <div className={cx(styles.spinner, props.header !== undefined && styles.below)} data-testid="list-loading">
-        <SpinLoading />
+        {kit ? <kit.SpinLoading /> : <span className={styles.spinnerPlace} />}
       </div>
     );
   } else if (props.error) {
@@ -115,22 +196,26 @@ export function RefreshListView(p: RefreshListViewProps) {
     </>
   );
 
+  const pull: PullProps = {
+    ...CustomHeaderView.getScrollerHeader({ failed: refreshFailed }),
+    disabled: props.loading,
+    onRefresh: refresh,
+  };
+
   return (
     <div
       ref={props.ref}
       className={cx(classPrefix, styles.root, props.scroll && styles.scroller, props.className)}
       style={props.style}
     >
-      {onRefresh ? (
-        <PullToRefresh
-          {...CustomHeaderView.getScrollerHeader({ failed: refreshFailed })}
-          disabled={props.loading}
-          onRefresh={refresh}
-        >
-          {content}
-        </PullToRefresh>
-      ) : (
+      {!onRefresh ? (
         content
+      ) : late ? (
+        <LatePull kit={kit} pull={pull}>
+          {content}
+        </LatePull>
+      ) : (
+        kit && <kit.PullToRefresh {...pull}>{content}</kit.PullToRefresh>
       )}
     </div>
   );
