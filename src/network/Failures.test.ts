@@ -153,10 +153,14 @@ describe('request sorts every failure once', () => {
 
 describe('a fault in our own code', () => {
   it.each([
-    ['a reader that reads a field of nothing', () => (undefined as unknown as { list: [] }).list],
+    [
+      'a reader that reads a field of nothing',
+      (result: ApiResponseResult<unknown>) =>
+        (result.data as { hotel: { name: string } }).hotel.name ? result : result,
+    ],
     [
       'a name that does not exist',
-      () => {
+      (): ApiResponseResult<unknown> => {
         throw new ReferenceError('hotel is not defined');
       },
     ],
@@ -167,7 +171,11 @@ describe('a fault in our own code', () => {
     const outcome = await request(new EchoApi().echo().then(read), { label: 'echo' });
     expect(outcome.ok ? undefined : outcome.failure.kind).toBe('programming');
     expect(vi.mocked(toast).mock.calls).toEqual([['出错了，请稍后重试']]);
-    expect(error).toHaveBeenCalledWith('echo failed', expect.objectContaining({ kind: 'programming' }), expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      'echo failed',
+      expect.objectContaining({ kind: 'programming' }),
+      expect.any(Error),
+    );
     expect(warn).not.toHaveBeenCalled();
   });
 
