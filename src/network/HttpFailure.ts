@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { isProgrammingError } from '@/utils/Rejections';
 
 /**
  * `service`: the envelope answered a code other than 200 (its `msg` is the message); `programming`: our own code threw
@@ -6,13 +7,6 @@ import { isAxiosError } from 'axios';
  * time-out, no connection, an HTTP error status, an answer that cannot be read, a cancelled call.
  */
 export type HttpFailureKind = 'service' | 'timeout' | 'offline' | 'status' | 'format' | 'cancelled' | 'programming';
-
-/** Errors only a fault in our own code throws. */
-const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, EvalError, URIError];
-
-export function isProgrammingError(error: unknown): error is Error {
-  return PROGRAMMING_ERRORS.some((type) => error instanceof type);
-}
 
 /** Every failed call ends as one of a few kinds, so callers branch once. */
 export class HttpFailure extends Error {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
+import { ignoreRejection } from '@/utils/Rejections';
 import { type RegistryOwner, registry } from './Registry';
 
 /** Registers the controllers of a route (or page object); they belong to its entry and close when it leaves. */
@@ -132,7 +133,7 @@ export class Navigator {
   /** Fetches a route's code ahead of its first push (for the likely next screens, when the app is idle). */
   prefetch(name: string): void {
     const load = this.routes.get(name)?.load;
-    if (load) void this.fetch(load).catch(() => {});
+    if (load) void ignoreRejection(this.fetch(load), 'prefetch');
   }
 
   has(name: string): boolean {

@@ -17,6 +17,7 @@ import { type FilterOption, OptionValue } from '@/package_tour/model/FilterOptio
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
+import { ignoreRejection } from '@/utils/Rejections';
 import { FilterTitles, QueryFilterDialogInitData } from './models/QueryFilterDialogInitData';
 import { type FilterConditions, filterConditions, hasConditions } from './models/QueryFilterSheetModel';
 
@@ -168,7 +169,7 @@ export class AirplaneQueryLogic extends BaseController {
       ...depart.map((a) => airportOption(a, '起飞')),
       ...arrive.map((a) => airportOption(a, '降落')),
     ]);
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
     void this.calendarPrice();
     return undefined;
   }
@@ -223,7 +224,7 @@ export class AirplaneQueryLogic extends BaseController {
   tapDate(date: Date): void {
     this.searchDay = date;
     this.query++;
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
     void this.calendarPrice();
   }
 
@@ -249,7 +250,7 @@ export class AirplaneQueryLogic extends BaseController {
     const conditions = filterConditions(categories);
     this.applyFilter(categories, conditions);
     const airportsChanged = before[0] !== this.departAirportCode || before[1] !== this.arriveAirportCode;
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
     if (airportsChanged || conditions.departAirportCode || conditions.arriveAirportCode) void this.calendarPrice();
   }
 
@@ -310,7 +311,7 @@ export class AirplaneQueryLogic extends BaseController {
     this.timeSort = time;
     this.priceSort = price;
     this.query++;
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
   }
 
   private applyFilter(categories: FilterOption[], conditions: FilterConditions): void {

@@ -20,6 +20,7 @@ import { Routes } from '@/routes/RouteNames';
 import { formatDate, isSameDay } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { Loading, toast } from '@/utils/Toasts';
 import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
 import { HotelInfoItemMix, RatePlanItemMix } from './models/HotelDisplayValues';
@@ -778,7 +779,7 @@ export class HotelDetailsLogic extends BaseController {
 
   /** Reviews that arrive first wait for the hotel's header to be drawn (they are drawn below it). */
   private async afterFirstLoad(): Promise<void> {
-    await this.firstLoad?.catch(() => {});
+    if (this.firstLoad) await ignoreRejection(this.firstLoad, 'reported');
   }
 
   private checkInIsToday(): boolean {

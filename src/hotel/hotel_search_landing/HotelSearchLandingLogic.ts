@@ -20,6 +20,7 @@ import type { Ctor, Registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { defaultHotelListDeps } from './hotelListDeps';
 import { CityBusinessModel } from './models/CityBusinessModel';
 import { HotelSearchModel } from './models/HotelSearchModel';
@@ -229,7 +230,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
     const cityChanged = cityIdText(this.city) !== this.zonesCity;
     if (cityChanged && this.zonesCity !== undefined) this.resetBusinessList();
     if (!this.isMapMode) this.scrollToTopTick++;
-    this.list.refresh().catch(() => {});
+    void ignoreRejection(this.list.refresh(), 'reported');
     if (cityChanged) this.getCityBusinessList();
   }
 

@@ -1,6 +1,7 @@
 import type { CityModel } from '@/model/CityModel';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import type { ScenicSpotDetailUi } from './ScenicSpotDetailLogic';
 
@@ -8,7 +9,7 @@ import type { ScenicSpotDetailUi } from './ScenicSpotDetailLogic';
 const load = () => import('./ScenicSpotDetailUi').then((m) => m.scenicSpotDetailUi);
 
 /** Fetches the sheets' code ahead, once the page shows. */
-export const prefetchScenicSpotDetailUi = (): void => void load().catch(() => {});
+export const prefetchScenicSpotDetailUi = (): void => void ignoreRejection(load(), 'prefetch');
 
 export const lazyScenicSpotDetailUi: ScenicSpotDetailUi = {
   pickCity: () => nav.toNamed<CityModel>(Routes.citySelect),

@@ -6,6 +6,7 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { nav } from '@/routes/Navigator';
+import { ignoreRejection } from '@/utils/Rejections';
 import { errorToast, toast } from '@/utils/Toasts';
 import { ChoiceTravelerScene } from '../models/ChoiceTravelerScene';
 import { ContactsResult } from '../models/ContactsResult';
@@ -83,7 +84,7 @@ export class ChoiceTravelerLogic extends Controller {
     // Without arguments there is no set meal to ask for.
     if (!this.arguments) return;
     this.revision++;
-    await this.reload().catch(() => {});
+    await ignoreRejection(this.reload(), 'reported');
   }
 
   /** Pull-down: rejects when the load fails, so the header shows it; the list and the choice stay. */

@@ -4,6 +4,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { Loading } from '@/utils/Toasts';
 import { CommentRepository } from '../api/CommentRepository';
 import { CommentFilterParams } from '../model/CommentFilterParams';
@@ -85,7 +86,7 @@ export class CommentPrimaryLogic extends BaseController {
 
   /** Page 1 under the current filter; an older answer still on its way is dropped. */
   requestComment(): void {
-    this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   onLoadMore(): Promise<void> {

@@ -4,6 +4,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { UserUtil } from '@/utils/UserUtil';
 import { CommentRepository } from '../api/CommentRepository';
 import type { CommentFilterParams } from '../model/CommentFilterParams';
@@ -68,7 +69,7 @@ export class CommentSearchResultLogic extends Controller {
     this.keyword = text ?? '';
     this.searched = this.keyword;
     this.showResultCount = true;
-    this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   /** Editing never searches; an emptied field hides the count. */
