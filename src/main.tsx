@@ -7,8 +7,8 @@ import { logger } from './utils/Logger';
 import { logUnhandledRejections, rootErrorOptions } from './utils/UncaughtErrors';
 import './style/global.css';
 
-// Controllers write their observables from callbacks and timers; actions are not enforced.
-configure({ enforceActions: 'never' });
+// Observed state changes only inside actions, so every write is one a reader can find.
+configure({ enforceActions: 'observed' });
 
 const container = document.getElementById('root');
 logUnhandledRejections();
