@@ -54,7 +54,7 @@ export const AppShell = {
   /** The status bar's icons: light ones over a dark page head, dark ones over a light one. */
   async statusBarIcons(tone: 'light' | 'dark'): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    await StatusBar.setStyle({ style: tone === 'light' ? Style.Dark : Style.Light }).catch(() => {});
+    await ignoreRejection(StatusBar.setStyle({ style: tone === 'light' ? Style.Dark : Style.Light }), 'optional');
   },
 
   async transparentStatusBar(): Promise<void> {
