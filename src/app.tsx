@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ignoreRejection } from '@/utils/Rejections';
 import { PopOverlayLayer } from '@/widgets/PopViewAtPosition';
 import { appState } from './common/AppLifecycle';
 import { defaultKitLocale, deviceLocale, kitLocale } from './config/AppLocales';
@@ -40,7 +41,7 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => AppShell.listenBack(() => void nav.handleBack()), []);
   useEffect(() => {
     const wanted = deviceLocale();
-    if (wanted !== 'zh-CN') void kitLocale(wanted).then(setLocale, () => {});
+    if (wanted !== 'zh-CN') void ignoreRejection(kitLocale(wanted).then(setLocale), 'optional');
   }, []);
   if (appState.closed) return <div className="app-closed" data-testid="app-closed" />;
   return (

@@ -4,13 +4,15 @@ import { MyApp, StartupFailure, startNavigation } from './app';
 import { Config } from './config/Config';
 import { afterFirstContent } from './utils/FirstContent';
 import { logger } from './utils/Logger';
+import { logUnhandledRejections, rootErrorOptions } from './utils/UncaughtErrors';
 import './style/global.css';
 
-// Controllers write their observables from callbacks and timers; actions are not enforced.
-configure({ enforceActions: 'never' });
+// Observed state changes only inside actions, so every write is one a reader can find.
+configure({ enforceActions: 'observed' });
 
 const container = document.getElementById('root');
-const root = container ? createRoot(container) : undefined;
+logUnhandledRejections();
+const root = container ? createRoot(container, rootErrorOptions) : undefined;
 
 function startUi(): void {
   document.title = 'Lumetra';

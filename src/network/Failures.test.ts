@@ -151,6 +151,40 @@ describe('request sorts every failure once', () => {
   });
 });
 
+describe('a fault in our own code', () => {
+  it.each([
+    [
+      'a reader that reads a field of nothing',
+      (result: ApiResponseResult<unknown>) =>
+        (result.data as { hotel: { name: string } }).hotel.name ? result : result,
+    ],
+    [
+      'a name that does not exist',
+      (): ApiResponseResult<unknown> => {
+        throw new ReferenceError('hotel is not defined');
+      },
+    ],
+  ])('is its own kind, logged as an error and never shown as the network: %s', async (_, read) => {
+    answer(() => HttpResponse.json({ code: 200, msg: 'ok', data: {} }));
+    const warn = vi.spyOn(logger, 'warn');
+    const error = vi.spyOn(logger, 'error');
+    const outcome = await request(new EchoApi().echo().then(read), { label: 'echo' });
+    expect(outcome.ok ? undefined : outcome.failure.kind).toBe('programming');
+    expect(vi.mocked(toast).mock.calls).toEqual([['出错了，请稍后重试']]);
+    expect(error).toHaveBeenCalledWith(
+      'echo failed',
+      expect.objectContaining({ kind: 'programming' }),
+      expect.any(Error),
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable answer stays a format failure', async () => {
+    const outcome = await request(Promise.reject(new SyntaxError('Unexpected token <')));
+    expect(outcome.ok ? undefined : outcome.failure.kind).toBe('format');
+  });
+});
+
 describe('an expired session', () => {
   it('goes to the handler alone while one is set, and is shown as any failure after it is taken back', async () => {
     answer(() => envelope(401, '请先登录'));

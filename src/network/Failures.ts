@@ -12,6 +12,8 @@ export const FAILURE_TEXTS: Record<Exclude<HttpFailureKind, 'service' | 'cancell
   offline: '网络连接失败，请检查网络设置',
   status: '网络异常，请稍后重试',
   format: '网络异常，请稍后重试',
+  // Not the network's fault, so the traveller is not sent to check it.
+  programming: '出错了，请稍后重试',
 };
 
 /** The fallback of a service failure that carries no `msg`. */
@@ -71,12 +73,9 @@ export function reportFailure(error: unknown, options: FailureOptions = {}): Htt
   const failure = toHttpFailure(error);
   if (failure.reported) return failure;
   failure.reported = true;
-  logger.warn(`${options.label ?? 'call'} failed`, {
-    kind: failure.kind,
-    code: failure.code,
-    status: failure.status,
-    message: failure.message,
-  });
+  const details = { kind: failure.kind, code: failure.code, status: failure.status, message: failure.message };
+  if (failure.kind === 'programming') logger.error(`${options.label ?? 'call'} failed`, details, failure.cause);
+  else logger.warn(`${options.label ?? 'call'} failed`, details);
   if (isSessionExpired(failure) && sessionExpiredHandler && sessionExpiredHandler(failure) !== false) {
     return failure;
   }

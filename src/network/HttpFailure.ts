@@ -1,10 +1,12 @@
 import { isAxiosError } from 'axios';
+import { isProgrammingError } from '@/utils/Rejections';
 
 /**
- * `service`: the envelope answered a code other than 200 (its `msg` is the message); the others are failures of the
- * transport: time-out, no connection, an HTTP error status, an answer that cannot be read, a cancelled call.
+ * `service`: the envelope answered a code other than 200 (its `msg` is the message); `programming`: our own code threw
+ * (a `TypeError` in a reader, say), which no retry of the call mends; the others are failures of the transport:
+ * time-out, no connection, an HTTP error status, an answer that cannot be read, a cancelled call.
  */
-export type HttpFailureKind = 'service' | 'timeout' | 'offline' | 'status' | 'format' | 'cancelled';
+export type HttpFailureKind = 'service' | 'timeout' | 'offline' | 'status' | 'format' | 'cancelled' | 'programming';
 
 /** Every failed call ends as one of a few kinds, so callers branch once. */
 export class HttpFailure extends Error {
@@ -25,6 +27,13 @@ export class HttpFailure extends Error {
   static service(code: number | undefined, msg: string | undefined): HttpFailure {
     return new HttpFailure('service', msg ?? '', undefined, code);
   }
+
+  /** Keeps the thrown error as `cause`, so the log shows what broke. */
+  static programming(error: Error): HttpFailure {
+    const failure = new HttpFailure('programming', `${error.name}: ${error.message}`);
+    failure.cause = error;
+    return failure;
+  }
 }
 
 export function toHttpFailure(error: unknown): HttpFailure {
@@ -36,6 +45,7 @@ export function toHttpFailure(error: unknown): HttpFailure {
     if (error.cause instanceof HttpFailure) return error.cause;
     return new HttpFailure('offline', '网络连接失败');
   }
+  if (isProgrammingError(error)) return HttpFailure.programming(error);
   if (error instanceof SyntaxError) return new HttpFailure('format', '数据格式错误');
   if (error instanceof Error && error.name === 'FormatError') return new HttpFailure('format', error.message);
   return new HttpFailure('format', String(error));

@@ -8,6 +8,7 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import type { IntegrallyOrderListItem } from './model/IntegrallyOrderListItem';
 import { OrderFilterMenu, OrderStatus, OrderType } from './OrderConstants';
 import { type OrderListDeps, orderListDeps } from './orderListDeps';
@@ -275,7 +276,7 @@ export class IntegrallyOrderListLogic extends BaseController {
 
   /** Failures are already logged and shown by the list's own state. */
   private reload(): void {
-    void this.requestOrders().catch(() => {});
+    void ignoreRejection(this.requestOrders(), 'reported');
   }
 
   private setStatus(code: number): void {

@@ -4,6 +4,7 @@ import { HotelOrderListWidget } from '@/hotel/hotel_order/widgets/HotelOrderList
 import { useRouteEntry } from '@/routes/NavigatorView';
 import { registry } from '@/routes/Registry';
 import { u, unitsToPx } from '@/style/units';
+import { ignoreRejection } from '@/utils/Rejections';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { FixedRowList } from '@/widgets/FixedRowList';
 import { IconPosition, MyIconButtonWithText } from '@/widgets/MyIconButtonWithText';
@@ -147,7 +148,7 @@ const Orders = observer(function Orders({ logic }: { logic: IntegrallyOrderListL
       hasMore={list.hasMore}
       loading={status === 'loading'}
       error={status === 'error' ? list.errorText : undefined}
-      onRetry={() => void logic.requestOrders().catch(() => {})}
+      onRetry={() => void ignoreRejection(logic.requestOrders(), 'reported')}
       empty={status === 'empty'}
       emptyText="暂无数据"
     >

@@ -66,6 +66,8 @@ export interface AutomationHook {
   openTrackRecord(orderNo: string): number;
   /** Opens the track-record editor to add a record, as the guide's order detail does. */
   openRedactTrackRecord(orderNo: string): number;
+  /** Opens a page whose render throws, as a reader's fault would: no built page throws on the stub's answers. */
+  openBrokenPage(): number;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -75,6 +77,12 @@ declare global {
   interface Window {
     lumetraPages?: AutomationHook;
   }
+}
+
+/** Reads a field of an answer that never came. */
+function BrokenPage(): string {
+  const answer = undefined as unknown as { hotel: { name: string } };
+  return answer.hotel.name;
 }
 
 /**
@@ -173,6 +181,9 @@ export function installAutomationHook(): void {
           .then((m) => m.openRedactTrackRecord(orderNo))
           .then((saved) => saved ?? null),
       );
+    },
+    openBrokenPage() {
+      return track(nav.to(BrokenPage, { name: 'BrokenPage' }).then(() => null));
     },
   };
   window.lumetraPages = hook;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
+import { ignoreRejection } from '@/utils/Rejections';
 import { type RegistryOwner, registry } from './Registry';
 import type { ArgsOf, NamedRoute, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
 
@@ -149,7 +150,7 @@ export class Navigator<
   /** Fetches a route's code ahead of its first push (for the likely next screens, when the app is idle). */
   prefetch(name: string): void {
     const load = this.routes.get(name)?.load;
-    if (load) void this.fetch(load).catch(() => {});
+    if (load) void ignoreRejection(this.fetch(load), 'prefetch');
   }
 
   has(name: string): boolean {

@@ -3,6 +3,7 @@ import { createContext, Suspense, useContext, useEffect, useState } from 'react'
 import { DialogLayer } from '@/widgets/dialog/DialogHost';
 import { nav, type RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Ctor, registry } from './Registry';
 import type { ArgsOf, NamedRoute } from './RouteArgs';
 
@@ -43,6 +44,13 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   }, [entry, handler]);
 }
 
+/** Pops `entry` when it is on top of another page; answers whether it did. */
+function backFrom(entry: RouteEntry): boolean {
+  if (nav.current !== entry || nav.stack.length < 2) return false;
+  nav.back();
+  return true;
+}
+
 const Page = observer(function Page({ entry, state }: { entry: RouteEntry; state: 'top' | 'below' | 'leaving' }) {
   const Component = entry.page;
   const [animated] = useState(() => nav.stack.length > 1 || state === 'leaving');
@@ -61,9 +69,11 @@ const Page = observer(function Page({ entry, state }: { entry: RouteEntry; state
       onAnimationEnd={state === 'leaving' ? () => nav.finishLeaving(entry) : undefined}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<div className={styles.loading} />}>
-          <Component />
-        </Suspense>
+        <PageErrorBoundary onBack={() => backFrom(entry)}>
+          <Suspense fallback={<div className={styles.loading} />}>
+            <Component />
+          </Suspense>
+        </PageErrorBoundary>
         <DialogLayer owner={entry} />
       </RouteContext.Provider>
     </section>

@@ -1,6 +1,7 @@
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { action, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { ignoreRejection } from '@/utils/Rejections';
 
 /** The look of the global loading overlay and of every toast, set once at start-up. */
 export interface OverlayStyle {
@@ -35,12 +36,13 @@ function loadKit(): Promise<ToastKit> {
 }
 
 function withKit(run: (toast: ToastKit) => void): void {
-  loadKit().then(run, () => {});
+  // Without the kit's code there is no toast to show.
+  void ignoreRejection(loadKit().then(run), 'optional');
 }
 
 /** Fetches the Toast's code ahead of its first use. */
 export function prefetchToasts(): void {
-  loadKit().catch(() => {});
+  void ignoreRejection(loadKit(), 'prefetch');
 }
 
 // The global loading overlay has no count: the first call to end closes it.

@@ -62,7 +62,10 @@ function stubClient(url: string, port: number, h5Url: string): Stub {
   };
 }
 
-export const test = base.extend<{ app: App; resetStub: undefined; policyViolations: string[] }, { stub: Stub }>({
+export const test = base.extend<
+  { app: App; resetStub: undefined; policyViolations: string[]; unobservedWrites: undefined },
+  { stub: Stub }
+>({
   stub: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
     async ({}, use) => {
@@ -93,6 +96,21 @@ export const test = base.extend<{ app: App; resetStub: undefined; policyViolatio
       });
       await use(refused);
       expect(refused, 'content security policy refusals').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Observed state changes only inside actions: a write outside one fails the test (a build that keeps MobX's
+  // development checks says so on the console).
+  unobservedWrites: [
+    async ({ page }, use) => {
+      const writes: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && /\[MobX\] Since strict-mode is enabled/.test(message.text())) {
+          writes.push(message.text());
+        }
+      });
+      await use(undefined);
+      expect(writes, 'observed state changed outside an action').toEqual([]);
     },
     { auto: true },
   ],

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { type Page, test as plain } from '@playwright/test';
 import { type RunningStub, startServer } from '../../stub/server';
 import { type App, expect, test } from './fixtures';
+import type { Hooked } from './session';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -19,28 +20,39 @@ async function openLogin(app: App): Promise<Page> {
   return page;
 }
 
-plain.describe('a build whose body key has 15 characters', () => {
-  let dir = '';
-  let server: RunningStub | undefined;
-
-  // Its own build and service, so the shared build and the worker's stub stay as they are; the build takes seconds.
+/**
+ * A build of its own with the given settings, served by a service of its own, so the shared build and the worker's
+ * stub stay as they are; the build takes seconds.
+ */
+function ownBuild(name: string, env: Record<string, string>) {
+  const built = { url: '', dir: '', server: undefined as RunningStub | undefined };
   plain.beforeAll(async () => {
     plain.setTimeout(120_000);
-    dir = mkdtempSync(path.join(tmpdir(), 'lumetra-short-key-'));
-    await promisify(execFile)('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: root,
-      env: { ...process.env, VITE_BODY_KEY: 'Zr6wYmN4bXc9LpE' },
-    });
-    server = await startServer({ port: 0, distDir: dir, quiet: true });
+    built.dir = mkdtempSync(path.join(tmpdir(), `lumetra-${name}-`));
+    // Several of these may build at once, each into a folder of its own.
+    await promisify(execFile)(
+      'npx',
+      ['vite', 'build', '--outDir', built.dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      {
+        cwd: root,
+        env: { ...process.env, ...env },
+      },
+    );
+    built.server = await startServer({ port: 0, distDir: built.dir, quiet: true });
+    built.url = built.server.url.replace(/\/+$/, '');
   });
-
   plain.afterAll(async () => {
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    await built.server?.close();
+    if (built.dir) rmSync(built.dir, { recursive: true, force: true });
   });
+  return built;
+}
+
+plain.describe('a build whose body key has 15 characters', () => {
+  const server = ownBuild('short-key', { VITE_BODY_KEY: 'Zr6wYmN4bXc9LpE' });
 
   plain('refuses to start with a clear message and sends no request', async ({ page }) => {
-    const url = server?.url.replace(/\/+$/, '') ?? '';
+    const url = server.url;
     await fetch(`${url}/__reset`, { method: 'POST' });
     const apiCalls: string[] = [];
     page.on('request', (request) => {
@@ -55,6 +67,36 @@ plain.describe('a build whose body key has 15 characters', () => {
     expect(apiCalls).toEqual([]);
     expect(await (await fetch(`${url}/__requests`)).json()).toEqual([]);
   });
+});
+
+// The debug log is off in a store build; this one keeps it, so what reaches the log can be read on the console.
+plain.describe('a page whose render throws', () => {
+  const server = ownBuild('debug-log', { VITE_DEBUG_LOG: 'true' });
+
+  plain(
+    'shows its failure with 返回 in its own frame; the tab bar keeps working; the log has it at error',
+    async ({ page }) => {
+      await fetch(`${server.url}/__reset`, { method: 'POST' });
+      const logged: string[] = [];
+      page.on('console', (message) => void logged.push(`${message.type()} ${message.text()}`));
+      await page.goto(server.url);
+      await page.getByText('同意并继续').click();
+      await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+      await page.waitForFunction(() => 'lumetraPages' in window);
+      await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openBrokenPage());
+
+      const broken = page.locator('section[data-route="BrokenPage"]');
+      await expect(broken.getByRole('alert')).toContainText('页面出错了');
+      expect(logged.filter((line) => line.includes('render failed'))).toEqual([
+        expect.stringMatching(/^error \[error\] render failed TypeError: .*reading 'hotel'/),
+      ]);
+
+      await broken.getByRole('button', { name: '返回' }).click();
+      await expect(broken).toHaveCount(0);
+      await page.getByRole('button', { name: '我的' }).click();
+      await expect(page.getByRole('heading', { name: '快捷登录注册' })).toBeVisible();
+    },
+  );
 });
 
 test.describe('loading overlay', () => {

@@ -18,6 +18,7 @@ import { pushNamed } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
+import { ignoreRejection } from '@/utils/Rejections';
 import { FilterTitles, QueryFilterDialogInitData } from './models/QueryFilterDialogInitData';
 import { type FilterConditions, filterConditions, hasConditions } from './models/QueryFilterSheetModel';
 
@@ -169,7 +170,7 @@ export class AirplaneQueryLogic extends BaseController {
       ...depart.map((a) => airportOption(a, '起飞')),
       ...arrive.map((a) => airportOption(a, '降落')),
     ]);
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
     void this.calendarPrice();
     return undefined;
   }
@@ -224,7 +225,7 @@ export class AirplaneQueryLogic extends BaseController {
   tapDate(date: Date): void {
     this.searchDay = date;
     this.query++;
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
     void this.calendarPrice();
   }
 
@@ -250,7 +251,7 @@ export class AirplaneQueryLogic extends BaseController {
     const conditions = filterConditions(categories);
     this.applyFilter(categories, conditions);
     const airportsChanged = before[0] !== this.departAirportCode || before[1] !== this.arriveAirportCode;
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
     if (airportsChanged || conditions.departAirportCode || conditions.arriveAirportCode) void this.calendarPrice();
   }
 
@@ -311,7 +312,7 @@ export class AirplaneQueryLogic extends BaseController {
     this.timeSort = time;
     this.priceSort = price;
     this.query++;
-    void this.refreshFlightList().catch(() => {});
+    void ignoreRejection(this.refreshFlightList(), 'reported');
   }
 
   private applyFilter(categories: FilterOption[], conditions: FilterConditions): void {

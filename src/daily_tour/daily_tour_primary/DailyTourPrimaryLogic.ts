@@ -13,6 +13,7 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
 import { openDestinationPage } from '@/pages/destination/openDestinationPage';
 import { AppShell } from '@/platform/app/AppShell';
+import { ignoreRejection } from '@/utils/Rejections';
 import { DailyTourApi, rawEntries } from '../apis/DailyTourApi';
 import type { BannerModel } from './models/BannerModel';
 import type { DailyTourListItemModel } from './models/DailyTourListItemModel';
@@ -123,7 +124,7 @@ export class DailyTourPrimaryLogic extends BaseController {
   refreshDailyTourList(): void {
     this.filterVersion++;
     // Reported by the list; the page shows its failure state.
-    void this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   /** Pull-down: the kit's header gets the real promise. */

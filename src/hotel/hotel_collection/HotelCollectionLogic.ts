@@ -6,6 +6,7 @@ import { removeFavourite } from '@/pages/collection/removeFavourite';
 import { nav, pushNamed } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { HotelCollectionListItem } from './HotelCollectionListItem';
 
 export interface HotelCollectionDeps {
@@ -50,10 +51,10 @@ export class HotelCollectionLogic extends BaseController {
     super.onInit();
     this.own(
       this.refreshRoute.listen((tag) => {
-        if (tag === Routes.hotelCollectionPage) this.quietly(this.list.refresh());
+        if (tag === Routes.hotelCollectionPage) void ignoreRejection(this.list.refresh(), 'reported');
       }),
     );
-    this.quietly(this.list.load());
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   /** Page 1 (pull-down); rejects when it failed, so the header shows it. */
@@ -91,9 +92,5 @@ export class HotelCollectionLogic extends BaseController {
   openHotel(item: HotelCollectionListItem): void {
     if (this.deps.hotelPageOpen()) this.deps.backTo(Routes.hotelDetails);
     else this.deps.toNamed(Routes.hotelDetails, { id: String(item.hotelId), img: item.hotelImg });
-  }
-
-  private quietly(promise: Promise<void>): void {
-    promise.catch(() => {});
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
+import { ignoreRejection } from '@/utils/Rejections';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -36,7 +37,7 @@ function HotelCollectionPage() {
         hasMore={list.hasMore}
         loading={list.status === 'loading'}
         error={list.status === 'error' ? list.errorText : undefined}
-        onRetry={() => void logic.requestCollections().catch(() => {})}
+        onRetry={() => void ignoreRejection(logic.requestCollections(), 'reported')}
         empty={list.hasLoaded && logic.collectionList.length === 0}
         emptyView={<EmptyLayout text={EMPTY_HOTEL_COLLECTION} topGap={100} />}
       >

@@ -21,8 +21,10 @@ import { Routes } from '@/routes/RouteNames';
 import { formatDate, isSameDay } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { Loading, toast } from '@/utils/Toasts';
 import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
+import { askLocationAccess, type LocationAccessSteps, offerLocationSettings } from '../logics/LocationAccess';
 import { HotelInfoItemMix, RatePlanItemMix } from './models/HotelDisplayValues';
 import { HotelContainerItem, HotelInfoItem, RoomFilterItem, type RoomItem } from './models/RoomItem';
 
@@ -565,32 +567,24 @@ export class HotelDetailsLogic extends BaseController {
   /** Distance to the hotel: from the position known when granted, otherwise after asking. */
   async requestLocation(): Promise<void> {
     const { location, dialogs } = this.deps;
-    let status: PermissionStatus;
-    try {
-      status = await location.status();
-    } catch (e) {
-      logger.debug('location status failed', e);
-      return;
-    }
-    if (this.isClosed) return;
-    if (status === 'granted') {
+    // "取消" in the settings dialog only closes it: the hotel page stays.
+    const steps: LocationAccessSteps = {
+      status: () => location.status(),
+      askToLocate: (agree, refuse) => void dialogs.requestLocation().then((yes) => (yes ? agree() : refuse())),
+      permissionSetting: (word) => dialogs.permissionSetting(word),
+      openSettings: () => location.openSettings(),
+    };
+    const access = await askLocationAccess(this, steps);
+    if (access === 'granted') {
       this.getDistance();
       if (this.distance === '') await this.calculateDistance();
       return;
     }
-    if (status === 'permanentlyDenied') {
-      // "取消" only closes the dialog: the hotel page stays.
-      if ((await dialogs.permissionSetting('定位')) === true) await location.openSettings();
-      return;
-    }
-    if (!(await dialogs.requestLocation()) || this.isClosed) return;
+    if (access === 'none') return;
     const asked = await location.request().catch(() => 'denied' as PermissionStatus);
     if (this.isClosed) return;
-    if (asked === 'granted') {
-      await this.calculateDistance();
-      return;
-    }
-    if ((await dialogs.permissionSetting('定位')) === true) await location.openSettings();
+    if (asked === 'granted') await this.calculateDistance();
+    else await offerLocationSettings(steps);
   }
 
   /** The distance from the traveller's last known position; (0, 0) means not located and gives none. */
@@ -747,7 +741,7 @@ export class HotelDetailsLogic extends BaseController {
 
   /** Reviews that arrive first wait for the hotel's header to be drawn (they are drawn below it). */
   private async afterFirstLoad(): Promise<void> {
-    await this.firstLoad?.catch(() => {});
+    if (this.firstLoad) await ignoreRejection(this.firstLoad, 'reported');
   }
 
   private checkInIsToday(): boolean {

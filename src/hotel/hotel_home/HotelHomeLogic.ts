@@ -28,6 +28,7 @@ import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
+import { askLocationAccess } from '../logics/LocationAccess';
 
 /** The location service's code for a fix that failed. */
 export const LOCATION_FAILED = 12;
@@ -45,7 +46,7 @@ export interface HotelHomeDeps {
   /** The stored flat city catalogue ("city_info"), as JSON text. */
   cityInfo: () => string;
   toNamed: ToNamed;
-  requestLocationDialog: (onAgree: () => void) => void;
+  requestLocationDialog: (onAgree: () => void, onRefuse: () => void) => void;
   /** Resolves true for "前往设置". */
   permissionSettingDialog: (name: string) => Promise<boolean | undefined>;
   openAppSettings: () => Promise<unknown>;
@@ -59,7 +60,7 @@ const defaultDeps: HotelHomeDeps = {
   travelHome: () => registry.tryFind(TravelHomeLogic),
   cityInfo: () => UserUtil.getCityInfo(),
   toNamed: (name, args) => pushNamed(name, args),
-  requestLocationDialog: (onAgree) => void showRequestLocationDialog(onAgree),
+  requestLocationDialog: (onAgree, onRefuse) => void showRequestLocationDialog(onAgree, onRefuse),
   permissionSettingDialog: (name) => showPermissionSettingDialog(name),
   openAppSettings: () => permissions.openAppSettings(),
   showCalendar: showHotelCalendar,
@@ -263,15 +264,13 @@ export class HotelHomeLogic extends BaseController {
 
   /** The locate icon. */
   async clickLocation(): Promise<void> {
-    const status = await this.readPermission();
-    if (this.isClosed) return;
-    if (status === 'granted') {
-      void this.startLocation();
-    } else if (status === 'permanentlyDenied') {
-      if (await this.deps.permissionSettingDialog('定位')) await this.deps.openAppSettings();
-    } else {
-      this.deps.requestLocationDialog(() => void this.startLocation());
-    }
+    const access = await askLocationAccess(this, {
+      status: () => this.deps.location().requestOncePermission(),
+      askToLocate: this.deps.requestLocationDialog,
+      permissionSetting: this.deps.permissionSettingDialog,
+      openSettings: this.deps.openAppSettings,
+    });
+    if (access !== 'none') void this.startLocation();
   }
 
   /** One fix, applied when it arrives; a refused permission ends it without a word. */

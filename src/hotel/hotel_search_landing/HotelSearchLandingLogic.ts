@@ -22,6 +22,8 @@ import type { RouteName } from '@/routes/RouteNames';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
+import { askLocationAccess } from '../logics/LocationAccess';
 import { defaultHotelListDeps } from './hotelListDeps';
 import { CityBusinessModel } from './models/CityBusinessModel';
 import { HotelSearchModel } from './models/HotelSearchModel';
@@ -68,7 +70,7 @@ export interface HotelListLocator {
 }
 
 export interface HotelListDialogs {
-  requestLocation(onAgree: () => void): void;
+  requestLocation(onAgree: () => void, onRefuse: () => void): void;
   /** Answers true for "前往设置". */
   permissionSetting(name: string): Promise<boolean | undefined>;
   openAppSettings(): void;
@@ -231,7 +233,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
     const cityChanged = cityIdText(this.city) !== this.zonesCity;
     if (cityChanged && this.zonesCity !== undefined) this.resetBusinessList();
     if (!this.isMapMode) this.scrollToTopTick++;
-    this.list.refresh().catch(() => {});
+    void ignoreRejection(this.list.refresh(), 'reported');
     if (cityChanged) this.getCityBusinessList();
   }
 
@@ -366,15 +368,15 @@ export class HotelSearchLandingLogic extends AdBaseController {
   /** The app bar's "地图": a position fix, then the map of the same hotels. */
   async goToHotelMap(): Promise<void> {
     if (this.isMapMode) return;
-    const status = await this.deps.locator().requestOncePermission();
-    if (this.isClosed) return;
-    if (status === 'granted') {
-      await this.startLocation();
-    } else if (status === 'permanentlyDenied') {
-      if (await this.deps.dialogs.permissionSetting('定位')) this.deps.dialogs.openAppSettings();
-    } else {
-      this.deps.dialogs.requestLocation(() => void this.startLocation());
-    }
+    const { dialogs } = this.deps;
+    const access = await askLocationAccess(this, {
+      status: () => this.deps.locator().requestOncePermission(),
+      askToLocate: (agree, refuse) => dialogs.requestLocation(agree, refuse),
+      permissionSetting: (word) => dialogs.permissionSetting(word),
+      openSettings: () => dialogs.openAppSettings(),
+    });
+    if (access === 'granted') await this.startLocation();
+    else if (access === 'agreed') void this.startLocation();
   }
 
   async startLocation(): Promise<void> {

@@ -28,7 +28,7 @@ export function defaultHotelListDeps(): HotelSearchLandingDeps {
     },
     locator: () => new LocationUtil(),
     dialogs: {
-      requestLocation: (onAgree) => void showRequestLocationDialog(onAgree),
+      requestLocation: (onAgree, onRefuse) => void showRequestLocationDialog(onAgree, onRefuse),
       permissionSetting: (name) => showPermissionSettingDialog(name),
       openAppSettings: () => void permissions.openAppSettings(),
       peoplePopover: (logic) =>

@@ -27,6 +27,7 @@ import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { showPermissionSettingDialog, showRequestLocationDialog } from '@/widgets/permission_dialog';
+import { askLocationAccess } from './LocationAccess';
 
 /** The wait before the pop-over shows again after a sheet, picker or dialog closed it. */
 export const POPOVER_RESHOW_MS = 100;
@@ -179,30 +180,19 @@ export class HotelCityDatePeopleLogic extends Controller {
 
   /** The locate icon: a granted permission locates with the pop-over open; a dialog closes it until it has gone. */
   async clickLocation(): Promise<void> {
-    let status: string | undefined;
-    try {
-      status = await this.deps.location().requestOncePermission();
-    } catch (e) {
-      logger.warn('hotel pop-over: permission status unreadable', e);
-    }
-    if (this.isClosed) return;
-    if (status === 'granted') {
-      void this.startLocation();
-      return;
-    }
-    this.deps.dismiss();
-    if (status === 'permanentlyDenied') {
-      if (await this.deps.permissionSettingDialog('定位')) await this.deps.openAppSettings();
-      await this.reshowLater();
-      return;
-    }
-    this.deps.requestLocationDialog(
-      () => {
-        void this.startLocation();
-        void this.reshowLater();
+    let dismissed = false;
+    const access = await askLocationAccess(this, {
+      status: () => this.deps.location().requestOncePermission(),
+      askToLocate: this.deps.requestLocationDialog,
+      permissionSetting: this.deps.permissionSettingDialog,
+      openSettings: this.deps.openAppSettings,
+      beforeDialog: () => {
+        dismissed = true;
+        this.deps.dismiss();
       },
-      () => void this.reshowLater(),
-    );
+    });
+    if (access !== 'none') void this.startLocation();
+    if (dismissed) await this.reshowLater();
   }
 
   /** One fix for the pop-over's own city and position; a refused permission ends it without a word. */

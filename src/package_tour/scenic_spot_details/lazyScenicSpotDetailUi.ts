@@ -1,5 +1,6 @@
 import { nav, pushNamed } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import type { ScenicSpotDetailUi } from './ScenicSpotDetailLogic';
 
@@ -7,7 +8,7 @@ import type { ScenicSpotDetailUi } from './ScenicSpotDetailLogic';
 const load = () => import('./ScenicSpotDetailUi').then((m) => m.scenicSpotDetailUi);
 
 /** Fetches the sheets' code ahead, once the page shows. */
-export const prefetchScenicSpotDetailUi = (): void => void load().catch(() => {});
+export const prefetchScenicSpotDetailUi = (): void => void ignoreRejection(load(), 'prefetch');
 
 export const lazyScenicSpotDetailUi: ScenicSpotDetailUi = {
   pickCity: () => nav.toNamed(Routes.citySelect),

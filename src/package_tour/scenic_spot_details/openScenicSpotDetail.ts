@@ -1,4 +1,5 @@
 import { lazyPage, nav } from '@/routes/Navigator';
+import { ignoreRejection } from '@/utils/Rejections';
 import { SCENIC_SPOT_DETAIL_PAGE, type ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
 
 const load = lazyPage(
@@ -13,5 +14,5 @@ export function openScenicSpotDetail(args: ScenicSpotDetailArgs): Promise<unknow
 
 /** Fetches the page's code ahead: for screens that show product cards, once they are idle. */
 export function prefetchScenicSpotDetail(): void {
-  void load().catch(() => {});
+  void ignoreRejection(load(), 'prefetch');
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind } from '@/routes/NavigatorView';
 import { whenIdle } from '@/utils/Idle';
+import { ignoreRejection } from '@/utils/Rejections';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import styles from './Collection.module.css';
@@ -53,7 +54,7 @@ function ProductCollectionBody() {
       hasMore={list.hasMore}
       loading={list.status === 'loading'}
       error={list.status === 'error' ? list.errorText : undefined}
-      onRetry={() => void logic.requestCollections().catch(() => {})}
+      onRetry={() => void ignoreRejection(logic.requestCollections(), 'reported')}
       empty={list.status === 'empty'}
       emptyView={<EmptyLayout text={EMPTY_COLLECTION_TEXT} topGap={100} />}
     >

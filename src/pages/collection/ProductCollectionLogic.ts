@@ -5,6 +5,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { PAGE_SIZE } from '@/config/Constants';
 import { request } from '@/network/Failures';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import { ignoreRejection } from '@/utils/Rejections';
 import { CollectionRepository } from './apis/CollectionRepository';
 import { type CollectionTargets, collectionTargets, openLogin, openProduct } from './CollectionTargets';
 import { collectionComplete, collectionPage } from './collectionPaging';
@@ -118,7 +119,7 @@ export class ProductCollectionLogic extends BaseController {
 
   /** A reload nobody awaits; its failure was logged and the list keeps its rows. */
   private reload(): void {
-    this.requestCollections().catch(() => {});
+    void ignoreRejection(this.requestCollections(), 'reported');
   }
 
   private setRecentlyList(list: readonly TeamFreeSearchResultListItem[]): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/NavigatorView';
+import { ignoreRejection } from '@/utils/Rejections';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import styles from './Collection.module.css';
@@ -19,7 +20,7 @@ function ShopCollectionBody() {
       hasMore={list.hasMore}
       loading={list.status === 'loading'}
       error={list.status === 'error' ? list.errorText : undefined}
-      onRetry={() => void logic.requestShopCollections().catch(() => {})}
+      onRetry={() => void ignoreRejection(logic.requestShopCollections(), 'reported')}
       empty={list.hasLoaded && shopList.length === 0}
       emptyView={<EmptyLayout text={EMPTY_COLLECTION_TEXT} topGap={100} />}
     >

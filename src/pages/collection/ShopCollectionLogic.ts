@@ -2,6 +2,7 @@ import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { CollectionRepository } from './apis/CollectionRepository';
 import { type CollectionTargets, collectionTargets, openLogin } from './CollectionTargets';
 import { collectionComplete, collectionPage } from './collectionPaging';
@@ -71,6 +72,6 @@ export class ShopCollectionLogic extends BaseController {
   }
 
   private reload(): void {
-    this.requestShopCollections().catch(() => {});
+    void ignoreRejection(this.requestShopCollections(), 'reported');
   }
 }

@@ -17,6 +17,7 @@ import { Routes } from '@/routes/RouteNames';
 import { afterFirstContent } from '@/utils/FirstContent';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 import { type HomeTargets, homeTargets } from './HomeTargets';
@@ -125,7 +126,7 @@ export class TravelHomeLogic extends BaseController {
   /** The failure state's retry, and the loads nobody waits for (start, network return). */
   reloadRecommends(): void {
     // The list holds the failure and shows it; nothing is left to handle here.
-    this.requestRecommends().catch(() => {});
+    void ignoreRejection(this.requestRecommends(), 'reported');
   }
 
   /** The hotel screens' own fixes and confirmations. */

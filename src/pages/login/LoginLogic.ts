@@ -63,7 +63,7 @@ export class LoginLogic extends BaseController {
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<LoginLogic, 'setWechatSigningIn'>(this, {
+    makeObservable<LoginLogic, 'setWechatSigningIn' | 'setAgreed'>(this, {
       phone: observable,
       code: observable,
       agreed: observable,
@@ -73,6 +73,7 @@ export class LoginLogic extends BaseController {
       setCode: action,
       toggleAgreed: action,
       setWechatSigningIn: action,
+      setAgreed: action,
     });
   }
 
@@ -170,9 +171,13 @@ export class LoginLogic extends BaseController {
     return this.backRoute === '';
   }
 
+  private setAgreed(): void {
+    this.agreed = true;
+  }
+
   private askAgreement(retry: () => void): void {
     this.deps.showRuleDialog(() => {
-      this.agreed = true;
+      this.setAgreed();
       void this.delay(AGREE_RETRY_DELAY_MS).then((open) => {
         if (open) retry();
       });

@@ -229,9 +229,9 @@ describe('sign-out and deletion', () => {
     expect(UserUtil.getUserInfo()).toBeUndefined();
     expect(UserUtil.getToken()).toBe('tourist-new');
     expect(heard).toEqual(['login:false', 'member:false']);
-    vi.advanceTimersByTime(199);
+    await vi.advanceTimersByTimeAsync(199);
     expect(until).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(heard.at(-1)).toBe('switchTab:/main-0');
     expect(until).toHaveBeenCalledWith('/main');
   });
@@ -258,7 +258,7 @@ describe('sign-out and deletion', () => {
     chatSwitch(false);
     const offAll = vi.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
     await started().loginOut();
-    vi.advanceTimersByTime(200);
+    await vi.advanceTimersByTimeAsync(200);
     expect(offAll).toHaveBeenCalledWith('/main');
   });
 
@@ -271,7 +271,7 @@ describe('sign-out and deletion', () => {
     expect(UserUtil.getToken()).toBe('tourist-after-delete');
     expect(TencentChatHandle.logout).toHaveBeenCalled();
     expect(heard).toEqual(['login:false', 'member:false']);
-    vi.advanceTimersByTime(200);
+    await vi.advanceTimersByTimeAsync(200);
     expect(offAll).toHaveBeenCalledWith('/main');
   });
 

@@ -177,7 +177,7 @@ export class LoginRegisterLogic extends Controller {
   private announceSignedOut(): void {
     bus().emit(Events.login, false);
     bus().emit(Events.member, false);
-    setTimeout(() => LoginRegisterLogic.returnToHomeTab(), RETURN_HOME_DELAY_MS);
+    void this.delay(RETURN_HOME_DELAY_MS).then((open) => open && LoginRegisterLogic.returnToHomeTab());
   }
 
   /** The success steps of a phone or WeChat sign-in; an answer without "info" ends before anything is stored. */

@@ -3,6 +3,7 @@ import { lazy, useCallback, useEffect } from 'react';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { ClickUtils } from '@/utils/ClickUtils';
 import { afterFirstContent } from '@/utils/FirstContent';
+import { ignoreRejection } from '@/utils/Rejections';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { TravelHomeTab } from '../splash/SplashPrefetch';
@@ -53,7 +54,7 @@ function MainPage() {
   }, []);
 
   // The mine tab opens within a frame of its tap: its code is fetched once the home tab's content is drawn.
-  useEffect(() => afterFirstContent(() => void loadMinePage().catch(() => {})), []);
+  useEffect(() => afterFirstContent(() => void ignoreRejection(loadMinePage(), 'prefetch')), []);
 
   useWillPop(useCallback(() => ClickUtils.exitBy2Click(), []));
 

@@ -8,6 +8,7 @@ import { OrderCount } from '@/order/OrderCount';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 
 /** One entry of the extra functions: its title, its icon's asset name and what a tap opens. */
 export interface MineExtra {
@@ -81,15 +82,14 @@ export class MineLogic extends AdBaseController {
   /** Asks for the counts; a failure of any kind is silent and keeps the counts shown. */
   async requestOrderCount(): Promise<void> {
     await this.deps.afterPaint();
-    await this.counts
-      .run(
-        async () => (await unwrap(this.deps.orders().orderCount())).data,
-        (count) => {
-          if (count) this.setOrderCount(count);
-        },
-        { restart: true },
-      )
-      .catch(() => {});
+    const counted = this.counts.run(
+      async () => (await unwrap(this.deps.orders().orderCount())).data,
+      (count) => {
+        if (count) this.setOrderCount(count);
+      },
+      { restart: true },
+    );
+    await ignoreRejection(counted, 'reported');
   }
 
   tapSetting(): void {

@@ -2,6 +2,7 @@ import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { afterFirstContent } from '@/utils/FirstContent';
 import { preloadable } from '@/utils/Preloadable';
+import { ignoreRejection } from '@/utils/Rejections';
 import { prefetchToasts } from '@/utils/Toasts';
 import { preloadAssetImages } from '@/widgets/LoadAssetImage';
 
@@ -18,7 +19,7 @@ const HOME_IMAGES = ['home/category/icon_home_category_bg', 'common/icon_down_bl
  */
 export function prefetchStartCode(): void {
   nav.prefetch(Routes.main);
-  TravelHomeTab.preload().catch(() => {});
+  void ignoreRejection(TravelHomeTab.preload(), 'prefetch');
   Promise.all([import('@/pages/main/MainPage'), import('@/pages/home/model/HomeCategoryItem')]).then(
     ([shell, home]) =>
       preloadAssetImages([

@@ -15,6 +15,7 @@ import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 import { DestinationHistoryStorage } from '../destination/logics/DestinationHistoryStorage';
@@ -230,7 +231,7 @@ export class TeamFreeTravelLogic extends BaseController {
   }
 
   private reloadRecommends(): void {
-    this.recommends.refresh().catch(() => {});
+    void ignoreRejection(this.recommends.refresh(), 'reported');
   }
 
   private async onCityChanged(): Promise<void> {

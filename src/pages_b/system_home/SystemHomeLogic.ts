@@ -8,6 +8,7 @@ import { unwrap } from '@/network/Failures';
 import { TeamFilterItem } from '@/package_tour/team_free_search_result/model/TeamFilterItem';
 import type { ConversationPage } from '@/platform/chat/ChatService';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { CheckAppVersion } from '@/utils/UpgradeUtil/CheckAppVersion';
 import { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import { MonthOrderCount } from '../order_details/model/MonthOrderCount';
@@ -115,7 +116,7 @@ export class SystemHomeLogic extends BaseController {
 
   /** Page 1 with the current filters; the shown rows stay until it arrives. */
   requestOrders(): Promise<void> {
-    return this.list.refresh().catch(() => {});
+    return ignoreRejection(this.list.refresh(), 'reported');
   }
 
   onLoadMore(): Promise<void> {

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { ignoreRejection } from '@/utils/Rejections';
 
 /** Process-level platform calls: back button, leaving the app, orientation and status bar. */
 export const AppShell = {
@@ -47,21 +48,21 @@ export const AppShell = {
 
   async lockPortrait(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
+    await ignoreRejection(ScreenOrientation.lock({ orientation: 'portrait' }), 'optional');
   },
 
   /** The status bar's icons: light ones over a dark page head, dark ones over a light one. */
   async statusBarIcons(tone: 'light' | 'dark'): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    await StatusBar.setStyle({ style: tone === 'light' ? Style.Dark : Style.Light }).catch(() => {});
+    await ignoreRejection(StatusBar.setStyle({ style: tone === 'light' ? Style.Dark : Style.Light }), 'optional');
   },
 
   async transparentStatusBar(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
-    await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+    await ignoreRejection(StatusBar.setOverlaysWebView({ overlay: true }), 'optional');
+    await ignoreRejection(StatusBar.setBackgroundColor({ color: '#00000000' }), 'optional');
     // Style.Dark means light icons on a dark background.
-    await StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
+    await ignoreRejection(StatusBar.setStyle({ style: Style.Dark }), 'optional');
     // Older WebViews report no safe-area inset for a status bar drawn over the page; the pages pad by this instead.
     const height = await StatusBar.getInfo()
       .then((info) => info.height)

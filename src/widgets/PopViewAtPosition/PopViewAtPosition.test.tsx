@@ -56,6 +56,23 @@ describe('PopViewAtPosition', () => {
     expect(onB).not.toHaveBeenCalled();
   });
 
+  it('a delayed close ends the pop-over it was asked for, never one shown meanwhile', () => {
+    vi.useFakeTimers();
+    try {
+      const [a, b] = [anchorAt(100), anchorAt(200)];
+      act(() => void PopViewAtPosition.show(a, <p>panel A</p>));
+      act(() => PopViewAtPosition.dismissAfter(300));
+      act(() => void PopViewAtPosition.show(b, <p>panel B</p>));
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.getByText('panel B')).toBeTruthy();
+      act(() => PopViewAtPosition.dismissAfter(300));
+      act(() => void vi.advanceTimersByTime(300));
+      expect(open()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('places the panel below or above the control and closes on a tap of the dimmed part', () => {
     const a = anchorAt(100, 40);
     const onDismiss = vi.fn();

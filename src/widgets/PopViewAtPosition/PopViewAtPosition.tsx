@@ -16,8 +16,11 @@ let entry: PopOverlayEntry | undefined;
 let anchorKey: PopAnchorKey | undefined;
 let dismissCallback: (() => void) | undefined;
 let direction: PopPositionDirection = PopPositionDirection.bottom;
+let pendingClose: ReturnType<typeof setTimeout> | undefined;
 
 function dismiss({ clearKey = true }: { clearKey?: boolean } = {}): void {
+  clearTimeout(pendingClose);
+  pendingClose = undefined;
   if (entry) {
     popOverlay.remove(entry);
     entry = undefined;
@@ -56,9 +59,23 @@ async function show(key: PopAnchorKey, view: ReactNode, options: PopShowOptions 
   ));
 }
 
+/**
+ * Closes the pop-over showing now once `ms` have passed (the tapped choice stays visible that long). Another pop-over
+ * shown meanwhile is not closed by it.
+ */
+function dismissAfter(ms: number): void {
+  const shown = entry;
+  clearTimeout(pendingClose);
+  pendingClose = setTimeout(() => {
+    pendingClose = undefined;
+    if (entry !== undefined && entry === shown) dismiss();
+  }, ms);
+}
+
 export const PopViewAtPosition = {
   show,
   dismiss,
+  dismissAfter,
   get isShowing(): boolean {
     return entry !== undefined;
   },

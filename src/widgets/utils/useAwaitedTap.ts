@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { ignoreRejection } from '@/utils/Rejections';
 
 /**
  * Wraps a tap handler: when it returns a promise, further taps are ignored until it settles, so an async submit
@@ -13,12 +14,11 @@ export function useAwaitedTap(onTap: (() => unknown) | undefined): { busy: boole
     if (!(result instanceof Promise)) return;
     running.current = true;
     setBusy(true);
-    result
-      .catch(() => {})
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
+    // The tap's own action reports its failure.
+    void ignoreRejection(result, 'reported').finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
   }, [onTap]);
   return { busy, tap };
 }

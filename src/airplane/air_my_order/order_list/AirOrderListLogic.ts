@@ -8,6 +8,7 @@ import { AIR_ORDER_PAGE_SIZE } from '@/config/Constants';
 import { request, unwrap } from '@/network/Failures';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { type AirOrderDeps, airOrderDeps } from '../airOrderDeps';
 
 /** The traveller's flight orders by state tab, page by page, with the cards' actions. */
@@ -52,12 +53,12 @@ export class AirOrderListLogic extends BaseController {
 
   /** Reloads from page 1; a failure is already reported, and the list shows its error state. */
   refreshOrderList(): Promise<void> {
-    return this.list.refresh().catch(() => {});
+    return ignoreRejection(this.list.refresh(), 'reported');
   }
 
   tapStatusFilterBtn(index: number): void {
     this.setTab(index);
-    void this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   tapCellBottomBtn(item: AirOrderListItemModel, text: string): void {

@@ -8,6 +8,7 @@ import { OrderFilterMenu } from '@/order/OrderConstants';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { HotelBillingDescriptionPage } from '../billing_description/HotelBillingDescriptionPage';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 
@@ -48,14 +49,14 @@ export class HotelOrderListLogic extends BaseController {
         if (tag === RefreshTags.orderStateChanged) this.reload();
       }),
     );
-    void this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
     super.onInit();
   }
 
   selectTab(code: number): void {
     if (code === this.selectedType) return;
     this.setType(code);
-    void this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   /** Pull-down: page 1 of the selected tab. */
@@ -120,7 +121,7 @@ export class HotelOrderListLogic extends BaseController {
   }
 
   private reload(): void {
-    void this.list.refresh().catch(() => {});
+    void ignoreRejection(this.list.refresh(), 'reported');
   }
 
   private setType(code: number): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/NavigatorView';
+import { ignoreRejection } from '@/utils/Rejections';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -39,7 +40,7 @@ const Orders = observer(function Orders({ logic }: { logic: HotelOrderListLogic 
       hasMore={list.hasMore}
       loading={list.status === 'loading'}
       error={list.status === 'error' ? list.errorText : undefined}
-      onRetry={() => void logic.requestOrders().catch(() => {})}
+      onRetry={() => void ignoreRejection(logic.requestOrders(), 'reported')}
       empty={list.status === 'empty'}
       emptyView={<EmptyLayout text="暂无订单" topGap={100} />}
     >

@@ -4,6 +4,7 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import type { CityModel } from '@/model/CityModel';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import type { RequestArguments } from '../model/RequestArguments';
 import { TeamFilterItem } from '../model/TeamFilterItem';
 import { priceRange, type QualityPriceState } from './QualityPriceState';
@@ -129,7 +130,7 @@ export class TeamFreeSearchResultNestedLogic extends Controller {
     if (!request) return;
     request.departCity = city.name || GlobalConfig.city.name;
     // The service only learns the choice; the search goes on whatever it answers.
-    await this.host.cityStorage(city).catch(() => {});
+    await ignoreRejection(this.host.cityStorage(city), 'optional');
     if (this.isClosed) return;
     this.host.requestPackages();
   }

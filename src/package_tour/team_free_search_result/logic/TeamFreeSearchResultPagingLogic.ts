@@ -15,6 +15,7 @@ import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFree
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
 import { openDestinationPage } from '@/pages/destination/openDestinationPage';
+import { ignoreRejection } from '@/utils/Rejections';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { RequestArguments } from '../model/RequestArguments';
 import { DepartDayAndDateFilterLogic } from './DepartDayAndDateFilterLogic';
@@ -149,7 +150,7 @@ export class TeamFreeSearchResultPagingLogic extends BaseController {
   requestPackages(): void {
     if (this.request) this.request.page = 1;
     this.queryVersion++;
-    void this.list.refresh().catch(() => {});
+    void ignoreRejection(this.list.refresh(), 'reported');
   }
 
   /** Pull-down: page 1 again (joins a reload that runs). */

@@ -5,6 +5,7 @@ import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiRespon
 import { request, unwrap } from '@/network/Failures';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import { ignoreRejection } from '@/utils/Rejections';
 import {
   emptyShopGoodsFilter,
   goodsBody,
@@ -110,12 +111,12 @@ export class ShopGoodsList {
   setTab(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    this.refresh().catch(() => {});
+    void ignoreRejection(this.refresh(), 'reported');
   }
 
   setFilter(change: Partial<ShopGoodsFilter>): void {
     this.filter = { ...this.filter, ...change };
-    this.refresh().catch(() => {});
+    void ignoreRejection(this.refresh(), 'reported');
   }
 
   onSortConfirm = (option: OptionValue): void => this.setFilter({ sort: wholeNumber(option.value) });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
+import { ignoreRejection } from '@/utils/Rejections';
 import { CustomTabBarWidget } from '@/widgets/CustomTabBarWidget';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -51,7 +52,7 @@ export const ShopGoodsListView = observer(function ShopGoodsListView(p: ShopGood
           ))}
         </div>
         {goods.exhausted && (
-          <button type="button" className={styles.more} onClick={() => p.onLoadMore().catch(() => {})}>
+          <button type="button" className={styles.more} onClick={() => ignoreRejection(p.onLoadMore(), 'reported')}>
             上拉加载更多
           </button>
         )}

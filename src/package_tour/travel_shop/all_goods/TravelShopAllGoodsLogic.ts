@@ -1,5 +1,6 @@
 import { makeObservable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { ignoreRejection } from '@/utils/Rejections';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { goodsTabDepartDate } from '../model/ShopGoodsFilter';
 import { type ShopGoodsDeps, ShopGoodsList } from './ShopGoodsList';
@@ -19,7 +20,7 @@ export class TravelShopAllGoodsLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.goods.obtainDestination();
-    this.refreshGoodsList().catch(() => {});
+    void ignoreRejection(this.refreshGoodsList(), 'reported');
   }
 
   async refreshGoodsList(): Promise<void> {

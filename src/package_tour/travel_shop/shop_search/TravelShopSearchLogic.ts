@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { ignoreRejection } from '@/utils/Rejections';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { type ShopGoodsDeps, ShopGoodsList } from '../all_goods/ShopGoodsList';
 import { searchDepartDate } from '../model/ShopGoodsFilter';
@@ -78,13 +79,13 @@ export class TravelShopSearchLogic extends BaseController {
     }
     this.searchName = name;
     this.historyList = withWord(this.historyList, name);
-    void Promise.resolve(this.deps.saveHistory([...this.historyList])).catch(() => {});
-    return this.refreshGoodsList().catch(() => {});
+    void ignoreRejection(Promise.resolve(this.deps.saveHistory([...this.historyList])), 'optional');
+    return ignoreRejection(this.refreshGoodsList(), 'reported');
   }
 
   cleanHistoryRecord(): void {
     this.historyList = [];
-    void Promise.resolve(this.deps.saveHistory([])).catch(() => {});
+    void ignoreRejection(Promise.resolve(this.deps.saveHistory([])), 'optional');
   }
 
   /** The results view shows once page 1 has been answered, also when it failed (the list is kept). */

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { ListLogic } from '@/common/ListLogic';
 import { request, unwrap } from '@/network/Failures';
@@ -6,6 +6,7 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { nav } from '@/routes/Navigator';
+import { ignoreRejection } from '@/utils/Rejections';
 import { errorToast, toast } from '@/utils/Toasts';
 import { ChoiceTravelerScene } from '../models/ChoiceTravelerScene';
 import { ContactsResult } from '../models/ContactsResult';
@@ -59,7 +60,15 @@ export class ChoiceTravelerLogic extends Controller {
     super();
     this.arguments = args instanceof TravelerArguments ? args : undefined;
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable(this, { selectedList: observable.shallow, canFinish: observable, finishText: observable });
+    makeObservable<this, 'applyLoaded' | 'dropFromChoice'>(this, {
+      selectedList: observable.shallow,
+      canFinish: observable,
+      finishText: observable,
+      handleContacts: action,
+      defaultMessage: action,
+      applyLoaded: action,
+      dropFromChoice: action,
+    });
   }
 
   get travelerList(): readonly Contacts[] {
@@ -83,7 +92,7 @@ export class ChoiceTravelerLogic extends Controller {
     // Without arguments there is no set meal to ask for.
     if (!this.arguments) return;
     this.revision++;
-    await this.reload().catch(() => {});
+    await ignoreRejection(this.reload(), 'reported');
   }
 
   /** Pull-down: rejects when the load fails, so the header shows it; the list and the choice stay. */
@@ -121,9 +130,7 @@ export class ChoiceTravelerLogic extends Controller {
     this.deleting = false;
     if (!outcome.ok || this.isClosed) return;
     this.deps.toast('删除成功');
-    const at = this.selectedList.findIndex((item) => item.id === traveler.id);
-    if (at >= 0) this.selectedList.splice(at, 1);
-    this.defaultMessage();
+    this.dropFromChoice(traveler);
     await this.requestContacts();
   }
 
@@ -139,6 +146,12 @@ export class ChoiceTravelerLogic extends Controller {
   finish(): void {
     if (!this.canFinish) return;
     this.deps.back(new ContactsResult([...this.selectedList]));
+  }
+
+  private dropFromChoice(traveler: Contacts): void {
+    const at = this.selectedList.findIndex((item) => item.id === traveler.id);
+    if (at >= 0) this.selectedList.splice(at, 1);
+    this.defaultMessage();
   }
 
   // Only once: a later load (after a delete or an added traveller) must not bring back one the user took out.

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
@@ -65,7 +65,7 @@ export class IdentificationPhotoLogic extends Controller {
   constructor(deps: Partial<IdentificationPhotoDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable(this, { photoUrl: observable });
+    makeObservable<this, 'setPhotoUrl'>(this, { photoUrl: observable, setPhotoUrl: action });
   }
 
   /** "拍摄" and "从相册上传": a picked photo is uploaded at once; a cancel changes nothing. */
@@ -87,7 +87,7 @@ export class IdentificationPhotoLogic extends Controller {
     const outcome = await request(this.deps.common().uploadFile(file), { quiet: true, label: 'card photo upload' });
     if (mine !== this.uploads || this.isClosed) return;
     this.deps.overlay.dismiss();
-    if (outcome.ok && outcome.data?.url) this.photoUrl = outcome.data.url;
+    if (outcome.ok && outcome.data?.url) this.setPhotoUrl(outcome.data.url);
   }
 
   /** Asks the service to add the traveller of the uploaded photo; on success the choice reloads and this page closes. */
@@ -102,5 +102,9 @@ export class IdentificationPhotoLogic extends Controller {
     this.deps.toast('添加成功');
     void this.deps.travelerChoice()?.requestContacts();
     this.deps.back();
+  }
+
+  private setPhotoUrl(url: string): void {
+    this.photoUrl = url;
   }
 }

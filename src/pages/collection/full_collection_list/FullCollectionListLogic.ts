@@ -3,6 +3,7 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import { ignoreRejection } from '@/utils/Rejections';
 import { CollectionRepository } from '../apis/CollectionRepository';
 import { type CollectionTargets, collectionTargets, openLogin, openProduct } from '../CollectionTargets';
 import { collectionComplete, collectionPage } from '../collectionPaging';
@@ -95,6 +96,6 @@ export class FullCollectionListLogic extends BaseController {
   }
 
   private reload(): void {
-    this.requestShopCollections().catch(() => {});
+    void ignoreRejection(this.requestShopCollections(), 'reported');
   }
 }

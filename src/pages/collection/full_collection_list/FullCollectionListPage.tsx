@@ -4,6 +4,7 @@ import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/ope
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
 import { whenIdle } from '@/utils/Idle';
+import { ignoreRejection } from '@/utils/Rejections';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -31,7 +32,7 @@ function FullCollectionListPage() {
         hasMore={list.hasMore}
         loading={list.status === 'loading'}
         error={list.status === 'error' ? list.errorText : undefined}
-        onRetry={() => void logic.requestShopCollections().catch(() => {})}
+        onRetry={() => void ignoreRejection(logic.requestShopCollections(), 'reported')}
         empty={empty}
         emptyView={<EmptyLayout text={EMPTY_COLLECTION_TEXT} topGap={100} />}
       >

@@ -5,6 +5,7 @@ import { request } from '@/network/Failures';
 import { pushNamed } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { Loading } from '@/utils/Toasts';
 import { CommentRepository } from '../api/CommentRepository';
 import { CommentFilterParams } from '../model/CommentFilterParams';
@@ -94,7 +95,7 @@ export class CommentPrimaryLogic extends BaseController {
 
   /** Page 1 under the current filter; an older answer still on its way is dropped. */
   requestComment(): void {
-    this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   onLoadMore(): Promise<void> {

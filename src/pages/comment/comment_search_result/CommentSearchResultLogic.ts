@@ -5,6 +5,7 @@ import { request } from '@/network/Failures';
 import { pushNamed } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 import { UserUtil } from '@/utils/UserUtil';
 import { CommentRepository } from '../api/CommentRepository';
 import type { CommentFilterParams } from '../model/CommentFilterParams';
@@ -69,7 +70,7 @@ export class CommentSearchResultLogic extends Controller {
     this.keyword = text ?? '';
     this.searched = this.keyword;
     this.showResultCount = true;
-    this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
   }
 
   /** Editing never searches; an emptied field hides the count. */

@@ -4,6 +4,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { request } from '@/network/Failures';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { successToast, toast } from '@/utils/Toasts';
 import { showConfirmDialog } from '@/widgets/ConfirmDialog';
 import { CommentRepository } from '../api/CommentRepository';
@@ -67,7 +68,7 @@ export class MyCommentLogic extends Controller {
   }
 
   override onInit(): void {
-    this.list.load().catch(() => {});
+    void ignoreRejection(this.list.load(), 'reported');
     void this.startLocation();
   }
 
@@ -111,7 +112,7 @@ export class MyCommentLogic extends Controller {
       );
       if (!outcome.ok || this.isClosed) return;
       this.setShowInput(false);
-      this.requestComment().catch(() => {});
+      void ignoreRejection(this.requestComment(), 'reported');
     } finally {
       this.sending = false;
     }

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
@@ -54,7 +54,16 @@ export class AddContactsLogic extends Controller {
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable(this, { name: observable, mobile: observable, qqNumber: observable, wxNumber: observable });
+    makeObservable(this, {
+      name: observable,
+      mobile: observable,
+      qqNumber: observable,
+      wxNumber: observable,
+      setName: action,
+      setMobile: action,
+      setQqNumber: action,
+      setWxNumber: action,
+    });
     if (contact) {
       this.name = contact.realName;
       this.mobile = contact.mobile;

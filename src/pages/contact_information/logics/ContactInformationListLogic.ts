@@ -3,6 +3,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { nav } from '@/routes/Navigator';
+import { ignoreRejection } from '@/utils/Rejections';
 import { ContactRepository } from '../api/ContactRepository';
 import type { Contacts } from '../models/Contacts';
 
@@ -53,7 +54,7 @@ export class ContactInformationListLogic extends Controller {
 
   /** Loads the contacts; the list on screen stays as it was when that fails. */
   requestContacts(): Promise<void> {
-    return this.list.refresh().catch(() => {});
+    return ignoreRejection(this.list.refresh(), 'reported');
   }
 
   /** After an add or edit: a load that started before the save would miss it. */

@@ -9,6 +9,7 @@ import { TeamFreeTravelLogic } from '@/pages/team_free_travel/TeamFreeTravelLogi
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import { DestinationChidrenItem, type DestinationPagingItem } from '../models/DestinationPagingItem';
 import type { DestinationHistoryLogic } from './DestinationHistoryLogic';
@@ -171,12 +172,9 @@ export class DestinationLogic extends Controller {
     // The picker stays below the results; a second tap before they are up must not open them twice.
     if (this.opening || this.isClosed) return;
     this.opening = true;
-    void this.deps
-      .openResults(this.searchParams(item))
-      .catch(() => {})
-      .finally(() => {
-        this.opening = false;
-      });
+    void ignoreRejection(this.deps.openResults(this.searchParams(item)), 'reported').finally(() => {
+      this.opening = false;
+    });
   }
 
   closePage(): void {

@@ -26,7 +26,7 @@ export const ProductFilterBar = observer(function ProductFilterBar({ onProductTy
       <SingleChoiceColumnDialogView
         options={state.optionsOf(index)}
         onSelected={(option) => {
-          setTimeout(() => PopViewAtPosition.dismiss(), FILTER_CLOSE_DELAY_MS);
+          PopViewAtPosition.dismissAfter(FILTER_CLOSE_DELAY_MS);
           state.chose(index, option);
           (index === 0 ? onProductType : onSort)(option);
         }}

@@ -67,6 +67,7 @@ export class ShopFilterState {
       openIndex: observable,
       refreshChips: action,
       setOpen: action,
+      closed: action,
     });
   }
 

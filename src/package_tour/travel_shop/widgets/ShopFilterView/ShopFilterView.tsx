@@ -34,7 +34,7 @@ export const ShopFilterView = observer(function ShopFilterView(p: ShopFilterView
           <SingleChoiceColumnDialogView
             options={state.sortOptions}
             onSelected={(option) => {
-              setTimeout(() => PopViewAtPosition.dismiss(), SORT_CLOSE_DELAY_MS);
+              PopViewAtPosition.dismissAfter(SORT_CLOSE_DELAY_MS);
               state.chips[0].name = option.name;
               state.refreshChips();
               p.onSortConfirm(option);
