@@ -13,6 +13,7 @@ import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import type { CityStorageBody } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { originOf, resolveWebAddress } from '@/platform/webview/WebAddress';
@@ -39,7 +40,7 @@ export interface ScenicSpotDetailUi extends ProductPageBridgeUi {
 export interface ScenicSpotDetailDeps {
   productCollectionStatus: (body: { productId: string }) => Promise<ApiResponseResult<Json>>;
   storeInfo: (body: { storeId: string | null }) => Promise<ApiResponseResult<unknown>>;
-  cityStorage: (body: Record<string, unknown>) => Promise<ApiResponseResult<Json>>;
+  cityStorage: (body: CityStorageBody) => Promise<ApiResponseResult<unknown>>;
   chatOpen: () => boolean;
   /** The status bar's height, for the addresses of the H5 pages. */
   topInset: () => number;

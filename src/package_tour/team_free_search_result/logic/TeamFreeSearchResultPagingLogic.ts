@@ -5,6 +5,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import type { CityModel } from '@/model/CityModel';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import type { CityStorageBody } from '@/network/CommonApiClient';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
@@ -27,7 +28,7 @@ type ProductPage = ApiResponseResult<ApiResponseListData<TeamFreeSearchResultLis
 
 export interface SearchResultDeps {
   productList(body: Record<string, unknown>): Promise<ProductPage>;
-  cityStorage(body: Record<string, unknown>): Promise<unknown>;
+  cityStorage(body: CityStorageBody): Promise<unknown>;
   /** The destination picker in return mode. */
   pickDestination(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined>;
   /** The travellers controller of this page. */
