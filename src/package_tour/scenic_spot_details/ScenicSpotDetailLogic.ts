@@ -11,11 +11,12 @@ import {
 } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
+import { isJsonObject, type JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CityStorageBody } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import type { CollectState } from '@/pages/collection/apis/CollectionApiClient';
 import { originOf, resolveWebAddress } from '@/platform/webview/WebAddress';
 import { logger } from '@/utils/Logger';
 import { PackageDatePrice } from './model/PackageDatePrice';
@@ -38,7 +39,7 @@ export interface ScenicSpotDetailUi extends ProductPageBridgeUi {
 }
 
 export interface ScenicSpotDetailDeps {
-  productCollectionStatus: (body: { productId: string }) => Promise<ApiResponseResult<Json>>;
+  productCollectionStatus: (body: { productId: string }) => Promise<ApiResponseResult<CollectState>>;
   storeInfo: (body: { storeId: string | null }) => Promise<ApiResponseResult<unknown>>;
   cityStorage: (body: CityStorageBody) => Promise<ApiResponseResult<unknown>>;
   chatOpen: () => boolean;
@@ -114,9 +115,7 @@ export class ScenicSpotDetailLogic extends BaseController {
       label: 'productCollectionStatus',
     });
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    const flag = isJsonObject(data) ? data.is_collect : undefined;
-    this.setCollect(flag === 1);
+    this.setCollect(outcome.data?.is_collect === 1);
   }
 
   async getStoreInfo(): Promise<void> {
