@@ -1,6 +1,6 @@
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { isJsonObject, type Json, lenient, objectOr } from '@/model/Json';
+import { FormatError, isJsonObject, type Json, type JsonObject, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
 
@@ -54,6 +54,25 @@ export const createdOrderReader = (json: Json): CreatedHotelOrder => ({
   order_no: lenient.optString(objectOr(json), 'order_no') ?? '',
 });
 
+/** The answer of getMapHotelInfo as a list hotel; one without a hotel id cannot be shown. */
+export function mapHotelFromJson(data: Json): HotelSearchModel {
+  if (!isJsonObject(data)) throw new FormatError('getMapHotelInfo: no hotel');
+  const json: JsonObject = data;
+  const jdid = lenient.string(json, 'hotel_id');
+  if (jdid === '') throw new FormatError('getMapHotelInfo: no hotel_id');
+  return new HotelSearchModel({
+    jdid,
+    jdmc: lenient.string(json, 'hotel_name'),
+    address: lenient.string(json, 'address'),
+    starRate: lenient.int(json, 'star'),
+    baiduLon: lenient.number(json, 'lon'),
+    baiduLat: lenient.number(json, 'lat'),
+    score: lenient.number(json, 'score'),
+    img: lenient.string(json, 'hotel_img'),
+    phone: lenient.string(json, 'phone'),
+  });
+}
+
 /**
  * The hotel endpoints of the booking service. Create one per call (it holds only the shared HTTP client); the
  * client never tests `code` and never shows anything itself.
@@ -63,9 +82,8 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/getHotelList', body, hotels);
   }
 
-  /** The caller reads `hotel_id`, `hotel_name`, `address`, `star`, `lon`, `lat`, `score`, `hotel_img`, `phone`. */
-  getMapHotelInfo(body: { hotelId: string | number }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getMapHotelInfo', body, untyped, { showLoading: false });
+  getMapHotelInfo(body: { hotelId: string | number }): Promise<ApiResponseResult<HotelSearchModel>> {
+    return this.post('/v2/hotel/getMapHotelInfo', body, mapHotelFromJson, { showLoading: false });
   }
 
   getHotelBusiness(body: {
