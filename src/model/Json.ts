@@ -60,6 +60,11 @@ export function anyValue(json: JsonObject, key: string): Json {
   return v === undefined ? null : v;
 }
 
+/** The payload as an object; anything else reads as an empty one, so its fields take their defaults. */
+export function objectOr(value: Json | undefined): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
 /** Lenient readers for records whose fields all have defaults. */
 export const lenient = {
   string(json: JsonObject, key: string, fallback = ''): string {
@@ -79,6 +84,11 @@ export const lenient = {
     if (typeof v === 'number' && Number.isFinite(v)) return v;
     if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
     return fallback;
+  },
+  /** A text, or undefined when absent or of another kind. */
+  optString(json: JsonObject, key: string): string | undefined {
+    const v = json[key];
+    return typeof v === 'string' ? v : undefined;
   },
   bool(json: JsonObject, key: string, fallback = false): boolean {
     const v = json[key];

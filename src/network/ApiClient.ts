@@ -14,7 +14,7 @@ export class ApiClient {
 
   protected async post<T>(
     path: string,
-    body: Record<string, unknown> | FormData,
+    body: object | FormData,
     reader: Reader<T>,
     flags: CallFlags = {},
   ): Promise<ApiResponseResult<T>> {

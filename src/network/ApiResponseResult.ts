@@ -60,6 +60,9 @@ export class ApiResponseListData<T> {
 
 export const untyped: Reader<Json> = (json) => json;
 
+/** For calls whose answer holds nothing the app reads: only `code` and `msg` count. */
+export const noData: Reader<null> = () => null;
+
 function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a && b && typeof a === 'object' && typeof b === 'object') {

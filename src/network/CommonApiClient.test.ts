@@ -87,8 +87,27 @@ describe('CommonApiClient', () => {
     expect((await config.api.config()).data?.list?.[0].value).toBe('1');
   });
 
+  it.each([
+    ['systemInfoCount', { count: 3 }, { count: 3 }],
+    ['guideSystemInfoCount', { count: '4' }, { count: 4 }],
+    ['systemInfoCount', { count: 'many' }, { count: undefined }],
+    ['guideSystemInfoCount', [], { count: undefined }],
+    ['isWechatLogin', { value: '1' }, { value: '1' }],
+    ['isWechatLogin', { value: 1 }, { value: '1' }],
+    ['isWechatLogin', 'on', { value: '' }],
+    [
+      'getStoreAptitude',
+      { business_license_img: 'b.jpg', manage_license_img: 7 },
+      { business_license_img: 'b.jpg', manage_license_img: '', liability_insurance_img: '' },
+    ],
+  ] as const)('%s reads %j as %j', async (method, data, read) => {
+    const { api } = client({ code: 200, data });
+    const call = api[method] as unknown as (b: object) => Promise<{ data: unknown }>;
+    expect((await call.call(api, {})).data).toEqual(read);
+  });
+
   it('a payload of the wrong kind fails the call', async () => {
     const { api } = client({ code: 200, data: { type: 'guide' } });
-    await expect(api.mobileLogin({})).rejects.toThrow('"type" is not a number');
+    await expect(api.mobileLogin({ mobile: '1', code: '2' })).rejects.toThrow('"type" is not a number');
   });
 });

@@ -1,13 +1,74 @@
 import { CommonConfig } from '@/model/CommonConfig';
+import { type Json, lenient, objectOr } from '@/model/Json';
 import { LoginResult } from '@/model/LoginResult';
 import { LoginData } from '@/pages/login/LoginData';
 import { AppUpgradeModel } from '@/utils/UpgradeUtil/AppUpgradeModel';
 import { ApiClient } from './ApiClient';
-import { ApiResponseListData, untyped } from './ApiResponseResult';
+import { ApiResponseListData, noData } from './ApiResponseResult';
 
 const readers = () => import('./CommonReaders');
 
-type Body = Record<string, unknown>;
+type NoBody = Record<string, never>;
+type Page = { page: number; pageSize: number };
+
+export interface CityStorageBody {
+  type: number;
+  cityId: number | string | undefined;
+  cityName?: string;
+  cityStorage?: string;
+  versionType: number | string | undefined;
+}
+
+/** Blank texts are left out of the enciphered body, so only the filled ones change. */
+export interface UpdateCustomerBody {
+  head: string;
+  nickname: string;
+  email: string;
+}
+
+export interface UpdateGuideBody {
+  headImgUrl: string;
+  name: string;
+  sex: number | string | null;
+}
+
+export interface FeedbackBody {
+  intro: string;
+  mobile: string;
+}
+
+/** The service's WeChat sign-in switch: "1" is on. */
+export interface WechatLoginSwitch {
+  value: string;
+}
+
+export interface MessageCount {
+  /** Undefined when the answer holds no readable count. */
+  count: number | undefined;
+}
+
+/** The store's licence pictures; an absent one is empty text. */
+export interface StoreAptitude {
+  business_license_img: string;
+  manage_license_img: string;
+  liability_insurance_img: string;
+}
+
+const wechatLoginSwitch = (json: Json): WechatLoginSwitch => ({ value: lenient.string(objectOr(json), 'value') });
+
+const messageCount = (json: Json): MessageCount => {
+  const count = lenient.int(objectOr(json), 'count', Number.NaN);
+  return { count: Number.isNaN(count) ? undefined : count };
+};
+
+const storeAptitude = (json: Json): StoreAptitude => {
+  const o = objectOr(json);
+  return {
+    business_license_img: lenient.optString(o, 'business_license_img') ?? '',
+    manage_license_img: lenient.optString(o, 'manage_license_img') ?? '',
+    liability_insurance_img: lenient.optString(o, 'liability_insurance_img') ?? '',
+  };
+};
 
 const loading = { showLoading: true } as const;
 const noLoading = { showLoading: false } as const;
@@ -25,55 +86,53 @@ export function uploadForm(file: Blob, name = file instanceof File ? file.name :
  * uploads, object-storage credentials and shop information. Build one per call; it keeps no state.
  */
 export class CommonApiClient extends ApiClient {
-  touristLogin(body: Body = {}) {
+  touristLogin(body: NoBody = {}) {
     return this.post('/login/doRegisterTourist', body, LoginResult.fromJson);
   }
 
-  sendMobileCode(body: Body) {
-    return this.post('/login/sendMobileCode', body, untyped, loading);
+  sendMobileCode(body: { mobile: string }) {
+    return this.post('/login/sendMobileCode', body, noData, loading);
   }
 
-  mobileLogin(body: Body) {
+  mobileLogin(body: { mobile: string; code: string }) {
     return this.post('/login/doMobileLogin', body, LoginData.fromJson, loading);
   }
 
-  wechatLogin(body: Body) {
+  wechatLogin(body: { code: string; isCheckCode: number }) {
     return this.post('/login/doWechatLogin', body, LoginData.fromJson, loading);
   }
 
-  /** Callers read "value". */
-  isWechatLogin(body: Body = {}) {
-    return this.post('/v2/config/isWechatLogin', body, untyped, plain);
+  isWechatLogin(body: NoBody = {}) {
+    return this.post('/v2/config/isWechatLogin', body, wechatLoginSwitch, plain);
   }
 
-  config(body: Body = {}) {
+  config(body: NoBody = {}) {
     return this.post('/v2/config/imOpenStatus', body, ApiResponseListData.reader(CommonConfig.fromJson), plain);
   }
 
-  checkAppUpgrade(body: Body = {}) {
+  checkAppUpgrade(body: NoBody = {}) {
     return this.post('/v2/config/upgradeOptions', body, AppUpgradeModel.fromJson);
   }
 
-  cityStorage(body: Body) {
-    return this.post('/v2/home/storageStartCity', body, untyped);
+  cityStorage(body: CityStorageBody) {
+    return this.post('/v2/home/storageStartCity', body, noData);
   }
 
   /** Answers the new tourist. */
-  unregister(body: Body = {}) {
+  unregister(body: NoBody = {}) {
     return this.post('/center/unregister', body, LoginResult.fromJson, loading);
   }
 
-  async getCustomerInfo(body: Body = {}) {
+  async getCustomerInfo(body: NoBody = {}) {
     const { PersonalInfoModel } = await readers();
     return this.post('/customer/getCustomerInfo', body, PersonalInfoModel.fromJson, loading);
   }
 
-  /** Always send "head", "nickname" and "email"; blank ones are left out of the enciphered body. */
-  updateCustomer(body: Body) {
-    return this.post('/customer/updateCustomer', body, untyped, loading);
+  updateCustomer(body: UpdateCustomerBody) {
+    return this.post('/customer/updateCustomer', body, noData, loading);
   }
 
-  updateMobile(body: Body) {
+  updateMobile(body: { mobile: string; verifyCode: string }) {
     return this.post('/customer/updateCustomerMobile', body, LoginResult.fromJson, loading);
   }
 
@@ -82,36 +141,34 @@ export class CommonApiClient extends ApiClient {
     return this.post('/customer/uploadHead', uploadForm(file, name), UploadFile.fromJson);
   }
 
-  async systemInfoList(body: Body) {
+  async systemInfoList(body: Page) {
     const { SystemMessageModel } = await readers();
     return this.post('/customer/systemInfoList', body, SystemMessageModel.fromJson, loading);
   }
 
-  systemInfoRead(body: Body) {
-    return this.post('/customer/systemInfoRead', body, untyped, loading);
+  systemInfoRead(body: { id: number | undefined }) {
+    return this.post('/customer/systemInfoRead', body, noData, loading);
   }
 
-  /** Callers read "count". */
-  systemInfoCount(body: Body = {}) {
-    return this.post('/customer/systemInfoCount', body, untyped, noLoading);
+  systemInfoCount(body: NoBody = {}) {
+    return this.post('/customer/systemInfoCount', body, messageCount, noLoading);
   }
 
-  feedback(body: Body) {
-    return this.post('/feedback/create', body, untyped, loading);
+  feedback(body: FeedbackBody) {
+    return this.post('/feedback/create', body, noData, loading);
   }
 
-  guideFeedback(body: Body) {
-    return this.post('/guide/feedback/create', body, untyped, loading);
+  guideFeedback(body: FeedbackBody) {
+    return this.post('/guide/feedback/create', body, noData, loading);
   }
 
-  async getGuideInfo(body: Body = {}) {
+  async getGuideInfo(body: NoBody = {}) {
     const { BusinessPersonalInfoModel } = await readers();
     return this.post('/guide/getGuideInfo', body, BusinessPersonalInfoModel.fromJson, loading);
   }
 
-  /** Always send "headImgUrl", "name" and "sex"; blank ones are left out of the enciphered body. */
-  updateGuide(body: Body) {
-    return this.post('/guide/updateGuide', body, untyped, loading);
+  updateGuide(body: UpdateGuideBody) {
+    return this.post('/guide/updateGuide', body, noData, loading);
   }
 
   async guideUploadHead(file: Blob, name?: string) {
@@ -119,23 +176,22 @@ export class CommonApiClient extends ApiClient {
     return this.post('/guide/uploadHead', uploadForm(file, name), UploadFile.fromJson);
   }
 
-  async getGuideProductList(body: Body) {
+  async getGuideProductList(body: Page & { playType: number; sort: number }) {
     const { MyProductsModel } = await readers();
     return this.post('/v2/guide/getGuideProductList', body, MyProductsModel.fromJson, noLoading);
   }
 
-  async getGuideSystemInfoList(body: Body) {
+  async getGuideSystemInfoList(body: Page) {
     const { BusinessSystemMessageModel } = await readers();
     return this.post('/v2/guide/getGuideSystemInfoList', body, BusinessSystemMessageModel.fromJson, loading);
   }
 
-  guideSystemInfoRead(body: Body) {
-    return this.post('/v2/guide/guideSystemInfoRead', body, untyped, loading);
+  guideSystemInfoRead(body: { id: number | undefined }) {
+    return this.post('/v2/guide/guideSystemInfoRead', body, noData, loading);
   }
 
-  /** Callers read "count". */
-  guideSystemInfoCount(body: Body = {}) {
-    return this.post('/v2/guide/guideSystemInfoCount', body, untyped, noLoading);
+  guideSystemInfoCount(body: NoBody = {}) {
+    return this.post('/v2/guide/guideSystemInfoCount', body, messageCount, noLoading);
   }
 
   async uploadFile(file: Blob, name?: string) {
@@ -143,22 +199,21 @@ export class CommonApiClient extends ApiClient {
     return this.post('/order/uploadImages', uploadForm(file, name), UploadFile.fromJson);
   }
 
-  async ossAuth(body: Body = {}) {
+  async ossAuth(body: NoBody = {}) {
     const { AliOssAuth } = await readers();
     return this.post('/v2/comment/getOssToken', body, AliOssAuth.fromJson);
   }
 
-  /** Callers read "business_license_img", "manage_license_img" and "liability_insurance_img". */
-  getStoreAptitude(body: Body) {
-    return this.post('/store/getStoreAptitude', body, untyped, loading);
+  getStoreAptitude(body: { storeId: number }) {
+    return this.post('/store/getStoreAptitude', body, storeAptitude, loading);
   }
 
-  async getStoreCityName(body: Body) {
+  async getStoreCityName(body: { storeId: number }) {
     const { StoreDestCityModel } = await readers();
     return this.post('/store/getStoreCityName', body, (json) => StoreDestCityModel.fromJson(json), loading);
   }
 
-  async getStoreShopInfo(body: Body) {
+  async getStoreShopInfo(body: { storeId: number }) {
     const { StoreInfoModel } = await readers();
     return this.post('/store/getStoreShopInfo', body, StoreInfoModel.fromJson, loading);
   }

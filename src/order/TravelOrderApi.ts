@@ -1,6 +1,6 @@
-import type { Json } from '@/model/Json';
+import { type Json, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData, type ApiResponseResult, noData } from '@/network/ApiResponseResult';
 import { OrderRefundDetail } from '@/pages/mine/models/refund_explain/OrderRefundDetail';
 import { RefundDetailInfo } from '@/pages/mine/models/refund_explain/RefundDetailInfo';
 import { RefundExplain } from '@/pages/mine/models/refund_explain/RefundExplain';
@@ -21,14 +21,21 @@ export type OrderListBody = {
   pageSize: number;
 };
 
+export interface UnsubscribeAnswer {
+  /** The day the supplier answers by; undefined when the answer names none. */
+  date: string | undefined;
+}
+
+const unsubscribeAnswer = (json: Json): UnsubscribeAnswer => ({ date: lenient.optString(objectOr(json), 'date') });
+
 /** The after-sales endpoints of package-tour and day-tour orders, and the all-orders list. */
 export class TravelOrderApi extends ApiClient {
   orderLists(body: OrderListBody): Promise<ApiResponseResult<ApiResponseListData<IntegrallyOrderListItem>>> {
     return this.post('/v2/order/newOrderList', body, ApiResponseListData.reader(IntegrallyOrderListItem.fromJson));
   }
 
-  deleteOrder(body: OrderNo): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/newOrderDel', body, untyped, { showLoading: true });
+  deleteOrder(body: OrderNo): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/order/newOrderDel', body, noData, { showLoading: true });
   }
 
   /** The traveller's order counts by status, without the loading overlay. */
@@ -37,8 +44,8 @@ export class TravelOrderApi extends ApiClient {
   }
 
   /** `insuranceData`: see `insuranceData()`. */
-  unsubscribeInsurance(body: OrderNo & { insuranceData: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/retreatInsurance', body, untyped);
+  unsubscribeInsurance(body: OrderNo & { insuranceData: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/order/retreatInsurance', body, noData);
   }
 
   retreatOrderDetails(body: OrderNo): Promise<ApiResponseResult<OrderRefundDetail>> {
@@ -49,9 +56,8 @@ export class TravelOrderApi extends ApiClient {
     return this.post('/v2/order/getOrderInfo', body, TravelOrderDetailInfo.fromJson);
   }
 
-  /** On success the payload may hold "date", the day the supplier answers by. */
-  unsubscribeOrder(body: OrderNo & { reasonId: number }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/retreatSetMeal', body, untyped);
+  unsubscribeOrder(body: OrderNo & { reasonId: number }): Promise<ApiResponseResult<UnsubscribeAnswer>> {
+    return this.post('/v2/order/retreatSetMeal', body, unsubscribeAnswer);
   }
 
   refundDetail(body: OrderNo): Promise<ApiResponseResult<RefundDetailInfo>> {
@@ -62,17 +68,17 @@ export class TravelOrderApi extends ApiClient {
     return this.post('/v2/order/retreatOrderExplain', body, RefundExplain.fromJson);
   }
 
-  addEmergency(body: OrderNo & { realname: string; mobile: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/addUrgentPropel', body, untyped);
+  addEmergency(body: OrderNo & { realname: string; mobile: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/order/addUrgentPropel', body, noData);
   }
 
   /** "orderNo": the number held in the loaded detail's order part. */
-  cancelRefund(body: OrderNo): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/cancelRefund', body, untyped, { showLoading: true });
+  cancelRefund(body: OrderNo): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/order/cancelRefund', body, noData, { showLoading: true });
   }
 
-  cancelOrder(body: OrderNo & { reasonId: number }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/cancelOrder', body, untyped, { showLoading: true });
+  cancelOrder(body: OrderNo & { reasonId: number }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/order/cancelOrder', body, noData, { showLoading: true });
   }
 
   /** type 1: cancel reasons, type 2: refund reasons. A plain call: "type" travels as a number. */

@@ -1,3 +1,5 @@
+import { CityModel } from '@/model/CityModel';
+
 // Provinces that are offered as one city (the municipalities, Hong Kong and Macau). The pickers take their first child.
 export const SINGLE_CITY_PROVINCE_IDS: ReadonlySet<number> = new Set([3482, 3071, 1535, 1419, 2751, 2731]);
 
@@ -31,4 +33,18 @@ export function flattenCityCatalogue(json: unknown): unknown[] | null {
 /** The decoded "assets/airports_three_code.json" as stored under "airports_code_info": same elements, same order. */
 export function copyAirportCatalogue(json: unknown): unknown[] | null {
   return Array.isArray(json) ? [...json] : null;
+}
+
+/** The city named `name` in the stored "city_info" text; undefined when it is absent, unreadable or has no number id. */
+export function catalogueCityNamed(stored: string, name: string): CityModel | undefined {
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  const entry = list.find((e) => isRecord(e) && e.name === name);
+  if (!isRecord(entry) || typeof entry.id !== 'number') return undefined;
+  return new CityModel({ name, id: Math.trunc(entry.id) });
 }

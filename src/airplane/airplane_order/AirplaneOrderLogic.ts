@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { AirplaneQueryPanelLogic } from '@/airplane/AirplaneQueryPanelLogic';
-import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { AirplaneApi, type OrderCreateBody } from '@/airplane/apis/AirplaneApi';
 import { FlightModel } from '@/airplane/model/FlightModel';
 import { SingleTicketItem } from '@/airplane/model/SingleTicketItem';
 import type { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
 import { BaseController } from '@/common/BaseController';
-import { isJsonObject } from '@/model/Json';
 import { request } from '@/network/Failures';
 import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { choiceContact, tapBooking } from '@/package_tour/travel_order/bookingNavigation';
@@ -209,7 +208,7 @@ export class AirplaneOrderLogic extends BaseController {
   }
 
   /** The body the service reads back: typed values that the cipher writes in their default text form. */
-  createBody(): Record<string, unknown> {
+  createBody(): OrderCreateBody {
     return {
       contact_id: this.contact?.id ?? null,
       traveller_ids: this.travelers.map((t) => t.id),
@@ -236,9 +235,9 @@ export class AirplaneOrderLogic extends BaseController {
         label: 'airOrderCreate',
       });
       if (!outcome.ok || this.isClosed) return;
-      const orderNo = isJsonObject(outcome.data) ? outcome.data.orderNo : undefined;
+      const orderNo = outcome.data?.orderNo ?? '';
       // An answer without its number would open a cashier for no order.
-      if (typeof orderNo !== 'string' || orderNo === '') {
+      if (orderNo === '') {
         logger.warn('airOrderCreate: answer without orderNo');
         this.deps.toast(ORDER_TEXTS.createFailed);
         return;

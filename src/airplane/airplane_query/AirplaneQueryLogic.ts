@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import { AirplaneApi, type FlightListBody } from '@/airplane/apis/AirplaneApi';
 import type { AirplaneCalendarPriceModel } from '@/airplane/model/AirplaneCalendarPriceModel';
 import { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
 import { AirplaneQueryBottomFilter } from '@/airplane/model/AirplaneQueryBottomFilter';
@@ -272,9 +272,9 @@ export class AirplaneQueryLogic extends BaseController {
     return { items: data?.list ?? [] };
   }
 
-  private flightBody(page: number, pageSize: number): Record<string, string | number> {
+  private flightBody(page: number, pageSize: number): FlightListBody {
     const c = this.conditions;
-    const body: Record<string, string | number> = {
+    const body: FlightListBody = {
       departAirport: this.departAirportCode,
       arriveAirport: this.arriveAirportCode,
       departDate: dayText(this.searchDay),

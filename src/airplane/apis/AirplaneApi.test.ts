@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlightListModel } from '@/airplane/model/FlightListModel';
 import { FormatError } from '@/model/Json';
-import { AirplaneApi } from './AirplaneApi';
+import { AirplaneApi, type FlightListBody, type OrderCreateBody } from './AirplaneApi';
 
 function client(data: unknown) {
   const calls: { path: string; body: unknown; headers: Record<string, string> }[] = [];
@@ -40,6 +40,8 @@ const OPS: [Op, string, string | undefined][] = [
   ['refundOrderDetail', '/airticket/order/refundOrderDetail', 'true'],
 ];
 
+const anyFlights = {} as FlightListBody;
+
 describe('AirplaneApi', () => {
   it('has the 22 operations', () => {
     expect(OPS).toHaveLength(22);
@@ -55,7 +57,7 @@ describe('AirplaneApi', () => {
   });
 
   it('reads records, pages and lists; a list payload of another shape is an empty list', async () => {
-    const flights = await client({ list: [{ flightNo: 'CZ1' }] }).api.flightList({});
+    const flights = await client({ list: [{ flightNo: 'CZ1' }] }).api.flightList(anyFlights);
     expect(flights.data).toBeInstanceOf(FlightListModel);
     expect(flights.data?.list[0].flightNo).toBe('CZ1');
     const months = await client({ total: 1, list: [{ month: '2026-12', dates: [] }] }).api.calendarPrice({
@@ -69,8 +71,26 @@ describe('AirplaneApi', () => {
     expect((await client({ id: 9 }).api.collection({ flightNo: 'CZ1' })).data).toEqual({ id: 9 });
   });
 
+  it.each([
+    [{ id: 9 }, { id: 9 }],
+    [{ id: '9' }, { id: undefined }],
+    [{ id: 9.5 }, { id: undefined }],
+    ['stored', { id: undefined }],
+  ])('reads the stored favourite %j as %j', async (data, read) => {
+    expect((await client(data).api.collection({ flightNo: 'CZ1' })).data).toEqual(read);
+  });
+
+  it.each([
+    [{ orderNo: 'AP1' }, 'AP1'],
+    [{ orderNo: 1 }, ''],
+    [{}, ''],
+  ])('reads the created order %j with number %j', async (data, orderNo) => {
+    const order = await client(data).api.orderCreate({} as OrderCreateBody);
+    expect(order.data?.orderNo).toBe(orderNo);
+  });
+
   it('fails the call on an unreadable payload', async () => {
-    await expect(client({ list: [{ flightNo: 1 }] }).api.flightList({})).rejects.toThrow(FormatError);
+    await expect(client({ list: [{ flightNo: 1 }] }).api.flightList(anyFlights)).rejects.toThrow(FormatError);
     // Passengers keep what the chooser shows rather than emptying it.
     await expect(client([{ id: 1, age: 30 }]).api.travelers()).rejects.toThrow(FormatError);
   });

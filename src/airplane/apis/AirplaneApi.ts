@@ -11,12 +11,89 @@ import { FlightDetailItem } from '@/airplane/model/FlightDetailItem';
 import { FlightListModel } from '@/airplane/model/FlightListModel';
 import { FlightModel } from '@/airplane/model/FlightModel';
 import { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
-import type { Json } from '@/model/Json';
+import { type Json, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult, type Reader, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData, type ApiResponseResult, noData, type Reader } from '@/network/ApiResponseResult';
 
-/** A request body; the HTTP layer drops empty values and enciphers the rest as text. */
-export type Body = Record<string, unknown>;
+// Bodies: the HTTP layer drops empty values and enciphers the rest as text.
+type NoBody = Record<string, never>;
+
+/** The flight a single-flight screen shows, as its route names it. */
+export interface FlightKeyBody {
+  departAirport?: string;
+  arriveAirport?: string;
+  departDate?: string;
+  flightNo?: string;
+}
+
+/** The list's search: the day's route, paging, and the filter's choices comma-joined. */
+export interface FlightListBody {
+  departAirport: string;
+  arriveAirport: string;
+  departDate: string;
+  tripType: string;
+  empNo: string;
+  showChdPrice: string;
+  page: number;
+  pageSize: number;
+  departure_time: string;
+  arrival_time: string;
+  airline: string;
+  cabin: string;
+  depart_airport: string;
+  arrive_airport: string;
+  depart_time_sort?: string | number;
+  price_sort?: string | number;
+}
+
+export interface PassengerBody {
+  identity_type: string;
+  name: string;
+  phone: string;
+  serial_number: string;
+}
+
+export interface OrderCreateBody {
+  contact_id: number | null;
+  traveller_ids: number[];
+  insuranceBean: { bxcpIds: (string | number | null)[] };
+  rangeList: {
+    flightNo: string;
+    cabin: string | undefined;
+    cacheId: string;
+    priceId: string | number | undefined;
+    reasonCode: string;
+    reasonDesc: string;
+  }[];
+}
+
+export interface RefundBody {
+  orderNo: string;
+  refundResaon: string;
+  refundReasonVip: string;
+  refundType: number;
+  refundProveUrl: string;
+  psgSns: string;
+  rangeSns: string;
+  tripType: string;
+}
+
+/** A stored favourite: its `id` is what a removal sends. */
+export interface StoredFavourite {
+  id: number | undefined;
+}
+
+export interface CreatedOrder {
+  /** Empty text when the answer holds none. */
+  orderNo: string;
+}
+
+const storedFavourite = (json: Json): StoredFavourite => {
+  const id = objectOr(json).id;
+  return { id: typeof id === 'number' && Number.isInteger(id) ? id : undefined };
+};
+
+const createdOrder = (json: Json): CreatedOrder => ({ orderNo: lenient.optString(objectOr(json), 'orderNo') ?? '' });
 
 /** A payload that should be a list: anything else reads as an empty list. */
 function listOf<T>(element: Reader<T>): Reader<T[]> {
@@ -45,16 +122,15 @@ export class AirplaneApi extends ApiClient {
     });
   }
 
-  getAirlines(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<AirlineModel>>> {
+  getAirlines(body: NoBody = {}): Promise<ApiResponseResult<ApiResponseListData<AirlineModel>>> {
     return this.post('/airticket/getAirline', body, paged(AirlineModel.fromJson), { showLoading: true });
   }
 
-  flightList(body: Body): Promise<ApiResponseResult<FlightListModel>> {
+  flightList(body: FlightListBody): Promise<ApiResponseResult<FlightListModel>> {
     return this.post('/airticket/getPrice', body, FlightListModel.fromJson, { showLoading: false });
   }
 
-  /** The body is the single-flight route's argument map as it came. */
-  getPayAirTicketInfo(body: Body): Promise<ApiResponseResult<FlightModel>> {
+  getPayAirTicketInfo(body: FlightKeyBody): Promise<ApiResponseResult<FlightModel>> {
     return this.post('/airticket/payAirticketInfo', body, FlightModel.fromJson, { showLoading: false });
   }
 
@@ -66,43 +142,41 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/getPriceDetail', body, FlightDetailItem.fromJson, { showLoading: true });
   }
 
-  /** The caller reads `id` of the stored favourite from `data`. */
-  collection(body: { flightNo?: string; departDate?: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/collect/store', body, untyped);
+  collection(body: { flightNo?: string; departDate?: string }): Promise<ApiResponseResult<StoredFavourite>> {
+    return this.post('/airticket/collect/store', body, storedFavourite);
   }
 
-  cancelCollection(body: { id?: number | string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/collect/delete', body, untyped);
+  cancelCollection(body: { id?: number | string }): Promise<ApiResponseResult<null>> {
+    return this.post('/airticket/collect/delete', body, noData);
   }
 
-  collections(body: Body = {}): Promise<ApiResponseResult<AirplaneCollectionListItem[]>> {
+  collections(body: NoBody = {}): Promise<ApiResponseResult<AirplaneCollectionListItem[]>> {
     return this.post('/airticket/collect/index', body, listOf(AirplaneCollectionListItem.fromJson));
   }
 
-  getInsurances(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<AirplaneInsuranceModel>>> {
+  getInsurances(body: NoBody = {}): Promise<ApiResponseResult<ApiResponseListData<AirplaneInsuranceModel>>> {
     return this.post('/airticket/getInsurances', body, paged(AirplaneInsuranceModel.fromJson), { showLoading: true });
   }
 
   /** A passenger that cannot be read fails the whole list. */
-  travelers(body: Body = {}): Promise<ApiResponseResult<AirPlaneTraveler[]>> {
+  travelers(body: NoBody = {}): Promise<ApiResponseResult<AirPlaneTraveler[]>> {
     return this.post('/airticket/passenger/index', body, listOf(AirPlaneTraveler.fromJson));
   }
 
-  add(body: Body): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/passenger/store', body, untyped, { showLoading: true });
+  add(body: PassengerBody): Promise<ApiResponseResult<null>> {
+    return this.post('/airticket/passenger/store', body, noData, { showLoading: true });
   }
 
-  edit(body: Body): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/passenger/update', body, untyped, { showLoading: true });
+  edit(body: PassengerBody & { id: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/airticket/passenger/update', body, noData, { showLoading: true });
   }
 
-  delete(body: Body): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/passenger/delete', body, untyped, { showLoading: true });
+  delete(body: { id: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/airticket/passenger/delete', body, noData, { showLoading: true });
   }
 
-  /** The caller reads `orderNo` from `data`. */
-  orderCreate(body: Body): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/create', body, untyped, { showLoading: true });
+  orderCreate(body: OrderCreateBody): Promise<ApiResponseResult<CreatedOrder>> {
+    return this.post('/airticket/order/create', body, createdOrder, { showLoading: true });
   }
 
   /** `showLoading` false for a reload the traveller did not ask for (the list is under another screen). */
@@ -117,12 +191,12 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/order/show', body, AirOrderDetailModel.fromJson, { showLoading: true });
   }
 
-  orderCancel(body: { orderNo: string; cancelReason?: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/cancel', body, untyped, { showLoading: true });
+  orderCancel(body: { orderNo: string; cancelReason?: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/airticket/order/cancel', body, noData, { showLoading: true });
   }
 
-  orderDelete(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/delete', body, untyped, { showLoading: true });
+  orderDelete(body: { orderNo: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/airticket/order/delete', body, noData, { showLoading: true });
   }
 
   /** `showLoading` false: asked again behind a toast, which the overlay would take the place of. */
@@ -137,8 +211,8 @@ export class AirplaneApi extends ApiClient {
     return this.post('/airticket/order/refundOrderFee', body, AirplaneRefundFeeModel.fromJson, { showLoading });
   }
 
-  refund(body: Body): Promise<ApiResponseResult<Json>> {
-    return this.post('/airticket/order/addRefundOrder', body, untyped, { showLoading: true });
+  refund(body: RefundBody): Promise<ApiResponseResult<null>> {
+    return this.post('/airticket/order/addRefundOrder', body, noData, { showLoading: true });
   }
 
   refundOrderDetail(body: { refundOrderNo: string }): Promise<ApiResponseResult<AirplaneRefundDetailModel>> {

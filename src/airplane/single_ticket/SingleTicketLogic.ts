@@ -7,7 +7,6 @@ import type { SingleTicketItem } from '@/airplane/model/SingleTicketItem';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
-import { isJsonObject } from '@/model/Json';
 import { request } from '@/network/Failures';
 import { pushNamed } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
@@ -129,9 +128,8 @@ export class SingleTicketLogic extends BaseController {
       { label: 'collectStore' },
     );
     if (!outcome.ok || this.isClosed) return;
-    const id = isJsonObject(outcome.data) ? outcome.data.id : undefined;
     // The id a later removal sends.
-    this.flight.collect_id = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+    this.flight.collect_id = outcome.data?.id;
     this.setCollected(true);
     toast(COLLECTED_TEXT);
     bus().emit(Events.refresh, RefreshTags.airplaneFavorite);

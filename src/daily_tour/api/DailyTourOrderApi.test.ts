@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DailyTourOrderApi } from './DailyTourOrderApi';
+import { DailyTourOrderApi, type OrderCreateBody } from './DailyTourOrderApi';
 
 function client(data: unknown) {
   const calls: { path: string; body: unknown; headers: Record<string, string> }[] = [];
@@ -23,15 +23,32 @@ describe('DailyTourOrderApi pay endpoints', () => {
     expect([answer.data?.price, answer.data?.date]).toEqual(['128', 5]);
   });
 
+  const data = { isPay: true, payData: { applyPayStr: 'a=1' } };
   it.each([
-    ['dailyTourOrderIsPay', '/v2/order/isPay', { orderNo: 'PT1' }, 'false'],
-    ['dailyTourOrderPay', '/v2/order/pay', { payType: 2, orderNo: 'PT1' }, 'true'],
-  ] as const)('%s posts %s and hands its data over as sent', async (method, path, body, showLoading) => {
-    const data = { isPay: true, payData: { applyPayStr: 'a=1' } };
+    ['dailyTourOrderIsPay', '/v2/order/isPay', { orderNo: 'PT1' }, 'false', { isPay: true }],
+    ['dailyTourOrderPay', '/v2/order/pay', { payType: 2, orderNo: 'PT1' }, 'true', data],
+  ] as const)('%s posts %s and reads its data as %j', async (method, path, body, showLoading, read) => {
     const { api, calls } = client(data);
     const answer = await (api[method] as (b: typeof body) => Promise<{ data?: unknown }>).call(api, body);
     expect(calls).toEqual([{ path, body, headers: { showLoading } }]);
-    expect(answer.data).toEqual(data);
+    expect(answer.data).toEqual(read);
+  });
+
+  it.each([
+    [{ isPay: 'true' }, false],
+    [{ isPay: 1 }, false],
+    [[true], false],
+  ])('reads only a true isPay as paid: %j', async (answer, paid) => {
+    expect((await client(answer).api.dailyTourOrderIsPay({ orderNo: 'PT1' })).data?.isPay).toBe(paid);
+  });
+
+  it.each([
+    [{ order_no: 'DT1' }, 'DT1'],
+    [{ order_no: 5 }, ''],
+    [{ orderNo: 'DT1' }, ''],
+  ])('reads the created order %j with number %j', async (answer, orderNo) => {
+    const created = await client(answer).api.dailyTourOrderCreate({} as OrderCreateBody);
+    expect(created.data?.order_no).toBe(orderNo);
   });
 });
 

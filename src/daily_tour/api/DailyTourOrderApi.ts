@@ -1,4 +1,4 @@
-import type { Json } from '@/model/Json';
+import { type Json, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult } from '@/network/ApiResponseResult';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
@@ -13,6 +13,22 @@ const raw = (json: Json): Json => json;
 /** Anything but a list reads as no months: the date step then shows an empty calendar rather than failing. */
 const datePriceMonths = (json: Json): PackageDatePrice[] =>
   Array.isArray(json) ? json.map(PackageDatePrice.fromJson) : [];
+
+export interface CreatedDailyTourOrder {
+  /** Empty text when the answer holds none. */
+  order_no: string;
+}
+
+export interface PaidState {
+  /** Only a true `isPay` is paid. */
+  isPay: boolean;
+}
+
+const createdOrder = (json: Json): CreatedDailyTourOrder => ({
+  order_no: lenient.optString(objectOr(json), 'order_no') ?? '',
+});
+
+const paidState = (json: Json): PaidState => ({ isPay: objectOr(json).isPay === true });
 
 export interface SetMealBody {
   setMealId: number;
@@ -50,51 +66,49 @@ export interface OrderCreateBody extends OrderPriceBody {
 /** The day-tour ordering client; its pay endpoints serve the cashier for every kind of order. */
 export class DailyTourOrderApi extends ApiClient {
   setMealAgePart(body: SetMealBody): Promise<ApiResponseResult<ApiResponseListData<TravelerAges>>> {
-    return this.post('/v2/product/setMealAgePart', { ...body }, ApiResponseListData.reader(TravelerAges.fromJson), {
+    return this.post('/v2/product/setMealAgePart', body, ApiResponseListData.reader(TravelerAges.fromJson), {
       showLoading: true,
     });
   }
 
   setMealDayPrice(body: SetMealBody): Promise<ApiResponseResult<PackageDatePrice[]>> {
-    return this.post('/v2/prod/setMealDayPrice', { ...body }, datePriceMonths, {
+    return this.post('/v2/prod/setMealDayPrice', body, datePriceMonths, {
       showLoading: true,
       encryption: false,
     });
   }
 
   getDailyTourInsurance(body: SetMealBody): Promise<ApiResponseResult<InsureModel>> {
-    return this.post('/v2/prod/getInsurance', { ...body }, InsureModel.fromJson, {
+    return this.post('/v2/prod/getInsurance', body, InsureModel.fromJson, {
       showLoading: true,
       encryption: false,
     });
   }
 
   getDailyTourShareHouses(body: SetMealBody): Promise<ApiResponseResult<ShareHouseInfoModel>> {
-    return this.post('/v2/product/getSetMealParcelHouses', { ...body }, ShareHouseInfoModel.fromJson, {
+    return this.post('/v2/product/getSetMealParcelHouses', body, ShareHouseInfoModel.fromJson, {
       showLoading: true,
     });
   }
 
   dailyTourBeforePay(body: BeforePayBody): Promise<ApiResponseResult<DailyTourOrderPrice>> {
-    return this.post('/v2/order/beforePay', { ...body }, DailyTourOrderPrice.fromJson, { showLoading: true });
+    return this.post('/v2/order/beforePay', body, DailyTourOrderPrice.fromJson, { showLoading: true });
   }
 
   getDailyTourOrderPrice(body: OrderPriceBody): Promise<ApiResponseResult<DailyTourOrderPrice>> {
-    return this.post('/v2/order/getOrderPrice', { ...body }, DailyTourOrderPrice.fromJson, { showLoading: true });
+    return this.post('/v2/order/getOrderPrice', body, DailyTourOrderPrice.fromJson, { showLoading: true });
   }
 
-  /** `data` is left as sent; the caller reads its "order_no". */
-  dailyTourOrderCreate(body: OrderCreateBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/create', { ...body }, raw, { showLoading: true });
+  dailyTourOrderCreate(body: OrderCreateBody): Promise<ApiResponseResult<CreatedDailyTourOrder>> {
+    return this.post('/v2/order/create', body, createdOrder, { showLoading: true });
   }
 
   dailyTourPayInfo(body: { orderNo: string }): Promise<ApiResponseResult<PayInfoModel>> {
     return this.post('/v2/order/payInfo', body, PayInfoModel.fromJson, { showLoading: true });
   }
 
-  /** `data` is left as sent; the caller reads its "isPay". */
-  dailyTourOrderIsPay(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/isPay', body, raw, { showLoading: false });
+  dailyTourOrderIsPay(body: { orderNo: string }): Promise<ApiResponseResult<PaidState>> {
+    return this.post('/v2/order/isPay', body, paidState, { showLoading: false });
   }
 
   /** `data` is read by the caller as the WeChat or the Alipay arguments, by the pay type it sent. */

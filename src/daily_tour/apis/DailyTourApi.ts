@@ -4,7 +4,17 @@ import type { ApiResponseResult, Reader } from '@/network/ApiResponseResult';
 import { BannerModel } from '../daily_tour_primary/models/BannerModel';
 import { DailyTourListModel } from '../daily_tour_primary/models/DailyTourListModel';
 
-export type Body = Record<string, unknown>;
+/** The list's search, keys in the service's order; paging added by the list. */
+export interface DailyTourListBody {
+  name: string;
+  departCity: string;
+  searchTag: string;
+  tag: null;
+  departDate: string;
+  sceneId: string;
+  page?: number;
+  pageSize?: number;
+}
 
 /** An entry of the top-tag or scenic-spot answer; the names differ ("name" for tags, "title" for spots). */
 export interface RawEntry {
@@ -31,7 +41,7 @@ export function rawEntries(data: JsonObject | undefined, nameKey: 'name' | 'titl
 
 /** The day-tour list endpoints. */
 export class DailyTourApi extends ApiClient {
-  dailyTourList(body: Body): Promise<ApiResponseResult<DailyTourListModel>> {
+  dailyTourList(body: DailyTourListBody): Promise<ApiResponseResult<DailyTourListModel>> {
     return this.post('/v2/product/searchOneDayProductList', body, DailyTourListModel.fromJson, { showLoading: true });
   }
 
@@ -39,11 +49,11 @@ export class DailyTourApi extends ApiClient {
     return this.post('/v2/product/getSetMealTopTag', {}, rawObject, { showLoading: false });
   }
 
-  getSetMealScenic(body: Body): Promise<ApiResponseResult<JsonObject>> {
+  getSetMealScenic(body: { cityId: number | undefined }): Promise<ApiResponseResult<JsonObject>> {
     return this.post('/v2/product/getSetMealScenic', body, rawObject, { showLoading: false });
   }
 
-  getBanner(body: Body): Promise<ApiResponseResult<BannerModel>> {
+  getBanner(body: { type: string }): Promise<ApiResponseResult<BannerModel>> {
     return this.post('/v2/product/getBanner', body, BannerModel.fromJson, { showLoading: true });
   }
 }

@@ -7,7 +7,6 @@ import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import type { DailyTourOrderPrice } from '@/daily_tour/models/DailyTourOrderPrice';
 import type { DailyTourOrderPriceItem } from '@/daily_tour/models/DailyTourOrderPriceItem';
-import { isJsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
@@ -413,10 +412,9 @@ export class DailyTourOrderLogic extends BaseController {
       { fallback: CREATE_FAILED, label: 'dailyTourCreate' },
     );
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    const orderNo = isJsonObject(data) ? data.order_no : undefined;
+    const orderNo = outcome.data?.order_no ?? '';
     // Without its number there is no order to pay: the cashier is not opened.
-    if (typeof orderNo !== 'string' || orderNo === '') {
+    if (orderNo === '') {
       logger.warn('dailyTourCreate: answer without order_no');
       this.deps.toast(CREATE_FAILED);
       return;

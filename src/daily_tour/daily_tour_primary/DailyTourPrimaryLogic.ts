@@ -14,16 +14,16 @@ import type { DestinationPageArgs } from '@/pages/destination/logics/Destination
 import { openDestinationPage } from '@/pages/destination/openDestinationPage';
 import { AppShell } from '@/platform/app/AppShell';
 import { ignoreRejection } from '@/utils/Rejections';
-import { DailyTourApi, rawEntries } from '../apis/DailyTourApi';
+import { DailyTourApi, type DailyTourListBody, rawEntries } from '../apis/DailyTourApi';
 import type { BannerModel } from './models/BannerModel';
 import type { DailyTourListItemModel } from './models/DailyTourListItemModel';
 import type { DailyTourListModel } from './models/DailyTourListModel';
 
 export interface DailyTourPrimaryDeps {
-  dailyTourList(body: Record<string, unknown>): Promise<ApiResponseResult<DailyTourListModel>>;
+  dailyTourList(body: DailyTourListBody): Promise<ApiResponseResult<DailyTourListModel>>;
   getSetMealTopTag(): Promise<ApiResponseResult<JsonObject>>;
-  getSetMealScenic(body: Record<string, unknown>): Promise<ApiResponseResult<JsonObject>>;
-  getBanner(body: Record<string, unknown>): Promise<ApiResponseResult<BannerModel>>;
+  getSetMealScenic(body: { cityId: number | undefined }): Promise<ApiResponseResult<JsonObject>>;
+  getBanner(body: { type: string }): Promise<ApiResponseResult<BannerModel>>;
   pickDestination(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined>;
   statusBarIcons(tone: 'light' | 'dark'): void;
 }
@@ -95,7 +95,7 @@ export class DailyTourPrimaryLogic extends BaseController {
   }
 
   /** The list body, in the service's key order. */
-  get requestBody(): Record<string, unknown> {
+  get requestBody(): DailyTourListBody {
     return {
       name: this.keyword,
       departCity: this.departCity?.name ?? '',

@@ -10,8 +10,9 @@ import {
 } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
+import { isJsonObject, type JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import type { CityStorageBody } from '@/network/CommonApiClient';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { type BridgeReplyTarget, ProductPageBridge } from '@/package_tour/scenic_spot_details/ProductPageBridge';
@@ -28,7 +29,7 @@ export interface DailyTourProductDetailUi
 }
 
 export interface DailyTourProductDetailDeps {
-  cityStorage: (body: Record<string, unknown>) => Promise<ApiResponseResult<Json>>;
+  cityStorage: (body: CityStorageBody) => Promise<ApiResponseResult<unknown>>;
   chatOpen: () => boolean;
   /** The status bar's height, for the address of the product card. */
   topInset: () => number;

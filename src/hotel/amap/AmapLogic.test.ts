@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mapHotelFromJson } from '@/hotel/apis/HotelApi';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
 import type { Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { FAILURE_TEXTS } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { toast } from '@/utils/Toasts';
-import { type AmapDeps, AmapLogic, type HotelListSource, type HotelMapTarget, mapHotelFromJson } from './AmapLogic';
+import { type AmapDeps, AmapLogic, type HotelListSource, type HotelMapTarget } from './AmapLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn() }));
 
@@ -129,7 +130,11 @@ describe('AmapLogic in detail mode', () => {
         target.hotel = h;
       },
     };
-    const getMapHotelInfo = vi.fn(call);
+    // The hotel is read as the client reads it.
+    const getMapHotelInfo = vi.fn(async () => {
+      const r = await call();
+      return new ApiResponseResult(r.code, r.msg, r.data == null ? undefined : mapHotelFromJson(r.data));
+    });
     const back = vi.fn();
     const deps: Partial<AmapDeps> = {
       travelHome: () => travelHome,

@@ -3,7 +3,6 @@ import { BaseController } from '@/common/BaseController';
 import { Assets } from '@/gen/assets.gen';
 import { HotelApi } from '@/hotel/apis/HotelApi';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { FormatError, isJsonObject, type JsonObject, lenient } from '@/model/Json';
 import { reportFailure, unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
@@ -50,25 +49,6 @@ export interface AmapDeps {
 
 const UNSELECTED_ICON = Assets.images.unSelectHotel.provider();
 const SELECTED_ICON = Assets.images.selectHotel.provider();
-
-/** The answer of getMapHotelInfo as a list hotel; one without a hotel id cannot be shown. */
-export function mapHotelFromJson(data: unknown): HotelSearchModel {
-  if (!isJsonObject(data)) throw new FormatError('getMapHotelInfo: no hotel');
-  const json: JsonObject = data;
-  const jdid = lenient.string(json, 'hotel_id');
-  if (jdid === '') throw new FormatError('getMapHotelInfo: no hotel_id');
-  return new HotelSearchModel({
-    jdid,
-    jdmc: lenient.string(json, 'hotel_name'),
-    address: lenient.string(json, 'address'),
-    starRate: lenient.int(json, 'star'),
-    baiduLon: lenient.number(json, 'lon'),
-    baiduLat: lenient.number(json, 'lat'),
-    score: lenient.number(json, 'score'),
-    img: lenient.string(json, 'hotel_img'),
-    phone: lenient.string(json, 'phone'),
-  });
-}
 
 function withDistance(hotel: HotelSearchModel, from: LatLng): HotelSearchModel {
   if (!(from.latitude > 0 && from.longitude > 0)) return hotel;
@@ -196,7 +176,8 @@ export class AmapLogic extends BaseController {
     let hotel: HotelSearchModel;
     try {
       const answer = await unwrap(this.deps.api().getMapHotelInfo({ hotelId: target?.hotelId ?? '' }));
-      hotel = mapHotelFromJson(answer.data);
+      if (!answer.data) throw new HttpFailure('format', 'getMapHotelInfo: no hotel');
+      hotel = answer.data;
     } catch (error) {
       if (this.isClosed) return;
       // A refusal of the service closes the screen silently; a transport or reading failure says why first.

@@ -48,7 +48,8 @@ describe('HotelApi', () => {
   });
 
   it.each(TABLE)('%s posts %s (showLoading %s) with a copy of the body, nulls kept', async (method, path, flag) => {
-    const { api, calls } = client({ total: 0, list: [] });
+    // Read by every reader of the table: a page, and the map's hotel.
+    const { api, calls } = client({ total: 0, list: [], hotel_id: 'H1' });
     const body = { a: 1, b: null };
     await (api[method] as (b: unknown) => Promise<unknown>).call(api, body);
     expect(calls).toEqual([{ path, body, headers: flag === undefined ? {} : { showLoading: flag } }]);

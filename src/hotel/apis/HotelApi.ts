@@ -1,11 +1,30 @@
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { isJsonObject, type Json } from '@/model/Json';
+import { FormatError, isJsonObject, type Json, type JsonObject, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
 
 /** A request body as the caller builds it; the client sends a copy. */
 export type HotelBody = Record<string, unknown>;
+
+/** The booking the price and create calls send: every field of the booking but its room. */
+export type HotelBookingBody = Record<HotelBookingKey, string | number>;
+
+export type HotelBookingKey =
+  | 'roomNum'
+  | 'cityId'
+  | 'arriveTitle'
+  | 'type'
+  | 'hotelId'
+  | 'roomId'
+  | 'ratePlanId'
+  | 'checkInDate'
+  | 'checkOutDate'
+  | 'customerContactId'
+  | 'hotelTravelId'
+  | 'roomPeopleInfo'
+  | 'hotelImg'
+  | 'hotelName';
 
 const hotels = ApiResponseListData.reader(HotelSearchModel.fromJson);
 const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
@@ -13,6 +32,46 @@ const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
 const untypedList = ApiResponseListData.reader(untyped);
 /** `is_collect` 1: the hotel is one of the traveller's favourites; anything else is not. */
 const collectFlag = (json: unknown): boolean => isJsonObject(json) && json.is_collect === 1;
+
+/** The price of one room for the stay. */
+export interface RoomPrice {
+  /** As sent; "0" when absent; empty text when of another kind (no price to show). */
+  price: string;
+}
+
+export interface CreatedHotelOrder {
+  /** Empty text when the answer holds none. */
+  order_no: string;
+}
+
+export const roomPriceReader = (json: Json): RoomPrice => {
+  const price = objectOr(json).price;
+  if (price === undefined || price === null) return { price: '0' };
+  return { price: typeof price === 'string' ? price : '' };
+};
+
+export const createdOrderReader = (json: Json): CreatedHotelOrder => ({
+  order_no: lenient.optString(objectOr(json), 'order_no') ?? '',
+});
+
+/** The answer of getMapHotelInfo as a list hotel; one without a hotel id cannot be shown. */
+export function mapHotelFromJson(data: Json): HotelSearchModel {
+  if (!isJsonObject(data)) throw new FormatError('getMapHotelInfo: no hotel');
+  const json: JsonObject = data;
+  const jdid = lenient.string(json, 'hotel_id');
+  if (jdid === '') throw new FormatError('getMapHotelInfo: no hotel_id');
+  return new HotelSearchModel({
+    jdid,
+    jdmc: lenient.string(json, 'hotel_name'),
+    address: lenient.string(json, 'address'),
+    starRate: lenient.int(json, 'star'),
+    baiduLon: lenient.number(json, 'lon'),
+    baiduLat: lenient.number(json, 'lat'),
+    score: lenient.number(json, 'score'),
+    img: lenient.string(json, 'hotel_img'),
+    phone: lenient.string(json, 'phone'),
+  });
+}
 
 /**
  * The hotel endpoints of the booking service. Create one per call (it holds only the shared HTTP client); the
@@ -23,9 +82,8 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/getHotelList', body, hotels);
   }
 
-  /** The caller reads `hotel_id`, `hotel_name`, `address`, `star`, `lon`, `lat`, `score`, `hotel_img`, `phone`. */
-  getMapHotelInfo(body: { hotelId: string | number }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getMapHotelInfo', body, untyped, { showLoading: false });
+  getMapHotelInfo(body: { hotelId: string | number }): Promise<ApiResponseResult<HotelSearchModel>> {
+    return this.post('/v2/hotel/getMapHotelInfo', body, mapHotelFromJson, { showLoading: false });
   }
 
   getHotelBusiness(body: {
@@ -69,14 +127,12 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/getHotelCollectList', body, untypedList);
   }
 
-  /** The caller reads `price` ("0" when absent). */
-  roomPrice(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/orderPrice', body, untyped);
+  roomPrice(body: HotelBookingBody): Promise<ApiResponseResult<RoomPrice>> {
+    return this.post('/v2/hotel/orderPrice', body, roomPriceReader);
   }
 
-  /** The caller reads `order_no`. */
-  generateOrder(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/create', body, untyped, { showLoading: true });
+  generateOrder(body: HotelBookingBody): Promise<ApiResponseResult<CreatedHotelOrder>> {
+    return this.post('/v2/hotel/create', body, createdOrderReader, { showLoading: true });
   }
 
   orderList(body: {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createdOrderReader, roomPriceReader } from '@/hotel/apis/HotelApi';
 import type { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { RoomItem } from '@/hotel/hotel_details/models/RoomItem';
 import type { Json } from '@/model/Json';
@@ -71,17 +72,22 @@ describe('maskMobile', () => {
 
 const answer = (data: Json | undefined, code = 200) => Promise.resolve(new ApiResponseResult<Json>(code, 'msg', data));
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const read = async <T>(raw: Promise<unknown>, reader: (json: Json) => T) => {
+  const r = (await raw) as ApiResponseResult<Json>;
+  return new ApiResponseResult(r.code, r.msg, r.data == null ? undefined : reader(r.data));
+};
 
 function formWith(answers: Partial<Record<'roomPrice' | 'generateOrder', () => Promise<unknown>>>, args = {}) {
   const calls: string[] = [];
   const repository = {
+    // Each answer is read as the client reads it.
     roomPrice: () => {
       calls.push('roomPrice');
-      return answers.roomPrice?.() ?? answer({ price: '299.00' });
+      return read(answers.roomPrice?.() ?? answer({ price: '299.00' }), roomPriceReader);
     },
     generateOrder: () => {
       calls.push('generateOrder');
-      return answers.generateOrder?.() ?? answer({ order_no: 'HO1' });
+      return read(answers.generateOrder?.() ?? answer({ order_no: 'HO1' }), createdOrderReader);
     },
   } as unknown as HotelRepository;
   const deps = {

@@ -110,11 +110,9 @@ export class HotelGenerateOrderLogic extends BaseController {
       label: 'orderPrice',
     });
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    const raw = data && typeof data === 'object' && !Array.isArray(data) ? data.price : undefined;
-    const price = raw === undefined || raw === null ? '0' : raw;
+    const price = outcome.data?.price ?? '0';
     // Only a text that reads as a number is a price; anything else leaves the total at 0.
-    if (typeof price !== 'string' || price.trim() === '' || !Number.isFinite(Number(price))) {
+    if (price.trim() === '' || !Number.isFinite(Number(price))) {
       logger.warn('orderPrice: unreadable price', { price: String(price) });
       return;
     }
@@ -194,10 +192,9 @@ export class HotelGenerateOrderLogic extends BaseController {
       label: 'hotelCreate',
     });
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    const orderNo = data && typeof data === 'object' && !Array.isArray(data) ? data.order_no : undefined;
+    const orderNo = outcome.data?.order_no ?? '';
     // An answer without its number would open a cashier for no order.
-    if (typeof orderNo !== 'string' || orderNo === '') {
+    if (orderNo === '') {
       logger.warn('hotelCreate: answer without order_no');
       this.deps.toast(CHECK_TEXTS.createFailed);
       return;

@@ -1,15 +1,69 @@
-import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
+import { type Json, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type Reader, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData } from '@/network/ApiResponseResult';
 import { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
 import { TeamFreeLocationItem } from '../model/TeamFreeLocationItem';
 import { TeamFreeSearchResultListItem } from '../model/TeamFreeSearchResultListItem';
 import { TravelHomeRecommendItem } from '../model/TravelHomeRecommendItem';
 
-export type Body = Record<string, unknown>;
+const orderReaders = () => import('./TravelOrderReaders');
 
-/** A payload read as the object it is (an empty one when it is none), for answers without a record of their own. */
-export const objectPayload: Reader<JsonObject> = (json: Json) => (isJsonObject(json) ? json : {});
+type ProductSearchKey =
+  | 'type'
+  | 'name'
+  | 'sort'
+  | 'departCity'
+  | 'day'
+  | 'dateRange'
+  | 'departDate'
+  | 'star'
+  | 'price'
+  | 'traffic'
+  | 'page'
+  | 'pageSize'
+  | 'peopleCount'
+  | 'storeId'
+  | 'cityId';
+
+/** A product search: the search page's and a store's goods tab's filters; empty values are left out on the wire. */
+export type ProductSearchBody = Partial<Record<ProductSearchKey, string | number | null>>;
+
+export interface SetMealBody {
+  productsSetMealId: number;
+}
+
+export interface PackagePriceBody {
+  productsId: number | string;
+  productsSetMealId: number;
+  date: string;
+  /** Traveller ids, comma-joined. */
+  travelPeople: string;
+  isRoomSharing: boolean;
+  insuranceIds: string;
+}
+
+export interface PackageBeforePayBody {
+  /** JSON text of [{id, num, date}] per age group. */
+  data: string;
+  productsSetMealId: number;
+  isRoomSharing: boolean;
+  insuranceIds: string;
+}
+
+export interface PackageOrderCreateBody extends PackagePriceBody {
+  contactPeople: string;
+  specialReason: string;
+  urgentPeople: string;
+}
+
+export interface CreatedPackageOrder {
+  /** Empty text when the answer holds none. */
+  orderNo: string;
+}
+
+const createdOrder = (json: Json): CreatedPackageOrder => ({
+  orderNo: lenient.optString(objectOr(json), 'orderNo') ?? '',
+});
 
 const loading = { showLoading: true } as const;
 
@@ -19,11 +73,11 @@ const loading = { showLoading: true } as const;
  * caller may reuse its map for the next page.
  */
 export class TravelApiClient extends ApiClient {
-  getStoreShopInfo(body: Body) {
+  getStoreShopInfo(body: { storeId: number | string | null }) {
     return this.post('/store/getStoreShopInfo', body, StoreInfoModel.fromJson);
   }
 
-  productList(body: Body) {
+  productList(body: ProductSearchBody) {
     return this.post(
       '/v2/product/searchProductList',
       body,
@@ -31,48 +85,51 @@ export class TravelApiClient extends ApiClient {
     );
   }
 
-  homeHotRecommends(body: Body) {
+  homeHotRecommends(body: { type: number; page: number; pageSize: number }) {
     return this.post('/v2/home/getHotProduct', body, ApiResponseListData.reader(TravelHomeRecommendItem.fromJson));
   }
 
-  homeHotDestinations(body: Body) {
+  homeHotDestinations(body: { cityId: number; type: number }) {
     return this.post('/v2/home/getDefaultProduct', body, ApiResponseListData.reader(TeamFreeLocationItem.fromJson));
   }
 
   /** The home tab's recommendations of a city: the whole list in one page. */
-  mainRecommends(body: Body) {
+  mainRecommends(body: { cityId: number }) {
     return this.post('/v2/home/newHomeHot', body, ApiResponseListData.reader(TravelHomeRecommendItem.fromJson), {
       showLoading: false,
     });
   }
 
-  // The order form's calls. The price, insurance and room-sharing records belong to the order form's area: its
-  // readers are passed in; without one the payload comes back as the object it is.
+  // The order form's calls.
 
-  /** `data` holds the new order's "orderNo". */
-  orderCreate(body: Body) {
-    return this.post('/order/create', body, untyped, loading);
+  orderCreate(body: PackageOrderCreateBody) {
+    return this.post('/order/create', body, createdOrder, loading);
   }
 
-  getOrderPrice<T = JsonObject>(body: Body, reader: Reader<T> = objectPayload as Reader<T>) {
-    return this.post('/order/getOrderPrice', body, reader, loading);
+  async getOrderPrice(body: PackagePriceBody) {
+    const { ObtainOrderPrice } = await orderReaders();
+    return this.post('/order/getOrderPrice', body, ObtainOrderPrice.fromJson, loading);
   }
 
-  beforePay<T = JsonObject>(body: Body, reader: Reader<T> = objectPayload as Reader<T>) {
-    return this.post('/order/beforePay', body, reader, loading);
+  async beforePay(body: PackageBeforePayBody) {
+    const { ObtainOrderPrice } = await orderReaders();
+    return this.post('/order/beforePay', body, ObtainOrderPrice.fromJson, loading);
   }
 
   /** Sent and answered in clear. */
-  getInsurance<T = JsonObject>(body: Body, reader: Reader<T> = objectPayload as Reader<T>) {
-    return this.post('/prod/getInsurance', body, reader, { showLoading: true, encryption: false });
+  async getInsurance(body: SetMealBody) {
+    const { InsureModel } = await orderReaders();
+    return this.post('/prod/getInsurance', body, InsureModel.fromJson, { showLoading: true, encryption: false });
   }
 
   /** The date step's day prices of a set meal, month by month; sent and answered in clear. */
-  setMealDayPrice<T = JsonObject>(body: Body, reader: Reader<T> = objectPayload as Reader<T>) {
-    return this.post('/prod/setMealDayPrice', body, reader, { showLoading: true, encryption: false });
+  async setMealDayPrice(body: SetMealBody) {
+    const { datePrices } = await orderReaders();
+    return this.post('/prod/setMealDayPrice', body, datePrices, { showLoading: true, encryption: false });
   }
 
-  getShareHouses<T = JsonObject>(body: Body, reader: Reader<T> = objectPayload as Reader<T>) {
-    return this.post('/product/getSetMealParcelHouses', body, reader, loading);
+  async getShareHouses(body: SetMealBody) {
+    const { ShareHouseInfoModel } = await orderReaders();
+    return this.post('/product/getSetMealParcelHouses', body, ShareHouseInfoModel.fromJson, loading);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TravelApi } from '../TravelApi';
-import { TravelApiClient } from './TravelApiClient';
+import { type PackageOrderCreateBody, TravelApiClient } from './TravelApiClient';
 import { TravelRepository } from './TravelRepository';
 
 function repository(answer: unknown) {
@@ -42,7 +42,7 @@ describe('TravelRepository', () => {
   ])('%s posts to %s with its marks and leaves the body alone', async (method, path, headers) => {
     const { repo, post } = repository({ code: 200, msg: 'ok', data: {} });
     const body = { page: 1, storeId: '801' };
-    await (repo[method] as (b: Record<string, unknown>) => Promise<unknown>).call(repo, body);
+    await (repo[method] as (b: object) => Promise<unknown>).call(repo, body);
     expect(post).toHaveBeenCalledWith(path, { page: 1, storeId: '801' }, { headers });
     expect(post.mock.calls[0][1]).not.toBe(body);
     expect(body).toEqual({ page: 1, storeId: '801' });
@@ -67,5 +67,24 @@ describe('TravelRepository', () => {
     ]);
     const failed = await repository({ code: 500, msg: '服务繁忙' }).repo.homeHotDestinations({ cityId: 0, type: 0 });
     expect([failed.code, failed.msg, failed.data]).toEqual([500, '服务繁忙', undefined]);
+  });
+
+  it.each([
+    [{ orderNo: 'TO1' }, 'TO1'],
+    [{ order_no: 'TO1' }, ''],
+    ['TO1', ''],
+  ])('reads the created order %j with number %j', async (data, orderNo) => {
+    const created = await repository({ code: 200, data }).repo.orderCreate({} as PackageOrderCreateBody);
+    expect(created.data?.orderNo).toBe(orderNo);
+  });
+
+  it('reads no day prices as no months and fails on prices that are not a list', async () => {
+    const none = await repository({ code: 200, data: null }).repo.setMealDayPrice({ productsSetMealId: 1 });
+    expect(none.data).toBeUndefined();
+    const months = await repository({ code: 200, data: [] }).repo.setMealDayPrice({ productsSetMealId: 1 });
+    expect(months.data).toEqual([]);
+    await expect(repository({ code: 200, data: {} }).repo.setMealDayPrice({ productsSetMealId: 1 })).rejects.toThrow(
+      'not a list',
+    );
   });
 });

@@ -1,52 +1,53 @@
-import type { JsonObject } from '@/model/Json';
-import type { Reader } from '@/network/ApiResponseResult';
-import { type Body, TravelApiClient } from './TravelApiClient';
+import type { TravelApiClient as Client, ProductSearchBody } from './TravelApiClient';
+import { TravelApiClient } from './TravelApiClient';
+
+type Arg<K extends keyof Client> = Parameters<Client[K]>[0];
 
 /** Package-tour data for the screens: each call goes to the client unchanged; its errors reach the caller. */
 export class TravelRepository {
   constructor(private readonly api = new TravelApiClient()) {}
 
-  getStoreShopInfo(body: Body) {
+  getStoreShopInfo(body: Arg<'getStoreShopInfo'>) {
     return this.api.getStoreShopInfo(body);
   }
 
-  productList(body: Body) {
+  productList(body: ProductSearchBody) {
     return this.api.productList(body);
   }
 
-  homeHotRecommends(body: Body) {
+  homeHotRecommends(body: Arg<'homeHotRecommends'>) {
     return this.api.homeHotRecommends(body);
   }
 
-  homeHotDestinations(body: Body) {
+  homeHotDestinations(body: Arg<'homeHotDestinations'>) {
     return this.api.homeHotDestinations(body);
   }
 
-  mainRecommends(body: Body) {
+  mainRecommends(body: Arg<'mainRecommends'>) {
     return this.api.mainRecommends(body);
   }
 
-  orderCreate(body: Body) {
+  orderCreate(body: Arg<'orderCreate'>) {
     return this.api.orderCreate(body);
   }
 
-  getOrderPrice<T = JsonObject>(body: Body, reader?: Reader<T>) {
-    return this.api.getOrderPrice<T>(body, reader);
+  getOrderPrice(body: Arg<'getOrderPrice'>) {
+    return this.api.getOrderPrice(body);
   }
 
-  beforePay<T = JsonObject>(body: Body, reader?: Reader<T>) {
-    return this.api.beforePay<T>(body, reader);
+  beforePay(body: Arg<'beforePay'>) {
+    return this.api.beforePay(body);
   }
 
-  getInsurance<T = JsonObject>(body: Body, reader?: Reader<T>) {
-    return this.api.getInsurance<T>(body, reader);
+  getInsurance(body: Arg<'getInsurance'>) {
+    return this.api.getInsurance(body);
   }
 
-  setMealDayPrice<T = JsonObject>(body: Body, reader?: Reader<T>) {
-    return this.api.setMealDayPrice<T>(body, reader);
+  setMealDayPrice(body: Arg<'setMealDayPrice'>) {
+    return this.api.setMealDayPrice(body);
   }
 
-  getShareHouses<T = JsonObject>(body: Body, reader?: Reader<T>) {
-    return this.api.getShareHouses<T>(body, reader);
+  getShareHouses(body: Arg<'getShareHouses'>) {
+    return this.api.getShareHouses(body);
   }
 }

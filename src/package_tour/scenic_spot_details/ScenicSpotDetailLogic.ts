@@ -11,10 +11,12 @@ import {
 } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
+import { isJsonObject, type JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import type { CityStorageBody } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import type { CollectState } from '@/pages/collection/apis/CollectionApiClient';
 import { originOf, resolveWebAddress } from '@/platform/webview/WebAddress';
 import { logger } from '@/utils/Logger';
 import { PackageDatePrice } from './model/PackageDatePrice';
@@ -37,9 +39,9 @@ export interface ScenicSpotDetailUi extends ProductPageBridgeUi {
 }
 
 export interface ScenicSpotDetailDeps {
-  productCollectionStatus: (body: { productId: string }) => Promise<ApiResponseResult<Json>>;
+  productCollectionStatus: (body: { productId: string }) => Promise<ApiResponseResult<CollectState>>;
   storeInfo: (body: { storeId: string | null }) => Promise<ApiResponseResult<unknown>>;
-  cityStorage: (body: Record<string, unknown>) => Promise<ApiResponseResult<Json>>;
+  cityStorage: (body: CityStorageBody) => Promise<ApiResponseResult<unknown>>;
   chatOpen: () => boolean;
   /** The status bar's height, for the addresses of the H5 pages. */
   topInset: () => number;
@@ -113,9 +115,7 @@ export class ScenicSpotDetailLogic extends BaseController {
       label: 'productCollectionStatus',
     });
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    const flag = isJsonObject(data) ? data.is_collect : undefined;
-    this.setCollect(flag === 1);
+    this.setCollect(outcome.data?.is_collect === 1);
   }
 
   async getStoreInfo(): Promise<void> {

@@ -21,10 +21,9 @@ import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
-import type { InsureItemModel } from './model/InsureModel';
-import { InsureModel, type InsureTypeModel } from './model/InsureModel';
+import type { InsureItemModel, InsureTypeModel } from './model/InsureModel';
 import { ObtainOrderPrice, type OrderPriceItem } from './model/ObtainOrderPrice';
-import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
+import type { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
 import {
   chosenInsuranceIds,
   contactPeopleJson,
@@ -200,19 +199,17 @@ export class TravelOrderLogic extends BaseController {
   }
 
   async obtainShareHouseInfo(): Promise<void> {
-    const outcome = await request(
-      this.deps.repository().getShareHouses({ productsSetMealId: this.setMealId }, ShareHouseInfoModel.fromJson),
-      { label: 'share houses' },
-    );
+    const outcome = await request(this.deps.repository().getShareHouses({ productsSetMealId: this.setMealId }), {
+      label: 'share houses',
+    });
     if (!outcome.ok || this.isClosed) return;
     this.setShareHouse(outcome.data);
   }
 
   async obtainInsurance(): Promise<void> {
-    const outcome = await request(
-      this.deps.repository().getInsurance({ productsSetMealId: this.setMealId }, InsureModel.fromJson),
-      { label: 'insurance' },
-    );
+    const outcome = await request(this.deps.repository().getInsurance({ productsSetMealId: this.setMealId }), {
+      label: 'insurance',
+    });
     if (!outcome.ok || this.isClosed) return;
     const types = outcome.data?.list ?? [];
     settingNeedShowInsure(types);
@@ -222,32 +219,26 @@ export class TravelOrderLogic extends BaseController {
   async obtainInitOrderPrice(): Promise<void> {
     const data = this.travelerAges.map((group) => ({ id: group.id, num: group.count, date: this.dateText }));
     await this.askPrice(() =>
-      this.deps.repository().beforePay(
-        {
-          data: JSON.stringify(data),
-          productsSetMealId: this.setMealId,
-          isRoomSharing: this.isRoomSharing,
-          insuranceIds: this.insuranceIds.join(','),
-        },
-        ObtainOrderPrice.fromJson,
-      ),
+      this.deps.repository().beforePay({
+        data: JSON.stringify(data),
+        productsSetMealId: this.setMealId,
+        isRoomSharing: this.isRoomSharing,
+        insuranceIds: this.insuranceIds.join(','),
+      }),
     );
   }
 
   async obtainOrderPrice(): Promise<void> {
     if (this.travelers.length === 0) return;
     await this.askPrice(() =>
-      this.deps.repository().getOrderPrice(
-        {
-          productsId: this.scenicSpotId,
-          productsSetMealId: this.setMealId,
-          date: this.dateText,
-          travelPeople: this.travelerIds,
-          isRoomSharing: this.isRoomSharing,
-          insuranceIds: this.insuranceIds.join(','),
-        },
-        ObtainOrderPrice.fromJson,
-      ),
+      this.deps.repository().getOrderPrice({
+        productsId: this.scenicSpotId,
+        productsSetMealId: this.setMealId,
+        date: this.dateText,
+        travelPeople: this.travelerIds,
+        isRoomSharing: this.isRoomSharing,
+        insuranceIds: this.insuranceIds.join(','),
+      }),
     );
   }
 
@@ -355,10 +346,9 @@ export class TravelOrderLogic extends BaseController {
         { fallback: CREATE_FAILED, label: 'package order create' },
       );
       if (!outcome.ok || this.isClosed) return;
-      const data = outcome.data;
-      const orderNo = isJsonObject(data) ? data.orderNo : undefined;
+      const orderNo = outcome.data?.orderNo ?? '';
       // Without its number there is no order to pay: never open a cashier for it.
-      if (typeof orderNo !== 'string' || orderNo === '') {
+      if (orderNo === '') {
         logger.warn('packageOrderCreate: answer without orderNo');
         this.deps.toast(CREATE_FAILED);
         return;

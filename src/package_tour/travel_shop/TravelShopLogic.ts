@@ -5,6 +5,7 @@ import { Events, RefreshTags } from '@/common/Events';
 import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHandle';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
+import type { CollectionToggleBody } from '@/pages/collection/apis/CollectionApiClient';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { type AdvertisingMap, StoreInfoModel } from './model/StoreInfoModel';
@@ -25,7 +26,7 @@ export interface TravelShopUi {
 
 export interface TravelShopDeps {
   storeInfo: (body: { storeId: number }) => Promise<ApiResponseResult<StoreInfoModel>>;
-  collection: (body: Record<string, unknown>) => Promise<ApiResponseResult<unknown>>;
+  collection: (body: CollectionToggleBody) => Promise<ApiResponseResult<unknown>>;
   chatOpen: () => boolean;
   ui: TravelShopUi;
 }
@@ -133,7 +134,7 @@ export class TravelShopLogic extends BaseController {
     this.deps.ui.chat(TencentChatHandle.createConversation(this.store.imid ?? '', this.store.im_nickname ?? ''));
   }
 
-  private async toggle(body: Record<string, unknown>, collected: boolean, done: string, fallback: string) {
+  private async toggle(body: CollectionToggleBody, collected: boolean, done: string, fallback: string) {
     if (this.toggling) return;
     this.toggling = true;
     try {

@@ -5,7 +5,6 @@ import { BaseController } from '@/common/BaseController';
 import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { CityModel } from '@/model/CityModel';
-import { isJsonObject } from '@/model/Json';
 import { unwrap } from '@/network/Failures';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
@@ -14,6 +13,7 @@ import { TravelRepository } from '@/package_tour/TravelRepository';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { type ConnectionKind, subscribeConnectivity } from '@/platform/network/Connectivity';
 import { Routes } from '@/routes/RouteNames';
+import { catalogueCityNamed } from '@/utils/CityUtils';
 import { afterFirstContent } from '@/utils/FirstContent';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
@@ -289,16 +289,7 @@ export class TravelHomeLogic extends BaseController {
   }
 
   private findCatalogueCity(name: string): CityModel | undefined {
-    let list: unknown;
-    try {
-      list = JSON.parse(this.deps.cityInfo());
-    } catch {
-      return undefined;
-    }
-    if (!Array.isArray(list)) return undefined;
-    const entry = list.find((e) => isJsonObject(e) && e.name === name);
-    if (!isJsonObject(entry) || typeof entry.id !== 'number') return undefined;
-    return new CityModel({ name, id: Math.trunc(entry.id) });
+    return catalogueCityNamed(this.deps.cityInfo(), name);
   }
 
   private setCity(city: CityModel): void {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { isJsonObject, lenient } from '@/model/Json';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
@@ -156,8 +155,7 @@ export class LoginLogic extends BaseController {
   async isWechatLogin(): Promise<void> {
     const outcome = await request(this.deps.api().isWechatLogin({}), { quiet: true, label: 'isWechatLogin' });
     if (this.isClosed || !outcome.ok) return;
-    const data = outcome.data;
-    this.wechatLoginEnabled = isJsonObject(data) && lenient.string(data, 'value') === '1';
+    this.wechatLoginEnabled = outcome.data?.value === '1';
   }
 
   /** The close icon. */

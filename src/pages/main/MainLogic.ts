@@ -4,8 +4,7 @@ import { BusinessInit } from '@/common/BusinessInit';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
-import { isJsonObject, lenient } from '@/model/Json';
-import { CommonApiClient } from '@/network/CommonApiClient';
+import { CommonApiClient, type MessageCount } from '@/network/CommonApiClient';
 import { failureText, reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { CancelReasonStorage, ReasonStorageType } from '@/order/Reason';
@@ -118,7 +117,7 @@ export class MainLogic extends AdBaseController {
 
   /** The system-message count; a refusal is shown once until a count arrives again. */
   async obtainMessageCount(): Promise<void> {
-    let data: unknown;
+    let data: MessageCount | undefined;
     try {
       data = (await unwrap(this.deps.api().systemInfoCount({}))).data;
     } catch (e) {
@@ -127,7 +126,7 @@ export class MainLogic extends AdBaseController {
     }
     this.lastPollText = undefined;
     if (this.isClosed) return;
-    this.setSystemMessageCount(isJsonObject(data) ? lenient.int(data, 'count') : 0);
+    this.setSystemMessageCount(data?.count ?? 0);
     void this.queryImTotalUnreadCount();
   }
 

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { PAYMENT_RELOAD_AFTER_TICKS, PAYMENT_TICK_MS } from '@/config/Constants';
-import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
-import { isJsonObject } from '@/model/Json';
+import { DailyTourOrderApi, type PaidState } from '@/daily_tour/api/DailyTourOrderApi';
 import { reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
@@ -162,7 +161,7 @@ export class PaymentLogic extends BaseController {
   }
 
   async checkIsPay(): Promise<void> {
-    let data: unknown;
+    let data: PaidState | undefined;
     try {
       ({ data } = await unwrap(this.deps.api().dailyTourOrderIsPay({ orderNo: this.orderNo })));
     } catch (e) {
@@ -172,7 +171,7 @@ export class PaymentLogic extends BaseController {
       return;
     }
     if (this.isClosed || this.paid) return;
-    if (!isJsonObject(data) || data.isPay !== true) return;
+    if (data?.isPay !== true) return;
     this.paid = true;
     this.stopPoll?.();
     this.stopPoll = undefined;

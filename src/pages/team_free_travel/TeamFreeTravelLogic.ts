@@ -3,7 +3,6 @@ import { BaseController } from '@/common/BaseController';
 import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { CityModel } from '@/model/CityModel';
-import { isJsonObject } from '@/model/Json';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request, unwrap } from '@/network/Failures';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
@@ -13,6 +12,7 @@ import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRec
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
+import { catalogueCityNamed } from '@/utils/CityUtils';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
@@ -267,16 +267,7 @@ export class TeamFreeTravelLogic extends BaseController {
   }
 
   private catalogueCity(name: string): CityModel | undefined {
-    let list: unknown;
-    try {
-      list = JSON.parse(this.deps.cityInfo());
-    } catch {
-      return undefined;
-    }
-    if (!Array.isArray(list)) return undefined;
-    const entry = list.find((e) => isJsonObject(e) && e.name === name);
-    if (!isJsonObject(entry) || typeof entry.id !== 'number') return undefined;
-    return new CityModel({ name, id: Math.trunc(entry.id) });
+    return catalogueCityNamed(this.deps.cityInfo(), name);
   }
 
   private readHistory(): TeamFreeLocationItem[] {

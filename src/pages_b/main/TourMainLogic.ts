@@ -3,7 +3,7 @@ import { BaseController } from '@/common/BaseController';
 import { BusinessInit } from '@/common/BusinessInit';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
-import { CommonApiClient } from '@/network/CommonApiClient';
+import { CommonApiClient, type MessageCount } from '@/network/CommonApiClient';
 import { reportFailure, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { LoginRegisterLogic } from '@/pages/login/LoginRegisterLogic';
@@ -51,7 +51,7 @@ export class TourMainLogic extends BaseController {
   }
 
   async obtainGuideMessageCount(): Promise<void> {
-    let data: unknown;
+    let data: MessageCount | undefined;
     try {
       data = (await unwrap(this.deps.api().guideSystemInfoCount({}))).data;
     } catch (e) {
@@ -60,8 +60,8 @@ export class TourMainLogic extends BaseController {
       return;
     }
     if (this.isClosed) return;
-    const count = data && typeof data === 'object' ? (data as Record<string, unknown>).count : undefined;
-    if (typeof count === 'number' && Number.isFinite(count)) this.setGuideMessageCount(Math.trunc(count));
+    const count = data?.count;
+    if (count !== undefined) this.setGuideMessageCount(count);
   }
 
   async updateConnectionStatus(results: ConnectionKind[]): Promise<void> {

@@ -10,7 +10,7 @@ import type { ConversationPage } from '@/platform/chat/ChatService';
 import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
 import { CheckAppVersion } from '@/utils/UpgradeUtil/CheckAppVersion';
-import { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
+import { type GuideOrderListBody, TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import { MonthOrderCount } from '../order_details/model/MonthOrderCount';
 import type { TourOrderListItem } from '../order_details/model/TourOrderListItem';
 import { TourOrderStatus } from '../order_details/model/TourOrderStatus';
@@ -60,7 +60,7 @@ export class SystemHomeLogic extends BaseController {
     failure: { quiet: true, label: 'guideOrderList' },
     isComplete: (page, items) => items.length >= (page.total ?? 0),
     fetch: async (page, pageSize) => {
-      const body: Record<string, unknown> = { type: this.status.type, page, pageSize, setMealType: this.setMealType };
+      const body: GuideOrderListBody = { type: this.status.type, page, pageSize, setMealType: this.setMealType };
       if (this.date !== undefined) body.date = this.date;
       const { data } = await unwrap(this.deps.repository().orderList(body));
       if (!data?.list) throw new Error('FormatError: no list');

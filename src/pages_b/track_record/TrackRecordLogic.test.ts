@@ -25,7 +25,11 @@ function fakeRepository(reads: Reply[], deletes: Reply[] = []) {
     if (r instanceof Error) throw r;
     return r;
   };
-  const trackRecord = vi.fn((_body: Record<string, unknown>) => next(reads));
+  // As the client does: the payload is read there, and an unreadable one fails the call.
+  const trackRecord = vi.fn(async (_body: Record<string, unknown>) => {
+    const r = await next(reads);
+    return new ApiResponseResult(r.code, r.msg, r.data == null ? undefined : TrackRecordInfo.fromJson(r.data));
+  });
   const deleteTrackRecord = vi.fn((_body: Record<string, unknown>) => next(deletes));
   return {
     trackRecord,

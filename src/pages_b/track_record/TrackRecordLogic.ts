@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
-import { reportFailure, request } from '@/network/Failures';
+import { request } from '@/network/Failures';
 import { Loading, toast } from '@/utils/Toasts';
 import { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import type { TrackInfo } from './model/TrackInfo';
@@ -54,11 +54,7 @@ export class TrackRecordLogic extends Controller {
     });
     if (showLoading) this.deps.loading.dismiss();
     if (!outcome.ok || this.isClosed) return;
-    try {
-      this.setInfo(TrackRecordInfo.fromJson(outcome.data ?? {}));
-    } catch (e) {
-      reportFailure(e, { quiet: true, label: 'getGuideTrackRecord' });
-    }
+    this.setInfo(outcome.data ?? TrackRecordInfo.fromJson({}));
   }
 
   async deleteRecord(id: number): Promise<void> {

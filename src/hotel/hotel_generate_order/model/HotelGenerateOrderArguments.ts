@@ -1,3 +1,4 @@
+import type { HotelBookingBody } from '@/hotel/apis/HotelApi';
 import { RoomItemMixin } from '@/hotel/hotel_details/models/HotelDisplayValues';
 import type { RoomItem } from '@/hotel/hotel_details/models/RoomItem';
 import { monthDayText, nightsBetween, weekdayText } from '@/hotel/hotel_order/model/stayDates';
@@ -56,8 +57,8 @@ export class HotelGenerateOrderArguments {
   }
 
   /** What the price and create calls send: every key but the room. */
-  toBody(): Record<string, string | number> {
-    const body: Record<string, string | number> = {};
+  toBody(): HotelBookingBody {
+    const body = {} as HotelBookingBody;
     for (const key of KEYS) body[key] = this[key];
     return body;
   }

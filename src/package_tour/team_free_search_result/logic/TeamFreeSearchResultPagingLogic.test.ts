@@ -3,6 +3,7 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { CityModel } from '@/model/CityModel';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import type { CityStorageBody } from '@/network/CommonApiClient';
 import { HttpFailure } from '@/network/HttpFailure';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
@@ -33,7 +34,7 @@ afterEach(() => {
 /** A results controller whose every search waits until the test answers it. */
 function open(params: SearchResultParams) {
   const calls: Call[] = [];
-  const cityStorage = vi.fn(async (_: Body) => {});
+  const cityStorage = vi.fn(async (_: CityStorageBody) => {});
   const pickDestination = vi.fn(async (): Promise<TeamFreeLocationItem | undefined> => undefined);
   const logic = new TeamFreeSearchResultPagingLogic(params, {
     travellers: () => new MemberTravelerSelectorLogic(),

@@ -5,9 +5,11 @@ import { ListLogic } from '@/common/ListLogic';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import type { CityModel } from '@/model/CityModel';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import type { CityStorageBody } from '@/network/CommonApiClient';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
+import type { ProductSearchBody } from '@/package_tour/apis/TravelApiClient';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
@@ -27,8 +29,8 @@ import type { TravellerCounts } from './TravellerCounts';
 type ProductPage = ApiResponseResult<ApiResponseListData<TeamFreeSearchResultListItem>>;
 
 export interface SearchResultDeps {
-  productList(body: Record<string, unknown>): Promise<ProductPage>;
-  cityStorage(body: Record<string, unknown>): Promise<unknown>;
+  productList(body: ProductSearchBody): Promise<ProductPage>;
+  cityStorage(body: CityStorageBody): Promise<unknown>;
   /** The destination picker in return mode. */
   pickDestination(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined>;
   /** The travellers controller of this page. */

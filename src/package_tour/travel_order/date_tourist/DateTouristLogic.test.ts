@@ -84,7 +84,7 @@ describe('DateTouristLogic', () => {
     ]);
     logic.changePackages(1);
     await flush();
-    expect(travel.setMealDayPrice).toHaveBeenCalledWith({ productsSetMealId: 3002 }, expect.any(Function));
+    expect(travel.setMealDayPrice).toHaveBeenCalledWith({ productsSetMealId: 3002 });
     logic.tapNext();
     const [args] = openOrderForm.mock.calls[0];
     expect(args.scenicSpotId).toBe('60001');

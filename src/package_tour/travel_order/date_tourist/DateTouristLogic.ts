@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { FormatError, type Json } from '@/model/Json';
 import { request } from '@/network/Failures';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
-import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
+import type { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import type { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
 import { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
@@ -26,12 +25,6 @@ const defaultDeps: DateTouristDeps = {
   contactRepository: () => new ContactRepository(),
   openOrderForm: (args) => void nav.toNamed(Routes.travelOrder, args),
   now: () => new Date(),
-};
-
-const datePricesReader = (json: Json): PackageDatePrice[] => {
-  if (json === null) return [];
-  if (!Array.isArray(json)) throw new FormatError('the day prices are not a list');
-  return json.map(PackageDatePrice.fromJson);
 };
 
 /**
@@ -146,10 +139,10 @@ export class DateTouristLogic extends BaseController {
     const round = this.round;
     const start = parseDay(this.orderArguments.date) ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
     this.chooseDate(start);
-    const outcome = await request(
-      this.deps.travelRepository().setMealDayPrice({ productsSetMealId: pack.id }, datePricesReader),
-      { fallback: '套餐团期数据请求失败', label: 'package day prices' },
-    );
+    const outcome = await request(this.deps.travelRepository().setMealDayPrice({ productsSetMealId: pack.id }), {
+      fallback: '套餐团期数据请求失败',
+      label: 'package day prices',
+    });
     if (!outcome.ok || this.isClosed || round !== this.round) return;
     const months = outcome.data ?? [];
     this.setDatePrices(months, findNextAvailableDate(months, start));

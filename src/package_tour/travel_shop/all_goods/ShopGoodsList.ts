@@ -3,6 +3,7 @@ import { ListLogic } from '@/common/ListLogic';
 import type { LoadOwner } from '@/common/LoadState';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { request, unwrap } from '@/network/Failures';
+import type { ProductSearchBody } from '@/package_tour/apis/TravelApiClient';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { ignoreRejection } from '@/utils/Rejections';
@@ -22,7 +23,7 @@ export const SHOP_GOODS_TABS = ['跟团游', '一日游'] as const;
 
 export interface ShopGoodsDeps {
   productList: (
-    body: Record<string, unknown>,
+    body: ProductSearchBody,
   ) => Promise<ApiResponseResult<ApiResponseListData<TeamFreeSearchResultListItem>>>;
   storeCityName: (body: { storeId: number }) => Promise<ApiResponseResult<StoreDestCityModel>>;
 }
@@ -80,7 +81,7 @@ export class ShopGoodsList {
   }
 
   /** The body of page `page` for the current tab, word and filters. */
-  body(page: number): Record<string, unknown> {
+  body(page: number): ProductSearchBody {
     return goodsBody({ storeId: this.storeId(), name: this.name(), filter: this.filter, page, type: this.type });
   }
 

@@ -1,3 +1,4 @@
+import type { ProductSearchBody } from '@/package_tour/apis/TravelApiClient';
 import type { OptionValue } from '@/package_tour/model/FilterOption';
 
 /** The filter values a store goods list sends with every page. */
@@ -79,7 +80,7 @@ export function goodsBody(args: {
   filter: ShopGoodsFilter;
   page: number;
   type: number;
-}): Record<string, unknown> {
+}): ProductSearchBody {
   const { storeId, name, filter, page, type } = args;
   return {
     storeId,

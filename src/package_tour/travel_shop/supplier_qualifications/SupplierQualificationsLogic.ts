@@ -1,19 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { isJsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
+import type { StoreAptitude } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { storeIdOf } from '../TravelShopLogic';
 
 export interface SupplierQualificationsDeps {
-  storeAptitude: (body: { storeId: number }) => Promise<ApiResponseResult<unknown>>;
+  storeAptitude: (body: { storeId: number }) => Promise<ApiResponseResult<StoreAptitude>>;
 }
-
-/** An entry that is absent or not a text shows no picture. */
-const textOf = (data: unknown, key: string): string => {
-  const value = isJsonObject(data) ? data[key] : undefined;
-  return typeof value === 'string' ? value : '';
-};
 
 /** The store's three licence pictures, asked for once by store id. */
 export class SupplierQualificationsLogic extends BaseController {
@@ -47,9 +41,9 @@ export class SupplierQualificationsLogic extends BaseController {
     this.setPictures(outcome.data);
   }
 
-  private setPictures(data: unknown): void {
-    this.businessLicense = textOf(data, 'business_license_img');
-    this.manageLicense = textOf(data, 'manage_license_img');
-    this.liabilityInsurance = textOf(data, 'liability_insurance_img');
+  private setPictures(data: StoreAptitude | undefined): void {
+    this.businessLicense = data?.business_license_img ?? '';
+    this.manageLicense = data?.manage_license_img ?? '';
+    this.liabilityInsurance = data?.liability_insurance_img ?? '';
   }
 }

@@ -1,16 +1,37 @@
-import type { Json } from '@/model/Json';
+import { type Json, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData, type ApiResponseResult, noData } from '@/network/ApiResponseResult';
 import { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { ProductCollectionListItem } from '../models/ProductCollectionListItem';
 import { ShopCollectionListItem } from '../models/ShopCollectionListItem';
 
-export type CollectionBody = Record<string, unknown>;
+export interface CollectionPageBody {
+  page: number;
+  pageSize: number;
+  /** The products of one city; all of them without it. */
+  cityId?: number | string;
+}
+
+/** One favourite toggled: type 1 a product, 2 a shop. */
+export interface CollectionToggleBody {
+  id: number | string | null | undefined;
+  type: number;
+  departCity?: number | string;
+  setMealType?: string;
+}
+
+/** Whether a product is a favourite: `is_collect` 1 when it is (0 when absent). */
+export interface CollectState {
+  is_collect: number;
+}
+
+const collectState = (json: Json): CollectState => ({ is_collect: lenient.int(objectOr(json), 'is_collect') });
 
 /** The favourites endpoints of the booking service. */
 export class CollectionApiClient extends ApiClient {
-  /** The favourite cities: {page, pageSize}. */
-  cityCollections(body: CollectionBody): Promise<ApiResponseResult<ApiResponseListData<ProductCollectionListItem>>> {
+  cityCollections(
+    body: CollectionPageBody,
+  ): Promise<ApiResponseResult<ApiResponseListData<ProductCollectionListItem>>> {
     return this.post(
       '/v2/customer/getCustomerCollectCityList',
       body,
@@ -20,7 +41,7 @@ export class CollectionApiClient extends ApiClient {
 
   /** The favourite products, of one city ("cityId") or of all. */
   productCollections(
-    body: CollectionBody,
+    body: CollectionPageBody,
   ): Promise<ApiResponseResult<ApiResponseListData<TeamFreeSearchResultListItem>>> {
     return this.post(
       '/v2/customer/getCustomerCollectProductList',
@@ -29,19 +50,18 @@ export class CollectionApiClient extends ApiClient {
     );
   }
 
-  /** Removes every favourite of a city: {cityId}. */
-  deleteCityCollection(body: CollectionBody): Promise<ApiResponseResult<Json>> {
+  /** Removes every favourite of a city. */
+  deleteCityCollection(body: { cityId: number }): Promise<ApiResponseResult<null>> {
     // Two slashes after "/v2": the service knows the path so; one slash is another endpoint.
-    return this.post('/v2//customer/delCityCollect', body, untyped);
+    return this.post('/v2//customer/delCityCollect', body, noData);
   }
 
-  /** Toggles one favourite: {id, type (1 product, 2 shop), departCity?, setMealType?}. */
-  collection(body: CollectionBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/customer/customerCollection', body, untyped);
+  /** Toggles one favourite. */
+  collection(body: CollectionToggleBody): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/customer/customerCollection', body, noData);
   }
 
-  /** The favourite shops: {page, pageSize}. */
-  shopCollections(body: CollectionBody): Promise<ApiResponseResult<ApiResponseListData<ShopCollectionListItem>>> {
+  shopCollections(body: CollectionPageBody): Promise<ApiResponseResult<ApiResponseListData<ShopCollectionListItem>>> {
     return this.post(
       '/v2/customer/getCustomerCollectStoreList',
       body,
@@ -49,8 +69,7 @@ export class CollectionApiClient extends ApiClient {
     );
   }
 
-  /** Whether one product is a favourite: {productId}; the answer's "is_collect" is 1 when it is. */
-  productCollectionStatus(body: CollectionBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/product/getIsCollect', body, untyped);
+  productCollectionStatus(body: { productId: string }): Promise<ApiResponseResult<CollectState>> {
+    return this.post('/v2/product/getIsCollect', body, collectState);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import type { CommentListBody } from '../api/CommentApiClient';
 import { CommentDetailLogic } from '../comment_detail/CommentDetailLogic';
 import { CommentDetailInfo } from '../model/CommentDetailInfo';
 import { CommentSearchResultListItem } from '../model/CommentSearchResultListItem';
@@ -23,7 +24,7 @@ function deferred<T>() {
 
 function primary(type: CommentStorageType = CommentStorageType.team) {
   const repo = {
-    commentList: vi.fn((body: Record<string, unknown>) => okList([review(Number(body.page))], 3)),
+    commentList: vi.fn((body: CommentListBody) => okList([review(Number(body.page))], 3)),
     commentTotalSource: vi.fn(() =>
       Promise.resolve(
         new ApiResponseResult(

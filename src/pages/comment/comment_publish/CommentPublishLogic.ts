@@ -9,6 +9,7 @@ import type { StarValue } from '@/pages/mine/travel_order/order_evaluate_page/Ev
 import { nav } from '@/routes/Navigator';
 import { logger } from '@/utils/Logger';
 import { successToast, toast } from '@/utils/Toasts';
+import type { ReviewBody, ReviewScoreKey } from '../api/CommentApiClient';
 import { CommentRepository } from '../api/CommentRepository';
 import type { CommentStorageType } from '../model/CommentStorageType';
 import type { CommentTag } from '../model/CommentTag';
@@ -50,7 +51,13 @@ const defaultDeps: Omit<CommentPublishDeps, 'slots'> = {
 /** Labels of the four rows after the overall one; the scores go under the same keys for every kind. */
 const HOTEL_LABELS = ['卫生', '环境', '服务', '设施'];
 const TOUR_LABELS = ['行程安排', '导游服务', '酒店体验', '司机服务'];
-export const SCORE_KEYS = ['totalScore', 'travelScore', 'guideScore', 'hotelScore', 'driverScore'] as const;
+export const SCORE_KEYS: readonly ReviewScoreKey[] = [
+  'totalScore',
+  'travelScore',
+  'guideScore',
+  'hotelScore',
+  'driverScore',
+];
 
 const emptyRow = (): StarValue[] => [0, 0, 0, 0, 0];
 
@@ -189,8 +196,8 @@ export class CommentPublishLogic extends Controller {
   }
 
   /** The review as the service takes it; media keys only when there is something to send. */
-  private body(selected: readonly CommentTag[]): Record<string, unknown> {
-    const body: Record<string, unknown> = { orderNo: this.orderNo };
+  private body(selected: readonly CommentTag[]): ReviewBody {
+    const body: ReviewBody = { orderNo: this.orderNo };
     SCORE_KEYS.forEach((key, i) => {
       body[key] = this.scores[i];
     });

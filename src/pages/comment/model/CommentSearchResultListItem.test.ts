@@ -82,8 +82,8 @@ describe('CommentApiClient', () => {
       data: { code: 200, msg: '', data: { total: 1, list: [{ id: 1, name: 'x' }] } },
     }));
     const api = new CommentApiClient({ post } as unknown as ConstructorParameters<typeof CommentApiClient>[0]);
-    const answer = await api[method]({ typeId: 9 });
-    expect(post).toHaveBeenCalledWith(path, { typeId: 9 }, { headers: {} });
+    const answer = await api[method]({ typeId: 9, page: 1, pageSize: 10 });
+    expect(post).toHaveBeenCalledWith(path, { typeId: 9, page: 1, pageSize: 10 }, { headers: {} });
     expect(answer.data?.list?.length).toBe(1);
   });
 });

@@ -1,46 +1,49 @@
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData, noData } from '@/network/ApiResponseResult';
 import { Contacts } from '../models/Contacts';
 import { TravelerAges } from '../models/TravelerAges';
 
-type Body = Record<string, unknown>;
+type Id = string | number;
+
+export interface ContactBody {
+  realname: string;
+  mobile: string;
+  qqNumber: string;
+  wxNumber: string;
+}
 
 const loading = { showLoading: true } as const;
 const contactList = ApiResponseListData.reader(Contacts.fromJson);
 
 /** The signed-in user's saved contacts and travellers. Build one per call; it keeps no state. */
 export class ContactApiClient extends ApiClient {
-  contacts(body: Body = {}) {
+  contacts(body: Record<string, never> = {}) {
     return this.post('/customer/getCustomerContact', body, contactList);
   }
 
-  /** "realname", "mobile", "qqNumber", "wxNumber". */
-  addContact(body: Body) {
-    return this.post('/customer/addCustomerContact', body, untyped, loading);
+  addContact(body: ContactBody) {
+    return this.post('/customer/addCustomerContact', body, noData, loading);
   }
 
-  /** The fields of `addContact` and "contactId". */
-  editContact(body: Body) {
-    return this.post('/customer/editCustomerContact', body, untyped, loading);
+  editContact(body: ContactBody & { contactId: Id | undefined }) {
+    return this.post('/customer/editCustomerContact', body, noData, loading);
   }
 
-  /** "setMealId", "scene": each traveller comes with its age group of that set meal. */
-  travelers(body: Body) {
+  /** Each traveller comes with its age group of that set meal. */
+  travelers(body: { setMealId?: Id; scene?: Id }) {
     return this.post('/v2/customer/getCustomerTravel', body, contactList);
   }
 
-  /** "id". */
-  deleteTravelers(body: Body) {
-    return this.post('/customer/delCustomerTravel', body, untyped, loading);
+  deleteTravelers(body: { id: Id | undefined }) {
+    return this.post('/customer/delCustomerTravel', body, noData, loading);
   }
 
-  /** "url" of an uploaded photo of the card's front: the service reads the card itself. */
-  addTraveler(body: Body) {
-    return this.post('/customer/addCustomerTravel', body, untyped, loading);
+  /** The photo of the card's front, uploaded: the service reads the card itself. */
+  addTraveler(body: { url: string }) {
+    return this.post('/customer/addCustomerTravel', body, noData, loading);
   }
 
-  /** "productsSetMealId". */
-  travelerAges(body: Body) {
+  travelerAges(body: { productsSetMealId: Id }) {
     return this.post('/product/getSetMealAgeType', body, ApiResponseListData.reader(TravelerAges.fromJson));
   }
 }

@@ -1,6 +1,6 @@
 import { ContactApiClient } from './ContactApiClient';
 
-type Body = Record<string, unknown>;
+type Arg<K extends keyof ContactApiClient> = Parameters<ContactApiClient[K]>[0];
 
 /** Forwards to the contacts client; build one per call. */
 export class ContactRepository {
@@ -10,27 +10,27 @@ export class ContactRepository {
     return this.api.contacts({});
   }
 
-  addContact(body: Body) {
+  addContact(body: Arg<'addContact'>) {
     return this.api.addContact(body);
   }
 
-  editContact(body: Body) {
+  editContact(body: Arg<'editContact'>) {
     return this.api.editContact(body);
   }
 
-  travelers(body: Body) {
+  travelers(body: Arg<'travelers'>) {
     return this.api.travelers(body);
   }
 
-  deleteTravelers(body: Body) {
+  deleteTravelers(body: Arg<'deleteTravelers'>) {
     return this.api.deleteTravelers(body);
   }
 
-  addTraveler(body: Body) {
+  addTraveler(body: Arg<'addTraveler'>) {
     return this.api.addTraveler(body);
   }
 
-  travelerAges(body: Body) {
+  travelerAges(body: Arg<'travelerAges'>) {
     return this.api.travelerAges(body);
   }
 }

@@ -6,6 +6,7 @@ import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { isValidPhoneNumber, withoutCountryCode } from '@/utils/StringExtension';
 import { toast } from '@/utils/Toasts';
+import type { ContactBody } from '../api/ContactApiClient';
 import { ContactRepository } from '../api/ContactRepository';
 import type { Contacts } from '../models/Contacts';
 import { ContactInformationListLogic } from './ContactInformationListLogic';
@@ -99,7 +100,7 @@ export class AddContactsLogic extends Controller {
     if (this.name === '') return show('姓名不能为空');
     if (this.mobile === '') return show('手机号不能为空');
     if (!isValidPhoneNumber(this.mobile)) return show('请输入正确的手机号');
-    const body: Record<string, unknown> = {
+    const body: ContactBody = {
       realname: this.name,
       mobile: this.mobile,
       qqNumber: this.qqNumber,

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
-import { isJsonObject } from '@/model/Json';
 import { request } from '@/network/Failures';
 import { CancelReasonStorage, type Reason, ReasonStorageType } from '@/order/Reason';
 import { TravelOrderRepository } from '@/order/TravelOrderApi';
@@ -171,8 +170,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
       { fallback: '申请失败', label: 'retreatSetMeal' },
     );
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    const date = isJsonObject(data) && typeof data.date === 'string' ? data.date : undefined;
+    const date = outcome.data?.date;
     // Accepted without a date to tell: the page closes and the order screens reload all the same.
     if (date !== undefined) await this.deps.successDialog(`您的订单已申请退订，商家预计在${date}前告知处理结果`);
     this.finish();

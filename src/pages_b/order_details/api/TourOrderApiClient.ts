@@ -1,15 +1,34 @@
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData, noData } from '@/network/ApiResponseResult';
+import { TrackRecordInfo } from '@/pages_b/track_record/model/TrackRecordInfo';
 import { MonthOrderCount } from '../model/MonthOrderCount';
 import { TourOrderDetailInfo } from '../model/TourOrderDetailInfo';
 import { TourOrderListItem } from '../model/TourOrderListItem';
 
-type Body = Record<string, unknown>;
+type OrderNo = { orderNo: string };
+
+export interface GuideOrderListBody {
+  type: number;
+  page: number;
+  pageSize: number;
+  setMealType: number | string;
+  /** "yyyy-MM"; all months without it. */
+  date?: string;
+}
+
+/** A track record saved: `id` only when an existing one is edited. */
+export interface TrackRecordBody {
+  orderNo: string;
+  title: string;
+  content: string;
+  images?: string[];
+  id?: number;
+}
 const noLoading = { showLoading: false };
 
 /** The guide's tour orders and their track records. */
 export class TourOrderApiClient extends ApiClient {
-  orderList(body: Body) {
+  orderList(body: GuideOrderListBody) {
     return this.post(
       '/v2/guide/guideOrderList',
       body,
@@ -18,61 +37,63 @@ export class TourOrderApiClient extends ApiClient {
     );
   }
 
-  orderCount(body: Body = {}) {
+  orderCount(body: Record<string, never> = {}) {
     return this.post('/v2/guide/guideMonthOrder', body, MonthOrderCount.fromJson, noLoading);
   }
 
-  orderDetail(body: Body) {
+  orderDetail(body: OrderNo) {
     return this.post('/v2/guide/guideOrderInfo', body, TourOrderDetailInfo.fromJson, noLoading);
   }
 
-  startOrder(body: Body) {
-    return this.post('/guide/guideOrderStart', body, untyped, noLoading);
+  startOrder(body: OrderNo) {
+    return this.post('/guide/guideOrderStart', body, noData, noLoading);
   }
 
-  trackRecord(body: Body) {
-    return this.post('/v2/guide/getGuideTrackRecord', body, untyped, noLoading);
+  trackRecord(body: OrderNo) {
+    return this.post('/v2/guide/getGuideTrackRecord', body, TrackRecordInfo.fromJson, noLoading);
   }
 
-  addTrackRecord(body: Body) {
-    return this.post('/v2/guide/addGuideTrackRecord', body, untyped, noLoading);
+  addTrackRecord(body: TrackRecordBody) {
+    return this.post('/v2/guide/addGuideTrackRecord', body, noData, noLoading);
   }
 
-  editTrackRecord(body: Body) {
-    return this.post('/v2/guide/editGuideTrackRecord', body, untyped, noLoading);
+  editTrackRecord(body: TrackRecordBody) {
+    return this.post('/v2/guide/editGuideTrackRecord', body, noData, noLoading);
   }
 
-  deleteTrackRecord(body: Body) {
-    return this.post('/v2/guide/delGuideTrackRecord', body, untyped, noLoading);
+  deleteTrackRecord(body: { id: number }) {
+    return this.post('/v2/guide/delGuideTrackRecord', body, noData, noLoading);
   }
 }
 
-/** Forwards each map unchanged. */
+type Arg<K extends keyof TourOrderApiClient> = Parameters<TourOrderApiClient[K]>[0];
+
+/** Forwards each body unchanged. */
 export class TourOrderRepository {
   constructor(private readonly api = new TourOrderApiClient()) {}
 
-  orderList(body: Body) {
+  orderList(body: Arg<'orderList'>) {
     return this.api.orderList({ ...body });
   }
-  orderCount(body: Body = {}) {
+  orderCount(body: Arg<'orderCount'> = {}) {
     return this.api.orderCount({ ...body });
   }
-  orderDetail(body: Body) {
+  orderDetail(body: Arg<'orderDetail'>) {
     return this.api.orderDetail({ ...body });
   }
-  startOrder(body: Body) {
+  startOrder(body: Arg<'startOrder'>) {
     return this.api.startOrder({ ...body });
   }
-  trackRecord(body: Body) {
+  trackRecord(body: Arg<'trackRecord'>) {
     return this.api.trackRecord({ ...body });
   }
-  addTrackRecord(body: Body) {
+  addTrackRecord(body: Arg<'addTrackRecord'>) {
     return this.api.addTrackRecord({ ...body });
   }
-  editTrackRecord(body: Body) {
+  editTrackRecord(body: Arg<'editTrackRecord'>) {
     return this.api.editTrackRecord({ ...body });
   }
-  deleteTrackRecord(body: Body) {
+  deleteTrackRecord(body: Arg<'deleteTrackRecord'>) {
     return this.api.deleteTrackRecord({ ...body });
   }
 }

@@ -6,7 +6,7 @@ import { ShowSelectedPhotosLogic } from '@/pages/mine/travel_order/show_selected
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Loading, toast } from '@/utils/Toasts';
-import { TourOrderRepository } from '../../order_details/api/TourOrderApiClient';
+import { TourOrderRepository, type TrackRecordBody } from '../../order_details/api/TourOrderApiClient';
 import type { TrackInfo } from '../model/TrackInfo';
 import { replaceWithTrackRecord } from '../openTrackRecord';
 
@@ -97,7 +97,7 @@ export class RedactTrackRecordLogic extends Controller {
       this.deps.toast('请输入记录内容');
       return;
     }
-    const body: Record<string, unknown> = { orderNo: this.orderNo, title: this.selectedKind, content: this.content };
+    const body: TrackRecordBody = { orderNo: this.orderNo, title: this.selectedKind, content: this.content };
     const images = this.deps.photos()?.images ?? [];
     if (images.length > 0) body.images = images;
     const record = this.trackInfo;
