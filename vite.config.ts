@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig, type Plugin } from 'vite';
+import { readIndexPage } from './stub/lib/indexPage';
 
 /**
  * Chunks of code that is fetched ahead of its first use get V8's compile hint, so that their functions are compiled
@@ -44,18 +44,6 @@ function compiledOnLoad(roots: readonly string[], skip: readonly string[] = []):
 export const SERVICE_SETTINGS = ['VITE_API_BASE_URL', 'VITE_EXTRA_INFO_BASE_URL', 'VITE_CHAT_STANDIN_URL'] as const;
 export const H5_SETTINGS = ['VITE_H5_BASE_URL', 'VITE_AGREEMENT_BASE_URL'] as const;
 
-const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi;
-const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
-
-function hashes(html: string, pattern: RegExp): string[] {
-  const found = new Set<string>();
-  for (const [, body] of html.matchAll(pattern)) {
-    if (body.trim() === '') continue;
-    found.add(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
-  }
-  return [...found];
-}
-
 /** The origin of an absolute http(s) address; undefined for a relative one (the page's own origin). */
 function originOf(address: string | undefined): string | undefined {
   try {
@@ -89,10 +77,12 @@ export function pagePolicy(html: string, env: Record<string, string | undefined>
   // Uploads go to "https://<bucket>.<endpoint>", and the pictures are shown from there.
   const storage = hostSource(env.VITE_OSS_ENDPOINT ? `https://*.${env.VITE_OSS_ENDPOINT.trim()}` : undefined);
   const stored = storage ? [storage] : [];
+  // The same hashes the stand-in service puts in its header.
+  const { scriptHashes, styleHashes } = readIndexPage(html);
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...hashes(html, INLINE_SCRIPT)],
-    'style-src': ["'self'", ...hashes(html, INLINE_STYLE)],
+    'script-src': ["'self'", ...scriptHashes],
+    'style-src': ["'self'", ...styleHashes],
     'img-src': ["'self'", 'data:', 'blob:', ...services, ...h5Sources, ...(tiles ? [tiles] : []), ...stored],
     'font-src': ["'self'", ...services],
     'connect-src': ["'self'", 'blob:', ...services, ...stored],
