@@ -73,7 +73,9 @@ test.describe('hotel orders', () => {
     const page = await signedIn(app);
     const list = await openOrders(page);
     await stub.fault({ path: '/v2/hotel/getHotelOrderInfo', kind: 'code', msg: '服务繁忙' });
-    await card(list, BOOKED).getByText('长沙').first().click();
+    await card(list, BOOKED)
+      .getByText(/\d晚 \d间/)
+      .click();
     const detail = page.locator(DETAIL);
     const failed = detail.getByTestId('load-failed');
     await expect(failed).toContainText('服务繁忙');
@@ -142,7 +144,8 @@ test.describe('hotel orders', () => {
     const page = await signedIn(app);
     const detail = await openDetail(page, BOOKED);
     for (const [open, sheet] of [
-      ['查看', page.getByRole('dialog', { name: '取消规则' })],
+      // The rule's own link, not "查看房型" beside it.
+      [/^查看 ›$/, page.getByRole('dialog', { name: '取消规则' })],
       ['明细', page.getByTestId('fee-detail')],
     ] as const) {
       await detail.getByRole('button', { name: open }).click();
