@@ -54,8 +54,10 @@ test('the invoice page shows its sample content and dialogs, and submitting send
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(email).toHaveValue('traveller@example.com');
   await expect(screen.getByText('发票申请')).toBeVisible();
-  // The font downloader's background fetch may land at any time; the page itself sends nothing.
-  const sent = (await stub.requests()).slice(before).filter((r) => !r.path.includes('/v2/config/getResources'));
+  // The start's background work (fonts, reason lists, upgrade check) runs after the first content and may land at
+  // any time; the page itself sends nothing.
+  const background = ['/v2/config/getResources', '/prod/getOrderReasonList', '/v2/config/upgradeOptions'];
+  const sent = (await stub.requests()).slice(before).filter((r) => !background.some((path) => r.path.includes(path)));
   expect(sent).toEqual([]);
   expect(crashes).toEqual([]);
 });
