@@ -176,11 +176,15 @@ test.describe('guide tour order detail', () => {
     });
   }
 
-  test('a refused detail says its msg and shows no block; an unreadable one says nothing', async ({ app, stub }) => {
+  test('a refused detail says its msg and shows no block; an unreadable one says nothing; the retry loads it', async ({
+    app,
+    stub,
+  }) => {
     const page = await guide(app);
     await stub.fault({ path: '/v2/guide/guideOrderInfo', kind: 'code', code: 500, msg: '订单信息维护中' });
     let detail = await openOrder(page, '待出行', 0);
     await expect(toastText(page).filter({ hasText: '订单信息维护中' })).toBeVisible();
+    await expect(detail.getByTestId('load-failed')).toContainText('订单信息维护中');
     await expect(detail.getByTestId('tour-order-package')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '订单开始' })).toHaveCount(0);
     await back(page, 'TourOrderDetailPage');
@@ -191,6 +195,9 @@ test.describe('guide tour order detail', () => {
     await page.waitForTimeout(500);
     await expect(detail.getByTestId('tour-order-package')).toHaveCount(0);
     await expect(toastText(page).filter({ hasText: '网络异常' })).toHaveCount(0);
+    await detail.getByTestId('load-failed').getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByTestId('tour-order-package')).toBeVisible();
+    await expect(detail.getByTestId('load-failed')).toHaveCount(0);
   });
 
   test("a notice's tap opens its order's detail", async ({ app, stub }) => {

@@ -74,6 +74,14 @@ describe('loading the detail', () => {
     await slow;
     expect(logic.detail.type).toBe(9);
   });
+
+  it('a failed first load keeps its failure for the retry, which loads the detail', async () => {
+    const { logic } = setUp([HttpFailure.service(500, '订单不存在'), detailOf(4)]);
+    await logic.requestOrderDetail({ showLoading: true });
+    expect([logic.load.hasLoaded, logic.load.error?.message]).toEqual([false, '订单不存在']);
+    await logic.requestOrderDetail({ showLoading: true });
+    expect([logic.detail.type, logic.load.error]).toEqual([4, undefined]);
+  });
 });
 
 describe('starting the tour', () => {

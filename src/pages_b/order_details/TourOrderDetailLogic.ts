@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { bus } from '@/common/EventBus';
 import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { reportFailure, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { Loading } from '@/utils/Toasts';
@@ -25,7 +26,7 @@ export class TourOrderDetailLogic extends Controller {
   detail: TourOrderDetailInfo = TourOrderDetailInfo.empty;
   readonly orderNo: string;
   /** Only the latest load may write: a slower earlier answer would show an older status. */
-  private loads = 0;
+  readonly load = new LoadState(this, { label: 'guideOrderInfo' });
   private readonly deps: TourOrderDetailDeps;
 
   constructor(orderNo: string, deps: Partial<TourOrderDetailDeps> = {}) {
@@ -43,16 +44,31 @@ export class TourOrderDetailLogic extends Controller {
   }
 
   async requestOrderDetail({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
     if (showLoading) this.deps.loading.show();
     try {
-      const { data } = await unwrap(this.deps.repository().orderDetail({ orderNo: this.orderNo }));
-      // A code-200 answer without a payload keeps what is shown.
-      if (data && load === this.loads && !this.isClosed) this.storeDetail(data);
-    } catch (error) {
-      const failure = toHttpFailure(error);
-      // The service's refusal is said; a lost or unreadable answer only reaches the log, the page as it was.
-      reportFailure(failure, { quiet: failure.kind !== 'service', fallback: '数据获取失败', label: 'guideOrderInfo' });
+      await this.load.run(
+        async () => {
+          try {
+            return (await unwrap(this.deps.repository().orderDetail({ orderNo: this.orderNo }))).data;
+          } catch (error) {
+            const failure = toHttpFailure(error);
+            // The service's refusal is said; a lost or unreadable answer only reaches the log, the page as it was.
+            reportFailure(failure, {
+              quiet: failure.kind !== 'service',
+              fallback: '数据获取失败',
+              label: 'guideOrderInfo',
+            });
+            throw failure;
+          }
+        },
+        (data) => {
+          // A code-200 answer without a payload keeps what is shown.
+          if (data) this.storeDetail(data);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Reported; without a detail the page offers its retry.
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }

@@ -9,6 +9,7 @@ import { toast } from '@/utils/Toasts';
 import { CommonConfigStorage } from '@/utils/UserUtil';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { openRedactTrackRecord, openTrackRecord } from '../track_record/openTrackRecord';
 import { TourOrderDetailInfoMixin as Mixin } from './model/TourOrderDetailInfoMixin';
 import { tourOrderDetailTag } from './TourOrderDetailBinding';
@@ -74,6 +75,16 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TourOrderDetai
 
 const Body = observer(function Body({ logic }: { logic: TourOrderDetailLogic }) {
   const detail = logic.detail;
+  const failure = logic.load.hasLoaded ? undefined : logic.load.error;
+  if (failure) {
+    return (
+      <LoadFailedView
+        failure={failure}
+        fallback="数据获取失败"
+        onRetry={() => void logic.requestOrderDetail({ showLoading: true })}
+      />
+    );
+  }
   return (
     <div className={styles.scroll} data-testid="tour-order-detail">
       {detail.packageMessage.setMealName !== '' && (
