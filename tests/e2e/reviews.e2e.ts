@@ -207,6 +207,18 @@ test.describe('reviews', () => {
     await expect(page.getByTestId('comment-detail-page').getByTestId('like-count')).toHaveText(String(before + 1));
   });
 
+  test('a review whose load fails shows its retry, which loads it', async ({ app, stub }) => {
+    const page = await openHome(app);
+    await stub.fault({ path: '/v2/unlimited/getCommentInfo', kind: 'code', code: 500, msg: '评价加载中断' });
+    await openNamed(page, '/commentDetailPage', { id: '70003' });
+    const detail = page.getByTestId('comment-detail-page');
+    await expect(detail.getByTestId('load-failed')).toContainText('评价加载中断');
+    await expect(detail.getByTestId('review-card')).toHaveCount(0);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByTestId('review-card')).toBeVisible();
+    await expect(detail.getByTestId('load-failed')).toHaveCount(0);
+  });
+
   test('a six-line review offers "全部", which opens the detail without the list tag', async ({ app }) => {
     const page = await openHome(app);
     const screen = await openTourReviews(page);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { request, unwrap } from '@/network/Failures';
 import { registry } from '@/routes/Registry';
 import { CommentRepository } from '../api/CommentRepository';
 import { CommentPrimaryLogic } from '../comment_primary/CommentPrimaryLogic';
@@ -30,6 +31,8 @@ export class CommentDetailLogic extends Controller {
   detail = new CommentDetailInfo();
   /** A like is on its way; another tap waits for it. */
   liking = false;
+  /** The review's load: quiet, a failure shows its retry in the page. */
+  readonly load = new LoadState(this, { quiet: true, label: 'commentDetailInfo' });
 
   readonly id: string;
   readonly tagId: string | undefined;
@@ -53,11 +56,16 @@ export class CommentDetailLogic extends Controller {
   }
 
   async requestCommentDetail(): Promise<void> {
-    const outcome = await request(this.deps.repository().commentDetailInfo({ commentId: this.id }), {
-      quiet: true,
-      label: 'commentDetailInfo',
-    });
-    if (outcome.ok && outcome.data && !this.isClosed) this.setDetail(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().commentDetailInfo({ commentId: this.id }))).data,
+        (detail) => {
+          if (detail) this.setDetail(detail);
+        },
+      );
+    } catch {
+      // Logged; the page shows the failure with its retry.
+    }
   }
 
   /**

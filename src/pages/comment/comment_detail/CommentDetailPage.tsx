@@ -3,6 +3,7 @@ import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { LoadImage } from '@/widgets/LoadImage';
 import type { CommentDetailProduct } from '../model/CommentDetailInfo';
 import { CommentSearchResultListWidget } from '../widgets/CommentSearchResultListWidget';
@@ -48,9 +49,11 @@ export function CommentDetailHeaderContainer({ product }: { product: CommentDeta
 function CommentDetailPage() {
   const logic = useFind(CommentDetailLogic, detailTag(useRouteEntry()));
   const { product, info } = logic.detail;
+  const failure = info ? undefined : logic.load.error;
   return (
     <DefaultScaffold title={<span style={tTopTitle}>评价详情</span>}>
       <div className={styles.column} data-testid="comment-detail-page">
+        {failure && <LoadFailedView failure={failure} onRetry={() => void logic.requestCommentDetail()} />}
         {product && info && <CommentDetailHeaderContainer product={product} />}
         {info && (
           <div className={styles.scroll}>
