@@ -141,6 +141,18 @@ test.describe('cashier', () => {
     await expect(page.getByRole('dialog', { name: '微信支付' })).toBeVisible();
   });
 
+  test('a failed first pay info offers its retry, which shows the amount and the time left', async ({ app, stub }) => {
+    const page = await signedIn(app);
+    await stub.fault({ path: PAY_INFO, kind: 'code', code: 500, msg: '收银台繁忙' });
+    const cashier = await openCashier(page, 'PT202612260001');
+    const failed = cashier.getByTestId('load-failed');
+    await expect(failed).toContainText('收银台繁忙');
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(cashier.getByRole('button', { name: '微信支付¥128' })).toBeVisible();
+    await expect(cashier.getByText(/剩余时间:00:(30:00|29:5\d)/)).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   const FAULTS: Omit<StubFault, 'path'>[] = [
     { kind: 'code', code: 500, msg: '系统繁忙' },
     { kind: 'http500' },
@@ -157,13 +169,14 @@ test.describe('cashier', () => {
 
       await stub.fault({ path: PAY_INFO, ...fault });
       const cashier = await openCashier(page, 'PT202612260002');
-      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.locator('.adm-toast-main').getByText(text)).toBeVisible();
+      await expect(cashier.getByTestId('load-failed')).toContainText(text);
       await expect(cashier.getByRole('button', { name: '微信支付¥0' })).toBeVisible();
       await expect(cashier.getByText('剩余时间:00:00:00')).toBeVisible();
 
       await stub.fault({ path: PAY, ...fault });
       await cashier.getByRole('button', { name: '微信支付¥0' }).click();
-      await expect(page.getByText(text).last()).toBeVisible();
+      await expect(page.locator('.adm-toast-main').getByText(text).last()).toBeVisible();
       await expect(page.getByRole('dialog', { name: '微信支付' })).toHaveCount(0);
 
       // The paid-status poll fails twice, then sees the order paid: the callback runs once, after the failures.

@@ -21,6 +21,7 @@ const envelope = <T>(data: T, code = 200, msg = 'ok') => Promise.resolve(new Api
 function setUp(
   args: Partial<PaymentArgs> | unknown = {},
   info: Json = { price: 128, date: 1800, set_meal_name: '套餐' },
+  firstInfo?: () => Promise<ApiResponseResult<PayInfoModel>>,
 ) {
   let lifecycle: (state: AppLifecycleState) => void = () => {};
   const paidAnswers: Array<() => Promise<ApiResponseResult<Json>>> = [];
@@ -28,6 +29,7 @@ function setUp(
     dailyTourPayInfo: vi.fn(() => envelope(PayInfoModel.fromJson(info))),
     dailyTourOrderIsPay: vi.fn(() => (paidAnswers.shift() ?? (() => envelope<Json>({ isPay: false })))()),
   };
+  if (firstInfo) api.dailyTourPayInfo.mockImplementationOnce(firstInfo);
   const charger = { obtainOrderPayArgs: vi.fn((): Promise<ChargeOutcome> => Promise.resolve('failure')) };
   const dialogs: Array<{ kind: 'leave' | 'timeout'; leave: () => void; close: ReturnType<typeof vi.fn> }> = [];
   const dialog = (kind: 'leave' | 'timeout') => (leave: () => void) => {
@@ -83,6 +85,19 @@ describe('PaymentLogic', () => {
     const { logic } = setUp({}, info);
     await tick(0);
     expect(logic.priceText).toBe(price);
+  });
+
+  it('a failed first pay info says so and keeps it for the retry, which shows the amount and the time left', async () => {
+    const { logic } = setUp({}, undefined, () => envelope(PayInfoModel.fromJson({}), 500, '收银台繁忙'));
+    await tick(0);
+    expect([logic.load.error?.message, logic.payButtonText]).toEqual(['收银台繁忙', '微信支付¥0']);
+    expect(toast).toHaveBeenCalledWith('收银台繁忙');
+    await logic.obtainPayInfo();
+    expect([logic.load.error, logic.payButtonText, logic.countDownText]).toEqual([
+      undefined,
+      '微信支付¥128',
+      '00:30:00',
+    ]);
   });
 
   it('does nothing without an order number', async () => {

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { LoadState } from '@/common/LoadState';
 import { PAYMENT_RELOAD_AFTER_TICKS, PAYMENT_TICK_MS } from '@/config/Constants';
 import { DailyTourOrderApi, type PaidState } from '@/daily_tour/api/DailyTourOrderApi';
-import { reportFailure, request, unwrap } from '@/network/Failures';
+import { reportFailure, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
 import { nav } from '@/routes/Navigator';
@@ -61,6 +62,8 @@ export class PaymentLogic extends BaseController {
   selectedWay: PaymentWayModel | undefined = undefined;
   /** A payment attempt is running; the button starts no second one meanwhile. */
   paying = false;
+  /** The amount and the time left: a reload on coming back joins one still on its way. */
+  readonly load = new LoadState(this, { label: 'payInfo' });
 
   orderNo = '';
   paymentScene = PaymentScene.packageTour;
@@ -139,10 +142,17 @@ export class PaymentLogic extends BaseController {
   }
 
   async obtainPayInfo(): Promise<void> {
-    const outcome = await request(this.deps.api().dailyTourPayInfo({ orderNo: this.orderNo }), { label: 'payInfo' });
-    if (!outcome.ok || this.isClosed) return;
-    this.setPayInfo(outcome.data);
-    this.startCountDown(outcome.data?.date ?? 0);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().dailyTourPayInfo({ orderNo: this.orderNo }))).data,
+        (info) => {
+          this.setPayInfo(info);
+          this.startCountDown(info?.date ?? 0);
+        },
+      );
+    } catch {
+      // Said; the amount's place offers the retry.
+    }
   }
 
   tapNavBack(): void {

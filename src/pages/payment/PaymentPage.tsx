@@ -4,6 +4,7 @@ import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { GradientButton } from '@/widgets/GradientButton';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { PaymentLogic } from './PaymentLogic';
 import styles from './PaymentPage.module.css';
 
@@ -33,6 +34,9 @@ function PaymentPage() {
       }
     >
       <div className={styles.scroll}>
+        {!logic.payInfo && logic.load.error && (
+          <LoadFailedView failure={logic.load.error} onRetry={() => void logic.obtainPayInfo()} />
+        )}
         <div className={styles.amount}>
           <div className={styles.price}>
             <span className={styles.yuan}>¥</span>
