@@ -210,7 +210,7 @@ test.describe('flight orders', () => {
     await expect(apply.getByTestId('refund-expected')).toHaveText('¥1920.00');
   });
 
-  test('a refund in progress shows its steps newest first', async ({ app }) => {
+  test('a refund in progress shows its steps newest first; a failed load offers its retry', async ({ app, stub }) => {
     const page = await signedIn(app);
     const detail = await openDetail(page, PART_REFUNDED);
     // One of two passengers refunded: the other can still be.
@@ -220,6 +220,15 @@ test.describe('flight orders', () => {
     const progress = page.locator(PROGRESS);
     await expect(progress.getByTestId('refund-step')).toHaveText([/退票办理中/, /退票申请已提交/]);
     await expect(progress.getByTestId('refund-sale-price')).toHaveText('￥630.00');
+
+    // A failed load shows its retry rather than empty cards; the retry loads the steps.
+    await progress.getByRole('button', { name: '返回' }).click();
+    await stub.fault({ path: '/airticket/order/refundOrderDetail', kind: 'code', code: 500, msg: '退款进度查询失败' });
+    await detail.getByRole('button', { name: '进度详情' }).click();
+    await expect(progress.getByTestId('load-failed')).toContainText('退款进度查询失败');
+    await expect(progress.getByTestId('refund-step')).toHaveCount(0);
+    await progress.getByRole('button', { name: '重新加载' }).click();
+    await expect(progress.getByTestId('refund-step')).toHaveText([/退票办理中/, /退票申请已提交/]);
   });
 
   test('faults: the fee, the application, the detail and the list never report what did not happen', async ({

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AirplaneRefundDetailModel } from '@/airplane/air_my_order/models/AirplaneRefundDetailModel';
 import { BaseController } from '@/common/BaseController';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { unwrap } from '@/network/Failures';
 import { type AirOrderDeps, airOrderDeps } from '../../airOrderDeps';
 
 /** One refund's state and steps, loaded once by its refund order number. */
 export class AirplaneRefundDetailLogic extends BaseController {
   refundDetail: AirplaneRefundDetailModel | undefined = undefined;
   readonly refundOrderNo: string;
+  readonly load = new LoadState(this, { label: 'airRefundDetail' });
   private readonly deps: AirOrderDeps;
 
   constructor(args: unknown, deps: Partial<AirOrderDeps> = {}) {
@@ -24,10 +26,16 @@ export class AirplaneRefundDetailLogic extends BaseController {
   }
 
   async obtainRefundDetail(): Promise<void> {
-    const outcome = await request(this.deps.api().refundOrderDetail({ refundOrderNo: this.refundOrderNo }), {
-      label: 'airRefundDetail',
-    });
-    if (outcome.ok && !this.isClosed && outcome.data) this.store(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().refundOrderDetail({ refundOrderNo: this.refundOrderNo }))).data,
+        (detail) => {
+          if (detail) this.store(detail);
+        },
+      );
+    } catch {
+      // Said; without a detail the page offers its retry.
+    }
   }
 
   private store(detail: AirplaneRefundDetailModel): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import styles from '../AirplaneRefund.module.css';
 import { AirplaneRefundDetailLogic } from './AirplaneRefundDetailLogic';
 
@@ -12,6 +13,14 @@ function AirplaneRefundDetailPage() {
   const logic = useFind(AirplaneRefundDetailLogic);
   const detail = logic.refundDetail;
   const steps = [...(detail?.refundLog ?? [])].reverse();
+  const failure = detail ? undefined : logic.load.error;
+  if (failure) {
+    return (
+      <DefaultScaffold title="进度详情" backgroundColor="#f5f6fa">
+        <LoadFailedView failure={failure} onRetry={() => void logic.obtainRefundDetail()} />
+      </DefaultScaffold>
+    );
+  }
   return (
     <DefaultScaffold title="进度详情" foregroundColor="#ffffff" transparent backgroundColor="#f5f6fa">
       <div className={styles.progressGradient} />
