@@ -258,5 +258,9 @@ test.describe('travel store', () => {
     const licences = page.locator('[data-route="/supplierQualifications"]');
     await expect(licences.getByText('营业执照')).toBeVisible();
     await expect(licences.getByRole('img')).toHaveCount(0);
+    // The retry in their place loads the licences.
+    await licences.getByTestId('load-failed').getByRole('button', { name: '重新加载' }).click();
+    await expect(licences.getByRole('img', { name: '营业执照' })).toBeVisible();
+    await expect(licences.getByTestId('load-failed')).toHaveCount(0);
   });
 });

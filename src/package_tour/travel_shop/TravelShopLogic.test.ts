@@ -110,6 +110,15 @@ describe('store controller', () => {
     logic.openAdvert({ skip_url: 'https://a.example/x' });
     expect(ui.toNamed.mock.calls).toEqual([['/webView', { webUrl: 'https://a.example/x' }]]);
   });
+
+  it("the licences open for the opened store, also when the store's record failed", async () => {
+    const { logic, ui } = shop({
+      storeInfo: vi.fn(() => Promise.resolve(new ApiResponseResult(500, '繁忙', store({})))),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    logic.openQualifications();
+    expect(ui.toNamed).toHaveBeenLastCalledWith('/supplierQualifications', { storeId: 801 });
+  });
 });
 
 describe('store goods list', () => {

@@ -119,7 +119,8 @@ export class TravelShopLogic extends BaseController {
   }
 
   openQualifications(): void {
-    this.deps.ui.toNamed(Routes.supplierQualifications, { storeId: this.store.id ?? 0 });
+    // The opened store's id when its record has not come.
+    this.deps.ui.toNamed(Routes.supplierQualifications, { storeId: this.store.id ?? this.storeId });
   }
 
   consult(): void {

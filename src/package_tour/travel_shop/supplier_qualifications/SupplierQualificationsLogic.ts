@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { LoadState } from '@/common/LoadState';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { StoreAptitude } from '@/network/CommonApiClient';
-import { request } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
 import { storeIdOf } from '../TravelShopLogic';
 
 export interface SupplierQualificationsDeps {
@@ -15,6 +16,7 @@ export class SupplierQualificationsLogic extends BaseController {
   businessLicense = '';
   manageLicense = '';
   liabilityInsurance = '';
+  readonly load = new LoadState(this, { label: 'store licences' });
 
   constructor(
     private readonly args: unknown,
@@ -36,9 +38,14 @@ export class SupplierQualificationsLogic extends BaseController {
   }
 
   async obtainStoreAptitude(): Promise<void> {
-    const outcome = await request(this.deps.storeAptitude({ storeId: this.storeId }), { label: 'store licences' });
-    if (this.isClosed || !outcome.ok) return;
-    this.setPictures(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.storeAptitude({ storeId: this.storeId }))).data,
+        (data) => this.setPictures(data),
+      );
+    } catch {
+      // Said; the page offers its retry above the empty licences.
+    }
   }
 
   private setPictures(data: StoreAptitude | undefined): void {

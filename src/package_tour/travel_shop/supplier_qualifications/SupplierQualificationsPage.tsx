@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import styles from '../widgets/TravelShop.module.css';
 import { TravelShopColumn } from '../widgets/TravelShopFacade';
 import { SupplierQualificationsLogic } from './SupplierQualificationsLogic';
@@ -26,9 +27,11 @@ function ViewUnit({ address, title }: { address: string; title: string }) {
 /** "供应商资质": the three licence pictures. */
 const SupplierQualificationsPage = observer(function SupplierQualificationsPage() {
   const logic = useFind(SupplierQualificationsLogic, String(useRouteEntry().key));
+  const failure = logic.load.hasLoaded ? undefined : logic.load.error;
   return (
     <DefaultScaffold title="供应商资质" backgroundColor="#f5f6f8">
       <div style={{ padding: '0 0.12rem 0.24rem' }}>
+        {failure && <LoadFailedView failure={failure} onRetry={() => void logic.obtainStoreAptitude()} />}
         <ViewUnit address={logic.businessLicense} title="营业执照" />
         <ViewUnit address={logic.manageLicense} title="旅行社经营许可证" />
         <ViewUnit address={logic.liabilityInsurance} title="旅行社责任险" />
