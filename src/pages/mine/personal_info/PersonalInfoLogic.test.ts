@@ -21,13 +21,18 @@ vi.mock('@/utils/Toasts', () => ({
 const live: PersonalInfoLogic[] = [];
 let store: ReturnType<typeof memoryPreferences>;
 
-function started(profile: Record<string, unknown>, updateCode = 200) {
+function started(profile: Record<string, unknown>, updateCode = 200, firstCode = 200) {
   const api = {
     getCustomerInfo: vi.fn(async () => new ApiResponseResult(200, 'ok', PersonalInfoModel.fromJson(profile))),
     updateCustomer: vi.fn(
       async () => new ApiResponseResult<unknown>(updateCode, updateCode === 200 ? 'ok' : '180天内仅可修改一次', null),
     ),
   };
+  if (firstCode !== 200) {
+    api.getCustomerInfo.mockResolvedValueOnce(
+      new ApiResponseResult(firstCode, '资料服务繁忙', new PersonalInfoModel()),
+    );
+  }
   const logic = new PersonalInfoLogic({ api: () => api as unknown as CommonApiClient });
   logic.onInit();
   live.push(logic);
@@ -76,6 +81,25 @@ describe('PersonalInfoLogic', () => {
     bus().emit(Events.refresh, '/personalInfo');
     bus().emit(Events.refresh, '/mine');
     expect(api.getCustomerInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it('a newer reload wins over a slower older one; a failed first load keeps its failure until one succeeds', async () => {
+    const { logic, api } = started({ nickname: '失败前' });
+    await vi.waitFor(() => expect(logic.load.hasLoaded).toBe(true));
+    const answers: Array<(r: ApiResponseResult<PersonalInfoModel>) => void> = [];
+    api.getCustomerInfo.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const older = logic.obtainCustomerInfo();
+    const newer = logic.obtainCustomerInfo();
+    answers[1](new ApiResponseResult(200, 'ok', PersonalInfoModel.fromJson({ nickname: '新' })));
+    answers[0](new ApiResponseResult(200, 'ok', PersonalInfoModel.fromJson({ nickname: '旧' })));
+    await Promise.all([older, newer]);
+    expect(logic.profile.nickname).toBe('新');
+
+    const { logic: again } = started({}, 200, 500);
+    await vi.waitFor(() => expect(again.load.error?.message).toBe('资料服务繁忙'));
+    expect(toast).toHaveBeenCalledWith('资料服务繁忙');
+    await again.obtainCustomerInfo();
+    expect([again.load.error, again.load.hasLoaded]).toEqual([undefined, true]);
   });
 
   it('a new nickname is stored (still encrypted) and announced before the reloaded profile arrives', async () => {

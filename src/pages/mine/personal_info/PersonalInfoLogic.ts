@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { CommonApiClient } from '@/network/CommonApiClient';
-import { request } from '@/network/Failures';
+import { request, unwrap } from '@/network/Failures';
 import { logger } from '@/utils/Logger';
 import { UserUtil } from '@/utils/UserUtil';
 import { PersonalInfoModel } from './models/PersonalInfoModel';
@@ -24,6 +25,8 @@ const defaultDeps: PersonalInfoDeps = { api: () => new CommonApiClient() };
 /** "/personalInfo": the profile as the service keeps it; reloads on the refresh tag "/personalInfo". */
 export class PersonalInfoLogic extends BaseController {
   profile = new PersonalInfoModel();
+  /** Every reload follows a change: a newer one drops the answer of an older one. */
+  readonly load = new LoadState(this, { label: 'getCustomerInfo' });
 
   private readonly deps: PersonalInfoDeps;
 
@@ -55,8 +58,17 @@ export class PersonalInfoLogic extends BaseController {
   }
 
   async obtainCustomerInfo(): Promise<void> {
-    const outcome = await request(this.deps.api().getCustomerInfo({}), { label: 'getCustomerInfo' });
-    if (outcome.ok && outcome.data && !this.isClosed) this.setProfile(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().getCustomerInfo({}))).data,
+        (profile) => {
+          if (profile) this.setProfile(profile);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Said; the rows stay usable and the page offers its retry.
+    }
   }
 
   /** The nickname dialog's confirm; the service alone holds the one-change-in-180-days rule. */

@@ -6,6 +6,7 @@ import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { mColorBlack9 } from '@/style/colors';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { showInputDialog } from './input_dialog/InputDialog';
 import { PersonalInfoLogic } from './PersonalInfoLogic';
 import styles from './PersonalInfoPage.module.css';
@@ -18,8 +19,10 @@ const UNBOUND_COLOR = '#f5222d';
 function PersonalInfoPage() {
   const logic = useFind(PersonalInfoLogic);
   const { profile, mobileText, emailText } = logic;
+  const failure = logic.load.hasLoaded ? undefined : logic.load.error;
   return (
     <DefaultScaffold title="个人信息" backgroundColor="#f5f6f8">
+      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.obtainCustomerInfo()} />}
       <div className={styles.card}>
         <PersonalInfoAvatarCell
           defaultImage={DEFAULT_AVATAR}
