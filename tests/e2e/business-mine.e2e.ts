@@ -60,6 +60,17 @@ test.describe('business profile and settings', () => {
     expect((await bodies(stub, '/guide/updateGuide')).at(-1)).toEqual({ name: '小岚' });
   });
 
+  test('a failed profile load offers its retry, which fills the rows', async ({ app, stub }) => {
+    const page = await guide(app);
+    await stub.fault({ path: '/guide/getGuideInfo', kind: 'code', code: 500, msg: '导游信息繁忙' });
+    await openNamed(page, '/businessPersonalInfo');
+    const info = route(page, '/businessPersonalInfo');
+    await expect(info.getByTestId('load-failed')).toContainText('导游信息繁忙');
+    await info.getByRole('button', { name: '重新加载' }).click();
+    await expect(info.getByRole('button').filter({ hasText: '昵称' })).toContainText('周晓岚');
+    await expect(info.getByTestId('load-failed')).toHaveCount(0);
+  });
+
   test('"退出登录" says "退出登录成功" and lands on /main as a tourist', async ({ app, stub }) => {
     const page = await guide(app);
     await openNamed(page, '/businessSetting');

@@ -50,6 +50,23 @@ describe('profile', () => {
     bus().emit(Events.refresh, RefreshTags.businessPersonalInfo);
     await vi.waitFor(() => expect(api.getGuideInfo).toHaveBeenCalledTimes(2));
   });
+
+  it('the reload after the last save wins over a slower earlier one; a failed first load waits for its retry', async () => {
+    const { logic, api } = setUp();
+    const answers: Array<(r: ApiResponseResult<BusinessPersonalInfoModel>) => void> = [];
+    api.getGuideInfo.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const first = logic.obtainGuideInfo();
+    answers[0](new ApiResponseResult(500, '导游信息繁忙', BusinessPersonalInfoModel.fromJson({})));
+    await first;
+    expect([logic.profile, logic.load.error?.message]).toEqual([undefined, '导游信息繁忙']);
+
+    const older = logic.obtainGuideInfo();
+    const newer = logic.obtainGuideInfo();
+    answers[2](new ApiResponseResult(200, 'ok', BusinessPersonalInfoModel.fromJson({ sex: 1 })));
+    answers[1](new ApiResponseResult(200, 'ok', BusinessPersonalInfoModel.fromJson({ sex: 2 })));
+    await Promise.all([older, newer]);
+    expect([logic.sexText, logic.load.error]).toEqual(['男', undefined]);
+  });
 });
 
 describe('saving', () => {

@@ -2,8 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { CommonApiClient } from '@/network/CommonApiClient';
-import { request } from '@/network/Failures';
+import { request, unwrap } from '@/network/Failures';
 import { UserUtil } from '@/utils/UserUtil';
 import type { BusinessPersonalInfoModel } from '../models/BusinessPersonalInfoModel';
 
@@ -16,6 +17,8 @@ const defaultDeps: BusinessPersonalInfoDeps = { api: () => new CommonApiClient()
 /** "/businessPersonalInfo": the guide profile of the service, one field saved at a time. */
 export class BusinessPersonalInfoLogic extends BaseController {
   profile: BusinessPersonalInfoModel | undefined = undefined;
+  /** Every reload follows a save: a newer one drops the answer of an older one. */
+  readonly load = new LoadState(this, { label: 'getGuideInfo' });
 
   private readonly deps: BusinessPersonalInfoDeps;
 
@@ -45,8 +48,17 @@ export class BusinessPersonalInfoLogic extends BaseController {
   }
 
   async obtainGuideInfo(): Promise<void> {
-    const outcome = await request(this.deps.api().getGuideInfo({}), { label: 'getGuideInfo' });
-    if (outcome.ok && outcome.data && !this.isClosed) this.setProfile(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().getGuideInfo({}))).data,
+        (profile) => {
+          if (profile) this.setProfile(profile);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Said; the page offers its retry.
+    }
   }
 
   /**

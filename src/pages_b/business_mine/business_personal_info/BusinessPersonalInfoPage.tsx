@@ -6,6 +6,7 @@ import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { BusinessPersonalInfoLogic } from './BusinessPersonalInfoLogic';
 import styles from './BusinessPersonalInfoPage.module.css';
 import { showChangeSexSheet } from './widgets/ChangeSexSheet';
@@ -14,8 +15,10 @@ import { showChangeSexSheet } from './widgets/ChangeSexSheet';
 function BusinessPersonalInfoPage() {
   const logic = useFind(BusinessPersonalInfoLogic);
   const profile = logic.profile;
+  const failure = profile ? undefined : logic.load.error;
   return (
     <DefaultScaffold title="个人信息" backgroundColor="#F5F6FA" appBarColor="#FFFFFF">
+      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.obtainGuideInfo()} />}
       <div className={styles.card}>
         <PersonalInfoAvatarCell
           defaultImage="assets/images/mine/personal_info_avatar_default.png"
