@@ -1,6 +1,7 @@
 import { openRefundPassengerSheet } from '@/airplane/air_my_order/airplane_refund/AirplaneRefundSelectPassengerDialog';
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { copyText } from '@/utils/Clipboard';
 import { toast } from '@/utils/Toasts';
 import { AirOrderDetailLogic } from './AirOrderDetailLogic';
@@ -14,7 +15,7 @@ export function AirOrderDetailBinding(entry: RouteEntry): void {
   registry.lazyPut(
     AirOrderDetailLogic,
     () =>
-      new AirOrderDetailLogic(entry.args, {
+      new AirOrderDetailLogic(argsOf(entry, Routes.airOrderDetail), {
         chooseRefundPassengers: (passengers) => openRefundPassengerSheet(passengers, { toast, copy: copyText }),
       }),
     { tag: airOrderDetailTag(entry) },

@@ -9,6 +9,7 @@ import { AIR_ORDER_POLL_MS } from '@/config/Constants';
 import { reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { type AirOrderDeps, airOrderDeps } from '../airOrderDeps';
 import { PayCountdown } from './PayCountdown';
@@ -29,10 +30,11 @@ export class AirOrderDetailLogic extends BaseController {
   private stopPoll: (() => void) | undefined;
   private readonly deps: AirOrderDetailDeps;
 
-  constructor(args: unknown, deps: Partial<AirOrderDetailDeps> = {}) {
+  constructor(args: Partial<ArgsOf<typeof Routes.airOrderDetail>> | undefined, deps: Partial<AirOrderDetailDeps> = {}) {
     super();
     this.deps = { ...airOrderDeps, chooseRefundPassengers: async () => undefined, ...deps };
-    const orderNo = (args as { orderNo?: unknown } | undefined)?.orderNo;
+    // A link can carry anything.
+    const orderNo: unknown = args?.orderNo;
     this.orderNo = typeof orderNo === 'string' ? orderNo : '';
     this.countdown = new PayCountdown({
       onTimeout: () => this.payTimeout(),

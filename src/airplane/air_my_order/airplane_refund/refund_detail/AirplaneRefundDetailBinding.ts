@@ -1,7 +1,11 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { AirplaneRefundDetailLogic } from './AirplaneRefundDetailLogic';
 
 export function AirplaneRefundDetailBinding(entry: RouteEntry): void {
-  registry.lazyPut(AirplaneRefundDetailLogic, () => new AirplaneRefundDetailLogic(entry.args));
+  registry.lazyPut(
+    AirplaneRefundDetailLogic,
+    () => new AirplaneRefundDetailLogic(argsOf(entry, Routes.airplaneRefundDetail)),
+  );
 }

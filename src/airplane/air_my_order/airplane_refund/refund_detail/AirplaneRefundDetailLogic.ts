@@ -3,6 +3,8 @@ import type { AirplaneRefundDetailModel } from '@/airplane/air_my_order/models/A
 import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
 import { unwrap } from '@/network/Failures';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import { type AirOrderDeps, airOrderDeps } from '../../airOrderDeps';
 
 /** One refund's state and steps, loaded once by its refund order number. */
@@ -12,10 +14,11 @@ export class AirplaneRefundDetailLogic extends BaseController {
   readonly load = new LoadState(this, { label: 'airRefundDetail' });
   private readonly deps: AirOrderDeps;
 
-  constructor(args: unknown, deps: Partial<AirOrderDeps> = {}) {
+  constructor(args: Partial<ArgsOf<typeof Routes.airplaneRefundDetail>> | undefined, deps: Partial<AirOrderDeps> = {}) {
     super();
     this.deps = { ...airOrderDeps, ...deps };
-    const no = (args as { refundOrderNo?: unknown } | undefined)?.refundOrderNo;
+    // A link can carry anything.
+    const no: unknown = args?.refundOrderNo;
     this.refundOrderNo = typeof no === 'string' ? no : '';
     makeObservable<AirplaneRefundDetailLogic, 'store'>(this, { refundDetail: observable.ref, store: action });
   }
