@@ -1,7 +1,11 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { ApplyForUnsubscribeLogic } from './ApplyForUnsubscribeLogic';
 
 export function ApplyForUnsubscribeBinding(entry: RouteEntry): void {
-  registry.lazyPut(ApplyForUnsubscribeLogic, () => new ApplyForUnsubscribeLogic(entry.args));
+  registry.lazyPut(
+    ApplyForUnsubscribeLogic,
+    () => new ApplyForUnsubscribeLogic(argsOf(entry, Routes.applyForUnsubscribe)),
+  );
 }

@@ -11,6 +11,8 @@ import type { RefundExplain } from '@/pages/mine/models/refund_explain/RefundExp
 import { TravelOrderDetailLogic } from '@/pages/mine/order_detail/TravelOrderDetailLogic';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import { Loading, toast } from '@/utils/Toasts';
 import { showConfirmDialog } from '@/widgets/ConfirmDialog';
 import { showApplyRefundDialog } from './widgets/ApplyRefundDialog';
@@ -62,7 +64,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   private readonly deps: ApplyForUnsubscribeDeps;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: Partial<ArgsOf<typeof Routes.applyForUnsubscribe>> | undefined,
     deps: Partial<ApplyForUnsubscribeDeps> = {},
   ) {
     super();
@@ -78,7 +80,8 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   }
 
   override onInit(): void {
-    const orderNo = (this.args as { orderNo?: unknown } | undefined)?.orderNo;
+    // A link can carry anything.
+    const orderNo: unknown = this.args?.orderNo;
     this.orderNo = typeof orderNo === 'string' ? orderNo : '';
     const cached = CancelReasonStorage.query(ReasonStorageType.unsubscribe);
     if (cached.length === 0) void this.requestRefundReason();
