@@ -48,8 +48,8 @@ describe('HotelApi', () => {
   });
 
   it.each(TABLE)('%s posts %s (showLoading %s) with a copy of the body, nulls kept', async (method, path, flag) => {
-    // Read by every reader of the table: a page, and the map's hotel.
-    const { api, calls } = client({ total: 0, list: [], hotel_id: 'H1' });
+    // Read by every reader of the table: the map's hotel, or a page.
+    const { api, calls } = client(method === 'getMapHotelInfo' ? { hotel_id: 'H1' } : { total: 0, list: [] });
     const body = { a: 1, b: null };
     await (api[method] as (b: unknown) => Promise<unknown>).call(api, body);
     expect(calls).toEqual([{ path, body, headers: flag === undefined ? {} : { showLoading: flag } }]);

@@ -1,14 +1,25 @@
+import { HotelContainerItem, type HotelInfoItem } from '@/hotel/hotel_details/models/RoomItem';
+import { CancelOrderFeeDetail } from '@/hotel/hotel_order/model/CancelOrderFeeDetail';
+import { HotelOrderDetailInfo } from '@/hotel/hotel_order/model/HotelOrderDetailInfo';
+import { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem';
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
 import { FormatError, isJsonObject, type Json, type JsonObject, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData, type ApiResponseResult, noData, untyped } from '@/network/ApiResponseResult';
 
 /** A request body as the caller builds it; the client sends a copy. */
 export type HotelBody = Record<string, unknown>;
 
 /** The booking the price and create calls send: every field of the booking but its room. */
 export type HotelBookingBody = Record<HotelBookingKey, string | number>;
+
+/** A hotel and the stay whose prices are asked for; the order screen may not know them yet. */
+export interface HotelStayBody {
+  hotelId: string | number | undefined;
+  checkInDate: string | undefined;
+  checkOutDate: string | undefined;
+}
 
 export type HotelBookingKey =
   | 'roomNum'
@@ -30,6 +41,20 @@ const hotels = ApiResponseListData.reader(HotelSearchModel.fromJson);
 const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
 // The records of the detail, booking and order screens come with those screens; until then their answers stay JSON.
 const untypedList = ApiResponseListData.reader(untyped);
+export const hotelOrderPage = ApiResponseListData.reader(HotelOrderListItem.fromJson);
+
+/** The hotel of the detail answer; `hotelInfo` is kept apart so a caller can tell an answer without `hotel_info`. */
+export interface HotelDetail {
+  container: HotelContainerItem;
+  /** Undefined when the answer holds no `hotel_info`. */
+  hotelInfo: HotelInfoItem | undefined;
+}
+
+export const hotelDetailReader = (json: Json): HotelDetail => {
+  const container = HotelContainerItem.fromJson(json);
+  return { container, hotelInfo: objectOr(json).hotel_info == null ? undefined : container.hotelInfoItem };
+};
+
 /** `is_collect` 1: the hotel is one of the traveller's favourites; anything else is not. */
 const collectFlag = (json: unknown): boolean => isJsonObject(json) && json.is_collect === 1;
 
@@ -97,12 +122,12 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/getHotelBrand', body, untypedList, { showLoading: false });
   }
 
-  getHotelInfo(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getHotelInfo', body, untyped);
+  getHotelInfo(body: HotelStayBody): Promise<ApiResponseResult<HotelDetail>> {
+    return this.post('/v2/hotel/getHotelInfo', body, hotelDetailReader);
   }
 
-  orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getHotelOrderInfo', body, untyped);
+  orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<HotelOrderDetailInfo>> {
+    return this.post('/v2/hotel/getHotelOrderInfo', body, HotelOrderDetailInfo.fromJson);
   }
 
   /** Toggles the favourite: added when absent, removed when present. */
@@ -139,24 +164,24 @@ export class HotelApi extends ApiClient {
     type: number;
     page: number;
     pageSize: number;
-  }): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelOrderList', body, untypedList);
+  }): Promise<ApiResponseResult<ApiResponseListData<HotelOrderListItem>>> {
+    return this.post('/v2/hotel/getHotelOrderList', body, hotelOrderPage);
   }
 
-  deleteOrder(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/delHotelOrder', body, untyped);
+  deleteOrder(body: { orderNo: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/delHotelOrder', body, noData);
   }
 
   cancelHotelOrder(body: {
     orderNo: string;
     cancelType: string;
     cancelContent: string;
-  }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/cancelHotelOrder', body, untyped, { showLoading: true });
+  }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/cancelHotelOrder', body, noData, { showLoading: true });
   }
 
-  refundDetail(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/refundDetail', body, untyped, { showLoading: true });
+  refundDetail(body: { orderNo: string }): Promise<ApiResponseResult<CancelOrderFeeDetail>> {
+    return this.post('/v2/hotel/refundDetail', body, CancelOrderFeeDetail.fromJson, { showLoading: true });
   }
 
   cancelFlow(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
