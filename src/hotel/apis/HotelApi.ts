@@ -1,15 +1,20 @@
-import { HotelContainerItem, type HotelInfoItem } from '@/hotel/hotel_details/models/RoomItem';
+import { HotelCollectionListItem } from '@/hotel/hotel_collection/HotelCollectionListItem';
+import { HotelContainerItem, type HotelInfoItem, RoomItem } from '@/hotel/hotel_details/models/RoomItem';
+import type { RoomDetailsArgs } from '@/hotel/hotel_details/widgets/roomBooking';
 import { CancelOrderFeeDetail } from '@/hotel/hotel_order/model/CancelOrderFeeDetail';
+import { HotelCancelResultItem } from '@/hotel/hotel_order/model/HotelCancelResultItem';
 import { HotelOrderDetailInfo } from '@/hotel/hotel_order/model/HotelOrderDetailInfo';
 import { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem';
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
+import { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
 import { FormatError, isJsonObject, type Json, type JsonObject, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, noData, untyped } from '@/network/ApiResponseResult';
 
 /** A request body as the caller builds it; the client sends a copy. */
 export type HotelBody = Record<string, unknown>;
+type NoBody = Record<string, never>;
 
 /** The booking the price and create calls send: every field of the booking but its room. */
 export type HotelBookingBody = Record<HotelBookingKey, string | number>;
@@ -42,6 +47,29 @@ const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
 // The records of the detail, booking and order screens come with those screens; until then their answers stay JSON.
 const untypedList = ApiResponseListData.reader(untyped);
 export const hotelOrderPage = ApiResponseListData.reader(HotelOrderListItem.fromJson);
+export const favouriteHotelPage = ApiResponseListData.reader(HotelCollectionListItem.fromJson);
+export const guestPage = ApiResponseListData.reader(HotelContacts.fromJson);
+
+/** The hotel a favourite toggle sends, as the detail page or the favourites list has it. */
+export interface FavouriteHotelBody {
+  hotelId: string | number;
+  hotelName: string;
+  hotelImg: string;
+  price: string | number;
+  score: string | number;
+  lon: string | number;
+  lat: string | number;
+  checkInDate: string;
+  checkOutDate: string;
+}
+
+/** A guest as the editor sends it; `is_me` "1" marks the traveller themself. */
+export interface GuestBody {
+  name: string;
+  mobile: string;
+  credentialNo: string;
+  is_me: string;
+}
 
 /** The hotel of the detail answer; `hotelInfo` is kept apart so a caller can tell an answer without `hotel_info`. */
 export interface HotelDetail {
@@ -131,12 +159,12 @@ export class HotelApi extends ApiClient {
   }
 
   /** Toggles the favourite: added when absent, removed when present. */
-  cancelHotelCollect(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/cancelHotelCollect', body, untyped);
+  cancelHotelCollect(body: FavouriteHotelBody): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/cancelHotelCollect', body, noData);
   }
 
-  hotelCollectUpdatePrice(body: { hotelId: string | number; price: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/hotelCollectUpdatePrice', body, untyped);
+  hotelCollectUpdatePrice(body: { hotelId: string | number; price: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/hotelCollectUpdatePrice', body, noData);
   }
 
   /** True when the hotel is a favourite. */
@@ -144,12 +172,15 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/hotelIsCollect', body, collectFlag);
   }
 
-  roomInfo(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getHotelRoomInfo', body, untyped, { showLoading: true });
+  roomInfo(body: RoomDetailsArgs): Promise<ApiResponseResult<RoomItem>> {
+    return this.post('/v2/hotel/getHotelRoomInfo', body, RoomItem.fromJson, { showLoading: true });
   }
 
-  collections(body: { page: number; pageSize: number }): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelCollectList', body, untypedList);
+  collections(body: {
+    page: number;
+    pageSize: number;
+  }): Promise<ApiResponseResult<ApiResponseListData<HotelCollectionListItem>>> {
+    return this.post('/v2/hotel/getHotelCollectList', body, favouriteHotelPage);
   }
 
   roomPrice(body: HotelBookingBody): Promise<ApiResponseResult<RoomPrice>> {
@@ -184,28 +215,28 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/refundDetail', body, CancelOrderFeeDetail.fromJson, { showLoading: true });
   }
 
-  cancelFlow(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/hotelOrderRefundInfo', body, untyped, { showLoading: true });
+  cancelFlow(body: { orderNo: string }): Promise<ApiResponseResult<HotelCancelResultItem>> {
+    return this.post('/v2/hotel/hotelOrderRefundInfo', body, HotelCancelResultItem.fromJson, { showLoading: true });
   }
 
-  hotelContacts(body: HotelBody = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelTravel', body, untypedList);
+  hotelContacts(body: NoBody = {}): Promise<ApiResponseResult<ApiResponseListData<HotelContacts>>> {
+    return this.post('/v2/hotel/getHotelTravel', body, guestPage);
   }
 
-  addContact(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/addHotelTravel', body, untyped, { showLoading: true });
+  addContact(body: GuestBody): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/addHotelTravel', body, noData, { showLoading: true });
   }
 
-  editContact(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/editHotelTravel', body, untyped, { showLoading: true });
+  editContact(body: GuestBody & { id: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/editHotelTravel', body, noData, { showLoading: true });
   }
 
-  deleteContact(body: { id: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/delHotelTravel', body, untyped, { showLoading: true });
+  deleteContact(body: { id: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/delHotelTravel', body, noData, { showLoading: true });
   }
 
   /** The recognised name and ID number of an uploaded ID photo. */
-  certification(body: { url: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/distinguishDocument', body, untyped);
+  certification(body: { url: string }): Promise<ApiResponseResult<HotelContacts>> {
+    return this.post('/v2/hotel/distinguishDocument', body, HotelContacts.fromJson);
   }
 }
