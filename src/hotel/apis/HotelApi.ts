@@ -8,9 +8,20 @@ import { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
 import { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
-import { FormatError, isJsonObject, type Json, type JsonObject, lenient, objectOr } from '@/model/Json';
+import {
+  asObject,
+  FormatError,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  lenient,
+  objectOr,
+  optInt,
+  optString,
+} from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, noData, untyped } from '@/network/ApiResponseResult';
+import { OptionValue } from '@/package_tour/model/FilterOption';
 
 /** A request body as the caller builds it; the client sends a copy. */
 export type HotelBody = Record<string, unknown>;
@@ -44,9 +55,35 @@ export type HotelBookingKey =
 
 const hotels = ApiResponseListData.reader(HotelSearchModel.fromJson);
 const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
-// The records of the detail, booking and order screens come with those screens; until then their answers stay JSON.
-const untypedList = ApiResponseListData.reader(untyped);
 export const hotelOrderPage = ApiResponseListData.reader(HotelOrderListItem.fromJson);
+/** One item of the brand answer as a chip: the code, written as text, is what the list sends. */
+export function brandOptionFromJson(json: Json): OptionValue {
+  const o = asObject(json, 'brand');
+  const code = o.brand_code;
+  return new OptionValue({
+    id: optInt(o, 'id') ?? 0,
+    name: optString(o, 'brand_name') ?? '',
+    value: code === undefined || code === null ? '' : String(code),
+    isSelected: false,
+    desc: '',
+    isCustom: false,
+    supportClick: true,
+  });
+}
+
+/** The brands of the filter; an item that is not an object is skipped, the other brands stay choosable. */
+export const brandPage = (json: Json): ApiResponseListData<OptionValue> => {
+  const page = ApiResponseListData.fromJson(json, untyped);
+  const brands = (page.list ?? []).flatMap((item) => {
+    try {
+      return [brandOptionFromJson(item)];
+    } catch {
+      return [];
+    }
+  });
+  return new ApiResponseListData(page.total, page.list && brands);
+};
+
 export const favouriteHotelPage = ApiResponseListData.reader(HotelCollectionListItem.fromJson);
 export const guestPage = ApiResponseListData.reader(HotelContacts.fromJson);
 
@@ -146,8 +183,8 @@ export class HotelApi extends ApiClient {
   }
 
   /** Items carry `id`, `brand_name`, `brand_code`. */
-  getHotelBrand(body: HotelBody = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelBrand', body, untypedList, { showLoading: false });
+  getHotelBrand(body: NoBody = {}): Promise<ApiResponseResult<ApiResponseListData<OptionValue>>> {
+    return this.post('/v2/hotel/getHotelBrand', body, brandPage, { showLoading: false });
   }
 
   getHotelInfo(body: HotelStayBody): Promise<ApiResponseResult<HotelDetail>> {
