@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import type { HotelRepository } from '@/hotel/apis/HotelRepository';
+import { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
 import { AliOssAuth } from '@/model/AliOssAuth';
 import { FormatError, type Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
@@ -106,7 +107,8 @@ function editor(contacts?: AirPlaneTraveler, overrides: Record<string, unknown> 
     delete: vi.fn(async () => new ApiResponseResult<Json>(500, 'no', null)),
   };
   const certification = vi.fn(
-    async () => new ApiResponseResult<Json>(200, 'ok', { name: '王小明', credential_no: '43010419900101123X' }),
+    async () =>
+      new ApiResponseResult(200, 'ok', HotelContacts.fromJson({ name: '王小明', credential_no: '43010419900101123X' })),
   );
   const upload = vi.fn(async (key: string) => ({ status: 200, url: `https://b.oss/${key}` }));
   const deps = {

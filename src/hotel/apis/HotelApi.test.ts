@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HotelApi } from './HotelApi';
+import { brandPage, HotelApi, hotelDetailReader } from './HotelApi';
 import { HotelRepository } from './HotelRepository';
 
 function client(data: unknown) {
@@ -48,8 +48,8 @@ describe('HotelApi', () => {
   });
 
   it.each(TABLE)('%s posts %s (showLoading %s) with a copy of the body, nulls kept', async (method, path, flag) => {
-    // Read by every reader of the table: a page, and the map's hotel.
-    const { api, calls } = client({ total: 0, list: [], hotel_id: 'H1' });
+    // Read by every reader of the table: the map's hotel, or a page.
+    const { api, calls } = client(method === 'getMapHotelInfo' ? { hotel_id: 'H1' } : { total: 0, list: [] });
     const body = { a: 1, b: null };
     await (api[method] as (b: unknown) => Promise<unknown>).call(api, body);
     expect(calls).toEqual([{ path, body, headers: flag === undefined ? {} : { showLoading: flag } }]);
@@ -64,6 +64,13 @@ describe('HotelApi', () => {
     expect(zones.data?.list?.[0].businessName).toBe('橘子洲');
     expect((await client(null).api.getHotelList({})).data).toBeUndefined();
     await expect(client({ list: [{ jdid: 1 }] }).api.getHotelList({})).rejects.toThrow();
+  });
+
+  it('skips a brand that is no object, and tells a hotel answer without hotel_info', () => {
+    const brands = brandPage({ total: 3, list: [{ id: 1, brand_name: '楚天', brand_code: 12 }, 'x', null] });
+    expect(brands.list?.map((b) => [b.id, b.name, b.value])).toEqual([[1, '楚天', '12']]);
+    expect(hotelDetailReader({ hotelInfo: { hotel_name: 'A' } }).hotelInfo).toBeUndefined();
+    expect(hotelDetailReader({ hotel_info: { hotel_name: 'A' }, room_list: [] }).hotelInfo?.hotelName).toBe('A');
   });
 
   it('the repository forwards its 19 operations unchanged', async () => {

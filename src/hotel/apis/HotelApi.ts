@@ -1,14 +1,41 @@
+import { HotelCollectionListItem } from '@/hotel/hotel_collection/HotelCollectionListItem';
+import { HotelContainerItem, type HotelInfoItem, RoomItem } from '@/hotel/hotel_details/models/RoomItem';
+import type { RoomDetailsArgs } from '@/hotel/hotel_details/widgets/roomBooking';
+import { CancelOrderFeeDetail } from '@/hotel/hotel_order/model/CancelOrderFeeDetail';
+import { HotelCancelResultItem } from '@/hotel/hotel_order/model/HotelCancelResultItem';
+import { HotelOrderDetailInfo } from '@/hotel/hotel_order/model/HotelOrderDetailInfo';
+import { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem';
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { FormatError, isJsonObject, type Json, type JsonObject, lenient, objectOr } from '@/model/Json';
+import { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
+import {
+  asObject,
+  FormatError,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  lenient,
+  objectOr,
+  optInt,
+  optString,
+} from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult, untyped } from '@/network/ApiResponseResult';
+import { ApiResponseListData, type ApiResponseResult, noData, untyped } from '@/network/ApiResponseResult';
+import { OptionValue } from '@/package_tour/model/FilterOption';
 
 /** A request body as the caller builds it; the client sends a copy. */
 export type HotelBody = Record<string, unknown>;
+type NoBody = Record<string, never>;
 
 /** The booking the price and create calls send: every field of the booking but its room. */
 export type HotelBookingBody = Record<HotelBookingKey, string | number>;
+
+/** A hotel and the stay whose prices are asked for; the order screen may not know them yet. */
+export interface HotelStayBody {
+  hotelId: string | number | undefined;
+  checkInDate: string | undefined;
+  checkOutDate: string | undefined;
+}
 
 export type HotelBookingKey =
   | 'roomNum'
@@ -28,8 +55,71 @@ export type HotelBookingKey =
 
 const hotels = ApiResponseListData.reader(HotelSearchModel.fromJson);
 const zones = ApiResponseListData.reader(CityBusinessModel.fromJson);
-// The records of the detail, booking and order screens come with those screens; until then their answers stay JSON.
-const untypedList = ApiResponseListData.reader(untyped);
+export const hotelOrderPage = ApiResponseListData.reader(HotelOrderListItem.fromJson);
+/** One item of the brand answer as a chip: the code, written as text, is what the list sends. */
+export function brandOptionFromJson(json: Json): OptionValue {
+  const o = asObject(json, 'brand');
+  const code = o.brand_code;
+  return new OptionValue({
+    id: optInt(o, 'id') ?? 0,
+    name: optString(o, 'brand_name') ?? '',
+    value: code === undefined || code === null ? '' : String(code),
+    isSelected: false,
+    desc: '',
+    isCustom: false,
+    supportClick: true,
+  });
+}
+
+/** The brands of the filter; an item that is not an object is skipped, the other brands stay choosable. */
+export const brandPage = (json: Json): ApiResponseListData<OptionValue> => {
+  const page = ApiResponseListData.fromJson(json, untyped);
+  const brands = (page.list ?? []).flatMap((item) => {
+    try {
+      return [brandOptionFromJson(item)];
+    } catch {
+      return [];
+    }
+  });
+  return new ApiResponseListData(page.total, page.list && brands);
+};
+
+export const favouriteHotelPage = ApiResponseListData.reader(HotelCollectionListItem.fromJson);
+export const guestPage = ApiResponseListData.reader(HotelContacts.fromJson);
+
+/** The hotel a favourite toggle sends, as the detail page or the favourites list has it. */
+export interface FavouriteHotelBody {
+  hotelId: string | number;
+  hotelName: string;
+  hotelImg: string;
+  price: string | number;
+  score: string | number;
+  lon: string | number;
+  lat: string | number;
+  checkInDate: string;
+  checkOutDate: string;
+}
+
+/** A guest as the editor sends it; `is_me` "1" marks the traveller themself. */
+export interface GuestBody {
+  name: string;
+  mobile: string;
+  credentialNo: string;
+  is_me: string;
+}
+
+/** The hotel of the detail answer; `hotelInfo` is kept apart so a caller can tell an answer without `hotel_info`. */
+export interface HotelDetail {
+  container: HotelContainerItem;
+  /** Undefined when the answer holds no `hotel_info`. */
+  hotelInfo: HotelInfoItem | undefined;
+}
+
+export const hotelDetailReader = (json: Json): HotelDetail => {
+  const container = HotelContainerItem.fromJson(json);
+  return { container, hotelInfo: objectOr(json).hotel_info == null ? undefined : container.hotelInfoItem };
+};
+
 /** `is_collect` 1: the hotel is one of the traveller's favourites; anything else is not. */
 const collectFlag = (json: unknown): boolean => isJsonObject(json) && json.is_collect === 1;
 
@@ -93,25 +183,25 @@ export class HotelApi extends ApiClient {
   }
 
   /** Items carry `id`, `brand_name`, `brand_code`. */
-  getHotelBrand(body: HotelBody = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelBrand', body, untypedList, { showLoading: false });
+  getHotelBrand(body: NoBody = {}): Promise<ApiResponseResult<ApiResponseListData<OptionValue>>> {
+    return this.post('/v2/hotel/getHotelBrand', body, brandPage, { showLoading: false });
   }
 
-  getHotelInfo(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getHotelInfo', body, untyped);
+  getHotelInfo(body: HotelStayBody): Promise<ApiResponseResult<HotelDetail>> {
+    return this.post('/v2/hotel/getHotelInfo', body, hotelDetailReader);
   }
 
-  orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getHotelOrderInfo', body, untyped);
+  orderDetail(body: { orderNo: string }): Promise<ApiResponseResult<HotelOrderDetailInfo>> {
+    return this.post('/v2/hotel/getHotelOrderInfo', body, HotelOrderDetailInfo.fromJson);
   }
 
   /** Toggles the favourite: added when absent, removed when present. */
-  cancelHotelCollect(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/cancelHotelCollect', body, untyped);
+  cancelHotelCollect(body: FavouriteHotelBody): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/cancelHotelCollect', body, noData);
   }
 
-  hotelCollectUpdatePrice(body: { hotelId: string | number; price: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/hotelCollectUpdatePrice', body, untyped);
+  hotelCollectUpdatePrice(body: { hotelId: string | number; price: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/hotelCollectUpdatePrice', body, noData);
   }
 
   /** True when the hotel is a favourite. */
@@ -119,12 +209,15 @@ export class HotelApi extends ApiClient {
     return this.post('/v2/hotel/hotelIsCollect', body, collectFlag);
   }
 
-  roomInfo(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/getHotelRoomInfo', body, untyped, { showLoading: true });
+  roomInfo(body: RoomDetailsArgs): Promise<ApiResponseResult<RoomItem>> {
+    return this.post('/v2/hotel/getHotelRoomInfo', body, RoomItem.fromJson, { showLoading: true });
   }
 
-  collections(body: { page: number; pageSize: number }): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelCollectList', body, untypedList);
+  collections(body: {
+    page: number;
+    pageSize: number;
+  }): Promise<ApiResponseResult<ApiResponseListData<HotelCollectionListItem>>> {
+    return this.post('/v2/hotel/getHotelCollectList', body, favouriteHotelPage);
   }
 
   roomPrice(body: HotelBookingBody): Promise<ApiResponseResult<RoomPrice>> {
@@ -139,48 +232,48 @@ export class HotelApi extends ApiClient {
     type: number;
     page: number;
     pageSize: number;
-  }): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelOrderList', body, untypedList);
+  }): Promise<ApiResponseResult<ApiResponseListData<HotelOrderListItem>>> {
+    return this.post('/v2/hotel/getHotelOrderList', body, hotelOrderPage);
   }
 
-  deleteOrder(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/delHotelOrder', body, untyped);
+  deleteOrder(body: { orderNo: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/delHotelOrder', body, noData);
   }
 
   cancelHotelOrder(body: {
     orderNo: string;
     cancelType: string;
     cancelContent: string;
-  }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/cancelHotelOrder', body, untyped, { showLoading: true });
+  }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/cancelHotelOrder', body, noData, { showLoading: true });
   }
 
-  refundDetail(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/refundDetail', body, untyped, { showLoading: true });
+  refundDetail(body: { orderNo: string }): Promise<ApiResponseResult<CancelOrderFeeDetail>> {
+    return this.post('/v2/hotel/refundDetail', body, CancelOrderFeeDetail.fromJson, { showLoading: true });
   }
 
-  cancelFlow(body: { orderNo: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/hotelOrderRefundInfo', body, untyped, { showLoading: true });
+  cancelFlow(body: { orderNo: string }): Promise<ApiResponseResult<HotelCancelResultItem>> {
+    return this.post('/v2/hotel/hotelOrderRefundInfo', body, HotelCancelResultItem.fromJson, { showLoading: true });
   }
 
-  hotelContacts(body: HotelBody = {}): Promise<ApiResponseResult<ApiResponseListData<Json>>> {
-    return this.post('/v2/hotel/getHotelTravel', body, untypedList);
+  hotelContacts(body: NoBody = {}): Promise<ApiResponseResult<ApiResponseListData<HotelContacts>>> {
+    return this.post('/v2/hotel/getHotelTravel', body, guestPage);
   }
 
-  addContact(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/addHotelTravel', body, untyped, { showLoading: true });
+  addContact(body: GuestBody): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/addHotelTravel', body, noData, { showLoading: true });
   }
 
-  editContact(body: HotelBody): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/editHotelTravel', body, untyped, { showLoading: true });
+  editContact(body: GuestBody & { id: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/editHotelTravel', body, noData, { showLoading: true });
   }
 
-  deleteContact(body: { id: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/delHotelTravel', body, untyped, { showLoading: true });
+  deleteContact(body: { id: string }): Promise<ApiResponseResult<null>> {
+    return this.post('/v2/hotel/delHotelTravel', body, noData, { showLoading: true });
   }
 
   /** The recognised name and ID number of an uploaded ID photo. */
-  certification(body: { url: string }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/hotel/distinguishDocument', body, untyped);
+  certification(body: { url: string }): Promise<ApiResponseResult<HotelContacts>> {
+    return this.post('/v2/hotel/distinguishDocument', body, HotelContacts.fromJson);
   }
 }

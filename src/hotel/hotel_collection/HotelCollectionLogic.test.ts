@@ -21,9 +21,9 @@ const page = (from: number, count: number, total?: number) =>
   new ApiResponseResult(
     200,
     'ok',
-    new ApiResponseListData<Json>(
+    new ApiResponseListData(
       total,
-      Array.from({ length: count }, (_, i) => row(from + i)),
+      Array.from({ length: count }, (_, i) => HotelCollectionListItem.fromJson(row(from + i))),
     ),
   );
 
@@ -118,7 +118,11 @@ describe('HotelCollectionLogic paging', () => {
 
 describe('HotelCollectionLogic removal and taps', () => {
   it('removes only the first equal row, sends the stored fields in order and toasts', async () => {
-    const twins = new ApiResponseResult(200, 'ok', new ApiResponseListData<Json>(3, [row(1), row(1), row(2)]));
+    const twins = new ApiResponseResult(
+      200,
+      'ok',
+      new ApiResponseListData(3, [row(1), row(1), row(2)].map(HotelCollectionListItem.fromJson)),
+    );
     const { logic, removals } = setup(async () => twins);
     logic.onInit();
     await settle();

@@ -7,7 +7,7 @@ import { nav, pushNamed } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
-import { HotelCollectionListItem } from './HotelCollectionListItem';
+import type { HotelCollectionListItem } from './HotelCollectionListItem';
 
 export interface HotelCollectionDeps {
   repository: () => Pick<HotelRepository, 'collections' | 'cancelHotelCollect'>;
@@ -36,8 +36,7 @@ export class HotelCollectionLogic extends BaseController {
       owner: this,
       failure: { quiet: true, label: 'hotelCollections' },
       fetch: async (page, pageSize) => {
-        const answer = await collectionPage(this.deps.repository().collections({ page, pageSize }));
-        return { ...answer, items: answer.items.map(HotelCollectionListItem.fromJson) };
+        return collectionPage(this.deps.repository().collections({ page, pageSize }));
       },
       isComplete: collectionComplete,
     });

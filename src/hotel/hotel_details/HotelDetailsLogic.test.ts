@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
+import { hotelDetailReader } from '@/hotel/apis/HotelApi';
+import type { Json } from '@/model/Json';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
@@ -63,7 +65,7 @@ interface Fakes {
 function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, rooms: unknown[] = ROOMS) {
   const f: Fakes = {
     hotels: {
-      getHotelInfo: vi.fn(() => ok({ hotel_info: HOTEL, room_list: rooms })),
+      getHotelInfo: vi.fn(() => ok(hotelDetailReader({ hotel_info: HOTEL, room_list: rooms } as Json))),
       hotelIsCollect: vi.fn(() => ok(true)),
       cancelHotelCollect: vi.fn(() => ok(null)),
       hotelCollectUpdatePrice: vi.fn(() => ok(null)),
@@ -261,7 +263,9 @@ describe('loading', () => {
       (body: { checkInDate: string }) => new Promise((resolve) => answers.set(body.checkInDate, resolve)),
     );
     const answer = ({ checkInDate, rooms }: ReturnType<typeof dated>) =>
-      answers.get(checkInDate)?.(new ApiResponseResult(200, 'ok', { hotel_info: HOTEL, room_list: rooms }));
+      answers.get(checkInDate)?.(
+        new ApiResponseResult(200, 'ok', hotelDetailReader({ hotel_info: HOTEL, room_list: rooms } as Json)),
+      );
     logic.setStayDates(new Date(2026, 11, 28), new Date(2026, 11, 29));
     const first = logic.getHotelPrice();
     logic.setStayDates(new Date(2026, 11, 30), new Date(2026, 11, 31));

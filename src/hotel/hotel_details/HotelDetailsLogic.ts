@@ -677,7 +677,8 @@ export class HotelDetailsLogic extends BaseController {
     Loading.show();
     try {
       await this.load.run(
-        async () => HotelContainerItem.fromJson((await unwrap(this.deps.hotels().getHotelInfo(body))).data),
+        async () =>
+          (await unwrap(this.deps.hotels().getHotelInfo(body))).data?.container ?? HotelContainerItem.fromJson(null),
         (container) => {
           applied = { container, first: !this.hasLoaded };
           this.applyHeader(container, applied.first);

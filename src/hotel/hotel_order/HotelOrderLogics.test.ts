@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
+import { hotelDetailReader, hotelOrderPage } from '@/hotel/apis/HotelApi';
 import type { HotelRepository } from '@/hotel/apis/HotelRepository';
 import type { Json } from '@/model/Json';
-import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { ApiResponseResult, type Reader } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
@@ -11,11 +12,27 @@ import { HotelApplyCancelOrderLogic } from './apply_cancel_order/HotelApplyCance
 import { HotelOrderListLogic } from './hotel_order_list/HotelOrderListLogic';
 import type { HotelOrderDeps } from './hotelOrderDeps';
 import { dialNumber } from './hotelOrderDeps';
+import { CancelOrderFeeDetail } from './model/CancelOrderFeeDetail';
+import { HotelOrderDetailInfo } from './model/HotelOrderDetailInfo';
 import { HotelOrderDetailLogic } from './order_detail/HotelOrderDetailLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn(), Loading: {} }));
 
 type Answer = (body: Record<string, unknown>) => Promise<unknown>;
+
+// The answers are written as sent; the client's readers make them what the repository returns.
+const readers: Record<string, Reader<unknown>> = {
+  orderDetail: HotelOrderDetailInfo.fromJson,
+  getHotelInfo: hotelDetailReader,
+  orderList: hotelOrderPage,
+  refundDetail: CancelOrderFeeDetail.fromJson,
+};
+const asRead = (op: string, answer: unknown): unknown => {
+  const read = readers[op];
+  if (!read || !(answer instanceof ApiResponseResult)) return answer;
+  const { code, msg, data } = answer as ApiResponseResult<Json>;
+  return ApiResponseResult.fromJson({ code: code ?? null, msg: msg ?? null, data: data ?? null }, read);
+};
 
 /** Deps whose service answers what the test set; the rest are recorded. */
 function fakeDeps(answers: Record<string, Answer>) {
@@ -26,7 +43,7 @@ function fakeDeps(answers: Record<string, Answer>) {
       get: (_, op: string) => (body: Record<string, unknown>) => {
         calls.push({ op, body });
         const answer = answers[op];
-        return answer ? answer(body) : new Promise(() => {});
+        return answer ? answer(body).then((a) => asRead(op, a)) : new Promise(() => {});
       },
     },
   ) as HotelRepository;
@@ -49,8 +66,7 @@ function fakeDeps(answers: Record<string, Answer>) {
 }
 
 const ok = (data: Json | undefined) => Promise.resolve(new ApiResponseResult<Json>(200, 'ok', data));
-const page = (orders: Json[], total: number) =>
-  Promise.resolve(new ApiResponseResult(200, 'ok', new ApiResponseListData<Json>(total, orders)));
+const page = (orders: Json[], total: number) => ok({ total, list: orders });
 const order = (no: string, extra: Record<string, Json> = {}): Json => ({ order_no: no, ...extra });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -259,7 +275,10 @@ describe('HotelOrderDetailLogic', () => {
     expect([deps.toast.mock.calls, deps.toNamed.mock.calls]).toEqual([[['数据获取失败']], []]);
     await vi.advanceTimersByTimeAsync(0);
     logic.openFacilities();
-    expect(deps.toNamed).toHaveBeenCalledWith(Routes.hotelFacilities, { model: hotel.hotel_info });
+    expect(deps.toNamed).toHaveBeenCalledWith(Routes.hotelFacilities, {
+      model: hotelDetailReader(hotel).hotelInfo,
+    });
+    expect(logic.hotelInfo?.hotelName).toBe('岳麓书香酒店');
     logic.close();
   });
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { brandPage } from '@/hotel/apis/HotelApi';
 import type { Json } from '@/model/Json';
-import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
-import type { FilterOption } from '@/package_tour/model/FilterOption';
+import { type ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import type { FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
 import { toast } from '@/utils/Toasts';
 import { choiceRecords, HotelMoreFilterLogic } from './HotelMoreFilterLogic';
 
@@ -10,14 +11,16 @@ vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successT
 const brands = (n: number): Json[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, brand_name: `品牌${i + 1}`, brand_code: `b${i + 1}` }));
 
-function panel(answer: () => Promise<ApiResponseResult<ApiResponseListData<Json>>>) {
+function panel(answer: () => Promise<ApiResponseResult<ApiResponseListData<OptionValue>>>) {
   const list = { checkBrandIds: vi.fn(), resetBrandIds: vi.fn() };
   const logic = new HotelMoreFilterLogic({ list: () => list, getHotelBrand: answer });
   return { logic, list };
 }
 
 async function withBrands(items: Json[]) {
-  const made = panel(async () => new ApiResponseResult(200, undefined, new ApiResponseListData(items.length, items)));
+  const made = panel(
+    async () => new ApiResponseResult(200, undefined, brandPage({ total: items.length, list: items })),
+  );
   made.logic.onInit();
   await vi.waitFor(() => expect(made.logic.brandOption.isMultiple).toBe(1));
   return made;
@@ -74,8 +77,8 @@ describe('HotelMoreFilterLogic', () => {
     expect(group.options[0]).toMatchObject({ id: 1, name: '品牌1', value: 'b1', isSelected: false });
   });
 
-  it.each<[string, () => Promise<ApiResponseResult<ApiResponseListData<Json>>>]>([
-    ['another code', async () => new ApiResponseResult<ApiResponseListData<Json>>(500, '品牌失败', undefined)],
+  it.each<[string, () => Promise<ApiResponseResult<ApiResponseListData<OptionValue>>>]>([
+    ['another code', async () => new ApiResponseResult<ApiResponseListData<OptionValue>>(500, '品牌失败', undefined)],
     ['a failed call', async () => Promise.reject(new Error('offline'))],
   ])('keeps the brand group empty and silent on %s', async (_, answer) => {
     const { logic } = panel(answer);

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import { Controller } from '@/common/Controller';
 import { HotelApi } from '@/hotel/apis/HotelApi';
-import { asObject, type Json, optInt, optString } from '@/model/Json';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { applyOptionTap, FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
@@ -103,21 +102,6 @@ function brandGroup(brands: OptionValue[]): FilterOption {
   });
 }
 
-/** One item of the brand answer as a chip: the code, written as text, is what the list sends. */
-export function brandOptionFromJson(json: Json): OptionValue {
-  const o = asObject(json, 'brand');
-  const code = o.brand_code;
-  return new OptionValue({
-    id: optInt(o, 'id') ?? 0,
-    name: optString(o, 'brand_name') ?? '',
-    value: code === undefined || code === null ? '' : String(code),
-    isSelected: false,
-    desc: '',
-    isCustom: false,
-    supportClick: true,
-  });
-}
-
 /** Every record of a group whose options a tap decides: the group itself or its sub-groups. */
 export function choiceRecords(group: FilterOption): FilterOption[] {
   return group.seacondFilterOption.length === 0 ? [group] : (group.seacondFilterOption as FilterOption[]);
@@ -132,7 +116,7 @@ export interface MoreFilterList {
 export interface HotelMoreFilterDeps {
   /** Handed in by the list that owns the panel. */
   list: () => MoreFilterList;
-  getHotelBrand: () => Promise<ApiResponseResult<ApiResponseListData<Json>>>;
+  getHotelBrand: () => Promise<ApiResponseResult<ApiResponseListData<OptionValue>>>;
 }
 
 const defaultDeps: Omit<HotelMoreFilterDeps, 'list'> = {
@@ -213,16 +197,7 @@ export class HotelMoreFilterLogic extends Controller {
   async getHotelBrand(): Promise<void> {
     const outcome = await request(this.deps.getHotelBrand(), { quiet: true, label: 'getHotelBrand' });
     if (this.isClosed || !outcome.ok) return;
-    const items = outcome.data?.list ?? [];
-    const brands: OptionValue[] = [];
-    for (const item of items) {
-      try {
-        brands.push(brandOptionFromJson(item));
-      } catch {
-        // An item that is not an object is skipped; the other brands stay choosable.
-      }
-    }
-    this.setBrands(brands);
+    this.setBrands([...(outcome.data?.list ?? [])]);
   }
 
   /** A tap on a chip of `group` (a sub-group's chip is decided within its sub-group). */

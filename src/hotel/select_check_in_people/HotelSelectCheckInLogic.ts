@@ -2,9 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { request } from '@/network/Failures';
-import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
-import { HotelContacts } from './model/HotelContacts';
+import type { HotelContacts } from './model/HotelContacts';
 
 export const LIMIT_TEXT = '已达上限';
 
@@ -59,13 +58,7 @@ export class HotelSelectCheckInLogic extends BaseController {
   async requestContacts(): Promise<void> {
     const outcome = await request(this.deps.repository().hotelContacts({}), { quiet: true, label: 'getHotelTravel' });
     if (!outcome.ok || this.isClosed) return;
-    let list: HotelContacts[];
-    try {
-      list = (outcome.data?.list ?? []).map((item) => HotelContacts.fromJson(item));
-    } catch (error) {
-      logger.warn('getHotelTravel: unreadable guests', { error: String(error) });
-      return;
-    }
+    const list = [...(outcome.data?.list ?? [])];
     const ids = new Set(this.selectedContacts.map((c) => c.id));
     if (ids.size > 0) for (const guest of list) if (ids.has(guest.id)) guest.isSelected = true;
     this.setList(list);

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { AliOssAuth } from '@/model/AliOssAuth';
-import type { Json } from '@/model/Json';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { AddCheckInPeopleLogic, filterIdCard, filterMobile } from './add_check_in_people/AddCheckInPeopleLogic';
 import { HotelSelectCheckInLogic, LIMIT_TEXT } from './HotelSelectCheckInLogic';
@@ -13,9 +12,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const ok = <T>(data: T) => Promise.resolve(new ApiResponseResult<T>(200, 'ok', data));
 const guestsAnswer = (...ids: number[]) =>
   ok(
-    new ApiResponseListData<Json>(
+    new ApiResponseListData(
       ids.length,
-      ids.map((id) => ({ id, name: `G${id}`, mobile: '13800138000' })),
+      ids.map((id) => HotelContacts.fromJson({ id, name: `G${id}`, mobile: '13800138000' })),
     ),
   );
 
@@ -133,7 +132,9 @@ describe('guest editor', () => {
     await Promise.all(runs);
     const recognising = logic.uploadAction(new Blob(['x']));
     await flush();
-    answer(new ApiResponseResult(200, 'ok', { name: '王小明', credential_no: '43010419900101123X' }));
+    answer(
+      new ApiResponseResult(200, 'ok', HotelContacts.fromJson({ name: '王小明', credential_no: '43010419900101123X' })),
+    );
     await recognising;
     expect([back.mock.calls.length, logic.name, logic.card]).toEqual([0, '赵六', '']);
   });
@@ -143,7 +144,7 @@ describe('guest editor', () => {
     const logic = new AddCheckInPeopleLogic(undefined, {
       repository: () =>
         ({
-          certification: () => ok({ name: '王小明', credential_no: '43010419900101123X' }),
+          certification: () => ok(HotelContacts.fromJson({ name: '王小明', credential_no: '43010419900101123X' })),
         }) as unknown as HotelRepository,
       ossAuth: () => ok(auth),
       storage: async ({ credentials, bucket }) => {

@@ -6,7 +6,7 @@ import { createObjectStorage, type ObjectStorageClient, type ObjectStorageOption
 import { logger } from '@/utils/Logger';
 import { withoutCountryCode } from '@/utils/StringExtension';
 import { Loading } from '@/utils/Toasts';
-import { HotelContacts } from './model/HotelContacts';
+import type { HotelContacts } from './model/HotelContacts';
 
 /** What the guest and passenger editors share: the mobile field and the recognition of an ID photo. */
 export const MOBILE = /^1[3-9]\d{9}$/;
@@ -68,8 +68,8 @@ export async function recogniseIdPhoto(file: Blob, deps: IdPhotoDeps): Promise<H
       quiet: true,
       label: 'distinguishDocument',
     });
-    if (!recognised.ok || recognised.data == null) return undefined;
-    return HotelContacts.fromJson(recognised.data);
+    if (!recognised.ok) return undefined;
+    return recognised.data;
   } catch (error) {
     logger.warn('id photo recognition failed', { error: error instanceof Error ? error.message : String(error) });
     return undefined;

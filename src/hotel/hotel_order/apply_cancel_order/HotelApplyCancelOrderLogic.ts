@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { reportFailure, request } from '@/network/Failures';
+import { request } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
-import { CancelOrderFeeDetail } from '../model/CancelOrderFeeDetail';
+import type { CancelOrderFeeDetail } from '../model/CancelOrderFeeDetail';
 import { HotelCancelResultBinding } from './HotelCancelResultBinding';
 import OrderCancelResultPage from './OrderCancelResultPage';
 
@@ -97,11 +97,7 @@ export class HotelApplyCancelOrderLogic extends BaseController {
       label: 'refundDetail',
     });
     if (!outcome.ok || this.isClosed) return;
-    try {
-      this.setDetail(outcome.data == null ? undefined : CancelOrderFeeDetail.fromJson(outcome.data));
-    } catch (error) {
-      reportFailure(error, { quiet: true, label: 'refundDetail' });
-    }
+    this.setDetail(outcome.data);
   }
 
   /** Chooses a reason; the chosen one again clears the choice. */

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { reportFailure, request } from '@/network/Failures';
+import { request } from '@/network/Failures';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
-import { HotelCancelResultItem } from '../model/HotelCancelResultItem';
+import type { HotelCancelResultItem } from '../model/HotelCancelResultItem';
 
 /** The refund progress of one cancelled order; loaded once. */
 export class HotelCancelResultLogic extends BaseController {
@@ -30,13 +30,8 @@ export class HotelCancelResultLogic extends BaseController {
       label: 'hotelOrderRefundInfo',
     });
     if (!outcome.ok || this.isClosed) return;
-    try {
-      const item = outcome.data == null ? undefined : HotelCancelResultItem.fromJson(outcome.data);
-      runInAction(() => {
-        this.resultItem = item;
-      });
-    } catch (error) {
-      reportFailure(error, { quiet: true, label: 'hotelOrderRefundInfo' });
-    }
+    runInAction(() => {
+      this.resultItem = outcome.data;
+    });
   }
 }

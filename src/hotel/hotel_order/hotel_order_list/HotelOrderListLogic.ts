@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
-import { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem';
+import type { HotelOrderListItem } from '@/hotel/hotel_order/model/HotelOrderListItem';
 import { request, unwrap } from '@/network/Failures';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
@@ -33,7 +33,7 @@ export class HotelOrderListLogic extends BaseController {
       scope: () => this.selectedType,
       fetch: async (page, pageSize) => {
         const { data } = await unwrap(this.deps.repository().orderList({ type: this.selectedType, page, pageSize }));
-        const items = (data?.list ?? []).map(HotelOrderListItem.fromJson);
+        const items = [...(data?.list ?? [])];
         return { items, total: data?.total ?? 0 };
       },
     });

@@ -2,14 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { LoadState } from '@/common/LoadState';
-import type { Json } from '@/model/Json';
+import type { HotelInfoItem } from '@/hotel/hotel_details/models/RoomItem';
 import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
 import { HotelBillingDescriptionPage } from '../billing_description/HotelBillingDescriptionPage';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
-import { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
+import type { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
 import { firstPhone } from '../model/HotelOrderListItem';
 
 export const PAY_TICK_MS = 1000;
@@ -32,7 +32,7 @@ export class HotelOrderDetailLogic extends BaseController {
   sheet: 'fee' | 'rules' | undefined = undefined;
   remainingSeconds = 0;
   /** The hotel's record for the facilities page; undefined until it arrives. */
-  hotelInfo: Json | undefined = undefined;
+  hotelInfo: HotelInfoItem | undefined = undefined;
   orderNo = '';
   /** The order's load: each trigger loads once, and a newer load drops the answer of an older one. */
   readonly load = new LoadState(this, { label: 'hotelOrderInfo' });
@@ -93,7 +93,7 @@ export class HotelOrderDetailLogic extends BaseController {
       await this.load.run(
         async () => {
           const { data } = await unwrap(this.deps.repository().orderDetail({ orderNo: this.orderNo }));
-          return data == null ? undefined : HotelOrderDetailInfo.fromJson(data);
+          return data;
         },
         (info) => {
           applied = info;
@@ -126,9 +126,8 @@ export class HotelOrderDetailLogic extends BaseController {
       { quiet: true, label: 'getHotelInfo' },
     );
     if (!outcome.ok || this.isClosed) return;
-    const data = outcome.data;
-    if (data && typeof data === 'object' && !Array.isArray(data) && data.hotel_info != null)
-      this.hotelInfo = data.hotel_info;
+    const hotelInfo = outcome.data?.hotelInfo;
+    if (hotelInfo !== undefined) this.hotelInfo = hotelInfo;
   }
 
   startTimer(): void {

@@ -1,6 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { RoomItem } from '../../models/RoomItem';
 import { RoomDetailsInforLogic } from './RoomDetailsInforLogic';
@@ -10,7 +9,7 @@ afterEach(cleanup);
 
 const args = { hotelId: 'H1', roomId: 'R1', ratePlanId: '', checkInDate: '2026-12-26', checkOutDate: '2026-12-27' };
 
-function sheet(answer: () => Promise<ApiResponseResult<Json>>, fromHotel = true) {
+function sheet(answer: () => Promise<ApiResponseResult<RoomItem>>, fromHotel = true) {
   const roomInfo = vi.fn(answer);
   const logic = new RoomDetailsInforLogic(
     { ...args, isFromHotelDetails: fromHotel },
@@ -43,7 +42,7 @@ describe('room sheet', () => {
       window: '2',
       rate_plan_info: { rpName: '双早', firstPrice: 388 },
     };
-    const { roomInfo } = sheet(async () => new ApiResponseResult<Json>(200, '', room));
+    const { roomInfo } = sheet(async () => new ApiResponseResult(200, '', RoomItem.fromJson(room)));
     expect(roomInfo).toHaveBeenCalledWith({ ...args, isFromHotelDetails: true });
     expect(await screen.findByText('豪华双床房')).toBeTruthy();
     expect(screen.getByText('无窗')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
-import { reportFailure, request } from '@/network/Failures';
+import { request } from '@/network/Failures';
 import { RoomItem } from '../../models/RoomItem';
 import type { RoomDetailsArgs } from '../roomBooking';
 
@@ -40,12 +40,7 @@ export class RoomDetailsInforLogic extends BaseController {
       label: 'roomInfo',
     });
     if (!outcome.ok || outcome.data === undefined || this.isClosed) return;
-    try {
-      this.applyRoom(RoomItem.fromJson(outcome.data));
-    } catch (error) {
-      // An answer that is no room keeps the blank one.
-      reportFailure(error, { quiet: true, label: 'roomInfo' });
-    }
+    this.applyRoom(outcome.data);
   }
 
   private applyRoom(room: RoomItem): void {
