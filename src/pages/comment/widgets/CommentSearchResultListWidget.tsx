@@ -144,9 +144,7 @@ function ReviewText({ id, content, isDetail }: { id: number; content: string; is
       return;
     }
     // Read once the frame's layout is done: reading it on mount forced a layout of the whole list per card.
-    // A card off the view is not laid out yet (its box reads 0): wait for the frame that draws it.
     const observer = new ResizeObserver(() => {
-      if (box.scrollHeight === 0) return;
       observer.disconnect();
       read();
     });
@@ -229,7 +227,7 @@ export function CommentSearchResultListWidget({
 
   return (
     <div
-      className={isDetail ? styles.card : `${styles.card} ${styles.listed}`}
+      className={styles.card}
       data-testid="review-card"
       data-review-id={item.id}
       onClick={onTap}
