@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,7 @@ import {
 } from '@playwright/test';
 import { createBodyCipher } from '../stub/lib/cipher';
 import { chromiumArgs, findChromium, phone } from '../tests/e2e/browser';
+import { TRACE_CATEGORIES } from './trace';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -162,6 +163,35 @@ export async function swipeUp(page: Page, cdp: CDPSession, { fromY = 700, pauseM
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(pauseMs);
 }
+/**
+ * With `BENCH_PROFILE=<file>` set, records a CPU profile of the page until the answered function is called and
+ * writes it there (open it in DevTools, or `npx tsx bench/profile.ts <file>` for the heaviest functions).
+ */
+export async function profileWhenAsked(page: Page): Promise<() => Promise<void>> {
+  const file = process.env.BENCH_PROFILE;
+  if (!file) return async () => {};
+  if (file.endsWith('.json')) {
+    // A trace instead: the renderer's tasks with their style, layout, paint and decoding.
+    const browser = page.context().browser();
+    if (!browser) return async () => {};
+    await browser.startTracing(page, {
+      categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.frame'],
+    });
+    return async () => {
+      writeFileSync(file, await browser.stopTracing());
+    };
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(file, JSON.stringify(profile));
+    await cdp.detach();
+  };
+}
+
 export interface SwipeRun {
   tasks: LongTask[];
   longestTask: number;
@@ -185,12 +215,14 @@ export async function swipeToEnd(
 ): Promise<SwipeRun> {
   const started = await page.evaluate(() => performance.now());
   const cdp = options.cdp ?? (await page.context().newCDPSession(page));
+  const stopProfile = await profileWhenAsked(page);
   let reachedEnd = false;
   for (let swipe = 0; swipe < options.maxSwipes && !reachedEnd; swipe++) {
     await swipeUp(page, cdp, options);
     reachedEnd = await options.atEnd();
   }
   await page.waitForTimeout(500);
+  await stopProfile();
   const tasks = await longTasksSince(page, started);
   return {
     tasks,

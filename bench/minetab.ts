@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, type Row, spread } from './lib';
+import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -95,12 +95,13 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
       },
       { tab: MINE_TAB, content: MINE_PAGE },
     );
+    const stopProfile = await profileWhenAsked(page);
     await page.locator(MINE_TAB).click();
     // The page's own promise has no time-out: a tab that never shows must not hold the bench.
     return await Promise.race([
       page.evaluate(() => window.__benchTiming),
       new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 15_000)),
-    ]);
+    ]).finally(stopProfile);
   } finally {
     await page.close();
   }
