@@ -1,12 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
 import { absolute } from '../stub/lib/images';
-import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
-  distDir,
   type FloorRun,
   lastDrawnIndex,
   launchBrowser,
@@ -19,7 +17,7 @@ import {
   swipeToEnd,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
 export const DAY_TOUR_ITEMS = 200;
 export const DAY_TOUR_LONG_TASK_BUDGET_MS = 50;
@@ -86,10 +84,9 @@ function serveList(page: Page, stubUrl: string): Promise<void> {
  * The home tab's "一日游" tile over 200 day tours, CPU slowed down: touch swipes to the end of the list (its pages
  * load on the way) recording long tasks, then the tag chip "上门接" and the time its first rows take.
  */
-export async function measureDayTourList(browser: Browser): Promise<DayTourListResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measureDayTourList(browser: Browser, shared?: Stand): Promise<DayTourListResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url);
@@ -126,9 +123,7 @@ export async function measureDayTourList(browser: Browser): Promise<DayTourListR
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function dayTourListRows(result: DayTourListResult | undefined): Row[] {

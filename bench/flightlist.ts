@@ -1,11 +1,9 @@
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page, Route } from '@playwright/test';
 import { dayText, flightsOn } from '../stub/data/airplane/timetable';
-import { startServer } from '../stub/server';
 import {
   benchCipher,
   CPU_THROTTLING,
-  distDir,
   ensureBuilt,
   formatTable,
   launchBrowser,
@@ -16,7 +14,7 @@ import {
   swipeToEnd,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
 export const FLIGHT_LIST_ITEMS = 200;
 export const FLIGHT_LONG_TASK_BUDGET_MS = 50;
@@ -108,10 +106,9 @@ function timeSortRepaint(page: Page, label: RegExp): Promise<number> {
 }
 
 /** The flight list with 200 flights at 4x CPU: a scroll through all of them, then sort changes. */
-export async function measureFlightList(browser: Browser): Promise<FlightListResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measureFlightList(browser: Browser, shared?: Stand): Promise<FlightListResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveFlights(page, benchFlights());
@@ -159,9 +156,7 @@ export async function measureFlightList(browser: Browser): Promise<FlightListRes
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function flightListRows(result: FlightListResult | undefined, throttling: number): Row[] {

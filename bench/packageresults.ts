@@ -1,12 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
 import { absolute } from '../stub/lib/images';
-import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
-  distDir,
   type FloorRun,
   lastDrawnIndex,
   launchBrowser,
@@ -19,7 +17,7 @@ import {
   swipeToEnd,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
 export const PACKAGE_RESULTS_ITEMS = 500;
 export const PACKAGE_LONG_TASK_BUDGET_MS = 50;
@@ -71,10 +69,9 @@ function serveList(page: Page, stubUrl: string): Promise<void> {
  * The results of the home tab's "跟团游" tile over 500 products, CPU slowed down: touch swipes to the end of the
  * list (its pages load on the way) recording long tasks, then "价格低到高" and the time its first cards take.
  */
-export async function measurePackageResults(browser: Browser): Promise<PackageResultsResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measurePackageResults(browser: Browser, shared?: Stand): Promise<PackageResultsResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url);
@@ -109,9 +106,7 @@ export async function measurePackageResults(browser: Browser): Promise<PackageRe
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function packageResultsRows(result: PackageResultsResult | undefined): Row[] {

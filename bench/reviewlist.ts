@@ -1,10 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
-import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
-  distDir,
   type FloorRun,
   launchBrowser,
   type Row,
@@ -14,7 +12,7 @@ import {
   swipeToEnd,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
 export const REVIEW_LIST_ITEMS = 200;
 export const REVIEW_LONG_TASK_BUDGET_MS = 50;
@@ -102,10 +100,9 @@ async function serveList(page: Page, stubUrl: string, photo: Buffer): Promise<vo
 }
 
 /** The review list of a package set meal over 200 reviews, CPU slowed down: touch swipes to its end, long tasks kept. */
-export async function measureReviewList(browser: Browser): Promise<ReviewListResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measureReviewList(browser: Browser, shared?: Stand): Promise<ReviewListResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url, await samplePhoto(browser));
@@ -139,9 +136,7 @@ export async function measureReviewList(browser: Browser): Promise<ReviewListRes
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function reviewListRow(result: ReviewListResult | undefined): Row {
