@@ -5,6 +5,7 @@ import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
+  type FloorList,
   type FloorRun,
   lastDrawnIndex,
   launchBrowser,
@@ -14,11 +15,13 @@ import {
   repaintRow,
   scrollRow,
   servePagedList,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
 import { onStand, type Stand } from './startup';
 
+/** Swipes per round: about a fifth of the way to the end. */
+const SWIPES_PER_ROUND = 8;
 export const DAY_TOUR_ITEMS = 200;
 export const DAY_TOUR_LONG_TASK_BUDGET_MS = 50;
 export const DAY_TOUR_REPAINT_BUDGET_MS = 100;
@@ -27,6 +30,8 @@ const ROW = `${LIST} [data-testid="daily-tour-row"]`;
 const MAX_SWIPES = 300;
 
 export interface DayTourListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
   items: number;
@@ -84,7 +89,11 @@ function serveList(page: Page, stubUrl: string): Promise<void> {
  * The home tab's "一日游" tile over 200 day tours, CPU slowed down: touch swipes to the end of the list (its pages
  * load on the way) recording long tasks, then the tag chip "上门接" and the time its first rows take.
  */
-export async function measureDayTourList(browser: Browser, shared?: Stand): Promise<DayTourListResult> {
+export async function measureDayTourList(
+  browser: Browser,
+  shared?: Stand,
+  floor?: FloorList,
+): Promise<DayTourListResult> {
   return onStand(browser, shared, async (stub) => {
     const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
@@ -98,7 +107,9 @@ export async function measureDayTourList(browser: Browser, shared?: Stand): Prom
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const lastIndex = () => lastDrawnIndex(page, LIST);
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: SWIPES_PER_ROUND,
+        floor,
         atEnd: async () => (await lastIndex()) >= DAY_TOUR_ITEMS - 1,
         maxSwipes: MAX_SWIPES,
         budgetMs: DAY_TOUR_LONG_TASK_BUDGET_MS,
@@ -116,6 +127,7 @@ export async function measureDayTourList(browser: Browser, shared?: Stand): Prom
       return {
         items,
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
         repaint,
@@ -147,9 +159,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
     const floor = await startFloor();
-    const result = await besideFloor(browser, floor.url, () => measureDayTourList(browser)).finally(() =>
-      floor.close(),
-    );
+    const result = await besideFloor(browser, floor.url, (floorList) =>
+      measureDayTourList(browser, undefined, floorList),
+    ).finally(() => floor.close());
     console.log(JSON.stringify(result));
     for (const row of dayTourListRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

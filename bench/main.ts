@@ -246,15 +246,17 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('packageresults')) {
       const began = Date.now();
-      packageResults = await besideFloor(browser, floor.url, () => measurePackageResults(browser, stand)).catch((e) => {
-        console.log(`package results not measured: ${e}`);
-        return undefined;
-      });
+      packageResults = await besideFloor(browser, floor.url, (f) => measurePackageResults(browser, stand, f)).catch(
+        (e) => {
+          console.log(`package results not measured: ${e}`);
+          return undefined;
+        },
+      );
       took.packageresults = Date.now() - began;
     }
     if (parts.has('daytourlist')) {
       const began = Date.now();
-      dayTourList = await besideFloor(browser, floor.url, () => measureDayTourList(browser, stand)).catch((e) => {
+      dayTourList = await besideFloor(browser, floor.url, (f) => measureDayTourList(browser, stand, f)).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
         return undefined;
       });
@@ -262,7 +264,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('businesshome')) {
       const began = Date.now();
-      businessHome = await besideFloor(browser, floor.url, () => measureBusinessHome(browser)).catch((e) => {
+      businessHome = await besideFloor(browser, floor.url, (f) => measureBusinessHome(browser, f)).catch((e) => {
         console.log(`business home not measured: ${e}`);
         return undefined;
       });
@@ -286,7 +288,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('reviewlist')) {
       const began = Date.now();
-      reviewList = await besideFloor(browser, floor.url, () => measureReviewList(browser, stand)).catch((e) => {
+      reviewList = await besideFloor(browser, floor.url, (f) => measureReviewList(browser, stand, f)).catch((e) => {
         console.log(`review list not measured: ${e}`);
         return undefined;
       });

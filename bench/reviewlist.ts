@@ -3,17 +3,20 @@ import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
+  type FloorList,
   type FloorRun,
   launchBrowser,
   type Row,
   recordLongTasks,
   scrollRow,
   servePagedList,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
 import { onStand, type Stand } from './startup';
 
+/** Swipes per round: about a fifth of the way to the end. */
+const SWIPES_PER_ROUND = 8;
 export const REVIEW_LIST_ITEMS = 200;
 export const REVIEW_LONG_TASK_BUDGET_MS = 50;
 const SCREEN = '[data-testid="comment-page"]';
@@ -21,6 +24,8 @@ const CARD = `${SCREEN} [data-testid="review-card"]`;
 const MAX_SWIPES = 500;
 
 export interface ReviewListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
   items: number;
@@ -100,7 +105,11 @@ async function serveList(page: Page, stubUrl: string, photo: Buffer): Promise<vo
 }
 
 /** The review list of a package set meal over 200 reviews, CPU slowed down: touch swipes to its end, long tasks kept. */
-export async function measureReviewList(browser: Browser, shared?: Stand): Promise<ReviewListResult> {
+export async function measureReviewList(
+  browser: Browser,
+  shared?: Stand,
+  floor?: FloorList,
+): Promise<ReviewListResult> {
   return onStand(browser, shared, async (stub) => {
     const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
@@ -122,7 +131,9 @@ export async function measureReviewList(browser: Browser, shared?: Stand): Promi
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const atEnd = () => page.getByText('没有更多数据了').isVisible();
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: SWIPES_PER_ROUND,
+        floor,
         atEnd: async () => (await page.locator(CARD).count()) >= REVIEW_LIST_ITEMS && (await atEnd()),
         maxSwipes: MAX_SWIPES,
         budgetMs: REVIEW_LONG_TASK_BUDGET_MS,
@@ -130,6 +141,7 @@ export async function measureReviewList(browser: Browser, shared?: Stand): Promi
       return {
         items: await page.locator(CARD).count(),
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
       };
@@ -153,7 +165,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
     const floor = await startFloor();
-    const result = await besideFloor(browser, floor.url, () => measureReviewList(browser)).finally(() => floor.close());
+    const result = await besideFloor(browser, floor.url, (floorList) =>
+      measureReviewList(browser, undefined, floorList),
+    ).finally(() => floor.close());
     console.log(JSON.stringify(result));
     const row = reviewListRow(result);
     console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
