@@ -10,8 +10,9 @@ import {
   ms,
   type Row,
   recordLongTasks,
+  roundsText,
   scrolledToEnd,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
 import { onStand, type Stand } from './startup';
@@ -27,6 +28,8 @@ const CELL = `${SCREEN} [data-testid="flight-cell"]`;
 const cipher = benchCipher();
 
 export interface FlightListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** Rows in the list when the scrolling started. */
   items: number;
   longestTask: number;
@@ -131,7 +134,8 @@ export async function measureFlightList(browser: Browser, shared?: Stand): Promi
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const items = Math.min(FLIGHT_LIST_ITEMS, (await pagesAsked()) * PAGE_SIZE);
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: 8,
         atEnd: () => scrolledToEnd(scroller),
         maxSwipes: MAX_SWIPES,
         budgetMs: FLIGHT_LONG_TASK_BUDGET_MS,
@@ -149,6 +153,7 @@ export async function measureFlightList(browser: Browser, shared?: Stand): Promi
       return {
         items,
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
         sortRepaints,
@@ -166,8 +171,7 @@ export function flightListRows(result: FlightListResult | undefined, throttling:
       metric: `flight list scrolled, ${FLIGHT_LIST_ITEMS} flights, ${throttling}x CPU`,
       app: !result
         ? 'n/a'
-        : `${result.longestTask > 0 ? `longest task ${ms(result.longestTask)}` : 'no long task'} over ${result.items} rows` +
-          `${result.reachedEnd ? '' : ' (end not reached)'}`,
+        : `${roundsText(result.rounds)} over ${result.items} rows` + `${result.reachedEnd ? '' : ' (end not reached)'}`,
       floor: '-',
       blank: '-',
       budget: `no task > ${FLIGHT_LONG_TASK_BUDGET_MS} ms`,

@@ -29,6 +29,7 @@ import {
   ms,
   type Row,
   rootDir,
+  roundsText,
   spread,
   startBlankServer,
 } from './lib';
@@ -409,8 +410,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
             metric: `home grid scrolled, ${HOME_SCROLL_ITEMS} items, ${CPU_THROTTLING}x CPU`,
             app: !homeScroll
               ? 'n/a'
-              : `${homeScroll.longestTask > 0 ? `longest task ${ms(homeScroll.longestTask)}` : 'no long task'}` +
-                `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
+              : `${roundsText(homeScroll.rounds)}` + `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
             floor: '-',
             blank: '-',
             budget: `no task > ${LONG_TASK_BUDGET_MS} ms`,
