@@ -410,7 +410,7 @@ export async function swipeInRounds(
         }
         return done >= swipesPerRound;
       },
-      maxSwipes: swipesPerRound,
+      maxSwipes: Math.min(swipesPerRound, swipe.maxSwipes - swipes),
     });
     tasks.push(...run.tasks);
     rounds.push(run.longestTask);
