@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { CPU_THROTTLING, launchBrowser, median, ms, type Row, throttledPage } from './lib';
+import { CPU_THROTTLING, launchBrowser, median, ms, type Row, spread, throttledPage } from './lib';
 import { onStand, SHELL_MARK, type Stand } from './startup';
 
 export const PRICE_REPAINT_BUDGET_MS = 50;
@@ -108,7 +108,7 @@ export function dailyTourOrderRow(times: number[] | undefined): Row {
   const value = times && times.length > 0 ? median(times) : undefined;
   return {
     metric: `day-tour price answer to total repainted, ${CPU_THROTTLING}x CPU`,
-    app: `${ms(value)}${times && times.length !== RUNS ? ` (${times.length}/${RUNS} runs)` : ''}`,
+    app: `${ms(value)}${spread(times ?? [])}${times && times.length !== RUNS ? ` (${times.length}/${RUNS} runs)` : ''}`,
     floor: '-',
     blank: '-',
     budget: `<= ${PRICE_REPAINT_BUDGET_MS} ms`,

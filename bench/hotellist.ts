@@ -12,6 +12,7 @@ import {
   recordLongTasks,
   roundsText,
   SCROLL_ROUNDS,
+  spread,
   swipeInRounds,
   throttledPage,
 } from './lib';
@@ -204,7 +205,9 @@ export function hotelListRows(result: HotelListResult | undefined): Row[] {
     },
     {
       metric: `hotel list first rows after a new order's answer, ${CPU_THROTTLING}x CPU`,
-      app: !result ? 'n/a' : `${ms(repaint)} (${result.trigger}, ${result.repaints.length}/${REPAINT_RUNS} runs)`,
+      app: !result
+        ? 'n/a'
+        : `${ms(repaint)}${spread(result.repaints)} (${result.trigger}, ${result.repaints.length}/${REPAINT_RUNS} runs)`,
       floor: '-',
       blank: '-',
       budget: `<= ${HOTEL_REPAINT_BUDGET_MS} ms`,
