@@ -5,6 +5,7 @@ import {
   besideFloor,
   CPU_THROTTLING,
   distDir,
+  type FloorList,
   type FloorRun,
   launchBrowser,
   paintAfterAnswer,
@@ -14,11 +15,13 @@ import {
   rowsUpToLastDrawn,
   scrollRow,
   servePagedList,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
 import { acceptedPrivacyState } from './startup';
 
+/** Swipes per round: about a fifth of the way to the end. */
+const SWIPES_PER_ROUND = 8;
 export const BUSINESS_HOME_ORDERS = 200;
 export const BUSINESS_HOME_LONG_TASK_BUDGET_MS = 50;
 export const BUSINESS_HOME_REPAINT_BUDGET_MS = 100;
@@ -28,6 +31,8 @@ const CELL = `${HOME} [data-testid="tour-order-cell"]`;
 const MAX_SWIPES = 300;
 
 export interface BusinessHomeResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
   orders: number;
@@ -82,7 +87,7 @@ async function signInGuide(page: Page, stubUrl: string): Promise<void> {
  * The business home over 200 tour orders, CPU slowed down: touch swipes to the end (pages of 10 load on the way)
  * recording long tasks, then the "跟团游" tab and the time its first rows take after the answer.
  */
-export async function measureBusinessHome(browser: Browser): Promise<BusinessHomeResult> {
+export async function measureBusinessHome(browser: Browser, floor?: FloorList): Promise<BusinessHomeResult> {
   const stub = await startServer({ port: 0, distDir, quiet: true });
   try {
     const storage = await acceptedPrivacyState(browser, stub.url);
@@ -97,7 +102,9 @@ export async function measureBusinessHome(browser: Browser): Promise<BusinessHom
       await page.waitForTimeout(1500);
       // Only the rows near the view are drawn: the end is the last order drawn with nothing more to load.
       const rows = () => rowsUpToLastDrawn(page, HOME);
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: SWIPES_PER_ROUND,
+        floor,
         atEnd: async () =>
           (await rows()) >= BUSINESS_HOME_ORDERS && (await page.getByText('没有更多数据了').isVisible()),
         maxSwipes: MAX_SWIPES,
@@ -117,6 +124,7 @@ export async function measureBusinessHome(browser: Browser): Promise<BusinessHom
       return {
         orders: loaded,
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
         repaint,
@@ -150,9 +158,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
     const floor = await startFloor();
-    const result = await besideFloor(browser, floor.url, () => measureBusinessHome(browser)).finally(() =>
-      floor.close(),
-    );
+    const result = await besideFloor(browser, floor.url, (floorList) =>
+      measureBusinessHome(browser, floorList),
+    ).finally(() => floor.close());
     console.log(JSON.stringify(result));
     for (const row of businessHomeRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

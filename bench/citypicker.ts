@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { median, ms, type Row, throttledPage } from './lib';
+import { median, ms, type Row, spread, throttledPage } from './lib';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -184,7 +184,9 @@ export function cityPickerRows(summary: CityPickerSummary | undefined, cpu: numb
   return [
     {
       metric: `city picker opened, first paint, ${cpu}x CPU`,
-      app: `${ms(cold)} first time, ${ms(warm)} again`,
+      app:
+        `${ms(cold)}${spread(defined(summary?.runs.map((r) => r.coldOpen) ?? []))} first time, ` +
+        `${ms(warm)}${spread(defined(summary?.runs.map((r) => r.warmOpen) ?? []))} again`,
       floor: '-',
       blank: '-',
       budget: `<= ${PICKER_OPEN_BUDGET_MS} ms`,

@@ -1,12 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
 import { absolute } from '../stub/lib/images';
-import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
-  distDir,
+  type FloorList,
   type FloorRun,
   lastDrawnIndex,
   launchBrowser,
@@ -16,11 +15,13 @@ import {
   repaintRow,
   scrollRow,
   servePagedList,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
+/** Swipes per round: about a fifth of the way to the end. */
+const SWIPES_PER_ROUND = 8;
 export const DAY_TOUR_ITEMS = 200;
 export const DAY_TOUR_LONG_TASK_BUDGET_MS = 50;
 export const DAY_TOUR_REPAINT_BUDGET_MS = 100;
@@ -29,6 +30,8 @@ const ROW = `${LIST} [data-testid="daily-tour-row"]`;
 const MAX_SWIPES = 300;
 
 export interface DayTourListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
   items: number;
@@ -86,10 +89,13 @@ function serveList(page: Page, stubUrl: string): Promise<void> {
  * The home tab's "一日游" tile over 200 day tours, CPU slowed down: touch swipes to the end of the list (its pages
  * load on the way) recording long tasks, then the tag chip "上门接" and the time its first rows take.
  */
-export async function measureDayTourList(browser: Browser): Promise<DayTourListResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measureDayTourList(
+  browser: Browser,
+  shared?: Stand,
+  floor?: FloorList,
+): Promise<DayTourListResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url);
@@ -101,7 +107,9 @@ export async function measureDayTourList(browser: Browser): Promise<DayTourListR
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const lastIndex = () => lastDrawnIndex(page, LIST);
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: SWIPES_PER_ROUND,
+        floor,
         atEnd: async () => (await lastIndex()) >= DAY_TOUR_ITEMS - 1,
         maxSwipes: MAX_SWIPES,
         budgetMs: DAY_TOUR_LONG_TASK_BUDGET_MS,
@@ -119,6 +127,7 @@ export async function measureDayTourList(browser: Browser): Promise<DayTourListR
       return {
         items,
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
         repaint,
@@ -126,9 +135,7 @@ export async function measureDayTourList(browser: Browser): Promise<DayTourListR
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
@@ -152,9 +159,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
     const floor = await startFloor();
-    const result = await besideFloor(browser, floor.url, () => measureDayTourList(browser)).finally(() =>
-      floor.close(),
-    );
+    const result = await besideFloor(browser, floor.url, (floorList) =>
+      measureDayTourList(browser, undefined, floorList),
+    ).finally(() => floor.close());
     console.log(JSON.stringify(result));
     for (const row of dayTourListRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

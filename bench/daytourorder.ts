@@ -1,7 +1,6 @@
 import type { Browser } from '@playwright/test';
-import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, launchBrowser, median, ms, type Row, throttledPage } from './lib';
-import { acceptedPrivacyState, SHELL_MARK } from './startup';
+import { CPU_THROTTLING, launchBrowser, median, ms, type Row, spread, throttledPage } from './lib';
+import { onStand, SHELL_MARK, type Stand } from './startup';
 
 export const PRICE_REPAINT_BUDGET_MS = 50;
 const RUNS = 5;
@@ -26,11 +25,10 @@ async function firstBookableDay(stubUrl: string): Promise<string> {
  * The day-tour order form, CPU slowed down: an insurance product ticked and unticked in turn, each asking the
  * service for a price; from the price answer's last byte to the frame that draws the new total.
  */
-export async function measureDailyTourOrder(browser: Browser): Promise<number[]> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
+export async function measureDailyTourOrder(browser: Browser, shared?: Stand): Promise<number[]> {
+  return onStand(browser, shared, async (stub) => {
     const date = await firstBookableDay(stub.url);
-    const storage = await acceptedPrivacyState(browser, stub.url);
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await page.goto(stub.url);
@@ -103,16 +101,14 @@ export async function measureDailyTourOrder(browser: Browser): Promise<number[]>
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function dailyTourOrderRow(times: number[] | undefined): Row {
   const value = times && times.length > 0 ? median(times) : undefined;
   return {
     metric: `day-tour price answer to total repainted, ${CPU_THROTTLING}x CPU`,
-    app: `${ms(value)}${times && times.length !== RUNS ? ` (${times.length}/${RUNS} runs)` : ''}`,
+    app: `${ms(value)}${spread(times ?? [])}${times && times.length !== RUNS ? ` (${times.length}/${RUNS} runs)` : ''}`,
     floor: '-',
     blank: '-',
     budget: `<= ${PRICE_REPAINT_BUDGET_MS} ms`,

@@ -1,22 +1,21 @@
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page, Route } from '@playwright/test';
 import { dayText, flightsOn } from '../stub/data/airplane/timetable';
-import { startServer } from '../stub/server';
 import {
   benchCipher,
   CPU_THROTTLING,
-  distDir,
   ensureBuilt,
   formatTable,
   launchBrowser,
   ms,
   type Row,
   recordLongTasks,
+  roundsText,
   scrolledToEnd,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
 export const FLIGHT_LIST_ITEMS = 200;
 export const FLIGHT_LONG_TASK_BUDGET_MS = 50;
@@ -29,6 +28,8 @@ const CELL = `${SCREEN} [data-testid="flight-cell"]`;
 const cipher = benchCipher();
 
 export interface FlightListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** Rows in the list when the scrolling started. */
   items: number;
   longestTask: number;
@@ -108,10 +109,9 @@ function timeSortRepaint(page: Page, label: RegExp): Promise<number> {
 }
 
 /** The flight list with 200 flights at 4x CPU: a scroll through all of them, then sort changes. */
-export async function measureFlightList(browser: Browser): Promise<FlightListResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measureFlightList(browser: Browser, shared?: Stand): Promise<FlightListResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveFlights(page, benchFlights());
@@ -134,7 +134,8 @@ export async function measureFlightList(browser: Browser): Promise<FlightListRes
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const items = Math.min(FLIGHT_LIST_ITEMS, (await pagesAsked()) * PAGE_SIZE);
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: 8,
         atEnd: () => scrolledToEnd(scroller),
         maxSwipes: MAX_SWIPES,
         budgetMs: FLIGHT_LONG_TASK_BUDGET_MS,
@@ -152,6 +153,7 @@ export async function measureFlightList(browser: Browser): Promise<FlightListRes
       return {
         items,
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
         sortRepaints,
@@ -159,9 +161,7 @@ export async function measureFlightList(browser: Browser): Promise<FlightListRes
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function flightListRows(result: FlightListResult | undefined, throttling: number): Row[] {
@@ -171,8 +171,7 @@ export function flightListRows(result: FlightListResult | undefined, throttling:
       metric: `flight list scrolled, ${FLIGHT_LIST_ITEMS} flights, ${throttling}x CPU`,
       app: !result
         ? 'n/a'
-        : `${result.longestTask > 0 ? `longest task ${ms(result.longestTask)}` : 'no long task'} over ${result.items} rows` +
-          `${result.reachedEnd ? '' : ' (end not reached)'}`,
+        : `${roundsText(result.rounds)} over ${result.items} rows` + `${result.reachedEnd ? '' : ' (end not reached)'}`,
       floor: '-',
       blank: '-',
       budget: `no task > ${FLIGHT_LONG_TASK_BUDGET_MS} ms`,

@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { StubState } from '../stub/lib/state';
 import type { Recommendation } from '../stub/routes/home';
 import { startServer } from '../stub/server';
-import { distDir, recordLongTasks, scrolledToEnd, swipeToEnd, throttledPage } from './lib';
+import { distDir, recordLongTasks, scrolledToEnd, swipeInRounds, throttledPage } from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const HOME_SCROLL_ITEMS = 100;
@@ -12,6 +12,8 @@ const LOAD_TIMEOUT = 60_000;
 const MAX_SWIPES = 120;
 
 export interface HomeScrollResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** Cards on the grid when the scrolling started. */
   items: number;
   /** Longest main-thread task while scrolling, 0 when none passed the browser's 50 ms mark. */
@@ -58,13 +60,20 @@ export async function measureHomeScroll(browser: Browser): Promise<HomeScrollRes
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const scroller = page.locator('[data-route="/main"] .lm-refresh-list');
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: 8,
         atEnd: () => scrolledToEnd(scroller),
         maxSwipes: MAX_SWIPES,
         budgetMs: LONG_TASK_BUDGET_MS,
         fromY: 650,
       });
-      return { items, longestTask: run.longestTask, overBudget: run.overBudget, reachedEnd: run.reachedEnd };
+      return {
+        items,
+        longestTask: run.longestTask,
+        rounds: run.rounds,
+        overBudget: run.overBudget,
+        reachedEnd: run.reachedEnd,
+      };
     } finally {
       await context.close();
     }

@@ -10,6 +10,7 @@ import {
   median,
   ms,
   type Row,
+  spread,
   throttledPage,
 } from './lib';
 import { acceptedPrivacyState } from './startup';
@@ -116,7 +117,10 @@ export function hotelDetailRow(times: HotelDetailTime[] | undefined, runs: numbe
   const note = times && times.length !== runs ? ` (${times.length}/${runs} runs)` : '';
   return {
     metric: `hotel page header painted after its answer, ${throttling}x CPU`,
-    app: after === undefined ? 'n/a' : `${ms(after)} (tap to paint ${ms(tap)})${note}`,
+    app:
+      after === undefined
+        ? 'n/a'
+        : `${ms(after)}${spread((times ?? []).map((t) => t.afterAnswer))} (tap to paint ${ms(tap)})${note}`,
     floor: '-',
     blank: '-',
     budget: `${HOTEL_DETAIL_BUDGET_MS} ms`,

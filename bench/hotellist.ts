@@ -10,7 +10,10 @@ import {
   ms,
   type Row,
   recordLongTasks,
-  swipeToEnd,
+  roundsText,
+  SCROLL_ROUNDS,
+  spread,
+  swipeInRounds,
   throttledPage,
 } from './lib';
 import { acceptedPrivacyState, SHELL_MARK } from './startup';
@@ -26,6 +29,8 @@ const SCROLLER = `${LIST} .lm-refresh-list`;
 const CELL = `${LIST} [data-testid="hotel-cell"]`;
 
 export interface HotelListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** Longest main-thread task while swiping through the loaded rows, 0 when none passed 50 ms. */
   longestTask: number;
   overBudget: number;
@@ -138,7 +143,8 @@ export async function measureHotelList(browser: Browser): Promise<HotelListResul
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
       await page.waitForTimeout(1500);
       // A fixed number of swipes: the list has more rows than they pass.
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: SWIPES / SCROLL_ROUNDS,
         atEnd: async () => false,
         maxSwipes: SWIPES,
         budgetMs: HOTEL_LONG_TASK_BUDGET_MS,
@@ -171,6 +177,7 @@ export async function measureHotelList(browser: Browser): Promise<HotelListResul
       }
       return {
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         rows: HOTEL_LIST_ROWS,
         repaints,
@@ -190,7 +197,7 @@ export function hotelListRows(result: HotelListResult | undefined): Row[] {
   return [
     {
       metric: `hotel list scrolled, ${HOTEL_LIST_ROWS} rows loaded, ${CPU_THROTTLING}x CPU`,
-      app: !result ? 'n/a' : result.longestTask > 0 ? `longest task ${ms(result.longestTask)}` : 'no long task',
+      app: !result ? 'n/a' : roundsText(result.rounds),
       floor: '-',
       blank: '-',
       budget: `no task > ${HOTEL_LONG_TASK_BUDGET_MS} ms`,
@@ -198,7 +205,9 @@ export function hotelListRows(result: HotelListResult | undefined): Row[] {
     },
     {
       metric: `hotel list first rows after a new order's answer, ${CPU_THROTTLING}x CPU`,
-      app: !result ? 'n/a' : `${ms(repaint)} (${result.trigger}, ${result.repaints.length}/${REPAINT_RUNS} runs)`,
+      app: !result
+        ? 'n/a'
+        : `${ms(repaint)}${spread(result.repaints)} (${result.trigger}, ${result.repaints.length}/${REPAINT_RUNS} runs)`,
       floor: '-',
       blank: '-',
       budget: `<= ${HOTEL_REPAINT_BUDGET_MS} ms`,

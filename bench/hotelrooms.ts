@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, type Row } from './lib';
+import { CPU_THROTTLING, median, ms, type Row, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -68,7 +68,7 @@ export function roomExpandRow(times: number[] | undefined, runs: number, throttl
   const value = times && times.length > 0 ? median(times) : undefined;
   return {
     metric: `hotel room cell unfolded after its tap, ${throttling}x CPU`,
-    app: `${ms(value)}${times && times.length !== runs ? ` (${times.length}/${runs} runs)` : ''}`,
+    app: `${ms(value)}${spread(times ?? [])}${times && times.length !== runs ? ` (${times.length}/${runs} runs)` : ''}`,
     floor: '-',
     blank: '-',
     budget: `<= ${ROOM_EXPAND_BUDGET_MS} ms`,

@@ -340,32 +340,122 @@ export function rowsUpToLastDrawn(page: Page, selector: string): Promise<number>
 /** The floor page's long list (`bench/floor`, `#list`), with the floor's own selector. */
 export const FLOOR_LIST = '[data-testid="floor-list"]';
 
+/** Swipes of the floor page's list in each of its rounds. */
+export const FLOOR_ROUND_SWIPES = 8;
+
+/** The floor page's list open on a throttled phone of its own, swiped in rounds between the app's; `runs` keeps them. */
+export interface FloorList {
+  round(swipes?: number): Promise<FloorRun>;
+  runs: FloorRun[];
+  close(): Promise<void>;
+}
+
 /**
- * The floor of a scroll row: the floor page's plain list swiped `swipes` times as the app's lists are, at the same
- * CPU slow-down. Its longest task is what the machine and the stack add on their own, at that moment.
+ * The floor of a scroll row: the floor page's plain list swiped as the app's lists are, at the same CPU slow-down.
+ * Its longest task is what the machine and the stack add on their own, at that moment.
  */
-export async function measureFloorScroll(browser: Browser, floorUrl: string, swipes = 40): Promise<SwipeRun> {
+export async function openFloorList(browser: Browser, floorUrl: string): Promise<FloorList> {
   const { context, page } = await throttledPage(browser);
+  await recordLongTasks(page);
+  await page.goto(`${floorUrl}#list`);
+  await page.locator(FLOOR_LIST).waitFor();
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+  await page.waitForTimeout(1000);
+  const scroller = page.locator(FLOOR_LIST);
+  const cdp = await context.newCDPSession(page);
+  const runs: FloorRun[] = [];
+  return {
+    runs,
+    async round(swipes = FLOOR_ROUND_SWIPES) {
+      let done = 0;
+      const { tasks: _, ...run } = await swipeToEnd(page, {
+        // Back to the top at the end, so that every swipe scrolls.
+        atEnd: async () => {
+          if (await scrolledToEnd(scroller)) await scroller.evaluate((el) => el.scrollTo(0, 0));
+          return ++done >= swipes;
+        },
+        maxSwipes: swipes,
+        budgetMs: 50,
+        cdp,
+      });
+      runs.push(run);
+      return run;
+    },
+    close: () => context.close(),
+  };
+}
+
+export async function measureFloorScroll(browser: Browser, floorUrl: string, swipes = 40): Promise<SwipeRun> {
+  const floor = await openFloorList(browser, floorUrl);
   try {
-    await recordLongTasks(page);
-    await page.goto(`${floorUrl}#list`);
-    await page.locator(FLOOR_LIST).waitFor();
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    await page.waitForTimeout(1000);
-    let done = 0;
-    const scroller = page.locator(FLOOR_LIST);
-    return await swipeToEnd(page, {
-      // Back to the top at the end, so that every swipe scrolls.
-      atEnd: async () => {
-        if (await scrolledToEnd(scroller)) await scroller.evaluate((el) => el.scrollTo(0, 0));
-        return ++done >= swipes;
-      },
-      maxSwipes: swipes,
-      budgetMs: 50,
-    });
+    return { tasks: [], ...(await floor.round(swipes)) };
   } finally {
-    await context.close();
+    await floor.close();
   }
+}
+
+/** Rounds of a scroll row: each round's longest task, with the floor's rounds taken between them. */
+export const SCROLL_ROUNDS = 5;
+
+export interface RoundsRun extends SwipeRun {
+  /** The longest task of each round. */
+  rounds: number[];
+  swipes: number;
+}
+
+/** Scrolls every scrolled box of the page back to its top and lets the list redraw there. */
+async function backToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
+  await page.waitForTimeout(800);
+}
+
+/**
+ * `swipeToEnd` in at least `rounds` rounds of `swipesPerRound` swipes, a floor round before each and after the last:
+ * the first rounds go down the list to its end, the rest swipe from the top again. The tasks are all the rounds'.
+ */
+export async function swipeInRounds(
+  page: Page,
+  options: Parameters<typeof swipeToEnd>[1] & { swipesPerRound: number; rounds?: number; floor?: FloorList },
+): Promise<RoundsRun> {
+  const { swipesPerRound, rounds: wanted = SCROLL_ROUNDS, floor, ...swipe } = options;
+  const cdp = swipe.cdp ?? (await page.context().newCDPSession(page));
+  const tasks: LongTask[] = [];
+  const rounds: number[] = [];
+  let reachedEnd = false;
+  let swipes = 0;
+  while ((rounds.length < wanted || !reachedEnd) && swipes < swipe.maxSwipes) {
+    await floor?.round();
+    if (reachedEnd) await backToTop(page);
+    let done = 0;
+    const run = await swipeToEnd(page, {
+      ...swipe,
+      cdp,
+      // The round that reaches the end stops there; the rounds after it swipe their full count from the top.
+      atEnd: async () => {
+        done++;
+        swipes++;
+        if (!reachedEnd && (await swipe.atEnd())) {
+          reachedEnd = true;
+          return true;
+        }
+        return done >= swipesPerRound;
+      },
+      maxSwipes: Math.min(swipesPerRound, swipe.maxSwipes - swipes),
+    });
+    tasks.push(...run.tasks);
+    rounds.push(run.longestTask);
+  }
+  await floor?.round();
+  return {
+    tasks,
+    rounds,
+    longestTask: Math.max(0, ...rounds),
+    overBudget: tasks.filter((t) => t.duration > swipe.budgetMs).length,
+    reachedEnd,
+    swipes,
+  };
 }
 
 /** The floor column of a scroll row: the floor page's longest task in the runs before and after the app's. */
@@ -374,7 +464,9 @@ export type FloorRun = Omit<SwipeRun, 'tasks'>;
 /** A scrolled list's row: drawn rows and the longest task, its floor when measured beside one, and the verdict. */
 export function scrollRow(
   metric: string,
-  result: { longestTask: number; overBudget: number; reachedEnd: boolean; floor?: FloorRun[] } | undefined,
+  result:
+    | { longestTask: number; overBudget: number; reachedEnd: boolean; rounds?: number[]; floor?: FloorRun[] }
+    | undefined,
   drawn: string,
   budgetMs: number,
   { floor = true }: { floor?: boolean } = {},
@@ -382,7 +474,8 @@ export function scrollRow(
   return {
     metric,
     app: result
-      ? `${drawn}, longest task ${ms(result.longestTask)}${result.reachedEnd ? '' : ' (end not reached)'}`
+      ? `${drawn}, ${result.rounds ? roundsText(result.rounds) : `longest task ${ms(result.longestTask)}`}` +
+        `${result.reachedEnd ? '' : ' (end not reached)'}`
       : 'n/a',
     floor: floor ? floorScrollText(result?.floor ?? []) : '-',
     blank: '-',
@@ -403,25 +496,33 @@ export function repaintRow(metric: string, repaint: number | undefined, budgetMs
   };
 }
 
-export function floorScrollText(runs: readonly FloorRun[]): string {
-  if (runs.length === 0) return '-';
-  return `longest task ${runs.map((r) => ms(r.longestTask)).join(' / ')}`;
+/** "longest task <median> (<fastest>-<slowest> ms) over <n> rounds", the median and spread of rounds' longest tasks. */
+export function roundsText(longest: readonly number[]): string {
+  if (longest.length === 0) return '-';
+  const rounds = longest.length === 1 ? '' : ` over ${longest.length} rounds`;
+  return `longest task ${ms(median([...longest]))}${spread(longest)}${rounds}`;
 }
 
-/** A scroll measurement between two runs of its floor (none without a floor page). */
+export function floorScrollText(runs: readonly FloorRun[]): string {
+  return roundsText(runs.map((r) => r.longestTask));
+}
+
+/**
+ * A scroll measurement with the floor page's list open beside it: `measure` swipes it between its rounds
+ * (`swipeInRounds`), or one floor round follows it. Without a floor page, `measure` gets none.
+ */
 export async function besideFloor<T>(
   browser: Browser,
   floorUrl: string | undefined,
-  measure: () => Promise<T>,
+  measure: (floor?: FloorList) => Promise<T>,
 ): Promise<T & { floor: FloorRun[] }> {
-  const floor: FloorRun[] = [];
-  const measureFloor = async () => {
-    if (!floorUrl) return;
-    const { tasks: _, ...run } = await measureFloorScroll(browser, floorUrl);
-    floor.push(run);
-  };
-  await measureFloor();
-  const result = await measure();
-  await measureFloor();
-  return { ...result, floor };
+  if (!floorUrl) return { ...(await measure()), floor: [] };
+  const floor = await openFloorList(browser, floorUrl);
+  try {
+    const result = await measure(floor);
+    if (floor.runs.length === 0) await floor.round();
+    return { ...result, floor: floor.runs };
+  } finally {
+    await floor.close();
+  }
 }

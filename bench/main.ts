@@ -29,6 +29,7 @@ import {
   ms,
   type Row,
   rootDir,
+  roundsText,
   spread,
   startBlankServer,
 } from './lib';
@@ -102,6 +103,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const floorFirstLoad = totalGzip(firstLoadJs(floorBuild.dir));
 
   const ticksBefore = readCpuTicks();
+  const runBegan = Date.now();
+  /** Seconds each part took, setup included: where a long run goes. */
+  const took: Partial<Record<Part, number>> = {};
   const stub = await startServer({ port: 0, distDir, quiet: true });
   const blank = await startBlankServer();
   const floor = await startFileServer(floorBuild.dir);
@@ -137,6 +141,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let orderList: OrderListResult | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
+    // Rows that sign nobody in run on this one service and storage: each would otherwise start and accept its own.
+    const stand = { url: stub.url, state };
+    const startBegan = Date.now();
     // Interleaved, so a slow patch of the machine hits both sides alike.
     for (let i = 0; parts.has('start') && i < RUNS; i++) {
       const b = await timeBlankFirstPaint(browser, blank.url);
@@ -157,119 +164,160 @@ export async function main(args: readonly string[] = []): Promise<void> {
       }
       if (a.busy) appBusy.push(a.busy);
     }
+    if (parts.has('start')) took.start = Date.now() - startBegan;
     if (parts.has('scroll')) {
+      const began = Date.now();
       homeScroll = await measureHomeScroll(browser).catch((e) => {
         console.log(`home scroll not measured: ${e}`);
         return undefined;
       });
+      took.scroll = Date.now() - began;
     }
     if (parts.has('citypicker')) {
+      const began = Date.now();
       cityPicker = await measureCityPicker(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`city picker not measured: ${e}`);
         return undefined;
       });
+      took.citypicker = Date.now() - began;
     }
     if (parts.has('minetab')) {
+      const began = Date.now();
       mineTab = await measureMineTab(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`mine tab not measured: ${e}`);
         return undefined;
       });
+      took.minetab = Date.now() - began;
     }
     if (parts.has('cashier')) {
+      const began = Date.now();
       cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`cashier not measured: ${e}`);
         return undefined;
       });
+      took.cashier = Date.now() - began;
     }
     if (parts.has('hotellist')) {
+      const began = Date.now();
       hotelList = await measureHotelList(browser).catch((e) => {
         console.log(`hotel list not measured: ${e}`);
         return undefined;
       });
+      took.hotellist = Date.now() - began;
     }
     if (parts.has('flightlist')) {
-      flightList = await measureFlightList(browser).catch((e) => {
+      const began = Date.now();
+      flightList = await measureFlightList(browser, stand).catch((e) => {
         console.log(`flight list not measured: ${e}`);
         return undefined;
       });
+      took.flightlist = Date.now() - began;
     }
     if (parts.has('hoteldetail')) {
+      const began = Date.now();
       hotelDetail = await measureHotelDetail(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`hotel page not measured: ${e}`);
         return undefined;
       });
+      took.hoteldetail = Date.now() - began;
     }
     if (parts.has('roomexpand')) {
+      const began = Date.now();
       roomExpand = await measureRoomExpand(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`room cell not measured: ${e}`);
         return undefined;
       });
+      took.roomexpand = Date.now() - began;
     }
     if (parts.has('hotelform')) {
+      const began = Date.now();
       hotelForm = await measureHotelForm(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`hotel order form not measured: ${e}`);
         return undefined;
       });
+      took.hotelform = Date.now() - began;
     }
     if (parts.has('orderdetail')) {
+      const began = Date.now();
       orderDetail = await measureOrderDetail(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`tour order detail not measured: ${e}`);
         return undefined;
       });
+      took.orderdetail = Date.now() - began;
     }
     if (parts.has('packageresults')) {
-      packageResults = await besideFloor(browser, floor.url, () => measurePackageResults(browser)).catch((e) => {
-        console.log(`package results not measured: ${e}`);
-        return undefined;
-      });
+      const began = Date.now();
+      packageResults = await besideFloor(browser, floor.url, (f) => measurePackageResults(browser, stand, f)).catch(
+        (e) => {
+          console.log(`package results not measured: ${e}`);
+          return undefined;
+        },
+      );
+      took.packageresults = Date.now() - began;
     }
     if (parts.has('daytourlist')) {
-      dayTourList = await besideFloor(browser, floor.url, () => measureDayTourList(browser)).catch((e) => {
+      const began = Date.now();
+      dayTourList = await besideFloor(browser, floor.url, (f) => measureDayTourList(browser, stand, f)).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
         return undefined;
       });
+      took.daytourlist = Date.now() - began;
     }
     if (parts.has('businesshome')) {
-      businessHome = await besideFloor(browser, floor.url, () => measureBusinessHome(browser)).catch((e) => {
+      const began = Date.now();
+      businessHome = await besideFloor(browser, floor.url, (f) => measureBusinessHome(browser, f)).catch((e) => {
         console.log(`business home not measured: ${e}`);
         return undefined;
       });
+      took.businesshome = Date.now() - began;
     }
     if (parts.has('daytourorder')) {
-      dailyTourOrder = await measureDailyTourOrder(browser).catch((e) => {
+      const began = Date.now();
+      dailyTourOrder = await measureDailyTourOrder(browser, stand).catch((e) => {
         console.log(`day-tour order form not measured: ${e}`);
         return undefined;
       });
+      took.daytourorder = Date.now() - began;
     }
     if (parts.has('flightform')) {
+      const began = Date.now();
       flightForm = await measureFlightForm(browser).catch((e) => {
         console.log(`flight order form not measured: ${e}`);
         return undefined;
       });
+      took.flightform = Date.now() - began;
     }
     if (parts.has('reviewlist')) {
-      reviewList = await besideFloor(browser, floor.url, () => measureReviewList(browser)).catch((e) => {
+      const began = Date.now();
+      reviewList = await besideFloor(browser, floor.url, (f) => measureReviewList(browser, stand, f)).catch((e) => {
         console.log(`review list not measured: ${e}`);
         return undefined;
       });
+      took.reviewlist = Date.now() - began;
     }
     if (parts.has('messagetab')) {
+      const began = Date.now();
       messageTab = await measureMessageTab(browser).catch((e) => {
         console.log(`message tab not measured: ${e}`);
         return undefined;
       });
+      took.messagetab = Date.now() - began;
     }
     if (parts.has('orderlist')) {
+      const began = Date.now();
       orderList = await measureOrderList(browser).catch((e) => {
         console.log(`order tab not measured: ${e}`);
         return undefined;
       });
+      took.orderlist = Date.now() - began;
     }
     if (parts.has('packagedetail')) {
+      const began = Date.now();
       packageDetail = await measurePackageDetail(browser, stub.url, state, RUNS).catch((e) => {
         console.log(`package product page not measured: ${e}`);
         return undefined;
       });
+      took.packagedetail = Date.now() - began;
     }
   } finally {
     await browser.close();
@@ -362,8 +410,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
             metric: `home grid scrolled, ${HOME_SCROLL_ITEMS} items, ${CPU_THROTTLING}x CPU`,
             app: !homeScroll
               ? 'n/a'
-              : `${homeScroll.longestTask > 0 ? `longest task ${ms(homeScroll.longestTask)}` : 'no long task'}` +
-                `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
+              : `${roundsText(homeScroll.rounds)}` + `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
             floor: '-',
             blank: '-',
             budget: `no task > ${LONG_TASK_BUDGET_MS} ms`,
@@ -405,6 +452,13 @@ export async function main(args: readonly string[] = []): Promise<void> {
         : `\nThe host kept ${share} of the CPU time this machine wanted during the run.`,
     );
   }
+  const seconds = (t: number) => `${Math.round(t / 1000)} s`;
+  console.log(
+    `\nrun took ${seconds(Date.now() - runBegan)}: ` +
+      Object.entries(took)
+        .map(([part, t]) => `${part} ${seconds(t)}`)
+        .join(', '),
+  );
   if (parts.has('start') && shellRuns.length === 0) {
     console.log(`\nThe app never set the performance mark '${SHELL_MARK}', so the shell's first render was not timed.`);
   }
@@ -415,6 +469,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     time: new Date().toISOString(),
     cpuThrottling: CPU_THROTTLING,
     hostSteal: steal,
+    partMs: took,
     firstLoad: { gzip: firstLoad, files: eager },
     largestChunk: largest,
     firstPaint: { runs: appRuns, median: appMedian },

@@ -11,8 +11,9 @@ import {
   ms,
   type Row,
   recordLongTasks,
+  roundsText,
   scrolledToEnd,
-  swipeToEnd,
+  swipeInRounds,
 } from './lib';
 import { signIn } from './minetab';
 import { acceptedPrivacyState } from './startup';
@@ -29,6 +30,8 @@ const LIST = '[data-testid="conversation-list"]';
 const ROW = '[data-testid="conversation-row"]';
 
 export interface MessageTabResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** Rows listed when the scrolling started. */
   items: number;
   longestTask: number;
@@ -129,7 +132,8 @@ export async function measureMessageTab(browser: Browser): Promise<MessageTabRes
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
       await page.waitForTimeout(500);
-      const swipes = await swipeToEnd(page, {
+      const swipes = await swipeInRounds(page, {
+        swipesPerRound: 8,
         atEnd: () => scrolledToEnd(list),
         maxSwipes: MAX_SWIPES,
         budgetMs: MESSAGE_LONG_TASK_BUDGET_MS,
@@ -153,6 +157,7 @@ export async function measureMessageTab(browser: Browser): Promise<MessageTabRes
       return {
         items,
         longestTask: swipes.longestTask,
+        rounds: swipes.rounds,
         overBudget: swipes.overBudget,
         reachedEnd: swipes.reachedEnd,
         repaints,
@@ -172,8 +177,7 @@ export function messageTabRows(result: MessageTabResult | undefined, throttling:
       metric: `message tab scrolled, ${MESSAGE_TAB_CONVERSATIONS} conversations, ${throttling}x CPU`,
       app: !result
         ? 'n/a'
-        : `${result.longestTask > 0 ? `longest task ${ms(result.longestTask)}` : 'no long task'} over ${result.items} rows` +
-          `${result.reachedEnd ? '' : ' (end not reached)'}`,
+        : `${roundsText(result.rounds)} over ${result.items} rows` + `${result.reachedEnd ? '' : ' (end not reached)'}`,
       floor: '-',
       blank: '-',
       budget: `no task > ${MESSAGE_LONG_TASK_BUDGET_MS} ms`,

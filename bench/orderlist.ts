@@ -10,7 +10,7 @@ import {
   repaintRow,
   scrollRow,
   servePagedList,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
 import { signIn } from './minetab';
@@ -25,6 +25,8 @@ const ORDER_TAB = 'nav[aria-label="主导航"] button:nth-of-type(3)';
 const MAX_SWIPES = 400;
 
 export interface OrderListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   rows: number;
   longestTask: number;
   overBudget: number;
@@ -141,7 +143,8 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
           const rows = document.querySelectorAll(`${sel} [data-order]`);
           return [...rows].map((r) => Number((r.getAttribute('data-order') ?? '').replace('BENCH', '')));
         }, SHELL);
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: 8,
         atEnd: async () => Math.max(-1, ...(await shown())) >= ORDER_ROWS - 1,
         maxSwipes: MAX_SWIPES,
         budgetMs: ORDER_LONG_TASK_BUDGET_MS,
@@ -162,6 +165,7 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
       return {
         rows,
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
         repaint,

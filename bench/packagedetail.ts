@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext } from '@playwright/test';
-import { median, ms, type Row } from './lib';
+import { median, ms, type Row, spread } from './lib';
 import { measureSignedIn, signedInRow } from './minetab';
 import { timePushToPaint } from './pushpaint';
 
@@ -55,7 +55,7 @@ export function packageDetailRows(times: PackageDetailTimes | undefined, runs: n
     ),
     {
       metric: `package product page's container pushed with no code fetched, ${throttling}x CPU`,
-      app: ms(cold),
+      app: `${ms(cold)}${spread(times?.cold ?? [])}`,
       floor: '-',
       blank: '-',
       budget: '-',

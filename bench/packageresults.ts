@@ -1,12 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { CATALOGUE } from '../stub/data/package/catalogue';
 import { absolute } from '../stub/lib/images';
-import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
-  distDir,
+  type FloorList,
   type FloorRun,
   lastDrawnIndex,
   launchBrowser,
@@ -16,11 +15,13 @@ import {
   repaintRow,
   scrollRow,
   servePagedList,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
+/** Swipes per round: about a fifth of the way to the end. */
+const SWIPES_PER_ROUND = 8;
 export const PACKAGE_RESULTS_ITEMS = 500;
 export const PACKAGE_LONG_TASK_BUDGET_MS = 50;
 export const PACKAGE_REPAINT_BUDGET_MS = 100;
@@ -29,6 +30,8 @@ const CARD = `${RESULTS} [data-testid="package-result-card"]`;
 const MAX_SWIPES = 400;
 
 export interface PackageResultsResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
   items: number;
@@ -71,10 +74,13 @@ function serveList(page: Page, stubUrl: string): Promise<void> {
  * The results of the home tab's "跟团游" tile over 500 products, CPU slowed down: touch swipes to the end of the
  * list (its pages load on the way) recording long tasks, then "价格低到高" and the time its first cards take.
  */
-export async function measurePackageResults(browser: Browser): Promise<PackageResultsResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measurePackageResults(
+  browser: Browser,
+  shared?: Stand,
+  floor?: FloorList,
+): Promise<PackageResultsResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url);
@@ -85,7 +91,9 @@ export async function measurePackageResults(browser: Browser): Promise<PackageRe
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const lastIndex = () => lastDrawnIndex(page, RESULTS);
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: SWIPES_PER_ROUND,
+        floor,
         atEnd: async () => (await lastIndex()) >= PACKAGE_RESULTS_ITEMS - 1,
         maxSwipes: MAX_SWIPES,
         budgetMs: PACKAGE_LONG_TASK_BUDGET_MS,
@@ -102,6 +110,7 @@ export async function measurePackageResults(browser: Browser): Promise<PackageRe
       return {
         items,
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
         repaint,
@@ -109,9 +118,7 @@ export async function measurePackageResults(browser: Browser): Promise<PackageRe
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function packageResultsRows(result: PackageResultsResult | undefined): Row[] {
@@ -135,9 +142,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
     const floor = await startFloor();
-    const result = await besideFloor(browser, floor.url, () => measurePackageResults(browser)).finally(() =>
-      floor.close(),
-    );
+    const result = await besideFloor(browser, floor.url, (floorList) =>
+      measurePackageResults(browser, undefined, floorList),
+    ).finally(() => floor.close());
     console.log(JSON.stringify(result));
     for (const row of packageResultsRows(result)) console.log(`${row.metric}: ${row.app} [${row.verdict}]`);
   } finally {

@@ -1,21 +1,22 @@
 import type { Browser, Page } from '@playwright/test';
-import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
-  distDir,
+  type FloorList,
   type FloorRun,
   launchBrowser,
   type Row,
   recordLongTasks,
   scrollRow,
   servePagedList,
-  swipeToEnd,
+  swipeInRounds,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
+/** Swipes per round: about a fifth of the way to the end. */
+const SWIPES_PER_ROUND = 8;
 export const REVIEW_LIST_ITEMS = 200;
 export const REVIEW_LONG_TASK_BUDGET_MS = 50;
 const SCREEN = '[data-testid="comment-page"]';
@@ -23,6 +24,8 @@ const CARD = `${SCREEN} [data-testid="review-card"]`;
 const MAX_SWIPES = 500;
 
 export interface ReviewListResult {
+  /** The longest task of each round of swipes. */
+  rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
   items: number;
@@ -102,10 +105,13 @@ async function serveList(page: Page, stubUrl: string, photo: Buffer): Promise<vo
 }
 
 /** The review list of a package set meal over 200 reviews, CPU slowed down: touch swipes to its end, long tasks kept. */
-export async function measureReviewList(browser: Browser): Promise<ReviewListResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
+export async function measureReviewList(
+  browser: Browser,
+  shared?: Stand,
+  floor?: FloorList,
+): Promise<ReviewListResult> {
+  return onStand(browser, shared, async (stub) => {
+    const storage = stub.state;
     const { context, page } = await throttledPage(browser, storage);
     try {
       await serveList(page, stub.url, await samplePhoto(browser));
@@ -125,7 +131,9 @@ export async function measureReviewList(browser: Browser): Promise<ReviewListRes
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
       const atEnd = () => page.getByText('没有更多数据了').isVisible();
-      const run = await swipeToEnd(page, {
+      const run = await swipeInRounds(page, {
+        swipesPerRound: SWIPES_PER_ROUND,
+        floor,
         atEnd: async () => (await page.locator(CARD).count()) >= REVIEW_LIST_ITEMS && (await atEnd()),
         maxSwipes: MAX_SWIPES,
         budgetMs: REVIEW_LONG_TASK_BUDGET_MS,
@@ -133,15 +141,14 @@ export async function measureReviewList(browser: Browser): Promise<ReviewListRes
       return {
         items: await page.locator(CARD).count(),
         longestTask: run.longestTask,
+        rounds: run.rounds,
         overBudget: run.overBudget,
         reachedEnd: run.reachedEnd,
       };
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function reviewListRow(result: ReviewListResult | undefined): Row {
@@ -158,7 +165,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
     const floor = await startFloor();
-    const result = await besideFloor(browser, floor.url, () => measureReviewList(browser)).finally(() => floor.close());
+    const result = await besideFloor(browser, floor.url, (floorList) =>
+      measureReviewList(browser, undefined, floorList),
+    ).finally(() => floor.close());
     console.log(JSON.stringify(result));
     const row = reviewListRow(result);
     console.log(`${row.metric}: ${row.app} [${row.verdict}]`);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { startServer } from '../stub/server';
 import { phone } from '../tests/e2e/browser';
-import { throttledPage } from './lib';
+import { distDir, throttledPage } from './lib';
 import { type ByKind, mainThreadByKind, TRACE_CATEGORIES, type TraceEvent } from './trace';
 
 /** Set by the app when the shell "/main" first renders. */
@@ -202,5 +203,26 @@ export async function timeBlankFirstPaint(browser: Browser, url: string): Promis
     });
   } finally {
     await context.close();
+  }
+}
+
+/** A stand-in service and a returning traveller's storage from one start on it, shared by rows that sign nobody in. */
+export interface Stand {
+  url: string;
+  state: StorageState;
+}
+
+/** Runs `use` on `shared`, or on a stand-in service of its own (started, accepted and closed here) for a row alone. */
+export async function onStand<T>(
+  browser: Browser,
+  shared: Stand | undefined,
+  use: (stand: Stand) => Promise<T>,
+): Promise<T> {
+  if (shared) return use(shared);
+  const stub = await startServer({ port: 0, distDir, quiet: true });
+  try {
+    return await use({ url: stub.url, state: await acceptedPrivacyState(browser, stub.url) });
+  } finally {
+    await stub.close();
   }
 }

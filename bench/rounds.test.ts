@@ -1,0 +1,94 @@
+// @vitest-environment node
+import type { CDPSession, Page } from '@playwright/test';
+import { describe, expect, it } from 'vitest';
+import { type FloorList, type FloorRun, roundsText, swipeInRounds } from './lib';
+
+/**
+ * A page whose list ends after `toEnd` swipes and whose long task in each round is the next of `longest`; `log`
+ * tells the order of the floor's rounds, the app's swipes and the scrolls back to the top.
+ */
+function fakeList(toEnd: number, longest: number[]) {
+  const log: string[] = [];
+  let swiped = 0;
+  let round = 0;
+  const page = {
+    evaluate: async (_fn: unknown, arg?: unknown) => {
+      // performance.now() at a round's start, its long tasks at its end, the scroll to the top otherwise.
+      if (arg === undefined) {
+        log.push('top-or-now');
+        return 0;
+      }
+      return [{ start: 1, duration: longest[round++] ?? 0 }];
+    },
+    waitForTimeout: async () => {},
+  } as unknown as Page;
+  const cdp = {
+    send: async (_: string, params: { type: string }) => {
+      if (params.type === 'touchEnd') {
+        swiped++;
+        log.push('swipe');
+      }
+    },
+  } as unknown as CDPSession;
+  const runs: FloorRun[] = [];
+  const floor: FloorList = {
+    runs,
+    round: async () => {
+      log.push('floor');
+      const run = { longestTask: 10, overBudget: 0, reachedEnd: false };
+      runs.push(run);
+      return run;
+    },
+    close: async () => {},
+  };
+  return { page, cdp, floor, log, atEnd: async () => swiped >= toEnd };
+}
+
+describe('scrolling in rounds', () => {
+  it.each([
+    // A long list: rounds until its end, more than five.
+    { toEnd: 20, perRound: 3, rounds: 7, swipes: 20 },
+    // A short one: the end in the second round, then three more rounds from the top.
+    { toEnd: 4, perRound: 3, rounds: 5, swipes: 4 + 3 * 3 },
+  ])(
+    'runs at least five rounds and reaches the end ($toEnd swipes to the end)',
+    async ({ toEnd, perRound, rounds, swipes }) => {
+      const list = fakeList(toEnd, [20, 70, 30, 40, 50, 60, 45]);
+      const run = await swipeInRounds(list.page, {
+        atEnd: list.atEnd,
+        maxSwipes: 100,
+        budgetMs: 50,
+        cdp: list.cdp,
+        swipesPerRound: perRound,
+        floor: list.floor,
+      });
+      expect(run).toMatchObject({ reachedEnd: true, swipes, longestTask: 70 });
+      expect(run.rounds).toHaveLength(rounds);
+      expect(run.overBudget).toBe(run.rounds.filter((t) => t > 50).length);
+      // A floor round before each of the app's and one after the last.
+      expect(list.floor.runs).toHaveLength(rounds + 1);
+      expect(list.log[0]).toBe('floor');
+      expect(list.log.at(-1)).toBe('floor');
+    },
+  );
+
+  it('stops at the swipes allowed when the end never comes', async () => {
+    const list = fakeList(1000, []);
+    const run = await swipeInRounds(list.page, {
+      atEnd: list.atEnd,
+      maxSwipes: 10,
+      budgetMs: 50,
+      cdp: list.cdp,
+      swipesPerRound: 4,
+    });
+    expect(run).toMatchObject({ reachedEnd: false, swipes: 10 });
+  });
+
+  it.each([
+    [[], '-'],
+    [[80], 'longest task 80 ms'],
+    [[30, 90.4, 50], 'longest task 50 ms (30-90 ms) over 3 rounds'],
+  ])('reads %j as %j', (longest, text) => {
+    expect(roundsText(longest)).toBe(text);
+  });
+});
