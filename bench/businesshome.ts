@@ -13,6 +13,7 @@ import {
   recordLongTasks,
   repaintRow,
   rowsUpToLastDrawn,
+  scrollFigures,
   scrollRow,
   servePagedList,
   swipeInRounds,
@@ -123,10 +124,7 @@ export async function measureBusinessHome(browser: Browser, floor?: FloorList): 
       );
       return {
         orders: loaded,
-        longestTask: run.longestTask,
-        rounds: run.rounds,
-        overBudget: run.overBudget,
-        reachedEnd: run.reachedEnd,
+        ...scrollFigures(run),
         repaint,
       };
     } finally {

@@ -13,6 +13,7 @@ import {
   type Row,
   recordLongTasks,
   repaintRow,
+  scrollFigures,
   scrollRow,
   servePagedList,
   swipeInRounds,
@@ -126,10 +127,7 @@ export async function measureDayTourList(
       );
       return {
         items,
-        longestTask: run.longestTask,
-        rounds: run.rounds,
-        overBudget: run.overBudget,
-        reachedEnd: run.reachedEnd,
+        ...scrollFigures(run),
         repaint,
       };
     } finally {

@@ -12,6 +12,7 @@ import {
   recordLongTasks,
   roundsText,
   scrolledToEnd,
+  scrollFigures,
   swipeInRounds,
   throttledPage,
 } from './lib';
@@ -152,10 +153,7 @@ export async function measureFlightList(browser: Browser, shared?: Stand): Promi
       }
       return {
         items,
-        longestTask: run.longestTask,
-        rounds: run.rounds,
-        overBudget: run.overBudget,
-        reachedEnd: run.reachedEnd,
+        ...scrollFigures(run),
         sortRepaints,
       };
     } finally {

@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { StubState } from '../stub/lib/state';
 import type { Recommendation } from '../stub/routes/home';
 import { startServer } from '../stub/server';
-import { distDir, recordLongTasks, scrolledToEnd, swipeInRounds, throttledPage } from './lib';
+import { distDir, recordLongTasks, scrolledToEnd, scrollFigures, swipeInRounds, throttledPage } from './lib';
 import { acceptedPrivacyState } from './startup';
 
 export const HOME_SCROLL_ITEMS = 100;
@@ -69,10 +69,7 @@ export async function measureHomeScroll(browser: Browser): Promise<HomeScrollRes
       });
       return {
         items,
-        longestTask: run.longestTask,
-        rounds: run.rounds,
-        overBudget: run.overBudget,
-        reachedEnd: run.reachedEnd,
+        ...scrollFigures(run),
       };
     } finally {
       await context.close();

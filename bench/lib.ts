@@ -403,6 +403,11 @@ export interface RoundsRun extends SwipeRun {
   swipes: number;
 }
 
+/** The figures of a scrolled row that its result keeps. */
+export function scrollFigures(run: RoundsRun): Pick<RoundsRun, 'longestTask' | 'rounds' | 'overBudget' | 'reachedEnd'> {
+  return { longestTask: run.longestTask, rounds: run.rounds, overBudget: run.overBudget, reachedEnd: run.reachedEnd };
+}
+
 /** Scrolls every scrolled box of the page back to its top and lets the list redraw there. */
 async function backToTop(page: Page): Promise<void> {
   await page.evaluate(() => {

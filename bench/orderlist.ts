@@ -8,6 +8,7 @@ import {
   type Row,
   recordLongTasks,
   repaintRow,
+  scrollFigures,
   scrollRow,
   servePagedList,
   swipeInRounds,
@@ -164,10 +165,7 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
       );
       return {
         rows,
-        longestTask: run.longestTask,
-        rounds: run.rounds,
-        overBudget: run.overBudget,
-        reachedEnd: run.reachedEnd,
+        ...scrollFigures(run),
         repaint,
         loadedOnOpen,
       };

@@ -8,6 +8,7 @@ import {
   launchBrowser,
   type Row,
   recordLongTasks,
+  scrollFigures,
   scrollRow,
   servePagedList,
   swipeInRounds,
@@ -140,10 +141,7 @@ export async function measureReviewList(
       });
       return {
         items: await page.locator(CARD).count(),
-        longestTask: run.longestTask,
-        rounds: run.rounds,
-        overBudget: run.overBudget,
-        reachedEnd: run.reachedEnd,
+        ...scrollFigures(run),
       };
     } finally {
       await context.close();
