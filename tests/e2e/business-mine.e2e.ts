@@ -179,10 +179,11 @@ test.describe('guide products', () => {
     expect(await stub.requests('/v2/guide/getGuideProductList')).toHaveLength(before + 1);
 
     await bar.getByText('全部').click();
-    await page.getByText('跟团游', { exact: true }).last().click();
+    // The dropdown's option, not a hidden tab of the same name elsewhere in the page.
+    await page.getByText('跟团游', { exact: true }).filter({ visible: true }).last().click();
     await expect(bar.getByText('跟团游')).toBeVisible();
     await bar.getByText('跟团游').click();
-    await page.getByText('一日游', { exact: true }).last().click();
+    await page.getByText('一日游', { exact: true }).filter({ visible: true }).last().click();
     await expect(productCells(page).first()).toContainText('一日游');
     const sent = (await bodies(stub, '/v2/guide/getGuideProductList')).slice(before + 1);
     expect(sent).toEqual([

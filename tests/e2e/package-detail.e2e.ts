@@ -92,6 +92,8 @@ test.describe('package product page', () => {
     await failed.getByRole('button', { name: 'morePrice' }).click();
     await expect(toastText(page)).toHaveText('数据获取失败');
     await expect(page.getByTestId('select-travel-date')).toHaveCount(0);
+    // A toast takes the taps under it while it shows.
+    await expect(toastText(page)).toHaveCount(0);
     await product(page)
       .locator('iframe')
       .evaluate(() => history.back());
