@@ -118,8 +118,10 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
 
   const start = Math.min(fresh ? Math.max(range.start, range.viewStart) : range.start, count);
   const end = Math.min(fresh ? Math.min(range.end, range.viewEnd) : range.end, count);
+  // The rows are out of flow, so the box has no content height of its own: a flex parent (a list view before its
+  // pull-down is here) would shrink it to the view, and the footer below would come into view and load a page.
   return (
-    <div ref={list} style={{ position: 'relative', height: count * rowHeight }}>
+    <div ref={list} style={{ position: 'relative', height: count * rowHeight, flexShrink: 0 }}>
       {items.slice(start, end).map((item, i) => {
         const index = start + i;
         return <Row key={rowKey(item, index)} item={item} index={index} rowHeight={rowHeight} renderRow={renderRow} />;
