@@ -125,7 +125,8 @@ describe('FixedRowList', () => {
     expect(renders.sort((a, b) => a - b)).toEqual([49, 50, 51, 52, 53]);
     // Once it is rendered, the steps go on a row a frame.
     const next = frames.mock.calls.at(-1)?.[0];
-    frames.mockRestore();
+    // The frame this step asks for stays the test's: a real one landing before the check would add rows.
+    frames.mockClear();
     expect(next).toBeDefined();
     await act(async () => {
       next?.(performance.now());
