@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { brandPage, HotelApi, hotelDetailReader } from './HotelApi';
+import { brandPage, HotelApi, type HotelBody, hotelDetailReader } from './HotelApi';
 import { HotelRepository } from './HotelRepository';
 
 function client(data: unknown) {
@@ -12,6 +12,16 @@ function client(data: unknown) {
   };
   return { api: new HotelApi(fake as unknown as ConstructorParameters<typeof HotelApi>[0]), calls };
 }
+
+const listQuery: HotelBody = {
+  cityId: '1',
+  checkInDate: '2026-05-03',
+  checkOutDate: '2026-05-04',
+  lon: 0,
+  lat: 0,
+  pageSize: 20,
+  page: 1,
+};
 
 type Method = keyof HotelApi;
 
@@ -57,13 +67,13 @@ describe('HotelApi', () => {
   });
 
   it('reads the list and zone pages as records; a null payload is no failure', async () => {
-    const hotels = await client({ total: 1, list: [{ jdid: 'H1', price: 10 }] }).api.getHotelList({});
+    const hotels = await client({ total: 1, list: [{ jdid: 'H1', price: 10 }] }).api.getHotelList(listQuery);
     expect(hotels.data?.total).toBe(1);
     expect(hotels.data?.list?.[0].price).toBe(10);
     const zones = await client({ list: [{ id: 2, business_name: '橘子洲' }] }).api.getHotelBusiness({ cityId: null });
     expect(zones.data?.list?.[0].businessName).toBe('橘子洲');
-    expect((await client(null).api.getHotelList({})).data).toBeUndefined();
-    await expect(client({ list: [{ jdid: 1 }] }).api.getHotelList({})).rejects.toThrow();
+    expect((await client(null).api.getHotelList(listQuery)).data).toBeUndefined();
+    await expect(client({ list: [{ jdid: 1 }] }).api.getHotelList(listQuery)).rejects.toThrow();
   });
 
   it('skips a brand that is no object, and tells a hotel answer without hotel_info', () => {

@@ -23,8 +23,31 @@ import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, noData, untyped } from '@/network/ApiResponseResult';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 
-/** A request body as the caller builds it; the client sends a copy. */
-export type HotelBody = Record<string, unknown>;
+/**
+ * The hotel list query. The list keeps one such map for its life and sends a copy, so the keys go out in the order
+ * they were first written; a filter that is cleared is removed, not sent empty.
+ */
+export interface HotelBody {
+  /** The city's id as text; null without a city. */
+  cityId: string | null;
+  /** "yyyy-MM-dd"; null when unset. */
+  checkInDate: string | null;
+  checkOutDate: string | null;
+  lon: number;
+  lat: number;
+  pageSize: number;
+  page: number;
+  /** Metres, as the area panel's chip gives them. */
+  distance?: string;
+  businessZone?: string;
+  keywords?: string;
+  star?: string;
+  priceRange?: string;
+  /** Written from the first sort on and never removed. */
+  sort?: number;
+  /** Brand values, comma-joined. */
+  brandIds?: string;
+}
 type NoBody = Record<string, never>;
 
 /** The booking the price and create calls send: every field of the booking but its room. */

@@ -36,7 +36,7 @@ interface Pending {
 /** A list service whose answers the test gives, call by call. */
 function fakeApi(zones: CityBusinessModel[] = []) {
   const calls: Pending[] = [];
-  const zoneCalls: HotelBody[] = [];
+  const zoneCalls: Parameters<HotelListApi['getHotelBusiness']>[0][] = [];
   const api: HotelListApi = {
     getHotelList: (body) =>
       new Promise((resolve) => {
@@ -123,6 +123,19 @@ describe('the list query', () => {
     expect(body).toMatchObject({ lon: 112.9, lat: 28.2, pageSize: 20, page: 1, ...expected });
     const optional = ['distance', 'businessZone', 'keywords', 'star', 'priceRange', 'sort', 'brandIds'];
     expect(Object.keys(body).filter((k) => optional.includes(k))).toEqual(optional.filter((k) => k in expected));
+  });
+
+  it('sends the keys in the order the query first took them; a cleared filter set again goes last', () => {
+    const { logic, calls } = start({ star: '5' });
+    logic.sorted(2);
+    logic.resetPriceLevel();
+    logic.checkItem('', '4');
+    const always = ['cityId', 'checkInDate', 'checkOutDate', 'lon', 'lat', 'pageSize', 'page'];
+    expect(calls.map((c) => Object.keys(c.body))).toEqual([
+      [...always, 'star'],
+      [...always, 'star', 'sort'],
+      [...always, 'sort', 'star'],
+    ]);
   });
 
   it('sends today and tomorrow by default', () => {

@@ -4,7 +4,7 @@ import { AdBaseController, type AdService } from '@/common/AdBaseController';
 import { ListLogic, type ListPage } from '@/common/ListLogic';
 import { HOTEL_PAGE_SIZE } from '@/config/Constants';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import type { HotelApi } from '@/hotel/apis/HotelApi';
+import type { HotelApi, HotelBody } from '@/hotel/apis/HotelApi';
 import type { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
 import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
 import { HotelCityDatePeopleLogic } from '@/hotel/logics/HotelCityDatePeopleLogic';
@@ -149,7 +149,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
   distance = '';
   cityBusiness: CityBusinessModel = CityBusinessModel.empty();
   /** The query, kept for the controller's life: "sort" and "brandIds" live only here. */
-  readonly params: Record<string, unknown> = {};
+  readonly params: Partial<HotelBody> = {};
   /** Anchor of the filter bar, under which the pop-over and the panels hang. */
   readonly filterBarKey = createRef<HTMLDivElement>();
 
@@ -249,21 +249,25 @@ export class HotelSearchLandingLogic extends AdBaseController {
   }
 
   /** The query of a page, written into `params` in the service's order. */
-  buildQuery(page: number): Record<string, unknown> {
+  buildQuery(page: number): HotelBody {
     const p = this.params;
-    p.cityId = cityIdText(this.city);
-    p.checkInDate = this.checkInDate ? formatDate(this.checkInDate, 'yyyy-MM-dd') : null;
-    p.checkOutDate = this.checkOutDate ? formatDate(this.checkOutDate, 'yyyy-MM-dd') : null;
-    p.lon = this.travelHomeLogic.longitude;
-    p.lat = this.travelHomeLogic.latitude;
-    p.pageSize = HOTEL_PAGE_SIZE;
-    p.page = page;
+    const always = {
+      cityId: cityIdText(this.city),
+      checkInDate: this.checkInDate ? formatDate(this.checkInDate, 'yyyy-MM-dd') : null,
+      checkOutDate: this.checkOutDate ? formatDate(this.checkOutDate, 'yyyy-MM-dd') : null,
+      lon: this.travelHomeLogic.longitude,
+      lat: this.travelHomeLogic.latitude,
+      pageSize: HOTEL_PAGE_SIZE,
+      page,
+    } satisfies Partial<HotelBody>;
+    Object.assign(p, always);
     setOrRemove(p, 'distance', this.distance);
     setOrRemove(p, 'businessZone', this.cityBusiness.businessName ? this.cityBusiness.businessCode : '');
     setOrRemove(p, 'keywords', this.keyWord);
     setOrRemove(p, 'star', this.star);
     setOrRemove(p, 'priceRange', this.priceRange);
-    return { ...p };
+    // The keys keep the places they were first written at in `params`.
+    return { ...p, ...always };
   }
 
   // Filter methods: the panels' "完成" and "清空" and the sort list.
@@ -517,7 +521,9 @@ export class HotelSearchLandingLogic extends AdBaseController {
   }
 }
 
-function setOrRemove(params: Record<string, unknown>, key: string, value: string): void {
+type OptionalTextKey = 'distance' | 'businessZone' | 'keywords' | 'star' | 'priceRange';
+
+function setOrRemove(params: Partial<HotelBody>, key: OptionalTextKey, value: string): void {
   if (value) params[key] = value;
   else delete params[key];
 }
