@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DailyTourOrderApi, type OrderCreateBody } from './DailyTourOrderApi';
+import { AlipaymentResult, PayData } from '@/pages/payment/models/AlipaymentResult';
+import { PayType } from '@/pages/payment/models/PaymentScene';
+import { DailyTourOrderApi, type OrderCreateBody, payArgumentsReader } from './DailyTourOrderApi';
 
 function client(data: unknown) {
   const calls: { path: string; body: unknown; headers: Record<string, string> }[] = [];
@@ -15,6 +17,28 @@ function client(data: unknown) {
 const loading = { showLoading: 'true' };
 const plain = { showLoading: 'true', encryption: 'false' };
 
+describe('the pay arguments, read by the pay type sent', () => {
+  const wechat = { partnerid: 'p', timestamp: 1798243200.7, appid: 'wx1', noncestr: 'n', sign: 's', prepayid: 'wx9' };
+  it.each([
+    ['WeChat Pay arguments', PayType.wechat, wechat, 'wechat'],
+    ['WeChat Pay without "sign"', PayType.wechat, { ...wechat, sign: undefined }, 'unreadable'],
+    ['WeChat Pay with a text "timestamp"', PayType.wechat, { ...wechat, timestamp: '1798243200' }, 'unreadable'],
+    ['Alipay arguments for WeChat Pay', PayType.wechat, { payId: 1, payData: { applyPayStr: 'a' } }, 'unreadable'],
+    ['a list', PayType.wechat, [wechat], 'unreadable'],
+    ['Alipay arguments', PayType.alipay, { payId: 1, payData: { applyPayStr: 'a' } }, 'alipay'],
+    ['Alipay without "payData"', PayType.alipay, { payId: 1 }, 'unreadable'],
+    ['Alipay with a text "payId"', PayType.alipay, { payId: '1', payData: { applyPayStr: 'a' } }, 'unreadable'],
+    ['a text', PayType.alipay, 'app_id=1', 'unreadable'],
+  ] as const)('%s: %s', (_case, payType, json, kind) => {
+    expect(payArgumentsReader(payType)(JSON.parse(JSON.stringify(json))).kind).toBe(kind);
+  });
+
+  it('keeps the WeChat timestamp as an integer and the prepay id as sent', () => {
+    const read = payArgumentsReader(PayType.wechat)(wechat);
+    expect(read.kind === 'wechat' && [read.wechat.timestamp, read.wechat.prepayid]).toEqual([1798243200, 'wx9']);
+  });
+});
+
 describe('DailyTourOrderApi pay endpoints', () => {
   it('asks for the pay info with the overlay and reads it as the record', async () => {
     const { api, calls } = client({ price: 128, date: 5 });
@@ -23,10 +47,16 @@ describe('DailyTourOrderApi pay endpoints', () => {
     expect([answer.data?.price, answer.data?.date]).toEqual(['128', 5]);
   });
 
-  const data = { isPay: true, payData: { applyPayStr: 'a=1' } };
+  const data = { isPay: true, payId: 7, payData: { applyPayStr: 'a=1' } };
   it.each([
     ['dailyTourOrderIsPay', '/v2/order/isPay', { orderNo: 'PT1' }, 'false', { isPay: true }],
-    ['dailyTourOrderPay', '/v2/order/pay', { payType: 2, orderNo: 'PT1' }, 'true', data],
+    [
+      'dailyTourOrderPay',
+      '/v2/order/pay',
+      { payType: 2, orderNo: 'PT1' },
+      'true',
+      { kind: 'alipay', alipay: new AlipaymentResult(7, new PayData('a=1')) },
+    ],
   ] as const)('%s posts %s and reads its data as %j', async (method, path, body, showLoading, read) => {
     const { api, calls } = client(data);
     const answer = await (api[method] as (b: typeof body) => Promise<{ data?: unknown }>).call(api, body);

@@ -1,14 +1,15 @@
-import { type Json, lenient, objectOr } from '@/model/Json';
+import { FormatError, type Json, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult } from '@/network/ApiResponseResult';
+import { ApiResponseListData, type ApiResponseResult, type Reader } from '@/network/ApiResponseResult';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { InsureModel } from '@/package_tour/travel_order/model/InsureModel';
 import { ShareHouseInfoModel } from '@/package_tour/travel_order/model/ShareHouseInfoModel';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { AlipaymentResult } from '@/pages/payment/models/AlipaymentResult';
 import { PayInfoModel } from '@/pages/payment/models/PayInfoModel';
+import { PaymentResult } from '@/pages/payment/models/PaymentResult';
+import { PayType } from '@/pages/payment/models/PaymentScene';
 import { DailyTourOrderPrice } from '../models/DailyTourOrderPrice';
-
-const raw = (json: Json): Json => json;
 
 /** Anything but a list reads as no months: the date step then shows an empty calendar rather than failing. */
 const datePriceMonths = (json: Json): PackageDatePrice[] =>
@@ -29,6 +30,34 @@ const createdOrder = (json: Json): CreatedDailyTourOrder => ({
 });
 
 const paidState = (json: Json): PaidState => ({ isPay: objectOr(json).isPay === true });
+
+/** The arguments the payment app takes; `unreadable` when the answer lacks a key the SDK cannot do without. */
+export type PayArguments =
+  | { kind: 'wechat'; wechat: PaymentResult }
+  | { kind: 'alipay'; alipay: AlipaymentResult }
+  | { kind: 'unreadable'; reason: string };
+
+export interface PayBody {
+  /** 1 WeChat Pay, 2 Alipay. */
+  payType: number;
+  orderNo: string;
+  /** The WeChat authorisation code; left out when there is none. */
+  code?: string | null;
+}
+
+/** The answer holds WeChat Pay's or Alipay's arguments, by the pay type that was sent. */
+export function payArgumentsReader(payType: number): Reader<PayArguments> {
+  return (json) => {
+    try {
+      return payType === PayType.wechat
+        ? { kind: 'wechat', wechat: PaymentResult.fromJson(json) }
+        : { kind: 'alipay', alipay: AlipaymentResult.fromJson(json) };
+    } catch (e) {
+      if (!(e instanceof FormatError)) throw e;
+      return { kind: 'unreadable', reason: e.message };
+    }
+  };
+}
 
 export interface SetMealBody {
   setMealId: number;
@@ -111,12 +140,7 @@ export class DailyTourOrderApi extends ApiClient {
     return this.post('/v2/order/isPay', body, paidState, { showLoading: false });
   }
 
-  /** `data` is read by the caller as the WeChat or the Alipay arguments, by the pay type it sent. */
-  dailyTourOrderPay(body: {
-    payType: number;
-    orderNo: string;
-    code?: string | null;
-  }): Promise<ApiResponseResult<Json>> {
-    return this.post('/v2/order/pay', body, raw, { showLoading: true });
+  dailyTourOrderPay(body: PayBody): Promise<ApiResponseResult<PayArguments>> {
+    return this.post('/v2/order/pay', body, payArgumentsReader(body.payType), { showLoading: true });
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { payArgumentsReader } from '@/daily_tour/api/DailyTourOrderApi';
 import type { Json } from '@/model/Json';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
@@ -37,7 +38,9 @@ const withoutSign = (): Json => {
 };
 const alipayArgs: Json = { payId: 9001, payData: { applyPayStr: 'app_id=2021&biz_content=%7B%7D&sign=stub' } };
 
-const answer = (code: number, data: Json = null, msg = '') => new ApiResponseResult<Json>(code, msg, data);
+/** An answer as the client reads it off the wire, for the pay type sent. */
+const answer = (code: number, data: Json = null, msg = '', payType = PayType.wechat) =>
+  new ApiResponseResult(code, msg, data === null ? undefined : payArgumentsReader(payType)(data));
 
 /** A WeChat whose answers the test gives by hand. */
 function handWechat(installed = true) {
@@ -80,7 +83,9 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(memoryPreferences(), testCodec);
   api = {
-    dailyTourOrderPay: vi.fn(async ({ payType }) => answer(200, payType === PayType.wechat ? wechatArgs : alipayArgs)),
+    dailyTourOrderPay: vi.fn(async ({ payType }) =>
+      answer(200, payType === PayType.wechat ? wechatArgs : alipayArgs, '', payType),
+    ),
   };
 });
 

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
-import type { Json } from '@/model/Json';
+import { DailyTourOrderApi, type PayArguments, type PayBody } from '@/daily_tour/api/DailyTourOrderApi';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { type AlipaySdk, alipaySdk } from '@/platform/alipay/AlipaySdk';
 import { type WechatPaySdk, type WechatResponse, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { logger } from '@/utils/Logger';
 import { errorToast, successToast, toast } from '@/utils/Toasts';
-import { AlipaymentResult } from '../models/AlipaymentResult';
-import { PaymentResult } from '../models/PaymentResult';
+import type { AlipaymentResult } from '../models/AlipaymentResult';
+import type { PaymentResult } from '../models/PaymentResult';
 import { PaymentScene, PayType } from '../models/PaymentScene';
 
 export const WECHAT_PAY_AUTH_SCOPE = 'snsapi_userinfo';
@@ -26,7 +25,7 @@ export type ChargeOutcome = 'success' | 'failure' | 'ended' | 'busy';
 
 /** The one endpoint charging calls. */
 export interface ChargePayApi {
-  dailyTourOrderPay(body: { payType: number; orderNo: string; code?: string | null }): Promise<ApiResponseResult<Json>>;
+  dailyTourOrderPay(body: PayBody): Promise<ApiResponseResult<PayArguments>>;
 }
 
 export interface ChargeDeps {
@@ -175,10 +174,14 @@ export class ChargeLogic extends BaseController {
       this.endAttempt('ended');
       return;
     }
-    const data = outcome.data ?? null;
-    // A record the SDK cannot take ends the attempt without a message.
-    if (payType === PayType.wechat) await this.doWechatPay(PaymentResult.fromJson(data));
-    else await this.doAlipay(AlipaymentResult.fromJson(data));
+    const args = outcome.data;
+    // Arguments the SDK cannot take end the attempt without a message.
+    if (args?.kind === 'wechat') await this.doWechatPay(args.wechat);
+    else if (args?.kind === 'alipay') await this.doAlipay(args.alipay);
+    else {
+      logger.warn('dailyTourOrderPay: no pay arguments', args?.kind === 'unreadable' ? args.reason : '');
+      this.endAttempt('ended');
+    }
   }
 
   private needsAuthCode(): boolean {
