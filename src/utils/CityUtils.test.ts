@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { copyAirportCatalogue, flattenCityCatalogue, SINGLE_CITY_PROVINCE_IDS } from './CityUtils';
+import {
+  copyAirportCatalogue,
+  flattenCityCatalogue,
+  readCatalogueAirports,
+  readCatalogueCities,
+  SINGLE_CITY_PROVINCE_IDS,
+} from './CityUtils';
 
 const city = (id: number, name = `city${id}`) => ({ id, name, level: 'city', children: [] });
 const province = (id: unknown, children?: unknown) => ({ id, name: `p${String(id)}`, level: 'province', children });
@@ -73,6 +79,46 @@ describe('copyAirportCatalogue', () => {
 
   it.each([[{}], ['[]'], [null], [undefined]])('stores nothing for %j', (input) => {
     expect(copyAirportCatalogue(input)).toBeNull();
+  });
+});
+
+describe('the pickers read the stored catalogues', () => {
+  it.each([
+    [
+      'cities and the first child of a single-city province',
+      [city(1, 'a'), province(1535, [city(2, 'b'), city(3)])],
+      [
+        { name: 'a', id: 1 },
+        { name: 'b', id: 2 },
+      ],
+    ],
+    [
+      "the cities among a province's children",
+      [province(7, [city(8, 'c'), { id: 9, level: 'area' }])],
+      [{ name: 'c', id: 8 }],
+    ],
+    [
+      'a mistyped name and id read as none',
+      [{ id: '4', name: 5 }, { id: 4.7 }],
+      [
+        { name: '', id: undefined },
+        { name: '', id: 4 },
+      ],
+    ],
+    ['entries that are no objects, children that are no list', ['x', null, [city(1)], province(7, 'y')], []],
+    ['a catalogue that is no list', { list: [city(1)] }, []],
+  ])('%s', (_case, decoded, read) => {
+    expect(readCatalogueCities(decoded)).toEqual(read);
+  });
+
+  it("reads an airport's city and code, a mistyped one as none", () => {
+    expect(
+      readCatalogueAirports([{ city_name: '长沙', city_code: 'CSX' }, { city_name: 1, city_code: null }, 'x']),
+    ).toEqual([
+      { cityName: '长沙', cityCode: 'CSX' },
+      { cityName: undefined, cityCode: undefined },
+    ]);
+    expect(readCatalogueAirports('x')).toEqual([]);
   });
 });
 

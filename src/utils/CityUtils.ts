@@ -35,6 +35,56 @@ export function copyAirportCatalogue(json: unknown): unknown[] | null {
   return Array.isArray(json) ? [...json] : null;
 }
 
+const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** A row of the city picker, as the stored "city_info" gives it. */
+export interface CatalogueCity {
+  /** Empty text when absent. */
+  name: string;
+  id: number | undefined;
+}
+
+const catalogueCity = (entry: Record<string, unknown>): CatalogueCity => ({
+  name: typeof entry.name === 'string' ? entry.name : '',
+  id: typeof entry.id === 'number' ? Math.trunc(entry.id) : undefined,
+});
+
+/**
+ * The picker's cities of the decoded "city_info": every entry but a province, the first child of a single-city
+ * province, and the cities among another province's children. An entry that is not an object is skipped.
+ */
+export function readCatalogueCities(decoded: unknown): CatalogueCity[] {
+  const taken: CatalogueCity[] = [];
+  for (const entry of records(decoded)) {
+    if (entry.level !== 'province') {
+      taken.push(catalogueCity(entry));
+      continue;
+    }
+    const children = records(entry.children);
+    if (typeof entry.id === 'number' && SINGLE_CITY_PROVINCE_IDS.has(entry.id)) {
+      if (children.length > 0) taken.push(catalogueCity(children[0]));
+    } else {
+      taken.push(...children.filter((child) => child.level === 'city').map(catalogueCity));
+    }
+  }
+  return taken;
+}
+
+/** One airport of the stored "airports_code_info": the city it serves and that city's three-letter code. */
+export interface CatalogueAirport {
+  /** Undefined when absent or not text. */
+  cityName: string | undefined;
+  cityCode: string | undefined;
+}
+
+/** The airports of the decoded "airports_code_info" in catalogue order; an entry that is not an object is skipped. */
+export function readCatalogueAirports(decoded: unknown): CatalogueAirport[] {
+  return records(decoded).map((entry) => ({
+    cityName: typeof entry.city_name === 'string' ? entry.city_name : undefined,
+    cityCode: typeof entry.city_code === 'string' ? entry.city_code : undefined,
+  }));
+}
+
 /** The city named `name` in the stored "city_info" text; undefined when it is absent, unreadable or has no number id. */
 export function catalogueCityNamed(stored: string, name: string): CityModel | undefined {
   let list: unknown;

@@ -1,9 +1,9 @@
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { CityModel } from '@/model/CityModel';
-import type { JsonObject } from '@/model/Json';
+import { type CatalogueAirport, readCatalogueAirports } from '@/utils/CityUtils';
 import { UserUtil } from '@/utils/UserUtil';
 import { letterOf } from '../city_select/cityLetters';
-import { entryObjects, LetteredCityLogic } from '../city_select/LetteredCityLogic';
+import { LetteredCityLogic } from '../city_select/LetteredCityLogic';
 import { AirportCitySelectHistoryStorage } from './AirportCitySelectHistoryStorage';
 
 const HOT_CITY_NAMES: ReadonlySet<string> = new Set([
@@ -21,12 +21,8 @@ const HOT_CITY_NAMES: ReadonlySet<string> = new Set([
   '南京',
 ]);
 
-function cityNameOf(entry: JsonObject): string | undefined {
-  return typeof entry.city_name === 'string' ? entry.city_name : undefined;
-}
-
 /** "/home/airportCitySelect": one row per city of "airports_code_info", with its three-letter code. */
-export class AirportCitySelectLogic extends LetteredCityLogic {
+export class AirportCitySelectLogic extends LetteredCityLogic<CatalogueAirport> {
   protected readonly history = AirportCitySelectHistoryStorage;
   protected readonly defaultLocatedText = '长沙';
 
@@ -38,24 +34,27 @@ export class AirportCitySelectLogic extends LetteredCityLogic {
     return UserUtil.getAirportsCodeInfo();
   }
 
+  protected readEntries(decoded: unknown[]): CatalogueAirport[] {
+    return readCatalogueAirports(decoded);
+  }
+
   /** The first airport of a city gives the city's code; entries taken by an earlier build stay. */
-  protected takeEntries(decoded: unknown[], previous: JsonObject[]): JsonObject[] {
+  protected takeEntries(decoded: CatalogueAirport[], previous: CatalogueAirport[]): CatalogueAirport[] {
     const taken = [...previous];
-    const names = new Set(taken.map(cityNameOf));
-    for (const entry of entryObjects(decoded)) {
-      const name = cityNameOf(entry);
-      if (names.has(name)) continue;
-      names.add(name);
+    const names = new Set(taken.map((entry) => entry.cityName));
+    for (const entry of decoded) {
+      if (names.has(entry.cityName)) continue;
+      names.add(entry.cityName);
       taken.push(entry);
     }
     return taken;
   }
 
-  protected toRow(entry: JsonObject): CityModel {
-    const cityName = cityNameOf(entry) ?? '';
+  protected toRow(entry: CatalogueAirport): CityModel {
+    const cityName = entry.cityName ?? '';
     const namePinyin = this.initialsOf(cityName);
     return new CityModel({
-      city_code: typeof entry.city_code === 'string' ? entry.city_code : undefined,
+      city_code: entry.cityCode,
       city_name: cityName,
       namePinyin,
       tagIndex: letterOf(namePinyin),

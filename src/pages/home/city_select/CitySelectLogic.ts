@@ -1,11 +1,10 @@
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { CityModel } from '@/model/CityModel';
-import type { JsonObject } from '@/model/Json';
-import { SINGLE_CITY_PROVINCE_IDS } from '@/utils/CityUtils';
+import { type CatalogueCity, readCatalogueCities } from '@/utils/CityUtils';
 import { UserUtil } from '@/utils/UserUtil';
 import { CitySelectHistoryStorage } from './CitySelectHistoryStorage';
 import { letterOf } from './cityLetters';
-import { entryObjects, LetteredCityLogic } from './LetteredCityLogic';
+import { LetteredCityLogic } from './LetteredCityLogic';
 
 /** The id the header row carries, so that it is never mistaken for a city. */
 export const HEADER_ROW_ID = 10086;
@@ -26,7 +25,7 @@ const HOT_CITIES: ReadonlyArray<readonly [string, number]> = [
 ];
 
 /** "/home/citySelect": every city of "city_info". */
-export class CitySelectLogic extends LetteredCityLogic {
+export class CitySelectLogic extends LetteredCityLogic<CatalogueCity> {
   protected readonly history = CitySelectHistoryStorage;
   protected readonly defaultLocatedText = '长沙市';
 
@@ -38,32 +37,17 @@ export class CitySelectLogic extends LetteredCityLogic {
     return UserUtil.getCityInfo();
   }
 
-  protected takeEntries(decoded: unknown[]): JsonObject[] {
-    const taken: JsonObject[] = [];
-    for (const entry of entryObjects(decoded)) {
-      if (entry.level !== 'province') {
-        taken.push(entry);
-        continue;
-      }
-      const children = entryObjects(entry.children);
-      if (typeof entry.id === 'number' && SINGLE_CITY_PROVINCE_IDS.has(entry.id)) {
-        if (children.length > 0) taken.push(children[0]);
-      } else {
-        taken.push(...children.filter((child) => child.level === 'city'));
-      }
-    }
-    return taken;
+  protected readEntries(decoded: unknown[]): CatalogueCity[] {
+    return readCatalogueCities(decoded);
   }
 
-  protected toRow(entry: JsonObject): CityModel {
-    const name = typeof entry.name === 'string' ? entry.name : '';
-    const namePinyin = this.initialsOf(name);
-    return new CityModel({
-      name,
-      id: typeof entry.id === 'number' ? Math.trunc(entry.id) : undefined,
-      namePinyin,
-      tagIndex: letterOf(namePinyin),
-    });
+  protected takeEntries(decoded: CatalogueCity[]): CatalogueCity[] {
+    return decoded;
+  }
+
+  protected toRow(entry: CatalogueCity): CityModel {
+    const namePinyin = this.initialsOf(entry.name);
+    return new CityModel({ name: entry.name, id: entry.id, namePinyin, tagIndex: letterOf(namePinyin) });
   }
 
   protected headerRow(): CityModel {

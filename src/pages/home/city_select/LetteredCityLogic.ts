@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import type { CityModel } from '@/model/CityModel';
-import { isJsonObject, type JsonObject } from '@/model/Json';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { permissions } from '@/platform/permissions/Permissions';
@@ -58,7 +57,7 @@ const LOCATION_DENIED_CODE = 12;
  * cities), a search by name or lower-case initials, and the location chip with its permission flow.
  * The city picker and the airport-city picker differ only in the members below marked abstract.
  */
-export abstract class LetteredCityLogic extends BaseController {
+export abstract class LetteredCityLogic<Entry = unknown> extends BaseController {
   hotCities: CityModel[] = [];
   historyCities: CityModel[] = [];
   /** The header row, then every catalogue city sorted by letter; empty when the catalogue is. */
@@ -72,7 +71,7 @@ export abstract class LetteredCityLogic extends BaseController {
   locatedCity: CityModel;
   /** Every catalogue city in catalogue order. */
   allCities: CityModel[] = [];
-  catalogueEntries: JsonObject[] = [];
+  catalogueEntries: Entry[] = [];
 
   protected readonly deps: CityPickerDeps;
   protected abstract readonly history: CityHistoryStore;
@@ -80,7 +79,7 @@ export abstract class LetteredCityLogic extends BaseController {
   protected abstract readonly defaultLocatedText: string;
 
   private decodedText: string | undefined;
-  private decoded: unknown[] = [];
+  private decoded: Entry[] = [];
   private left = false;
   private missingInitials = false;
   private builtRows: CityModel[] | undefined;
@@ -93,7 +92,7 @@ export abstract class LetteredCityLogic extends BaseController {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.locatedCity = this.defaultCity();
-    makeObservable<LetteredCityLogic, 'writeLettered' | 'writeHits' | 'writeLocated'>(this, {
+    makeObservable<LetteredCityLogic<Entry>, 'writeLettered' | 'writeHits' | 'writeLocated'>(this, {
       hotCities: observable.ref,
       historyCities: observable.ref,
       indexedCities: observable.ref,
@@ -222,9 +221,11 @@ export abstract class LetteredCityLogic extends BaseController {
 
   /** The stored catalogue text. */
   protected abstract catalogueText(): string;
-  /** The catalogue entries to list, given the decoded catalogue and the entries taken by an earlier build. */
-  protected abstract takeEntries(decoded: unknown[], previous: JsonObject[]): JsonObject[];
-  protected abstract toRow(entry: JsonObject): CityModel;
+  /** The entries of the decoded catalogue, read once per stored text (the rows are rebuilt only when they change). */
+  protected abstract readEntries(decoded: unknown[]): Entry[];
+  /** The catalogue entries to list, given the catalogue's entries and those taken by an earlier build. */
+  protected abstract takeEntries(decoded: Entry[], previous: Entry[]): Entry[];
+  protected abstract toRow(entry: Entry): CityModel;
   protected abstract headerRow(): CityModel;
   protected abstract makeHotCities(): CityModel[];
   /** A fresh copy of the default city (callers may change what they get). */
@@ -296,13 +297,13 @@ export abstract class LetteredCityLogic extends BaseController {
     this.deps.back(result);
   }
 
-  private decodeCatalogue(): unknown[] {
+  private decodeCatalogue(): Entry[] {
     const text = this.catalogueText();
     if (text !== this.decodedText) {
       this.decodedText = text;
       try {
         const value: unknown = text === '' ? [] : JSON.parse(text);
-        this.decoded = Array.isArray(value) ? value : [];
+        this.decoded = this.readEntries(Array.isArray(value) ? value : []);
       } catch {
         logger.warn('CityPicker: unreadable catalogue');
         this.decoded = [];
@@ -313,7 +314,7 @@ export abstract class LetteredCityLogic extends BaseController {
 
   /** The lettered list, back from any search. */
   /** Written with the lists (not derived when read), so that a controller made ahead has them ready for its opening. */
-  private writeLettered(rows: CityModel[], indexed: CityModel[], entries: JsonObject[]): void {
+  private writeLettered(rows: CityModel[], indexed: CityModel[], entries: Entry[]): void {
     this.allCities = rows;
     if (indexed !== this.indexedCities || this.cityGroups.length === 0) {
       this.letteredRows = indexed.slice(1);
@@ -337,10 +338,6 @@ export abstract class LetteredCityLogic extends BaseController {
   }
 }
 
-function sameEntries(a: readonly JsonObject[], b: readonly JsonObject[]): boolean {
+function sameEntries<Entry>(a: readonly Entry[], b: readonly Entry[]): boolean {
   return a.length === b.length && a.every((entry, i) => entry === b[i]);
-}
-
-export function entryObjects(values: unknown): JsonObject[] {
-  return Array.isArray(values) ? values.filter(isJsonObject) : [];
 }
