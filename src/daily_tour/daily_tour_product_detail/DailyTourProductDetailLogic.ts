@@ -1,21 +1,13 @@
 import { BaseController } from '@/common/BaseController';
-import {
-  ArgumentError,
-  dayText,
-  intArg,
-  objectArg,
-  parseDay,
-  readArg,
-  textArg,
-} from '@/common/web_page_nest/BridgeArgs';
+import { dayText, parseDay } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { isJsonObject, type JsonObject } from '@/model/Json';
+import type { JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CityStorageBody } from '@/network/CommonApiClient';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { type BridgeReplyTarget, ProductPageBridge } from '@/package_tour/scenic_spot_details/ProductPageBridge';
+import { ProductPageMessage } from '@/package_tour/scenic_spot_details/ProductPageMessage';
 import type { ScenicSpotDetailUi } from '@/package_tour/scenic_spot_details/ScenicSpotDetailLogic';
 import { logger } from '@/utils/Logger';
 
@@ -67,65 +59,72 @@ export class DailyTourProductDetailLogic extends BaseController {
   }
 
   /** One message that the frame did not answer itself. */
-  async handleJsMessage(target: BridgeReplyTarget, message: JsonObject): Promise<void> {
-    const wire = message.method;
+  async handleJsMessage(target: BridgeReplyTarget, raw: JsonObject): Promise<void> {
+    const message = ProductPageMessage.read(raw, { lenientArgs: true });
     // The method name only: arguments may carry travellers' details.
-    logger.debug('js回传数据:', typeof wire === 'string' ? wire : '');
-    const args = isJsonObject(message.args) ? message.args : {};
-    const method = JSMethod.methodWith(typeof wire === 'string' ? wire : '');
-    try {
-      await this.act(method, args, target);
-    } catch (e) {
-      if (!(e instanceof ArgumentError)) throw e;
-      logger.debug(`day-tour page: ${method.method} dropped,`, e.message);
-    }
+    logger.debug('js回传数据:', message?.method.method ?? '');
+    if (message) await this.act(message, target);
   }
 
-  private async act(method: JSMethod, args: JsonObject, target: BridgeReplyTarget): Promise<void> {
+  private async act(message: ProductPageMessage, target: BridgeReplyTarget): Promise<void> {
+    const { method } = message;
     const reply = () => target.answer({ method: method.method });
     switch (method) {
       case JSMethod.changeCity:
         await this.bridge.switchCity(target);
         return;
       case JSMethod.morePriceDate:
-        await this.packageDatePriceDialog(target, args);
+        await this.packageDatePriceDialog(target, message);
         return;
-      case JSMethod.goStore:
+      case JSMethod.goStore: {
         reply();
-        this.bridge.openStore(intArg(args, 'storeId') ?? 0);
+        const storeId = message.storeId();
+        if (storeId !== undefined) this.bridge.openStore(storeId);
         return;
-      case JSMethod.showSceneryPort:
+      }
+      case JSMethod.showSceneryPort: {
         reply();
-        this.bridge.showScenery(objectArg(args, 'sceneryPort'));
+        const sceneryPort = message.sceneryPort();
+        if (sceneryPort) this.bridge.showScenery(sceneryPort);
         return;
-      case JSMethod.bookNow:
-        this.bridge.bookNow(args);
+      }
+      case JSMethod.bookNow: {
+        const order = message.dailyOrder();
+        if (!order) return;
+        this.bridge.bookNow(order);
         reply();
         return;
+      }
       case JSMethod.productCollection:
         reply();
         this.bridge.favouriteChanged();
         return;
-      case JSMethod.goService:
+      case JSMethod.goService: {
         reply();
-        if (this.fromChat) this.deps.ui.back();
-        else this.bridge.readConsult(args)();
+        if (this.fromChat) {
+          this.deps.ui.back();
+          return;
+        }
+        const consult = message.consult();
+        if (consult) this.bridge.openConsult(consult);
         return;
+      }
       default:
         // The package page's own messages, getMealInfo, pauseVideo and unknown names: nothing, and no reply.
         return;
     }
   }
 
-  private async packageDatePriceDialog(target: BridgeReplyTarget, args: JsonObject): Promise<void> {
-    const date = textArg(objectArg(args, 'selectMorePriceDate'), 'date');
+  private async packageDatePriceDialog(target: BridgeReplyTarget, message: ProductPageMessage): Promise<void> {
+    const chosen = message.chosenDay({ required: false });
+    if (!chosen) return;
+    const date = chosen.date;
     if (date === undefined || date === '') {
       this.deps.ui.toast('数据获取失败');
       return;
     }
-    const value = args.mealInfo;
-    if (value !== undefined && value !== null && !Array.isArray(value)) throw new ArgumentError('mealInfo');
-    const months = readArg(() => (value ?? []).map(PackageDatePrice.fromJson));
+    const months = message.mealInfo();
+    if (!months) return;
     const day = await this.deps.ui.pickDate(months, parseDay(date));
     if (!day || this.isClosed) return;
     target.answer({ method: JSMethod.morePriceDate.method, selectMorePriceDate: dayText(day) });

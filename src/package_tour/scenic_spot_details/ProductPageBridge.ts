@@ -2,11 +2,10 @@ import type { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHandle';
-import { idText, intArg, objectArg, readArg, textArg } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { WebUrlConstants } from '@/config/WebUrlConstants';
-import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
+import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import type { CityModel } from '@/model/CityModel';
 import type { JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
@@ -14,6 +13,7 @@ import { request } from '@/network/Failures';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
+import type { ConsultRequest, ProductCardData } from './ProductPageMessage';
 
 /** Where a bridge answer goes: the page that sent the message. */
 export interface BridgeReplyTarget {
@@ -75,9 +75,8 @@ export class ProductPageBridge {
     if (Object.keys(sceneryPort).length > 0) this.options.ui.scenery(sceneryPort);
   }
 
-  /** bookNow: the date and traveller step; an unreadable order throws and opens nothing. */
-  bookNow(args: JsonObject): void {
-    const order = readArg(() => DailyOrderArguments.fromJson(args));
+  /** bookNow: the date and traveller step. */
+  bookNow(order: DailyOrderArguments): void {
     order.travelType = this.options.travelType;
     this.options.ui.toNamed(Routes.dailyTourDateTourist, order);
   }
@@ -90,34 +89,23 @@ export class ProductPageBridge {
     }, FAVOURITE_REFRESH_DELAY_MS);
   }
 
-  /**
-   * goService: reads the message (an unreadable one throws) and answers what opens the consult sheet, from which a
-   * signed-in traveller opens the supplier's chat with the product card.
-   */
-  readConsult(args: JsonObject): () => void {
-    const telephone = textArg(args, 'telephone') ?? '';
-    const serviceTime = textArg(args, 'serviceTime') ?? '';
-    const imId = textArg(args, 'imId') ?? '';
-    const imNickname = textArg(args, 'imNickname') ?? '';
-    const date = textArg(args, 'date') ?? '';
-    const productData = objectArg(args, 'productData');
-    const playType = intArg(args, 'playType') ?? 1;
+  /** goService: the consult sheet, from which a signed-in traveller opens the supplier's chat with the product card. */
+  openConsult(consult: ConsultRequest): void {
     const { owner, ui } = this.options;
-    return () =>
-      ui.consult(telephone, serviceTime, () => {
-        if (!owner.isLogin.value || owner.isClosed) return;
-        if (!this.options.chatOpen()) {
-          ui.toast('功能调试中');
-          return;
-        }
-        const conversation = TencentChatHandle.createConversation(imId, imNickname);
-        ui.chat(conversation, JSON.stringify(this.productCard(productData, date, playType)));
-      });
+    ui.consult(consult.telephone, consult.serviceTime, () => {
+      if (!owner.isLogin.value || owner.isClosed) return;
+      if (!this.options.chatOpen()) {
+        ui.toast('功能调试中');
+        return;
+      }
+      const conversation = TencentChatHandle.createConversation(consult.imId, consult.imNickname);
+      ui.chat(conversation, JSON.stringify(this.productCard(consult.product, consult.date, consult.playType)));
+    });
   }
 
-  private productCard(productData: JsonObject, date: string, playType: number): Record<string, unknown> {
+  private productCard(product: ProductCardData, date: string, playType: number): Record<string, unknown> {
     const { id, isGuide } = this.options;
-    const setMealId = idText(productData.id);
+    const { setMealId } = product;
     const departCity = this.options.departCity();
     // Each value is escaped: the card travels through a chat, and its address must keep its parameters.
     const e = encodeURIComponent;
@@ -125,9 +113,9 @@ export class ProductPageBridge {
       type: 'productDetail',
       id,
       departCity,
-      setMealName: productData.set_meal_name ?? null,
-      price: productData.standard_price ?? null,
-      image: productData.main_image ?? null,
+      setMealName: product.setMealName,
+      price: product.price,
+      image: product.image,
       setMealId,
       selectedDate: date,
       playType,

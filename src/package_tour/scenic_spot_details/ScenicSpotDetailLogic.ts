@@ -1,17 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import {
-  ArgumentError,
-  dayText,
-  intArg,
-  objectArg,
-  parseDay,
-  readArg,
-  textArg,
-} from '@/common/web_page_nest/BridgeArgs';
+import { dayText, parseDay } from '@/common/web_page_nest/BridgeArgs';
 import { JSMethod } from '@/common/web_page_nest/JSMethod';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { isJsonObject, type JsonObject } from '@/model/Json';
+import type { JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CityStorageBody } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
@@ -19,9 +11,10 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { CollectState } from '@/pages/collection/apis/CollectionApiClient';
 import { originOf, resolveWebAddress } from '@/platform/webview/WebAddress';
 import { logger } from '@/utils/Logger';
-import { PackageDatePrice } from './model/PackageDatePrice';
-import { type ScenicPackage, ScenicSpotDetail, type Tag } from './model/ScenicSpotDetail';
+import type { PackageDatePrice } from './model/PackageDatePrice';
+import type { ScenicPackage, ScenicSpotDetail, Tag } from './model/ScenicSpotDetail';
 import { type BridgeReplyTarget, ProductPageBridge, type ProductPageBridgeUi } from './ProductPageBridge';
+import { ProductPageMessage } from './ProductPageMessage';
 
 export { type BridgeReplyTarget, FAVOURITE_REFRESH_DELAY_MS } from './ProductPageBridge';
 
@@ -125,21 +118,14 @@ export class ScenicSpotDetailLogic extends BaseController {
   }
 
   /** One message of the product page that the frame did not answer itself. */
-  async handleJsMessage(target: BridgeReplyTarget, message: JsonObject): Promise<void> {
-    const wire = message.method;
-    logger.debug('js回传数据:', typeof wire === 'string' ? wire : '');
-    try {
-      if (wire !== undefined && wire !== null && typeof wire !== 'string') throw new ArgumentError('method');
-      const rawArgs = message.args;
-      if (rawArgs !== undefined && rawArgs !== null && !isJsonObject(rawArgs)) throw new ArgumentError('args');
-      await this.act(JSMethod.methodWith(wire ?? ''), rawArgs ?? {}, target);
-    } catch (e) {
-      if (!(e instanceof ArgumentError)) throw e;
-      logger.debug(`product page: ${typeof wire === 'string' ? wire : ''} dropped,`, e.message);
-    }
+  async handleJsMessage(target: BridgeReplyTarget, raw: JsonObject): Promise<void> {
+    const message = ProductPageMessage.read(raw);
+    logger.debug('js回传数据:', message?.method.method ?? '');
+    if (message) await this.act(message, target);
   }
 
-  private async act(method: JSMethod, args: JsonObject, target: BridgeReplyTarget): Promise<void> {
+  private async act(message: ProductPageMessage, target: BridgeReplyTarget): Promise<void> {
+    const { method } = message;
     const reply = (extra: Record<string, unknown> = {}) => target.answer({ method: method.method, ...extra });
     const ui = this.deps.ui;
     switch (method) {
@@ -147,9 +133,9 @@ export class ScenicSpotDetailLogic extends BaseController {
         await this.bridge.switchCity(target);
         return;
       case JSMethod.productsInfo: {
-        const info = objectArg(args, 'productsInfo');
-        if (Object.keys(info).length > 0) {
-          const detail = readArg(() => ScenicSpotDetail.fromJson(info));
+        const detail = message.productsInfo();
+        if (detail === undefined) return;
+        if (detail) {
           this.setDetail(detail);
           void this.getStoreInfo();
         }
@@ -160,16 +146,17 @@ export class ScenicSpotDetailLogic extends BaseController {
         reply();
         return;
       case JSMethod.changeProduct: {
-        const id = intArg(args, 'setMealId');
-        this.setPageArguments(id === undefined ? 'null' : String(id), this.selectedDate);
+        const id = message.setMealId();
+        if (id === undefined) return;
+        this.setPageArguments(id === null ? 'null' : String(id), this.selectedDate);
         reply();
         return;
       }
       case JSMethod.noticeType: {
-        const url = textArg(args, 'url') ?? '';
-        const title = textArg(args, 'title');
+        const notice = message.notice();
+        if (!notice) return;
         reply();
-        this.openNotice(title, url);
+        this.openNotice(notice.title, notice.url);
         return;
       }
       case JSMethod.moreMeal: {
@@ -181,22 +168,20 @@ export class ScenicSpotDetailLogic extends BaseController {
         return;
       }
       case JSMethod.mealInfo: {
-        const value = args.mealInfo;
-        if (value === undefined || value === null) return;
-        if (!Array.isArray(value)) throw new ArgumentError('mealInfo is not a list');
-        if (value.length === 0) return;
-        const months = readArg(() => value.map(PackageDatePrice.fromJson));
+        const months = message.mealInfo();
+        if (!months || months.length === 0) return;
         this.setDatePrices(months);
         return;
       }
       case JSMethod.changeDay: {
-        const date = this.morePriceDate(args);
-        this.setPageArguments(this.setMealId, date);
+        const chosen = message.chosenDay({ required: true });
+        if (!chosen) return;
+        this.setPageArguments(this.setMealId, chosen.date);
         reply();
         return;
       }
       case JSMethod.morePriceDate:
-        await this.packageDatePriceDialog(target, args);
+        await this.packageDatePriceDialog(target, message);
         return;
       case JSMethod.discountsPoint:
         reply();
@@ -211,30 +196,36 @@ export class ScenicSpotDetailLogic extends BaseController {
         this.openDescriptions('活动说明', (p) => p.activity);
         return;
       case JSMethod.goStore: {
-        const storeId = intArg(args, 'storeId') ?? 0;
+        const storeId = message.storeId();
+        if (storeId === undefined) return;
         reply();
         this.bridge.openStore(storeId);
         return;
       }
       case JSMethod.showSceneryPort: {
-        const sceneryPort = objectArg(args, 'sceneryPort');
+        const sceneryPort = message.sceneryPort();
+        if (!sceneryPort) return;
         reply();
         this.bridge.showScenery(sceneryPort);
         return;
       }
-      case JSMethod.bookNow:
-        this.bridge.bookNow(args);
+      case JSMethod.bookNow: {
+        const order = message.dailyOrder();
+        if (!order) return;
+        this.bridge.bookNow(order);
         reply();
         return;
+      }
       case JSMethod.productCollection:
         reply();
         this.bridge.favouriteChanged();
         return;
       case JSMethod.goService: {
         // Read before the reply, which an unreadable message does not get.
-        const openConsult = this.bridge.readConsult(args);
+        const consult = message.consult();
+        if (!consult) return;
         reply();
-        openConsult();
+        this.bridge.openConsult(consult);
         return;
       }
       default:
@@ -243,20 +234,19 @@ export class ScenicSpotDetailLogic extends BaseController {
     }
   }
 
-  private morePriceDate(args: JsonObject): string | undefined {
-    const value = args.selectMorePriceDate;
-    if (!isJsonObject(value)) throw new ArgumentError('selectMorePriceDate is not an object');
-    return textArg(value, 'date');
-  }
-
-  private async packageDatePriceDialog(target: BridgeReplyTarget, args: JsonObject): Promise<void> {
+  private async packageDatePriceDialog(target: BridgeReplyTarget, message: ProductPageMessage): Promise<void> {
     if (this.datePrices.length === 0) {
       this.deps.ui.toast('数据获取失败');
       return;
     }
-    const date = this.morePriceDate(args);
+    const chosen = message.chosenDay({ required: true });
+    if (!chosen) return;
+    const { date } = chosen;
     const preset = date === undefined ? undefined : parseDay(date);
-    if (date !== undefined && preset === undefined) throw new ArgumentError('selectMorePriceDate.date is no date');
+    if (date !== undefined && preset === undefined) {
+      logger.debug('product page: morePrice dropped, its date is no date');
+      return;
+    }
     this.setPageArguments(this.setMealId, date);
     const day = await this.deps.ui.pickDate(this.datePrices, preset);
     if (!day || this.isClosed) return;
@@ -279,7 +269,9 @@ export class ScenicSpotDetailLogic extends BaseController {
     const address = resolveWebAddress(base + url);
     if (address === undefined || originOf(address) !== originOf(base)) return;
     this.deps.ui.notice(title, base + url, (noticeTarget, message) => {
-      if (message.method === JSMethod.getMealInfo.method) noticeTarget.answer({ method: JSMethod.getMealInfo.method });
+      if (ProductPageMessage.read(message, { lenientArgs: true })?.method === JSMethod.getMealInfo) {
+        noticeTarget.answer({ method: JSMethod.getMealInfo.method });
+      }
     });
   }
 
