@@ -1,4 +1,4 @@
-import { isJsonObject, type Json, type JsonObject } from '@/model/Json';
+import { isJsonObject, type Json } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import type { ApiResponseResult, Reader } from '@/network/ApiResponseResult';
 import { BannerModel } from '../daily_tour_primary/models/BannerModel';
@@ -22,11 +22,9 @@ export interface RawEntry {
   name: string;
 }
 
-const rawObject: Reader<JsonObject> = (json: Json) => (isJsonObject(json) ? json : {});
-
 /** The entries of a "list" payload, those without an integer id left out; `nameKey` names the label. */
-export function rawEntries(data: JsonObject | undefined, nameKey: 'name' | 'title'): RawEntry[] {
-  const list = data?.list;
+export function rawEntries(data: Json | undefined, nameKey: 'name' | 'title'): RawEntry[] {
+  const list = isJsonObject(data) ? data.list : undefined;
   if (!Array.isArray(list)) return [];
   const entries: RawEntry[] = [];
   for (const item of list) {
@@ -39,18 +37,21 @@ export function rawEntries(data: JsonObject | undefined, nameKey: 'name' | 'titl
   return entries;
 }
 
+const tagEntries: Reader<RawEntry[]> = (json) => rawEntries(json, 'name');
+const scenicEntries: Reader<RawEntry[]> = (json) => rawEntries(json, 'title');
+
 /** The day-tour list endpoints. */
 export class DailyTourApi extends ApiClient {
   dailyTourList(body: DailyTourListBody): Promise<ApiResponseResult<DailyTourListModel>> {
     return this.post('/v2/product/searchOneDayProductList', body, DailyTourListModel.fromJson, { showLoading: true });
   }
 
-  getSetMealTopTag(): Promise<ApiResponseResult<JsonObject>> {
-    return this.post('/v2/product/getSetMealTopTag', {}, rawObject, { showLoading: false });
+  getSetMealTopTag(): Promise<ApiResponseResult<RawEntry[]>> {
+    return this.post('/v2/product/getSetMealTopTag', {}, tagEntries, { showLoading: false });
   }
 
-  getSetMealScenic(body: { cityId: number | undefined }): Promise<ApiResponseResult<JsonObject>> {
-    return this.post('/v2/product/getSetMealScenic', body, rawObject, { showLoading: false });
+  getSetMealScenic(body: { cityId: number | undefined }): Promise<ApiResponseResult<RawEntry[]>> {
+    return this.post('/v2/product/getSetMealScenic', body, scenicEntries, { showLoading: false });
   }
 
   getBanner(body: { type: string }): Promise<ApiResponseResult<BannerModel>> {

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '@/model/CityModel';
+import type { Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
+import { rawEntries } from '../apis/DailyTourApi';
 import { DailyTourPrimaryLogic } from './DailyTourPrimaryLogic';
 import type { BannerModel } from './models/BannerModel';
 import { DailyTourListModel } from './models/DailyTourListModel';
@@ -47,10 +49,11 @@ function open(overrides: { tags?: unknown; spots?: unknown; destination?: TeamFr
           },
         });
       }),
-    getSetMealTopTag: async () => new ApiResponseResult(200, 'ok', { list: overrides.tags ?? [] } as never),
+    getSetMealTopTag: async () =>
+      new ApiResponseResult(200, 'ok', rawEntries({ list: (overrides.tags ?? []) as Json[] }, 'name')),
     getSetMealScenic: async (body) => {
       scenicBodies.push(body);
-      return new ApiResponseResult(200, 'ok', { list: overrides.spots ?? [] } as never);
+      return new ApiResponseResult(200, 'ok', rawEntries({ list: (overrides.spots ?? []) as Json[] }, 'title'));
     },
     getBanner: async () => new ApiResponseResult<BannerModel>(500, '失败', undefined),
     pickDestination,

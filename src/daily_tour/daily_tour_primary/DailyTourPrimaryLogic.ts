@@ -4,7 +4,6 @@ import { ListLogic } from '@/common/ListLogic';
 import { DAILY_TOUR_PAGE_SIZE } from '@/config/Constants';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import type { CityModel } from '@/model/CityModel';
-import type { JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request, unwrap } from '@/network/Failures';
 import { OptionValue } from '@/package_tour/model/FilterOption';
@@ -14,15 +13,15 @@ import type { DestinationPageArgs } from '@/pages/destination/logics/Destination
 import { openDestinationPage } from '@/pages/destination/openDestinationPage';
 import { AppShell } from '@/platform/app/AppShell';
 import { ignoreRejection } from '@/utils/Rejections';
-import { DailyTourApi, type DailyTourListBody, rawEntries } from '../apis/DailyTourApi';
+import { DailyTourApi, type DailyTourListBody, type RawEntry } from '../apis/DailyTourApi';
 import type { BannerModel } from './models/BannerModel';
 import type { DailyTourListItemModel } from './models/DailyTourListItemModel';
 import type { DailyTourListModel } from './models/DailyTourListModel';
 
 export interface DailyTourPrimaryDeps {
   dailyTourList(body: DailyTourListBody): Promise<ApiResponseResult<DailyTourListModel>>;
-  getSetMealTopTag(): Promise<ApiResponseResult<JsonObject>>;
-  getSetMealScenic(body: { cityId: number | undefined }): Promise<ApiResponseResult<JsonObject>>;
+  getSetMealTopTag(): Promise<ApiResponseResult<RawEntry[]>>;
+  getSetMealScenic(body: { cityId: number | undefined }): Promise<ApiResponseResult<RawEntry[]>>;
   getBanner(body: { type: string }): Promise<ApiResponseResult<BannerModel>>;
   pickDestination(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined>;
   statusBarIcons(tone: 'light' | 'dark'): void;
@@ -179,7 +178,7 @@ export class DailyTourPrimaryLogic extends BaseController {
 
   async obtainTopTag(): Promise<void> {
     const outcome = await request(this.deps.getSetMealTopTag(), { label: 'getSetMealTopTag' });
-    if (outcome.ok && !this.isClosed) this.setTopTags(rawEntries(outcome.data, 'name').map(toOption));
+    if (outcome.ok && !this.isClosed) this.setTopTags((outcome.data ?? []).map(toOption));
   }
 
   /** The spots of the default city, whatever departure city is chosen. */
@@ -187,7 +186,7 @@ export class DailyTourPrimaryLogic extends BaseController {
     const outcome = await request(this.deps.getSetMealScenic({ cityId: GlobalConfig.city.id }), {
       label: 'getSetMealScenic',
     });
-    if (outcome.ok && !this.isClosed) this.setScenic(rawEntries(outcome.data, 'title').map(toOption));
+    if (outcome.ok && !this.isClosed) this.setScenic((outcome.data ?? []).map(toOption));
   }
 
   async obtainBanner(): Promise<void> {
