@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
 import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, spread } from './lib';
 import { SHELL_MARK } from './startup';
@@ -44,7 +44,7 @@ export async function signIn(context: BrowserContext, url: string): Promise<void
 }
 
 /**
- * A signed-in start in a throttled page, left to settle, then a tap on "我的": from the click's time stamp to the
+ * A signed-in start in a throttled page, left to settle, then a tap on "我的": from the tap's time stamp to the
  * next paint, as the browser's event timing reports it (in steps of 8 ms), or to the start of the frame that draws
  * the tab's content when that comes later (content that waits for code or data).
  */
@@ -59,35 +59,45 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
     });
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
     await page.waitForTimeout(1000);
+    await settled(page);
     await page.evaluate(
       ({ tab, content }) => {
+        // Everything is set up before the tap, so the timed event runs only the app's own handlers and a time stamp.
+        let start: number | undefined;
+        let longestEvent = 0;
+        const events = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (start !== undefined && entry.startTime >= start - 50)
+              longestEvent = Math.max(longestEvent, entry.duration);
+          }
+        });
+        events.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
         window.__benchTiming = new Promise<number>((resolve) => {
-          // No named functions in here: the bench's TypeScript loader would wrap them in a helper the page lacks.
+          // No named functions in here (a method set on an object instead): the bench's TypeScript loader would wrap
+          // them in a helper the page lacks.
+          // One look per frame from the tap on, at the frame's start and without reading layout: the first frame
+          // that finds the content attached and not under a hidden tab is the frame that draws it.
+          const frames = {} as { look: FrameRequestCallback };
+          frames.look = (frame) => {
+            const shown = document.querySelector(content);
+            if (start === undefined || !shown || shown.closest('[hidden]')) {
+              requestAnimationFrame(frames.look);
+              return;
+            }
+            const from = start;
+            setTimeout(() => {
+              for (const entry of events.takeRecords()) {
+                if (entry.startTime >= from - 50) longestEvent = Math.max(longestEvent, entry.duration);
+              }
+              events.disconnect();
+              resolve(Math.max(longestEvent, frame - from));
+            }, 300);
+          };
           document.querySelector(tab)?.addEventListener(
             'click',
             (event) => {
-              const start = event.timeStamp;
-              let longestEvent = 0;
-              const events = new PerformanceObserver((list) => {
-                for (const entry of list.getEntries()) {
-                  if (entry.startTime >= start - 50) longestEvent = Math.max(longestEvent, entry.duration);
-                }
-              });
-              events.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-              const observer = new MutationObserver(() => {
-                const shown = document.querySelector(content);
-                if (!shown || shown.getClientRects().length === 0) return;
-                observer.disconnect();
-                // The frame that draws the content starts at this callback's time stamp.
-                requestAnimationFrame((frame) => {
-                  setTimeout(() => {
-                    for (const entry of events.takeRecords()) longestEvent = Math.max(longestEvent, entry.duration);
-                    events.disconnect();
-                    resolve(Math.max(longestEvent, frame - start));
-                  }, 300);
-                });
-              });
-              observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+              start = event.timeStamp;
+              requestAnimationFrame(frames.look);
             },
             { capture: true, once: true },
           );
@@ -96,7 +106,11 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
       { tab: MINE_TAB, content: MINE_PAGE },
     );
     const stopProfile = await profileWhenAsked(page);
-    await page.locator(MINE_TAB).click();
+    // A tap where the button is, as a finger gives it: the locator's own click runs its hit-target checks inside the
+    // timed event and sends hover events a phone does not.
+    const box = await page.locator(MINE_TAB).boundingBox();
+    if (!box) throw new Error('the mine tab is not on screen');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     // The page's own promise has no time-out: a tab that never shows must not hold the bench.
     return await Promise.race([
       page.evaluate(() => window.__benchTiming),
@@ -105,6 +119,27 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
   } finally {
     await page.close();
   }
+}
+
+/**
+ * Waits until the page has been idle for about half a second (ten full idle periods in a row, at most 10 s), so the
+ * start's idle-time work (the tab's code among it) is done, as it is for a traveller who reads the home tab first.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + 10_000;
+        let quiet = 0;
+        const idle = {} as { wait: IdleRequestCallback };
+        idle.wait = (deadline) => {
+          quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+          if (quiet >= 10 || performance.now() > until) resolve();
+          else requestIdleCallback(idle.wait);
+        };
+        requestIdleCallback(idle.wait);
+      }),
+  );
 }
 
 /**
