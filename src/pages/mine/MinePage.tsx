@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode, useDeferredValue } from 'react';
 import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
 import ink from '@/widgets/utils/Ink.module.css';
@@ -20,6 +20,22 @@ const ORDER_ENTRIES = [
   { menu: OrderFilterMenu.other, icon: 'mine/icon_mine_order_refund' },
 ] as const;
 
+// This module is fetched at idle once the home tab is drawn: the tab's images come with it, so its first frame has them.
+preloadAssetImages([
+  'assets/images/mine/icon_mine_primary_bg.png',
+  'assets/images/mine/icon_setting.png',
+  DEFAULT_PORTRAIT,
+  'common/icon_arrow_blue_right',
+  'assets/images/mine/icon_mine_menber_bg.png',
+  'assets/images/mine/icon_menbership.png',
+  'assets/images/mine/icon_member_1.png',
+  'assets/images/mine/icon_member_2.png',
+  'assets/images/mine/icon_member_3.png',
+  'mine/icon_mine_order_right',
+  ...ORDER_ENTRIES.map((entry) => entry.icon),
+  ...['mine/icon_mine_my_comment', 'mine/icon_mine_feedback', 'mine/icon_mine_aboutus'],
+]);
+
 /** The nickname as shown: a missing one reads as the app's default name, an empty one stays empty. */
 export function displayNickname(user: LoginResult | undefined): string {
   const nickname = user?.nickname;
@@ -31,6 +47,9 @@ export function displayNickname(user: LoginResult | undefined): string {
 /** Tab "我的" of the traveller shell. */
 function MinePage() {
   const logic = useFind(MineLogic);
+  // The tap's own frame draws the page and its head; the cards follow in the next render, which React runs after
+  // that frame instead of inside the tap.
+  const cards = useDeferredValue(true, false);
   return (
     <div className={styles.page} data-testid="mine-page">
       <LoadAssetImage name="assets/images/mine/icon_mine_primary_bg.png" className={styles.background} fit="fill" />
@@ -42,9 +61,13 @@ function MinePage() {
       </header>
       <div className={styles.body}>
         <MineHeaderContainer logic={logic} />
-        <MineMemberContainer />
-        <MineTravelOrderContainer logic={logic} />
-        <MineExtraFunctionalContainer extras={logic.extras} />
+        {cards && (
+          <>
+            <MineMemberContainer />
+            <MineTravelOrderContainer logic={logic} />
+            <MineExtraFunctionalContainer extras={logic.extras} />
+          </>
+        )}
       </div>
     </div>
   );
