@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { median, ms, type Row, spread, throttledPage } from './lib';
+import { median, ms, profileWhenAsked, type Row, spread, throttledPage } from './lib';
+import { settled } from './minetab';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -9,7 +10,7 @@ const CITY_BUTTON = '[data-testid="home-city-button"]';
 const KEYS = ['c', 's', 'Backspace', 'Backspace', 'x', 'm', 'Backspace', 'Backspace'];
 
 export interface CityPickerTimes {
-  /** Tap on the home tab's city button to the picker's first paint, the picker's code not loaded yet. */
+  /** Tap on the home tab's city button to the picker's first paint, the picker not opened before. */
   coldOpen: number | undefined;
   /** The same with the code loaded (a second opening). */
   warmOpen: number | undefined;
@@ -95,12 +96,16 @@ async function timeBlankKeystrokes(browser: Browser): Promise<number[]> {
   }
 }
 
-/** A throttled phone on the home tab, start-up settled (catalogues stored, first requests answered). */
+/**
+ * A throttled phone on the home tab, start-up settled (catalogues stored, first requests answered, the idle-time work
+ * done: the picker's code and its prepared lists among it).
+ */
 async function homeTab(browser: Browser, url: string, state: StorageState) {
   const phone = await throttledPage(browser, state);
   await phone.page.goto(url);
   await phone.page.locator(CITY_BUTTON).waitFor({ timeout: 30_000 });
   await phone.page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+  await settled(phone.page);
   return phone;
 }
 
@@ -111,7 +116,8 @@ export async function timeCityPicker(browser: Browser, url: string, state: Stora
   const opening = await homeTab(browser, url, state);
   try {
     const { page } = opening;
-    coldOpen = await timeOpen(page);
+    const stopProfile = await profileWhenAsked(page);
+    coldOpen = await timeOpen(page).finally(stopProfile);
     await page.locator(PICKER).getByRole('button', { name: '关闭' }).tap();
     await page.locator(PICKER).waitFor({ state: 'detached' });
     warmOpen = await timeOpen(page);

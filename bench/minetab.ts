@@ -123,9 +123,10 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
 
 /**
  * Waits until the page has been idle for about half a second (ten full idle periods in a row, at most 10 s), so the
- * start's idle-time work (the tab's code among it) is done, as it is for a traveller who reads the home tab first.
+ * start's idle-time work (the next screens' code among it) is done, as it is for a traveller who reads the home tab
+ * before tapping.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
