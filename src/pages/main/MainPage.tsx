@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useCallback, useEffect } from 'react';
+import { nav } from '@/routes/Navigator';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
 import { ClickUtils } from '@/utils/ClickUtils';
 import { afterFirstContent } from '@/utils/FirstContent';
 import { ignoreRejection } from '@/utils/Rejections';
@@ -55,6 +57,14 @@ function MainPage() {
 
   // The mine tab opens within a frame of its tap: its code is fetched once the home tab's content is drawn.
   useEffect(() => afterFirstContent(() => void ignoreRejection(loadMinePage(), 'prefetch')), []);
+  // Every order screen of a signed-in traveller leads to the cashier: its code is here before the first of them.
+  useEffect(
+    () =>
+      afterFirstContent(() => {
+        if (logic.isLogin.value) nav.prefetch(Routes.payment);
+      }),
+    [logic],
+  );
 
   useWillPop(useCallback(() => ClickUtils.exitBy2Click(), []));
 
