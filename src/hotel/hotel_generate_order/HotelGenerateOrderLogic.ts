@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { BaseController } from '@/common/BaseController';
-import { LoadState } from '@/common/LoadState';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { priceText } from '@/hotel/hotel_details/widgets/roomBooking';
 import { request, unwrap } from '@/network/Failures';
