@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { firstLoadFailure } from '@/common/LoadState';
 import type { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
@@ -41,6 +42,8 @@ interface Setup {
   insuranceTypes?: number;
   deps?: Partial<DailyTourOrderDeps>;
   ages?: TravelerAges[];
+  /** The answers of the loads the form starts with, in place of the good ones. */
+  first?: Record<string, () => Promise<ApiResponseResult<unknown>>>;
 }
 
 function setup({
@@ -54,9 +57,12 @@ function setup({
   insuranceTypes = 6,
   deps = {},
   ages,
+  first = {},
 }: Setup = {}) {
   const calls: Call[] = [];
   const answers: Record<string, () => Promise<ApiResponseResult<unknown>>> = {
+    share: async () => ok(ShareHouseInfoModel.fromJson(shareHouse)),
+    insurance: async () => ok(insurance(insuranceTypes)),
     beforePay: async () => price('0.00'),
     getOrderPrice: async () => price('300.00'),
     create: async () => ok({ order_no: 'TO1' }),
@@ -67,8 +73,8 @@ function setup({
       return answer();
     };
   const api = {
-    getDailyTourShareHouses: record('share', async () => ok(ShareHouseInfoModel.fromJson(shareHouse))),
-    getDailyTourInsurance: record('insurance', async () => ok(insurance(insuranceTypes))),
+    getDailyTourShareHouses: record('share', () => answers.share()),
+    getDailyTourInsurance: record('insurance', () => answers.insurance()),
     dailyTourBeforePay: record('beforePay', () => answers.beforePay()),
     getDailyTourOrderPrice: record('getOrderPrice', () => answers.getOrderPrice()),
     dailyTourOrderCreate: record('create', () => answers.create()),
@@ -102,7 +108,10 @@ function setup({
       ...deps,
     },
   );
+  const good = { ...answers };
+  Object.assign(answers, first);
   logic.onInit();
+  Object.assign(answers, good);
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { logic, calls, answers, opened, effects, settle, ages: travelerAges };
 }
@@ -245,6 +254,25 @@ describe('DailyTourOrderLogic repricing', () => {
     await settle();
     expect([logic.totalPriceText, logic.feeDetails.length]).toEqual(['90.00', 1]);
   });
+
+  it.each(['share', 'insurance', 'beforePay'])(
+    'a failed first %s load shows its failure; the retry asks only that again and keeps what was typed',
+    async (failing) => {
+      const { logic, calls, settle } = setup({
+        travelType: TTravelType.team,
+        first: { [failing]: async () => new ApiResponseResult(500, '服务繁忙', undefined) },
+      });
+      await settle();
+      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)?.message).toBe('服务繁忙');
+      logic.contactControllers[0].text = '张伟';
+      calls.length = 0;
+      logic.retry();
+      await settle();
+      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)).toBeUndefined();
+      expect([calls.map((c) => c.path), logic.contactControllers[0].text]).toEqual([[failing], '张伟']);
+      expect([logic.shareHouseInfo?.price, logic.hasInsurance, logic.totalPriceText]).toEqual([100, true, '0.00']);
+    },
+  );
 
   it('coming back from the insurance page unchanged rebuilds the ids but sends no price', async () => {
     let changeOnPage = false;

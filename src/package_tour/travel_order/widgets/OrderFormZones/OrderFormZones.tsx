@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId, useRef } from 'react';
 import { Settings } from '@/config/Settings';
 import { assetUrl } from '@/gen/Assets';
+import type { HttpFailure } from '@/network/HttpFailure';
 import type { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { FeeDetailSheet } from '@/package_tour/widgets/FeeDetailSheet';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
@@ -11,6 +12,7 @@ import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { cx, useAwaitedTap } from '@/widgets/utils';
 import type { InsureItemModel, InsureTypeModel } from '../../model/InsureModel';
@@ -38,16 +40,20 @@ export interface OrderFormLayoutProps {
   testId: string;
   bottomBar: ReactNode;
   children: ReactNode;
+  /** A first load that failed: its error view stands in for the form, which stays as it was entered. */
+  failure?: HttpFailure;
+  onRetry?: () => void;
 }
 
-export function OrderFormLayout({ testId, bottomBar, children }: OrderFormLayoutProps) {
+export function OrderFormLayout({ testId, bottomBar, children, failure, onRetry = () => {} }: OrderFormLayoutProps) {
   return (
     <DefaultScaffold title="确认资源" backgroundColor="#f5f6f8">
-      <div className={styles.scroll} data-testid={testId}>
+      {failure && <LoadFailedView failure={failure} onRetry={onRetry} />}
+      <div className={styles.scroll} style={hiddenWhen(failure)} data-testid={testId}>
         {children}
         <div className={styles.bottomSpace} />
       </div>
-      {bottomBar}
+      {!failure && bottomBar}
     </DefaultScaffold>
   );
 }
