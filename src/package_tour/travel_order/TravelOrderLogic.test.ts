@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { firstLoadFailure } from '@/common/LoadState';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import type { TravelRepository } from '@/package_tour/apis/TravelRepository';
@@ -34,6 +35,8 @@ interface Setup {
   price?: Record<string, unknown>;
   create?: Promise<ApiResponseResult<unknown>>;
   deps?: Partial<TravelOrderDeps>;
+  /** A load the form starts with whose first answer is lost. */
+  lose?: 'getShareHouses' | 'getInsurance' | 'beforePay';
 }
 
 function form({
@@ -45,6 +48,7 @@ function form({
   price,
   create,
   deps = {},
+  lose,
 }: Setup = {}) {
   const priceAnswer = () => ok(ObtainOrderPrice.fromJson(price ?? { totalPrice: 100, list: [] }));
   const repository = {
@@ -76,6 +80,7 @@ function form({
       ...deps,
     },
   );
+  if (lose) repository[lose].mockImplementationOnce(() => Promise.reject(new HttpFailure('timeout', '')));
   logic.onInit();
   return { logic, repository, navigation };
 }
@@ -83,6 +88,24 @@ function form({
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TravelOrderLogic', () => {
+  it.each(['getShareHouses', 'getInsurance', 'beforePay'] as const)(
+    'a lost first %s shows its failure; the retry asks only that again and keeps what was typed',
+    async (lose) => {
+      const { logic, repository } = form({ lose });
+      await flush();
+      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)?.kind).toBe('timeout');
+      logic.specialReasonController.text = '靠窗';
+      logic.retry();
+      await flush();
+      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)).toBeUndefined();
+      expect(logic.specialReasonController.text).toBe('靠窗');
+      expect(
+        [repository.getShareHouses, repository.getInsurance, repository.beforePay].map((f) => f.mock.calls.length),
+      ).toEqual(['getShareHouses', 'getInsurance', 'beforePay'].map((name) => (name === lose ? 2 : 1)));
+      expect([logic.insureData.length, logic.orderPrice?.totalPrice]).toEqual([6, 100]);
+    },
+  );
+
   it('labels the expected travellers and asks the first price with one entry per age group', async () => {
     const { logic, repository } = form();
     await flush();
