@@ -80,7 +80,9 @@ function form({
       ...deps,
     },
   );
-  if (lose) repository[lose].mockImplementationOnce(() => Promise.reject(new HttpFailure('timeout', '')));
+  // One lost answer, whichever load it is.
+  if (lose)
+    (repository[lose] as ReturnType<typeof vi.fn>).mockReturnValueOnce(Promise.reject(new HttpFailure('timeout', '')));
   logic.onInit();
   return { logic, repository, navigation };
 }
