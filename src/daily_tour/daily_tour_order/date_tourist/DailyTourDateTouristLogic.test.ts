@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstLoadFailure } from '@/common/LoadState';
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { failureText } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
@@ -109,6 +111,26 @@ describe('DailyTourDateTouristLogic start', () => {
     expect(logic.datePrices).toEqual([]);
     expect(logic.chosenDate).toEqual(new Date(2027, 0, 5));
     expect(logic.travelerAges).toEqual([]);
+  });
+
+  it('a failed first day-price load shows its text; the retry asks it alone again, for the package chosen', async () => {
+    const setMealDayPrice = vi
+      .fn()
+      .mockResolvedValueOnce(new ApiResponseResult<PackageDatePrice[]>(500, undefined, undefined))
+      .mockResolvedValue(new ApiResponseResult(200, 'ok', JANUARY));
+    const { logic, deps } = start({}, { setMealDayPrice });
+    await settle();
+    const failure = firstLoadFailure(logic.datePriceLoad, logic.agesLoad);
+    expect(failure && failureText(failure, '套餐团期数据请求失败')).toBe('套餐团期数据请求失败');
+    logic.plusNumber(logic.travelerAges[0]);
+    logic.retry();
+    await settle();
+    expect(firstLoadFailure(logic.datePriceLoad, logic.agesLoad)).toBeUndefined();
+    expect([setMealDayPrice.mock.calls, vi.mocked(deps.setMealAgePart).mock.calls.length]).toEqual([
+      [[{ setMealId: 100 }], [{ setMealId: 100 }]],
+      1,
+    ]);
+    expect([logic.datePrices, logic.travelerAges[0].count]).toEqual([JANUARY, ages()[0].peopleMin + 1]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { firstLoadFailure } from '@/common/LoadState';
 import {
   CalendarZone,
   DateTouristLayout,
@@ -16,7 +17,12 @@ const DailyTourDateTouristPage = observer(function DailyTourDateTouristPage() {
   void logic.packagesVersion;
   void logic.touristsVersion;
   return (
-    <DateTouristLayout onNext={() => logic.tapNext()} travelType={logic.orderArguments.travelType.name}>
+    <DateTouristLayout
+      onNext={() => logic.tapNext()}
+      travelType={logic.orderArguments.travelType.name}
+      failure={firstLoadFailure(logic.datePriceLoad, logic.agesLoad)}
+      onRetry={() => logic.retry()}
+    >
       <PackageZone
         names={logic.shownPackages.map((item) => item.name)}
         selectedIndex={logic.selectedIndex}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { firstLoadFailure } from '@/common/LoadState';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { CalendarZone, DateTouristLayout, PackageZone, TouristsZone } from '../widgets/DateTouristZones';
 import { DateTouristLogic } from './DateTouristLogic';
@@ -7,7 +8,11 @@ import { DateTouristLogic } from './DateTouristLogic';
 const DateTouristPage = observer(function DateTouristPage() {
   const logic = useFind(DateTouristLogic, String(useRouteEntry().key));
   return (
-    <DateTouristLayout onNext={() => logic.tapNext()}>
+    <DateTouristLayout
+      onNext={() => logic.tapNext()}
+      failure={firstLoadFailure(logic.datePriceLoad, logic.agesLoad)}
+      onRetry={() => logic.retry()}
+    >
       <PackageZone
         names={logic.packages.slice(0, logic.shownCount).map((pack) => pack.name)}
         selectedIndex={logic.selectedIndex}
