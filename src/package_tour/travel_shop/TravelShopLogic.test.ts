@@ -119,22 +119,6 @@ describe('store controller', () => {
     logic.openQualifications();
     expect(ui.toNamed).toHaveBeenLastCalledWith('/supplierQualifications', { storeId: 801 });
   });
-
-  it('a failed first store load keeps its failure for the home tab; the retry shows the store', async () => {
-    const storeInfo = vi
-      .fn()
-      .mockReturnValueOnce(Promise.resolve(new ApiResponseResult(500, '繁忙', undefined)))
-      .mockReturnValue(ok(store({ name: '潇湘' })));
-    const { logic } = shop({ storeInfo });
-    await vi.advanceTimersByTimeAsync(0);
-    expect([logic.load.hasLoaded, logic.load.error?.message]).toEqual([false, '繁忙']);
-    await logic.obtainStoreInfo();
-    expect([logic.load.error, logic.store.name, storeInfo.mock.calls]).toEqual([
-      undefined,
-      '潇湘',
-      [[{ storeId: 801 }], [{ storeId: 801 }]],
-    ]);
-  });
 });
 
 describe('store goods list', () => {

@@ -2,10 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
-import { LoadState } from '@/common/LoadState';
 import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHandle';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
-import { request, unwrap } from '@/network/Failures';
+import { request } from '@/network/Failures';
 import type { CollectionToggleBody } from '@/pages/collection/apis/CollectionApiClient';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
@@ -45,7 +44,6 @@ export class TravelShopLogic extends BaseController {
   storeId = 0;
   tabIndex: number = ShopTab.home;
   store: StoreInfoModel = new StoreInfoModel();
-  readonly load = new LoadState(this, { label: 'store info' });
   /** A toggle runs: a second tap waits for it. */
   private toggling = false;
 
@@ -75,16 +73,9 @@ export class TravelShopLogic extends BaseController {
   }
 
   async obtainStoreInfo(): Promise<void> {
-    try {
-      await this.load.run(
-        async () => (await unwrap(this.deps.storeInfo({ storeId: this.storeId }))).data,
-        (store) => {
-          if (store) this.setStore(store);
-        },
-      );
-    } catch {
-      // Reported; the home tab offers its retry.
-    }
+    const outcome = await request(this.deps.storeInfo({ storeId: this.storeId }), { label: 'store info' });
+    if (this.isClosed || !outcome.ok || !outcome.data) return;
+    this.setStore(outcome.data);
   }
 
   /** A bottom-bar tap: the consult item opens the sheet and keeps the tab. */

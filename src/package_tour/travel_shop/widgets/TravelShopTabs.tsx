@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { firstLoadFailure } from '@/common/LoadState';
-import { LoadFailedView } from '@/widgets/LoadFailedView';
 import type { AdvertisingMap } from '../model/StoreInfoModel';
 import type { TravelShopLogic } from '../TravelShopLogic';
 import { BannerCarousel } from './BannerCarousel';
@@ -12,14 +10,6 @@ const CHECK_LINK = '点击查看';
 /** "店铺首页": the card, the banners and the adverts. */
 export const TravelShopHomePage = observer(function TravelShopHomePage({ logic }: { logic: TravelShopLogic }) {
   const { store } = logic;
-  const failure = firstLoadFailure(logic.load);
-  if (failure) {
-    return (
-      <div className={styles.tab} data-testid="shop-home">
-        <LoadFailedView failure={failure} onRetry={() => void logic.obtainStoreInfo()} />
-      </div>
-    );
-  }
   return (
     <div className={styles.tab} data-testid="shop-home">
       <TravelShopFacade store={store} onCollect={() => void logic.collectOrCancel()} />
