@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstLoadFailure } from '@/common/LoadState';
 import type { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
@@ -255,22 +254,22 @@ describe('DailyTourOrderLogic repricing', () => {
     expect([logic.totalPriceText, logic.feeDetails.length]).toEqual(['90.00', 1]);
   });
 
-  it.each(['share', 'insurance', 'beforePay'])(
-    'a failed first %s load shows its failure; the retry asks only that again and keeps what was typed',
-    async (failing) => {
-      const { logic, calls, settle } = setup({
+  it.each([
+    ['share', [undefined, true, '0.00']],
+    ['insurance', [100, false, '0.00']],
+    ['beforePay', [100, true, '0']],
+  ] as const)(
+    'a failed first %s load leaves the other parts loaded; the next choice prices again',
+    async (failing, shown) => {
+      const { logic, settle } = setup({
         travelType: TTravelType.team,
         first: { [failing]: async () => new ApiResponseResult(500, '服务繁忙', undefined) },
       });
       await settle();
-      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)?.message).toBe('服务繁忙');
-      logic.contactControllers[0].text = '张伟';
-      calls.length = 0;
-      logic.retry();
+      expect([logic.shareHouseInfo?.price, logic.hasInsurance, logic.totalPriceText]).toEqual(shown);
+      logic.tapShareHouse(false);
       await settle();
-      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)).toBeUndefined();
-      expect([calls.map((c) => c.path), logic.contactControllers[0].text]).toEqual([[failing], '张伟']);
-      expect([logic.shareHouseInfo?.price, logic.hasInsurance, logic.totalPriceText]).toEqual([100, true, '0.00']);
+      expect(logic.totalPriceText).toBe('0.00');
     },
   );
 

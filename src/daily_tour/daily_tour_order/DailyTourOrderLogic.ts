@@ -277,13 +277,6 @@ export class DailyTourOrderLogic extends BaseController {
     );
   }
 
-  /** The error view's retry: every first load that failed is asked again; what was entered stays. */
-  retry(): void {
-    if (this.isPackageTour && !this.shareHouseLoad.hasLoaded) void this.obtainShareHouseInfo();
-    if (!this.insuranceLoad.hasLoaded) void this.obtainInsurance();
-    if (!this.priceLoad.hasLoaded) void this.reprice();
-  }
-
   /** The price by age-group counts, before any traveller is named. */
   async obtainInitOrderPrice(): Promise<void> {
     const date = this.dateText;

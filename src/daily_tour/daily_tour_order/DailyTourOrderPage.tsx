@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { firstLoadFailure } from '@/common/LoadState';
 import { WebUrlConstants } from '@/config/WebUrlConstants';
 import { departLine } from '@/package_tour/travel_order/orderFormRules';
 import {
@@ -24,8 +23,6 @@ const DailyTourOrderPage = observer(function DailyTourOrderPage() {
   return (
     <OrderFormLayout
       testId="daily-tour-order"
-      failure={firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)}
-      onRetry={() => logic.retry()}
       bottomBar={
         <OrderBottomBar
           priceText={logic.totalPriceText}

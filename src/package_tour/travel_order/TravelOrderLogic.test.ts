@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstLoadFailure } from '@/common/LoadState';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import type { TravelRepository } from '@/package_tour/apis/TravelRepository';
@@ -90,23 +89,18 @@ function form({
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TravelOrderLogic', () => {
-  it.each(['getShareHouses', 'getInsurance', 'beforePay'] as const)(
-    'a lost first %s shows its failure; the retry asks only that again and keeps what was typed',
-    async (lose) => {
-      const { logic, repository } = form({ lose });
-      await flush();
-      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)?.kind).toBe('timeout');
-      logic.specialReasonController.text = '靠窗';
-      logic.retry();
-      await flush();
-      expect(firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)).toBeUndefined();
-      expect(logic.specialReasonController.text).toBe('靠窗');
-      expect(
-        [repository.getShareHouses, repository.getInsurance, repository.beforePay].map((f) => f.mock.calls.length),
-      ).toEqual(['getShareHouses', 'getInsurance', 'beforePay'].map((name) => (name === lose ? 2 : 1)));
-      expect([logic.insureData.length, logic.orderPrice?.totalPrice]).toEqual([6, 100]);
-    },
-  );
+  it.each([
+    ['getShareHouses', [6, 100]],
+    ['getInsurance', [0, 100]],
+    ['beforePay', [6, undefined]],
+  ] as const)('a lost first %s leaves the other parts loaded; the next choice prices again', async (lose, shown) => {
+    const { logic, repository } = form({ lose });
+    await flush();
+    expect([logic.insureData.length, logic.orderPrice?.totalPrice]).toEqual(shown);
+    logic.tapShareHouse(false);
+    await flush();
+    expect([logic.orderPrice?.totalPrice, repository.beforePay.mock.calls.length]).toEqual([100, 2]);
+  });
 
   it('labels the expected travellers and asks the first price with one entry per age group', async () => {
     const { logic, repository } = form();

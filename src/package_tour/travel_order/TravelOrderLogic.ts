@@ -228,13 +228,6 @@ export class TravelOrderLogic extends BaseController {
     );
   }
 
-  /** The error view's retry: every first load that failed is asked again; what was entered stays. */
-  retry(): void {
-    if (!this.shareHouseLoad.hasLoaded) void this.obtainShareHouseInfo();
-    if (!this.insuranceLoad.hasLoaded) void this.obtainInsurance();
-    if (!this.priceLoad.hasLoaded) void this.reprice();
-  }
-
   async obtainInitOrderPrice(): Promise<void> {
     const data = this.travelerAges.map((group) => ({ id: group.id, num: group.count, date: this.dateText }));
     await this.askPrice(() =>

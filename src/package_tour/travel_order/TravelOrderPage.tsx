@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { firstLoadFailure } from '@/common/LoadState';
 import { FeeInfoTravelType, WebUrlConstants } from '@/config/WebUrlConstants';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { departLine } from './orderFormRules';
@@ -25,8 +24,6 @@ const TravelOrderPage = observer(function TravelOrderPage() {
   return (
     <OrderFormLayout
       testId="travel-order-form"
-      failure={firstLoadFailure(logic.shareHouseLoad, logic.insuranceLoad, logic.priceLoad)}
-      onRetry={() => logic.retry()}
       bottomBar={
         <OrderBottomBar
           priceText={price ? price.totalPrice.toFixed(2) : '0'}

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId, useRef } from 'react';
 import { Settings } from '@/config/Settings';
 import { assetUrl } from '@/gen/Assets';
-import type { HttpFailure } from '@/network/HttpFailure';
 import type { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { FeeDetailSheet } from '@/package_tour/widgets/FeeDetailSheet';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
@@ -12,7 +11,6 @@ import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { cx, useAwaitedTap } from '@/widgets/utils';
 import type { InsureItemModel, InsureTypeModel } from '../../model/InsureModel';
@@ -40,20 +38,16 @@ export interface OrderFormLayoutProps {
   testId: string;
   bottomBar: ReactNode;
   children: ReactNode;
-  /** A first load that failed: its error view stands in for the form, which stays as it was entered. */
-  failure?: HttpFailure;
-  onRetry?: () => void;
 }
 
-export function OrderFormLayout({ testId, bottomBar, children, failure, onRetry = () => {} }: OrderFormLayoutProps) {
+export function OrderFormLayout({ testId, bottomBar, children }: OrderFormLayoutProps) {
   return (
     <DefaultScaffold title="确认资源" backgroundColor="#f5f6f8">
-      {failure && <LoadFailedView failure={failure} onRetry={onRetry} />}
-      <div className={styles.scroll} style={hiddenWhen(failure)} data-testid={testId}>
+      <div className={styles.scroll} data-testid={testId}>
         {children}
         <div className={styles.bottomSpace} />
       </div>
-      {!failure && bottomBar}
+      {bottomBar}
     </DefaultScaffold>
   );
 }
