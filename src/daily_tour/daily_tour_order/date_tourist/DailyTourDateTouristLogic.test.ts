@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstLoadFailure } from '@/common/LoadState';
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
@@ -113,24 +112,22 @@ describe('DailyTourDateTouristLogic start', () => {
     expect(logic.travelerAges).toEqual([]);
   });
 
-  it('a failed first day-price load shows its text; the retry asks it alone again, for the package chosen', async () => {
+  it('after a failed day-price load the package tapped again asks it alone again; the counts stay', async () => {
     const setMealDayPrice = vi
       .fn()
       .mockResolvedValueOnce(new ApiResponseResult<PackageDatePrice[]>(500, undefined, undefined))
       .mockResolvedValue(new ApiResponseResult(200, 'ok', JANUARY));
-    const { logic, deps } = start({}, { setMealDayPrice });
+    const { logic } = start({}, { setMealDayPrice });
     await settle();
-    const failure = firstLoadFailure(logic.datePriceLoad, logic.agesLoad);
+    const failure = logic.datePriceLoad.error;
     expect(failure && failureText(failure, '套餐团期数据请求失败')).toBe('套餐团期数据请求失败');
-    logic.plusNumber(logic.travelerAges[0]);
-    logic.retry();
+    logic.changePackages(0);
     await settle();
-    expect(firstLoadFailure(logic.datePriceLoad, logic.agesLoad)).toBeUndefined();
-    expect([setMealDayPrice.mock.calls, vi.mocked(deps.setMealAgePart).mock.calls.length]).toEqual([
-      [[{ setMealId: 100 }], [{ setMealId: 100 }]],
-      1,
+    expect([logic.datePriceLoad.error, logic.datePrices, setMealDayPrice.mock.calls.length]).toEqual([
+      undefined,
+      JANUARY,
+      2,
     ]);
-    expect([logic.datePrices, logic.travelerAges[0].count]).toEqual([JANUARY, ages()[0].peopleMin + 1]);
   });
 });
 

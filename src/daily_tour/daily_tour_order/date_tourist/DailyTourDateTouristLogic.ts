@@ -151,12 +151,6 @@ export class DailyTourDateTouristLogic extends BaseController {
     );
   }
 
-  /** The error view's retry: the first loads that failed, for the package chosen. */
-  retry(): void {
-    if (!this.datePriceLoad.hasLoaded) void this.requestDatePrice();
-    if (!this.agesLoad.hasLoaded) void this.requestTravelerAges();
-  }
-
   /** Selects a package (also the selected one again): date and counts start over. */
   changePackages(index: number): void {
     if (index < 0 || index >= this.packages.length) return;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { firstLoadFailure } from '@/common/LoadState';
 import {
   CalendarZone,
   DateTouristLayout,
@@ -17,12 +16,7 @@ const DailyTourDateTouristPage = observer(function DailyTourDateTouristPage() {
   void logic.packagesVersion;
   void logic.touristsVersion;
   return (
-    <DateTouristLayout
-      onNext={() => logic.tapNext()}
-      travelType={logic.orderArguments.travelType.name}
-      failure={firstLoadFailure(logic.datePriceLoad, logic.agesLoad)}
-      onRetry={() => logic.retry()}
-    >
+    <DateTouristLayout onNext={() => logic.tapNext()} travelType={logic.orderArguments.travelType.name}>
       <PackageZone
         names={logic.shownPackages.map((item) => item.name)}
         selectedIndex={logic.selectedIndex}

@@ -171,12 +171,6 @@ export class DateTouristLogic extends BaseController {
     );
   }
 
-  /** The error view's retry: the first loads that failed, for the package chosen. */
-  retry(): void {
-    if (!this.datePriceLoad.hasLoaded) void this.requestDatePrice();
-    if (!this.agesLoad.hasLoaded) void this.requestTravelerAges();
-  }
-
   /** "下一步，填写订单": only with a set meal chosen. */
   tapNext(): void {
     const pack = this.selectedPackage;

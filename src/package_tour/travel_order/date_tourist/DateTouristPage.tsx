@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { firstLoadFailure } from '@/common/LoadState';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { CalendarZone, DateTouristLayout, PackageZone, TouristsZone } from '../widgets/DateTouristZones';
 import { DateTouristLogic } from './DateTouristLogic';
@@ -8,11 +7,7 @@ import { DateTouristLogic } from './DateTouristLogic';
 const DateTouristPage = observer(function DateTouristPage() {
   const logic = useFind(DateTouristLogic, String(useRouteEntry().key));
   return (
-    <DateTouristLayout
-      onNext={() => logic.tapNext()}
-      failure={firstLoadFailure(logic.datePriceLoad, logic.agesLoad)}
-      onRetry={() => logic.retry()}
-    >
+    <DateTouristLayout onNext={() => logic.tapNext()}>
       <PackageZone
         names={logic.packages.slice(0, logic.shownCount).map((pack) => pack.name)}
         selectedIndex={logic.selectedIndex}

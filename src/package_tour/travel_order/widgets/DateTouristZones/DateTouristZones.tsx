@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import type { HttpFailure } from '@/network/HttpFailure';
 import type { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { SelectTravelDateContainer } from '@/package_tour/scenic_spot_details/widgets/SelectTravelDateContainer';
 import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { GradientButton } from '@/widgets/GradientButton';
-import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import styles from './DateTouristZones.module.css';
 
 /** The zones of the package and day-tour date steps ("选择日期/出行人数"); each step hands in its values and marks. */
@@ -42,25 +40,15 @@ export interface DateTouristLayoutProps {
   /** Written on the column as `data-travel-type`. */
   travelType?: string;
   children: ReactNode;
-  /** A first load that failed: its error view stands in for the step, which stays as it was chosen. */
-  failure?: HttpFailure;
-  onRetry?: () => void;
 }
 
-export function DateTouristLayout({
-  onNext,
-  travelType,
-  children,
-  failure,
-  onRetry = () => {},
-}: DateTouristLayoutProps) {
+export function DateTouristLayout({ onNext, travelType, children }: DateTouristLayoutProps) {
   return (
     <DefaultScaffold title="选择日期/出行人数" backgroundColor="#f5f6f8">
-      {failure && <LoadFailedView failure={failure} onRetry={onRetry} />}
-      <div className={styles.scroll} style={hiddenWhen(failure)} data-travel-type={travelType}>
+      <div className={styles.scroll} data-travel-type={travelType}>
         {children}
       </div>
-      <div className={styles.footer} style={hiddenWhen(failure)}>
+      <div className={styles.footer}>
         <GradientButton
           width="100%"
           height={44}
