@@ -5,7 +5,6 @@ import { CalendarDialogView } from '@/airplane/widgets/CalendarDialogView';
 import { DateSelectMode, DateSelectType } from '@/widgets/calendar';
 import { showDialog } from '@/widgets/dialog/DialogHost';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { LoadFailedView } from '@/widgets/LoadFailedView';
 import styles from './AirplaneCalendarDialog.module.css';
 import { AirplaneCalendarLogic } from './AirplaneCalendarLogic';
 
@@ -62,9 +61,6 @@ export const AirplaneCalendarDialog = observer(function AirplaneCalendarDialog({
         <LoadAssetImage name="common/icon_dialog_close_circle" width={16} height={16} />
       </button>
       <div className={styles.body}>
-        {logic.load.error && months.length === 0 && (
-          <LoadFailedView failure={logic.load.error} onRetry={() => void logic.retry()} />
-        )}
         {months.length > 0 && (
           <CalendarDialogView
             cellWidth={CELL}

@@ -81,7 +81,7 @@ describe('AirplaneCalendarLogic', () => {
     expect(logic.months).toEqual([]);
   });
 
-  it('a failed first load shows its failure; the retry asks the same airports again and fills the calendar', async () => {
+  it('a failed load keeps its failure; the next ask fills the calendar from the same airports', async () => {
     const { api, logic } = setup({
       airports: { code: 200, data: { depart_city: [{ airport_code: 'CSX' }], arrive_city: [{ airport_code: 'PEK' }] } },
     });
@@ -90,7 +90,7 @@ describe('AirplaneCalendarLogic', () => {
     );
     await logic.cityAirports(argument);
     expect([logic.months, logic.load.error?.message]).toEqual([[], '票价查询失败']);
-    await logic.retry();
+    await logic.cityAirports(argument);
     expect([logic.months.length, logic.load.error, api.cityAirports.mock.calls.length]).toEqual([6, undefined, 2]);
     expect(api.calendarPrice).toHaveBeenLastCalledWith(
       expect.objectContaining({ departAirport: 'CSX', arriveAirport: 'PEK' }),

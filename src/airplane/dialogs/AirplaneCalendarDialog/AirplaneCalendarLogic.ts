@@ -24,12 +24,10 @@ const defaultDeps: AirplaneCalendarDeps = { api: () => new AirplaneApi(), now: (
 export class AirplaneCalendarLogic extends BaseController {
   months: readonly AirplaneCalendarPriceModel[] = [];
   readonly createdAt: Date;
-  /** The airports and their fares: one load, whose failure the sheet shows with a retry. */
+  /** The airports and their fares: one load; a later opening of the sheet asks again. */
   readonly load = new LoadState(this, { label: 'flight fare calendar' });
 
   private readonly deps: AirplaneCalendarDeps;
-  /** The load the sheet asked for last, for its retry. */
-  private again: () => Promise<void> = async () => {};
 
   constructor(deps: Partial<AirplaneCalendarDeps> = {}) {
     super();
@@ -40,7 +38,6 @@ export class AirplaneCalendarLogic extends BaseController {
 
   /** The fares of the first airport of each city; a city without airports gets no calendar. */
   async cityAirports(argument: AirplaneQueryArgument | undefined): Promise<void> {
-    this.again = () => this.cityAirports(argument);
     await this.show(async () => {
       const airports = (
         await unwrap(
@@ -59,13 +56,7 @@ export class AirplaneCalendarLogic extends BaseController {
   }
 
   async calendarPrice(departAirport: string, arriveAirport: string): Promise<void> {
-    this.again = () => this.calendarPrice(departAirport, arriveAirport);
     await this.show(() => this.fares(departAirport, arriveAirport));
-  }
-
-  /** The error view's retry: the load asked for last. */
-  retry(): Promise<void> {
-    return this.again();
   }
 
   /**
