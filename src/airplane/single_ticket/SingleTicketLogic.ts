@@ -101,13 +101,8 @@ export class SingleTicketLogic extends BaseController {
         { restart: true },
       );
     } catch {
-      // Reported; the page offers its retry.
+      // Reported; the flight stays shown without fares.
     }
-  }
-
-  /** The error view's retry: the flight when it failed, else its fares. */
-  retry(): Promise<void> {
-    return this.load.hasLoaded ? this.getPriceDetail() : this.getPayAirTicketInfo();
   }
 
   tapTab(index: number): void {

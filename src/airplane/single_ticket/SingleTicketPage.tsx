@@ -128,10 +128,11 @@ const QueryTime = observer(function QueryTime({ logic }: Props) {
 /** The single-flight screen "/singleTicket". */
 function SingleTicketPage() {
   const logic = useFind(SingleTicketLogic, singleTicketTag(useRouteEntry()));
-  const failure = firstLoadFailure(logic.load, logic.fares);
+  // A failed fares load keeps the flight shown; only a flight that never loaded gives way to the retry.
+  const failure = firstLoadFailure(logic.load);
   return (
     <DefaultScaffold backgroundColor="#F5F6F9" title={<Title logic={logic} />}>
-      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.retry()} />}
+      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.getPayAirTicketInfo()} />}
       <div className={styles.scroll} style={hiddenWhen(failure)}>
         <Header logic={logic} />
         <CabinTabs logic={logic} />
