@@ -113,3 +113,8 @@ export class LoadState {
     this.error = failure;
   }
 }
+
+/** The failure of the first of these loads that failed before it ever loaded: the screen's error view shows it. */
+export function firstLoadFailure(...states: readonly LoadState[]): HttpFailure | undefined {
+  return states.find((state) => !state.hasLoaded && state.hasError)?.error;
+}

@@ -13,7 +13,7 @@ async function openNamed(page: Page, name: string): Promise<void> {
 }
 
 /** Hotel list → the first hotel → its 高级大床房's first plan → the form; answers the form and the list's price. */
-async function openForm(page: Page): Promise<{ form: Locator; nightly: number }> {
+async function openForm(page: Page, { priced = true } = {}): Promise<{ form: Locator; nightly: number }> {
   await openNamed(page, '/hotelSerachLanding');
   const first = page.getByTestId('hotel-list-page').getByTestId('hotel-cell').first();
   const nightly = Number((await first.getByTestId('hotel-price').textContent())?.replace(/[^\d.]/g, ''));
@@ -23,7 +23,7 @@ async function openForm(page: Page): Promise<{ form: Locator; nightly: number }>
   await big.getByText('高级大床房').click();
   await big.getByTestId('rate-plan').first().getByRole('button', { name: '预订' }).click();
   const form = page.locator(FORM);
-  await expect(form.getByTestId('hotel-order-form')).toBeVisible();
+  if (priced) await expect(form.getByTestId('hotel-order-form')).toBeVisible();
   return { form, nightly };
 }
 
@@ -172,5 +172,21 @@ test.describe('hotel order form', () => {
     expect(oss.objects).toHaveLength(0);
     await expect(editor.getByRole('textbox', { name: '姓名' })).toHaveValue('赵六');
     await expect(editor.getByRole('textbox', { name: '身份证' })).toHaveValue('');
+  });
+
+  test('a failed first price shows the failure and a retry that prices the form', async ({ app, stub }) => {
+    const page = await signedIn(app);
+    await stub.fault({ path: '/v2/hotel/orderPrice', kind: 'code', code: 500, msg: '房价服务繁忙' });
+    const { form, nightly } = await openForm(page, { priced: false });
+    const failed = form.getByTestId('load-failed');
+    await expect(failed).toContainText('房价服务繁忙');
+    await expect(form.getByTestId('hotel-order-form')).toBeHidden();
+    await expect(form.getByRole('button', { name: '去支付' })).toHaveCount(0);
+
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(form.getByTestId('order-total')).toHaveText(`￥${nightly.toFixed(1)}`);
+    await expect(form.getByTestId('hotel-order-form')).toBeVisible();
+    expect(await stub.requests('/v2/hotel/orderPrice')).toHaveLength(2);
   });
 });

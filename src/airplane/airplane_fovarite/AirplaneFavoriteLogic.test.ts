@@ -60,4 +60,21 @@ describe('AirplaneFavoriteLogic', () => {
     expect(logic.airCollections).toEqual([day]);
     logic.close();
   });
+
+  it('a failed first load offers the retry; of a refresh and a reload that overlap, the later answer wins', async () => {
+    const answers: (() => Promise<unknown>)[] = [
+      () => Promise.reject(new SyntaxError('not JSON')),
+      () => new Promise((resolve) => setTimeout(() => resolve(new ApiResponseResult(200, 'ok', [])), 5)),
+    ];
+    const { logic } = start({
+      list: () => answers.shift()?.() ?? Promise.resolve(new ApiResponseResult(200, 'ok', [day])),
+    });
+    await flush();
+    expect([logic.load.hasLoaded, logic.load.error?.kind]).toEqual([false, 'format']);
+    const older = logic.requestAirCollections();
+    await logic.requestAirCollections();
+    await older;
+    expect([logic.load.error, logic.airCollections]).toEqual([undefined, [day]]);
+    logic.close();
+  });
 });

@@ -4,7 +4,8 @@ import type { AirplaneItem } from '@/airplane/airplane_fovarite/models/AirplaneI
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { request, unwrap } from '@/network/Failures';
 import { pushNamed } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
@@ -25,6 +26,8 @@ const defaultDeps: AirplaneFavoriteDeps = {
 /** The signed-in traveller's favourite flights by day; reloads whenever the single-flight screen changes one. */
 export class AirplaneFavoriteLogic extends BaseController {
   airCollections: readonly AirplaneCollectionListItem[] = [];
+  /** Reloads follow every change made elsewhere: a newer one drops the answer of an older one. */
+  readonly load = new LoadState(this, { quiet: true, label: 'airCollections' });
   private readonly deps: AirplaneFavoriteDeps;
 
   constructor(deps: Partial<AirplaneFavoriteDeps> = {}) {
@@ -45,8 +48,15 @@ export class AirplaneFavoriteLogic extends BaseController {
 
   /** A failed or unreadable answer leaves the list as it was, without a word. */
   async requestAirCollections(): Promise<void> {
-    const outcome = await request(this.deps.api().collections(), { quiet: true, label: 'airCollections' });
-    if (outcome.ok && !this.isClosed) this.store(outcome.data ?? []);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().collections())).data,
+        (list) => this.store(list ?? []),
+        { restart: true },
+      );
+    } catch {
+      // Logged; a failed first load offers its retry.
+    }
   }
 
   async cancelCollection(item: AirplaneItem): Promise<void> {

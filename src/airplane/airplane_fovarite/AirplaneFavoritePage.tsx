@@ -1,10 +1,12 @@
 import type { SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { firstLoadFailure } from '@/common/LoadState';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import styles from './AirplaneFavorite.module.css';
 import { AirplaneFavoriteItem } from './AirplaneFavoriteItem';
 import { AirplaneFavoriteLogic } from './AirplaneFavoriteLogic';
@@ -22,6 +24,7 @@ function AirplaneFavoritePage() {
     void logic.cancelCollection(item);
   };
   const days = logic.airCollections;
+  const failure = firstLoadFailure(logic.load);
   return (
     <div className={styles.page}>
       <LoadAssetImage className={styles.bg} name="airplane/my_favorite_bg" width={375} height={220} fit="cover" />
@@ -32,7 +35,9 @@ function AirplaneFavoritePage() {
         <h1 className={styles.navTitle}>我的收藏</h1>
       </header>
       <div className={styles.body} onScroll={() => closeAll()}>
-        {days.length === 0 ? (
+        {failure ? (
+          <LoadFailedView failure={failure} onRetry={() => void logic.requestAirCollections()} />
+        ) : days.length === 0 ? (
           <EmptyLayout image="airplane/icon_airplane_collection_empty" text="您还没有收藏的航班" topGap={200} />
         ) : (
           days.map((day, d) => (

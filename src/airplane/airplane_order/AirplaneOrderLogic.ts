@@ -6,7 +6,8 @@ import { FlightModel } from '@/airplane/model/FlightModel';
 import { SingleTicketItem } from '@/airplane/model/SingleTicketItem';
 import type { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
 import { BaseController } from '@/common/BaseController';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { request, unwrap } from '@/network/Failures';
 import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { choiceContact, tapBooking } from '@/package_tour/travel_order/bookingNavigation';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
@@ -72,6 +73,8 @@ export class AirplaneOrderLogic extends BaseController {
   /** A create call runs: further taps of "下一步" send nothing. */
   isCreating = false;
   readonly bottomBarKey = createRef<HTMLDivElement>();
+  /** The insurance list asked when the form opens; a failed one offers its retry in place of the form. */
+  readonly load = new LoadState(this, { label: 'getInsurances' });
   private readonly deps: AirplaneOrderDeps;
 
   constructor(
@@ -127,9 +130,14 @@ export class AirplaneOrderLogic extends BaseController {
   }
 
   async getInsurances(): Promise<void> {
-    const outcome = await request(this.deps.api().getInsurances({}), { label: 'getInsurances' });
-    if (!outcome.ok || this.isClosed) return;
-    this.setInsurances([...(outcome.data?.list ?? [])]);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().getInsurances({}))).data,
+        (data) => this.setInsurances([...(data?.list ?? [])]),
+      );
+    } catch {
+      // Reported; the page offers its retry.
+    }
   }
 
   async choiceTravelers(): Promise<void> {

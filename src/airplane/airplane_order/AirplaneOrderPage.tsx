@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
 import { AirplaneServiceGuaranteeView } from '@/airplane/widgets/AirplaneServiceGuaranteeView';
+import { firstLoadFailure } from '@/common/LoadState';
 import { useFind } from '@/routes/NavigatorView';
 import { u } from '@/style/units';
 import { formatDate, getWeekdayString } from '@/utils/DateTimeExtension';
@@ -8,6 +9,7 @@ import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { IconTextBgBtn } from '@/widgets/IconTextBgBtn';
 import { IconTextPosition } from '@/widgets/IconTextBtn/IconTextPosition';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import { cx } from '@/widgets/utils';
 import { AirplaneOrderLogic } from './AirplaneOrderLogic';
 import styles from './AirplaneOrderPage.module.css';
@@ -115,9 +117,11 @@ const BottomBar = observer(function BottomBar({ logic }: Props) {
 /** The flight order form "/airplaneOrder". */
 function AirplaneOrderPage() {
   const logic = useFind(AirplaneOrderLogic);
+  const failure = firstLoadFailure(logic.load);
   return (
     <DefaultScaffold title="填订单" backgroundColor="#F5F6F9" className={styles.root}>
-      <div className={styles.scroll} data-testid="airplane-order-form">
+      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.getInsurances()} />}
+      <div className={styles.scroll} style={hiddenWhen(failure)} data-testid="airplane-order-form">
         <TicketInfo logic={logic} />
         <Passengers logic={logic} />
         <Insurances logic={logic} />
@@ -127,9 +131,9 @@ function AirplaneOrderPage() {
         </div>
         <div style={{ height: `calc(${u(BAR_HEIGHT + 35)} + env(safe-area-inset-bottom))` }} />
       </div>
-      <BottomBar logic={logic} />
+      {!failure && <BottomBar logic={logic} />}
     </DefaultScaffold>
   );
 }
 
-export default AirplaneOrderPage;
+export default observer(AirplaneOrderPage);

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { BaseController } from '@/common/BaseController';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { unwrap } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { toast } from '@/utils/Toasts';
 import type { AirPlaneTraveler } from './models/AirPlaneTraveler';
@@ -26,7 +27,8 @@ const defaultDeps: AirPlaneSelectTravelerDeps = {
 /** The passenger chooser: exactly `travelerCount` of the account's passengers, matched by id. */
 export class AirPlaneSelectTravelerLogic extends BaseController {
   travelerList: AirPlaneTraveler[] = [];
-  private hasLoaded = false;
+  /** A reload after an edit drops the answer of one still on its way. */
+  readonly load = new LoadState(this, { quiet: true, label: 'passengerIndex' });
   readonly chosenTravelers: readonly AirPlaneTraveler[];
   private readonly deps: AirPlaneSelectTravelerDeps;
 
@@ -63,12 +65,21 @@ export class AirPlaneSelectTravelerLogic extends BaseController {
    * the ticks of the moment, by id.
    */
   async requestContacts(): Promise<void> {
-    const outcome = await request(this.deps.api().travelers({}), { quiet: true, label: 'passengerIndex' });
-    if (!outcome.ok || !outcome.data || this.isClosed) return;
-    const ticked = this.hasLoaded ? this.travelerList.filter((t) => t.isSelected) : this.chosenTravelers;
-    const ids = new Set(ticked.map((t) => t.id));
-    for (const traveler of outcome.data) if (ids.has(traveler.id)) traveler.isSelected = true;
-    this.setList(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().travelers({}))).data,
+        (list) => {
+          if (!list) return;
+          const ticked = this.load.hasLoaded ? this.travelerList.filter((t) => t.isSelected) : this.chosenTravelers;
+          const ids = new Set(ticked.map((t) => t.id));
+          for (const traveler of list) if (ids.has(traveler.id)) traveler.isSelected = true;
+          this.setList(list);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Logged; a failed first load offers its retry.
+    }
   }
 
   tapTraveler(traveler: AirPlaneTraveler): void {
@@ -96,6 +107,5 @@ export class AirPlaneSelectTravelerLogic extends BaseController {
 
   private setList(list: AirPlaneTraveler[]): void {
     this.travelerList = list;
-    this.hasLoaded = true;
   }
 }

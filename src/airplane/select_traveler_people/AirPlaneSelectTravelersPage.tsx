@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { AirPlaneSelectTravelerLogic } from './AirPlaneSelectTravelerLogic';
 import styles from './SelectTravelers.module.css';
 import { AirPlaneSelectTravelersListWidget } from './widgets/AirPlaneSelectTravelersListWidget';
@@ -29,6 +30,9 @@ const AirPlaneSelectTravelersPage = observer(function AirPlaneSelectTravelersPag
           </span>
           <span className={styles.addNote}>乘机人姓名需要与实际乘机人证件上的姓名保持一致</span>
         </button>
+        {logic.load.hasLoaded || !logic.load.error ? null : (
+          <LoadFailedView failure={logic.load.error} onRetry={() => void logic.requestContacts()} />
+        )}
         {logic.travelerList.length > 0 && (
           <div className={styles.list}>
             {logic.travelerList.map((traveler) => (

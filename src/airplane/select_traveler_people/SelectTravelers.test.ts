@@ -5,6 +5,7 @@ import { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContact
 import { AliOssAuth } from '@/model/AliOssAuth';
 import { FormatError, type Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
+import { HttpFailure } from '@/network/HttpFailure';
 import { AirPlaneSelectTravelerLogic, LIMIT_TEXT } from './AirPlaneSelectTravelerLogic';
 import { AddAirPlaneTravelerLogic, filterMobile, TRAVELER_TEXTS } from './add_traveler/AddAirPlaneTravelerLogic';
 import { AirPlaneTraveler } from './models/AirPlaneTraveler';
@@ -97,6 +98,24 @@ describe('AirPlaneSelectTravelerLogic', () => {
     ]);
     await logic.requestContacts();
     expect(logic.travelerList).toHaveLength(3);
+  });
+
+  it('a failed first load offers the retry, which ticks the passengers chosen before', async () => {
+    const { logic } = chooser(1, [traveler(2)], [async () => Promise.reject(new HttpFailure('timeout', ''))]);
+    await logic.requestContacts();
+    expect([logic.load.hasLoaded, logic.load.error?.kind]).toEqual([false, 'timeout']);
+    await logic.requestContacts();
+    expect([logic.load.error, logic.travelerList.map((t) => t.isSelected)]).toEqual([undefined, [false, true, false]]);
+  });
+
+  it('of two overlapping loads (an edit saved while the first runs) the later answer wins', async () => {
+    let releaseFirst: (value: unknown) => void = () => {};
+    const { logic } = chooser(1, [], [() => new Promise((resolve) => (releaseFirst = resolve))]);
+    const first = logic.requestContacts();
+    await logic.requestContacts();
+    releaseFirst(new ApiResponseResult(200, 'ok', [traveler(7)]));
+    await first;
+    expect(logic.travelerList.map((t) => t.id)).toEqual([1, 2, 3]);
   });
 });
 

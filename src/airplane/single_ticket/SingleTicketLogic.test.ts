@@ -58,6 +58,21 @@ describe('SingleTicketLogic', () => {
     expect(logic.cabinTabs.map((t) => t.isSelected)).toEqual([false, true]);
   });
 
+  it('a flight that failed to load is asked again by the retry, then its fares; an older answer arriving late is dropped', async () => {
+    const answers: (() => unknown)[] = [
+      () => Promise.reject(new Error('lost')),
+      () => new Promise((resolve) => setTimeout(() => resolve({ ...FLIGHT, flightNo: 'OLD1' }), 5)),
+    ];
+    const { logic, bodies } = setup({ '/airticket/payAirticketInfo': () => (answers.shift() ?? (() => FLIGHT))() });
+    await vi.waitFor(() => expect(logic.load.error).toBeDefined());
+    expect([logic.load.hasLoaded, bodies('/airticket/getPriceDetail')]).toEqual([false, []]);
+    const older = logic.getPayAirTicketInfo();
+    await logic.getPayAirTicketInfo();
+    await older;
+    expect([logic.load.error, logic.flight.flightNo, logic.fareList.length]).toEqual([undefined, 'CZ3101', 2]);
+    expect(bodies('/airticket/getPriceDetail')).toHaveLength(1);
+  });
+
   it('adds once while the add runs, then removes with the id the add returned, telling the favourites', async () => {
     let release: () => void = () => {};
     const { logic, bodies } = setup({

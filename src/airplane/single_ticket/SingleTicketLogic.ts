@@ -7,7 +7,8 @@ import type { SingleTicketItem } from '@/airplane/model/SingleTicketItem';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { request, unwrap } from '@/network/Failures';
 import { pushNamed } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
@@ -37,6 +38,10 @@ export class SingleTicketLogic extends BaseController {
   isCollected = false;
   /** A favourite call runs: a second tap waits for it rather than adding the flight twice. */
   isCollecting = false;
+  /** The flight; the reload after a sign-in drops the answer of one still on its way. */
+  readonly load = new LoadState(this, { label: 'payAirticketInfo' });
+  /** The fares of the flight loaded last. */
+  readonly fares = new LoadState(this, { label: 'getPriceDetail' });
 
   private readonly args: Record<string, unknown>;
   private readonly deps: SingleTicketDeps;
@@ -68,21 +73,36 @@ export class SingleTicketLogic extends BaseController {
 
   /** The flight by the four route arguments, then its fares. */
   async getPayAirTicketInfo(): Promise<void> {
-    const outcome = await request(this.deps.api().getPayAirTicketInfo({ ...this.args }), {
-      label: 'payAirticketInfo',
-    });
-    if (!outcome.ok || !outcome.data || this.isClosed) return;
-    this.setFlight(outcome.data);
-    await this.getPriceDetail();
+    let found = false;
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.api().getPayAirTicketInfo({ ...this.args }))).data,
+        (flight) => {
+          if (!flight) return;
+          this.setFlight(flight);
+          found = true;
+        },
+        { restart: true },
+      );
+    } catch {
+      return;
+    }
+    if (found) await this.getPriceDetail();
   }
 
   async getPriceDetail(): Promise<void> {
     const { cacheId, flightNo, timestamp } = this.flight;
-    const outcome = await request(this.deps.api().getPriceDetail({ cacheId, flightNo, timestamp }), {
-      label: 'getPriceDetail',
-    });
-    if (!outcome.ok || !outcome.data || this.isClosed) return;
-    this.setDetail(outcome.data);
+    try {
+      await this.fares.run(
+        async () => (await unwrap(this.deps.api().getPriceDetail({ cacheId, flightNo, timestamp }))).data,
+        (detail) => {
+          if (detail) this.setDetail(detail);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Reported; the flight stays shown without fares.
+    }
   }
 
   tapTab(index: number): void {

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
 import { AirplaneServiceGuaranteeView } from '@/airplane/widgets/AirplaneServiceGuaranteeView';
+import { firstLoadFailure } from '@/common/LoadState';
 import { assetUrl } from '@/gen/Assets';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { formatDateTimeToMonthDay, getWeekdayString } from '@/utils/DateTimeExtension';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
 import { queryTimeStr, wholeYuan } from './models/fareTexts';
@@ -126,9 +128,12 @@ const QueryTime = observer(function QueryTime({ logic }: Props) {
 /** The single-flight screen "/singleTicket". */
 function SingleTicketPage() {
   const logic = useFind(SingleTicketLogic, singleTicketTag(useRouteEntry()));
+  // A failed fares load keeps the flight shown; only a flight that never loaded gives way to the retry.
+  const failure = firstLoadFailure(logic.load);
   return (
     <DefaultScaffold backgroundColor="#F5F6F9" title={<Title logic={logic} />}>
-      <div className={styles.scroll}>
+      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.getPayAirTicketInfo()} />}
+      <div className={styles.scroll} style={hiddenWhen(failure)}>
         <Header logic={logic} />
         <CabinTabs logic={logic} />
         <Fares logic={logic} />

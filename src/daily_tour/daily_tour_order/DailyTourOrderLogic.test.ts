@@ -41,6 +41,8 @@ interface Setup {
   insuranceTypes?: number;
   deps?: Partial<DailyTourOrderDeps>;
   ages?: TravelerAges[];
+  /** The answers of the loads the form starts with, in place of the good ones. */
+  first?: Record<string, () => Promise<ApiResponseResult<unknown>>>;
 }
 
 function setup({
@@ -54,9 +56,12 @@ function setup({
   insuranceTypes = 6,
   deps = {},
   ages,
+  first = {},
 }: Setup = {}) {
   const calls: Call[] = [];
   const answers: Record<string, () => Promise<ApiResponseResult<unknown>>> = {
+    share: async () => ok(ShareHouseInfoModel.fromJson(shareHouse)),
+    insurance: async () => ok(insurance(insuranceTypes)),
     beforePay: async () => price('0.00'),
     getOrderPrice: async () => price('300.00'),
     create: async () => ok({ order_no: 'TO1' }),
@@ -67,8 +72,8 @@ function setup({
       return answer();
     };
   const api = {
-    getDailyTourShareHouses: record('share', async () => ok(ShareHouseInfoModel.fromJson(shareHouse))),
-    getDailyTourInsurance: record('insurance', async () => ok(insurance(insuranceTypes))),
+    getDailyTourShareHouses: record('share', () => answers.share()),
+    getDailyTourInsurance: record('insurance', () => answers.insurance()),
     dailyTourBeforePay: record('beforePay', () => answers.beforePay()),
     getDailyTourOrderPrice: record('getOrderPrice', () => answers.getOrderPrice()),
     dailyTourOrderCreate: record('create', () => answers.create()),
@@ -102,7 +107,10 @@ function setup({
       ...deps,
     },
   );
+  const good = { ...answers };
+  Object.assign(answers, first);
   logic.onInit();
+  Object.assign(answers, good);
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { logic, calls, answers, opened, effects, settle, ages: travelerAges };
 }
@@ -245,6 +253,25 @@ describe('DailyTourOrderLogic repricing', () => {
     await settle();
     expect([logic.totalPriceText, logic.feeDetails.length]).toEqual(['90.00', 1]);
   });
+
+  it.each([
+    ['share', [undefined, true, '0.00']],
+    ['insurance', [100, false, '0.00']],
+    ['beforePay', [100, true, '0']],
+  ] as const)(
+    'a failed first %s load leaves the other parts loaded; the next choice prices again',
+    async (failing, shown) => {
+      const { logic, settle } = setup({
+        travelType: TTravelType.team,
+        first: { [failing]: async () => new ApiResponseResult(500, '服务繁忙', undefined) },
+      });
+      await settle();
+      expect([logic.shareHouseInfo?.price, logic.hasInsurance, logic.totalPriceText]).toEqual(shown);
+      logic.tapShareHouse(false);
+      await settle();
+      expect(logic.totalPriceText).toBe('0.00');
+    },
+  );
 
   it('coming back from the insurance page unchanged rebuilds the ids but sends no price', async () => {
     let changeOnPage = false;

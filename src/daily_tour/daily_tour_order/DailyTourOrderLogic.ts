@@ -2,13 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import type { DailyTourOrderPrice } from '@/daily_tour/models/DailyTourOrderPrice';
 import type { DailyTourOrderPriceItem } from '@/daily_tour/models/DailyTourOrderPriceItem';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
-import { request } from '@/network/Failures';
+import { request, unwrap } from '@/network/Failures';
 import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { dayText } from '@/package_tour/travel_order/date_tourist/bookingDays';
@@ -38,6 +39,7 @@ import { nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { type OrderInfoToVerify, verifyOrderInfo } from './verifyOrderInfo';
@@ -155,7 +157,11 @@ export class DailyTourOrderLogic extends BaseController {
   readonly specialRequirementsController = new TextFieldController();
   selectedInsuranceIds: number[] = [];
 
-  private priceRequest = 0;
+  readonly shareHouseLoad = new LoadState(this, { label: 'dailyTourShareHouses' });
+  readonly insuranceLoad = new LoadState(this, { label: 'dailyTourInsurance' });
+  /** Each choice asks again: only the newest answer counts, an older one arriving late is dropped. */
+  readonly priceLoad = new LoadState(this, { label: 'dailyTourPrice' });
+
   private readonly deps: DailyTourOrderDeps;
   private readonly countsMoved: boolean;
 
@@ -246,28 +252,36 @@ export class DailyTourOrderLogic extends BaseController {
   }
 
   async obtainShareHouseInfo(): Promise<void> {
-    const outcome = await request(this.deps.api().getDailyTourShareHouses({ setMealId: this.package.id }), {
-      label: 'dailyTourShareHouses',
-    });
-    if (!outcome.ok || !outcome.data || this.isClosed) return;
-    this.setShareHouse(outcome.data);
+    await ignoreRejection(
+      this.shareHouseLoad.run(
+        async () => (await unwrap(this.deps.api().getDailyTourShareHouses({ setMealId: this.package.id }))).data,
+        (info) => {
+          if (info) this.setShareHouse(info);
+        },
+      ),
+      'reported',
+    );
   }
 
   async obtainInsurance(): Promise<void> {
-    const outcome = await request(this.deps.api().getDailyTourInsurance({ setMealId: this.package.id }), {
-      label: 'dailyTourInsurance',
-    });
-    if (!outcome.ok || this.isClosed) return;
-    const types = outcome.data?.list ?? [];
-    settingNeedShowInsure(types);
-    this.setInsureTypes(types);
+    await ignoreRejection(
+      this.insuranceLoad.run(
+        async () => (await unwrap(this.deps.api().getDailyTourInsurance({ setMealId: this.package.id }))).data,
+        (data) => {
+          const types = data?.list ?? [];
+          settingNeedShowInsure(types);
+          this.setInsureTypes(types);
+        },
+      ),
+      'reported',
+    );
   }
 
   /** The price by age-group counts, before any traveller is named. */
   async obtainInitOrderPrice(): Promise<void> {
     const date = this.dateText;
     const data = this.travelerAges.filter((g) => g.count !== 0).map((g) => ({ id: g.id, num: g.count, date }));
-    await this.applyPrice(
+    await this.applyPrice(() =>
       this.deps.api().dailyTourBeforePay({
         data: JSON.stringify(data),
         setMealId: this.package.id,
@@ -281,7 +295,7 @@ export class DailyTourOrderLogic extends BaseController {
   /** The price for the chosen travellers; nothing while none is chosen. */
   async obtainOrderPrice(): Promise<void> {
     if (this.travelers.length === 0) return;
-    await this.applyPrice(
+    await this.applyPrice(() =>
       this.deps.api().getDailyTourOrderPrice({
         productId: this.orderArguments.productId,
         setMealId: this.package.id,
@@ -454,12 +468,17 @@ export class DailyTourOrderLogic extends BaseController {
     return this.travelers.length === 0 ? this.obtainInitOrderPrice() : this.obtainOrderPrice();
   }
 
-  /** Only the newest request's answer counts: an older one arriving late is dropped. */
-  private async applyPrice(call: Promise<ApiResponseResult<DailyTourOrderPrice>>) {
-    const ticket = ++this.priceRequest;
-    const outcome = await request(call, { label: 'dailyTourPrice' });
-    if (!outcome.ok || !outcome.data || this.isClosed || ticket !== this.priceRequest) return;
-    this.setPrice(outcome.data);
+  private async applyPrice(call: () => Promise<ApiResponseResult<DailyTourOrderPrice>>) {
+    await ignoreRejection(
+      this.priceLoad.run(
+        async () => (await unwrap(call())).data,
+        (price) => {
+          if (price) this.setPrice(price);
+        },
+        { restart: true },
+      ),
+      'reported',
+    );
   }
 
   private setPrice(price: DailyTourOrderPrice): void {

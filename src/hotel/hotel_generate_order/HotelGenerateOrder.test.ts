@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { firstLoadFailure } from '@/common/LoadState';
 import { createdOrderReader, roomPriceReader } from '@/hotel/apis/HotelApi';
 import type { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { RoomItem } from '@/hotel/hotel_details/models/RoomItem';
@@ -124,10 +125,23 @@ describe('HotelGenerateOrderLogic', () => {
     logic.close();
   });
 
-  it('keeps 0 on a failed price', async () => {
-    const { logic } = formWith({ roomPrice: () => Promise.reject(HttpFailure.service(500, 'x')) });
+  it('keeps 0 on a failed price and offers the retry, which prices the form and keeps the choices', async () => {
+    let fail = true;
+    const { logic, calls } = formWith({
+      roomPrice: () => (fail ? Promise.reject(HttpFailure.service(500, 'x')) : answer({ price: '299.00' })),
+    });
     await flush();
-    expect(logic.totalText).toBe('0.0');
+    expect([logic.totalText, firstLoadFailure(logic.load)?.message]).toEqual(['0.0', 'x']);
+    logic.roomCountSelector(2);
+    logic.checkInPeopleSelector(guests(12, 15));
+    fail = false;
+    await logic.requestRoomPrice();
+    expect([logic.totalPrice, firstLoadFailure(logic.load), logic.orderArguments.hotelTravelId]).toEqual([
+      598,
+      undefined,
+      '12,15',
+    ]);
+    expect(calls).toEqual(['roomPrice', 'roomPrice']);
     logic.close();
   });
 

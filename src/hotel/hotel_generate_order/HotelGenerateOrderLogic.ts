@@ -3,9 +3,10 @@ import { createRef } from 'react';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
+import { LoadState } from '@/common/LoadState';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { priceText } from '@/hotel/hotel_details/widgets/roomBooking';
-import { request } from '@/network/Failures';
+import { request, unwrap } from '@/network/Failures';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { nav, pushNamed } from '@/routes/Navigator';
@@ -70,6 +71,8 @@ export class HotelGenerateOrderLogic extends BaseController {
   /** From the first check that passed to the end of the create call: further taps of "去支付" do nothing. */
   paying = false;
   readonly bottomBarKey = createRef<HTMLDivElement>();
+  /** The price asked when the form opens; a failed one offers its retry in place of the form. */
+  readonly load = new LoadState(this, { quiet: true, label: 'orderPrice' });
   private readonly deps: HotelGenerateOrderDeps;
 
   constructor(
@@ -105,18 +108,22 @@ export class HotelGenerateOrderLogic extends BaseController {
   }
 
   async requestRoomPrice(): Promise<void> {
-    const outcome = await request(this.deps.repository().roomPrice(this.orderArguments.toBody()), {
-      quiet: true,
-      label: 'orderPrice',
-    });
-    if (!outcome.ok || this.isClosed) return;
-    const price = outcome.data?.price ?? '0';
-    // Only a text that reads as a number is a price; anything else leaves the total at 0.
-    if (price.trim() === '' || !Number.isFinite(Number(price))) {
-      logger.warn('orderPrice: unreadable price', { price: String(price) });
-      return;
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().roomPrice(this.orderArguments.toBody()))).data,
+        (data) => {
+          const price = data?.price ?? '0';
+          // Only a text that reads as a number is a price; anything else leaves the total at 0.
+          if (price.trim() === '' || !Number.isFinite(Number(price))) {
+            logger.warn('orderPrice: unreadable price', { price: String(price) });
+            return;
+          }
+          this.setUnitPrice(Number(price));
+        },
+      );
+    } catch {
+      // Logged; the page offers its retry.
     }
-    this.setUnitPrice(Number(price));
   }
 
   calculateTotalPrice(): void {

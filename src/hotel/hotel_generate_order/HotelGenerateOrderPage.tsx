@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { firstLoadFailure } from '@/common/LoadState';
 import { WebUrlConstants } from '@/config/WebUrlConstants';
 import { showRoomDetails } from '@/hotel/hotel_details/widgets/room_details/showRoomDetails';
 import { showHotelSheet } from '@/hotel/hotel_details/widgets/showHotelSheet';
@@ -8,6 +9,7 @@ import { Routes } from '@/routes/RouteNames';
 import { tTopTitle } from '@/style/TextStyles';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import { HotelCompanyBusinessLicensePage } from './HotelCompanyBusinessLicensePage';
 import styles from './HotelGenerateOrder.module.css';
 import { HotelGenerateOrderLogic } from './HotelGenerateOrderLogic';
@@ -26,9 +28,11 @@ const HotelGenerateOrderPage = observer(function HotelGenerateOrderPage() {
   // Read so that an in-place change of the record (an arrival pick) draws the page again.
   void logic.revision;
   const args = logic.orderArguments;
+  const failure = firstLoadFailure(logic.load);
   return (
     <DefaultScaffold title={<span style={tTopTitle}>{args.hotelName}</span>} className={styles.page}>
-      <div className={styles.body} data-testid="hotel-order-form">
+      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.requestRoomPrice()} />}
+      <div className={styles.body} style={hiddenWhen(failure)} data-testid="hotel-order-form">
         <HotelGenerateOrderTopInfoContainer args={args} />
         <HotelCheckInInformationContainer
           args={args}
@@ -74,7 +78,7 @@ const HotelGenerateOrderPage = observer(function HotelGenerateOrderPage() {
           </p>
         </section>
       </div>
-      <BottomBar logic={logic} />
+      {!failure && <BottomBar logic={logic} />}
     </DefaultScaffold>
   );
 });

@@ -9,10 +9,12 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
 import { HotelApplyCancelOrderLogic } from './apply_cancel_order/HotelApplyCancelOrderLogic';
+import { HotelCancelResultLogic } from './apply_cancel_order/HotelCancelResultLogic';
 import { HotelOrderListLogic } from './hotel_order_list/HotelOrderListLogic';
 import type { HotelOrderDeps } from './hotelOrderDeps';
 import { dialNumber } from './hotelOrderDeps';
 import { CancelOrderFeeDetail } from './model/CancelOrderFeeDetail';
+import { HotelCancelResultItem } from './model/HotelCancelResultItem';
 import { HotelOrderDetailInfo } from './model/HotelOrderDetailInfo';
 import { HotelOrderDetailLogic } from './order_detail/HotelOrderDetailLogic';
 
@@ -26,6 +28,7 @@ const readers: Record<string, Reader<unknown>> = {
   getHotelInfo: hotelDetailReader,
   orderList: hotelOrderPage,
   refundDetail: CancelOrderFeeDetail.fromJson,
+  cancelFlow: HotelCancelResultItem.fromJson,
 };
 const asRead = (op: string, answer: unknown): unknown => {
   const read = readers[op];
@@ -328,6 +331,35 @@ describe('HotelOrderDetailLogic', () => {
       '电话号码0731 8888;x拨打异常',
       '电话号码12拨打异常',
     ]);
+  });
+});
+
+describe('the cancel pages’ first load', () => {
+  const screens = {
+    'the cancel form': (deps: HotelOrderDeps) => {
+      const logic = new HotelApplyCancelOrderLogic({ orderNo: 'A' }, deps);
+      return { logic, retry: () => logic.requestRefundDetail(), shown: () => logic.cancelFeeDetail !== undefined };
+    },
+    'the refund progress': (deps: HotelOrderDeps) => {
+      const logic = new HotelCancelResultLogic({ orderNo: 'A' }, deps);
+      return { logic, retry: () => logic.requestRefundProgress(), shown: () => logic.resultItem !== undefined };
+    },
+  };
+  it.each([
+    ['the cancel form', 'refundDetail'],
+    ['the refund progress', 'cancelFlow'],
+  ] as const)('%s: a failed first load keeps its failure for the view; the retry loads', async (name, op) => {
+    let fail = true;
+    const { deps } = fakeDeps({
+      [op]: () => (fail ? Promise.reject(new HttpFailure('timeout', '')) : ok({ order_no: 'A' })),
+    });
+    const { logic, retry, shown } = screens[name](deps);
+    logic.onInit();
+    await flush();
+    expect([logic.load.error?.kind, logic.load.hasLoaded]).toEqual(['timeout', false]);
+    fail = false;
+    await retry();
+    expect([logic.load.error, shown()]).toEqual([undefined, true]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { LoadState } from '@/common/LoadState';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
-import { request } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
 import { toast } from '@/utils/Toasts';
 import type { HotelContacts } from './model/HotelContacts';
 
@@ -23,6 +24,8 @@ export class HotelSelectCheckInLogic extends BaseController {
   /** Bumped when a tick changes in place. */
   ticks = 0;
   selectedContacts: HotelContacts[] = [];
+  /** A reload after an edit drops the answer of one still on its way. */
+  readonly load = new LoadState(this, { quiet: true, label: 'getHotelTravel' });
   private readonly deps: HotelSelectCheckInDeps;
 
   constructor(
@@ -56,12 +59,20 @@ export class HotelSelectCheckInLogic extends BaseController {
   }
 
   async requestContacts(): Promise<void> {
-    const outcome = await request(this.deps.repository().hotelContacts({}), { quiet: true, label: 'getHotelTravel' });
-    if (!outcome.ok || this.isClosed) return;
-    const list = [...(outcome.data?.list ?? [])];
-    const ids = new Set(this.selectedContacts.map((c) => c.id));
-    if (ids.size > 0) for (const guest of list) if (ids.has(guest.id)) guest.isSelected = true;
-    this.setList(list);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().hotelContacts({}))).data,
+        (data) => {
+          const list = [...(data?.list ?? [])];
+          const ids = new Set(this.selectedContacts.map((c) => c.id));
+          if (ids.size > 0) for (const guest of list) if (ids.has(guest.id)) guest.isSelected = true;
+          this.setList(list);
+        },
+        { restart: true },
+      );
+    } catch {
+      // Logged; a failed first load offers its retry.
+    }
   }
 
   select(guest: HotelContacts): void {

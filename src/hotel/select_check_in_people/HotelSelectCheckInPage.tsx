@@ -4,6 +4,7 @@ import { useFind } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { openGuestEditor } from './add_check_in_people/openGuestEditor';
 import { HotelSelectCheckInLogic } from './HotelSelectCheckInLogic';
 import { type HotelContacts, maskMobile } from './model/HotelContacts';
@@ -28,6 +29,9 @@ const HotelSelectCheckInPage = observer(function HotelSelectCheckInPage() {
           新增入住人
         </button>
         <p className={styles.hint}>入住人姓名需要与实际入住人证件上的姓名保持一致</p>
+        {logic.load.hasLoaded || !logic.load.error ? null : (
+          <LoadFailedView failure={logic.load.error} onRetry={() => void logic.requestContacts()} />
+        )}
         <div className={styles.list}>
           {logic.contactsList.map((guest) => (
             <HotelSelectTravelersListWidget

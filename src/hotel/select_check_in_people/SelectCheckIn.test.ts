@@ -37,6 +37,30 @@ describe('HotelSelectCheckInLogic', () => {
     expect([logic.selectedCount, logic.confirmed()]).toEqual([1, undefined]);
     logic.close();
   });
+
+  it('a failed first load offers the retry; of overlapping reloads the later answer wins', async () => {
+    const answers: (() => Promise<unknown>)[] = [
+      () => Promise.resolve(new ApiResponseResult(500, '服务繁忙', undefined)),
+      () => new Promise((resolve) => setTimeout(() => resolve(guestsAnswer(4)), 5)),
+      () => guestsAnswer(1, 2),
+    ];
+    const repository = { hotelContacts: () => answers.shift()?.() } as unknown as HotelRepository;
+    const logic = new HotelSelectCheckInLogic(1, [new HotelContacts({ id: 2 })], { repository: () => repository });
+    logic.onInit();
+    await flush();
+    expect([logic.load.hasLoaded, logic.load.error?.message]).toEqual([false, '服务繁忙']);
+    const slow = logic.requestContacts();
+    await logic.requestContacts();
+    await slow;
+    expect([logic.load.error, logic.contactsList.map((g) => [g.id, g.isSelected])]).toEqual([
+      undefined,
+      [
+        [1, false],
+        [2, true],
+      ],
+    ]);
+    logic.close();
+  });
 });
 
 describe('guest editor', () => {

@@ -34,6 +34,8 @@ interface Setup {
   price?: Record<string, unknown>;
   create?: Promise<ApiResponseResult<unknown>>;
   deps?: Partial<TravelOrderDeps>;
+  /** A load the form starts with whose first answer is lost. */
+  lose?: 'getShareHouses' | 'getInsurance' | 'beforePay';
 }
 
 function form({
@@ -45,6 +47,7 @@ function form({
   price,
   create,
   deps = {},
+  lose,
 }: Setup = {}) {
   const priceAnswer = () => ok(ObtainOrderPrice.fromJson(price ?? { totalPrice: 100, list: [] }));
   const repository = {
@@ -76,6 +79,9 @@ function form({
       ...deps,
     },
   );
+  // One lost answer, whichever load it is.
+  if (lose)
+    (repository[lose] as ReturnType<typeof vi.fn>).mockReturnValueOnce(Promise.reject(new HttpFailure('timeout', '')));
   logic.onInit();
   return { logic, repository, navigation };
 }
@@ -83,6 +89,19 @@ function form({
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TravelOrderLogic', () => {
+  it.each([
+    ['getShareHouses', [6, 100]],
+    ['getInsurance', [0, 100]],
+    ['beforePay', [6, undefined]],
+  ] as const)('a lost first %s leaves the other parts loaded; the next choice prices again', async (lose, shown) => {
+    const { logic, repository } = form({ lose });
+    await flush();
+    expect([logic.insureData.length, logic.orderPrice?.totalPrice]).toEqual(shown);
+    logic.tapShareHouse(false);
+    await flush();
+    expect([logic.orderPrice?.totalPrice, repository.beforePay.mock.calls.length]).toEqual([100, 2]);
+  });
+
   it('labels the expected travellers and asks the first price with one entry per age group', async () => {
     const { logic, repository } = form();
     await flush();

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { LoadState } from '@/common/LoadState';
 import { type OrderInfoToVerify, verifyOrderInfo } from '@/daily_tour/daily_tour_order/verifyOrderInfo';
 import { isJsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
-import { request } from '@/network/Failures';
+import { request, unwrap } from '@/network/Failures';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
@@ -19,6 +20,7 @@ import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrder
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import type { InsureItemModel, InsureTypeModel } from './model/InsureModel';
@@ -142,7 +144,11 @@ export class TravelOrderLogic extends BaseController {
   /** Mobile, name. */
   readonly emergencyControllers = [new TextFieldController(), new TextFieldController()] as const;
 
-  private priceRequest = 0;
+  readonly shareHouseLoad = new LoadState(this, { label: 'share houses' });
+  readonly insuranceLoad = new LoadState(this, { label: 'insurance' });
+  /** Each choice asks again: only the newest answer counts, an older one would price a choice no longer made. */
+  readonly priceLoad = new LoadState(this, { label: 'package order price' });
+
   private readonly deps: TravelOrderDeps;
 
   constructor(
@@ -199,21 +205,27 @@ export class TravelOrderLogic extends BaseController {
   }
 
   async obtainShareHouseInfo(): Promise<void> {
-    const outcome = await request(this.deps.repository().getShareHouses({ productsSetMealId: this.setMealId }), {
-      label: 'share houses',
-    });
-    if (!outcome.ok || this.isClosed) return;
-    this.setShareHouse(outcome.data);
+    await ignoreRejection(
+      this.shareHouseLoad.run(
+        async () => (await unwrap(this.deps.repository().getShareHouses({ productsSetMealId: this.setMealId }))).data,
+        (info) => this.setShareHouse(info),
+      ),
+      'reported',
+    );
   }
 
   async obtainInsurance(): Promise<void> {
-    const outcome = await request(this.deps.repository().getInsurance({ productsSetMealId: this.setMealId }), {
-      label: 'insurance',
-    });
-    if (!outcome.ok || this.isClosed) return;
-    const types = outcome.data?.list ?? [];
-    settingNeedShowInsure(types);
-    this.setInsureData(types);
+    await ignoreRejection(
+      this.insuranceLoad.run(
+        async () => (await unwrap(this.deps.repository().getInsurance({ productsSetMealId: this.setMealId }))).data,
+        (data) => {
+          const types = data?.list ?? [];
+          settingNeedShowInsure(types);
+          this.setInsureData(types);
+        },
+      ),
+      'reported',
+    );
   }
 
   async obtainInitOrderPrice(): Promise<void> {
@@ -380,14 +392,19 @@ export class TravelOrderLogic extends BaseController {
     return this.travelers.length === 0 ? this.obtainInitOrderPrice() : this.obtainOrderPrice();
   }
 
-  /** Only the newest request's answer counts: an older one arriving late would price a choice no longer made. */
   private async askPrice(call: () => Promise<ApiResponseResult<ObtainOrderPrice>>): Promise<void> {
-    const ticket = ++this.priceRequest;
-    const outcome = await request(call(), { label: 'package order price' });
-    if (!outcome.ok || this.isClosed || ticket !== this.priceRequest) return;
-    const price = outcome.data instanceof ObtainOrderPrice ? outcome.data : new ObtainOrderPrice();
-    this.categoryFeeDetail(price.list);
-    this.setOrderPrice(price);
+    await ignoreRejection(
+      this.priceLoad.run(
+        async () => (await unwrap(call())).data,
+        (data) => {
+          const price = data instanceof ObtainOrderPrice ? data : new ObtainOrderPrice();
+          this.categoryFeeDetail(price.list);
+          this.setOrderPrice(price);
+        },
+        { restart: true },
+      ),
+      'reported',
+    );
   }
 
   private setOrderPrice(price: ObtainOrderPrice): void {

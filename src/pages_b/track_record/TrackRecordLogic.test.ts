@@ -96,6 +96,26 @@ describe('TrackRecordLogic', () => {
     expect(loading.show).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed first load offers the retry; of overlapping reloads the later answer wins', async () => {
+    let releaseOld: (r: ApiResponseResult<Json>) => void = () => {};
+    const fake = fakeRepository([new Error('offline')]);
+    const { logic } = logicWith(fake);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.load.error).toBeDefined());
+    expect(logic.load.hasLoaded).toBe(false);
+    fake.trackRecord.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          releaseOld = (r) => resolve(new ApiResponseResult(r.code, r.msg, TrackRecordInfo.fromJson(r.data)));
+        }),
+    );
+    const old = logic.requestTrackInfo();
+    await logic.requestTrackInfo();
+    releaseOld(new ApiResponseResult<Json>(200, '', { list: [] }));
+    await old;
+    expect([logic.load.error, logic.info.trackList.length]).toEqual([undefined, 1]);
+  });
+
   it("after an add, says the editor's notice once the first load has closed the overlay", async () => {
     const fake = fakeRepository([new ApiResponseResult<Json>(500, '失败', null)]);
     const toast = vi.fn();

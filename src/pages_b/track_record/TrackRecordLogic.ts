@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { request, unwrap } from '@/network/Failures';
 import { Loading, toast } from '@/utils/Toasts';
 import { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import type { TrackInfo } from './model/TrackInfo';
@@ -25,6 +26,8 @@ const defaultDeps: TrackRecordDeps = {
 /** The track records of one order, by day. */
 export class TrackRecordLogic extends Controller {
   info: TrackRecordInfo = TrackRecordInfo.empty;
+  /** Reloads follow a delete or an edit: a newer one drops the answer of an older one. */
+  readonly load = new LoadState(this, { quiet: true, label: 'getGuideTrackRecord' });
   private readonly deps: TrackRecordDeps;
 
   constructor(
@@ -45,16 +48,20 @@ export class TrackRecordLogic extends Controller {
     });
   }
 
-  /** A refused or failed load keeps what the page shows and says nothing. */
+  /** A refused or failed load keeps what the page shows and says nothing; a failed first load offers a retry. */
   async requestTrackInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this.deps.loading.show();
-    const outcome = await request(this.deps.repository().trackRecord({ orderNo: this.orderNo }), {
-      quiet: true,
-      label: 'getGuideTrackRecord',
-    });
-    if (showLoading) this.deps.loading.dismiss();
-    if (!outcome.ok || this.isClosed) return;
-    this.setInfo(outcome.data ?? TrackRecordInfo.fromJson({}));
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().trackRecord({ orderNo: this.orderNo }))).data,
+        (info) => this.setInfo(info ?? TrackRecordInfo.fromJson({})),
+        { restart: true },
+      );
+    } catch {
+      // Logged; the page as it was.
+    } finally {
+      if (showLoading) this.deps.loading.dismiss();
+    }
   }
 
   async deleteRecord(id: number): Promise<void> {

@@ -3,6 +3,7 @@ import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { showConfirmDialog } from '@/widgets/ConfirmDialog';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { trackRecordTag } from './TrackRecordBinding';
 import { TrackRecordLogic } from './TrackRecordLogic';
 import styles from './TrackRecordPage.module.css';
@@ -22,6 +23,14 @@ function confirmDelete(logic: TrackRecordLogic, id: number): void {
 const TrackRecordPage = observer(function TrackRecordPage() {
   const logic = useFind(TrackRecordLogic, trackRecordTag(useRouteEntry()));
   const { packageMessage: product, trackList } = logic.info;
+  const failure = logic.load.hasLoaded ? undefined : logic.load.error;
+  if (failure) {
+    return (
+      <DefaultScaffold title="追踪记录">
+        <LoadFailedView failure={failure} onRetry={() => void logic.requestTrackInfo({ showLoading: true })} />
+      </DefaultScaffold>
+    );
+  }
   return (
     <DefaultScaffold title="追踪记录">
       <div className={styles.scroll}>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { failureText } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { EmptyLayout } from '../EmptyLayout';
@@ -28,4 +29,12 @@ export function LoadFailedView({ failure, onRetry, fallback = '加载失败', cl
       </EmptyLayout>
     </div>
   );
+}
+
+/**
+ * The style of a form's body while its error view shows: hidden, not unmounted, so that what was entered before
+ * the failure is still there after the retry.
+ */
+export function hiddenWhen(failure: HttpFailure | undefined): CSSProperties | undefined {
+  return failure ? { display: 'none' } : undefined;
 }

@@ -1,1 +1,1 @@
-export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
+export { hiddenWhen, LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';

@@ -81,6 +81,22 @@ describe('AirplaneCalendarLogic', () => {
     expect(logic.months).toEqual([]);
   });
 
+  it('a failed load keeps its failure; the next ask fills the calendar from the same airports', async () => {
+    const { api, logic } = setup({
+      airports: { code: 200, data: { depart_city: [{ airport_code: 'CSX' }], arrive_city: [{ airport_code: 'PEK' }] } },
+    });
+    api.calendarPrice.mockResolvedValueOnce(
+      new ApiResponseResult<ApiResponseListData<AirplaneCalendarPriceModel>>(500, '票价查询失败', undefined),
+    );
+    await logic.cityAirports(argument);
+    expect([logic.months, logic.load.error?.message]).toEqual([[], '票价查询失败']);
+    await logic.cityAirports(argument);
+    expect([logic.months.length, logic.load.error, api.cityAirports.mock.calls.length]).toEqual([6, undefined, 2]);
+    expect(api.calendarPrice).toHaveBeenLastCalledWith(
+      expect.objectContaining({ departAirport: 'CSX', arriveAirport: 'PEK' }),
+    );
+  });
+
   it.each([
     // September is month 0: January is the fifth entry, (1 - 9 + 12) mod 12 = 4.
     [new Date(2027, 0, 7), 6, '￥47'],

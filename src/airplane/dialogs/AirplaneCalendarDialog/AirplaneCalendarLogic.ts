@@ -3,8 +3,10 @@ import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import type { AirplaneCalendarPriceModel } from '@/airplane/model/AirplaneCalendarPriceModel';
 import type { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
 import { BaseController } from '@/common/BaseController';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { unwrap } from '@/network/Failures';
 import { formatDate } from '@/utils/DateTimeExtension';
+import { ignoreRejection } from '@/utils/Rejections';
 
 /** Months of fares the sheet asks for. */
 export const CALENDAR_MONTHS = 6;
@@ -22,6 +24,8 @@ const defaultDeps: AirplaneCalendarDeps = { api: () => new AirplaneApi(), now: (
 export class AirplaneCalendarLogic extends BaseController {
   months: readonly AirplaneCalendarPriceModel[] = [];
   readonly createdAt: Date;
+  /** The airports and their fares: one load; a later opening of the sheet asks again. */
+  readonly load = new LoadState(this, { label: 'flight fare calendar' });
 
   private readonly deps: AirplaneCalendarDeps;
 
@@ -34,33 +38,25 @@ export class AirplaneCalendarLogic extends BaseController {
 
   /** The fares of the first airport of each city; a city without airports gets no calendar. */
   async cityAirports(argument: AirplaneQueryArgument | undefined): Promise<void> {
-    const outcome = await request(
-      this.deps.api().cityAirports({
-        depart_city: argument?.departCity.city_name,
-        arrive_city: argument?.arriveCity.city_name,
-      }),
-      { label: 'flight airports' },
-    );
-    if (!outcome.ok || this.isClosed) return;
-    const from = outcome.data?.depart_city[0];
-    const to = outcome.data?.arrive_city[0];
-    // No airport means no fare to ask for: the sheet stays without a calendar.
-    if (from === undefined || to === undefined) return;
-    await this.calendarPrice(from.airport_code ?? '', to.airport_code ?? '');
+    await this.show(async () => {
+      const airports = (
+        await unwrap(
+          this.deps.api().cityAirports({
+            depart_city: argument?.departCity.city_name,
+            arrive_city: argument?.arriveCity.city_name,
+          }),
+        )
+      ).data;
+      const from = airports?.depart_city[0];
+      const to = airports?.arrive_city[0];
+      // No airport means no fare to ask for: the sheet stays without a calendar.
+      if (from === undefined || to === undefined) return undefined;
+      return this.fares(from.airport_code ?? '', to.airport_code ?? '');
+    });
   }
 
   async calendarPrice(departAirport: string, arriveAirport: string): Promise<void> {
-    const outcome = await request(
-      this.deps.api().calendarPrice({
-        departAirport,
-        arriveAirport,
-        departDate: formatDate(this.deps.now(), 'yyyy-MM-dd'),
-        number: CALENDAR_MONTHS,
-      }),
-      { label: 'flight fare calendar' },
-    );
-    if (!outcome.ok || this.isClosed) return;
-    this.setMonths(outcome.data?.list ?? []);
+    await this.show(() => this.fares(departAirport, arriveAirport));
   }
 
   /**
@@ -71,6 +67,31 @@ export class AirplaneCalendarLogic extends BaseController {
     const monthIndex = (date.getMonth() - this.createdAt.getMonth() + 12) % 12;
     const price = this.months[monthIndex]?.dates[date.getDate() - 1]?.salePrice ?? '';
     return price === '' ? NO_PRICE : `￥${price}`;
+  }
+
+  private async fares(departAirport: string, arriveAirport: string) {
+    const answer = await unwrap(
+      this.deps.api().calendarPrice({
+        departAirport,
+        arriveAirport,
+        departDate: formatDate(this.deps.now(), 'yyyy-MM-dd'),
+        number: CALENDAR_MONTHS,
+      }),
+    );
+    return answer.data?.list ?? [];
+  }
+
+  private show(load: () => Promise<readonly AirplaneCalendarPriceModel[] | undefined>): Promise<void> {
+    return ignoreRejection(
+      this.load.run(
+        load,
+        (months) => {
+          if (months) this.setMonths(months);
+        },
+        { restart: true },
+      ),
+      'reported',
+    );
   }
 
   private setMonths(months: readonly AirplaneCalendarPriceModel[]): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { failureText } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
@@ -109,6 +110,24 @@ describe('DailyTourDateTouristLogic start', () => {
     expect(logic.datePrices).toEqual([]);
     expect(logic.chosenDate).toEqual(new Date(2027, 0, 5));
     expect(logic.travelerAges).toEqual([]);
+  });
+
+  it('after a failed day-price load the package tapped again asks it alone again; the counts stay', async () => {
+    const setMealDayPrice = vi
+      .fn()
+      .mockResolvedValueOnce(new ApiResponseResult<PackageDatePrice[]>(500, undefined, undefined))
+      .mockResolvedValue(new ApiResponseResult(200, 'ok', JANUARY));
+    const { logic } = start({}, { setMealDayPrice });
+    await settle();
+    const failure = logic.datePriceLoad.error;
+    expect(failure && failureText(failure, '套餐团期数据请求失败')).toBe('套餐团期数据请求失败');
+    logic.changePackages(0);
+    await settle();
+    expect([logic.datePriceLoad.error, logic.datePrices, setMealDayPrice.mock.calls.length]).toEqual([
+      undefined,
+      JANUARY,
+      2,
+    ]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { LoadState } from '@/common/LoadState';
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import type { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
-import { request } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
 import type { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import {
   DEFAULT_START_MS,
@@ -14,6 +15,7 @@ import {
 import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
+import { ignoreRejection } from '@/utils/Rejections';
 
 export interface DailyTourDateTouristDeps {
   setMealDayPrice: (body: { setMealId: number }) => Promise<ApiResponseResult<readonly PackageDatePrice[]>>;
@@ -54,10 +56,11 @@ export class DailyTourDateTouristLogic extends BaseController {
   packagesVersion = 0;
   touristsVersion = 0;
 
-  private readonly deps: DailyTourDateTouristDeps;
   // Answers of an earlier request (another package, or the same one tapped again) are dropped.
-  private datePriceRequest = 0;
-  private agesRequest = 0;
+  readonly datePriceLoad = new LoadState(this, { fallback: '套餐团期数据请求失败', label: 'setMealDayPrice' });
+  readonly agesLoad = new LoadState(this, { label: 'setMealAgePart' });
+
+  private readonly deps: DailyTourDateTouristDeps;
 
   constructor(args: unknown, deps: DailyTourDateTouristDeps) {
     super();
@@ -117,26 +120,35 @@ export class DailyTourDateTouristLogic extends BaseController {
     if (!chosen) return;
     const start = this.startDate();
     this.setChosenDate(start);
-    const ticket = ++this.datePriceRequest;
-    const outcome = await request(this.deps.setMealDayPrice({ setMealId: chosen.id }), {
-      fallback: '套餐团期数据请求失败',
-      label: 'setMealDayPrice',
-    });
-    if (!outcome.ok || this.isClosed || ticket !== this.datePriceRequest) return;
-    const months = outcome.data ?? [];
-    this.setChosenDate(findNextAvailableDate(months, start));
-    this.setDatePrices(months);
+    await ignoreRejection(
+      this.datePriceLoad.run(
+        async () => (await unwrap(this.deps.setMealDayPrice({ setMealId: chosen.id }))).data,
+        (data) => {
+          const months = data ?? [];
+          this.setChosenDate(findNextAvailableDate(months, start));
+          this.setDatePrices(months);
+        },
+        { restart: true },
+      ),
+      'reported',
+    );
   }
 
   async requestTravelerAges(): Promise<void> {
     const chosen = this.selectedPackage;
     if (!chosen) return;
-    const ticket = ++this.agesRequest;
-    const outcome = await request(this.deps.setMealAgePart({ setMealId: chosen.id }), { label: 'setMealAgePart' });
-    if (!outcome.ok || this.isClosed || ticket !== this.agesRequest) return;
-    const ages = [...(outcome.data?.list ?? [])];
-    for (const group of ages) group.count = group.peopleMin;
-    this.setTravelerAges(ages);
+    await ignoreRejection(
+      this.agesLoad.run(
+        async () => (await unwrap(this.deps.setMealAgePart({ setMealId: chosen.id }))).data,
+        (data) => {
+          const ages = [...(data?.list ?? [])];
+          for (const group of ages) group.count = group.peopleMin;
+          this.setTravelerAges(ages);
+        },
+        { restart: true },
+      ),
+      'reported',
+    );
   }
 
   /** Selects a package (also the selected one again): date and counts start over. */

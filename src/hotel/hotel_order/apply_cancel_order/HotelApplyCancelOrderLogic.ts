@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 import type { CancelOrderFeeDetail } from '../model/CancelOrderFeeDetail';
@@ -49,6 +50,8 @@ export class HotelApplyCancelOrderLogic extends BaseController {
   isSubmitting = false;
   readonly reasonList: readonly string[] = CANCEL_REASONS;
   orderNo = '';
+  /** The refund terms, asked when the page opens; a failed load offers its retry over the kept form. */
+  readonly load = new LoadState(this, { quiet: true, label: 'refundDetail' });
   private readonly deps: HotelOrderDeps;
 
   constructor(
@@ -92,12 +95,14 @@ export class HotelApplyCancelOrderLogic extends BaseController {
   }
 
   async requestRefundDetail(): Promise<void> {
-    const outcome = await request(this.deps.repository().refundDetail({ orderNo: this.orderNo }), {
-      quiet: true,
-      label: 'refundDetail',
-    });
-    if (!outcome.ok || this.isClosed) return;
-    this.setDetail(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().refundDetail({ orderNo: this.orderNo }))).data,
+        (detail) => this.setDetail(detail),
+      );
+    } catch {
+      // Logged; the page offers its retry.
+    }
   }
 
   /** Chooses a reason; the chosen one again clears the choice. */

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { firstLoadFailure } from '@/common/LoadState';
 import { useFind } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import styles from '../HotelOrder.module.css';
 import { CANCEL_CONTENT_LIMIT, HotelApplyCancelOrderLogic } from './HotelApplyCancelOrderLogic';
 
@@ -26,10 +28,12 @@ const InputContainer = observer(function InputContainer({ logic }: { logic: Hote
 function HotelApplyCancelOrderPage() {
   const logic = useFind(HotelApplyCancelOrderLogic);
   const detail = logic.cancelFeeDetail;
+  const failure = firstLoadFailure(logic.load);
   return (
     <DefaultScaffold title="申请取消" foregroundColor="#ffffff" transparent className={styles.page}>
       <div className={styles.header} />
-      <div className={styles.column}>
+      {failure && <LoadFailedView failure={failure} onRetry={() => void logic.requestRefundDetail()} />}
+      <div className={styles.column} style={hiddenWhen(failure)}>
         <div className={`${styles.content} ${styles.belowBar} ${styles.grow}`}>
           <div className={styles.card} data-testid="cancel-status">
             {detail?.tips ?? ''}

@@ -1,6 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { unwrap } from '@/network/Failures';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 import type { HotelCancelResultItem } from '../model/HotelCancelResultItem';
 
@@ -8,6 +9,7 @@ import type { HotelCancelResultItem } from '../model/HotelCancelResultItem';
 export class HotelCancelResultLogic extends BaseController {
   resultItem: HotelCancelResultItem | undefined = undefined;
   orderNo: string | undefined = undefined;
+  readonly load = new LoadState(this, { label: 'hotelOrderRefundInfo' });
   private readonly deps: HotelOrderDeps;
 
   constructor(
@@ -26,12 +28,15 @@ export class HotelCancelResultLogic extends BaseController {
   }
 
   async requestRefundProgress(): Promise<void> {
-    const outcome = await request(this.deps.repository().cancelFlow({ orderNo: this.orderNo ?? '' }), {
-      label: 'hotelOrderRefundInfo',
-    });
-    if (!outcome.ok || this.isClosed) return;
-    runInAction(() => {
-      this.resultItem = outcome.data;
-    });
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().cancelFlow({ orderNo: this.orderNo ?? '' }))).data,
+        (item) => {
+          this.resultItem = item;
+        },
+      );
+    } catch {
+      // Reported; the page offers its retry.
+    }
   }
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useRouteEntry } from '@/routes/NavigatorView';
 import { registry } from '@/routes/Registry';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import styles from '../HotelOrder.module.css';
 import type { CancelFlow } from '../model/HotelCancelResultItem';
 import { resultTag } from './HotelCancelResultBinding';
@@ -35,6 +36,9 @@ function OrderCancelResultPage() {
   return (
     <DefaultScaffold title="申请取消" foregroundColor="#ffffff" transparent className={styles.page}>
       <div className={styles.header} />
+      {!item && logic.load.error && (
+        <LoadFailedView failure={logic.load.error} onRetry={() => void logic.requestRefundProgress()} />
+      )}
       {item && (
         <div className={`${styles.content} ${styles.belowBar}`}>
           <div className={styles.card}>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { unwrap } from '@/network/Failures';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import type { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import type { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
@@ -9,6 +10,7 @@ import type { TravelerAges } from '@/pages/contact_information/models/TravelerAg
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
+import { ignoreRejection } from '@/utils/Rejections';
 import { OrderArguments } from '../model/OrderArguments';
 import type { TravelOrderArguments } from '../TravelOrderLogic';
 import { DEFAULT_START_MS, FOLDED_PACKAGES, findNextAvailableDate, parseDay } from './bookingDays';
@@ -40,9 +42,10 @@ export class DateTouristLogic extends BaseController {
   travelerGroups: TravelerAges[] = [];
 
   scenicSpotId = '';
-  private orderArguments = new OrderArguments();
   /** Each package change starts a new round; answers of an older round are dropped. */
-  private round = 0;
+  readonly datePriceLoad = new LoadState(this, { fallback: '套餐团期数据请求失败', label: 'package day prices' });
+  readonly agesLoad = new LoadState(this, { label: 'package age groups' });
+  private orderArguments = new OrderArguments();
   private readonly deps: DateTouristDeps;
 
   constructor(
@@ -136,29 +139,36 @@ export class DateTouristLogic extends BaseController {
   async requestDatePrice(): Promise<void> {
     const pack = this.selectedPackage;
     if (!pack) return;
-    const round = this.round;
     const start = parseDay(this.orderArguments.date) ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
     this.chooseDate(start);
-    const outcome = await request(this.deps.travelRepository().setMealDayPrice({ productsSetMealId: pack.id }), {
-      fallback: '套餐团期数据请求失败',
-      label: 'package day prices',
-    });
-    if (!outcome.ok || this.isClosed || round !== this.round) return;
-    const months = outcome.data ?? [];
-    this.setDatePrices(months, findNextAvailableDate(months, start));
+    await ignoreRejection(
+      this.datePriceLoad.run(
+        async () => (await unwrap(this.deps.travelRepository().setMealDayPrice({ productsSetMealId: pack.id }))).data,
+        (data) => {
+          const months = data ?? [];
+          this.setDatePrices(months, findNextAvailableDate(months, start));
+        },
+        { restart: true },
+      ),
+      'reported',
+    );
   }
 
   async requestTravelerAges(): Promise<void> {
     const pack = this.selectedPackage;
     if (!pack) return;
-    const round = this.round;
-    const outcome = await request(this.deps.contactRepository().travelerAges({ productsSetMealId: pack.id }), {
-      label: 'package age groups',
-    });
-    if (!outcome.ok || this.isClosed || round !== this.round) return;
-    const groups = outcome.data?.list ?? [];
-    for (const group of groups) group.count = group.peopleMin;
-    this.setTravelerGroups([...groups]);
+    await ignoreRejection(
+      this.agesLoad.run(
+        async () => (await unwrap(this.deps.contactRepository().travelerAges({ productsSetMealId: pack.id }))).data,
+        (data) => {
+          const groups = data?.list ?? [];
+          for (const group of groups) group.count = group.peopleMin;
+          this.setTravelerGroups([...groups]);
+        },
+        { restart: true },
+      ),
+      'reported',
+    );
   }
 
   /** "下一步，填写订单": only with a set meal chosen. */
@@ -175,7 +185,6 @@ export class DateTouristLogic extends BaseController {
 
   private startRound(): void {
     if (!this.selectedPackage) return;
-    this.round += 1;
     void this.requestDatePrice();
     void this.requestTravelerAges();
   }

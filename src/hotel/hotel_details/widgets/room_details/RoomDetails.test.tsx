@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
+import { HttpFailure } from '@/network/HttpFailure';
 import { RoomItem } from '../../models/RoomItem';
 import { RoomDetailsInforLogic } from './RoomDetailsInforLogic';
 import { cancelContent, RoomDetailsInforPage } from './RoomDetailsInforPage';
@@ -59,5 +60,18 @@ describe('room sheet', () => {
     expect(screen.getByTestId('cancel-content').textContent).toBe('不可取消');
     expect(screen.getByText('¥')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '立即预定' })).toBeNull();
+  });
+
+  it('a failed answer offers the retry, which shows the room', async () => {
+    let fail = true;
+    sheet(async () => {
+      if (fail) throw new HttpFailure('timeout', '');
+      return new ApiResponseResult(200, '', RoomItem.fromJson({ fxmc: '豪华双床房' }));
+    });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    fail = false;
+    retry.click();
+    expect(await screen.findByText('豪华双床房')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { LoadState } from '@/common/LoadState';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
-import { request } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
 import { RoomItem } from '../../models/RoomItem';
 import type { RoomDetailsArgs } from '../roomBooking';
 
@@ -16,6 +17,7 @@ export class RoomDetailsInforLogic extends BaseController {
   /** Blank until the answer arrives, and after a failed one. */
   roomDetail: RoomItem = new RoomItem();
   readonly isFromHotelDetails: boolean;
+  readonly load = new LoadState(this, { quiet: true, label: 'roomInfo' });
   private readonly deps: RoomDetailsDeps;
 
   constructor(
@@ -33,14 +35,18 @@ export class RoomDetailsInforLogic extends BaseController {
     void this.requestRoomDetail();
   }
 
-  /** Sends the arguments exactly as received; a refused or failed answer leaves the blank room and says nothing. */
+  /** Sends the arguments exactly as received; a refused or failed answer leaves the blank room and its retry. */
   async requestRoomDetail(): Promise<void> {
-    const outcome = await request(this.deps.repository().roomInfo({ ...this.param }), {
-      quiet: true,
-      label: 'roomInfo',
-    });
-    if (!outcome.ok || outcome.data === undefined || this.isClosed) return;
-    this.applyRoom(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().roomInfo({ ...this.param }))).data,
+        (room) => {
+          if (room !== undefined) this.applyRoom(room);
+        },
+      );
+    } catch {
+      // Logged; the sheet offers its retry.
+    }
   }
 
   private applyRoom(room: RoomItem): void {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { firstLoadFailure } from '@/common/LoadState';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { LoadImage } from '@/widgets/LoadImage';
 import { RoomItemMixin } from '../../models/HotelDisplayValues';
 import type { RoomItem, TipItem } from '../../models/RoomItem';
@@ -132,6 +134,7 @@ export const RoomDetailsInforPage = observer(function RoomDetailsInforPage({
     return () => logic.onClose();
   }, [logic]);
   const room = logic.roomDetail;
+  const failure = firstLoadFailure(logic.load);
   const cancel = cancelContent(room);
   const price = room.planItem ? priceText(room.planItem.firstPrice) : '';
   const facts = [
@@ -143,6 +146,7 @@ export const RoomDetailsInforPage = observer(function RoomDetailsInforPage({
   return (
     <div className={styles.sheet} data-testid="room-details">
       <div className={styles.scroll}>
+        {failure && <LoadFailedView failure={failure} onRetry={() => void logic.requestRoomDetail()} />}
         <Photos key={room.imageList.join('\n')} images={room.imageList} />
         <section className={styles.block}>
           <h2 className={styles.name}>{room.fxName}</h2>
