@@ -171,7 +171,6 @@ const Row = memo(function Row<T>({ item, index, rowHeight, renderRow }: RowProps
         height: rowHeight,
         transform: `translateY(${index * rowHeight}px)`,
         contain: 'strict',
-        willChange: 'transform',
       }}
     >
       {renderRow(item, index)}
