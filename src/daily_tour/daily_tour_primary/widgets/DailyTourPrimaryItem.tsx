@@ -3,7 +3,7 @@ import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture'
 import type { DailyTourListItemModel } from '../models/DailyTourListItemModel';
 import styles from './DailyTourPrimaryItem.module.css';
 
-/** A row's height with the gap below it, in CSS pixels of the design canvas: the list places rows by it. */
+/** A row's height with the gap below it, in design units (its style sheet's pixels): the list places rows by it. */
 export const ROW_HEIGHT = 142;
 
 /** The score in its shortest form with at least one decimal digit: 4.8, 5.0. */
