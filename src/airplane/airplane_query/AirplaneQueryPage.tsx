@@ -79,11 +79,23 @@ const Strip = observer(function Strip({ logic }: { logic: AirplaneQueryLogic }) 
   );
 });
 
+// By place: a new page or order reuses the rows on screen and only changes their texts.
+const flightRowKey = (_: FlightModel, index: number) => String(index);
+
 const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQueryLogic }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { list } = logic;
   const flights = list.items;
   const onTap = useCallback((flight: FlightModel) => logic.openFlight(flight), [logic]);
+  // Stable: a page's answer renders the list, not the rows it keeps.
+  const renderRow = useCallback(
+    (flight: FlightModel) => (
+      <div className={styles.cell}>
+        <QueryOneWayCell flight={flight} onTap={onTap} />
+      </div>
+    ),
+    [onTap],
+  );
   const empty = flights.length === 0;
   return (
     <RefreshListView
@@ -100,13 +112,8 @@ const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQuer
         scroller={scroller}
         items={flights}
         rowHeight={unitsToPx(CELL_HEIGHT)}
-        // By place: a new page or order reuses the rows on screen and only changes their texts.
-        rowKey={(_, index) => String(index)}
-        renderRow={(flight) => (
-          <div className={styles.cell}>
-            <QueryOneWayCell flight={flight} onTap={onTap} />
-          </div>
-        )}
+        rowKey={flightRowKey}
+        renderRow={renderRow}
       />
     </RefreshListView>
   );

@@ -4,6 +4,7 @@ import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_deta
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
+import { unitsToPx } from '@/style/units';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { FixedRowList } from '@/widgets/FixedRowList';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -75,7 +76,7 @@ const DailyTourList = observer(function DailyTourList({
         <FixedRowList
           scroller={scroller}
           items={list.items}
-          rowHeight={ROW_HEIGHT}
+          rowHeight={unitsToPx(ROW_HEIGHT)}
           rowKey={rowKey}
           renderRow={renderRow}
         />

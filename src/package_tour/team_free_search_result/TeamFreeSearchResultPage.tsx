@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { unitsToPx } from '@/style/units';
 import { whenIdle } from '@/utils/Idle';
 import { CommonNestedScrollContainer } from '@/widgets/CommonNestedScrollContainer';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
@@ -64,7 +65,7 @@ const ResultsList = observer(function ResultsList({
         <FixedRowList
           scroller={scroller}
           items={list.items}
-          rowHeight={CARD_HEIGHT}
+          rowHeight={unitsToPx(CARD_HEIGHT)}
           rowKey={rowKey}
           renderRow={renderRow}
         />

@@ -134,6 +134,38 @@ describe('FixedRowList', () => {
     expect(drawn()).toEqual([48, 49, 50, 51, 52, 53, 54]);
   });
 
+  it('a new page below the view sets nothing up again and draws its rows from the next frame', async () => {
+    const el = scroller(300);
+    const listen = vi.spyOn(el, 'addEventListener');
+    const list = (n: number) => (
+      <FixedRowList
+        scroller={el}
+        items={Array.from({ length: n }, (_, i) => `r${i}`)}
+        rowHeight={100}
+        overscan={1}
+        rowKey={(item) => item}
+        renderRow={(item, i) => <span data-row={i}>{item}</span>}
+      />
+    );
+    const { container, rerender } = render(list(10));
+    const drawn = () => rows(container).map(([i]) => Number(i));
+    // At the end of the first page: the footer's load brings the second.
+    el.scrollTop = 700;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    await act(async () => {
+      el.dispatchEvent(new Event('scroll'));
+      for (let i = 0; i < 3; i++) await frame();
+    });
+    expect(drawn().at(-1)).toBe(9);
+    rerender(list(20));
+    expect(drawn().at(-1)).toBe(9);
+    expect(listen.mock.calls.filter(([type]) => type === 'scroll')).toHaveLength(1);
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await frame();
+    });
+    expect(drawn().at(-1)).toBe(10);
+  });
+
   it.each([
     // drawn, target (start, end, viewStart, viewEnd), next
     ['a new page below the view', [40, 50, 43, 48], [40, 56, 44, 50], [40, 51, 44, 50]],

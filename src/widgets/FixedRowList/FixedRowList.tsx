@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/utils/Idle';
+import styles from './FixedRowList.module.css';
 
 export interface FixedRowListProps<T> {
   /** The element that scrolls the list (it may hold other content above the list). */
@@ -47,6 +48,11 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
   drawn.current = range;
   // The row count the window was last fitted to: a list that only grew (a new page) keeps a valid window.
   const fitted = useRef(-1);
+  // The row count the scroll's steps read: a new page does not set up the scroll listener again.
+  const rows = useRef(count);
+  rows.current = count;
+  // A step now (new content: its offset measured again) or on the next frame, while the list follows its scroller.
+  const step = useRef<((now: boolean) => void) | undefined>(undefined);
   // A step waits until the last one is rendered: steps taken while a render waits behind the scroll's frames would
   // come in as one batch of rows, in one long task.
   const pending = useRef(false);
@@ -67,6 +73,7 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
     let offset: number | undefined;
     const update = () => {
       frame = 0;
+      const count = rows.current;
       if (pending.current) {
         waiting = true;
         return;
@@ -98,23 +105,34 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       waiting = false;
       onScroll();
     };
-    // A new page only adds rows below the drawn ones: its window steps on the next frame, so the answer's task
-    // neither reads the layout of the rows it adds nor mounts rows beyond the view.
-    const grown = fitted.current >= 0 && count > fitted.current && drawn.current.end <= count;
-    fitted.current = count;
-    if (grown) frame = requestAnimationFrame(update);
-    else update();
+    step.current = (now) => {
+      if (now) {
+        offset = undefined;
+        update();
+      } else if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    update();
     // A taller or shorter view shows more or fewer rows.
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
     resize?.observe(scroller);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       resume.current = undefined;
+      step.current = undefined;
       scroller.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scroller, count, rowHeight, overscan]);
+  }, [scroller, rowHeight, overscan]);
+
+  useLayoutEffect(() => {
+    const first = fitted.current < 0;
+    // A new page only adds rows below the drawn ones: its window steps on the next frame, so the answer's task
+    // neither reads the layout of the rows it adds nor mounts rows beyond the view.
+    const grown = !first && count > fitted.current && drawn.current.end <= count;
+    fitted.current = count;
+    if (!first) step.current?.(!grown);
+  }, [count]);
 
   const start = Math.min(fresh ? Math.max(range.start, range.viewStart) : range.start, count);
   const end = Math.min(fresh ? Math.min(range.end, range.viewEnd) : range.end, count);
@@ -163,16 +181,9 @@ interface RowProps<T> {
 const Row = memo(function Row<T>({ item, index, rowHeight, renderRow }: RowProps<T>) {
   return (
     <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: rowHeight,
-        transform: `translateY(${index * rowHeight}px)`,
-        contain: 'strict',
-        willChange: 'transform',
-      }}
+      className={styles.row}
+      // Only what differs between rows is set on each: the rest is the class's.
+      style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}
     >
       {renderRow(item, index)}
     </div>

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { LoadImage } from '@/widgets/LoadImage';
+import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
 import type { DailyTourListItemModel } from '../models/DailyTourListItemModel';
 import styles from './DailyTourPrimaryItem.module.css';
 
-/** A row's height with the gap below it, in CSS pixels of the design canvas: the list places rows by it. */
+/** A row's height with the gap below it, in design units (its style sheet's pixels): the list places rows by it. */
 export const ROW_HEIGHT = 142;
 
 /** The score in its shortest form with at least one decimal digit: 4.8, 5.0. */
@@ -33,13 +32,18 @@ export const DailyTourPrimaryItem = memo(function DailyTourPrimaryItem({
   return (
     <div className={styles.row} data-testid="daily-tour-row" onClick={() => onTap(item)}>
       <div className={styles.cover}>
-        <LoadImage
-          image={item.main_image ?? ''}
-          width={110}
-          height={132}
-          fit="cover"
-          placeholder="common/empty_data_placeholder"
-        />
+        {/* A plain image over the placeholder the cover draws: a row that scrolls in mounts one image, renders once. */}
+        {item.main_image && (
+          <img
+            key={item.main_image}
+            className={styles.coverImage}
+            src={pictureUrl(item.main_image)}
+            alt=""
+            decoding="async"
+            draggable={false}
+            onError={hideFailedPicture}
+          />
+        )}
         <div className={styles.strip}>
           <span className={styles.badge}>一日游</span>
           <span className={styles.from}>{`${item.city?.cityName ?? ''}出发`}</span>
@@ -69,7 +73,7 @@ export const DailyTourPrimaryItem = memo(function DailyTourPrimaryItem({
               onShopTap(item);
             }}
           >
-            <LoadAssetImage name="assets/images/travel/icon_travel_search_result_store.png" width={12} height={12} />
+            <span className={styles.shopIcon} />
             <span className={styles.shopName}>{shopNameText(item.store?.name)}</span>
           </span>
           <span className={styles.price}>

@@ -6,7 +6,7 @@ import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture'
 import { openProduct, openStore, scoreText, starIcon } from './openProduct';
 import styles from './TeamFreeSearchResultListWidget.module.css';
 
-/** A card's height in CSS pixels, as its style sheet fixes it: the results list places cards by it. */
+/** A card's height in design units, as its style sheet fixes it: the results list places cards by it. */
 export const CARD_HEIGHT = 176;
 
 export interface TeamFreeSearchResultListWidgetProps {

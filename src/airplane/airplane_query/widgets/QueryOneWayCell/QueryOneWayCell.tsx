@@ -1,7 +1,6 @@
-import { memo } from 'react';
+import { memo, type SyntheticEvent } from 'react';
 import type { FlightModel } from '@/airplane/model/FlightModel';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { LoadImage } from '@/widgets/LoadImage';
+import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
 import styles from './QueryOneWayCell.module.css';
 
 export interface QueryOneWayCellProps {
@@ -9,24 +8,35 @@ export interface QueryOneWayCellProps {
   onTap: (flight: FlightModel) => void;
 }
 
+const clearLogoBox = (event: SyntheticEvent<HTMLImageElement>): void => {
+  event.currentTarget.parentElement?.classList.add(styles.logoLoaded);
+};
+
 /** One flight of the list: times and airports, the lowest fare with its saving, the airline and plane. */
 export const QueryOneWayCell = memo(function QueryOneWayCell({ flight, onTap }: QueryOneWayCellProps) {
   const plane = flight.planeName ?? '';
   return (
     <button type="button" className={styles.card} data-testid="flight-cell" onClick={() => onTap(flight)}>
       <div className={styles.row}>
-        <LoadImage className={styles.logo} image={flight.airlineImg ?? ''} width={24} height={24} fit="contain" />
+        {/* A plain logo over the grey box, which it clears once loaded (a new logo gets a new box): a row renders once. */}
+        <span key={flight.airlineImg} className={styles.logo}>
+          {flight.airlineImg && (
+            <img
+              className={styles.logoImage}
+              src={pictureUrl(flight.airlineImg)}
+              alt=""
+              decoding="async"
+              draggable={false}
+              onLoad={clearLogoBox}
+              onError={hideFailedPicture}
+            />
+          )}
+        </span>
         <div className={styles.end}>
           <span className={styles.time}>{flight.departTime ?? ''}</span>
           <span className={styles.airport}>{flight.departAirportName ?? ''}</span>
         </div>
-        <LoadAssetImage
-          className={styles.arrow}
-          name="airplane/query_direction_2"
-          width={40}
-          height={8}
-          fit="contain"
-        />
+        <span className={styles.arrow} />
         <div className={styles.end}>
           <span className={styles.time}>{flight.arriveTime ?? ''}</span>
           <span className={styles.airport}>{flight.arriveAirportName ?? ''}</span>
