@@ -23,12 +23,14 @@ export const REVIEW_LONG_TASK_BUDGET_MS = 50;
 const SCREEN = '[data-testid="comment-page"]';
 const CARD = `${SCREEN} [data-testid="review-card"]`;
 const MAX_SWIPES = 500;
+const FIRST_ID = 600_000;
 
 export interface ReviewListResult {
   /** The longest task of each round of swipes. */
   rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
+  /** The reviews up to the last card drawn when the end showed (the list draws only the cards near the view). */
   items: number;
   longestTask: number;
   overBudget: number;
@@ -40,7 +42,7 @@ function reviews(origin: string) {
   // Photos as travellers send them: a JPEG each, at an address of its own.
   const photo = (n: number) => `${origin}/bench-photos/${n}.jpg`;
   return Array.from({ length: REVIEW_LIST_ITEMS }, (_, i) => ({
-    id: 600_000 + i,
+    id: FIRST_ID + i,
     type: 1,
     total_score: [5, 4.5, 4, 4.85, 3][i % 5],
     date: '2026-12-01',
@@ -50,7 +52,7 @@ function reviews(origin: string) {
     video_image: i % 5 === 0 ? photo(i) : '',
     tag_arr: [{ id: 801, name: '导游专业' }],
     chase:
-      i % 7 === 0 ? [{ id: i, comment_id: 600_000 + i, type: 2, content: '感谢您的认可！', str_day: '1天前' }] : [],
+      i % 7 === 0 ? [{ id: i, comment_id: FIRST_ID + i, type: 2, content: '感谢您的认可！', str_day: '1天前' }] : [],
     customer: { id: i, nickname: `旅行者${i + 1}`, head_img_url: '' },
     city_name: '长沙市',
     created_time: '2026-12-02 10:00:00',
@@ -89,6 +91,29 @@ async function samplePhoto(browser: Browser): Promise<Buffer> {
   } finally {
     await page.close();
   }
+}
+
+/** The footer's "没有更多数据了" inside the view, as a traveller sees the list's end. */
+function endInView(page: Page): Promise<boolean> {
+  return page
+    .locator(SCREEN)
+    .getByText('没有更多数据了')
+    .evaluateAll((texts) =>
+      texts.some((text) => {
+        const box = text.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      }),
+    );
+}
+
+/** The position in the list of the last review drawn, 0 when none is. */
+function lastDrawnReview(page: Page): Promise<number> {
+  return page
+    .locator(CARD)
+    .evaluateAll(
+      (cards, first) => Math.max(0, ...cards.map((c) => Number(c.getAttribute('data-review-id')) - first + 1)),
+      FIRST_ID,
+    );
 }
 
 /** The list endpoint answering the bench reviews, paged as asked, enciphered as the stub answers. */
@@ -131,18 +156,20 @@ export async function measureReviewList(
       await page.locator(CARD).first().waitFor();
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       await page.waitForTimeout(1500);
-      const atEnd = () => page.getByText('没有更多数据了').isVisible();
+      // The reviews listed when the end came into view: the later rounds swipe from the top again.
+      let listed = 0;
       const run = await swipeInRounds(page, {
         swipesPerRound: SWIPES_PER_ROUND,
         floor,
-        atEnd: async () => (await page.locator(CARD).count()) >= REVIEW_LIST_ITEMS && (await atEnd()),
+        atEnd: async () => {
+          const end = await endInView(page);
+          if (end) listed = await lastDrawnReview(page);
+          return end;
+        },
         maxSwipes: MAX_SWIPES,
         budgetMs: REVIEW_LONG_TASK_BUDGET_MS,
       });
-      return {
-        items: await page.locator(CARD).count(),
-        ...scrollFigures(run),
-      };
+      return { items: listed, ...scrollFigures(run) };
     } finally {
       await context.close();
     }
@@ -153,7 +180,7 @@ export function reviewListRow(result: ReviewListResult | undefined): Row {
   return scrollRow(
     `review list scrolled (${REVIEW_LIST_ITEMS} reviews, photos and videos), ${CPU_THROTTLING}x CPU`,
     result,
-    `${result?.items} cards`,
+    `${result?.items} reviews listed`,
     REVIEW_LONG_TASK_BUDGET_MS,
   );
 }

@@ -259,9 +259,17 @@ test('a six-line review of a later page still offers "全部" while the cards ou
     type: { typeId: '8', storageKey: 'teamStorageKey', name: '跟团游' },
   });
   const screen = page.getByTestId('comment-page');
-  await expect(screen.getByTestId('review-card')).toHaveCount(10);
-  await screen.locator('.lm-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(screen.locator('[data-review-id="70017"]')).toHaveCount(1);
+  await expect(screen.locator('[data-review-id="70000"]')).toBeVisible();
+  const scroller = screen.locator('.lm-refresh-list');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(screen.locator('[data-review-id="70010"]')).toHaveCount(1);
+  // The list draws the cards near the view: down to 70017 a screen at a time.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.5));
+      return screen.locator('[data-review-id="70017"]').count();
+    })
+    .toBe(1);
   // Reviews 70002, 70007, … carry the six-line text; 70017 arrived with the second page, below the view.
   await expect(screen.locator('[data-review-id="70017"]').getByRole('button', { name: '全部' })).toHaveCount(1);
   await expect(screen.locator('[data-review-id="70016"]').getByRole('button', { name: '全部' })).toHaveCount(0);

@@ -22,11 +22,11 @@ async function openNamed(page: Page, name: string, args?: unknown): Promise<void
   );
 }
 
-/** The package set meal with 25 reviews. */
+/** The package set meal with 25 reviews, its first page listed. */
 async function openTourReviews(page: Page): Promise<Locator> {
   await openNamed(page, '/commentPage', { id: '601', type: TEAM });
   const screen = page.getByTestId('comment-page');
-  await expect(screen.getByTestId('review-card')).toHaveCount(10);
+  await expect(screen.locator('[data-review-id="70000"]')).toBeVisible();
   return screen;
 }
 
@@ -35,7 +35,27 @@ async function pullUp(screen: Locator) {
 }
 
 const ids = (screen: Locator) =>
-  screen.getByTestId('review-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-review-id')));
+  screen.getByTestId('review-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-review-id') ?? ''));
+
+/**
+ * The reviews the list holds, in order: it draws only the cards near the view, so it is scrolled from the top to its
+ * end a screen at a time, noting the cards drawn on the way.
+ */
+async function listedIds(screen: Locator): Promise<string[]> {
+  const scroller = screen.locator('.lm-refresh-list');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const seen: string[] = [];
+  for (let step = 0; step < 100; step++) {
+    await screen.page().waitForTimeout(100);
+    for (const id of await ids(screen)) if (!seen.includes(id)) seen.push(id);
+    if (await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)) break;
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+  }
+  return seen;
+}
+
+/** The ids of the set meal's reviews `from` up to before `to`, in the service's order. */
+const reviewIds = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => String(70000 + from + i));
 
 const lastBody = async (stub: Stub, path: string) => {
   const all = await stub.requests(path);
@@ -112,15 +132,14 @@ test.describe('reviews', () => {
     const page = await openHome(app);
     const screen = await openTourReviews(page);
     await pullUp(screen);
-    await expect(screen.getByTestId('review-card')).toHaveCount(20);
+    // The second page's first card is drawn where the first page ended.
+    await expect(screen.locator('[data-review-id="70010"]')).toHaveCount(1);
 
     await stub.fault({ path: LIST, kind: 'http500' });
     await pullUp(screen);
     await screen.getByText('加载失败').click();
-    await expect(screen.getByTestId('review-card')).toHaveCount(25);
     await expect(screen.getByText('没有更多数据了')).toBeVisible();
-    const shown = await ids(screen);
-    expect(new Set(shown).size).toBe(25);
+    expect(await listedIds(screen)).toEqual(reviewIds(0, 25));
     const pages = (await stub.requests(LIST)).map((r) => (r.body as { page: string }).page);
     expect(pages).toEqual(['1', '2', '3', '3']);
   });
@@ -139,12 +158,15 @@ test.describe('reviews', () => {
     await expect(screen.getByTestId('review-card')).toHaveCount(0);
 
     await screen.getByText('加载失败').click();
-    await expect(screen.getByTestId('review-card')).toHaveCount(10);
+    await expect(screen.locator('[data-review-id="70000"]')).toBeVisible();
     await pullUp(screen);
-    await expect(screen.getByTestId('review-card')).toHaveCount(20);
-    expect(new Set(await ids(screen)).size).toBe(20);
+    await expect(screen.locator('[data-review-id="70010"]')).toHaveCount(1);
     const pages = (await stub.requests(LIST)).map((r) => (r.body as { page: string }).page);
     expect(pages).toEqual(['1', '1', '1', '2']);
+    // Down to the end, the last page comes too: every review once, in order.
+    await pullUp(screen);
+    await expect(screen.getByText('没有更多数据了')).toBeVisible();
+    expect(await listedIds(screen)).toEqual(reviewIds(0, 25));
   });
 
   test('a keyword search asks nothing on open and lists the matches', async ({ app, stub }) => {

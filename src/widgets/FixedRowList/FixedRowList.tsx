@@ -148,7 +148,7 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
   );
 }
 
-function sameRange(a: Range, b: Range): boolean {
+export function sameRange(a: Range, b: Range): boolean {
   return a.start === b.start && a.end === b.end && a.viewStart === b.viewStart && a.viewEnd === b.viewEnd;
 }
 

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
+import { unitsToPx } from '@/style/units';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { RefreshListView } from '@/widgets/RefreshListView';
+import { VariedRowList } from '@/widgets/VariedRowList';
+import type { CommentSearchResultListItem } from '../model/CommentSearchResultListItem';
 import { CommentSearchResultListCard } from '../widgets/CommentSearchResultListWidget';
 import styles from './CommentPrimary.module.css';
 import { primaryTag } from './CommentPrimaryBinding';
@@ -18,14 +21,33 @@ import {
   GeneralFilterContainer,
 } from './widgets/CommentFilterBars';
 
+/** A card's height before it is first drawn: the photo row and a few lines of text. */
+const ESTIMATED_CARD_HEIGHT = 240;
+
+const reviewKey = (item: CommentSearchResultListItem) => String(item.id);
+
 /**
  * The paged cards, an observer of their own: a page's answer renders the list, while the header (score, tabs, tags)
- * comes in as the same element and is not rendered again.
+ * comes in as the same element and is not rendered again. Only the cards near the view are drawn.
  */
 const ReviewList = observer(function ReviewList({ logic, header }: { logic: CommentPrimaryLogic; header: ReactNode }) {
   const { list } = logic;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The card keeps its record's callbacks: one function for every card, so a kept card is not drawn again.
+  const renderCard = useCallback(
+    (item: CommentSearchResultListItem) => (
+      <CommentSearchResultListCard
+        item={item}
+        isDetail={false}
+        onLike={() => void logic.spotLike(item)}
+        onTap={() => void nav.toNamed(Routes.commentDetailPage, { id: String(item.id), tagId: logic.id })}
+      />
+    ),
+    [logic],
+  );
   return (
     <RefreshListView
+      ref={setScroller}
       className={styles.list}
       onLoadMore={() => logic.onLoadMore()}
       hasMore={list.hasMore}
@@ -34,15 +56,15 @@ const ReviewList = observer(function ReviewList({ logic, header }: { logic: Comm
       emptyView={<EmptyLayout text="暂无数据" topGap={100} />}
       header={header}
     >
-      {list.items.map((item) => (
-        <CommentSearchResultListCard
-          key={item.id}
-          item={item}
-          isDetail={false}
-          onLike={() => void logic.spotLike(item)}
-          onTap={() => void nav.toNamed(Routes.commentDetailPage, { id: String(item.id), tagId: logic.id })}
+      {scroller && (
+        <VariedRowList
+          scroller={scroller}
+          items={list.items}
+          estimatedRowHeight={unitsToPx(ESTIMATED_CARD_HEIGHT)}
+          rowKey={reviewKey}
+          renderRow={renderCard}
         />
-      ))}
+      )}
     </RefreshListView>
   );
 });

@@ -133,17 +133,20 @@ export function ReviewMedia({
  */
 function ReviewText({ id, content, isDetail }: { id: number; content: string; isDetail: boolean }) {
   const [lineCount, setLineCount] = useState<number | undefined>(undefined);
-  const measure = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLParagraphElement>(null);
   const measured = !isDetail && mayTakeMoreThanFolded(content);
   useEffect(() => {
-    const box = measure.current;
+    const box = text.current;
     if (!measured || !box) return;
-    const read = () => setLineCount(Math.round(box.scrollHeight / LINE_HEIGHT));
+    // The folded paragraph lays out every line and clips those past the fifth: its scroll height is the whole
+    // text's, so no unfolded copy is needed to count them.
+    const read = () =>
+      setLineCount(Math.round(box.scrollHeight / (Number.parseFloat(getComputedStyle(box).lineHeight) || LINE_HEIGHT)));
     if (typeof ResizeObserver === 'undefined') {
       read();
       return;
     }
-    // Read once the frame's layout is done: reading it on mount forced a layout of the whole list per card.
+    // Read once the frame's layout is done: reading it on mount forces a layout of its own.
     const observer = new ResizeObserver(() => {
       observer.disconnect();
       read();
@@ -153,10 +156,7 @@ function ReviewText({ id, content, isDetail }: { id: number; content: string; is
   }, [measured]);
   return (
     <div className={styles.textBox}>
-      <div ref={measure} className={styles.measure} aria-hidden="true">
-        {content}
-      </div>
-      <p className={`${styles.text} ${isDetail ? '' : styles.folded}`} data-testid="review-text">
+      <p ref={text} className={`${styles.text} ${isDetail ? '' : styles.folded}`} data-testid="review-text">
         {content}
       </p>
       {showsAll(isDetail, lineCount) && (

@@ -1,0 +1,1 @@
+export { VariedRowList, type VariedRowListProps } from './VariedRowList';
