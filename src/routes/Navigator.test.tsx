@@ -143,7 +143,7 @@ describe('Navigator', () => {
 
   it('pushes a page object with its own binding and result', async () => {
     const { nav, names } = setUp();
-    const result = nav.to<number>(Page, { name: '/sheet', binding: () => registry.put(OtherLogic, new OtherLogic()) });
+    const result = nav.to(Page, { name: '/sheet', binding: () => registry.put(OtherLogic, new OtherLogic()) });
     const other = registry.find(OtherLogic);
     expect(names()).toEqual(['/sheet']);
     nav.back(7);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { ignoreRejection } from '@/utils/Rejections';
 import { type RegistryOwner, registry } from './Registry';
-import type { ArgsOf, NamedRoute, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
+import type { ArgsOf, NamedRoute, PageName, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
 
 /** Registers the controllers of a route (or page object); they belong to its entry and close when it leaves. */
 export type Binding = (entry: RouteEntry) => void;
@@ -58,12 +58,15 @@ export function areaRoutes({ names, table }: AreaDefinition): RouteDefinition[] 
   }));
 }
 
-export interface PageOptions {
-  /** Names the entry, as a route name would (`until`, the page's `data-route`). */
-  name?: string;
-  args?: unknown;
-  binding?: Binding;
-}
+/**
+ * How a page object is pushed. `name` names the entry, as a route name would (`until`, the page's `data-route`), and
+ * picks the arguments the map declares for it; a page without an entry in the map takes none.
+ */
+export type PageOptions<Args, N> = { name?: N; binding?: Binding } & (N extends keyof Args
+  ? undefined extends Args[N]
+    ? { args?: Args[N] }
+    : { args: Args[N] }
+  : { args?: undefined });
 
 type OpenMode = 'push' | 'replaceTop' | 'replaceAll';
 
@@ -185,7 +188,10 @@ export class Navigator<
   }
 
   /** Pushes a page object that is not in the route table; its binding registers its controllers. */
-  to<R = unknown>(page: ComponentType, options: PageOptions = {}): Promise<R | undefined> {
+  to<N extends string>(
+    page: ComponentType,
+    options: PageOptions<Args, N> = {} as PageOptions<Args, N>,
+  ): Promise<ResultIn<Results, N> | undefined> {
     const name = options.name ?? `page:${page.displayName ?? page.name}`;
     return this.open(name, { default: page, binding: options.binding }, options.args, 'push');
   }
@@ -194,13 +200,24 @@ export class Navigator<
    * Pushes a page object from its own chunk: `load` brings the page with its binding (see `lazyPage`), which runs
    * once the code has arrived.
    */
-  toLazy<R = unknown>(load: RouteLoader, options: Omit<PageOptions, 'binding'> = {}): Promise<R | undefined> {
+  toLazy<N extends string>(
+    load: RouteLoader,
+    options: Omit<PageOptions<Args, N>, 'binding'> = {} as PageOptions<Args, N>,
+  ): Promise<ResultIn<Results, N> | undefined> {
     return this.open(options.name ?? 'page', load, options.args, 'push');
   }
 
   /** Replaces the top route by a page object from its own chunk (see `toLazy`). */
-  offLazy<R = unknown>(load: RouteLoader, options: Omit<PageOptions, 'binding'> = {}): Promise<R | undefined> {
+  offLazy<N extends string>(
+    load: RouteLoader,
+    options: Omit<PageOptions<Args, N>, 'binding'> = {} as PageOptions<Args, N>,
+  ): Promise<ResultIn<Results, N> | undefined> {
     return this.open(options.name ?? 'page', load, options.args, 'replaceTop');
+  }
+
+  /** Pops the top route, `name`, handing back `result` as the result map declares it for that route. */
+  backWith<N extends keyof Results>(_name: N, result: Results[N]): void {
+    this.back(result);
   }
 
   /** Pops the top route and completes it with `result`. */
@@ -337,7 +354,7 @@ export const nav = new Navigator();
  * A binding's view of its entry's arguments, as the route map declares them; every field may be missing, since a
  * link or a web page's bridge can push the route too.
  */
-export function argsOf<N extends NamedRoute>(entry: RouteEntry, _name: N): Partial<ArgsOf<N>> | undefined {
+export function argsOf<N extends NamedRoute | PageName>(entry: RouteEntry, _name: N): Partial<ArgsOf<N>> | undefined {
   const { args } = entry;
   return typeof args === 'object' && args !== null ? (args as Partial<ArgsOf<N>>) : undefined;
 }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, useState } from 'react';
 import { DialogLayer } from '@/widgets/dialog/DialogHost';
-import { nav, type RouteEntry } from './Navigator';
+import { argsOf, nav, type RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Ctor, registry } from './Registry';
-import type { ArgsOf, NamedRoute } from './RouteArgs';
+import type { ArgsOf, NamedRoute, PageName } from './RouteArgs';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -16,15 +16,13 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** Arguments of the page this component sits in. */
 /**
- * The arguments of the route the component belongs to: by route name, as that route's map declares them (still read
- * defensively: a link or a web page's bridge may send anything); a page object pushed with `to` names its own type.
+ * The arguments of the route or page object the component belongs to, by its name, as the map declares them (still
+ * read defensively: a link or a web page's bridge may send anything).
  */
-export function useRouteArgs<N extends NamedRoute>(name: N): Partial<ArgsOf<N>> | undefined;
-export function useRouteArgs<T>(): T | undefined;
-export function useRouteArgs(): unknown {
-  return useContext(RouteContext)?.args;
+export function useRouteArgs<N extends NamedRoute | PageName>(name: N): Partial<ArgsOf<N>> | undefined {
+  const entry = useContext(RouteContext);
+  return entry ? argsOf(entry, name) : undefined;
 }
 
 /** The controller of `type` that the route's binding registered, looked up once for the life of the component. */

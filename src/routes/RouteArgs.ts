@@ -1,27 +1,50 @@
 import type { SingleTicketArgs } from '@/airplane/airplane_query/AirplaneQueryLogic';
 import type { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
+import type { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
+import type { TravelerChooserArgs } from '@/airplane/select_traveler_people/openTravelerChooser';
 import type { DailyTourOrderArgs } from '@/daily_tour/daily_tour_order/DailyTourOrderLogic';
+import type { DailyTourProductDetailArgs } from '@/daily_tour/daily_tour_product_detail/DailyTourProductDetailArgs';
 import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import type { HotelOrderArgs } from '@/hotel/hotel_details/widgets/roomBooking';
 import type { HotelSearchLandingArgs } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
+import type { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
+import type { GuestPickerArgs } from '@/hotel/select_check_in_people/openGuestPicker';
 import type { CityModel } from '@/model/CityModel';
 import type { OrderListArgs } from '@/order/IntegrallyOrderListLogic';
+import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
+import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
+import type { TTravelType } from '@/package_tour/model/TTravelType';
+import type { ScenicSpotDetailArgs } from '@/package_tour/scenic_spot_details/ScenicSpotDetailArgs';
 import type { InsureProductArguments } from '@/package_tour/travel_order/insure_product/InsureProductLogic';
 import type { TravelOrderArguments } from '@/package_tour/travel_order/TravelOrderLogic';
+import type { ChatPageArgs } from '@/pages/chat/ChatPageArgs';
+import type { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
+import type { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
+import type { FullCollectionListArgs } from '@/pages/collection/full_collection_list/FullCollectionListLogic';
 import type { CommentDetailArgs } from '@/pages/comment/comment_detail/CommentDetailLogic';
 import type { CommentPrimaryArgs } from '@/pages/comment/comment_primary/CommentPrimaryLogic';
+import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
 import type { CommentFilterParams } from '@/pages/comment/model/CommentFilterParams';
+import type { Contacts } from '@/pages/contact_information/models/Contacts';
+import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
 import type { LoginArgs } from '@/pages/login/LoginLogic';
+import type { CustomerServiceArgs } from '@/pages/message/customer_service/CustomerServiceLogic';
+import type { CancellationInsuranceArgs } from '@/pages/mine/cancellation_insurance/openCancellationInsurance';
+import type { TravelOrderDetailArgs } from '@/pages/mine/order_detail/openTravelOrderDetail';
 import type { PaymentArgs } from '@/pages/payment/PaymentLogic';
+import type { TourOrderDetailArgs } from '@/pages_b/order_details/openTourOrderDetailPage';
+import type { RedactTrackRecordArgs, TrackRecordArgs } from '@/pages_b/track_record/openTrackRecord';
+import type { ChatConversation } from '@/platform/chat/ChatService';
 import { type PageNames, type RouteName, Routes } from './RouteNames';
 
 /**
  * The argument each named route takes. A route missing here takes none. Arguments can also come from outside the
  * app's code (a web page's bridge, a stored link), so the screens still read them defensively.
  */
-export interface RouteArgs {
+export interface RouteArgs extends PageArgs {
   [Routes.login]: LoginArgs;
   [Routes.webView]: { webUrl: string; title?: string };
+  [Routes.customerService]: CustomerServiceArgs;
   [Routes.payment]: PaymentArgs;
   [Routes.orderList]: OrderListArgs;
   [Routes.changeAvatar]: { page: string };
@@ -52,14 +75,17 @@ export interface RouteArgs {
   [Routes.airplaneRefundReason]: { detailModel: unknown; refundPsgList: unknown };
   [Routes.airplaneRefund]: { detailModel?: unknown; refundPsgList?: unknown };
   [Routes.airplaneOrder]: { flightModel: unknown; cabinPrice: unknown };
-  [Routes.singleTicket]: SingleTicketArgs | Record<string, unknown>;
+  [Routes.singleTicket]: SingleTicketArgs;
+  /** The chosen passengers; one is chosen. */
+  [Routes.airplaneSelectTraveler]: AirPlaneTraveler[];
+  [Routes.airplaneOrderSelectService]: undefined;
   [Routes.airplaneQuery]: AirplaneQueryArgument;
   [Routes.hotelGenerateOrderPage]: HotelOrderArgs;
   [Routes.dailyTourDateTourist]: DailyOrderArguments;
 }
 
 /** What a route hands back to the one that pushed it, where it hands back anything. */
-export interface RouteResults {
+export interface RouteResults extends PageResults {
   [Routes.login]: boolean;
   [Routes.citySelect]: CityModel;
   [Routes.airportCitySelect]: CityModel;
@@ -67,11 +93,64 @@ export interface RouteResults {
   [Routes.insureProduct]: boolean;
 }
 
+/**
+ * The argument of each page object (pushed with `nav.to`, `toLazy` or `offLazy` under its name), as the route map
+ * declares a route's. A page missing here takes none.
+ */
+export interface PageArgs {
+  TrackRecordPage: TrackRecordArgs;
+  RedactTrackRecordPage: RedactTrackRecordArgs;
+  TourOrderDetailPage: TourOrderDetailArgs;
+  TravelOrderDetailPage: TravelOrderDetailArgs;
+  CancellationInsurancePage: CancellationInsuranceArgs;
+  HotelBillingDescriptionPage: { phone: string };
+  HotelCancelResultPage: { orderNo: string };
+  HotelSelectCheckInPage: GuestPickerArgs;
+  /** No guest adds one; a guest is edited or deleted. */
+  AddCheckInPeoplePage: { contacts?: HotelContacts };
+  AirPlaneSelectTravelersPage: TravelerChooserArgs;
+  AddAirPlaneTravelerPage: { contacts?: AirPlaneTraveler };
+  DailyTourProductDetailPage: DailyTourProductDetailArgs;
+  ScenicSpotDetailPage: ScenicSpotDetailArgs;
+  TeamFreeSearchResultPage: SearchResultParams;
+  TeamFreeTravelPage: TTravelType;
+  DestinationPage: DestinationPageArgs;
+  FullCollectionListPage: FullCollectionListArgs;
+  ChoiceTravelersPage: TravelerArguments;
+  /** The contact chosen so far, if any. */
+  ContactInformationListPage: Contacts | undefined;
+  /** No contact adds one. */
+  AddContactsPage: Contacts | undefined;
+  'page:PublishCommentPage': PublishCommentArgs;
+  ChatPage: ChatPageArgs;
+  Chat: { conversation: ChatConversation };
+  PlaceholderPage: { title: string };
+}
+
+/** What a page object hands back, where it hands back anything. */
+export interface PageResults {
+  /** True once an edited record is saved. */
+  RedactTrackRecordPage: boolean;
+  HotelSelectCheckInPage: HotelContacts[];
+  /** True after a save or a delete. */
+  AddCheckInPeoplePage: boolean;
+  AirPlaneSelectTravelersPage: AirPlaneTraveler[];
+  AddAirPlaneTravelerPage: boolean;
+  DestinationPage: TeamFreeLocationItem;
+  ChoiceTravelersPage: ContactsResult;
+  ContactInformationListPage: Contacts;
+  /** True once the review is published. */
+  'page:PublishCommentPage': boolean;
+}
+
+/** The name a page object is pushed under, where it takes an argument or hands back a result. */
+export type PageName = keyof PageArgs | keyof PageResults;
+
 /** A route name, or the name of a screen pushed by name until its shell exists. */
 export type NamedRoute = RouteName | (typeof PageNames)[keyof typeof PageNames];
 
-export type ArgsOf<N extends NamedRoute> = N extends keyof RouteArgs ? RouteArgs[N] : undefined;
-export type ResultOf<N extends NamedRoute> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+export type ArgsOf<N extends NamedRoute | PageName> = N extends keyof RouteArgs ? RouteArgs[N] : undefined;
+export type ResultOf<N extends NamedRoute | PageName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
 
 /** A route without arguments is opened with the name alone. */
 export type ArgsParam<N extends NamedRoute> = N extends keyof RouteArgs

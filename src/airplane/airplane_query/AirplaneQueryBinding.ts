@@ -1,6 +1,6 @@
-import type { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { AirplaneQueryLogic } from './AirplaneQueryLogic';
 
 export function airplaneQueryTag(entry: RouteEntry): string {
@@ -9,7 +9,7 @@ export function airplaneQueryTag(entry: RouteEntry): string {
 
 /** The flight list's controller, one per pushed list. */
 export function AirplaneQueryBinding(entry: RouteEntry): void {
-  registry.lazyPut(AirplaneQueryLogic, () => new AirplaneQueryLogic(entry.args as AirplaneQueryArgument | undefined), {
+  registry.lazyPut(AirplaneQueryLogic, () => new AirplaneQueryLogic(argsOf(entry, Routes.airplaneQuery)), {
     tag: airplaneQueryTag(entry),
   });
 }

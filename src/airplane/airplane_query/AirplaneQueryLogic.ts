@@ -92,7 +92,7 @@ export class AirplaneQueryLogic extends BaseController {
   private query = 0;
   private stripRequest = 0;
 
-  constructor(argument: AirplaneQueryArgument | undefined, deps: Partial<AirplaneQueryDeps> = {}) {
+  constructor(argument: Partial<AirplaneQueryArgument> | undefined, deps: Partial<AirplaneQueryDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.queryArgument = argument instanceof AirplaneQueryArgument ? argument : defaultQueryArgument(this.deps.now());

@@ -1,16 +1,18 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { AirPlaneSelectTravelerLogic } from './AirPlaneSelectTravelerLogic';
-import { openTravelerEditor } from './openTravelerChooser';
+import { openTravelerEditor, TRAVELER_CHOOSER_PAGE } from './openTravelerChooser';
 
 /**
  * Opened by the order form with `{travelerCount, chosen}`; the named route "/airplaneSelectTraveler" passes the
  * chosen list alone, which chooses one passenger.
  */
 export function AirPlaneSelectTravelersBinding(entry: RouteEntry): void {
-  const args = entry.args as { travelerCount?: unknown; chosen?: unknown } | unknown[] | undefined;
-  const chosen = Array.isArray(args) ? args : args?.chosen;
-  const count = Array.isArray(args) ? undefined : args?.travelerCount;
+  const list = argsOf(entry, Routes.airplaneSelectTraveler);
+  const form = argsOf(entry, TRAVELER_CHOOSER_PAGE);
+  const chosen = Array.isArray(list) ? list : form?.chosen;
+  const count = Array.isArray(list) ? undefined : form?.travelerCount;
   const travelerCount = typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 1;
   registry.put(
     AirPlaneSelectTravelerLogic,

@@ -24,7 +24,7 @@ export function openTravelerChooser(
   travelerCount: number,
   chosen: AirPlaneTraveler[],
 ): Promise<AirPlaneTraveler[] | undefined> {
-  return nav.toLazy<AirPlaneTraveler[]>(loadChooser, {
+  return nav.toLazy(loadChooser, {
     name: TRAVELER_CHOOSER_PAGE,
     args: { travelerCount, chosen } satisfies TravelerChooserArgs,
   });

@@ -1,5 +1,6 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { SingleTicketLogic } from './SingleTicketLogic';
 
 /** The list and a favourite card may each have opened one. */
@@ -8,7 +9,7 @@ export function singleTicketTag(entry: RouteEntry): string {
 }
 
 export function SingleTicketBinding(entry: RouteEntry): void {
-  registry.lazyPut(SingleTicketLogic, () => new SingleTicketLogic(entry.args as Record<string, unknown> | undefined), {
+  registry.lazyPut(SingleTicketLogic, () => new SingleTicketLogic(argsOf(entry, Routes.singleTicket)), {
     tag: singleTicketTag(entry),
   });
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
+import type { SingleTicketArgs } from '@/airplane/airplane_query/AirplaneQueryLogic';
+import { AirplaneApi, type FlightKeyBody } from '@/airplane/apis/AirplaneApi';
 import type { CabinTabItem } from '@/airplane/model/CabinTabItem';
 import { FlightDetailItem } from '@/airplane/model/FlightDetailItem';
 import { FlightModel } from '@/airplane/model/FlightModel';
@@ -43,10 +44,10 @@ export class SingleTicketLogic extends BaseController {
   /** The fares of the flight loaded last. */
   readonly fares = new LoadState(this, { label: 'getPriceDetail' });
 
-  private readonly args: Record<string, unknown>;
+  private readonly args: FlightKeyBody;
   private readonly deps: SingleTicketDeps;
 
-  constructor(args: Record<string, unknown> | undefined, deps: Partial<SingleTicketDeps> = {}) {
+  constructor(args: Partial<SingleTicketArgs> | undefined, deps: Partial<SingleTicketDeps> = {}) {
     super();
     this.args = { ...(args ?? {}) };
     this.deps = { ...defaultDeps, ...deps };

@@ -6,8 +6,8 @@ import { showRoomDetails } from '@/hotel/hotel_details/widgets/room_details/show
 import type { RoomDetailsArgs } from '@/hotel/hotel_details/widgets/roomBooking';
 import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
-import { type Binding, nav, pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { nav, type PageOptions, pushNamed } from '@/routes/Navigator';
+import type { PageName, RouteArgs, ToNamed } from '@/routes/RouteArgs';
 import { copyText } from '@/utils/Clipboard';
 import { Loading, toast } from '@/utils/Toasts';
 
@@ -15,8 +15,11 @@ import { Loading, toast } from '@/utils/Toasts';
 export interface HotelOrderDeps {
   repository: () => HotelRepository;
   toNamed: ToNamed;
-  /** Pushes a page object; with `replace` it takes the top route's place. */
-  to: (page: ComponentType, options?: { args?: unknown; binding?: Binding; replace?: boolean }) => Promise<unknown>;
+  /** Pushes a page object with the arguments the map declares for its name; with `replace` it takes the top's place. */
+  to: <N extends PageName>(
+    page: ComponentType,
+    options: PageOptions<RouteArgs, N> & { name: N; replace?: boolean },
+  ) => Promise<unknown>;
   back: () => void;
   /** Pops to the nearest route of that name; false when there is none on the stack. */
   backTo: (name: string) => boolean;
@@ -59,8 +62,8 @@ function openAddress(url: string): void {
 export const hotelOrderDeps: HotelOrderDeps = {
   repository: () => new HotelRepository(),
   toNamed: (name, args) => pushNamed(name, args),
-  to: (page, { replace, ...options } = {}) => {
-    if (replace) nav.back();
+  to: (page, options) => {
+    if (options.replace) nav.back();
     return nav.to(page, options);
   },
   back: () => nav.back(),

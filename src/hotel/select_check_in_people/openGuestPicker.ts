@@ -18,5 +18,5 @@ export function openGuestPicker(
   roomCount: number,
   chosen: readonly HotelContacts[],
 ): Promise<HotelContacts[] | undefined> {
-  return nav.toLazy<HotelContacts[]>(loadPicker, { name: GUEST_PICKER_PAGE, args: { roomCount, chosen } });
+  return nav.toLazy(loadPicker, { name: GUEST_PICKER_PAGE, args: { roomCount, chosen } });
 }

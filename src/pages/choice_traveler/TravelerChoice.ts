@@ -11,5 +11,5 @@ const loadChoice = lazyPage(
 
 /** Opens the traveller choice of a booking; answers the confirmed choice, or nothing when the user went back. */
 export function openTravelerChoice(args: TravelerArguments): Promise<ContactsResult | undefined> {
-  return nav.toLazy<ContactsResult>(loadChoice, { name: TRAVELER_CHOICE_PAGE, args });
+  return nav.toLazy(loadChoice, { name: TRAVELER_CHOICE_PAGE, args });
 }

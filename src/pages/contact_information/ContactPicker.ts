@@ -13,5 +13,5 @@ const loadPicker = lazyPage(
  * the user went back.
  */
 export function openContactPicker(chosen?: Contacts): Promise<Contacts | undefined> {
-  return nav.toLazy<Contacts>(loadPicker, { name: CONTACT_PICKER_PAGE, args: chosen });
+  return nav.toLazy(loadPicker, { name: CONTACT_PICKER_PAGE, args: chosen });
 }

@@ -9,5 +9,5 @@ const loadDestinationPage = lazyPage(
 
 /** Pushes the destination picker (it has no route name); resolves to the chosen destination, if any. */
 export function openDestinationPage(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined> {
-  return nav.toLazy<TeamFreeLocationItem>(loadDestinationPage, { name: 'DestinationPage', args });
+  return nav.toLazy(loadDestinationPage, { name: 'DestinationPage', args });
 }

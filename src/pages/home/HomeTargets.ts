@@ -38,5 +38,5 @@ export const homeTargets: HomeTargets = {
   dailyTourDetail: ({ id, departCity, setMealId, isGuide }) =>
     void openDailyTourProductDetail({ id, departCity, setMealId, isGuide, fromChat: false }),
   teamFreeTravel: (type) => void openTeamFreeTravel(type),
-  placeholder: (title) => void nav.to(PlaceholderPage, { name: 'PlaceholderPage', args: title }),
+  placeholder: (title) => void nav.to(PlaceholderPage, { name: 'PlaceholderPage', args: { title } }),
 };

@@ -8,7 +8,7 @@ const BG = '#F5F6F8';
 
 /** The page of a home category that has no screen yet; pushed with its title as the argument. */
 export default function PlaceholderPage({ title }: { title?: string }) {
-  const argTitle = useRouteArgs<string>();
+  const argTitle = useRouteArgs('PlaceholderPage')?.title;
   const shown = title ?? (typeof argTitle === 'string' ? argTitle : '');
   return (
     <DefaultScaffold

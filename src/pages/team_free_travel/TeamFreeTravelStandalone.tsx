@@ -4,6 +4,6 @@ import TeamFreeTravelPage from './TeamFreeTravelPage';
 
 /** The package home pushed on its own (outside the shell), for the travel type it was opened with. */
 export default function TeamFreeTravelStandalone() {
-  const type = useRouteArgs<TTravelType>();
+  const type = useRouteArgs('TeamFreeTravelPage');
   return <TeamFreeTravelPage travelType={type instanceof TTravelType ? type : TTravelType.unlimited} />;
 }

@@ -1,11 +1,11 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { TourOrderDetailArgs } from './openTourOrderDetailPage';
+import { TOUR_ORDER_DETAIL_PAGE } from './openTourOrderDetailPage';
 import { TourOrderDetailLogic } from './TourOrderDetailLogic';
 
 /** The controller is registered under the order number. */
 export function tourOrderDetailTag(entry: RouteEntry): string {
-  const orderNo = (entry.args as Partial<TourOrderDetailArgs> | undefined)?.orderNo;
+  const orderNo = argsOf(entry, TOUR_ORDER_DETAIL_PAGE)?.orderNo;
   return typeof orderNo === 'string' ? orderNo : '';
 }
 

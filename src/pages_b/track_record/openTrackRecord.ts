@@ -44,7 +44,7 @@ export function replaceWithTrackRecord(orderNo: string, notice?: string): Promis
  * add replaces the editor by the order's track records.
  */
 export function openRedactTrackRecord(orderNo: string, trackInfo?: TrackInfo): Promise<boolean | undefined> {
-  return nav.toLazy<boolean>(loadRedact, {
+  return nav.toLazy(loadRedact, {
     name: REDACT_TRACK_RECORD_PAGE,
     args: { orderNo, trackInfo } satisfies RedactTrackRecordArgs,
   });

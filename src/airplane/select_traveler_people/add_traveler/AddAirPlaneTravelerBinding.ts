@@ -1,6 +1,7 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { AirPlaneTraveler } from '../models/AirPlaneTraveler';
+import { TRAVELER_EDITOR_PAGE } from '../openTravelerChooser';
 import { AddAirPlaneTravelerLogic } from './AddAirPlaneTravelerLogic';
 
 export function addTravelerTag(contacts: AirPlaneTraveler | undefined): string | undefined {
@@ -8,7 +9,7 @@ export function addTravelerTag(contacts: AirPlaneTraveler | undefined): string |
 }
 
 export function AddAirPlaneTravelerBinding(entry: RouteEntry): void {
-  const contacts = (entry.args as { contacts?: unknown } | undefined)?.contacts;
+  const contacts = argsOf(entry, TRAVELER_EDITOR_PAGE)?.contacts;
   const traveler = contacts instanceof AirPlaneTraveler ? contacts : undefined;
   // Owned by the page's route: the next add starts empty.
   registry.put(AddAirPlaneTravelerLogic, new AddAirPlaneTravelerLogic(traveler), { tag: addTravelerTag(traveler) });

@@ -11,7 +11,7 @@ import { AddAirPlaneTravelerLogic } from './AddAirPlaneTravelerLogic';
 const AUTO_HINT = '自动录入，不可手动输入';
 
 function useEditorLogic(): AddAirPlaneTravelerLogic {
-  const contacts = useRouteArgs<{ contacts?: unknown }>()?.contacts;
+  const contacts = useRouteArgs('AddAirPlaneTravelerPage')?.contacts;
   return useFind(AddAirPlaneTravelerLogic, addTravelerTag(contacts instanceof AirPlaneTraveler ? contacts : undefined));
 }
 

@@ -5,7 +5,7 @@ import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 import type { CancelOrderFeeDetail } from '../model/CancelOrderFeeDetail';
-import { HotelCancelResultBinding } from './HotelCancelResultBinding';
+import { CANCEL_RESULT_PAGE, HotelCancelResultBinding } from './HotelCancelResultBinding';
 import OrderCancelResultPage from './OrderCancelResultPage';
 
 export const CANCEL_REASONS = [
@@ -137,6 +137,7 @@ export class HotelApplyCancelOrderLogic extends BaseController {
     // Without the refund detail the order's state is unknown: the plain success, never the progress of a refund.
     if (this.cancelFeeDetail?.orderStatus === OrderStatus.reSuccessfully) {
       void this.deps.to(OrderCancelResultPage, {
+        name: CANCEL_RESULT_PAGE,
         args: { orderNo: this.orderNo },
         binding: HotelCancelResultBinding,
         replace: true,

@@ -13,9 +13,11 @@ export function contactHotel(phone: string, dial: (number: string) => void = dia
   dial(phone);
 }
 
+export const BILLING_DESCRIPTION_PAGE = 'HotelBillingDescriptionPage';
+
 /** "开票说明": the hotel issues the invoice; pushed with the hotel's phone number. */
 export function HotelBillingDescriptionPage() {
-  const phone = useRouteArgs<{ phone?: string }>()?.phone ?? '';
+  const phone = useRouteArgs(BILLING_DESCRIPTION_PAGE)?.phone ?? '';
   return (
     <DefaultScaffold title="开票说明" backgroundColor="#f5f6f8">
       <div className={styles.content}>

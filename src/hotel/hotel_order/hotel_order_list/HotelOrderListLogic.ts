@@ -9,7 +9,10 @@ import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
-import { HotelBillingDescriptionPage } from '../billing_description/HotelBillingDescriptionPage';
+import {
+  BILLING_DESCRIPTION_PAGE,
+  HotelBillingDescriptionPage,
+} from '../billing_description/HotelBillingDescriptionPage';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -113,7 +116,10 @@ export class HotelOrderListLogic extends BaseController {
         void this.deps.publishComment({ orderNo: item.orderNo, name: item.hotelName, type: CommentStorageType.hotel });
         break;
       case '开发票':
-        void this.deps.to(HotelBillingDescriptionPage, { args: { phone: item.firstPhone } });
+        void this.deps.to(HotelBillingDescriptionPage, {
+          name: BILLING_DESCRIPTION_PAGE,
+          args: { phone: item.firstPhone },
+        });
         break;
       default:
         break;

@@ -7,7 +7,10 @@ import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
-import { HotelBillingDescriptionPage } from '../billing_description/HotelBillingDescriptionPage';
+import {
+  BILLING_DESCRIPTION_PAGE,
+  HotelBillingDescriptionPage,
+} from '../billing_description/HotelBillingDescriptionPage';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 import type { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
 import { firstPhone } from '../model/HotelOrderListItem';
@@ -188,7 +191,10 @@ export class HotelOrderDetailLogic extends BaseController {
   }
 
   openBilling(): void {
-    void this.deps.to(HotelBillingDescriptionPage, { args: { phone: firstPhone(this.orderInfo?.phone ?? '') } });
+    void this.deps.to(HotelBillingDescriptionPage, {
+      name: BILLING_DESCRIPTION_PAGE,
+      args: { phone: firstPhone(this.orderInfo?.phone ?? '') },
+    });
   }
 
   openFacilities(): void {

@@ -9,7 +9,7 @@ import { useFind, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadFailedView } from '@/widgets/LoadFailedView';
-import { HotelCancelResultBinding } from '../apply_cancel_order/HotelCancelResultBinding';
+import { CANCEL_RESULT_PAGE, HotelCancelResultBinding } from '../apply_cancel_order/HotelCancelResultBinding';
 import HotelCancelResultPage from '../apply_cancel_order/OrderCancelResultPage';
 import styles from '../HotelOrder.module.css';
 import { hotelOrderDeps } from '../hotelOrderDeps';
@@ -99,7 +99,11 @@ function PaymentInfo({ logic, info }: Props) {
 }
 
 function openProgress(orderNo: string): void {
-  void hotelOrderDeps.to(HotelCancelResultPage, { args: { orderNo }, binding: HotelCancelResultBinding });
+  void hotelOrderDeps.to(HotelCancelResultPage, {
+    name: CANCEL_RESULT_PAGE,
+    args: { orderNo },
+    binding: HotelCancelResultBinding,
+  });
 }
 
 function HotelInfo({ logic, info }: Props) {

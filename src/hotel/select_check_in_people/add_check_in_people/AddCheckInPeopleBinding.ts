@@ -1,10 +1,10 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { HotelContacts } from '../model/HotelContacts';
 import { AddCheckInPeopleLogic } from './AddCheckInPeopleLogic';
 
 export function AddCheckInPeopleBinding(entry: RouteEntry): void {
-  const contacts = (entry.args as { contacts?: unknown } | undefined)?.contacts;
+  const contacts = argsOf(entry, 'AddCheckInPeoplePage')?.contacts;
   const guest = contacts instanceof HotelContacts ? contacts : undefined;
   // Registered with the editor's own route, so it goes with it: the next add starts fresh.
   registry.put(AddCheckInPeopleLogic, new AddCheckInPeopleLogic(guest), {

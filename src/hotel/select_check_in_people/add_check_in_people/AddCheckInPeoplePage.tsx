@@ -11,7 +11,7 @@ import { AddCheckInPeopleLogic } from './AddCheckInPeopleLogic';
 
 /** This route's own editor controller, found once by the guest it edits. */
 function useEditorLogic(): AddCheckInPeopleLogic {
-  const contacts = useRouteArgs<{ contacts?: unknown }>()?.contacts;
+  const contacts = useRouteArgs('AddCheckInPeoplePage')?.contacts;
   return useFind(AddCheckInPeopleLogic, contacts instanceof HotelContacts ? String(contacts.id) : undefined);
 }
 

@@ -11,7 +11,7 @@ const page = lazyPage(
 
 /** Review publishing for an order; true once the review is published, undefined when the traveller went back. */
 export function openPublishComment(args: PublishCommentArgs): Promise<boolean | undefined> {
-  return nav.toLazy<boolean>(page, { args, name: PUBLISH_COMMENT_PAGE });
+  return nav.toLazy(page, { args, name: PUBLISH_COMMENT_PAGE });
 }
 
 /** The kind of a tour order's review: day tours have play type 2, every other tour is a package. */

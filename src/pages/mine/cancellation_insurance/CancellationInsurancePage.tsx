@@ -5,12 +5,11 @@ import { useFind, useRouteArgs } from '@/routes/NavigatorView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { CancellationInsuranceLogic } from './CancellationInsuranceLogic';
 import styles from './CancellationInsurancePage.module.css';
-import type { CancellationInsuranceArgs } from './openCancellationInsurance';
 import { TravelerListContainer } from './TravelerListContainer';
 
 /** "选择退保险种(可多选)": the order's travellers with their insurances as chips. */
 export default function CancellationInsurancePage() {
-  const args = useRouteArgs<CancellationInsuranceArgs>();
+  const args = useRouteArgs('CancellationInsurancePage');
   const logic = useFind(CancellationInsuranceLogic);
   const orderNo = args?.orderNo ?? '';
   const [travelers, setTravelers] = useState<TravelersInfo[]>(() => [...(args?.travelers ?? [])]);

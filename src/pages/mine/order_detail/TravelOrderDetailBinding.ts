@@ -1,11 +1,11 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { TravelOrderDetailArgs } from './openTravelOrderDetail';
+import { TRAVEL_ORDER_DETAIL_PAGE } from './openTravelOrderDetail';
 import { TravelOrderDetailLogic } from './TravelOrderDetailLogic';
 
 /** The order number of the entry; the refund and insurance pages find the controller by it. */
 export function travelOrderDetailTag(entry: RouteEntry): string {
-  const orderNo = (entry.args as Partial<TravelOrderDetailArgs> | undefined)?.orderNo;
+  const orderNo = argsOf(entry, TRAVEL_ORDER_DETAIL_PAGE)?.orderNo;
   return typeof orderNo === 'string' ? orderNo : '';
 }
 
