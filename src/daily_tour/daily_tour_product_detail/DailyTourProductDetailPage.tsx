@@ -5,7 +5,7 @@ import { screenTopInset, WebUrlConstants } from '@/config/WebUrlConstants';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { logger } from '@/utils/Logger';
 import type { DailyTourProductDetailArgs } from './DailyTourProductDetailArgs';
-import { dailyTourProductDetailTag } from './DailyTourProductDetailBinding';
+import { dailyTourProductDetailArgs, dailyTourProductDetailTag } from './DailyTourProductDetailBinding';
 import { DailyTourProductDetailLogic } from './DailyTourProductDetailLogic';
 import styles from './DailyTourProductDetailPage.module.css';
 
@@ -26,7 +26,7 @@ export function dailyTourProductDetailUrl(args: DailyTourProductDetailArgs, topI
 /** A day tour: its H5 page fills the screen (it draws its own title bar) and talks to the controller. */
 function DailyTourProductDetailPage() {
   const entry = useRouteEntry();
-  const args = entry.args as DailyTourProductDetailArgs;
+  const args = useMemo(() => dailyTourProductDetailArgs(entry), [entry]);
   const logic = useFind(DailyTourProductDetailLogic, dailyTourProductDetailTag(entry));
   const url = useMemo(() => dailyTourProductDetailUrl(args, screenTopInset()), [args]);
 

@@ -6,7 +6,7 @@ import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { logger } from '@/utils/Logger';
 import { prefetchScenicSpotDetailUi } from './lazyScenicSpotDetailUi';
 import type { ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
-import { scenicSpotDetailTag } from './ScenicSpotDetailBinding';
+import { scenicSpotDetailArgs, scenicSpotDetailTag } from './ScenicSpotDetailBinding';
 import { ScenicSpotDetailLogic } from './ScenicSpotDetailLogic';
 import styles from './ScenicSpotDetailPage.module.css';
 
@@ -26,7 +26,7 @@ export function scenicSpotDetailUrl(args: ScenicSpotDetailArgs, topInset: number
 /** A package product: its H5 page fills the screen (the page draws its own title bar) and talks to the controller. */
 function ScenicSpotDetailPage() {
   const entry = useRouteEntry();
-  const args = entry.args as ScenicSpotDetailArgs;
+  const args = useMemo(() => scenicSpotDetailArgs(entry), [entry]);
   const logic = useFind(ScenicSpotDetailLogic, scenicSpotDetailTag(entry));
   const url = useMemo(() => scenicSpotDetailUrl(args, screenTopInset()), [args]);
 

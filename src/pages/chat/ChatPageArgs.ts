@@ -9,5 +9,8 @@ export interface ChatPageArgs {
 
 export const CHAT_PAGE = 'ChatPage';
 
+/** What a page pushed without its conversation shows: nobody to talk to. */
+export const NO_CONVERSATION: ChatConversation = { conversationID: '', type: 1 };
+
 /** Each opening has its own controller, so a chat can be opened over another. */
 export const chatPageTag = (entry: RouteEntry) => `chatPage-${entry.key}`;

@@ -1,8 +1,13 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { type ChatPageArgs, chatPageTag } from './ChatPageArgs';
+import { CHAT_PAGE, chatPageTag, NO_CONVERSATION } from './ChatPageArgs';
 import { ChatPageLogic } from './ChatPageLogic';
 
 export function ChatPageBinding(entry: RouteEntry): void {
-  registry.lazyPut(ChatPageLogic, () => new ChatPageLogic(entry.args as ChatPageArgs), { tag: chatPageTag(entry) });
+  const args = argsOf(entry, CHAT_PAGE);
+  const conversation = args?.conversation ?? NO_CONVERSATION;
+  const customMessage = args?.customMessage ?? '';
+  registry.lazyPut(ChatPageLogic, () => new ChatPageLogic({ conversation, customMessage }), {
+    tag: chatPageTag(entry),
+  });
 }

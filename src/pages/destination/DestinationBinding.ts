@@ -1,7 +1,7 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { DestinationHistoryLogic } from './logics/DestinationHistoryLogic';
-import { DestinationLogic, type DestinationPageArgs } from './logics/DestinationLogic';
+import { DestinationLogic } from './logics/DestinationLogic';
 
 /** Registrations of one picker; another picker may be open below it. */
 export const destinationTag = (entry: RouteEntry) => `destination-${entry.key}`;
@@ -9,7 +9,7 @@ export const destinationTag = (entry: RouteEntry) => `destination-${entry.key}`;
 /** One picker's controllers; the history section starts before the picker reads it. */
 export function DestinationBinding(entry: RouteEntry): void {
   const tag = destinationTag(entry);
-  const args = (entry.args as DestinationPageArgs | undefined) ?? {};
+  const args = argsOf(entry, 'DestinationPage') ?? {};
   registry.lazyPut(DestinationHistoryLogic, () => new DestinationHistoryLogic(), { tag });
   registry.lazyPut(DestinationLogic, () => new DestinationLogic(args, registry.find(DestinationHistoryLogic, tag)), {
     tag,

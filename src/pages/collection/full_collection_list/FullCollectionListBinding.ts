@@ -1,6 +1,6 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { type FullCollectionListArgs, FullCollectionListLogic } from './FullCollectionListLogic';
+import { FullCollectionListLogic } from './FullCollectionListLogic';
 
 /** The controller of one pushed page, tagged by its entry: a city's page and the page of all may be open together. */
 export function fullCollectionListTag(entry: RouteEntry): string {
@@ -8,7 +8,7 @@ export function fullCollectionListTag(entry: RouteEntry): string {
 }
 
 export function FullCollectionListBinding(entry: RouteEntry): void {
-  const args = (entry.args ?? {}) as FullCollectionListArgs;
+  const args = argsOf(entry, 'FullCollectionListPage');
   registry.lazyPut(FullCollectionListLogic, () => new FullCollectionListLogic(args), {
     tag: fullCollectionListTag(entry),
   });

@@ -1,9 +1,9 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { argsOf, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { CommentFilterParams } from '../model/CommentFilterParams';
+import { Routes } from '@/routes/RouteNames';
 import { CommentSearchResultLogic } from './CommentSearchResultLogic';
 
 export function CommentSearchResultBinding(entry: RouteEntry): void {
-  const filter = (entry.args ?? undefined) as CommentFilterParams | undefined;
+  const filter = argsOf(entry, Routes.commentSearchResultPage);
   registry.lazyPut(CommentSearchResultLogic, () => new CommentSearchResultLogic(filter));
 }

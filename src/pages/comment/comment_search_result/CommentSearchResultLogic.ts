@@ -35,7 +35,7 @@ export class CommentSearchResultLogic extends Controller {
   private readonly liking = new Set<number>();
 
   constructor(
-    readonly filterParams: Pick<CommentFilterParams, 'setMealId' | 'typeId'> | undefined,
+    readonly filterParams: Partial<Pick<CommentFilterParams, 'setMealId' | 'typeId'>> | undefined,
     deps: Partial<CommentSearchResultDeps> = {},
   ) {
     super();
