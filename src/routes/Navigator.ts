@@ -354,9 +354,23 @@ export const nav = new Navigator();
  * A binding's view of its entry's arguments, as the route map declares them; every field may be missing, since a
  * link or a web page's bridge can push the route too.
  */
-export function argsOf<N extends NamedRoute | PageName>(entry: RouteEntry, _name: N): Partial<ArgsOf<N>> | undefined {
-  const { args } = entry;
+export function argsOf<N extends NamedRoute | PageName>(entry: RouteEntry, name: N): Partial<ArgsOf<N>> | undefined {
+  return routeArgs(entry.args, name);
+}
+
+/** The same view of arguments a controller was handed by its binding (or a test) as they came. */
+export function routeArgs<N extends NamedRoute | PageName>(args: unknown, _name: N): Partial<ArgsOf<N>> | undefined {
   return typeof args === 'object' && args !== null ? (args as Partial<ArgsOf<N>>) : undefined;
+}
+
+/**
+ * Each field the map declares for `name`, of any value: for screens that also read arguments given as JSON (a link, a
+ * test's hook), so every value is checked before use.
+ */
+export type LooseArgs<N extends NamedRoute | PageName> = { [K in keyof ArgsOf<N>]?: unknown };
+
+export function looseArgs<N extends NamedRoute | PageName>(args: unknown, _name: N): LooseArgs<N> | undefined {
+  return typeof args === 'object' && args !== null ? (args as LooseArgs<N>) : undefined;
 }
 
 /** `nav.toNamed` in the shape of the controllers' dependencies. */

@@ -43,7 +43,7 @@ import { type PageNames, type RouteName, Routes } from './RouteNames';
  */
 export interface RouteArgs extends PageArgs {
   [Routes.login]: LoginArgs;
-  [Routes.webView]: { webUrl: string; title?: string };
+  [Routes.webView]: { webUrl: string; title?: string; showAd?: boolean };
   [Routes.customerService]: CustomerServiceArgs;
   [Routes.payment]: PaymentArgs;
   [Routes.orderList]: OrderListArgs;
@@ -66,7 +66,16 @@ export interface RouteArgs extends PageArgs {
     checkInDate?: Date | string | null;
     checkOutDate?: Date | string | null;
   };
-  [Routes.hotelMap]: { hotelId: string; type: 'HotelDetail' | 'HotelList' };
+  [Routes.hotelMap]:
+    | { type: 'HotelDetail'; hotelId: string }
+    | {
+        type: 'HotelList';
+        currentLat?: string;
+        currentLon?: string;
+        cityId?: number;
+        checkInDate?: Date | string;
+        checkOutDate?: Date | string;
+      };
   [Routes.hotelFacilities]: { model: unknown };
   [Routes.hotelOrderDetailPage]: { orderNo: string };
   [Routes.hotelApplyCancelOrderPage]: { orderNo: string };

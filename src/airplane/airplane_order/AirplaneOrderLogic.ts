@@ -12,7 +12,7 @@ import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { choiceContact, tapBooking } from '@/package_tour/travel_order/bookingNavigation';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
+import { looseArgs, nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
@@ -122,7 +122,7 @@ export class AirplaneOrderLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const { flightModel, cabinPrice } = (this.routeArgs ?? {}) as { flightModel?: unknown; cabinPrice?: unknown };
+    const { flightModel, cabinPrice } = looseArgs(this.routeArgs, Routes.airplaneOrder) ?? {};
     if (flightModel instanceof FlightModel) this.flightModel = flightModel;
     if (cabinPrice instanceof SingleTicketItem) this.cabinPrice = cabinPrice;
     void this.getInsurances();

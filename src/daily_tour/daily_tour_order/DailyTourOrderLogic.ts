@@ -35,7 +35,7 @@ import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
+import { looseArgs, nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
@@ -108,8 +108,7 @@ export function withinGroupLimits(ages: readonly TravelerAges[]): boolean {
 
 /** Reads the route map; a missing or wrong entry takes an empty record rather than breaking the form. */
 export function readOrderArgs(args: unknown): DailyTourOrderArgs {
-  const map =
-    typeof args === 'object' && args !== null ? (args as Partial<Record<keyof DailyTourOrderArgs, unknown>>) : {};
+  const map = looseArgs(args, Routes.dailyTourOrder) ?? {};
   const date = map.departDate;
   return {
     orderArguments: map.orderArguments instanceof DailyOrderArguments ? map.orderArguments : new DailyOrderArguments(),

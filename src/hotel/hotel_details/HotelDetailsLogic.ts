@@ -14,7 +14,7 @@ import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { permissions } from '@/platform/permissions/Permissions';
-import { pushNamed } from '@/routes/Navigator';
+import { pushNamed, routeArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
@@ -310,7 +310,7 @@ export class HotelDetailsLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const a = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as Record<string, unknown>;
+    const a = routeArgs(this.args, Routes.hotelDetails) ?? {};
     this.hotelId = argText(a.id);
     this.mainImage = argText(a.img);
     const checkIn = argDate(a.checkInDate);

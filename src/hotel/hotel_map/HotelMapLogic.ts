@@ -3,7 +3,7 @@ import { Controller } from '@/common/Controller';
 import { AMAP_HOTEL_DETAIL, AMAP_HOTEL_LIST, type HotelMapTarget } from '@/hotel/amap/AmapLogic';
 import { navigateToHotel } from '@/hotel/amap/navigateToHotel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
-import { nav, pushNamed } from '@/routes/Navigator';
+import { nav, pushNamed, routeArgs } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 
@@ -118,17 +118,16 @@ export class HotelMapLogic extends Controller implements HotelMapTarget {
   }
 
   private readArgs(): void {
-    const args = this.args;
-    if (!args || typeof args !== 'object') return;
-    const a = args as Record<string, unknown>;
+    const a = routeArgs(this.args, Routes.hotelMap);
+    if (!a) return;
     this.type = text(a.type) ?? '';
-    if (this.type === AMAP_HOTEL_LIST) {
+    if (a.type === 'HotelList') {
       this.currentLat = text(a.currentLat) ?? '';
       this.currentLon = text(a.currentLon) ?? '';
       this.cityId = typeof a.cityId === 'number' && Number.isFinite(a.cityId) ? Math.trunc(a.cityId) : 0;
       this.checkInDate = date(a.checkInDate) ?? this.checkInDate;
       this.checkOutDate = date(a.checkOutDate) ?? this.checkOutDate;
-    } else if (this.type === AMAP_HOTEL_DETAIL) {
+    } else if (a.type === 'HotelDetail') {
       this.hotelId = text(a.hotelId) ?? '';
     }
   }

@@ -16,6 +16,7 @@ import { request, unwrap } from '@/network/Failures';
 import type { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
+import { routeArgs } from '@/routes/Navigator';
 import type { Ctor, Registry } from '@/routes/Registry';
 import type { ToNamed } from '@/routes/RouteArgs';
 import type { RouteName } from '@/routes/RouteNames';
@@ -167,7 +168,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
     const merged: HotelSearchLandingDeps = { ...defaultHotelListDeps(), ...deps };
     super(merged.ads);
     this.deps = merged;
-    this.args = args && typeof args === 'object' ? (args as HotelSearchLandingArgs) : undefined;
+    this.args = routeArgs(args, Routes.hotelSearchLanding);
     this.hotelHomeLogic = merged.hotelHome();
     this.travelHomeLogic = merged.travelHome();
     this.list = new ListLogic<HotelSearchModel>({

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
 import { type OrderInfoToVerify, verifyOrderInfo } from '@/daily_tour/daily_tour_order/verifyOrderInfo';
-import { isJsonObject } from '@/model/Json';
+import { FormatError } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request, unwrap } from '@/network/Failures';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
@@ -17,7 +17,7 @@ import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
-import { nav } from '@/routes/Navigator';
+import { looseArgs, nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
@@ -96,17 +96,26 @@ const CREATE_FAILED = '下单失败，请稍后重试';
 
 /** The route's map, read defensively: the date step always passes all four, a bad value takes its default. */
 export function readTravelOrderArguments(args: unknown): TravelOrderArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const pack = map.package;
+  const map = looseArgs(args, Routes.travelOrder) ?? {};
   const ages = Array.isArray(map.travelerAges) ? map.travelerAges : [];
   const date = map.departDate instanceof Date && !Number.isNaN(map.departDate.getTime()) ? map.departDate : new Date();
   return {
     scenicSpotId: typeof map.scenicSpotId === 'string' ? map.scenicSpotId : String(map.scenicSpotId ?? ''),
-    package:
-      pack instanceof ScenicPackage ? pack : isJsonObject(pack) ? ScenicPackage.fromJson(pack) : new ScenicPackage(),
-    travelerAges: ages.map((a) => (a instanceof TravelerAges ? a : TravelerAges.fromJson(a))),
+    package: recordOf(map.package, ScenicPackage) ?? new ScenicPackage(),
+    travelerAges: ages.flatMap((a) => recordOf(a, TravelerAges) ?? []),
     departDate: date,
   };
+}
+
+/** A record as the date step hands it, or its JSON form (a link's); anything else is none. */
+function recordOf<T>(value: unknown, type: { new (...args: never[]): T; fromJson(value: unknown): T }): T | undefined {
+  if (value instanceof type) return value;
+  try {
+    return type.fromJson(value);
+  } catch (error) {
+    if (error instanceof FormatError) return undefined;
+    throw error;
+  }
 }
 
 /**

@@ -6,6 +6,7 @@ import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHa
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import type { CollectionToggleBody } from '@/pages/collection/apis/CollectionApiClient';
+import { looseArgs } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { type AdvertisingMap, StoreInfoModel } from './model/StoreInfoModel';
@@ -33,7 +34,7 @@ export interface TravelShopDeps {
 
 /** The store id of the route's arguments: an absent or non-integer id is 0. */
 export function storeIdOf(args: unknown): number {
-  const value = (args as { storeId?: unknown } | undefined)?.storeId;
+  const value = looseArgs(args, Routes.travelShop)?.storeId;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
   return 0;

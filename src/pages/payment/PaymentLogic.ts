@@ -6,8 +6,9 @@ import { DailyTourOrderApi, type PaidState } from '@/daily_tour/api/DailyTourOrd
 import { reportFailure, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
-import { nav } from '@/routes/Navigator';
+import { nav, routeArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { hhMmSs } from '@/utils/IntegerExtension';
 import { logger } from '@/utils/Logger';
 import { ChargeLogic } from './logic/ChargeLogic';
@@ -191,15 +192,14 @@ export class PaymentLogic extends BaseController {
   }
 
   private readArgs(): boolean {
-    const args = isRecord(this.args) ? this.args : {};
+    const args = routeArgs(this.args, Routes.payment) ?? {};
     if (typeof args.orderNo !== 'string') {
       logger.warn('payment opened without an order number');
       return false;
     }
     this.orderNo = args.orderNo;
-    this.callback = typeof args.callback === 'function' ? (args.callback as () => void) : undefined;
-    this.onNavBackCallback =
-      typeof args.onNavBackCallback === 'function' ? (args.onNavBackCallback as () => void) : undefined;
+    this.callback = typeof args.callback === 'function' ? args.callback : undefined;
+    this.onNavBackCallback = typeof args.onNavBackCallback === 'function' ? args.onNavBackCallback : undefined;
     this.paymentScene = paymentSceneOf(args.paymentScene);
     return true;
   }
@@ -254,8 +254,4 @@ export class PaymentLogic extends BaseController {
   private setPaying(paying: boolean): void {
     this.paying = paying;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -1,9 +1,9 @@
 import { AdBaseController } from '@/common/AdBaseController';
 import { Rx } from '@/common/Rx';
 import { WebController } from '@/common/web_page_nest/WebController';
-import { isJsonObject } from '@/model/Json';
 import { createWebView, type WebViewFactory } from '@/platform/webview/WebView';
-import { nav } from '@/routes/Navigator';
+import { looseArgs, nav } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 
 const noop = () => {};
@@ -25,7 +25,7 @@ export class WebViewLogic extends AdBaseController {
   }
 
   override onInit(): void {
-    const args = isJsonObject(this.args) ? this.args : {};
+    const args = looseArgs(this.args, Routes.webView) ?? {};
     this.webUrl = typeof args.webUrl === 'string' ? args.webUrl : '';
     this.title = typeof args.title === 'string' ? args.title : '';
     this.showAd = args.showAd === true;

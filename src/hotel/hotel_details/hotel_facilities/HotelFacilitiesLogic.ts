@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
+import { routeArgs } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
 import { HotelInfoItem } from '../models/RoomItem';
 
 /** Serves the facilities page's scroll behaviour; the hotel record comes with the route and never reloads. */
@@ -9,7 +11,7 @@ export class HotelFacilitiesLogic extends Controller {
 
   constructor(args: unknown = undefined) {
     super();
-    const model = typeof args === 'object' && args !== null ? (args as { model?: unknown }).model : undefined;
+    const model = routeArgs(args, Routes.hotelFacilities)?.model;
     this.model = model instanceof HotelInfoItem ? model : HotelInfoItem.fromJson(model);
     makeObservable(this, { scrolledPastHeader: observable, onScroll: action });
   }

@@ -6,6 +6,7 @@ import type { HotelInfoItem } from '@/hotel/hotel_details/models/RoomItem';
 import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
+import { routeArgs } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import {
   BILLING_DESCRIPTION_PAGE,
@@ -281,6 +282,6 @@ export class HotelOrderDetailLogic extends BaseController {
 }
 
 export const detailTag = (args: unknown): string | undefined => {
-  const orderNo = (args as { orderNo?: unknown } | undefined)?.orderNo;
+  const orderNo = routeArgs(args, Routes.hotelOrderDetailPage)?.orderNo;
   return typeof orderNo === 'string' ? orderNo : undefined;
 };

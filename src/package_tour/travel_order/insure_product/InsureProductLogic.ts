@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { looseArgs } from '@/routes/Navigator';
+import { Routes } from '@/routes/RouteNames';
 import type { InsureItemModel, InsureTypeModel } from '../model/InsureModel';
 
 /** The route's arguments: the caller's own insurance records, changed here in place. */
@@ -9,8 +11,7 @@ export interface InsureProductArguments {
 }
 
 function readArguments(args: unknown): { packageId: number; types: InsureTypeModel[] } {
-  if (typeof args !== 'object' || args === null) return { packageId: 0, types: [] };
-  const { packageId, insureData } = args as Partial<InsureProductArguments>;
+  const { packageId, insureData } = looseArgs(args, Routes.insureProduct) ?? {};
   return {
     packageId: typeof packageId === 'number' && Number.isFinite(packageId) ? Math.trunc(packageId) : 0,
     types: Array.isArray(insureData) ? insureData : [],

@@ -3,10 +3,9 @@ import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
-import { isJsonObject } from '@/model/Json';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
-import { nav } from '@/routes/Navigator';
+import { looseArgs, nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
@@ -48,7 +47,7 @@ export class ChangeAvatarLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const page = isJsonObject(this.args) ? this.args.page : undefined;
+    const page = looseArgs(this.args, Routes.changeAvatar)?.page;
     this.page = typeof page === 'string' ? page : '';
   }
 
