@@ -13,8 +13,7 @@ import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { nav, pushNamed } from '@/routes/Navigator';
-import type { NamedRoute } from '@/routes/RouteArgs';
+import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 
 /** How a page opened by the hook ended: `value` is its result as JSON, null when the user went back. */
@@ -105,8 +104,8 @@ export function installAutomationHook(): void {
     paidRuns: 0,
     leaveRuns: 0,
     openNamed(name, args) {
-      // A test names any route with JSON arguments; the route reads them as it reads a link's.
-      return track(pushNamed(name as NamedRoute, args as never).then(() => null));
+      // A test names any route with JSON arguments.
+      return track(nav.toUnchecked(name, args).then(() => null));
     },
     openContactPicker(chosen) {
       const contact = chosen === undefined ? undefined : Contacts.fromJson(chosen);

@@ -187,6 +187,14 @@ export class Navigator<
     return this.openNamed(name, args[0], 'replaceAll');
   }
 
+  /**
+   * Pushes a route named from outside the app's code (a test's hook, a link): neither the name nor the arguments can
+   * be checked, so the route reads them as it reads a link's.
+   */
+  toUnchecked(name: string, args: unknown): Promise<unknown> {
+    return this.openNamed(name, args, 'push');
+  }
+
   /** Pushes a page object that is not in the route table; its binding registers its controllers. */
   to<N extends string>(
     page: ComponentType,
@@ -374,5 +382,4 @@ export function looseArgs<N extends NamedRoute | PageName>(args: unknown, _name:
 }
 
 /** `nav.toNamed` in the shape of the controllers' dependencies. */
-export const pushNamed: ToNamed = (name, args) =>
-  (nav.toNamed as (name: string, args?: unknown) => Promise<unknown>)(name, args);
+export const pushNamed: ToNamed = (name, args) => nav.toUnchecked(name, args);
