@@ -224,7 +224,7 @@ export class Navigator<
   }
 
   /** Pops the top route, `name`, handing back `result` as the result map declares it for that route. */
-  backWith<N extends keyof Results>(_name: N, result: Results[N]): void {
+  backWith<N extends keyof Results>(_name: N, result?: Results[N]): void {
     this.back(result);
   }
 

@@ -4,15 +4,17 @@ import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
 import { unwrap } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { toast } from '@/utils/Toasts';
 import type { AirPlaneTraveler } from './models/AirPlaneTraveler';
+import { TRAVELER_CHOOSER_PAGE } from './openTravelerChooser';
 
 export const LIMIT_TEXT = '已达上限';
 
 export interface AirPlaneSelectTravelerDeps {
   api: () => AirplaneApi;
   toast: (text: string) => void;
-  back: (result?: unknown) => void;
+  back: (chosen?: ResultOf<typeof TRAVELER_CHOOSER_PAGE>) => void;
   /** The add or edit page; true when it saved or deleted. */
   openEditor: (traveler?: AirPlaneTraveler) => Promise<unknown>;
 }
@@ -20,7 +22,7 @@ export interface AirPlaneSelectTravelerDeps {
 const defaultDeps: AirPlaneSelectTravelerDeps = {
   api: () => new AirplaneApi(),
   toast: (text) => toast(text),
-  back: (result) => nav.back(result),
+  back: (chosen) => nav.backWith(TRAVELER_CHOOSER_PAGE, chosen),
   openEditor: async () => undefined,
 };
 

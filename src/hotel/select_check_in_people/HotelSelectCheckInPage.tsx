@@ -8,6 +8,7 @@ import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { openGuestEditor } from './add_check_in_people/openGuestEditor';
 import { HotelSelectCheckInLogic } from './HotelSelectCheckInLogic';
 import { type HotelContacts, maskMobile } from './model/HotelContacts';
+import { GUEST_PICKER_PAGE } from './openGuestPicker';
 import styles from './SelectCheckIn.module.css';
 
 /** The guest picker: one ticked guest per room, returned as the route's result. */
@@ -19,7 +20,7 @@ const HotelSelectCheckInPage = observer(function HotelSelectCheckInPage() {
   };
   const confirm = () => {
     const chosen = logic.confirmed();
-    if (chosen) nav.back(chosen);
+    if (chosen) nav.backWith(GUEST_PICKER_PAGE, chosen);
   };
   return (
     <DefaultScaffold title={<span style={tTopTitle}>选择入住人</span>}>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/AdBaseController';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { UserUtil } from '@/utils/UserUtil';
 
@@ -26,7 +27,7 @@ export interface HotelSearchHistory {
 export interface HotelSearchDeps {
   history: HotelSearchHistory;
   /** Leaves the screen with a result. */
-  back: (result: unknown) => void;
+  back: (result: ResultOf<typeof Routes.hotelSearch>) => void;
 }
 
 const defaultDeps: HotelSearchDeps = {
@@ -35,7 +36,7 @@ const defaultDeps: HotelSearchDeps = {
     save: (records) => UserUtil.saveSearchName(records),
     remove: () => UserUtil.removeSearchName(),
   },
-  back: (result) => nav.back(result),
+  back: (result) => nav.backWith(Routes.hotelSearch, result),
 };
 
 /** What the opener passed; only "fromRoutes" is read. */

@@ -196,7 +196,7 @@ export class LoginLogic extends BaseController {
   private goBackAfterLogin(): void {
     if (this.isClosed) return;
     if (this.backRoute !== '') nav.until(this.backRoute);
-    else nav.back(true);
+    else nav.backWith(Routes.login, true);
   }
 
   private setWechatSigningIn(running: boolean): void {

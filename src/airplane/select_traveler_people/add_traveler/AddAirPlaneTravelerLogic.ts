@@ -12,7 +12,9 @@ import {
 } from '@/hotel/select_check_in_people/travellerEditor';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { toast } from '@/utils/Toasts';
+import { TRAVELER_EDITOR_PAGE } from '../openTravelerChooser';
 
 export { filterMobile };
 
@@ -29,14 +31,14 @@ export const TRAVELER_TEXTS = {
 export interface AddAirPlaneTravelerDeps extends IdPhotoDeps {
   api: () => AirplaneApi;
   toast: (text: string) => void;
-  back: (result?: unknown) => void;
+  back: (saved?: ResultOf<typeof TRAVELER_EDITOR_PAGE>) => void;
 }
 
 const defaultDeps: AddAirPlaneTravelerDeps = {
   ...idPhotoDefaults,
   api: () => new AirplaneApi(),
   toast: (text) => toast(text),
-  back: (result) => nav.back(result),
+  back: (saved) => nav.backWith(TRAVELER_EDITOR_PAGE, saved),
 };
 
 /**

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { toast } from '@/utils/Toasts';
 import type { HotelContacts } from '../model/HotelContacts';
 import {
@@ -17,13 +18,13 @@ export { filterMobile };
 
 export interface AddCheckInPeopleDeps extends IdPhotoDeps {
   toast: (text: string) => void;
-  back: (result?: unknown) => void;
+  back: (saved?: ResultOf<'AddCheckInPeoplePage'>) => void;
 }
 
 const defaultDeps: AddCheckInPeopleDeps = {
   ...idPhotoDefaults,
   toast: (text) => toast(text),
-  back: (result) => nav.back(result),
+  back: (saved) => nav.backWith('AddCheckInPeoplePage', saved),
 };
 
 /** The ID field keeps letters and digits, 18 at most. */

@@ -4,6 +4,7 @@ import { WebUrlConstants } from '@/config/WebUrlConstants';
 import { WebViewDialog } from '@/pages/web_view/WebViewDialog';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteEntry, useWillPop } from '@/routes/NavigatorView';
+import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import type { InsureItemModel, InsureTypeModel } from '../model/InsureModel';
@@ -78,7 +79,7 @@ const InsureProductPage = observer(function InsureProductPage() {
   const logic = useFind(InsureProductLogic, String(useRouteEntry().key));
   useWillPop(
     useCallback(() => {
-      nav.back(logic.changed);
+      nav.backWith(Routes.insureProduct, logic.changed);
       return false;
     }, [logic]),
   );

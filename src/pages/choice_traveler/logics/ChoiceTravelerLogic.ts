@@ -6,24 +6,26 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { ignoreRejection } from '@/utils/Rejections';
 import { errorToast, toast } from '@/utils/Toasts';
 import { ChoiceTravelerScene } from '../models/ChoiceTravelerScene';
 import { ContactsResult } from '../models/ContactsResult';
 import { TravelerArguments } from '../models/TravelerArguments';
+import { TRAVELER_CHOICE_PAGE } from '../TravelerChoice';
 
 export interface ChoiceTravelerDeps {
   repository: () => ContactRepository;
   toast: (text: string) => void;
   errorToast: (text: string) => void;
-  back: (result: ContactsResult) => void;
+  back: (result: ResultOf<typeof TRAVELER_CHOICE_PAGE>) => void;
 }
 
 const defaultDeps: ChoiceTravelerDeps = {
   repository: () => new ContactRepository(),
   toast,
   errorToast,
-  back: (result) => nav.back(result),
+  back: (result) => nav.backWith(TRAVELER_CHOICE_PAGE, result),
 };
 
 /**

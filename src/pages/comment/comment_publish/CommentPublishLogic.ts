@@ -7,6 +7,7 @@ import type { UploadFile } from '@/model/UploadFile';
 import { request } from '@/network/Failures';
 import type { StarValue } from '@/pages/mine/travel_order/order_evaluate_page/EvaluateStar';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { logger } from '@/utils/Logger';
 import { successToast, toast } from '@/utils/Toasts';
 import type { ReviewBody, ReviewScoreKey } from '../api/CommentApiClient';
@@ -15,6 +16,7 @@ import type { CommentStorageType } from '../model/CommentStorageType';
 import type { CommentTag } from '../model/CommentTag';
 import { CommentTagStorage } from '../model/CommentTagStorage';
 import { type LocatedCity, locateIfGranted } from '../widgets/locateIfGranted';
+import { PUBLISH_COMMENT_PAGE } from './openPublishComment';
 import { scoreWord } from './ScoreWords';
 
 export const MAX_CONTENT = 200;
@@ -35,7 +37,7 @@ export interface CommentPublishDeps {
   toast: (text: string) => void;
   successToast: (text: string) => void;
   orderChanged: () => void;
-  back: (result: boolean) => void;
+  back: (published: ResultOf<typeof PUBLISH_COMMENT_PAGE>) => void;
 }
 
 const defaultDeps: Omit<CommentPublishDeps, 'slots'> = {
@@ -45,7 +47,7 @@ const defaultDeps: Omit<CommentPublishDeps, 'slots'> = {
   toast: (text) => toast(text),
   successToast: (text) => successToast(text),
   orderChanged: () => bus().emit(Events.refresh, RefreshTags.orderStateChanged),
-  back: (result) => nav.back(result),
+  back: (published) => nav.backWith(PUBLISH_COMMENT_PAGE, published),
 };
 
 /** Labels of the four rows after the overall one; the scores go under the same keys for every kind. */

@@ -3,19 +3,21 @@ import { ListLogic } from '@/common/ListLogic';
 import { unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { ignoreRejection } from '@/utils/Rejections';
 import { ContactRepository } from '../api/ContactRepository';
+import { CONTACT_PICKER_PAGE } from '../ContactPicker';
 import type { Contacts } from '../models/Contacts';
 
 export interface ContactInformationListDeps {
   repository: () => ContactRepository;
   /** Closes the picker with its result. */
-  back: (result?: Contacts) => void;
+  back: (result?: ResultOf<typeof CONTACT_PICKER_PAGE>) => void;
 }
 
 const defaultDeps: ContactInformationListDeps = {
   repository: () => new ContactRepository(),
-  back: (result) => nav.back(result),
+  back: (result) => nav.backWith(CONTACT_PICKER_PAGE, result),
 };
 
 /** The contact book as a picker: the user's contacts, the one chosen so far, and the tapped one as the result. */

@@ -8,6 +8,7 @@ import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result
 import { TeamFreeTravelLogic } from '@/pages/team_free_travel/TeamFreeTravelLogic';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { ResultOf } from '@/routes/RouteArgs';
 import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
@@ -35,7 +36,7 @@ export interface PackageHomeDestination {
 export interface DestinationDeps {
   toast(text: string): void;
   /** Closes the picker with its result. */
-  back(result?: TeamFreeLocationItem): void;
+  back(result?: ResultOf<'DestinationPage'>): void;
   /** The package home's controller while it is registered. */
   packageHome(): PackageHomeDestination | undefined;
   /** Forward mode: the package results for the choice; settles when they close. */
@@ -44,7 +45,7 @@ export interface DestinationDeps {
 
 const defaultDeps: DestinationDeps = {
   toast,
-  back: (result) => nav.back(result),
+  back: (result) => nav.backWith('DestinationPage', result),
   packageHome: () => registry.tryFind(TeamFreeTravelLogic),
   openResults: (params) => openTeamFreeSearchResult(params),
 };

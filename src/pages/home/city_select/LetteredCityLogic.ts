@@ -5,6 +5,8 @@ import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { permissions } from '@/platform/permissions/Permissions';
 import { nav } from '@/routes/Navigator';
+import type { ResultOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -34,7 +36,7 @@ export interface CityPickerDeps {
   openAppSettings(): Promise<unknown>;
   toast(text: string): void;
   /** Closes the picker with its result. */
-  back(result?: CityModel): void;
+  back(result?: ResultOf<typeof Routes.citySelect | typeof Routes.airportCitySelect>): void;
 }
 
 const defaultDeps: CityPickerDeps = {

@@ -8,7 +8,7 @@ import { registry } from '@/routes/Registry';
 import { Loading, toast } from '@/utils/Toasts';
 import { TourOrderRepository, type TrackRecordBody } from '../../order_details/api/TourOrderApiClient';
 import type { TrackInfo } from '../model/TrackInfo';
-import { replaceWithTrackRecord } from '../openTrackRecord';
+import { REDACT_TRACK_RECORD_PAGE, replaceWithTrackRecord } from '../openTrackRecord';
 
 export const TRACK_RECORD_KINDS = ['集合记录', '就餐记录', '旅行记录', '活动记录', '其他记录'] as const;
 export const TRACK_CONTENT_MAX = 200;
@@ -31,7 +31,7 @@ const defaultDeps: RedactTrackRecordDeps = {
   photos: () => registry.tryFind(ShowSelectedPhotosLogic),
   loading: Loading,
   toast,
-  closeWithSaved: () => nav.back(true),
+  closeWithSaved: () => nav.backWith(REDACT_TRACK_RECORD_PAGE, true),
   replaceWithRecords: (orderNo, notice) => void replaceWithTrackRecord(orderNo, notice),
 };
 
