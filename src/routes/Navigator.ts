@@ -198,10 +198,10 @@ export class Navigator<
   /** Pushes a page object that is not in the route table; its binding registers its controllers. */
   to<N extends string>(
     page: ComponentType,
-    options: PageOptions<Args, N> = {} as PageOptions<Args, N>,
+    options?: PageOptions<Args, N>,
   ): Promise<ResultIn<Results, N> | undefined> {
-    const name = options.name ?? `page:${page.displayName ?? page.name}`;
-    return this.open(name, { default: page, binding: options.binding }, options.args, 'push');
+    const name = options?.name ?? `page:${page.displayName ?? page.name}`;
+    return this.open(name, { default: page, binding: options?.binding }, options?.args, 'push');
   }
 
   /**
@@ -210,17 +210,17 @@ export class Navigator<
    */
   toLazy<N extends string>(
     load: RouteLoader,
-    options: Omit<PageOptions<Args, N>, 'binding'> = {} as PageOptions<Args, N>,
+    options?: Omit<PageOptions<Args, N>, 'binding'>,
   ): Promise<ResultIn<Results, N> | undefined> {
-    return this.open(options.name ?? 'page', load, options.args, 'push');
+    return this.open(options?.name ?? 'page', load, options?.args, 'push');
   }
 
   /** Replaces the top route by a page object from its own chunk (see `toLazy`). */
   offLazy<N extends string>(
     load: RouteLoader,
-    options: Omit<PageOptions<Args, N>, 'binding'> = {} as PageOptions<Args, N>,
+    options?: Omit<PageOptions<Args, N>, 'binding'>,
   ): Promise<ResultIn<Results, N> | undefined> {
-    return this.open(options.name ?? 'page', load, options.args, 'replaceTop');
+    return this.open(options?.name ?? 'page', load, options?.args, 'replaceTop');
   }
 
   /** Pops the top route, `name`, handing back `result` as the result map declares it for that route. */
