@@ -196,10 +196,7 @@ export class Navigator<
   }
 
   /** Pushes a page object that is not in the route table; its binding registers its controllers. */
-  to<N extends string>(
-    page: ComponentType,
-    options?: PageOptions<Args, N>,
-  ): Promise<ResultIn<Results, N> | undefined> {
+  to<N extends string>(page: ComponentType, options?: PageOptions<Args, N>): Promise<ResultIn<Results, N> | undefined> {
     const name = options?.name ?? `page:${page.displayName ?? page.name}`;
     return this.open(name, { default: page, binding: options?.binding }, options?.args, 'push');
   }
