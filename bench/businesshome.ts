@@ -1,10 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
-import { startServer } from '../stub/server';
 import { startFloor } from './floor';
 import {
   besideFloor,
   CPU_THROTTLING,
-  distDir,
   type FloorList,
   type FloorRun,
   launchBrowser,
@@ -16,10 +14,11 @@ import {
   scrollFigures,
   scrollRow,
   servePagedList,
+  settle,
   swipeInRounds,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState } from './startup';
+import { onStand, type Stand } from './startup';
 
 /** Swipes per round: about a fifth of the way to the end. */
 const SWIPES_PER_ROUND = 8;
@@ -88,19 +87,23 @@ async function signInGuide(page: Page, stubUrl: string): Promise<void> {
  * The business home over 200 tour orders, CPU slowed down: touch swipes to the end (pages of 10 load on the way)
  * recording long tasks, then the "跟团游" tab and the time its first rows take after the answer.
  */
-export async function measureBusinessHome(browser: Browser, floor?: FloorList): Promise<BusinessHomeResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
-    const { context, page } = await throttledPage(browser, storage);
+export async function measureBusinessHome(
+  browser: Browser,
+  floor?: FloorList,
+  shared?: Stand,
+): Promise<BusinessHomeResult> {
+  return onStand(browser, shared, async (stub) => {
+    const { context, page, cpu } = await throttledPage(browser, stub.state);
     try {
+      // The start and the guide's sign-in are not measured: full speed until the swipes.
+      await cpu(1);
       await serveOrders(page, stub.url);
       await recordLongTasks(page);
       await page.goto(stub.url);
       await signInGuide(page, stub.url);
       await page.locator(CELL).first().waitFor();
-      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-      await page.waitForTimeout(1500);
+      await settle(page);
+      await cpu(CPU_THROTTLING);
       // Only the rows near the view are drawn: the end is the last order drawn with nothing more to load.
       const rows = () => rowsUpToLastDrawn(page, HOME);
       const run = await swipeInRounds(page, {
@@ -130,9 +133,7 @@ export async function measureBusinessHome(browser: Browser, floor?: FloorList): 
     } finally {
       await context.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] {

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { median, ms, profileWhenAsked, type Row, spread, throttledPage } from './lib';
+import { besideFloorTaps, type FloorTap, median, ms, profileWhenAsked, type Row, spread, throttledPage } from './lib';
 import { settled } from './minetab';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -152,15 +152,15 @@ export interface CityPickerSummary {
   blankKeystrokes: number[];
 }
 
-/** `runs` fresh phones, each opening the picker twice and typing KEYS. */
+/** `runs` fresh phones, each opening the picker twice and typing KEYS; the floor's tap before each and after. */
 export async function measureCityPicker(
   browser: Browser,
   url: string,
   state: StorageState,
   runs: number,
+  floor?: FloorTap,
 ): Promise<CityPickerSummary> {
-  const results: CityPickerTimes[] = [];
-  for (let i = 0; i < runs; i++) results.push(await timeCityPicker(browser, url, state));
+  const { results } = await besideFloorTaps(runs, () => timeCityPicker(browser, url, state), floor);
   return { runs: results, blankKeystrokes: await timeBlankKeystrokes(browser) };
 }
 

@@ -1,5 +1,15 @@
 import type { Browser } from '@playwright/test';
-import { CPU_THROTTLING, launchBrowser, median, ms, type Row, spread, throttledPage } from './lib';
+import {
+  CPU_THROTTLING,
+  type FloorTap,
+  launchBrowser,
+  median,
+  ms,
+  type Row,
+  settle,
+  spread,
+  throttledPage,
+} from './lib';
 import { onStand, SHELL_MARK, type Stand } from './startup';
 
 export const PRICE_REPAINT_BUDGET_MS = 50;
@@ -25,12 +35,14 @@ async function firstBookableDay(stubUrl: string): Promise<string> {
  * The day-tour order form, CPU slowed down: an insurance product ticked and unticked in turn, each asking the
  * service for a price; from the price answer's last byte to the frame that draws the new total.
  */
-export async function measureDailyTourOrder(browser: Browser, shared?: Stand): Promise<number[]> {
+export async function measureDailyTourOrder(browser: Browser, shared?: Stand, floor?: FloorTap): Promise<number[]> {
   return onStand(browser, shared, async (stub) => {
     const date = await firstBookableDay(stub.url);
     const storage = stub.state;
-    const { context, page } = await throttledPage(browser, storage);
+    const { context, page, cpu } = await throttledPage(browser, storage);
     try {
+      // The start and the form's first answers are not measured: full speed until the ticks.
+      await cpu(1);
       await page.goto(stub.url);
       // Pushed before the shell is up, the form would go with the splash's stack.
       await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK, {
@@ -70,9 +82,11 @@ export async function measureDailyTourOrder(browser: Browser, shared?: Stand): P
         },
       );
       const tick = page.locator(FORM).getByRole('button', { name: '国内旅游意外险（基础版）' });
-      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+      await settle(page);
+      await cpu(CPU_THROTTLING);
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
+        await floor?.tap();
         await page.waitForTimeout(500);
         const before = await page.locator(TOTAL).textContent();
         const painted = page.evaluate(
@@ -97,6 +111,7 @@ export async function measureDailyTourOrder(browser: Browser, shared?: Stand): P
         });
         if (frame !== undefined && answered !== undefined) times.push(frame - answered);
       }
+      await floor?.tap();
       return times;
     } finally {
       await context.close();

@@ -1,9 +1,8 @@
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
-import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, ms, type Row, throttledPage } from './lib';
-import { signIn } from './minetab';
-import { acceptedPrivacyState } from './startup';
+import { CPU_THROTTLING, ensureBuilt, type FloorTap, formatTable, launchBrowser, ms, type Row } from './lib';
+import { signedInProfile } from './minetab';
+import { onStand, type Stand } from './startup';
 
 export const FLIGHT_FORM_BUDGET_MS = 50;
 const INSURANCE_TAPS = 6;
@@ -46,13 +45,14 @@ function timeTotalRepaint(page: Page, selector: string, nth = 0): Promise<number
 }
 
 /** The flight order form at 4x CPU: the first passenger chosen, then insurances ticked and unticked. */
-export async function measureFlightForm(browser: Browser): Promise<FlightFormResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
-    const { context, page } = await throttledPage(browser, storage);
+export async function measureFlightForm(browser: Browser, shared?: Stand, floor?: FloorTap): Promise<FlightFormResult> {
+  return onStand(browser, shared, async (stub) => {
+    // The run's one signed-in profile: the service sends a number one code a minute.
+    const context = await signedInProfile(browser, stub.url, stub.state);
+    const page = await context.newPage();
     try {
-      await signIn(context, stub.url);
+      const cdp = await context.newCDPSession(page);
+      // The way to the form is not measured: full speed until the taps.
       await page.addInitScript({ content: 'window.__name = (f) => f;' });
       await page.goto(stub.url);
       await page.getByText('平价机票').click();
@@ -66,21 +66,23 @@ export async function measureFlightForm(browser: Browser): Promise<FlightFormRes
       await page.locator(FORM).getByRole('button', { name: /^姓名/ }).click();
       const chooser = page.locator('[data-route="AirPlaneSelectTravelersPage"]');
       await chooser.getByRole('checkbox', { name: /张伟/ }).click();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
       await page.waitForTimeout(800);
+      await floor?.tap();
       const passenger = await timeTotalRepaint(page, '[data-testid="traveler-confirm"]');
       await page.waitForTimeout(800);
       const insurance: number[] = [];
       for (let tap = 0; tap < INSURANCE_TAPS; tap++) {
+        await floor?.tap();
         insurance.push(await timeTotalRepaint(page, `${FORM} [data-testid="insure-item"]`, tap % 2));
         await page.waitForTimeout(300);
       }
+      await floor?.tap();
       return { passenger, insurance };
     } finally {
-      await context.close();
+      await page.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function flightFormRows(result: FlightFormResult | undefined, throttling: number): Row[] {

@@ -5,6 +5,9 @@ import {
   benchCipher,
   CPU_THROTTLING,
   ensureBuilt,
+  type FloorList,
+  type FloorRun,
+  floorScrollText,
   formatTable,
   launchBrowser,
   ms,
@@ -13,6 +16,7 @@ import {
   roundsText,
   scrolledToEnd,
   scrollFigures,
+  settle,
   swipeInRounds,
   throttledPage,
 } from './lib';
@@ -38,6 +42,8 @@ export interface FlightListResult {
   reachedEnd: boolean;
   /** From the sort answer's arrival to the frame that shows the new first row, one per run. */
   sortRepaints: number[];
+  /** The floor page's swipes between the rounds, when measured beside it. */
+  floor?: FloorRun[];
 }
 
 /**
@@ -110,11 +116,17 @@ function timeSortRepaint(page: Page, label: RegExp): Promise<number> {
 }
 
 /** The flight list with 200 flights at 4x CPU: a scroll through all of them, then sort changes. */
-export async function measureFlightList(browser: Browser, shared?: Stand): Promise<FlightListResult> {
+export async function measureFlightList(
+  browser: Browser,
+  shared?: Stand,
+  floor?: FloorList,
+): Promise<FlightListResult> {
   return onStand(browser, shared, async (stub) => {
     const storage = stub.state;
-    const { context, page } = await throttledPage(browser, storage);
+    const { context, page, cpu } = await throttledPage(browser, storage);
     try {
+      // The start and the loading of every page are not measured: full speed until the swipes.
+      await cpu(1);
       await serveFlights(page, benchFlights());
       await recordLongTasks(page);
       await page.goto(stub.url);
@@ -132,11 +144,12 @@ export async function measureFlightList(browser: Browser, shared?: Stand): Promi
         await page.waitForTimeout(400);
       }
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-      await page.waitForTimeout(1500);
+      await settle(page);
+      await cpu(CPU_THROTTLING);
       const items = Math.min(FLIGHT_LIST_ITEMS, (await pagesAsked()) * PAGE_SIZE);
       const run = await swipeInRounds(page, {
         swipesPerRound: 8,
+        floor,
         atEnd: () => scrolledToEnd(scroller),
         maxSwipes: MAX_SWIPES,
         budgetMs: FLIGHT_LONG_TASK_BUDGET_MS,
@@ -170,7 +183,7 @@ export function flightListRows(result: FlightListResult | undefined, throttling:
       app: !result
         ? 'n/a'
         : `${roundsText(result.rounds)} over ${result.items} rows` + `${result.reachedEnd ? '' : ' (end not reached)'}`,
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task > ${FLIGHT_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext } from '@playwright/test';
-import { CPU_THROTTLING, type Row } from './lib';
+import { CPU_THROTTLING, type Row, settle } from './lib';
 import { measureSignedIn, signedInRow } from './minetab';
 import { SHELL_MARK } from './startup';
 
@@ -28,8 +28,7 @@ async function timeRoomsTotal(context: BrowserContext, url: string): Promise<num
     await room.locator(':scope > *').first().click();
     await room.getByTestId('rate-plan').first().getByRole('button', { name: '预订' }).click();
     await page.getByTestId('order-total').waitFor();
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    await page.waitForTimeout(500);
+    await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 15_000));

@@ -1,10 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
-import { StubState } from '../stub/lib/state';
-import { generateHotels, replaceHotels } from '../stub/routes/hotel';
-import { startServer } from '../stub/server';
+import type { StubState } from '../stub/lib/state';
+import { generateHotels, hotelsOf, replaceHotels } from '../stub/routes/hotel';
 import {
   CPU_THROTTLING,
-  distDir,
+  type FloorList,
+  type FloorRun,
+  floorScrollText,
   launchBrowser,
   median,
   ms,
@@ -12,11 +13,12 @@ import {
   recordLongTasks,
   roundsText,
   SCROLL_ROUNDS,
+  settle,
   spread,
   swipeInRounds,
   throttledPage,
 } from './lib';
-import { acceptedPrivacyState, SHELL_MARK } from './startup';
+import { onStand, SHELL_MARK, type Stand } from './startup';
 
 export const HOTEL_LIST_ROWS = 1000;
 export const HOTEL_LONG_TASK_BUDGET_MS = 50;
@@ -42,6 +44,8 @@ export interface HotelListResult {
   trigger: 'sort' | 'pull-down';
   /** Every long task of the swiping. */
   tasks: number[];
+  /** The floor page's swipes between the rounds, when measured beside it. */
+  floor?: FloorRun[];
 }
 
 async function openList(page: Page): Promise<void> {
@@ -123,72 +127,79 @@ function timeRepaint(page: Page, change: () => Promise<void>): Promise<number | 
  * The hotel list of 长沙 with 1,000 hotels: all of them loaded, then swiped through at 4x CPU with the long tasks
  * counted; and a change of the list's order timed from its answer to the paint of its first rows.
  */
-export async function measureHotelList(browser: Browser): Promise<HotelListResult> {
-  const state = new StubState();
+export async function measureHotelList(browser: Browser, shared?: Stand, floor?: FloorList): Promise<HotelListResult> {
   const many = generateHotels({ [CITY_ID]: HOTEL_LIST_ROWS });
-  replaceHotels(state, many);
-  const stub = await startServer({ port: 0, distDir, quiet: true, state });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
-    const { context, page } = await throttledPage(browser, storage);
-    const cdp = await context.newCDPSession(page);
-    try {
-      await recordLongTasks(page);
-      await page.goto(stub.url);
-      await openList(page);
-      // Loading is not what is measured: it runs at full speed.
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await loadAll(page);
-      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-      await page.waitForTimeout(1500);
-      // A fixed number of swipes: the list has more rows than they pass.
-      const run = await swipeInRounds(page, {
-        swipesPerRound: SWIPES / SCROLL_ROUNDS,
-        atEnd: async () => false,
-        maxSwipes: SWIPES,
-        budgetMs: HOTEL_LONG_TASK_BUDGET_MS,
-        pauseMs: 250,
-      });
+  const seed = (data: StubState) => {
+    const before = [...hotelsOf(data)];
+    replaceHotels(data, many);
+    return () => replaceHotels(data, before);
+  };
+  return onStand(browser, shared, (stub) => hotelListOn(browser, stub, many, floor), seed);
+}
 
-      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
-      await page.waitForTimeout(500);
-      const sortTab = page.getByTestId('hotel-filter-bar').getByRole('button', { name: /特惠酒店|好评优先|高价优先/ });
-      const trigger = (await sortTab.count()) > 0 ? 'sort' : 'pull-down';
-      const repaints: number[] = [];
-      for (let run = 0; run < REPAINT_RUNS; run++) {
-        const change =
-          trigger === 'sort'
-            ? async () => {
-                await sortTab.first().click();
-                await page
-                  .getByTestId('pop-view')
-                  .getByText(run % 2 === 0 ? '好评优先' : '高价优先')
-                  .click();
-              }
-            : async () => {
-                // The service answers the same query in another order: the repaint is the same work.
-                replaceHotels(state, run % 2 === 0 ? [...many].reverse() : many);
-                await pullDown(page);
-              };
-        const time = await timeRepaint(page, change);
-        if (time !== undefined) repaints.push(time);
-        await page.waitForTimeout(1500);
-      }
-      return {
-        longestTask: run.longestTask,
-        rounds: run.rounds,
-        overBudget: run.overBudget,
-        rows: HOTEL_LIST_ROWS,
-        repaints,
-        trigger,
-        tasks: run.tasks.map((t) => t.duration),
-      };
-    } finally {
-      await context.close();
+async function hotelListOn(
+  browser: Browser,
+  stub: Stand,
+  many: ReturnType<typeof generateHotels>,
+  floor?: FloorList,
+): Promise<HotelListResult> {
+  const state = stub.data;
+  const { context, page, cpu } = await throttledPage(browser, stub.state);
+  try {
+    // The start and the loading are not what is measured: they run at full speed.
+    await cpu(1);
+    await recordLongTasks(page);
+    await page.goto(stub.url);
+    await openList(page);
+    await loadAll(page);
+    await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+    await cpu(CPU_THROTTLING);
+    await settle(page);
+    // A fixed number of swipes: the list has more rows than they pass.
+    const run = await swipeInRounds(page, {
+      swipesPerRound: SWIPES / SCROLL_ROUNDS,
+      floor,
+      atEnd: async () => false,
+      maxSwipes: SWIPES,
+      budgetMs: HOTEL_LONG_TASK_BUDGET_MS,
+      pauseMs: 250,
+    });
+
+    await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const sortTab = page.getByTestId('hotel-filter-bar').getByRole('button', { name: /特惠酒店|好评优先|高价优先/ });
+    const trigger = (await sortTab.count()) > 0 ? 'sort' : 'pull-down';
+    const repaints: number[] = [];
+    for (let run = 0; run < REPAINT_RUNS; run++) {
+      const change =
+        trigger === 'sort'
+          ? async () => {
+              await sortTab.first().click();
+              await page
+                .getByTestId('pop-view')
+                .getByText(run % 2 === 0 ? '好评优先' : '高价优先')
+                .click();
+            }
+          : async () => {
+              // The service answers the same query in another order: the repaint is the same work.
+              if (state) replaceHotels(state, run % 2 === 0 ? [...many].reverse() : many);
+              await pullDown(page);
+            };
+      const time = await timeRepaint(page, change);
+      if (time !== undefined) repaints.push(time);
+      await page.waitForTimeout(1500);
     }
+    return {
+      longestTask: run.longestTask,
+      rounds: run.rounds,
+      overBudget: run.overBudget,
+      rows: HOTEL_LIST_ROWS,
+      repaints,
+      trigger,
+      tasks: run.tasks.map((t) => t.duration),
+    };
   } finally {
-    await stub.close();
+    await context.close();
   }
 }
 
@@ -198,7 +209,7 @@ export function hotelListRows(result: HotelListResult | undefined): Row[] {
     {
       metric: `hotel list scrolled, ${HOTEL_LIST_ROWS} rows loaded, ${CPU_THROTTLING}x CPU`,
       app: !result ? 'n/a' : roundsText(result.rounds),
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task > ${HOTEL_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 ? 'PASS' : 'FAIL',

@@ -33,18 +33,25 @@ export function launchBrowser(): Promise<Browser> {
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-/** A phone context with the CPU slowed down, as the budgets are set for a mid-range phone. */
+/**
+ * A phone context with the CPU slowed down, as the budgets are set for a mid-range phone. `cpu` sets another rate:
+ * set-up that is not measured (a start, loading seeded pages) may run at full speed, slowed down again before the
+ * measurement.
+ */
 export async function throttledPage(
   browser: Browser,
   storageState?: StorageState,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; cpu(rate: number): Promise<void> }> {
   const context = await browser.newContext({ ...phone, storageState });
   // A step that finds nothing fails its measurement instead of holding the whole bench.
   context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  return { context, page };
+  const cpu = async (rate: number) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  await cpu(CPU_THROTTLING);
+  return { context, page, cpu };
 }
 
 export const BLANK_HTML =
@@ -529,5 +536,154 @@ export async function besideFloor<T>(
     return { ...result, floor: floor.runs };
   } finally {
     await floor.close();
+  }
+}
+
+/** The floor page's rows that change its title (`bench/floor`, its first page). */
+const FLOOR_ROW = '[data-testid="floor-row"]';
+const FLOOR_CITY = '[data-testid="floor-city"]';
+
+/** The floor page open on a throttled phone of its own, tapped between a row's rounds; `runs` keeps every tap. */
+export interface FloorTap {
+  /** One tap, from its event to the first paint after the title changed; undefined when it never changed. */
+  tap(): Promise<number | undefined>;
+  runs: number[];
+  close(): Promise<void>;
+}
+
+/**
+ * The floor of a tap row: a tap on the floor page's row, which sets a store that an observer draws in the title, at
+ * the same CPU slow-down, timed as the app's taps are (from the event to the first task after the next frame).
+ */
+export async function openFloorTap(browser: Browser, floorUrl: string): Promise<FloorTap> {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(floorUrl);
+  await page.locator(FLOOR_ROW).first().waitFor();
+  const runs: number[] = [];
+  let taps = 0;
+  return {
+    runs,
+    async tap() {
+      // Two rows in turn, so that every tap changes the title.
+      const row = page.locator(FLOOR_ROW).nth(taps++ % 2);
+      const box = await row.boundingBox();
+      if (!box) return undefined;
+      await page.evaluate(
+        ({ rowSelector, nth, city }) => {
+          window.__benchTiming = new Promise<number>((resolve) => {
+            const target = document.querySelectorAll(rowSelector)[nth];
+            const before = document.querySelector(city)?.textContent;
+            const timer = setTimeout(() => resolve(Number.NaN), 10_000);
+            target?.addEventListener(
+              'click',
+              (event) => {
+                const start = event.timeStamp;
+                const observer = new MutationObserver(() => {
+                  if (document.querySelector(city)?.textContent === before) return;
+                  observer.disconnect();
+                  requestAnimationFrame(() =>
+                    setTimeout(() => {
+                      clearTimeout(timer);
+                      resolve(performance.now() - start);
+                    }, 0),
+                  );
+                });
+                observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+              },
+              { capture: true, once: true },
+            );
+          });
+        },
+        { rowSelector: FLOOR_ROW, nth: (taps - 1) % 2, city: FLOOR_CITY },
+      );
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const time = await page.evaluate(() => window.__benchTiming);
+      if (time === undefined || !Number.isFinite(time)) return undefined;
+      runs.push(time);
+      return time;
+    },
+    close: () => context.close(),
+  };
+}
+
+declare global {
+  interface Window {
+    __benchTiming?: Promise<number>;
+  }
+}
+
+/**
+ * `once` run `runs` times with a floor tap before each and after the last, so that a slow patch of the machine hits
+ * both alike; answers the results of `once` and the floor's taps taken meanwhile.
+ */
+export async function besideFloorTaps<T>(
+  runs: number,
+  once: (run: number) => Promise<T>,
+  floor?: FloorTap,
+): Promise<{ results: T[]; floor: number[] }> {
+  const taps: number[] = [];
+  const tap = async () => {
+    const t = await floor?.tap().catch(() => undefined);
+    if (t !== undefined) taps.push(t);
+  };
+  const results: T[] = [];
+  for (let run = 0; run < runs; run++) {
+    await tap();
+    results.push(await once(run));
+  }
+  await tap();
+  return { results, floor: taps };
+}
+
+/** The floor column of a tap row: the median and spread of the floor page's taps beside it. */
+export function floorTapText(taps: readonly number[]): string {
+  if (taps.length === 0) return '-';
+  return `tap ${ms(median([...taps]))}${spread(taps)} over ${taps.length} taps`;
+}
+
+/** Requests that stay open while the app runs (the chat's event stream): never "done", so not waited for. */
+const LONG_LIVED = /\/events(\?|$)/;
+const QUIET_MS = 500;
+
+/**
+ * Waits until the page has asked for nothing new and has nothing in flight for half a second, and then has an idle
+ * moment without asking for more (the app's work queued for after its first content runs at idle); at most
+ * `timeoutMs`. Playwright's 'networkidle' never comes while the signed-in app holds its chat stream open, so it
+ * would cost its whole time-out on every signed-in start.
+ */
+export async function settle(page: Page, timeoutMs = 10_000): Promise<void> {
+  const inFlight = new Set<unknown>();
+  const started = (r: { url(): string }) => {
+    if (!LONG_LIVED.test(r.url())) inFlight.add(r);
+  };
+  const ended = (r: unknown) => inFlight.delete(r);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const entries = () => page.evaluate(() => performance.getEntriesByType('resource').length).catch(() => Number.NaN);
+  const idle = () =>
+    page
+      .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })))
+      .catch(() => {});
+  try {
+    const deadline = Date.now() + timeoutMs;
+    let seen = await entries();
+    let quietSince = Date.now();
+    while (Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      const now = await entries();
+      if (now !== seen || inFlight.size > 0) {
+        seen = now;
+        quietSince = Date.now();
+        continue;
+      }
+      if (Date.now() - quietSince < QUIET_MS) continue;
+      await idle();
+      if ((await entries()) === seen && inFlight.size === 0) return;
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
   }
 }

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { StubState } from '../stub/lib/state';
 import { startServer } from '../stub/server';
 import { allJs, eagerUrls, firstLoadJs, gzipOfPaths, totalGzip } from './bundle';
 import { type BusinessHomeResult, businessHomeRows, measureBusinessHome } from './businesshome';
@@ -19,14 +20,19 @@ import { measureRoomExpand, roomExpandRow } from './hotelrooms';
 import {
   BLANK_HTML,
   besideFloor,
+  besideFloorTaps,
   CPU_THROTTLING,
   distDir,
   ensureBuilt,
+  type FloorTap,
+  floorScrollText,
+  floorTapText,
   formatTable,
   kB,
   launchBrowser,
   median,
   ms,
+  openFloorTap,
   type Row,
   rootDir,
   roundsText,
@@ -106,7 +112,11 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const runBegan = Date.now();
   /** Seconds each part took, setup included: where a long run goes. */
   const took: Partial<Record<Part, number>> = {};
-  const stub = await startServer({ port: 0, distDir, quiet: true });
+  /** The floor page's taps taken between each tap row's rounds. */
+  const floorTaps: Partial<Record<Part, number[]>> = {};
+  // One stand-in service for the whole run; a row that needs other data changes it for its own time.
+  const data = new StubState();
+  const stub = await startServer({ port: 0, distDir, quiet: true, state: data });
   const blank = await startBlankServer();
   const floor = await startFileServer(floorBuild.dir);
   const browser = await launchBrowser();
@@ -139,10 +149,20 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let reviewList: ReviewListResult | undefined;
   let messageTab: MessageTabResult | undefined;
   let orderList: OrderListResult | undefined;
+  /** The floor page's tap, opened once for the run, tapped between the rounds of the tap rows. */
+  let floorTap: FloorTap | undefined;
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
-    // Rows that sign nobody in run on this one service and storage: each would otherwise start and accept its own.
-    const stand = { url: stub.url, state };
+    // Every row runs on this one service and storage (and the signed-in rows on one signed-in profile): each would
+    // otherwise start, accept and sign in on its own.
+    const stand = { url: stub.url, state, data };
+    /** Runs `once` RUNS times (it times one round) with a floor tap before each and after the last. */
+    const tapRounds = async <T>(part: Part, once: () => Promise<T>): Promise<T[]> => {
+      floorTap ??= await openFloorTap(browser, floor.url);
+      const { results, floor: taps } = await besideFloorTaps(RUNS, once, floorTap);
+      floorTaps[part] = taps;
+      return results;
+    };
     const startBegan = Date.now();
     // Interleaved, so a slow patch of the machine hits both sides alike.
     for (let i = 0; parts.has('start') && i < RUNS; i++) {
@@ -167,7 +187,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('start')) took.start = Date.now() - startBegan;
     if (parts.has('scroll')) {
       const began = Date.now();
-      homeScroll = await measureHomeScroll(browser).catch((e) => {
+      homeScroll = await besideFloor(browser, floor.url, (f) => measureHomeScroll(browser, stand, f)).catch((e) => {
         console.log(`home scroll not measured: ${e}`);
         return undefined;
       });
@@ -175,31 +195,38 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('citypicker')) {
       const began = Date.now();
-      cityPicker = await measureCityPicker(browser, stub.url, state, RUNS).catch((e) => {
+      floorTap ??= await openFloorTap(browser, floor.url);
+      const tapsBefore = floorTap.runs.length; // once // once
+      cityPicker = await measureCityPicker(browser, stub.url, state, RUNS, floorTap).catch((e) => {
         console.log(`city picker not measured: ${e}`);
         return undefined;
       });
+      floorTaps.citypicker = floorTap.runs.slice(tapsBefore);
       took.citypicker = Date.now() - began;
     }
     if (parts.has('minetab')) {
       const began = Date.now();
-      mineTab = await measureMineTab(browser, stub.url, state, RUNS).catch((e) => {
-        console.log(`mine tab not measured: ${e}`);
-        return undefined;
-      });
+      mineTab = await tapRounds('minetab', () => measureMineTab(browser, stub.url, state, 1))
+        .then((runs) => runs.flat())
+        .catch((e) => {
+          console.log(`mine tab not measured: ${e}`);
+          return undefined;
+        });
       took.minetab = Date.now() - began;
     }
     if (parts.has('cashier')) {
       const began = Date.now();
-      cashier = await measureCashier(browser, stub.url, state, RUNS).catch((e) => {
-        console.log(`cashier not measured: ${e}`);
-        return undefined;
-      });
+      cashier = await tapRounds('cashier', () => measureCashier(browser, stub.url, state, 1))
+        .then((runs) => runs.flat())
+        .catch((e) => {
+          console.log(`cashier not measured: ${e}`);
+          return undefined;
+        });
       took.cashier = Date.now() - began;
     }
     if (parts.has('hotellist')) {
       const began = Date.now();
-      hotelList = await measureHotelList(browser).catch((e) => {
+      hotelList = await besideFloor(browser, floor.url, (f) => measureHotelList(browser, stand, f)).catch((e) => {
         console.log(`hotel list not measured: ${e}`);
         return undefined;
       });
@@ -207,7 +234,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('flightlist')) {
       const began = Date.now();
-      flightList = await measureFlightList(browser, stand).catch((e) => {
+      flightList = await besideFloor(browser, floor.url, (f) => measureFlightList(browser, stand, f)).catch((e) => {
         console.log(`flight list not measured: ${e}`);
         return undefined;
       });
@@ -215,34 +242,42 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('hoteldetail')) {
       const began = Date.now();
-      hotelDetail = await measureHotelDetail(browser, stub.url, state, RUNS).catch((e) => {
-        console.log(`hotel page not measured: ${e}`);
-        return undefined;
-      });
+      hotelDetail = await tapRounds('hoteldetail', () => measureHotelDetail(browser, stub.url, state, 1))
+        .then((runs) => runs.flat())
+        .catch((e) => {
+          console.log(`hotel page not measured: ${e}`);
+          return undefined;
+        });
       took.hoteldetail = Date.now() - began;
     }
     if (parts.has('roomexpand')) {
       const began = Date.now();
-      roomExpand = await measureRoomExpand(browser, stub.url, state, RUNS).catch((e) => {
-        console.log(`room cell not measured: ${e}`);
-        return undefined;
-      });
+      roomExpand = await tapRounds('roomexpand', () => measureRoomExpand(browser, stub.url, state, 1))
+        .then((runs) => runs.flat())
+        .catch((e) => {
+          console.log(`room cell not measured: ${e}`);
+          return undefined;
+        });
       took.roomexpand = Date.now() - began;
     }
     if (parts.has('hotelform')) {
       const began = Date.now();
-      hotelForm = await measureHotelForm(browser, stub.url, state, RUNS).catch((e) => {
-        console.log(`hotel order form not measured: ${e}`);
-        return undefined;
-      });
+      hotelForm = await tapRounds('hotelform', () => measureHotelForm(browser, stub.url, state, 1))
+        .then((runs) => runs.flat())
+        .catch((e) => {
+          console.log(`hotel order form not measured: ${e}`);
+          return undefined;
+        });
       took.hotelform = Date.now() - began;
     }
     if (parts.has('orderdetail')) {
       const began = Date.now();
-      orderDetail = await measureOrderDetail(browser, stub.url, state, RUNS).catch((e) => {
-        console.log(`tour order detail not measured: ${e}`);
-        return undefined;
-      });
+      orderDetail = await tapRounds('orderdetail', () => measureOrderDetail(browser, stub.url, state, 1))
+        .then((runs) => runs.flat())
+        .catch((e) => {
+          console.log(`tour order detail not measured: ${e}`);
+          return undefined;
+        });
       took.orderdetail = Date.now() - began;
     }
     if (parts.has('packageresults')) {
@@ -265,7 +300,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('businesshome')) {
       const began = Date.now();
-      businessHome = await besideFloor(browser, floor.url, (f) => measureBusinessHome(browser, f)).catch((e) => {
+      businessHome = await besideFloor(browser, floor.url, (f) => measureBusinessHome(browser, f, stand)).catch((e) => {
         console.log(`business home not measured: ${e}`);
         return undefined;
       });
@@ -273,18 +308,24 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('daytourorder')) {
       const began = Date.now();
-      dailyTourOrder = await measureDailyTourOrder(browser, stand).catch((e) => {
+      floorTap ??= await openFloorTap(browser, floor.url);
+      const tapsBefore = floorTap.runs.length;
+      dailyTourOrder = await measureDailyTourOrder(browser, stand, floorTap).catch((e) => {
         console.log(`day-tour order form not measured: ${e}`);
         return undefined;
       });
+      floorTaps.daytourorder = floorTap.runs.slice(tapsBefore);
       took.daytourorder = Date.now() - began;
     }
     if (parts.has('flightform')) {
       const began = Date.now();
-      flightForm = await measureFlightForm(browser).catch((e) => {
+      floorTap ??= await openFloorTap(browser, floor.url);
+      const tapsBefore = floorTap.runs.length;
+      flightForm = await measureFlightForm(browser, stand, floorTap).catch((e) => {
         console.log(`flight order form not measured: ${e}`);
         return undefined;
       });
+      floorTaps.flightform = floorTap.runs.slice(tapsBefore);
       took.flightform = Date.now() - began;
     }
     if (parts.has('reviewlist')) {
@@ -295,17 +336,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
       });
       took.reviewlist = Date.now() - began;
     }
-    if (parts.has('messagetab')) {
-      const began = Date.now();
-      messageTab = await measureMessageTab(browser).catch((e) => {
-        console.log(`message tab not measured: ${e}`);
-        return undefined;
-      });
-      took.messagetab = Date.now() - began;
-    }
     if (parts.has('orderlist')) {
       const began = Date.now();
-      orderList = await measureOrderList(browser).catch((e) => {
+      orderList = await besideFloor(browser, floor.url, (f) => measureOrderList(browser, stand, f)).catch((e) => {
         console.log(`order tab not measured: ${e}`);
         return undefined;
       });
@@ -313,13 +346,25 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('packagedetail')) {
       const began = Date.now();
-      packageDetail = await measurePackageDetail(browser, stub.url, state, RUNS).catch((e) => {
-        console.log(`package product page not measured: ${e}`);
-        return undefined;
-      });
+      packageDetail = await tapRounds('packagedetail', () => measurePackageDetail(browser, stub.url, state, 1))
+        .then((runs) => ({ tap: runs.flatMap((r) => r.tap), cold: runs.flatMap((r) => r.cold) }))
+        .catch((e) => {
+          console.log(`package product page not measured: ${e}`);
+          return undefined;
+        });
       took.packagedetail = Date.now() - began;
     }
+    // Last: its 300 conversations stay with the signed-in traveller and would weigh on the signed-in starts after it.
+    if (parts.has('messagetab')) {
+      const began = Date.now();
+      messageTab = await besideFloor(browser, floor.url, (f) => measureMessageTab(browser, stand, f)).catch((e) => {
+        console.log(`message tab not measured: ${e}`);
+        return undefined;
+      });
+      took.messagetab = Date.now() - began;
+    }
   } finally {
+    await floorTap?.close();
     await browser.close();
     await floor.close();
     await blank.close();
@@ -336,6 +381,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const homeBudget = floorMedian === undefined ? undefined : HOME_CONTENT_FACTOR * (floorMedian + SPLASH_WAIT_MS);
   const runsNote = (runs: number[]) => (runs.length === RUNS ? '' : ` (${runs.length}/${RUNS} runs)`);
   const beforeContentJs = median(appScripts);
+
+  /** A tap row with the floor page's taps taken between its rounds in its floor column. */
+  const beside = (row: Row, part: Part): Row => ({ ...row, floor: floorTapText(floorTaps[part] ?? []) });
 
   const rows: Row[] = [
     {
@@ -411,31 +459,37 @@ export async function main(args: readonly string[] = []): Promise<void> {
             app: !homeScroll
               ? 'n/a'
               : `${roundsText(homeScroll.rounds)}` + `${homeScroll.reachedEnd ? '' : ' (end not reached)'}`,
-            floor: '-',
+            floor: floorScrollText(homeScroll?.floor ?? []),
             blank: '-',
             budget: `no task > ${LONG_TASK_BUDGET_MS} ms`,
             verdict: !homeScroll ? 'n/a' : homeScroll.overBudget === 0 && homeScroll.reachedEnd ? 'PASS' : 'FAIL',
           },
         ]
       : []),
-    ...(parts.has('citypicker') ? cityPickerRows(cityPicker, CPU_THROTTLING) : []),
-    ...(parts.has('minetab') ? [mineTabRow(mineTab, RUNS, CPU_THROTTLING)] : []),
-    ...(parts.has('cashier') ? [cashierRow(cashier, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('citypicker')
+      ? cityPickerRows(cityPicker, CPU_THROTTLING).map((row, i) => (i === 0 ? beside(row, 'citypicker') : row))
+      : []),
+    ...(parts.has('minetab') ? [beside(mineTabRow(mineTab, RUNS, CPU_THROTTLING), 'minetab')] : []),
+    ...(parts.has('cashier') ? [beside(cashierRow(cashier, RUNS, CPU_THROTTLING), 'cashier')] : []),
     ...(parts.has('hotellist') ? hotelListRows(hotelList) : []),
     ...(parts.has('flightlist') ? flightListRows(flightList, CPU_THROTTLING) : []),
-    ...(parts.has('hoteldetail') ? [hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING)] : []),
-    ...(parts.has('roomexpand') ? [roomExpandRow(roomExpand, RUNS, CPU_THROTTLING)] : []),
-    ...(parts.has('hotelform') ? [hotelFormRow(hotelForm, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('hoteldetail') ? [beside(hotelDetailRow(hotelDetail, RUNS, CPU_THROTTLING), 'hoteldetail')] : []),
+    ...(parts.has('roomexpand') ? [beside(roomExpandRow(roomExpand, RUNS, CPU_THROTTLING), 'roomexpand')] : []),
+    ...(parts.has('hotelform') ? [beside(hotelFormRow(hotelForm, RUNS, CPU_THROTTLING), 'hotelform')] : []),
     ...(parts.has('packageresults') ? packageResultsRows(packageResults) : []),
     ...(parts.has('daytourlist') ? dayTourListRows(dayTourList) : []),
-    ...(parts.has('daytourorder') ? [dailyTourOrderRow(dailyTourOrder)] : []),
+    ...(parts.has('daytourorder') ? [beside(dailyTourOrderRow(dailyTourOrder), 'daytourorder')] : []),
     ...(parts.has('reviewlist') ? [reviewListRow(reviewList)] : []),
     ...(parts.has('orderlist') ? orderListRows(orderList) : []),
     ...(parts.has('businesshome') ? businessHomeRows(businessHome) : []),
-    ...(parts.has('packagedetail') ? packageDetailRows(packageDetail, RUNS, CPU_THROTTLING) : []),
-    ...(parts.has('flightform') ? flightFormRows(flightForm, CPU_THROTTLING) : []),
+    ...(parts.has('packagedetail')
+      ? packageDetailRows(packageDetail, RUNS, CPU_THROTTLING).map((row) => beside(row, 'packagedetail'))
+      : []),
+    ...(parts.has('flightform')
+      ? flightFormRows(flightForm, CPU_THROTTLING).map((row) => beside(row, 'flightform'))
+      : []),
     ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
-    ...(parts.has('orderdetail') ? [orderDetailRow(orderDetail, RUNS, CPU_THROTTLING)] : []),
+    ...(parts.has('orderdetail') ? [beside(orderDetailRow(orderDetail, RUNS, CPU_THROTTLING), 'orderdetail')] : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -470,6 +524,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
     cpuThrottling: CPU_THROTTLING,
     hostSteal: steal,
     partMs: took,
+    floorTaps,
     firstLoad: { gzip: firstLoad, files: eager },
     largestChunk: largest,
     firstPaint: { runs: appRuns, median: appMedian },

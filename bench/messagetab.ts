@@ -1,11 +1,11 @@
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
-import { startServer } from '../stub/server';
-import { phone } from '../tests/e2e/browser';
 import {
   CPU_THROTTLING,
-  distDir,
   ensureBuilt,
+  type FloorList,
+  type FloorRun,
+  floorScrollText,
   formatTable,
   launchBrowser,
   ms,
@@ -15,8 +15,8 @@ import {
   scrolledToEnd,
   swipeInRounds,
 } from './lib';
-import { signIn } from './minetab';
-import { acceptedPrivacyState } from './startup';
+import { signedInProfile } from './minetab';
+import { onStand, type Stand } from './startup';
 
 export const MESSAGE_TAB_CONVERSATIONS = 300;
 export const MESSAGE_LONG_TASK_BUDGET_MS = 50;
@@ -39,6 +39,8 @@ export interface MessageTabResult {
   reachedEnd: boolean;
   /** From the arrival of a peer's message on the event stream to the frame that shows it in its row. */
   repaints: number[];
+  /** The floor page's swipes between the rounds, when measured beside it. */
+  floor?: FloorRun[];
 }
 
 /**
@@ -84,20 +86,22 @@ async function timeRepaint(page: Page, url: string, peer: string, text: string):
 }
 
 /** The message tab with 300 conversations at 4x CPU: a swipe through all of them, then peers' messages. */
-export async function measureMessageTab(browser: Browser): Promise<MessageTabResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const accepted = await acceptedPrivacyState(browser, stub.url);
-    const context = await browser.newContext({ ...phone, storageState: accepted });
-    context.setDefaultTimeout(60_000);
+export async function measureMessageTab(
+  browser: Browser,
+  shared?: Stand,
+  floor?: FloorList,
+): Promise<MessageTabResult> {
+  return onStand(browser, shared, async (stub) => {
+    // The run's one signed-in profile: the service sends a number one code a minute.
+    const context = await signedInProfile(browser, stub.url, stub.state);
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
     try {
-      await signIn(context, stub.url);
       const seeded = await fetch(`${stub.url}/__chat/conversations`, {
         method: 'POST',
         body: JSON.stringify({ userID: 'c10001', count: MESSAGE_TAB_CONVERSATIONS - SEEDED }),
       });
       if (!seeded.ok) throw new Error(`conversations not seeded: ${seeded.status}`);
-      const page = await context.newPage();
       await recordLongTasks(page);
       await page.addInitScript({ content: STREAM_PROBE });
       await page.goto(stub.url);
@@ -134,6 +138,7 @@ export async function measureMessageTab(browser: Browser): Promise<MessageTabRes
       await page.waitForTimeout(500);
       const swipes = await swipeInRounds(page, {
         swipesPerRound: 8,
+        floor,
         atEnd: () => scrolledToEnd(list),
         maxSwipes: MAX_SWIPES,
         budgetMs: MESSAGE_LONG_TASK_BUDGET_MS,
@@ -163,11 +168,9 @@ export async function measureMessageTab(browser: Browser): Promise<MessageTabRes
         repaints,
       };
     } finally {
-      await context.close();
+      await page.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function messageTabRows(result: MessageTabResult | undefined, throttling: number): Row[] {
@@ -178,7 +181,7 @@ export function messageTabRows(result: MessageTabResult | undefined, throttling:
       app: !result
         ? 'n/a'
         : `${roundsText(result.rounds)} over ${result.items} rows` + `${result.reachedEnd ? '' : ' (end not reached)'}`,
-      floor: '-',
+      floor: floorScrollText(result?.floor ?? []),
       blank: '-',
       budget: `no task > ${MESSAGE_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result

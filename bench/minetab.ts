@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, spread } from './lib';
+import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, settle, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -51,14 +51,14 @@ export async function signIn(context: BrowserContext, url: string): Promise<void
 async function timeMineOpen(context: BrowserContext, url: string): Promise<number | undefined> {
   const page = await context.newPage();
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.goto(url);
     await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK, {
       timeout: 30_000,
     });
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    await page.waitForTimeout(1000);
+    // The start is not measured: at full speed until its requests are answered, then slowed down to settle.
+    await settle(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await settled(page);
     await page.evaluate(
       ({ tab, content }) => {
@@ -150,7 +150,7 @@ export async function settled(page: Page): Promise<void> {
  */
 const signedInProfiles = new WeakMap<Browser, Promise<BrowserContext>>();
 
-function signedInProfile(browser: Browser, url: string, accepted: StorageState): Promise<BrowserContext> {
+export function signedInProfile(browser: Browser, url: string, accepted: StorageState): Promise<BrowserContext> {
   let profile = signedInProfiles.get(browser);
   if (!profile) {
     profile = (async () => {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext } from '@playwright/test';
 import { startServer } from '../stub/server';
-import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, type Row } from './lib';
+import { CPU_THROTTLING, distDir, ensureBuilt, formatTable, launchBrowser, type Row, settle } from './lib';
 import { measureSignedIn, signedInRow } from './minetab';
 import { acceptedPrivacyState, SHELL_MARK } from './startup';
 
@@ -22,8 +22,7 @@ async function timeDetailPaint(context: BrowserContext, url: string): Promise<nu
     await page.goto(url);
     await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK);
     await page.waitForFunction(() => 'lumetraPages' in window);
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    await page.waitForTimeout(500);
+    await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 20_000));

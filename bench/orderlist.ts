@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
-import { startServer } from '../stub/server';
 import {
   CPU_THROTTLING,
-  distDir,
+  type FloorList,
+  type FloorRun,
   launchBrowser,
   paintAfterAnswer,
   type Row,
@@ -11,11 +11,11 @@ import {
   scrollFigures,
   scrollRow,
   servePagedList,
+  settle,
   swipeInRounds,
-  throttledPage,
 } from './lib';
-import { signIn } from './minetab';
-import { acceptedPrivacyState, SHELL_MARK } from './startup';
+import { signedInProfile } from './minetab';
+import { onStand, SHELL_MARK, type Stand } from './startup';
 
 export const ORDER_ROWS = 200;
 export const ORDER_LONG_TASK_BUDGET_MS = 50;
@@ -36,6 +36,8 @@ export interface OrderListResult {
   repaint: number | undefined;
   /** The tab's code was not fetched before the tab was first opened, and was then. */
   loadedOnOpen: boolean;
+  /** The floor page's swipes between the rounds, when measured beside it. */
+  floor?: FloorRun[];
 }
 
 /** 200 rows of the three kinds in turn, each with the part of its kind. */
@@ -122,18 +124,20 @@ const orderChunkFetched = (page: Page) =>
  * A signed-in traveller's 订单 tab over 200 mixed rows, CPU slowed down: touch swipes to the end (pages of ten load
  * on the way) recording long tasks, then the tab "待支付" and the time its first rows take after the answer.
  */
-export async function measureOrderList(browser: Browser): Promise<OrderListResult> {
-  const stub = await startServer({ port: 0, distDir, quiet: true });
-  try {
-    const storage = await acceptedPrivacyState(browser, stub.url);
-    const { context, page } = await throttledPage(browser, storage);
+export async function measureOrderList(browser: Browser, shared?: Stand, floor?: FloorList): Promise<OrderListResult> {
+  return onStand(browser, shared, async (stub) => {
+    // The run's one signed-in profile: the service sends a number one code a minute.
+    const context = await signedInProfile(browser, stub.url, stub.state);
+    const page = await context.newPage();
     try {
-      await signIn(context, stub.url);
+      const cdp = await context.newCDPSession(page);
       await serveList(page, stub.url);
       await recordLongTasks(page);
       await page.goto(stub.url);
       await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK);
-      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+      await settle(page);
+      // The start is not measured: full speed until the tab is opened.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
       const fetchedBefore = await orderChunkFetched(page);
       await page.locator(ORDER_TAB).click();
       await page.locator(`${SHELL} [data-order]`).first().waitFor();
@@ -146,6 +150,7 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
         }, SHELL);
       const run = await swipeInRounds(page, {
         swipesPerRound: 8,
+        floor,
         atEnd: async () => Math.max(-1, ...(await shown())) >= ORDER_ROWS - 1,
         maxSwipes: MAX_SWIPES,
         budgetMs: ORDER_LONG_TASK_BUDGET_MS,
@@ -170,11 +175,9 @@ export async function measureOrderList(browser: Browser): Promise<OrderListResul
         loadedOnOpen,
       };
     } finally {
-      await context.close();
+      await page.close();
     }
-  } finally {
-    await stub.close();
-  }
+  });
 }
 
 export function orderListRows(result: OrderListResult | undefined): Row[] {
@@ -184,7 +187,6 @@ export function orderListRows(result: OrderListResult | undefined): Row[] {
       result,
       `${result?.rows} rows`,
       ORDER_LONG_TASK_BUDGET_MS,
-      { floor: false },
     ),
     repaintRow(
       `order tab's tab change, answer to first rows, ${CPU_THROTTLING}x CPU`,

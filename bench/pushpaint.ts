@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { CPU_THROTTLING } from './lib';
+import { CPU_THROTTLING, settle } from './lib';
 import { SHELL_MARK } from './startup';
 
 /** A method of the automation hook (`window.lumetraPages`) that pushes a page, with its one argument. */
@@ -30,19 +30,19 @@ export async function timePushToPaint(
 ): Promise<number | undefined> {
   const page = await context.newPage();
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.goto(url);
     await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, SHELL_MARK, {
       timeout: 30_000,
     });
     await page.waitForFunction(() => 'lumetraPages' in window);
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    await page.waitForTimeout(1000);
+    // The start is not measured: at full speed, slowed down once it has settled.
+    await settle(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     if ('tap' in push) {
       await push.open(page);
       await page.locator(push.tap).first().waitFor();
-      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+      await settle(page);
       await page.waitForTimeout(2500);
     }
     // The page's own promise has no time-out: a page that never shows must not hold the bench.

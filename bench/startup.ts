@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { StubState } from '../stub/lib/state';
 import { startServer } from '../stub/server';
 import { phone } from '../tests/e2e/browser';
 import { distDir, throttledPage } from './lib';
@@ -206,22 +207,38 @@ export async function timeBlankFirstPaint(browser: Browser, url: string): Promis
   }
 }
 
-/** A stand-in service and a returning traveller's storage from one start on it, shared by rows that sign nobody in. */
+/** A stand-in service and a returning traveller's storage from one start on it, shared by the run's rows. */
 export interface Stand {
   url: string;
   state: StorageState;
+  /** What the service serves, live: a row may change it for its own time (`onStand`'s `seed`). */
+  data?: StubState;
 }
 
-/** Runs `use` on `shared`, or on a stand-in service of its own (started, accepted and closed here) for a row alone. */
+/**
+ * Runs `use` on `shared`, or on a stand-in service of its own (started, accepted and closed here) for a row alone.
+ * `seed` changes the service's data for the row and answers how to put it back, so that the rows after it see the
+ * seed again.
+ */
 export async function onStand<T>(
   browser: Browser,
   shared: Stand | undefined,
   use: (stand: Stand) => Promise<T>,
+  seed?: (data: StubState) => () => void,
 ): Promise<T> {
-  if (shared) return use(shared);
-  const stub = await startServer({ port: 0, distDir, quiet: true });
+  if (shared && (!seed || shared.data)) {
+    const undo = shared.data && seed ? seed(shared.data) : undefined;
+    try {
+      return await use(shared);
+    } finally {
+      undo?.();
+    }
+  }
+  const data = new StubState();
+  seed?.(data);
+  const stub = await startServer({ port: 0, distDir, quiet: true, state: data });
   try {
-    return await use({ url: stub.url, state: await acceptedPrivacyState(browser, stub.url) });
+    return await use({ url: stub.url, state: await acceptedPrivacyState(browser, stub.url), data });
   } finally {
     await stub.close();
   }

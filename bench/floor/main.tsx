@@ -29,10 +29,13 @@ const home = new Home();
 const Page = observer(function Page() {
   return (
     <div data-testid="floor-content">
-      <NavBar back={null}>{home.city}</NavBar>
+      <NavBar back={null}>
+        <span data-testid="floor-city">{home.city}</span>
+      </NavBar>
       <List>
         {home.rows.map((row) => (
-          <List.Item key={row} onClick={() => home.choose(row)}>
+          // The floor's tap: a store change drawn by an observer, as the app's taps are.
+          <List.Item key={row} data-testid="floor-row" onClick={() => home.choose(row)}>
             {row}
           </List.Item>
         ))}
