@@ -1,5 +1,15 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { besideFloorTaps, type FloorTap, median, ms, profileWhenAsked, type Row, spread, throttledPage } from './lib';
+import {
+  besideFloorTaps,
+  CPU_THROTTLING,
+  type FloorTap,
+  median,
+  ms,
+  profileWhenAsked,
+  type Row,
+  spread,
+  throttledPage,
+} from './lib';
 import { settled } from './minetab';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -102,9 +112,12 @@ async function timeBlankKeystrokes(browser: Browser): Promise<number[]> {
  */
 async function homeTab(browser: Browser, url: string, state: StorageState) {
   const phone = await throttledPage(browser, state);
+  // The start is not measured: at full speed until its requests are answered, then slowed down to settle.
+  await phone.cpu(1);
   await phone.page.goto(url);
   await phone.page.locator(CITY_BUTTON).waitFor({ timeout: 30_000 });
   await phone.page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+  await phone.cpu(CPU_THROTTLING);
   await settled(phone.page);
   return phone;
 }

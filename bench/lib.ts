@@ -347,8 +347,11 @@ export function rowsUpToLastDrawn(page: Page, selector: string): Promise<number>
 /** The floor page's long list (`bench/floor`, `#list`), with the floor's own selector. */
 export const FLOOR_LIST = '[data-testid="floor-list"]';
 
-/** Swipes of the floor page's list in each of its rounds. */
-export const FLOOR_ROUND_SWIPES = 8;
+/**
+ * Swipes of the floor page's list in each of its rounds: fewer than an app's round (a swipe costs about a second at
+ * 4x), as nine rows take six floor rounds each.
+ */
+export const FLOOR_ROUND_SWIPES = 4;
 
 /** The floor page's list open on a throttled phone of its own, swiped in rounds between the app's; `runs` keeps them. */
 export interface FloorList {
@@ -366,8 +369,7 @@ export async function openFloorList(browser: Browser, floorUrl: string): Promise
   await recordLongTasks(page);
   await page.goto(`${floorUrl}#list`);
   await page.locator(FLOOR_LIST).waitFor();
-  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-  await page.waitForTimeout(1000);
+  await settle(page);
   const scroller = page.locator(FLOOR_LIST);
   const cdp = await context.newCDPSession(page);
   const runs: FloorRun[] = [];
@@ -521,21 +523,23 @@ export function floorScrollText(runs: readonly FloorRun[]): string {
 
 /**
  * A scroll measurement with the floor page's list open beside it: `measure` swipes it between its rounds
- * (`swipeInRounds`), or one floor round follows it. Without a floor page, `measure` gets none.
+ * (`swipeInRounds`), or one floor round follows it. The list is the one given (a run's rows share one, and each
+ * keeps the rounds taken during it), or is opened here for the row alone. Without a floor page, `measure` gets none.
  */
 export async function besideFloor<T>(
   browser: Browser,
-  floorUrl: string | undefined,
+  floorPage: string | FloorList | undefined,
   measure: (floor?: FloorList) => Promise<T>,
 ): Promise<T & { floor: FloorRun[] }> {
-  if (!floorUrl) return { ...(await measure()), floor: [] };
-  const floor = await openFloorList(browser, floorUrl);
+  if (!floorPage) return { ...(await measure()), floor: [] };
+  const floor = typeof floorPage === 'string' ? await openFloorList(browser, floorPage) : floorPage;
+  const before = floor.runs.length;
   try {
     const result = await measure(floor);
-    if (floor.runs.length === 0) await floor.round();
-    return { ...result, floor: floor.runs };
+    if (floor.runs.length === before) await floor.round();
+    return { ...result, floor: floor.runs.slice(before) };
   } finally {
-    await floor.close();
+    if (floor !== floorPage) await floor.close();
   }
 }
 

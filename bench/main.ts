@@ -24,6 +24,7 @@ import {
   CPU_THROTTLING,
   distDir,
   ensureBuilt,
+  type FloorList,
   type FloorTap,
   floorScrollText,
   floorTapText,
@@ -32,6 +33,7 @@ import {
   launchBrowser,
   median,
   ms,
+  openFloorList,
   openFloorTap,
   type Row,
   rootDir,
@@ -151,6 +153,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
   let orderList: OrderListResult | undefined;
   /** The floor page's tap, opened once for the run, tapped between the rounds of the tap rows. */
   let floorTap: FloorTap | undefined;
+  /** The floor page's list, opened once for the run, swiped between the rounds of the scroll rows. */
+  let floorList: FloorList | undefined;
+  const floorListPage = async () => {
+    floorList ??= await openFloorList(browser, floor.url);
+    return floorList;
+  };
   try {
     const state = await acceptedPrivacyState(browser, stub.url);
     // Every row runs on this one service and storage (and the signed-in rows on one signed-in profile): each would
@@ -187,10 +195,12 @@ export async function main(args: readonly string[] = []): Promise<void> {
     if (parts.has('start')) took.start = Date.now() - startBegan;
     if (parts.has('scroll')) {
       const began = Date.now();
-      homeScroll = await besideFloor(browser, floor.url, (f) => measureHomeScroll(browser, stand, f)).catch((e) => {
-        console.log(`home scroll not measured: ${e}`);
-        return undefined;
-      });
+      homeScroll = await besideFloor(browser, await floorListPage(), (f) => measureHomeScroll(browser, stand, f)).catch(
+        (e) => {
+          console.log(`home scroll not measured: ${e}`);
+          return undefined;
+        },
+      );
       took.scroll = Date.now() - began;
     }
     if (parts.has('citypicker')) {
@@ -226,18 +236,22 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('hotellist')) {
       const began = Date.now();
-      hotelList = await besideFloor(browser, floor.url, (f) => measureHotelList(browser, stand, f)).catch((e) => {
-        console.log(`hotel list not measured: ${e}`);
-        return undefined;
-      });
+      hotelList = await besideFloor(browser, await floorListPage(), (f) => measureHotelList(browser, stand, f)).catch(
+        (e) => {
+          console.log(`hotel list not measured: ${e}`);
+          return undefined;
+        },
+      );
       took.hotellist = Date.now() - began;
     }
     if (parts.has('flightlist')) {
       const began = Date.now();
-      flightList = await besideFloor(browser, floor.url, (f) => measureFlightList(browser, stand, f)).catch((e) => {
-        console.log(`flight list not measured: ${e}`);
-        return undefined;
-      });
+      flightList = await besideFloor(browser, await floorListPage(), (f) => measureFlightList(browser, stand, f)).catch(
+        (e) => {
+          console.log(`flight list not measured: ${e}`);
+          return undefined;
+        },
+      );
       took.flightlist = Date.now() - began;
     }
     if (parts.has('hoteldetail')) {
@@ -282,17 +296,19 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('packageresults')) {
       const began = Date.now();
-      packageResults = await besideFloor(browser, floor.url, (f) => measurePackageResults(browser, stand, f)).catch(
-        (e) => {
-          console.log(`package results not measured: ${e}`);
-          return undefined;
-        },
-      );
+      packageResults = await besideFloor(browser, await floorListPage(), (f) =>
+        measurePackageResults(browser, stand, f),
+      ).catch((e) => {
+        console.log(`package results not measured: ${e}`);
+        return undefined;
+      });
       took.packageresults = Date.now() - began;
     }
     if (parts.has('daytourlist')) {
       const began = Date.now();
-      dayTourList = await besideFloor(browser, floor.url, (f) => measureDayTourList(browser, stand, f)).catch((e) => {
+      dayTourList = await besideFloor(browser, await floorListPage(), (f) =>
+        measureDayTourList(browser, stand, f),
+      ).catch((e) => {
         console.log(`day-tour list not measured: ${e}`);
         return undefined;
       });
@@ -300,7 +316,9 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('businesshome')) {
       const began = Date.now();
-      businessHome = await besideFloor(browser, floor.url, (f) => measureBusinessHome(browser, f, stand)).catch((e) => {
+      businessHome = await besideFloor(browser, await floorListPage(), (f) =>
+        measureBusinessHome(browser, f, stand),
+      ).catch((e) => {
         console.log(`business home not measured: ${e}`);
         return undefined;
       });
@@ -330,18 +348,22 @@ export async function main(args: readonly string[] = []): Promise<void> {
     }
     if (parts.has('reviewlist')) {
       const began = Date.now();
-      reviewList = await besideFloor(browser, floor.url, (f) => measureReviewList(browser, stand, f)).catch((e) => {
-        console.log(`review list not measured: ${e}`);
-        return undefined;
-      });
+      reviewList = await besideFloor(browser, await floorListPage(), (f) => measureReviewList(browser, stand, f)).catch(
+        (e) => {
+          console.log(`review list not measured: ${e}`);
+          return undefined;
+        },
+      );
       took.reviewlist = Date.now() - began;
     }
     if (parts.has('orderlist')) {
       const began = Date.now();
-      orderList = await besideFloor(browser, floor.url, (f) => measureOrderList(browser, stand, f)).catch((e) => {
-        console.log(`order tab not measured: ${e}`);
-        return undefined;
-      });
+      orderList = await besideFloor(browser, await floorListPage(), (f) => measureOrderList(browser, stand, f)).catch(
+        (e) => {
+          console.log(`order tab not measured: ${e}`);
+          return undefined;
+        },
+      );
       took.orderlist = Date.now() - began;
     }
     if (parts.has('packagedetail')) {
@@ -357,14 +379,17 @@ export async function main(args: readonly string[] = []): Promise<void> {
     // Last: its 300 conversations stay with the signed-in traveller and would weigh on the signed-in starts after it.
     if (parts.has('messagetab')) {
       const began = Date.now();
-      messageTab = await besideFloor(browser, floor.url, (f) => measureMessageTab(browser, stand, f)).catch((e) => {
-        console.log(`message tab not measured: ${e}`);
-        return undefined;
-      });
+      messageTab = await besideFloor(browser, await floorListPage(), (f) => measureMessageTab(browser, stand, f)).catch(
+        (e) => {
+          console.log(`message tab not measured: ${e}`);
+          return undefined;
+        },
+      );
       took.messagetab = Date.now() - began;
     }
   } finally {
     await floorTap?.close();
+    await floorList?.close();
     await browser.close();
     await floor.close();
     await blank.close();

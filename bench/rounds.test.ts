@@ -1,7 +1,17 @@
 // @vitest-environment node
 import type { CDPSession, Page } from '@playwright/test';
 import { describe, expect, it } from 'vitest';
-import { type FloorList, type FloorRun, roundsText, swipeInRounds } from './lib';
+import type { Browser } from '@playwright/test';
+import {
+  besideFloor,
+  besideFloorTaps,
+  type FloorList,
+  type FloorRun,
+  type FloorTap,
+  floorTapText,
+  roundsText,
+  swipeInRounds,
+} from './lib';
 
 /**
  * A page whose list ends after `toEnd` swipes and whose long task in each round is the next of `longest`; `log`
@@ -90,5 +100,57 @@ describe('scrolling in rounds', () => {
     [[30, 90.4, 50], 'longest task 50 ms (30-90 ms) over 3 rounds'],
   ])('reads %j as %j', (longest, text) => {
     expect(roundsText(longest)).toBe(text);
+  });
+});
+
+describe('rounds beside the floor', () => {
+  it('taps the floor before every round and after the last, keeping taps that timed nothing out', async () => {
+    const log: string[] = [];
+    const times = [30, undefined, 50, 40];
+    const floor: FloorTap = {
+      runs: [],
+      tap: async () => {
+        log.push('floor');
+        return times[log.filter((l) => l === 'floor').length - 1];
+      },
+      close: async () => {},
+    };
+    const { results, floor: taps } = await besideFloorTaps(
+      3,
+      async (run) => {
+        log.push(`app${run}`);
+        return run * 10;
+      },
+      floor,
+    );
+    expect(log).toEqual(['floor', 'app0', 'floor', 'app1', 'floor', 'app2', 'floor']);
+    expect(results).toEqual([0, 10, 20]);
+    expect(taps).toEqual([30, 50, 40]);
+    expect(floorTapText(taps)).toBe('tap 40 ms (30-50 ms) over 3 taps');
+  });
+
+  it('gives each row of a shared floor list only the rounds swiped during it, one at least', async () => {
+    const runs: FloorRun[] = [];
+    const shared: FloorList = {
+      runs,
+      round: async () => {
+        const run = { longestTask: runs.length, overBudget: 0, reachedEnd: false };
+        runs.push(run);
+        return run;
+      },
+      close: async () => {
+        throw new Error('a shared floor list stays open');
+      },
+    };
+    const browser = {} as Browser;
+    const first = await besideFloor(browser, shared, async (f) => {
+      await f?.round();
+      await f?.round();
+      return { row: 1 };
+    });
+    // A measurement that swipes no floor rounds gets one after it.
+    const second = await besideFloor(browser, shared, async () => ({ row: 2 }));
+    expect(first.floor.map((r) => r.longestTask)).toEqual([0, 1]);
+    expect(second.floor.map((r) => r.longestTask)).toEqual([2]);
   });
 });
