@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { describe, expect, it } from 'vitest';
-import type { Browser } from '@playwright/test';
 import {
   besideFloor,
   besideFloorTaps,
