@@ -16,6 +16,7 @@ import {
   scrollFigures,
   scrollRow,
   servePagedList,
+  settle,
   swipeInRounds,
   throttledPage,
 } from './lib';
@@ -97,16 +98,18 @@ export async function measureDayTourList(
 ): Promise<DayTourListResult> {
   return onStand(browser, shared, async (stub) => {
     const storage = stub.state;
-    const { context, page } = await throttledPage(browser, storage);
+    const { context, page, cpu } = await throttledPage(browser, storage);
     try {
+      // The start and the list's first page are not measured: full speed until the swipes.
+      await cpu(1);
       await serveList(page, stub.url);
       await recordLongTasks(page);
       await page.goto(stub.url);
       await page.getByRole('button', { name: '一日游', exact: true }).click();
       await page.locator(ROW).first().waitFor();
       await page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').waitFor();
-      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-      await page.waitForTimeout(1500);
+      await settle(page);
+      await cpu(CPU_THROTTLING);
       const lastIndex = () => lastDrawnIndex(page, LIST);
       const run = await swipeInRounds(page, {
         swipesPerRound: SWIPES_PER_ROUND,

@@ -10,6 +10,7 @@ import {
   median,
   ms,
   type Row,
+  settle,
   spread,
   throttledPage,
 } from './lib';
@@ -40,6 +41,8 @@ declare global {
 async function hotelList(browser: Browser, url: string, state: StorageState) {
   const phone = await throttledPage(browser, state);
   const { page } = phone;
+  // The start and the list are not measured: full speed until the tap.
+  await phone.cpu(1);
   await page.goto(url);
   await page.waitForFunction(() => 'lumetraPages' in window, undefined, { timeout: 30_000 });
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
@@ -49,8 +52,8 @@ async function hotelList(browser: Browser, url: string, state: StorageState) {
     ),
   );
   await page.locator(CELL_NAME).first().waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-  await page.waitForTimeout(500);
+  await settle(page);
+  await phone.cpu(CPU_THROTTLING);
   return phone;
 }
 

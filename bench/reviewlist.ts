@@ -11,6 +11,7 @@ import {
   scrollFigures,
   scrollRow,
   servePagedList,
+  settle,
   swipeInRounds,
   throttledPage,
 } from './lib';
@@ -138,8 +139,10 @@ export async function measureReviewList(
 ): Promise<ReviewListResult> {
   return onStand(browser, shared, async (stub) => {
     const storage = stub.state;
-    const { context, page } = await throttledPage(browser, storage);
+    const { context, page, cpu } = await throttledPage(browser, storage);
     try {
+      // The start and the list's first page are not measured: full speed until the swipes.
+      await cpu(1);
       await serveList(page, stub.url, await samplePhoto(browser));
       await recordLongTasks(page);
       await page.goto(stub.url);
@@ -154,8 +157,8 @@ export async function measureReviewList(
         }),
       );
       await page.locator(CARD).first().waitFor();
-      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-      await page.waitForTimeout(1500);
+      await settle(page);
+      await cpu(CPU_THROTTLING);
       // The reviews listed when the end came into view: the later rounds swipe from the top again.
       let listed = 0;
       const run = await swipeInRounds(page, {
