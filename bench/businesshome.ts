@@ -35,6 +35,8 @@ export interface BusinessHomeResult {
   rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
+  /** The floor page's taps beside the repaint timings, when measured beside it. */
+  floorTaps?: number[];
   orders: number;
   longestTask: number;
   overBudget: number;
@@ -119,12 +121,14 @@ export async function measureBusinessHome(
       // Back at the top, where the new first order shows.
       await page.locator(`${HOME} .lm-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(500);
+      await floor?.tap();
       const repaint = await paintAfterAnswer(
         page,
         { selector: CELL, includes: orders()[BUSINESS_HOME_ORDERS - 1].set_meal_name },
         'guideOrderList',
         () => page.getByRole('tab', { name: '跟团游' }).click(),
       );
+      await floor?.tap();
       return {
         orders: loaded,
         ...scrollFigures(run),
@@ -148,6 +152,7 @@ export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] 
       `business home filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
       result?.repaint,
       BUSINESS_HOME_REPAINT_BUDGET_MS,
+      result?.floorTaps,
     ),
   ];
 }

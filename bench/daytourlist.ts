@@ -36,6 +36,8 @@ export interface DayTourListResult {
   rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
+  /** The floor page's taps beside the repaint timings, when measured beside it. */
+  floorTaps?: number[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -122,12 +124,14 @@ export async function measureDayTourList(
 
       // A filter change: from the answer's last byte to the frame that shows the new first row.
       // The filtered answer starts with the last of the 200.
+      await floor?.tap();
       const repaint = await paintAfterAnswer(
         page,
         { selector: `${LIST} [data-index="0"]`, includes: products(stub.url)[DAY_TOUR_ITEMS - 1].set_meal_name },
         'searchOneDayProductList',
         () => page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').click(),
       );
+      await floor?.tap();
       return {
         items,
         ...scrollFigures(run),
@@ -151,6 +155,7 @@ export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
       `day-tour list filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
       result?.repaint,
       DAY_TOUR_REPAINT_BUDGET_MS,
+      result?.floorTaps,
     ),
   ];
 }

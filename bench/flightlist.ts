@@ -8,6 +8,7 @@ import {
   type FloorList,
   type FloorRun,
   floorScrollText,
+  floorTapText,
   formatTable,
   launchBrowser,
   ms,
@@ -44,6 +45,8 @@ export interface FlightListResult {
   sortRepaints: number[];
   /** The floor page's swipes between the rounds, when measured beside it. */
   floor?: FloorRun[];
+  /** The floor page's taps beside the repaint timings, when measured beside it. */
+  floorTaps?: number[];
 }
 
 /**
@@ -160,10 +163,12 @@ export async function measureFlightList(
       await page.waitForTimeout(500);
       const sortRepaints: number[] = [];
       for (let run = 0; run < SORT_RUNS; run++) {
+        await floor?.tap();
         const repaint = await timeSortRepaint(page, /价格|从低到高|从高到低/);
         if (Number.isFinite(repaint)) sortRepaints.push(repaint);
         await page.waitForTimeout(600);
       }
+      await floor?.tap();
       return {
         items,
         ...scrollFigures(run),
@@ -195,7 +200,7 @@ export function flightListRows(result: FlightListResult | undefined, throttling:
     {
       metric: `flight list sort repainted after its answer, ${throttling}x CPU`,
       app: worst === undefined ? 'n/a' : `worst ${ms(worst)} of ${result?.sortRepaints.length} changes`,
-      floor: '-',
+      floor: floorTapText(result?.floorTaps ?? []),
       blank: '-',
       budget: `<= ${SORT_REPAINT_BUDGET_MS} ms`,
       verdict: worst === undefined ? 'n/a' : worst <= SORT_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',

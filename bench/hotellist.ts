@@ -6,6 +6,7 @@ import {
   type FloorList,
   type FloorRun,
   floorScrollText,
+  floorTapText,
   launchBrowser,
   median,
   ms,
@@ -46,6 +47,8 @@ export interface HotelListResult {
   tasks: number[];
   /** The floor page's swipes between the rounds, when measured beside it. */
   floor?: FloorRun[];
+  /** The floor page's taps beside the repaint timings, when measured beside it. */
+  floorTaps?: number[];
 }
 
 async function openList(page: Page): Promise<void> {
@@ -185,10 +188,12 @@ async function hotelListOn(
               if (state) replaceHotels(state, run % 2 === 0 ? [...many].reverse() : many);
               await pullDown(page);
             };
+      await floor?.tap();
       const time = await timeRepaint(page, change);
       if (time !== undefined) repaints.push(time);
       await page.waitForTimeout(1500);
     }
+    await floor?.tap();
     return {
       longestTask: run.longestTask,
       rounds: run.rounds,
@@ -219,7 +224,7 @@ export function hotelListRows(result: HotelListResult | undefined): Row[] {
       app: !result
         ? 'n/a'
         : `${ms(repaint)}${spread(result.repaints)} (${result.trigger}, ${result.repaints.length}/${REPAINT_RUNS} runs)`,
-      floor: '-',
+      floor: floorTapText(result?.floorTaps ?? []),
       blank: '-',
       budget: `<= ${HOTEL_REPAINT_BUDGET_MS} ms`,
       verdict: repaint === undefined ? 'n/a' : repaint <= HOTEL_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',

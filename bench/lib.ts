@@ -357,6 +357,9 @@ export const FLOOR_ROUND_SWIPES = 4;
 export interface FloorList {
   round(swipes?: number): Promise<FloorRun>;
   runs: FloorRun[];
+  /** The floor page's tap (`openFloorTap`), beside a scroll part's repaint timings; `taps` keeps them. */
+  tap(): Promise<number | undefined>;
+  taps: number[];
   close(): Promise<void>;
 }
 
@@ -364,7 +367,7 @@ export interface FloorList {
  * The floor of a scroll row: the floor page's plain list swiped as the app's lists are, at the same CPU slow-down.
  * Its longest task is what the machine and the stack add on their own, at that moment.
  */
-export async function openFloorList(browser: Browser, floorUrl: string): Promise<FloorList> {
+export async function openFloorList(browser: Browser, floorUrl: string, shared?: FloorTap): Promise<FloorList> {
   const { context, page } = await throttledPage(browser);
   await recordLongTasks(page);
   await page.goto(`${floorUrl}#list`);
@@ -373,8 +376,17 @@ export async function openFloorList(browser: Browser, floorUrl: string): Promise
   const scroller = page.locator(FLOOR_LIST);
   const cdp = await context.newCDPSession(page);
   const runs: FloorRun[] = [];
+  const taps: number[] = [];
+  let tapPage = shared;
   return {
     runs,
+    taps,
+    async tap() {
+      tapPage ??= await openFloorTap(browser, floorUrl);
+      const time = await tapPage.tap().catch(() => undefined);
+      if (time !== undefined) taps.push(time);
+      return time;
+    },
     async round(swipes = FLOOR_ROUND_SWIPES) {
       let done = 0;
       const { tasks: _, ...run } = await swipeToEnd(page, {
@@ -390,7 +402,10 @@ export async function openFloorList(browser: Browser, floorUrl: string): Promise
       runs.push(run);
       return run;
     },
-    close: () => context.close(),
+    close: async () => {
+      if (tapPage && tapPage !== shared) await tapPage.close();
+      await context.close();
+    },
   };
 }
 
@@ -498,12 +513,17 @@ export function scrollRow(
   };
 }
 
-/** A repaint row: one timing, after an answer, against its budget. */
-export function repaintRow(metric: string, repaint: number | undefined, budgetMs: number): Row {
+/** A repaint row: one timing, after an answer, against its budget, beside the floor's taps when taken. */
+export function repaintRow(
+  metric: string,
+  repaint: number | undefined,
+  budgetMs: number,
+  floorTaps: readonly number[] = [],
+): Row {
   return {
     metric,
     app: ms(repaint),
-    floor: '-',
+    floor: floorTapText(floorTaps),
     blank: '-',
     budget: `<= ${budgetMs} ms`,
     verdict: repaint === undefined ? 'n/a' : repaint <= budgetMs ? 'PASS' : 'FAIL',
@@ -530,14 +550,15 @@ export async function besideFloor<T>(
   browser: Browser,
   floorPage: string | FloorList | undefined,
   measure: (floor?: FloorList) => Promise<T>,
-): Promise<T & { floor: FloorRun[] }> {
-  if (!floorPage) return { ...(await measure()), floor: [] };
+): Promise<T & { floor: FloorRun[]; floorTaps: number[] }> {
+  if (!floorPage) return { ...(await measure()), floor: [], floorTaps: [] };
   const floor = typeof floorPage === 'string' ? await openFloorList(browser, floorPage) : floorPage;
   const before = floor.runs.length;
+  const tapsBefore = floor.taps.length;
   try {
     const result = await measure(floor);
     if (floor.runs.length === before) await floor.round();
-    return { ...result, floor: floor.runs.slice(before) };
+    return { ...result, floor: floor.runs.slice(before), floorTaps: floor.taps.slice(tapsBefore) };
   } finally {
     if (floor !== floorPage) await floor.close();
   }

@@ -156,7 +156,8 @@ export async function main(args: readonly string[] = []): Promise<void> {
   /** The floor page's list, opened once for the run, swiped between the rounds of the scroll rows. */
   let floorList: FloorList | undefined;
   const floorListPage = async () => {
-    floorList ??= await openFloorList(browser, floor.url);
+    floorTap ??= await openFloorTap(browser, floor.url);
+    floorList ??= await openFloorList(browser, floor.url, floorTap);
     return floorList;
   };
   try {

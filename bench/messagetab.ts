@@ -6,6 +6,7 @@ import {
   type FloorList,
   type FloorRun,
   floorScrollText,
+  floorTapText,
   formatTable,
   launchBrowser,
   ms,
@@ -41,6 +42,8 @@ export interface MessageTabResult {
   repaints: number[];
   /** The floor page's swipes between the rounds, when measured beside it. */
   floor?: FloorRun[];
+  /** The floor page's taps beside the repaint timings, when measured beside it. */
+  floorTaps?: number[];
 }
 
 /**
@@ -155,10 +158,12 @@ export async function measureMessageTab(
           .locator(ROW)
           .nth(run + 1)
           .evaluate((el) => el.getAttribute('data-conversation')?.slice(4) ?? '');
+        await floor?.tap();
         const repaint = await timeRepaint(page, stub.url, peer, `新消息${run}-${Date.now()}`);
         if (Number.isFinite(repaint)) repaints.push(repaint);
         await page.waitForTimeout(600);
       }
+      await floor?.tap();
       return {
         items,
         longestTask: swipes.longestTask,
@@ -193,7 +198,7 @@ export function messageTabRows(result: MessageTabResult | undefined, throttling:
     {
       metric: `message tab row repainted after a new message, ${throttling}x CPU`,
       app: worst === undefined ? 'n/a' : `worst ${ms(worst)} of ${result?.repaints.length} messages`,
-      floor: '-',
+      floor: floorTapText(result?.floorTaps ?? []),
       blank: '-',
       budget: `<= ${MESSAGE_REPAINT_BUDGET_MS} ms`,
       verdict: worst === undefined ? 'n/a' : worst <= MESSAGE_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',

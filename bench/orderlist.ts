@@ -38,6 +38,8 @@ export interface OrderListResult {
   loadedOnOpen: boolean;
   /** The floor page's swipes between the rounds, when measured beside it. */
   floor?: FloorRun[];
+  /** The floor page's taps beside the repaint timings, when measured beside it. */
+  floorTaps?: number[];
 }
 
 /** 200 rows of the three kinds in turn, each with the part of its kind. */
@@ -162,12 +164,14 @@ export async function measureOrderList(browser: Browser, shared?: Stand, floor?:
       // The last row leaves the view first: scrolled to the top, only the first rows are drawn.
       await page.locator(`${SHELL} [data-testid="order-list"] .lm-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(500);
+      await floor?.tap();
       const repaint = await paintAfterAnswer(
         page,
         { selector: `${SHELL} [data-order="BENCH${String(ORDER_ROWS - 1).padStart(4, '0')}"]` },
         'newOrderList',
         () => page.locator(SHELL).getByRole('tab', { name: '待支付' }).click(),
       );
+      await floor?.tap();
       return {
         rows,
         ...scrollFigures(run),
@@ -192,6 +196,7 @@ export function orderListRows(result: OrderListResult | undefined): Row[] {
       `order tab's tab change, answer to first rows, ${CPU_THROTTLING}x CPU`,
       result?.repaint,
       ORDER_TAB_REPAINT_BUDGET_MS,
+      result?.floorTaps,
     ),
     {
       metric: "order tab's code fetched on its first opening",

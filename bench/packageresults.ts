@@ -36,6 +36,8 @@ export interface PackageResultsResult {
   rounds: number[];
   /** The floor page's swipes before and after, when measured beside it. */
   floor?: FloorRun[];
+  /** The floor page's taps beside the repaint timings, when measured beside it. */
+  floorTaps?: number[];
   items: number;
   longestTask: number;
   overBudget: number;
@@ -108,9 +110,11 @@ export async function measurePackageResults(
       await page.locator(`${RESULTS} [data-testid="package-filter-tab-0"]`).click();
       await page.waitForTimeout(500);
       const before = await page.locator(CARD).first().textContent();
+      await floor?.tap();
       const repaint = await paintAfterAnswer(page, { selector: CARD, changedFrom: before }, 'searchProductList', () =>
         page.getByText('价格低到高').click(),
       );
+      await floor?.tap();
       return {
         items,
         ...scrollFigures(run),
@@ -134,6 +138,7 @@ export function packageResultsRows(result: PackageResultsResult | undefined): Ro
       `package results re-sorted, answer to first cards, ${CPU_THROTTLING}x CPU`,
       result?.repaint,
       PACKAGE_REPAINT_BUDGET_MS,
+      result?.floorTaps,
     ),
   ];
 }

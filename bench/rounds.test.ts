@@ -42,6 +42,8 @@ function fakeList(toEnd: number, longest: number[]) {
   const runs: FloorRun[] = [];
   const floor: FloorList = {
     runs,
+    taps: [],
+    tap: async () => undefined,
     round: async () => {
       log.push('floor');
       const run = { longestTask: 10, overBudget: 0, reachedEnd: false };
@@ -132,6 +134,8 @@ describe('rounds beside the floor', () => {
     const runs: FloorRun[] = [];
     const shared: FloorList = {
       runs,
+      taps: [],
+      tap: async () => undefined,
       round: async () => {
         const run = { longestTask: runs.length, overBudget: 0, reachedEnd: false };
         runs.push(run);
