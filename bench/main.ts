@@ -114,6 +114,11 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const runBegan = Date.now();
   /** Seconds each part took, setup included: where a long run goes. */
   const took: Partial<Record<Part, number>> = {};
+  /** Keeps and prints a part's time as it ends, so that a long run shows where it is. */
+  const finished = (part: Part, began: number) => {
+    took[part] = Date.now() - began;
+    console.log(`${part}: ${Math.round((Date.now() - began) / 1000)} s`);
+  };
   /** The floor page's taps taken between each tap row's rounds. */
   const floorTaps: Partial<Record<Part, number[]>> = {};
   // One stand-in service for the whole run; a row that needs other data changes it for its own time.
@@ -193,7 +198,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
       }
       if (a.busy) appBusy.push(a.busy);
     }
-    if (parts.has('start')) took.start = Date.now() - startBegan;
+    if (parts.has('start')) finished('start', startBegan);
     if (parts.has('scroll')) {
       const began = Date.now();
       homeScroll = await besideFloor(browser, await floorListPage(), (f) => measureHomeScroll(browser, stand, f)).catch(
@@ -202,7 +207,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           return undefined;
         },
       );
-      took.scroll = Date.now() - began;
+      finished('scroll', began);
     }
     if (parts.has('citypicker')) {
       const began = Date.now();
@@ -213,7 +218,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
         return undefined;
       });
       floorTaps.citypicker = floorTap.runs.slice(tapsBefore);
-      took.citypicker = Date.now() - began;
+      finished('citypicker', began);
     }
     if (parts.has('minetab')) {
       const began = Date.now();
@@ -223,7 +228,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           console.log(`mine tab not measured: ${e}`);
           return undefined;
         });
-      took.minetab = Date.now() - began;
+      finished('minetab', began);
     }
     if (parts.has('cashier')) {
       const began = Date.now();
@@ -233,7 +238,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           console.log(`cashier not measured: ${e}`);
           return undefined;
         });
-      took.cashier = Date.now() - began;
+      finished('cashier', began);
     }
     if (parts.has('hotellist')) {
       const began = Date.now();
@@ -243,7 +248,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           return undefined;
         },
       );
-      took.hotellist = Date.now() - began;
+      finished('hotellist', began);
     }
     if (parts.has('flightlist')) {
       const began = Date.now();
@@ -253,7 +258,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           return undefined;
         },
       );
-      took.flightlist = Date.now() - began;
+      finished('flightlist', began);
     }
     if (parts.has('hoteldetail')) {
       const began = Date.now();
@@ -263,7 +268,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           console.log(`hotel page not measured: ${e}`);
           return undefined;
         });
-      took.hoteldetail = Date.now() - began;
+      finished('hoteldetail', began);
     }
     if (parts.has('roomexpand')) {
       const began = Date.now();
@@ -273,7 +278,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           console.log(`room cell not measured: ${e}`);
           return undefined;
         });
-      took.roomexpand = Date.now() - began;
+      finished('roomexpand', began);
     }
     if (parts.has('hotelform')) {
       const began = Date.now();
@@ -283,7 +288,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           console.log(`hotel order form not measured: ${e}`);
           return undefined;
         });
-      took.hotelform = Date.now() - began;
+      finished('hotelform', began);
     }
     if (parts.has('orderdetail')) {
       const began = Date.now();
@@ -293,7 +298,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           console.log(`tour order detail not measured: ${e}`);
           return undefined;
         });
-      took.orderdetail = Date.now() - began;
+      finished('orderdetail', began);
     }
     if (parts.has('packageresults')) {
       const began = Date.now();
@@ -303,7 +308,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
         console.log(`package results not measured: ${e}`);
         return undefined;
       });
-      took.packageresults = Date.now() - began;
+      finished('packageresults', began);
     }
     if (parts.has('daytourlist')) {
       const began = Date.now();
@@ -313,7 +318,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
         console.log(`day-tour list not measured: ${e}`);
         return undefined;
       });
-      took.daytourlist = Date.now() - began;
+      finished('daytourlist', began);
     }
     if (parts.has('businesshome')) {
       const began = Date.now();
@@ -323,7 +328,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
         console.log(`business home not measured: ${e}`);
         return undefined;
       });
-      took.businesshome = Date.now() - began;
+      finished('businesshome', began);
     }
     if (parts.has('daytourorder')) {
       const began = Date.now();
@@ -334,7 +339,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
         return undefined;
       });
       floorTaps.daytourorder = floorTap.runs.slice(tapsBefore);
-      took.daytourorder = Date.now() - began;
+      finished('daytourorder', began);
     }
     if (parts.has('flightform')) {
       const began = Date.now();
@@ -345,7 +350,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
         return undefined;
       });
       floorTaps.flightform = floorTap.runs.slice(tapsBefore);
-      took.flightform = Date.now() - began;
+      finished('flightform', began);
     }
     if (parts.has('reviewlist')) {
       const began = Date.now();
@@ -355,7 +360,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           return undefined;
         },
       );
-      took.reviewlist = Date.now() - began;
+      finished('reviewlist', began);
     }
     if (parts.has('orderlist')) {
       const began = Date.now();
@@ -365,7 +370,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           return undefined;
         },
       );
-      took.orderlist = Date.now() - began;
+      finished('orderlist', began);
     }
     if (parts.has('packagedetail')) {
       const began = Date.now();
@@ -375,7 +380,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           console.log(`package product page not measured: ${e}`);
           return undefined;
         });
-      took.packagedetail = Date.now() - began;
+      finished('packagedetail', began);
     }
     // Last: its 300 conversations stay with the signed-in traveller and would weigh on the signed-in starts after it.
     if (parts.has('messagetab')) {
@@ -386,7 +391,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
           return undefined;
         },
       );
-      took.messagetab = Date.now() - began;
+      finished('messagetab', began);
     }
   } finally {
     await floorTap?.close();
