@@ -26,7 +26,8 @@ export const HOTEL_LONG_TASK_BUDGET_MS = 50;
 export const HOTEL_REPAINT_BUDGET_MS = 100;
 const CITY_ID = 1877;
 const REPAINT_RUNS = 5;
-const SWIPES = 60;
+/** Five rounds of eight, as the other lists' rounds. */
+const SWIPES = 40;
 const LIST = '[data-testid="hotel-list-page"]';
 const SCROLLER = `${LIST} .lm-refresh-list`;
 const CELL = `${LIST} [data-testid="hotel-cell"]`;

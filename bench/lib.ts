@@ -420,6 +420,11 @@ export async function measureFloorScroll(browser: Browser, floorUrl: string, swi
 
 /** Rounds of a scroll row: each round's longest task, with the floor's rounds taken between them. */
 export const SCROLL_ROUNDS = 5;
+/**
+ * After the first SCROLL_ROUNDS rounds (each with a floor round before it), a long list's later rounds take a floor
+ * round before every third: the floor keeps its rounds spread over the row at a third of their cost.
+ */
+const LATER_FLOOR_EVERY = 3;
 
 export interface RoundsRun extends SwipeRun {
   /** The longest task of each round. */
@@ -441,7 +446,8 @@ async function backToTop(page: Page): Promise<void> {
 }
 
 /**
- * `swipeToEnd` in at least `rounds` rounds of `swipesPerRound` swipes, a floor round before each and after the last:
+ * `swipeToEnd` in at least `rounds` rounds of `swipesPerRound` swipes, a floor round before each of the first `rounds`
+ * (and every third later one) and after the last:
  * the first rounds go down the list to its end, the rest swipe from the top again. The tasks are all the rounds'.
  */
 export async function swipeInRounds(
@@ -455,7 +461,7 @@ export async function swipeInRounds(
   let reachedEnd = false;
   let swipes = 0;
   while ((rounds.length < wanted || !reachedEnd) && swipes < swipe.maxSwipes) {
-    await floor?.round();
+    if (rounds.length < wanted || rounds.length % LATER_FLOOR_EVERY === 0) await floor?.round();
     if (reachedEnd) await backToTop(page);
     let done = 0;
     const run = await swipeToEnd(page, {

@@ -58,12 +58,14 @@ function fakeList(toEnd: number, longest: number[]) {
 describe('scrolling in rounds', () => {
   it.each([
     // A long list: rounds until its end, more than five.
-    { toEnd: 20, perRound: 3, rounds: 7, swipes: 20 },
+    { toEnd: 20, perRound: 3, rounds: 7, swipes: 20, floorRounds: 7 },
     // A short one: the end in the second round, then three more rounds from the top.
-    { toEnd: 4, perRound: 3, rounds: 5, swipes: 4 + 3 * 3 },
+    { toEnd: 4, perRound: 3, rounds: 5, swipes: 4 + 3 * 3, floorRounds: 6 },
+    // A very long one: the floor before rounds 1-5, 7 and 10, and after the last.
+    { toEnd: 30, perRound: 3, rounds: 10, swipes: 30, floorRounds: 8 },
   ])(
     'runs at least five rounds and reaches the end ($toEnd swipes to the end)',
-    async ({ toEnd, perRound, rounds, swipes }) => {
+    async ({ toEnd, perRound, rounds, swipes, floorRounds }) => {
       const list = fakeList(toEnd, [20, 70, 30, 40, 50, 60, 45]);
       const run = await swipeInRounds(list.page, {
         atEnd: list.atEnd,
@@ -76,8 +78,8 @@ describe('scrolling in rounds', () => {
       expect(run).toMatchObject({ reachedEnd: true, swipes, longestTask: 70 });
       expect(run.rounds).toHaveLength(rounds);
       expect(run.overBudget).toBe(run.rounds.filter((t) => t > 50).length);
-      // A floor round before each of the app's and one after the last.
-      expect(list.floor.runs).toHaveLength(rounds + 1);
+      // A floor round before each of the first five of the app's, every third later one, and one after the last.
+      expect(list.floor.runs).toHaveLength(floorRounds);
       expect(list.log[0]).toBe('floor');
       expect(list.log.at(-1)).toBe('floor');
     },
