@@ -74,8 +74,10 @@ describe('PrivacyDialog', () => {
   it('shown as the start-up gate, neither back nor a tap outside closes it; accepting does', async () => {
     render(<DialogLayer />);
     let shown: Promise<void> | undefined;
-    act(() => {
+    await act(async () => {
       shown = showPrivacyDialog(() => {});
+      // Its code is fetched when it is first shown.
+      await import('./PrivacyDialog');
     });
     const dialog = screen.getByRole('dialog', { name: '个人信息保护指引' });
     await act(() => nav.handleBack());
