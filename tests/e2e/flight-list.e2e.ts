@@ -286,7 +286,12 @@ test.describe('flight list', () => {
     await pullDown(page, screen);
     await expect(cells(screen).first()).toBeVisible();
 
-    const shown = await cells(screen).count();
+    // The list draws its window a few rows a frame: count once it has stopped growing.
+    let shown = -1;
+    for (let n = await cells(screen).count(); n !== shown; n = await cells(screen).count()) {
+      shown = n;
+      await page.waitForTimeout(300);
+    }
     await app.stub.fault({ path: FLIGHTS, kind: 'code', code: 500, msg: '航班查询繁忙' });
     await bottomBar(screen).getByRole('button', { name: '价格' }).click();
     await expect(toastText(page)).toHaveText('航班查询繁忙');
