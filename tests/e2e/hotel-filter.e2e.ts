@@ -111,6 +111,22 @@ test.describe('hotel list filters', () => {
     expect([both.businessZone, both.distance]).toEqual(['CS02', '5000']);
   });
 
+  test('a failed zone load offers its retry in the area panel, which loads the zones', async ({ app, stub }) => {
+    const { page } = app;
+    await stub.fault({ path: '/v2/hotel/getHotelBusiness', kind: 'code', code: 500, msg: '商圈服务繁忙' });
+    await openListFromTile(page, () => app.open(), '五星酒店');
+    await nextQuery(stub, 0);
+    await tab(page, '位置区域').click();
+    const failed = panel(page).getByTestId('load-failed');
+    await expect(failed).toContainText('商圈服务繁忙');
+    // The distances stay usable.
+    await chip(page, '2公里').click();
+    await expect(chip(page, '2公里')).toHaveAttribute('aria-pressed', 'true');
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel(page).getByRole('button', { name: '黄兴路步行街' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('two brands send "brandIds" "a,b" and light "筛选"; unchoosing both and "完成" takes them back', async ({
     app,
     stub,

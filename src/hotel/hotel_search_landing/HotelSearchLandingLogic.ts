@@ -12,7 +12,7 @@ import { HotelLevelPriceLogic } from '@/hotel/logics/HotelLevelPriceLogic';
 import { HotelMoreFilterLogic } from '@/hotel/logics/HotelMoreFilterLogic';
 import { FilterTabIndex, HotelSearchFilterLogic } from '@/hotel/logics/HotelSearchFilterLogic';
 import { CityModel } from '@/model/CityModel';
-import { request, unwrap } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
 import type { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
@@ -162,7 +162,6 @@ export class HotelSearchLandingLogic extends AdBaseController {
   private readonly deps: HotelSearchLandingDeps;
   /** The city whose zones the area panel holds; another city reloads them. */
   private zonesCity: string | null | undefined = undefined;
-  private zonesGeneration = 0;
 
   constructor(args?: unknown, deps: Partial<HotelSearchLandingDeps> = {}) {
     const merged: HotelSearchLandingDeps = { ...defaultHotelListDeps(), ...deps };
@@ -179,7 +178,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
       isComplete: hotelListComplete,
       scope: () => this.queryScope(),
     });
-    makeObservable<HotelSearchLandingLogic, 'applyArgs' | 'setZones' | 'applyLocation'>(this, {
+    makeObservable<HotelSearchLandingLogic, 'applyArgs' | 'applyLocation'>(this, {
       city: observable.ref,
       checkInDate: observable.ref,
       checkOutDate: observable.ref,
@@ -194,7 +193,6 @@ export class HotelSearchLandingLogic extends AdBaseController {
       setMapMode: action,
       selectMapHotel: action,
       applyArgs: action,
-      setZones: action,
       applyLocation: action,
     });
   }
@@ -220,7 +218,9 @@ export class HotelSearchLandingLogic extends AdBaseController {
     const list = () => this;
     this.register(HotelSearchFilterLogic, () => new HotelSearchFilterLogic({ list }));
     this.register(HotelLevelPriceLogic, () => new HotelLevelPriceLogic({ list }));
-    this.register(HotelAreaFilterLogic, () => new HotelAreaFilterLogic({ list }));
+    const getHotelBusiness = (body: { cityId: string | null }) => this.deps.api().getHotelBusiness(body);
+    const bar = () => this.filterLogic;
+    this.register(HotelAreaFilterLogic, () => new HotelAreaFilterLogic({ list, bar, getHotelBusiness }));
     this.register(HotelMoreFilterLogic, () => new HotelMoreFilterLogic({ list }));
     this.register(HotelCityDatePeopleLogic, () => new HotelCityDatePeopleLogic({ list }));
     this.refreshHotelList();
@@ -353,15 +353,11 @@ export class HotelSearchLandingLogic extends AdBaseController {
     this.refreshHotelList();
   }
 
-  /** Loads the searched city's zones into the area panel. */
+  /** Loads the searched city's zones into the area panel, which drops an earlier city's answer. */
   getCityBusinessList(): void {
     const city = cityIdText(this.city);
     this.zonesCity = city;
-    const generation = ++this.zonesGeneration;
-    void request(this.deps.api().getHotelBusiness({ cityId: city }), { label: 'getHotelBusiness' }).then((outcome) => {
-      if (!outcome.ok || generation !== this.zonesGeneration || this.isClosed) return;
-      this.setZones(outcome.data?.list ?? []);
-    });
+    void this.areaLogic?.reloadForCity(city);
   }
 
   // The screen's actions.
@@ -495,11 +491,6 @@ export class HotelSearchLandingLogic extends AdBaseController {
     this.keyWord = asText(args.keyWord);
     this.star = asText(args.star);
     this.priceRange = asText(args.priceRange);
-  }
-
-  private setZones(zones: readonly CityBusinessModel[]): void {
-    const area = this.areaLogic;
-    if (area) area.businessList = [...zones];
   }
 
   private applyLocation(result: LocationResult): void {

@@ -133,3 +133,34 @@ describe('HotelAreaFilterLogic', () => {
     expect(logic.distanceIndex).toBe(0);
   });
 });
+
+describe('HotelAreaFilterLogic zone loads', () => {
+  type Answer = () => Promise<ApiResponseResult<ApiResponseListData<CityBusinessModel>>>;
+  const failed: Answer = () => answer([], 500, '商圈加载失败');
+  it.each<[string, Array<[string, Answer]>, boolean, string[], string[]]>([
+    ['a failed load, then its retry for the same city', [['1', failed]], true, ['1', '1'], ['观音桥']],
+    [
+      "an earlier city's late failure after the newer city's zones",
+      [
+        ['1', () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 5))],
+        ['2', () => answer([zone(9, '观音桥')])],
+      ],
+      false,
+      ['1', '2'],
+      ['观音桥'],
+    ],
+  ])('%s', async (_, loads, retry, cities, shown) => {
+    const { logic, getHotelBusiness } = panel([]);
+    for (const [, load] of loads) getHotelBusiness.mockImplementationOnce(load);
+    getHotelBusiness.mockImplementation(() => answer([zone(9, '观音桥')]));
+    const running = loads.map(([city]) => logic.reloadForCity(city));
+    await Promise.all(running);
+    if (retry) {
+      expect(logic.zonesLoad.error).toBeDefined();
+      await logic.loadZones();
+    }
+    expect(getHotelBusiness.mock.calls.map(([body]) => body.cityId)).toEqual(cities);
+    expect(logic.businessList.map((z) => z.businessName)).toEqual(shown);
+    expect(logic.zonesLoad.error).toBeUndefined();
+  });
+});

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
+import { LoadState } from '@/common/LoadState';
 import { HotelApi } from '@/hotel/apis/HotelApi';
 import { CityBusinessModel } from '@/hotel/hotel_search_landing/models/CityBusinessModel';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
-import { request } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
 import { registry } from '@/routes/Registry';
 import { FilterTabIndex, HotelSearchFilterLogic } from './HotelSearchFilterLogic';
 
@@ -65,8 +66,9 @@ export class HotelAreaFilterLogic extends Controller {
   highlightedBusiness: CityBusinessModel | undefined = undefined;
   /** The distance the last "完成" handed to the list. */
   private appliedDistance = '';
-  /** Counts zone loads, so that the answer for an earlier city is dropped. */
-  private zoneLoads = 0;
+  /** The zones of the searched city: a new city's load drops the earlier city's answer. */
+  readonly zonesLoad = new LoadState(this, { label: 'getHotelBusiness' });
+  private zonesCity: string | null = null;
   private readonly deps: HotelAreaFilterDeps;
 
   constructor(deps: Pick<HotelAreaFilterDeps, 'list'> & Partial<HotelAreaFilterDeps>) {
@@ -141,10 +143,22 @@ export class HotelAreaFilterLogic extends Controller {
     this.setZones([]);
     list.cityBusiness = CityBusinessModel.empty();
     this.deps.bar()?.setTabSelected(FilterTabIndex.area, list.distance !== '');
-    const load = ++this.zoneLoads;
-    const outcome = await request(this.deps.getHotelBusiness({ cityId }), { label: 'getHotelBusiness' });
-    if (load !== this.zoneLoads || this.isClosed || !outcome.ok) return;
-    this.setZones([...(outcome.data?.list ?? [])]);
+    this.zonesCity = cityId;
+    await this.loadZones(true);
+  }
+
+  /** Loads the zones of the searched city; a failure leaves the column empty with its retry. */
+  async loadZones(restart = false): Promise<void> {
+    const cityId = this.zonesCity;
+    try {
+      await this.zonesLoad.run(
+        async () => (await unwrap(this.deps.getHotelBusiness({ cityId }))).data?.list ?? [],
+        (zones) => this.setZones([...zones]),
+        { restart },
+      );
+    } catch {
+      // Reported; the column offers its retry.
+    }
   }
 
   private unchooseDistance(): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CityBusinessColumnView } from '@/hotel/cell/CityBusinessColumnView';
 import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
 import { useFind } from '@/routes/NavigatorView';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { FilterChip } from './FilterChip';
 import { FilterPanelButtons } from './FilterPanelButtons';
@@ -30,7 +31,11 @@ export const HotelAreaFilterContainer = observer(function HotelAreaFilterContain
           <div className={styles.sideEntry}>商业区</div>
         </div>
         <div className={styles.zones}>
-          <CityBusinessColumnView items={logic.businessList} onSelect={(zone) => logic.selectBusiness(zone)} />
+          {logic.zonesLoad.error ? (
+            <LoadFailedView failure={logic.zonesLoad.error} onRetry={() => void logic.loadZones()} />
+          ) : (
+            <CityBusinessColumnView items={logic.businessList} onSelect={(zone) => logic.selectBusiness(zone)} />
+          )}
         </div>
       </div>
       <FilterPanelButtons
