@@ -88,6 +88,23 @@ describe('HotelMoreFilterLogic', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('the retry after a failed brand load fills the group once', async () => {
+    const answer = vi
+      .fn<() => Promise<ApiResponseResult<ApiResponseListData<OptionValue>>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new ApiResponseResult(200, undefined, brandPage({ total: 3, list: brands(3) })));
+    const { logic } = panel(answer);
+    logic.onInit();
+    await logic.getHotelBrand();
+    expect(logic.brandLoad.hasError).toBe(true);
+    await Promise.all([logic.getHotelBrand(), logic.getHotelBrand()]);
+    expect([answer.mock.calls.length, logic.brandOption.options.length, logic.brandLoad.hasError]).toEqual([
+      2,
+      3,
+      false,
+    ]);
+  });
+
   it("sends the chosen brands' codes in list order and takes them back when all are unchosen", async () => {
     const { logic, list } = await withBrands(brands(5));
     tap(logic, logic.brandOption, '品牌4');

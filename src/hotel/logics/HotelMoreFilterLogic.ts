@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import { Controller } from '@/common/Controller';
+import { LoadState } from '@/common/LoadState';
 import { HotelApi } from '@/hotel/apis/HotelApi';
 import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
-import { request } from '@/network/Failures';
+import { unwrap } from '@/network/Failures';
 import { applyOptionTap, FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
 
 /** The more-filters categories, in the order of the left column. */
@@ -150,6 +151,8 @@ export class HotelMoreFilterLogic extends Controller {
   selectedBrands: OptionValue[] = [];
   /** Bumped on every change of a group: the records are plain and mutated in place. */
   revision = 0;
+  /** The brands: loaded once per list screen, silently; a failure leaves the group empty with its retry. */
+  readonly brandLoad = new LoadState(this, { quiet: true, label: 'getHotelBrand' });
   private readonly deps: HotelMoreFilterDeps;
 
   constructor(deps: Pick<HotelMoreFilterDeps, 'list'> & Partial<HotelMoreFilterDeps>) {
@@ -193,11 +196,16 @@ export class HotelMoreFilterLogic extends Controller {
     this.sectionKeys = this.categoryList.map(() => createRef<HTMLDivElement>());
   }
 
-  /** Fetched once per list screen; a failure leaves the brand group empty and says nothing. */
+  /** Fetched once per list screen (a call while it runs joins it); a failure leaves the brand group empty. */
   async getHotelBrand(): Promise<void> {
-    const outcome = await request(this.deps.getHotelBrand(), { quiet: true, label: 'getHotelBrand' });
-    if (this.isClosed || !outcome.ok) return;
-    this.setBrands([...(outcome.data?.list ?? [])]);
+    try {
+      await this.brandLoad.run(
+        async () => (await unwrap(this.deps.getHotelBrand())).data?.list ?? [],
+        (brands) => this.setBrands([...brands]),
+      );
+    } catch {
+      // Logged; the empty group offers its retry.
+    }
   }
 
   /** A tap on a chip of `group` (a sub-group's chip is decided within its sub-group). */
@@ -237,7 +245,7 @@ export class HotelMoreFilterLogic extends Controller {
   }
 
   private setBrands(brands: OptionValue[]): void {
-    this.brandOptions.push(...brands);
+    this.brandOptions = brands;
     this.brandOption = brandGroup(this.brandOptions);
     this.refresh();
   }

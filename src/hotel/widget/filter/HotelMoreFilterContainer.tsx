@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { HotelMoreFilterLogic } from '@/hotel/logics/HotelMoreFilterLogic';
 import { useFind } from '@/routes/NavigatorView';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
+import { RetryButton } from '@/widgets/RetryButton';
 import { FilterPanelButtons } from './FilterPanelButtons';
 import styles from './HotelMoreFilterContainer.module.css';
 import { HotelSectionWidget } from './HotelSectionWidget';
@@ -90,7 +91,11 @@ export const HotelMoreFilterContainer = observer(function HotelMoreFilterContain
               revision={logic.revision}
               onTapOption={(option) => logic.dealSelect(group, option)}
               onToggleFold={(record) => logic.toggleFold(record)}
-            />
+            >
+              {group === logic.brandOption && logic.brandLoad.hasError && (
+                <RetryButton onRetry={() => void logic.getHotelBrand()} />
+              )}
+            </HotelSectionWidget>
           ))}
         </div>
       </div>

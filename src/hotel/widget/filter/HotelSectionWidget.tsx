@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { FilterChip } from './FilterChip';
@@ -14,6 +14,8 @@ export interface HotelSectionWidgetProps {
   revision: number;
   onTapOption: (option: OptionValue) => void;
   onToggleFold: (record: FilterOption) => void;
+  /** Shown under the group's chips (the retry of a group that failed to load). */
+  children?: ReactNode;
 }
 
 function shownOptions(record: FilterOption): OptionValue[] {
@@ -54,7 +56,13 @@ function Chips({ record, onTapOption }: { record: FilterOption; onTapOption: (o:
 }
 
 /** One group of the more-filters list: its heading with the fold button, then its chips or its sub-groups. */
-export function HotelSectionWidget({ filterOption, sectionKey, onTapOption, onToggleFold }: HotelSectionWidgetProps) {
+export function HotelSectionWidget({
+  filterOption,
+  sectionKey,
+  onTapOption,
+  onToggleFold,
+  children,
+}: HotelSectionWidgetProps) {
   const subs = filterOption.seacondFilterOption as FilterOption[];
   return (
     <section ref={sectionKey} className={styles.section} data-section={filterOption.title}>
@@ -77,6 +85,7 @@ export function HotelSectionWidget({ filterOption, sectionKey, onTapOption, onTo
           </div>
         ))
       )}
+      {children}
     </section>
   );
 }
