@@ -60,4 +60,27 @@ describe('refund application', () => {
     expect(reload).toHaveBeenCalledWith({ showLoading: false });
     expect(deps.emitRefresh).toHaveBeenCalledWith('orderStateChanged');
   });
+
+  it('a failed first record load keeps its failure for the retry, which shows the record', async () => {
+    const refundDetail = vi
+      .fn()
+      .mockResolvedValueOnce(result(undefined, 500))
+      .mockResolvedValue(result(RefundDetailInfo.fromJson({ set_meal_name: '张家界三日游' })));
+    const repository = {
+      cancelReason: async () => result(undefined),
+      refundDetail,
+      retreatOrderDetails: async () => result(undefined),
+      refundExplain: async () => result(undefined),
+    } as unknown as TravelOrderRepository;
+    const logic = new ApplyForUnsubscribeLogic({ orderNo: 'TO1' }, { repository: () => repository });
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.load.error?.message).toBe('申请被拒'));
+    expect(logic.refundInfo).toBeUndefined();
+    await logic.requestRefundDetail();
+    expect([logic.load.error, logic.refundInfo?.packageName, refundDetail.mock.calls]).toEqual([
+      undefined,
+      '张家界三日游',
+      [[{ orderNo: 'TO1' }], [{ orderNo: 'TO1' }]],
+    ]);
+  });
 });

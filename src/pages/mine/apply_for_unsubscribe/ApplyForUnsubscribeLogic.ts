@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
-import { request } from '@/network/Failures';
+import { LoadState } from '@/common/LoadState';
+import { request, unwrap } from '@/network/Failures';
 import { CancelReasonStorage, type Reason, ReasonStorageType } from '@/order/Reason';
 import { TravelOrderRepository } from '@/order/TravelOrderApi';
 import type { OrderRefundDetail } from '@/pages/mine/models/refund_explain/OrderRefundDetail';
@@ -60,6 +61,8 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   /** Read when a sheet opens, not drawn. */
   refundAmountDetail: OrderRefundDetail | undefined = undefined;
   refundRules: RefundExplain | undefined = undefined;
+  /** The refunded order's record, which the page draws; a failed first load shows the retry. */
+  readonly load = new LoadState(this, { fallback: '数据获取失败', label: 'retreatOrderInfo' });
   private applying = false;
   private readonly deps: ApplyForUnsubscribeDeps;
 
@@ -109,12 +112,18 @@ export class ApplyForUnsubscribeLogic extends BaseController {
 
   async requestRefundDetail(): Promise<void> {
     Loading.show();
-    const outcome = await request(this.deps.repository().refundDetail({ orderNo: this.orderNo }), {
-      fallback: '数据获取失败',
-      label: 'retreatOrderInfo',
-    });
-    Loading.dismiss();
-    if (outcome.ok && outcome.data && !this.isClosed) this.setRefundInfo(outcome.data);
+    try {
+      await this.load.run(
+        async () => (await unwrap(this.deps.repository().refundDetail({ orderNo: this.orderNo }))).data,
+        (info) => {
+          if (info) this.setRefundInfo(info);
+        },
+      );
+    } catch {
+      // Reported; the page offers its retry.
+    } finally {
+      Loading.dismiss();
+    }
   }
 
   async requestRefundDetailInfo(): Promise<void> {

@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
+import { firstLoadFailure } from '@/common/LoadState';
 import { useFind } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { ApplyForUnsubscribeLogic, travellerCounts } from './ApplyForUnsubscribeLogic';
 import styles from './ApplyForUnsubscribePage.module.css';
 
 const Body = observer(function Body({ logic }: { logic: ApplyForUnsubscribeLogic }) {
   const info = logic.refundInfo;
+  const failure = firstLoadFailure(logic.load);
+  if (failure)
+    return (
+      <LoadFailedView failure={failure} fallback="数据获取失败" onRetry={() => void logic.requestRefundDetail()} />
+    );
   if (!info) return null;
   return (
     <>
