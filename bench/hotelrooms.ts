@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, type Row, spread } from './lib';
+import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -30,6 +30,7 @@ async function timeRoomExpand(browser: Browser, url: string, accepted: StorageSt
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const stopProfile = await profileWhenAsked(page);
     const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 15_000));
     const timing = page.evaluate(
       () =>
@@ -48,7 +49,11 @@ async function timeRoomExpand(browser: Browser, url: string, accepted: StorageSt
           header.click();
         }),
     );
-    return await Promise.race([timing, timeout]);
+    const time = await Promise.race([timing, timeout]);
+    // The paint after the measured frame shows in the profile too.
+    await page.waitForTimeout(300);
+    await stopProfile();
+    return time;
   } finally {
     await context.close();
   }

@@ -198,8 +198,6 @@ export class HotelDetailsLogic extends BaseController {
   jumpTabIndex = 0;
   /** Bumped on every chip change so the chip views redraw (the chips change in place). */
   filterVersion = 0;
-  /** Bumped when a room row folds or unfolds in place. */
-  roomVersion = 0;
   scrolledPastHeader = false;
   scrolledPastIntro = false;
   isFilterOpen = false;
@@ -253,7 +251,6 @@ export class HotelDetailsLogic extends BaseController {
       quickFilters: observable.ref,
       jumpTabIndex: observable,
       filterVersion: observable,
-      roomVersion: observable,
       scrolledPastHeader: observable,
       scrolledPastIntro: observable,
       isFilterOpen: observable,
@@ -526,9 +523,8 @@ export class HotelDetailsLogic extends BaseController {
     this.handleFilter();
   }
 
-  /** A room row folded or unfolded in place: redraw the rows and measure again. */
+  /** A room row folded or unfolded in place (the row redraws itself, not the list): measure again. */
   roomChanged(): void {
-    this.roomVersion++;
     this.bumpLayout();
   }
 

@@ -350,7 +350,6 @@ const NoOffer = observer(function NoOffer({ logic }: Props) {
 });
 
 const ListViewZone = observer(function ListViewZone({ logic }: Props) {
-  void logic.roomVersion;
   const failure = logic.load.error;
   // The rooms on show would belong to other dates: the failure with its retry stands in their place.
   if (failure)

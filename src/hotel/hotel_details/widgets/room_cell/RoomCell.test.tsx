@@ -16,10 +16,7 @@ function page(signedIn: boolean) {
     checkInDate: new Date(2026, 11, 26) as Date | undefined,
     checkOutDate: new Date(2026, 11, 27) as Date | undefined,
     isLogin: new Rx(signedIn),
-    roomVersion: 0,
-    roomChanged() {
-      this.roomVersion++;
-    },
+    roomChanged() {},
   });
   const targets = {
     toNamed: vi.fn(),

@@ -3,7 +3,7 @@ import { type MouseEvent, useReducer } from 'react';
 import { pushNamed } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import type { HotelDetailsLogic } from '../../HotelDetailsLogic';
 import { RatePlanItemMix } from '../../models/HotelDisplayValues';
@@ -22,6 +22,9 @@ export interface RoomCellTargets {
   toNamed: OpenNamed;
   openRoom: typeof showRoomDetails;
 }
+
+// The icons an unfolded row first shows come with the page, not as requests in the unfolding's frame.
+preloadAssetImages(['hotel/room_expand', 'hotel/icon_hotel_detail_subscription']);
 
 const defaultTargets: RoomCellTargets = {
   toNamed: (name, args) => void pushNamed(name, args),
@@ -53,8 +56,8 @@ export const RoomCell = observer(function RoomCell({ room, logic, targets = defa
     if (plans.length === 0) return;
     room.isExpand = !room.isExpand;
     redraw();
-    // The sections below move: the page measures them once this row has been drawn.
-    requestAnimationFrame(() => logic.roomChanged());
+    // The sections below move: the page measures them after the next paint.
+    logic.roomChanged();
   };
   const book = (e: MouseEvent, plan: RatePlanItem) => {
     e.stopPropagation();
