@@ -51,7 +51,7 @@ async function timeRoomExpand(browser: Browser, url: string, accepted: StorageSt
     );
     const time = await Promise.race([timing, timeout]);
     // The paint after the measured frame shows in the profile too.
-    await page.waitForTimeout(300);
+    if (process.env.BENCH_PROFILE) await page.waitForTimeout(300);
     await stopProfile();
     return time;
   } finally {
