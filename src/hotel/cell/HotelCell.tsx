@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
 import { assetSrc } from '@/widgets/LoadAssetImage/assetName';
-import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
+import { PlainPicture } from '@/widgets/LoadImage/PlainPicture';
 import styles from './HotelCell.module.css';
 import { distanceText, HOTEL_TAGS, scoreText, scoreWord, starBadge, starName } from './HotelCellFormat';
 
@@ -44,19 +44,7 @@ export const HotelCell = memo(function HotelCell({ hotel, onTap, onImageTap }: H
           onImageTap?.(hotel);
         }}
       >
-        {hotel.img && (
-          <img
-            key={hotel.img}
-            className={styles.picture}
-            src={pictureUrl(hotel.img)}
-            alt=""
-            width={90}
-            height={110}
-            decoding="async"
-            draggable={false}
-            onError={hideFailedPicture}
-          />
-        )}
+        {hotel.img && <PlainPicture image={hotel.img} className={styles.picture} width={90} height={110} />}
       </button>
       <div className={styles.column}>
         <div className={styles.name} data-testid="hotel-name">

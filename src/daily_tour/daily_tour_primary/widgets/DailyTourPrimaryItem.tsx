@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
+import { PlainPicture } from '@/widgets/LoadImage/PlainPicture';
 import type { DailyTourListItemModel } from '../models/DailyTourListItemModel';
 import styles from './DailyTourPrimaryItem.module.css';
 
@@ -32,18 +32,7 @@ export const DailyTourPrimaryItem = memo(function DailyTourPrimaryItem({
   return (
     <div className={styles.row} data-testid="daily-tour-row" onClick={() => onTap(item)}>
       <div className={styles.cover}>
-        {/* A plain image over the placeholder the cover draws: a row that scrolls in mounts one image, renders once. */}
-        {item.main_image && (
-          <img
-            key={item.main_image}
-            className={styles.coverImage}
-            src={pictureUrl(item.main_image)}
-            alt=""
-            decoding="async"
-            draggable={false}
-            onError={hideFailedPicture}
-          />
-        )}
+        {item.main_image && <PlainPicture image={item.main_image} className={styles.coverImage} />}
         <div className={styles.strip}>
           <span className={styles.badge}>一日游</span>
           <span className={styles.from}>{`${item.city?.cityName ?? ''}出发`}</span>

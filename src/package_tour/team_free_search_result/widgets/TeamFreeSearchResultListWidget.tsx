@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { u } from '@/style/units';
 import { assetSrc } from '@/widgets/LoadAssetImage/assetName';
-import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
+import { PlainPicture } from '@/widgets/LoadImage/PlainPicture';
 import { openProduct, openStore, scoreText, starIcon } from './openProduct';
 import styles from './TeamFreeSearchResultListWidget.module.css';
 
@@ -21,18 +21,7 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
   return (
     <div className={styles.card} data-testid="package-result-card" onClick={() => openProduct(item)}>
       <div className={styles.cover}>
-        {/* A plain image over the placeholder the cover draws: a card that scrolls in mounts one image, renders once. */}
-        {item.main_image !== '' && (
-          <img
-            key={item.main_image}
-            className={styles.coverImage}
-            src={pictureUrl(item.main_image)}
-            alt=""
-            decoding="async"
-            draggable={false}
-            onError={hideFailedPicture}
-          />
-        )}
+        {item.main_image !== '' && <PlainPicture image={item.main_image} className={styles.coverImage} />}
         <div className={styles.strip}>
           {item.travel_type !== '' && <span className={styles.badge}>{item.travel_type}</span>}
           <span className={styles.from}>{item.depart_city}出发</span>

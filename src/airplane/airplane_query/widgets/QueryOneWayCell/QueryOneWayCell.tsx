@@ -1,6 +1,6 @@
 import { memo, type SyntheticEvent } from 'react';
 import type { FlightModel } from '@/airplane/model/FlightModel';
-import { hideFailedPicture, pictureUrl } from '@/widgets/LoadImage/plainPicture';
+import { PlainPicture } from '@/widgets/LoadImage/PlainPicture';
 import styles from './QueryOneWayCell.module.css';
 
 export interface QueryOneWayCellProps {
@@ -21,15 +21,7 @@ export const QueryOneWayCell = memo(function QueryOneWayCell({ flight, onTap }: 
         {/* A plain logo over the grey box, which it clears once loaded (a new logo gets a new box): a row renders once. */}
         <span key={flight.airlineImg} className={styles.logo}>
           {flight.airlineImg && (
-            <img
-              className={styles.logoImage}
-              src={pictureUrl(flight.airlineImg)}
-              alt=""
-              decoding="async"
-              draggable={false}
-              onLoad={clearLogoBox}
-              onError={hideFailedPicture}
-            />
+            <PlainPicture image={flight.airlineImg} className={styles.logoImage} onLoad={clearLogoBox} />
           )}
         </span>
         <div className={styles.end}>
