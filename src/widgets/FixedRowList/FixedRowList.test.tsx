@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FixedRowList, stepTowards } from './FixedRowList';
+import { FixedRowList } from './FixedRowList';
+import { stepTowards } from './RowWindow';
 
 afterEach(cleanup);
 

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/utils/Idle';
 import styles from './FixedRowList.module.css';
+import { type Range, STEP, windowSteps } from './RowWindow';
 
 export interface FixedRowListProps<T> {
   /** The element that scrolls the list (it may hold other content above the list). */
@@ -13,19 +14,6 @@ export interface FixedRowListProps<T> {
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
 }
-
-export interface Range {
-  /** The drawn rows, the view's with the overscan, in steps. */
-  start: number;
-  end: number;
-  /** The rows in the view. */
-  viewStart: number;
-  viewEnd: number;
-}
-
-// The drawn window moves in steps of this many rows. One: a frame then mounts a single row rather than a batch, and
-// as kept rows are not rendered again, a step costs little more than its new row.
-const STEP = 1;
 
 /**
  * A list of equal rows that draws only those near the view. Each row sits at its own offset, so a row coming in
@@ -65,63 +53,46 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
 
   useLayoutEffect(() => {
     if (!scroller) return;
-    let frame = 0;
-    let waiting = false;
     const el = list.current;
     if (!el) return;
     // Where the list starts in the scrolled content: measured at the first step, as nothing above it changes size.
     let offset: number | undefined;
-    const update = () => {
-      frame = 0;
-      const count = rows.current;
-      if (pending.current) {
-        waiting = true;
-        return;
-      }
-      offset ??= el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const y = scroller.scrollTop - offset;
-      const first = Math.max(0, Math.floor(y / rowHeight) - overscan);
-      const last = Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight) + overscan);
-      const target = {
-        start: first - (first % STEP),
-        end: Math.min(count, last + ((STEP - (last % STEP)) % STEP)),
-        viewStart: Math.max(0, Math.floor(y / rowHeight)),
-        viewEnd: Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight)),
-      };
-      const next = stepTowards(drawn.current, target);
-      if (!sameRange(next, drawn.current)) {
-        drawn.current = next;
-        pending.current = true;
-        setRange(next);
-      }
-      // Rows beyond the view that a jump (a new page, a far scroll) made due come one per frame.
-      if (!sameRange(next, target)) frame = requestAnimationFrame(update);
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    };
-    resume.current = () => {
-      if (!waiting) return;
-      waiting = false;
-      onScroll();
-    };
+    const steps = windowSteps(
+      () => {
+        const count = rows.current;
+        offset ??= el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        const y = scroller.scrollTop - offset;
+        const first = Math.max(0, Math.floor(y / rowHeight) - overscan);
+        const last = Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight) + overscan);
+        return {
+          start: first - (first % STEP),
+          end: Math.min(count, last + ((STEP - (last % STEP)) % STEP)),
+          viewStart: Math.max(0, Math.floor(y / rowHeight)),
+          viewEnd: Math.min(count, Math.ceil((y + scroller.clientHeight) / rowHeight)),
+        };
+      },
+      drawn,
+      pending,
+      setRange,
+    );
+    resume.current = steps.resume;
     step.current = (now) => {
       if (now) {
         offset = undefined;
-        update();
-      } else if (frame === 0) frame = requestAnimationFrame(update);
+        steps.update();
+      } else steps.soon();
     };
-    update();
+    steps.update();
     // A taller or shorter view shows more or fewer rows.
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(steps.soon);
     resize?.observe(scroller);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', steps.soon, { passive: true });
     return () => {
       resume.current = undefined;
       step.current = undefined;
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', steps.soon);
       resize?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
+      steps.stop();
     };
   }, [scroller, rowHeight, overscan]);
 
@@ -146,28 +117,6 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       })}
     </div>
   );
-}
-
-export function sameRange(a: Range, b: Range): boolean {
-  return a.start === b.start && a.end === b.end && a.viewStart === b.viewStart && a.viewEnd === b.viewEnd;
-}
-
-/**
- * The next drawn range on the way to `target`: the rows in the view at once, the rows already drawn kept, and at
- * most one more row at each edge, so that no frame mounts a batch of rows nobody sees yet. Rows that leave go at once.
- */
-export function stepTowards(drawn: Range, target: Range): Range {
-  const keptStart = Math.max(drawn.start, target.start);
-  const keptEnd = Math.min(drawn.end, target.end);
-  const kept = keptStart < keptEnd;
-  const low = kept ? Math.min(keptStart, target.viewStart) : target.viewStart;
-  const high = kept ? Math.max(keptEnd, target.viewEnd) : target.viewEnd;
-  return {
-    start: Math.max(target.start, low - STEP),
-    end: Math.min(target.end, high + STEP),
-    viewStart: target.viewStart,
-    viewEnd: target.viewEnd,
-  };
 }
 
 interface RowProps<T> {

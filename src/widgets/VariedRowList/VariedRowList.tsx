@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/utils/Idle';
-import { type Range, sameRange, stepTowards } from '../FixedRowList/FixedRowList';
+import { type Range, windowSteps } from '../FixedRowList/RowWindow';
 
 export interface VariedRowListProps<T> {
   /** The element that scrolls the list (it may hold other content above the list). */
@@ -179,47 +179,30 @@ export function VariedRowList<T>({
 
   useLayoutEffect(() => {
     if (!scroller) return;
-    let frame = 0;
-    let waiting = false;
-    const update = () => {
-      frame = 0;
-      if (pending.current) {
-        waiting = true;
-        return;
-      }
-      const { tops: at } = layout.current;
-      const { viewStart, viewEnd } = rowsInView(at, viewTop(), scroller.clientHeight);
-      const target = {
-        start: Math.max(0, viewStart - overscan),
-        end: Math.min(count, viewEnd + overscan),
-        viewStart,
-        viewEnd,
-      };
-      const next = stepTowards(drawn.current, target);
-      if (!sameRange(next, drawn.current)) {
-        drawn.current = next;
-        pending.current = true;
-        setRange(next);
-      }
-      if (!sameRange(next, target)) frame = requestAnimationFrame(update);
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    };
-    resume.current = () => {
-      if (!waiting) return;
-      waiting = false;
-      onScroll();
-    };
-    schedule.current = onScroll;
+    const steps = windowSteps(
+      () => {
+        const { viewStart, viewEnd } = rowsInView(layout.current.tops, viewTop(), scroller.clientHeight);
+        return {
+          start: Math.max(0, viewStart - overscan),
+          end: Math.min(count, viewEnd + overscan),
+          viewStart,
+          viewEnd,
+        };
+      },
+      drawn,
+      pending,
+      setRange,
+    );
+    resume.current = steps.resume;
+    schedule.current = steps.soon;
     // A new page only adds rows below the drawn ones: its window steps on the next frame.
     const grown = fitted.current >= 0 && count > fitted.current && drawn.current.end <= count;
     fitted.current = count;
-    if (grown) frame = requestAnimationFrame(update);
-    else update();
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    if (grown) steps.soon();
+    else steps.update();
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(steps.soon);
     resize?.observe(scroller);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', steps.soon, { passive: true });
     // The list keeps what shows in place itself. The browser's anchoring would move the scroll a second time, or,
     // with the rows left out of it, hold the footer in the view as a new page comes in above it, asking for the next.
     const anchoring = scroller.style.overflowAnchor;
@@ -228,9 +211,9 @@ export function VariedRowList<T>({
       scroller.style.overflowAnchor = anchoring;
       resume.current = undefined;
       schedule.current = undefined;
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', steps.soon);
       resize?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
+      steps.stop();
     };
   }, [scroller, count, overscan, viewTop]);
 
