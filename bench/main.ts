@@ -1,4 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { StubState } from '../stub/lib/state';
 import { startServer } from '../stub/server';
@@ -95,23 +97,147 @@ function chosenParts(args: readonly string[]): Set<Part> {
   return new Set((named.length > 0 ? named : PARTS) as Part[]);
 }
 
+/** What a run measured: the figures behind every row, as a lane hands them to the run that prints them. */
+interface Measured {
+  took: Partial<Record<Part, number>>;
+  floorTaps: Partial<Record<Part, number[]>>;
+  appRuns: number[];
+  shellRuns: number[];
+  homeRuns: number[];
+  blankRuns: number[];
+  floorRuns: number[];
+  appBusy: ByKind[];
+  floorBusy: ByKind[];
+  appScripts: number[];
+  floorScripts: number[];
+  appScriptFiles: number;
+  homeScroll?: HomeScrollResult;
+  cityPicker?: CityPickerSummary;
+  mineTab?: number[];
+  hotelList?: HotelListResult;
+  flightList?: FlightListResult;
+  flightForm?: FlightFormResult;
+  cashier?: number[];
+  packageDetail?: PackageDetailTimes;
+  hotelDetail?: HotelDetailTime[];
+  roomExpand?: number[];
+  hotelForm?: number[];
+  orderDetail?: number[];
+  packageResults?: PackageResultsResult;
+  dayTourList?: DayTourListResult;
+  businessHome?: BusinessHomeResult;
+  dailyTourOrder?: number[];
+  reviewList?: ReviewListResult;
+  messageTab?: MessageTabResult;
+  orderList?: OrderListResult;
+}
+
+/**
+ * A full run's parts in two lanes, each a process of its own with its own stand-in service, browser and floor pages,
+ * run side by side: a part's rounds stay interleaved with the floor of its own lane, which feels what the other lane
+ * adds to the machine. The tap rows and the start in one, the long lists in the other, about equal in time.
+ */
+const LANES: readonly (readonly Part[])[] = [
+  [
+    'start',
+    'scroll',
+    'citypicker',
+    'minetab',
+    'cashier',
+    'hotellist',
+    'flightlist',
+    'hoteldetail',
+    'roomexpand',
+    'hotelform',
+    'orderdetail',
+    'daytourorder',
+    'flightform',
+    'packagedetail',
+  ],
+  ['packageresults', 'daytourlist', 'businesshome', 'reviewlist', 'orderlist', 'messagetab'],
+];
+
+const RESULTS_FLAG = '--results=';
+const FLOOR_DIR_ENV = 'BENCH_FLOOR_DIR';
+
+/** Runs each lane as `npm run bench -- --results=<file> <parts>` and merges what they measured. */
+async function measureInLanes(lanes: readonly (readonly Part[])[], floorDir: string): Promise<Measured> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lumetra-bench-'));
+  try {
+    const runs = lanes.map((lane, i) => {
+      const file = path.join(dir, `lane-${i}.json`);
+      const child = spawn(
+        process.execPath,
+        [path.join(rootDir, 'scripts/bench.mjs'), `${RESULTS_FLAG}${file}`, ...lane],
+        {
+          cwd: rootDir,
+          env: { ...process.env, [FLOOR_DIR_ENV]: floorDir },
+          stdio: 'inherit',
+        },
+      );
+      return new Promise<Measured>((resolve, reject) => {
+        child.on('error', reject);
+        child.on('exit', (code) => {
+          if (code !== 0) reject(new Error(`bench lane ${lane.join(' ')} ended with ${code}`));
+          else resolve(JSON.parse(readFileSync(file, 'utf8')) as Measured);
+        });
+      });
+    });
+    const [first, ...rest] = await Promise.all(runs);
+    const merged = { ...first };
+    for (const lane of rest) {
+      // Every lane answers the start's figures, empty where it did not run the start.
+      const start = lane.took.start === undefined ? startFiguresOf(merged) : startFiguresOf(lane);
+      const took = { ...merged.took, ...lane.took };
+      const floorTaps = { ...merged.floorTaps, ...lane.floorTaps };
+      Object.assign(merged, lane, start, { took, floorTaps });
+    }
+    return merged;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const startFiguresOf = (m: Measured) => ({
+  appRuns: m.appRuns,
+  shellRuns: m.shellRuns,
+  homeRuns: m.homeRuns,
+  blankRuns: m.blankRuns,
+  floorRuns: m.floorRuns,
+  appBusy: m.appBusy,
+  floorBusy: m.floorBusy,
+  appScripts: m.appScripts,
+  floorScripts: m.floorScripts,
+  appScriptFiles: m.appScriptFiles,
+});
+
 export async function main(args: readonly string[] = []): Promise<void> {
   const parts = chosenParts(args);
   const all = parts.size === PARTS.length;
+  const resultsFile = args.find((a) => a.startsWith(RESULTS_FLAG))?.slice(RESULTS_FLAG.length);
   ensureBuilt();
 
-  const eager = firstLoadJs(distDir);
-  const eagerFiles = new Set(eager.map((f) => f.file));
-  const firstLoad = totalGzip(eager);
-  const largest = allJs(distDir).sort((a, b) => b.gzip - a.gzip)[0];
-  // The blank page loads no script; computed the same way so the column means the same thing.
-  const blankFirstLoad = eagerUrls(BLANK_HTML).length;
+  const floorBuild = process.env[FLOOR_DIR_ENV] ? { dir: process.env[FLOOR_DIR_ENV], remove() {} } : await buildFloor();
+  try {
+    const ticksBefore = readCpuTicks();
+    const runBegan = Date.now();
+    if (resultsFile) {
+      // A lane of a full run: the run that started it prints the table.
+      writeFileSync(resultsFile, JSON.stringify(await measure(parts, floorBuild.dir)));
+      return;
+    }
+    const measured =
+      all && !args.includes('--one-lane')
+        ? await measureInLanes(LANES, floorBuild.dir)
+        : await measure(parts, floorBuild.dir);
+    report(parts, measured, floorBuild.dir, { all, runBegan, steal: stealShare(ticksBefore, readCpuTicks()) });
+  } finally {
+    floorBuild.remove();
+  }
+}
 
-  const floorBuild = await buildFloor();
-  const floorFirstLoad = totalGzip(firstLoadJs(floorBuild.dir));
-
-  const ticksBefore = readCpuTicks();
-  const runBegan = Date.now();
+/** Measures the chosen parts in this process, one after the other, on one stand-in service and browser. */
+async function measure(parts: Set<Part>, floorDir: string): Promise<Measured> {
   /** Seconds each part took, setup included: where a long run goes. */
   const took: Partial<Record<Part, number>> = {};
   /** Keeps and prints a part's time as it ends, so that a long run shows where it is. */
@@ -125,7 +251,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
   const data = new StubState();
   const stub = await startServer({ port: 0, distDir, quiet: true, state: data });
   const blank = await startBlankServer();
-  const floor = await startFileServer(floorBuild.dir);
+  const floor = await startFileServer(floorDir);
   const browser = await launchBrowser();
   const appRuns: number[] = [];
   const shellRuns: number[] = [];
@@ -185,7 +311,7 @@ export async function main(args: readonly string[] = []): Promise<void> {
       const f = await timeFloorContent(browser, floor.url, FLOOR_CONTENT);
       if (f.content !== undefined) {
         floorRuns.push(f.content);
-        floorScripts.push(gzipOfPaths(floorBuild.dir, f.scripts));
+        floorScripts.push(gzipOfPaths(floorDir, f.scripts));
       }
       if (f.busy) floorBusy.push(f.busy);
       const a = await timeAppStart(browser, stub.url, state);
@@ -400,9 +526,60 @@ export async function main(args: readonly string[] = []): Promise<void> {
     await floor.close();
     await blank.close();
     await stub.close();
-    floorBuild.remove();
   }
-  const steal = stealShare(ticksBefore, readCpuTicks());
+  return {
+    took,
+    floorTaps,
+    appRuns,
+    shellRuns,
+    homeRuns,
+    blankRuns,
+    floorRuns,
+    appBusy,
+    floorBusy,
+    appScripts,
+    floorScripts,
+    appScriptFiles,
+    homeScroll,
+    cityPicker,
+    mineTab,
+    hotelList,
+    flightList,
+    flightForm,
+    cashier,
+    packageDetail,
+    hotelDetail,
+    roomExpand,
+    hotelForm,
+    orderDetail,
+    packageResults,
+    dayTourList,
+    businessHome,
+    dailyTourOrder,
+    reviewList,
+    messageTab,
+    orderList,
+  };
+}
+
+/** Prints the table of what was measured and keeps its figures in `bench/results/`. */
+function report(
+  parts: Set<Part>,
+  m: Measured,
+  floorDir: string,
+  { all, runBegan, steal }: { all: boolean; runBegan: number; steal: number | undefined },
+): void {
+  const { took, floorTaps, appRuns, shellRuns, homeRuns, blankRuns, floorRuns, appBusy, floorBusy } = m;
+  const { appScripts, floorScripts, appScriptFiles, homeScroll, cityPicker, mineTab, hotelList, flightList } = m;
+  const { flightForm, cashier, packageDetail, hotelDetail, roomExpand, hotelForm, orderDetail, packageResults } = m;
+  const { dayTourList, businessHome, dailyTourOrder, reviewList, messageTab, orderList } = m;
+  const eager = firstLoadJs(distDir);
+  const eagerFiles = new Set(eager.map((f) => f.file));
+  const firstLoad = totalGzip(eager);
+  const largest = allJs(distDir).sort((a, b) => b.gzip - a.gzip)[0];
+  // The blank page loads no script; computed the same way so the column means the same thing.
+  const blankFirstLoad = eagerUrls(BLANK_HTML).length;
+  const floorFirstLoad = totalGzip(firstLoadJs(floorDir));
 
   const appMedian = median(appRuns);
   const blankMedian = median(blankRuns);

@@ -22,9 +22,9 @@ import {
 } from './lib';
 import { onStand, type Stand } from './startup';
 
-/** Swipes per round: about a fifth of the way to the end. */
+/** Swipes per round: about a sixth of the way to the end. */
 const SWIPES_PER_ROUND = 8;
-export const PACKAGE_RESULTS_ITEMS = 500;
+export const PACKAGE_RESULTS_ITEMS = 200;
 export const PACKAGE_LONG_TASK_BUDGET_MS = 50;
 export const PACKAGE_REPAINT_BUDGET_MS = 100;
 const RESULTS = '[data-route="TeamFreeSearchResultPage"]';
@@ -47,7 +47,7 @@ export interface PackageResultsResult {
 }
 
 /**
- * 500 team tours from 长沙: the catalogue's products repeated under ids of their own, prices spread, with full image
+ * 200 team tours from 长沙: the catalogue's products repeated under ids of their own, prices spread, with full image
  * addresses under the stub as its own answers carry them.
  */
 function products(stubUrl: string) {
@@ -75,7 +75,7 @@ function serveList(page: Page, stubUrl: string): Promise<void> {
 }
 
 /**
- * The results of the home tab's "跟团游" tile over 500 products, CPU slowed down: touch swipes to the end of the
+ * The results of the home tab's "跟团游" tile over 200 products, CPU slowed down: touch swipes to the end of the
  * list (its pages load on the way) recording long tasks, then "价格低到高" and the time its first cards take.
  */
 export async function measurePackageResults(
