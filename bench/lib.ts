@@ -172,10 +172,12 @@ export async function swipeUp(page: Page, cdp: CDPSession, { fromY = 700, pauseM
 }
 /**
  * With `BENCH_PROFILE=<file>` set, records a CPU profile of the page until the answered function is called and
- * writes it there (open it in DevTools, or `npx tsx bench/profile.ts <file>` for the heaviest functions).
+ * writes it there (open it in DevTools, or `npx tsx bench/profile.ts <file>` for the heaviest functions). A `{n}` in
+ * the name numbers the files, one per call (a scroll row's rounds); otherwise each call writes over the last.
  */
+let profiles = 0;
 export async function profileWhenAsked(page: Page): Promise<() => Promise<void>> {
-  const file = process.env.BENCH_PROFILE;
+  const file = process.env.BENCH_PROFILE?.replace('{n}', String(++profiles));
   if (!file) return async () => {};
   if (file.endsWith('.json')) {
     // A trace instead: the renderer's tasks with their style, layout, paint and decoding.
