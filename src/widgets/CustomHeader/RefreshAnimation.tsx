@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import type { LottieRefCurrentProps } from 'lottie-react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { StillAnimations } from '../utils/stillAnimations';
 import { loadRefreshAnimation } from './refreshAnimation';
 
 // The player is large; lists load it on their own, after the first screen. Its browser build is a UMD bundle,
@@ -18,6 +20,9 @@ export interface RefreshAnimationProps {
 
 export function RefreshAnimation({ size = 24, playing = true }: RefreshAnimationProps) {
   const [data, setData] = useState<unknown>(null);
+  const still = useContext(StillAnimations);
+  const moving = playing && !still;
+  const player = useRef<LottieRefCurrentProps | null>(null);
   useEffect(() => {
     let live = true;
     loadRefreshAnimation().then(
@@ -28,15 +33,22 @@ export function RefreshAnimation({ size = 24, playing = true }: RefreshAnimation
       live = false;
     };
   }, []);
+  // The built animation is started and stopped, not built again: building it is a long task at every change.
+  useEffect(() => {
+    const animation = player.current;
+    if (!animation) return;
+    if (moving) animation.play();
+    else animation.goToAndStop(0, true);
+  }, [moving]);
   return (
     <span style={{ display: 'block', width: size, height: size }} aria-hidden data-testid="refresh-animation">
       {data !== null && (
         <Suspense fallback={null}>
           <Lottie
-            key={String(playing)}
+            lottieRef={player}
             animationData={data}
-            loop={playing}
-            autoplay={playing}
+            loop
+            autoplay={moving}
             style={{ width: size, height: size }}
           />
         </Suspense>

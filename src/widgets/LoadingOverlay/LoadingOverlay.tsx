@@ -1,20 +1,31 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Loading } from '@/utils/Toasts';
 import { cx } from '../utils';
+import { StillAnimations } from '../utils/stillAnimations';
 import styles from './LoadingOverlay.module.css';
 
 const classPrefix = 'lm-loading-overlay';
 
-/** The global loading overlay: a box with the indicator in the middle of the screen while a call asks for it. */
+/**
+ * The global loading overlay: a box with the indicator in the middle of the screen while a call asks for it. Once
+ * shown it stays built, hidden between calls with its indicator still: a list shows it for every page, and building
+ * the indicator's animation each time was a long task in the middle of a scroll.
+ */
 export const LoadingOverlay = observer(function LoadingOverlay() {
-  if (!Loading.isShowing) return null;
+  const showing = Loading.isShowing;
+  const [built, setBuilt] = useState(false);
+  if (showing && !built) setBuilt(true);
+  if (!showing && !built) return null;
   const style = Loading.style;
   const blocksTaps = style?.userInteractions !== true;
   return (
-    <div className={cx(classPrefix, styles.root)}>
-      {blocksTaps && <div className={cx('app-loading-mask', styles.mask)} data-testid="loading-mask" />}
+    <div className={cx(classPrefix, styles.root)} hidden={!showing}>
+      {showing && blocksTaps && <div className={cx('app-loading-mask', styles.mask)} data-testid="loading-mask" />}
       <div className={cx(`${classPrefix}-box`, styles.box)} role="status" aria-label="加载中">
-        <span className={styles.indicator}>{style?.indicator}</span>
+        <span className={styles.indicator}>
+          <StillAnimations.Provider value={!showing}>{style?.indicator}</StillAnimations.Provider>
+        </span>
       </div>
     </div>
   );

@@ -1,0 +1,67 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { type MutableRefObject, useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureOverlay, Loading } from '@/utils/Toasts';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { RefreshAnimation } from './RefreshAnimation';
+
+// The player: each build is counted, and the calls on a built one are recorded.
+const player = vi.hoisted(() => ({ builds: 0, autoplay: [] as boolean[], calls: [] as string[] }));
+vi.mock('lottie-react', () => ({
+  default: function FakeLottie({ autoplay, lottieRef }: { autoplay: boolean; lottieRef: MutableRefObject<unknown> }) {
+    // biome-ignore lint/correctness/useExhaustiveDependencies: built once, as the player builds once per data
+    useEffect(() => {
+      player.builds++;
+      player.autoplay.push(autoplay);
+      lottieRef.current = {
+        play: () => player.calls.push('play'),
+        goToAndStop: (frame: number, isFrame: boolean) => player.calls.push(`stop at ${frame} ${isFrame}`),
+      };
+    }, []);
+    return <svg data-testid="player" />;
+  },
+}));
+vi.mock('./refreshAnimation', () => ({ loadRefreshAnimation: () => Promise.resolve({ layers: [] }) }));
+
+afterEach(() => {
+  act(() => Loading.dismiss());
+  cleanup();
+  Object.assign(player, { builds: 0, autoplay: [], calls: [] });
+});
+
+describe('RefreshAnimation', () => {
+  it('starts and stops its built animation as it is told to play, without building it again', async () => {
+    const { rerender } = render(<RefreshAnimation playing={false} />);
+    await screen.findByTestId('player');
+    expect(player.autoplay).toEqual([false]);
+    rerender(<RefreshAnimation playing />);
+    rerender(<RefreshAnimation playing={false} />);
+    expect(player.calls).toEqual(['play', 'stop at 0 true']);
+    expect(player.builds).toBe(1);
+  });
+
+  it('in the loading overlay: built at the first call, kept still and hidden between calls', async () => {
+    configureOverlay({
+      indicator: <RefreshAnimation size={32} />,
+      successIcon: null,
+      errorIcon: null,
+      backgroundColor: 'rgba(0, 0, 0, 0.8)',
+      textColor: '#ffffff',
+      radius: 10,
+      maskColor: 'transparent',
+      userInteractions: false,
+    });
+    render(<LoadingOverlay />);
+    act(() => Loading.show());
+    await screen.findByTestId('player');
+    expect(player.autoplay).toEqual([true]);
+    act(() => Loading.dismiss());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    act(() => Loading.show());
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    expect(player.calls).toEqual(['stop at 0 true', 'play']);
+    expect(player.builds).toBe(1);
+  });
+});
