@@ -7,6 +7,7 @@ import { loadPullKit, RETRY_TEXT, RefreshListView } from './RefreshListView';
 const kit = vi.hoisted(() => ({
   refresh: undefined as undefined | (() => Promise<unknown>),
   renderText: undefined as undefined | ((status: string) => ReactNode),
+  disabled: undefined as undefined | boolean,
 }));
 
 vi.mock('antd-mobile', async (importOriginal) => ({
@@ -14,9 +15,11 @@ vi.mock('antd-mobile', async (importOriginal) => ({
   PullToRefresh: (props: {
     onRefresh: () => Promise<unknown>;
     renderText: (s: string) => ReactNode;
+    disabled: boolean;
     children: ReactNode;
   }) => {
     kit.refresh = props.onRefresh;
+    kit.disabled = props.disabled;
     kit.renderText = props.renderText;
     return <div>{props.children}</div>;
   },
@@ -105,6 +108,37 @@ describe('RefreshListView refresh', () => {
       await kit.refresh?.();
     });
     expect(header('complete').state).toBe('complete');
+  });
+});
+
+describe('RefreshListView pull', () => {
+  it('is off while the list is scrolled away from its top and on again there; the caller still gets the scroller', () => {
+    let outer: HTMLDivElement | null = null;
+    render(
+      <RefreshListView
+        ref={(el) => {
+          outer = el;
+        }}
+        onRefresh={() => Promise.resolve()}
+      >
+        <p>item 1</p>
+      </RefreshListView>,
+    );
+    const scroller = outer as unknown as HTMLDivElement;
+    expect(scroller.classList).toContain('lm-refresh-list');
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top });
+    const scrollTo = (y: number) => {
+      top = y;
+      fireEvent.scroll(scroller);
+    };
+    expect(kit.disabled).toBe(false);
+    scrollTo(300);
+    expect(kit.disabled).toBe(true);
+    scrollTo(900);
+    expect(kit.disabled).toBe(true);
+    scrollTo(0);
+    expect(kit.disabled).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -84,6 +85,29 @@ function usePullKit(): PullKit | undefined {
   return kit;
 }
 
+/** Whether the list's own scroller is scrolled away from its top; set only as that changes. */
+function useAwayFromTop(element: { current: HTMLElement | null }, watch: boolean): boolean {
+  const [away, setAway] = useState(false);
+  useEffect(() => {
+    const el = element.current;
+    if (!el || !watch) {
+      setAway(false);
+      return;
+    }
+    let last = el.scrollTop > 0;
+    setAway(last);
+    const onScroll = () => {
+      const now = el.scrollTop > 0;
+      if (now === last) return;
+      last = now;
+      setAway(now);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [element, watch]);
+  return away;
+}
+
 /** Where the content is kept: moving the element keeps it mounted, where a new parent component would remount it. */
 function Slot({ host }: { host: HTMLElement }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -142,6 +166,17 @@ export function RefreshListView(p: RefreshListViewProps) {
   const [round, setRound] = useState(0);
   const kit = usePullKit();
   const [late] = useState(() => kit === undefined);
+  const element = useRef<HTMLDivElement | null>(null);
+  const outerRef = props.ref;
+  const setRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      element.current = el;
+      if (typeof outerRef === 'function') outerRef(el);
+      else if (outerRef) outerRef.current = el;
+    },
+    [outerRef],
+  );
+  const awayFromTop = useAwayFromTop(element, props.scroll && onRefresh !== undefined);
 
   // The kit closes its header at once on a rejection and leaves it unhandled: the failure is turned into the
   // header's failure state here, which stays as long as a finished refresh does.
@@ -198,13 +233,14 @@ export function RefreshListView(p: RefreshListViewProps) {
 
   const pull: PullProps = {
     ...CustomHeaderView.getScrollerHeader({ failed: refreshFailed }),
-    disabled: props.loading,
+    // A pull starts only at the top: away from it, the gesture's handlers stay off every touch move of the scroll.
+    disabled: props.loading || awayFromTop,
     onRefresh: refresh,
   };
 
   return (
     <div
-      ref={props.ref}
+      ref={setRef}
       className={cx(classPrefix, styles.root, props.scroll && styles.scroller, props.className)}
       style={props.style}
     >
