@@ -69,25 +69,45 @@ async function timeOpen(page: Page): Promise<number | undefined> {
   return page.evaluate(() => window.__benchTiming);
 }
 
+/** Idle periods in a row, each with nothing to run for 45 ms, after which a keystroke's work is taken as done. */
+const KEY_QUIET_PERIODS = 3;
+
 /**
  * Presses a key in the focused search field: the longest event of the keystroke from its time stamp to the next paint,
- * as the browser's event timing reports it (in steps of 8 ms; 16 ms when every event was faster than that).
+ * as the browser's event timing reports it (in steps of 8 ms; 16 ms when every event was faster than that). Read once
+ * the key is up, its frame has been drawn and the page has gone quiet (the hits' later render and the paint's report
+ * included), so that the next key starts on an idle page.
  */
 async function timeKey(page: Page, key: string): Promise<number> {
-  await page.evaluate(() => {
+  await page.evaluate((quietPeriods) => {
     window.__benchTiming = new Promise<number>((resolve) => {
       let longest = 16;
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
       });
       observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-      setTimeout(() => {
+      // No named functions in here (a method set on an object instead): the bench's TypeScript loader would wrap them
+      // in a helper the page lacks.
+      const until = performance.now() + 5000;
+      let quiet = 0;
+      const wait = {} as { idle: IdleRequestCallback };
+      wait.idle = (deadline) => {
+        quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+        if (quiet < quietPeriods && performance.now() < until) {
+          requestIdleCallback(wait.idle);
+          return;
+        }
         for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
         observer.disconnect();
         resolve(longest);
-      }, 1000);
+      };
+      document.addEventListener(
+        'keyup',
+        () => requestAnimationFrame(() => setTimeout(() => requestIdleCallback(wait.idle), 0)),
+        { capture: true, once: true },
+      );
     });
-  });
+  }, KEY_QUIET_PERIODS);
   await page.keyboard.press(key);
   return (await page.evaluate(() => window.__benchTiming)) ?? 16;
 }
