@@ -1,10 +1,12 @@
 import { registry } from '@/routes/Registry';
 import { whenIdle } from '@/utils/Idle';
+import { rehearseCityPicker } from './CityPickerRehearsal';
 import { CitySelectLogic } from './CitySelectLogic';
 
 /** The next opening's controller, its lists already built from the stored catalogue. */
 let next: CitySelectLogic | undefined;
 let cancelPreparing: (() => void) | undefined;
+let rehearsed = false;
 
 /**
  * Builds the next opening's controller while the screen before is idle, so that the tap that opens the picker does
@@ -17,10 +19,27 @@ function prepareNext(): void {
     () => {
       cancelPreparing = undefined;
       const logic = new CitySelectLogic();
-      logic.handleCities();
+      logic.prepare();
       next = logic;
+      rehearseOnce();
     },
     { timeoutMs: 3000, fallbackMs: 200 },
+  );
+}
+
+/**
+ * The first opening at another idle moment, unseen (`rehearseCityPicker`). Only where the browser says when it is
+ * idle: elsewhere the rehearsal could land on a tap.
+ */
+function rehearseOnce(): void {
+  if (rehearsed || typeof requestIdleCallback !== 'function') return;
+  rehearsed = true;
+  cancelPreparing = whenIdle(
+    () => {
+      cancelPreparing = undefined;
+      if (next) rehearseCityPicker(next);
+    },
+    { timeoutMs: 3000 },
   );
 }
 

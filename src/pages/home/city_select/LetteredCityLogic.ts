@@ -105,6 +105,7 @@ export abstract class LetteredCityLogic<Entry = unknown> extends BaseController 
       cityGroups: observable.ref,
       resultGroups: observable.ref,
       handleCities: action,
+      prepare: action,
       queryHistoryCities: action,
       writeLettered: action,
       writeHits: action,
@@ -117,10 +118,18 @@ export abstract class LetteredCityLogic<Entry = unknown> extends BaseController 
 
   override onInit(): void {
     super.onInit();
+    this.prepare();
+    void this.locateIfAllowed();
+  }
+
+  /**
+   * What an opening shows first: the lettered list, the hot cities and the history. A controller made ahead of its
+   * opening has them then; its `onInit` builds the list again only when the stored catalogue has changed meanwhile.
+   */
+  prepare(): void {
     this.handleCities();
     this.hotCities = this.makeHotCities();
     this.queryHistoryCities();
-    void this.locateIfAllowed();
   }
 
   handleCities(): void {
@@ -341,5 +350,5 @@ export abstract class LetteredCityLogic<Entry = unknown> extends BaseController 
 }
 
 function sameEntries<Entry>(a: readonly Entry[], b: readonly Entry[]): boolean {
-  return a.length === b.length && a.every((entry, i) => entry === b[i]);
+  return a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]));
 }
