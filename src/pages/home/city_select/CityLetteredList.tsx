@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CityModel } from '@/model/CityModel';
 import { unitsToPx } from '@/style/units';
 import { cx } from '@/widgets/utils';
@@ -15,6 +15,8 @@ export interface CityLetteredListProps {
   onTap: (city: CityModel) => void;
   /** Scrolls with the list above the first letter; it has no letter header, also not a floating one. */
   header?: ReactNode;
+  /** What the header's height depends on: a header with the same key as one measured before starts from its height. */
+  headerKey?: string;
   /** Search hits: clear letter headers and the plain index bar, laid over the lettered list. */
   plain?: boolean;
   /** Under the other list (hits: transparent) and hidden from assistive technology; kept drawn, so it comes back at once. */
@@ -31,6 +33,12 @@ const LETTER_HEIGHT = 40;
  * and the shortest header row (no history) take about this many design units.
  */
 const LEAST_ABOVE_LIST = 330;
+
+/**
+ * What the lists measured last: the scroller's height (the lettered list and the hits have the same) and the header
+ * row's. A new list draws its first frame with them, so that measuring it changes nothing and draws nothing again.
+ */
+const lastMeasured: { viewport?: number; headers: Map<string, number> } = { headers: new Map() };
 
 /** City rows are 46 design units (the row class): their height in CSS pixels follows the screen width. */
 const rowHeight = () => unitsToPx(46);
@@ -89,6 +97,7 @@ export function CityLetteredList({
   nameOf,
   onTap,
   header,
+  headerKey = '',
   plain = false,
   covered = false,
   label,
@@ -98,8 +107,12 @@ export function CityLetteredList({
   const scrolled = useRef(0);
   const [row] = useState(rowHeight);
   const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(() => window.innerHeight);
-  const [measuredHeader, setMeasuredHeader] = useState<number | undefined>(undefined);
+  const [viewport, setViewport] = useState(() => lastMeasured.viewport ?? window.innerHeight);
+  const [measuredHeader, setMeasuredHeader] = useState(() =>
+    header ? lastMeasured.headers.get(headerKey) : undefined,
+  );
+  const headerKeyNow = useRef(headerKey);
+  headerKeyNow.current = headerKey;
   const layout = useMemo(() => letteredLayout(groups, row, LETTER_HEIGHT), [groups, row]);
 
   // Sizes arrive from the resize observer after layout: reading them during a keystroke would force an extra layout.
@@ -110,8 +123,11 @@ export function CityLetteredList({
       for (const entry of entries) {
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         if (entry.target === box) {
-          if (height > 0) setViewport(height);
+          if (height === 0) continue;
+          lastMeasured.viewport = height;
+          setViewport(height);
         } else {
+          if (height > 0) lastMeasured.headers.set(headerKeyNow.current, height);
           setMeasuredHeader(height);
         }
       }
@@ -119,6 +135,17 @@ export function CityLetteredList({
     observer.observe(box);
     if (headerBox.current) observer.observe(headerBox.current);
     return () => observer.disconnect();
+  }, []);
+
+  // The first list of all (as a rule the one drawn unseen at idle) is measured in its commit, for those after it.
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (lastMeasured.viewport !== undefined || !box || typeof ResizeObserver === 'undefined') return;
+    const height = box.getBoundingClientRect().height;
+    if (height === 0) return;
+    lastMeasured.viewport = height;
+    if (headerBox.current)
+      lastMeasured.headers.set(headerKeyNow.current, headerBox.current.getBoundingClientRect().height);
   }, []);
 
   useEffect(() => {

@@ -59,6 +59,7 @@ const LetteredCities = observer(function LetteredCities({ logic }: { logic: Lett
       nameOf={nameOf}
       onTap={choose}
       header={header}
+      headerKey={`${logic.hotCities.length} ${logic.historyCities.length}`}
       covered={covered}
     />
   );
