@@ -269,7 +269,7 @@ describe('two origins', () => {
     const { app } = builtApp();
     for (const [address, location] of [
       ['http://localhost:8080/h5/agreement/policy?appId=308', 'http://localhost:8081/h5/agreement/policy?appId=308'],
-      ['http://192.168.1.20:8080/h5/images/photo1.svg', 'http://192.168.1.20:8081/h5/images/photo1.svg'],
+      ['http://192.168.1.20:8080/h5/images/photo1.jpg', 'http://192.168.1.20:8081/h5/images/photo1.jpg'],
     ]) {
       const response = await app.request(address);
       expect(response.status).toBe(302);

@@ -1,7 +1,13 @@
 // @vitest-environment node
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { StubState } from './lib/state';
+import { AIRLINES, airlineLogo } from './data/airplane/airlines';
+import { CATALOGUE } from './data/package/catalogue';
+import { StubState } from './lib/state';
 import { callApi, freshStub, plainApi, type StubApp, tokenFor } from './lib/testStub';
+import { createStub } from './server';
 
 // Every id an endpoint hands out opens in every endpoint that takes it.
 
@@ -115,5 +121,38 @@ describe('one world', () => {
     const showcase = (await call('/v2/unlimited/getCommentList', { typeId: 9, setMealId: '18770001', page: 1 })).data;
     const info = (await call('/v2/unlimited/getCommentInfo', { commentId: showcase.list[0].id })).data;
     expect(await opensHotel(info.product.id, 'hotel review')).toBe(info.product.set_meal_name);
+  });
+});
+
+const STUB = path.dirname(fileURLToPath(import.meta.url));
+// A picture's address as the service hands it out: an extension right after a plain path (templates end earlier).
+const PICTURE = /\/h5\/images\/[\w/-]+\.\w+/g;
+
+/** The service's own files (no tests, no picture sources), whose text names the pictures it hands out. */
+function serviceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return file === path.join(STUB, 'images') ? [] : serviceFiles(file);
+    return /\.(ts|js|json|html)$/.test(name) && !/\.test\.ts$/.test(name) ? [file] : [];
+  });
+}
+
+describe('pictures', () => {
+  it('every picture the service names is served, photos as JPEGs', async () => {
+    const texts = [
+      ...serviceFiles(STUB).map((file) => readFileSync(file, 'utf8')),
+      JSON.stringify(AIRLINES.map(airlineLogo)),
+      JSON.stringify(CATALOGUE),
+    ];
+    const pictures = new Set(texts.flatMap((text) => text.match(PICTURE) ?? []));
+    expect(pictures.size).toBeGreaterThan(20);
+    const { h5 } = createStub({ state: new StubState(), quiet: true });
+    for (const picture of pictures) {
+      const response = await h5.request(picture);
+      expect(response.status, picture).toBe(200);
+      // The airline logos stay small vectors: drawn once per size, they cost a list nothing measurable.
+      const type = picture.startsWith('/h5/images/airline/') ? 'image/svg+xml' : 'image/jpeg';
+      expect(response.headers.get('content-type'), picture).toBe(type);
+    }
   });
 });

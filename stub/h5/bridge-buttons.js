@@ -36,7 +36,7 @@
   function photoMessage(count, index) {
     const base = new URL('/h5/images/', location.href).href;
     const imageData = [];
-    for (let i = 1; i <= count; i++) imageData.push(`${base}photo${i}.svg`);
+    for (let i = 1; i <= count; i++) imageData.push(`${base}photo${i}.jpg`);
     return JSON.stringify({ method: 'photoPrew', args: { imageData, selectImageIndex: index } });
   }
 

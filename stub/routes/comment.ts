@@ -102,7 +102,7 @@ function tourReviews(setMealId: string, host: string | undefined): Review[] {
     date: day(i + 7),
     travel_line: '',
     content: SEED.texts[i % SEED.texts.length],
-    images: i % 4 === 1 ? [absolute('/h5/images/photo1.svg', host), absolute('/h5/images/photo2.svg', host)] : [],
+    images: i % 4 === 1 ? [absolute('/h5/images/photo1.jpg', host), absolute('/h5/images/photo2.jpg', host)] : [],
     video: i === 1 ? absolute('/h5/videos/review.mp4', host) : '',
     video_image: i === 1 ? absolute(SEED.teamCover, host) : '',
     // Comprehensive order is the seed's; the newest are spread over it so that "最新" reorders the list.
@@ -269,7 +269,7 @@ function myReviews(state: StubState, host: string | undefined): Record<string, u
       guide_score: 5,
       hotel_score: 4,
       driver_score: 5,
-      images: i === 0 ? [absolute('/h5/images/photo1.svg', host)] : [],
+      images: i === 0 ? [absolute('/h5/images/photo1.jpg', host)] : [],
       video: '',
       video_image: '',
       tag_arr: [SEED.tags[i % SEED.tags.length]],

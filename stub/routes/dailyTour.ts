@@ -124,7 +124,7 @@ export function registerDailyTourRoutes(api: ApiRouter): void {
     ok({
       id: 1,
       type: 2,
-      images: ['/h5/images/recommend/yuelu_mountain.svg', '/h5/images/recommend/orange_isle.svg'].map((i) =>
+      images: ['/h5/images/recommend/yuelu_mountain.jpg', '/h5/images/recommend/orange_isle.jpg'].map((i) =>
         absolute(i, headers.host),
       ),
       settings: [],

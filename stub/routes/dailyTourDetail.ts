@@ -41,7 +41,7 @@ function dayTourPage(state: StubState, id: number, setMealId: number): DayTourPa
     productsInfo: { list: meals.map((m) => ({ ...m, play_type: 2, video: '' })), store_id: storeId },
     mealInfo: datePrices(calendarEntryOf(chosen.id), chosen.id, beijingDay(state.now())),
     sceneryPort: {
-      image: '/h5/images/photo3.svg',
+      image: '/h5/images/photo3.jpg',
       title: entry?.destination.city_name ?? '长沙周边',
       image_explain: SCENERY_TEXT,
     },

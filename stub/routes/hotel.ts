@@ -72,9 +72,9 @@ const BRANDS = readSeed<Brand[]>('brands');
 const FIXTURES = readSeed<{ reference: { lat: number; lon: number }; hotels: Fixture[] }>('fixtures');
 const DEFAULT_CITY = 1877;
 const IMAGES = [
-  '/h5/images/recommend/hotel_garden.svg',
-  '/h5/images/recommend/hotel_night.svg',
-  '/h5/images/recommend/hotel_tower.svg',
+  '/h5/images/recommend/hotel_garden.jpg',
+  '/h5/images/recommend/hotel_night.jpg',
+  '/h5/images/recommend/hotel_tower.jpg',
 ];
 const EARTH_RADIUS_M = 6_371_000;
 const METRES_PER_DEGREE = (EARTH_RADIUS_M * Math.PI) / 180;

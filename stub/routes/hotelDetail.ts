@@ -35,11 +35,11 @@ const readSeed = <T>(name: string): T =>
 const ROOMS = readSeed<{ rooms: RoomSeed[]; general: string; recreation: string; service: string }>('rooms');
 const INTRO = readSeed<{ html: string }>('intro').html;
 const PHOTOS = [
-  '/h5/images/recommend/hotel_garden.svg',
-  '/h5/images/recommend/hotel_night.svg',
-  '/h5/images/recommend/hotel_tower.svg',
-  '/h5/images/photo1.svg',
-  '/h5/images/photo2.svg',
+  '/h5/images/recommend/hotel_garden.jpg',
+  '/h5/images/recommend/hotel_night.jpg',
+  '/h5/images/recommend/hotel_tower.jpg',
+  '/h5/images/photo1.jpg',
+  '/h5/images/photo2.jpg',
 ];
 const DAY_MS = 86_400_000;
 /** The longest stay a plan is sold for. */

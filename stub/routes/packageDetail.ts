@@ -124,12 +124,12 @@ export function setMealsOf(
       '无购物',
     ],
     travel_days: String(days),
-    main_image: '/h5/images/photo1.svg',
+    main_image: '/h5/images/photo1.jpg',
   }));
 }
 
 const SCENERY = {
-  image: '/h5/images/photo2.svg',
+  image: '/h5/images/photo2.jpg',
   title: '天门山国家森林公园',
   image_explain: '天门山位于张家界市城区南郊，山顶有天门洞，玻璃栈道悬于绝壁之上。',
 };

@@ -45,8 +45,8 @@ describe('track records', () => {
     expect(data.list.map((d: { list: { id: number }[] }) => d.list.map((r) => r.id))).toEqual([[103], [102, 101]]);
     const first = data.list[1].list[1];
     expect(first.images).toEqual([
-      'http://app.test/h5/images/recommend/orange_isle.svg',
-      'http://app.test/h5/images/recommend/night_market.svg',
+      'http://app.test/h5/images/recommend/orange_isle.jpg',
+      'http://app.test/h5/images/recommend/night_market.jpg',
     ]);
     expect(first.created_time.startsWith(data.list[1].date)).toBe(true);
   });

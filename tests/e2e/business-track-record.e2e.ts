@@ -229,7 +229,7 @@ test.describe('track records', () => {
     await expect(record(list, '旅行记录').getByRole('button', { name: '查看图片' })).toHaveCount(2);
     const sent = (await bodies(stub, EDIT)).at(-1) as Record<string, string>;
     expect(sent).toMatchObject({ id: '103', orderNo: RUNNING, title: '旅行记录', content: '下午改为游览岳麓山' });
-    expect(sent.images).toMatch(/^\[http:\/\/[^,]+\/dongting_lake\.svg, http:\/\/[^,]+\/shaoshan\.svg\]$/);
+    expect(sent.images).toMatch(/^\[http:\/\/[^,]+\/dongting_lake\.jpg, http:\/\/[^,]+\/shaoshan\.jpg\]$/);
     expect(await reads()).toBe(before + 1);
   });
 

@@ -107,7 +107,7 @@ test.describe('home tab', () => {
     // Both columns are used, and the pictures come from the stub.
     await expect(page.locator('[data-column="1"] [data-testid="recommend-card"]').first()).toBeVisible();
     const picture = cards(page).first().locator('img');
-    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/h5\/images\/recommend\/.+\.svg$/);
+    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/h5\/images\/recommend\/.+\.jpg$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
     const before = (await stub.requests(RECOMMENDS)).length;

@@ -98,7 +98,7 @@ test.describe('H5 test page', () => {
     });
     expect(JSON.parse(received[2].data.data)).toEqual({
       method: 'photoPrew',
-      args: { imageData: [1, 2, 3].map((n) => `${h5}/h5/images/photo${n}.svg`), selectImageIndex: 2 },
+      args: { imageData: [1, 2, 3].map((n) => `${h5}/h5/images/photo${n}.jpg`), selectImageIndex: 2 },
     });
 
     const answer = `{"token":"","note":"it's <b>\\n</b>","method":"getToken"}`;

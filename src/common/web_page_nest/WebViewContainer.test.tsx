@@ -156,9 +156,9 @@ describe('WebViewContainer', () => {
     );
     render(<DialogLayer />);
     render(<WebViewContainer uri="/h5/bridge-test.html" />);
-    views()[0].post({ method: 'photoPrew', args: { imageData: ['/1.svg', '/2.svg', '/3.svg'], selectImageIndex: 2 } });
+    views()[0].post({ method: 'photoPrew', args: { imageData: ['/1.jpg', '/2.jpg', '/3.jpg'], selectImageIndex: 2 } });
     expect((await screen.findByTestId('photo-counter')).textContent).toBe('3/3');
-    expect(screen.getByTestId('photo-page-2').querySelector('img')?.getAttribute('src')).toBe('/3.svg');
+    expect(screen.getByTestId('photo-page-2').querySelector('img')?.getAttribute('src')).toBe('/3.jpg');
   });
 
   it('hands other methods to the hosting screen with the container’s own controller', async () => {

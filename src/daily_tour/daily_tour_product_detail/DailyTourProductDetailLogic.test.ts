@@ -192,7 +192,7 @@ describe('DailyTourProductDetailLogic goService', () => {
     imId: 's801',
     imNickname: '湘行天下客服',
     date: '2027-01-05',
-    productData: { id: 500041, set_meal_name: '张家界一日游', standard_price: '168', main_image: 'https://h5/a.svg' },
+    productData: { id: 500041, set_meal_name: '张家界一日游', standard_price: '168', main_image: 'https://h5/a.jpg' },
     playType: 2,
   };
 

@@ -7,7 +7,7 @@ const meal = {
   id: 500041,
   set_meal_name: '张家界一日游',
   name: '标准套餐',
-  main_image: 'https://h5.test/a.svg',
+  main_image: 'https://h5.test/a.jpg',
   video: '',
   play_type: 2,
   standard_price: '168',

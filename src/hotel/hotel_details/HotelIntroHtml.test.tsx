@@ -21,9 +21,9 @@ describe('hotel introduction markup', () => {
   });
 
   it('keeps paragraphs, lists, bold text and pictures', () => {
-    const html = '<p><b>特色</b>江景</p><ul><li>早餐</li></ul><img src="/h5/images/a.svg" alt="大堂">';
+    const html = '<p><b>特色</b>江景</p><ul><li>早餐</li></ul><img src="/h5/images/a.jpg" alt="大堂">';
     expect(sanitizeIntro(html)).toBe(
-      '<p><b>特色</b>江景</p><ul><li>早餐</li></ul><img src="/h5/images/a.svg" alt="大堂" loading="lazy">',
+      '<p><b>特色</b>江景</p><ul><li>早餐</li></ul><img src="/h5/images/a.jpg" alt="大堂" loading="lazy">',
     );
   });
 

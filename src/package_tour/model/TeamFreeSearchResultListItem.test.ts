@@ -7,7 +7,7 @@ const FULL = {
   id: 50001,
   travel_type: '跟团游',
   depart_city: '长沙市',
-  main_image: 'http://x/a.svg',
+  main_image: 'http://x/a.jpg',
   star: 4,
   set_meal_name: '张家界5日4晚',
   set_meal_id: 500011,

@@ -8,7 +8,7 @@ const full = {
   set_meal_id: 70,
   score: 5,
   type_name: '一日游',
-  main_image: 'http://img/1.svg',
+  main_image: 'http://img/1.jpg',
   depart_city: '长沙',
   play_type: 2,
 };
@@ -16,7 +16,7 @@ const full = {
 describe('TravelHomeRecommendItem', () => {
   it('reads the service keys, truncates numbers and writes the same nine keys back', () => {
     const item = TravelHomeRecommendItem.fromJson({ ...full, id: 7.9, score: 4.5 });
-    expect(item).toMatchObject({ id: 7, score: 4, cover: 'http://img/1.svg', departCity: '长沙', playType: 2 });
+    expect(item).toMatchObject({ id: 7, score: 4, cover: 'http://img/1.jpg', departCity: '长沙', playType: 2 });
     expect(item.toJson()).toEqual({ ...full, score: 4 });
     expect(TravelHomeRecommendItem.fromJson(item.toJson()).equals(item)).toBe(true);
   });
@@ -54,7 +54,7 @@ describe('TravelHomeRecommendItem', () => {
     expect(a.hashCode).not.toBe(c.hashCode);
     expect(String(a)).toBe(
       'TravelHomeRecommendItem(id: 7, standardPrice: 98, name: 橘子洲一日游, setMealId: 70, score: 5, typeName: 一日游, ' +
-        'cover: http://img/1.svg, departCity: 长沙, playType: 2)',
+        'cover: http://img/1.jpg, departCity: 长沙, playType: 2)',
     );
   });
 

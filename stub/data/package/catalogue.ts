@@ -105,7 +105,7 @@ export const DEPART_CITIES: PackageCity[] = [
   { id: 1420, name: '上海市' },
 ];
 
-const img = (name: string) => `/h5/images/recommend/${name}.svg`;
+const img = (name: string) => `/h5/images/recommend/${name}.jpg`;
 
 export const DESTINATIONS: PackageDestination[] = [
   {

@@ -34,7 +34,7 @@ describe('TravelRecommendListBody', () => {
     const { container } = render(
       <TravelRecommendListBody
         list={[
-          product({ id: 1, name: '凤凰古城', typeName: '跟团游', playType: 1, cover: 'http://img/1.svg' }),
+          product({ id: 1, name: '凤凰古城', typeName: '跟团游', playType: 1, cover: 'http://img/1.jpg' }),
           product({ id: 2, name: '湘江酒店', typeName: '', playType: 3 }),
         ]}
         targets={targets()}
@@ -42,7 +42,7 @@ describe('TravelRecommendListBody', () => {
     );
     const cards = screen.getAllByTestId('recommend-card');
     expect(cards.map((c) => c.textContent)).toEqual(['跟团游长沙-出发 凤凰古城¥98起', '湘江酒店¥98起']);
-    expect(cards[0].querySelector('img')?.getAttribute('src')).toBe('http://img/1.svg');
+    expect(cards[0].querySelector('img')?.getAttribute('src')).toBe('http://img/1.jpg');
     expect(cards[1].querySelector('img')).toBeNull();
     expect(container.querySelector('[data-column="1"]')?.textContent).toContain('湘江酒店');
   });
@@ -50,10 +50,10 @@ describe('TravelRecommendListBody', () => {
   it.each([
     [1, 'scenicSpotDetail', { id: '0', departCity: '长沙', isGuide: false }],
     [2, 'dailyTourDetail', { id: '0', departCity: '长沙', isTour: false, isGuide: false }],
-    [3, 'toNamed', [Routes.hotelDetails, { id: '0', img: 'http://img/h.svg' }]],
+    [3, 'toNamed', [Routes.hotelDetails, { id: '0', img: 'http://img/h.jpg' }]],
   ] as const)('a tap on play type %i opens %s, also for id 0', (playType, method, args) => {
     const t = targets();
-    render(<TravelRecommendListBody list={[product({ playType, cover: 'http://img/h.svg' })]} targets={t} />);
+    render(<TravelRecommendListBody list={[product({ playType, cover: 'http://img/h.jpg' })]} targets={t} />);
     fireEvent.click(screen.getByTestId('recommend-card'));
     const calls = t[method].mock.calls as unknown[][];
     expect(calls).toEqual([Array.isArray(args) ? args : [args]]);

@@ -6,7 +6,7 @@ const full = {
   standard_price: '4279',
   set_meal_name: '张家界16日15晚 经济半自助',
   set_meal_id: 500011,
-  main_image: '/h5/images/a.svg',
+  main_image: '/h5/images/a.jpg',
   score: 4,
   star: 2,
   travel_num: 2690,
