@@ -428,4 +428,16 @@ describe('sections', () => {
     expect(logic.sectionOffset(0)).toBe(400 - t);
     expect(logic.sectionOffset(3)).toBe(1800 - t);
   });
+
+  it('a jump to a section at a fractional top lands on its tab, as the browser keeps whole scroll pixels', async () => {
+    const { logic } = await started();
+    logic.filterRect = { top: 400.2, height: 100 };
+    logic.ruZhuRect = { top: 1200.5, height: 100 };
+    logic.facilitiesRect = { top: 1500.7, height: 100 };
+    logic.evaluateRect = { top: 1800.18, height: 100 };
+    for (const tab of [3, 2, 1, 0]) {
+      logic.onScroll(Math.trunc(logic.sectionOffset(tab) ?? -1));
+      expect(logic.jumpTabIndex).toBe(tab);
+    }
+  });
 });

@@ -542,7 +542,9 @@ export class HotelDetailsLogic extends BaseController {
   onScroll(offset: number): void {
     if (!this.filterRect) return;
     const t = this.jumpOffset;
-    const past = (rect: SectionRect | undefined) => rect !== undefined && offset >= rect.top - t;
+    // A section's top is often fractional (a picture scaled to the width), and a scroll offset a jump sets there reads
+    // back in whole pixels, up to one short of it: that still counts as the section's.
+    const past = (rect: SectionRect | undefined) => rect !== undefined && offset > rect.top - t - 1;
     let tab = 0;
     if (past(this.evaluateRect)) tab = 3;
     else if (past(this.facilitiesRect)) tab = 2;

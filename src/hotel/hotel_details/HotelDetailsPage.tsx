@@ -81,18 +81,20 @@ function useSections(logic: HotelDetailsLogic): Sections {
       }
       logic.setSectionRects(rects);
     };
-    const stop = reaction(
-      () => logic.layoutVersion,
-      () => {
-        cancel?.();
-        cancel = afterPaint(measure);
-      },
-    );
+    const measureSoon = () => {
+      cancel?.();
+      cancel = afterPaint(measure);
+    };
+    const stop = reaction(() => logic.layoutVersion, measureSoon);
+    // Pictures (the intro's, the reviews') and fonts arrive after the content and move the sections below them.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measureSoon);
+    if (body.current) resize?.observe(body.current);
     const element = scroller.current;
     const onScroll = () => logic.onScroll(element?.scrollTop ?? 0);
     element?.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       stop();
+      resize?.disconnect();
       cancel?.();
       element?.removeEventListener('scroll', onScroll);
     };
