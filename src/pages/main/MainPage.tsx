@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, useCallback, useEffect } from 'react';
+import { lazy, memo, useCallback, useEffect } from 'react';
 import { nav } from '@/routes/Navigator';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
@@ -45,6 +45,33 @@ const Badge = observer(function Badge({ logic, selected }: { logic: MainLogic; s
   );
 });
 
+/** One tab of the bar; a tab change redraws only the two tabs whose state changes. */
+const TabButton = memo(function TabButton({
+  logic,
+  index,
+  selected,
+}: {
+  logic: MainLogic;
+  index: number;
+  selected: boolean;
+}) {
+  const item = tabItems[index];
+  return (
+    <button
+      type="button"
+      className={selected ? styles.itemSelected : styles.item}
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => logic.onTabTap(index)}
+    >
+      <span className={styles.iconBox}>
+        <LoadAssetImage name={selected ? item.activeIcon : item.icon} width={28} height={28} />
+        {item.label === '消息' && <Badge logic={logic} selected={selected} />}
+      </span>
+      <span className={styles.label}>{item.label}</span>
+    </button>
+  );
+});
+
 function MainPage() {
   const logic = useFind(MainLogic);
   const index = logic.currentIndex;
@@ -75,24 +102,9 @@ function MainPage() {
       </LazyIndexedStack>
       {logic.bottomBarVisible && (
         <nav className={styles.bar} aria-label="主导航">
-          {tabItems.map((item, i) => {
-            const selected = i === index;
-            return (
-              <button
-                key={item.label}
-                type="button"
-                className={selected ? styles.itemSelected : styles.item}
-                aria-current={selected ? 'page' : undefined}
-                onClick={() => logic.onTabTap(i)}
-              >
-                <span className={styles.iconBox}>
-                  <LoadAssetImage name={selected ? item.activeIcon : item.icon} width={28} height={28} />
-                  {item.label === '消息' && <Badge logic={logic} selected={selected} />}
-                </span>
-                <span className={styles.label}>{item.label}</span>
-              </button>
-            );
-          })}
+          {tabItems.map((item, i) => (
+            <TabButton key={item.label} logic={logic} index={i} selected={i === index} />
+          ))}
         </nav>
       )}
     </div>
