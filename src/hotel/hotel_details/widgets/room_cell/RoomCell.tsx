@@ -23,7 +23,8 @@ export interface RoomCellTargets {
   openRoom: typeof showRoomDetails;
 }
 
-// The icons an unfolded row first shows come with the page, not as requests in the unfolding's frame.
+// The icons an unfolded row first shows come with the page, not as requests in the unfolding's frame. Each plan
+// line's icon is its style's background: no image element, listeners and request per line in the tap.
 preloadAssetImages(['hotel/room_expand', 'hotel/icon_hotel_detail_subscription']);
 
 const defaultTargets: RoomCellTargets = {
@@ -154,7 +155,7 @@ export const RoomCell = observer(function RoomCell({ room, logic, targets = defa
                   <span className={styles.planPrice}>
                     ¥<b>{priceText(plan.firstPrice)}</b>
                   </span>
-                  <LoadAssetImage name="hotel/icon_hotel_detail_subscription" width={36} height={36} />
+                  <span className={styles.bookIcon} aria-hidden />
                 </button>
               </div>
             </div>
