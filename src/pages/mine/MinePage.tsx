@@ -50,12 +50,13 @@ function MinePage() {
   // The tap's own frame draws the page and its head; the cards follow in the next render, which React runs after
   // that frame instead of inside the tap.
   const cards = useDeferredValue(true, false);
+  // The head's decoration is drawn by its style (no image element, listeners and request each in the tap's frame).
   return (
     <div className={styles.page} data-testid="mine-page">
-      <LoadAssetImage name="assets/images/mine/icon_mine_primary_bg.png" className={styles.background} fit="fill" />
+      <div className={styles.background} aria-hidden />
       <header className={styles.bar}>
         <Entry className={styles.setting} label="设置" onTap={() => logic.tapSetting()}>
-          <LoadAssetImage name="assets/images/mine/icon_setting.png" width={22} height={22} />
+          <span className={styles.settingIcon} aria-hidden />
           <span>设置</span>
         </Entry>
       </header>
@@ -126,7 +127,7 @@ const MineHeaderContainer = observer(function MineHeaderContainer({ logic }: { l
       </span>
       <Entry className={styles.homepage} label="主页" onTap={() => logic.tapHomepage()}>
         <span>主页</span>
-        <LoadAssetImage name="common/icon_arrow_blue_right" width={12} height={12} />
+        <span className={styles.homepageArrow} aria-hidden />
       </Entry>
     </section>
   );
