@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, spread } from './lib';
+import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, settle, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -24,10 +24,11 @@ async function timeRoomExpand(browser: Browser, url: string, accepted: StorageSt
         '/hotelSerachLanding',
       ),
     );
-    await page.getByTestId('hotel-cell').first().getByTestId('hotel-name').click();
+    // A finger's tap: a mouse's click would leave its pointer over the page, and the browser would then work out its
+    // hover inside the timed frame, which a phone never does.
+    await page.getByTestId('hotel-cell').first().getByTestId('hotel-name').tap();
     await page.getByTestId('room-cell').first().waitFor();
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    await page.waitForTimeout(500);
+    await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const stopProfile = await profileWhenAsked(page);
