@@ -1,4 +1,14 @@
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/utils/Idle';
 import { type Range, windowSteps } from '../FixedRowList/RowWindow';
@@ -101,6 +111,8 @@ export function VariedRowList<T>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once each step is rendered
   useLayoutEffect(() => {
     pending.current = false;
+    // The step's new rows are laid out here, in the task that drew them, so that the next frame only paints them.
+    list.current?.getBoundingClientRect();
     resume.current?.();
   }, [range]);
 
@@ -191,7 +203,9 @@ export function VariedRowList<T>({
       },
       drawn,
       pending,
-      setRange,
+      // A step renders in slices between frames. As an urgent update it would also be drawn by the measuring's
+      // `flushSync` (React flushes the pending default updates with it), mounting the row inside the frame.
+      (next) => startTransition(() => setRange(next)),
     );
     resume.current = steps.resume;
     schedule.current = steps.soon;
