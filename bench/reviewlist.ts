@@ -96,15 +96,12 @@ async function samplePhoto(browser: Browser): Promise<Buffer> {
 
 /** The footer's "没有更多数据了" inside the view, as a traveller sees the list's end. */
 function endInView(page: Page): Promise<boolean> {
-  return page
-    .locator(SCREEN)
-    .getByText('没有更多数据了')
-    .evaluateAll((texts) =>
-      texts.some((text) => {
-        const box = text.getBoundingClientRect();
-        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-      }),
-    );
+  // The footer found by its state, not by its text: a text search walks the whole page on every swipe, and its garbage
+  // is collected inside the rounds.
+  return page.evaluate((footer) => {
+    const box = document.querySelector(footer)?.getBoundingClientRect();
+    return box !== undefined && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  }, `${SCREEN} .lm-refresh-footer[data-state="noMore"]`);
 }
 
 /** The position in the list of the last review drawn, 0 when none is. */
