@@ -1,4 +1,4 @@
-import { formatDate, isSameDay } from '@/utils/DateTimeExtension';
+import { isSameDay } from '@/utils/DateTimeExtension';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -14,6 +14,9 @@ export function hhMmSs(seconds: number): string {
 /** Chat time label: "HH:mm" when both epoch-second moments fall on the same local day, else "MM-dd". */
 export function dateFromSecondsIMFormat(seconds: number, otherSeconds: number): string {
   const date = new Date(seconds * 1000);
-  // The whole date is compared: the same day of another month is not "today".
-  return formatDate(date, isSameDay(date, new Date(otherSeconds * 1000)) ? 'HH:mm' : 'MM-dd');
+  // The whole date is compared: the same day of another month is not "today". Formatted by hand: every message row
+  // that scrolls in draws this label, and the general date formatter cost about half of the row's render.
+  return isSameDay(date, new Date(otherSeconds * 1000))
+    ? `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+    : `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
