@@ -19,6 +19,10 @@ import { SystemHomeCell } from './SystemHomeCell';
 import { STATUS_TITLE, SystemHomeLogic } from './SystemHomeLogic';
 
 const openOrder = (item: TourOrderListItem) => void openTourOrderDetailPage(item.orderNo);
+// Module-level: the rows the list keeps are not rendered again when a page or the footer's state changes.
+const renderOrder = (item: TourOrderListItem) => <SystemHomeCell item={item} onTap={openOrder} />;
+// By place: a new filter's page reuses the rows on screen and only changes their texts.
+const orderRowKey = (_: TourOrderListItem, index: number) => String(index);
 const KIND_TABS = ['全部', '跟团游', '一日游'] as const;
 /** A cell and the 12-unit gap above it (the cell's height is fixed in its styles). */
 const ROW_HEIGHT = 212;
@@ -185,9 +189,8 @@ const OrderList = observer(function OrderList({ logic }: { logic: SystemHomeLogi
         scroller={scroller}
         items={list.items}
         rowHeight={unitsToPx(ROW_HEIGHT)}
-        // By place: a new filter's page reuses the rows on screen and only changes their texts.
-        rowKey={(_, index) => String(index)}
-        renderRow={(item) => <SystemHomeCell item={item} onTap={openOrder} />}
+        rowKey={orderRowKey}
+        renderRow={renderOrder}
       />
     </RefreshListView>
   );
