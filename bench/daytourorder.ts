@@ -95,7 +95,9 @@ export async function measureDailyTourOrder(browser: Browser, shared?: Stand, fl
               const observer = new MutationObserver(() => {
                 if (document.querySelector(total)?.textContent === old) return;
                 observer.disconnect();
-                requestAnimationFrame((frame) => resolve(frame));
+                // The clock in the frame's callback: the frame's own time stamp is its start, which may come before the answer
+                // that was handled within it, and the time would come out below zero.
+                requestAnimationFrame(() => resolve(performance.now()));
               });
               observer.observe(document.body, { childList: true, subtree: true, characterData: true });
             }),
