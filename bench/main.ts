@@ -135,27 +135,17 @@ interface Measured {
 /**
  * A full run's parts in two lanes, each a process of its own with its own stand-in service, browser and floor pages,
  * run side by side: a part's rounds stay interleaved with the floor of its own lane, which feels what the other lane
- * adds to the machine. The tap rows and the start in one, the long lists in the other, about equal in time.
+ * adds to the machine. The long lists below take the second lane, every other part the first: about equal in time.
  */
-const LANES: readonly (readonly Part[])[] = [
-  [
-    'start',
-    'scroll',
-    'citypicker',
-    'minetab',
-    'cashier',
-    'hotellist',
-    'flightlist',
-    'hoteldetail',
-    'roomexpand',
-    'hotelform',
-    'orderdetail',
-    'daytourorder',
-    'flightform',
-    'packagedetail',
-  ],
-  ['packageresults', 'daytourlist', 'businesshome', 'reviewlist', 'orderlist', 'messagetab'],
+const SECOND_LANE: readonly Part[] = [
+  'packageresults',
+  'daytourlist',
+  'businesshome',
+  'reviewlist',
+  'orderlist',
+  'messagetab',
 ];
+const LANES: readonly (readonly Part[])[] = [PARTS.filter((p) => !SECOND_LANE.includes(p)), SECOND_LANE];
 
 const RESULTS_FLAG = '--results=';
 const FLOOR_DIR_ENV = 'BENCH_FLOOR_DIR';

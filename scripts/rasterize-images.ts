@@ -13,7 +13,8 @@ const IMAGES = fileURLToPath(new URL('../public/assets/images', import.meta.url)
 /** Design units to pixels: enough for a 3x screen a little wider than the 375-unit canvas. */
 const SCALE = 3;
 
-function vectorFiles(dir: string): string[] {
+/** Every vector file under `dir`, in its subfolders too. */
+export function vectorFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
     if (statSync(file).isDirectory()) return vectorFiles(file);

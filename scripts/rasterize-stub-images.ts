@@ -3,26 +3,18 @@
 // document of its own on the main thread, which no real photo does. The airline logos stay vectors: ten small ones,
 // drawn once per size, they cost the flight list nothing measurable.
 // Run after changing a source: npx tsx scripts/rasterize-stub-images.ts
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/browser';
-import { designSize } from './rasterize-images';
+import { designSize, vectorFiles } from './rasterize-images';
 
 const SOURCES = fileURLToPath(new URL('../stub/images', import.meta.url));
 const TARGET = fileURLToPath(new URL('../stub/h5/images', import.meta.url));
 /** A photo fills a 375-unit screen at 2x; none is drawn below its design size. */
 const MIN_WIDTH = 750;
 const QUALITY = 0.8;
-
-function vectorFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return vectorFiles(file);
-    return name.endsWith('.svg') ? [file] : [];
-  });
-}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });

@@ -1,36 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, resize } from '@/test/FakeResizeObserver';
 import { rowsInView, rowTops, VariedRowList } from './VariedRowList';
-
-/** A resize observer the test drives: `resize` reports a row's new height as the browser would after its layout. */
-class FakeResizeObserver {
-  static all = new Set<FakeResizeObserver>();
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.add(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-}
-
-function resize(target: Element, height: number) {
-  const entry = {
-    target,
-    borderBoxSize: [{ blockSize: height }],
-    contentRect: { height },
-  } as unknown as ResizeObserverEntry;
-  act(() => {
-    for (const o of FakeResizeObserver.all)
-      if (o.targets.has(target)) o.callback([entry], o as unknown as ResizeObserver);
-  });
-}
 
 const HEADER = 40;
 

@@ -1,34 +1,9 @@
-import { act, cleanup, render, within } from '@testing-library/react';
+import { cleanup, render, within } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { CityModel } from '@/model/CityModel';
+import { FakeResizeObserver, resize } from '@/test/FakeResizeObserver';
 import { CityLetteredList } from './CityLetteredList';
 import { letterGroups } from './cityLetters';
-
-/** A resize observer the test drives, as the browser reports sizes after its layout. */
-class FakeResizeObserver {
-  static all = new Set<FakeResizeObserver>();
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.add(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-}
-
-function resize(target: Element, height: number) {
-  const entry = { target, borderBoxSize: [{ blockSize: height }], contentRect: { height } };
-  act(() => {
-    for (const o of FakeResizeObserver.all)
-      if (o.targets.has(target)) o.callback([entry as unknown as ResizeObserverEntry], o as unknown as ResizeObserver);
-  });
-}
 
 afterEach(() => {
   cleanup();
