@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
+import styles from './LazyIndexedStack.module.css';
 
 export interface LazyIndexedStackProps {
   index: number;
@@ -6,19 +7,25 @@ export interface LazyIndexedStackProps {
   children: Array<() => ReactNode>;
 }
 
-/** Shows the child at `index`; the others that were visited stay mounted, hidden. */
+/**
+ * Shows the child at `index`; the others that were visited stay mounted, hidden. A hidden child keeps its layout
+ * (`content-visibility`, not `display: none`), so that a tab change neither throws away nor rebuilds a whole tab's
+ * boxes, and keeps its scroll; `hidden` and `inert` keep it from taps, focus and the accessibility tree.
+ */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([index]));
-  if (!visited.has(index)) setVisited(new Set(visited).add(index));
+  // Recorded while rendering: the set only grows by the shown index, so a repeated render finds the same set.
+  const visited = useRef<Set<number>>(new Set());
+  visited.current.add(index);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className={styles.stack}>
       {children.map((build, i) =>
-        visited.has(i) || i === index ? (
+        visited.current.has(i) ? (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the position is the identity of a tab
             key={i}
+            className={styles.child}
             hidden={i !== index}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+            inert={i !== index}
           >
             {build()}
           </div>
