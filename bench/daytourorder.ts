@@ -5,6 +5,7 @@ import {
   launchBrowser,
   median,
   ms,
+  profileWhenAsked,
   type Row,
   settle,
   spread,
@@ -95,16 +96,18 @@ export async function measureDailyTourOrder(browser: Browser, shared?: Stand, fl
               const observer = new MutationObserver(() => {
                 if (document.querySelector(total)?.textContent === old) return;
                 observer.disconnect();
-                // The clock in the frame's callback: the frame's own time stamp is its start, which may come before the answer
-                // that was handled within it, and the time would come out below zero.
+                // The clock in the frame's callback: the frame's time stamp is its start, which may come before
+                // the answer handled within it, and the time would come out below zero.
                 requestAnimationFrame(() => resolve(performance.now()));
               });
               observer.observe(document.body, { childList: true, subtree: true, characterData: true });
             }),
           { total: TOTAL, old: before },
         );
+        const stopProfile = await profileWhenAsked(page);
         await tick.click();
         const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
+        await stopProfile();
         const answered = await page.evaluate(() => {
           const entries = performance
             .getEntriesByType('resource')

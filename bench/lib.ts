@@ -299,8 +299,8 @@ export async function paintAfterAnswer(
           if (includes !== undefined && !text.includes(includes)) return;
           if (changedFrom !== undefined && text === changedFrom) return;
           observer.disconnect();
-          // The clock in the frame's callback: the frame's own time stamp is its start, which may come before the answer
-          // that was handled within it, and the time would come out below zero.
+          // The clock in the frame's callback: the frame's time stamp is its start, which may come before the
+          // answer handled within it, and the time would come out below zero.
           requestAnimationFrame(() => resolve(performance.now()));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });

@@ -16,22 +16,26 @@ import {
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { DailyTourOrderLogic } from './DailyTourOrderLogic';
 
+const MARKS = { bar: 'order-bottom-bar', total: 'total-price' };
+
+/** The total and its details: a price answer redraws this bar, not the whole form. */
+const PriceBar = observer(function PriceBar({ logic }: { logic: DailyTourOrderLogic }) {
+  return (
+    <OrderBottomBar
+      priceText={logic.totalPriceText}
+      feeDetails={logic.feeDetails}
+      onBook={() => logic.tapBooking()}
+      marks={MARKS}
+    />
+  );
+});
+
 /** "/dailyTourOrder": the order form of a day tour or a package tour, between the date step and the cashier. */
 const DailyTourOrderPage = observer(function DailyTourOrderPage() {
   const logic = useFind(DailyTourOrderLogic, String(useRouteEntry().key));
   const args = logic.orderArguments;
   return (
-    <OrderFormLayout
-      testId="daily-tour-order"
-      bottomBar={
-        <OrderBottomBar
-          priceText={logic.totalPriceText}
-          feeDetails={logic.feeDetails}
-          onBook={() => logic.tapBooking()}
-          marks={{ bar: 'order-bottom-bar', total: 'total-price' }}
-        />
-      }
-    >
+    <OrderFormLayout testId="daily-tour-order" bottomBar={<PriceBar logic={logic} />}>
       <SetMealZone
         name={logic.package.set_meal_name}
         departLine={departLine(logic.departDate, args.departCity, '1天')}
