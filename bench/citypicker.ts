@@ -3,6 +3,7 @@ import {
   besideFloorTaps,
   CPU_THROTTLING,
   type FloorTap,
+  fingerTap,
   median,
   ms,
   profileWhenAsked,
@@ -65,7 +66,7 @@ async function timeOpen(page: Page): Promise<number | undefined> {
   // the timed event, and leave a mouse pointer over the page that every later frame hit-tests for hover.
   const box = await page.locator(CITY_BUTTON).boundingBox();
   if (!box) throw new Error('the city button is not on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => window.__benchTiming);
 }
 

@@ -170,6 +170,25 @@ export async function swipeUp(page: Page, cdp: CDPSession, { fromY = 700, pauseM
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(pauseMs);
 }
+/** How long a finger rests on the glass in a tap (a phone's taps take 50-150 ms from touch to lift). */
+export const TAP_HOLD_MS = 60;
+
+/**
+ * A finger's tap at a point: it lands, rests, lifts. Playwright's own tap lifts the finger in the same moment, so the
+ * touch's work and the tap's (the click's) fall into one frame, which no finger gives; a phone draws the touch's
+ * frame while the finger rests.
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * With `BENCH_PROFILE=<file>` set, records a CPU profile of the page until the answered function is called and
  * writes it there (open it in DevTools, or `npx tsx bench/profile.ts <file>` for the heaviest functions). A `{n}` in
@@ -631,7 +650,7 @@ export async function openFloorTap(browser: Browser, floorUrl: string): Promise<
         },
         { rowSelector: FLOOR_ROW, nth: (taps - 1) % 2, city: FLOOR_CITY },
       );
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
       const time = await page.evaluate(() => window.__benchTiming);
       if (time === undefined || !Number.isFinite(time)) return undefined;
       runs.push(time);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, settle, spread } from './lib';
+import { CPU_THROTTLING, fingerTap, median, ms, profileWhenAsked, type Row, settle, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -110,7 +110,7 @@ async function timeMineOpen(context: BrowserContext, url: string): Promise<numbe
     // timed event and sends hover events a phone does not.
     const box = await page.locator(MINE_TAB).boundingBox();
     if (!box) throw new Error('the mine tab is not on screen');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
     // The page's own promise has no time-out: a tab that never shows must not hold the bench.
     return await Promise.race([
       page.evaluate(() => window.__benchTiming),
