@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/browser';
 
 const IMAGES = fileURLToPath(new URL('../public/assets/images', import.meta.url));
@@ -38,6 +38,30 @@ export function designSize(svg: string): { width: number; height: number } {
   return { width, height };
 }
 
+/** The vector drawn by the browser onto a canvas of the given size, answered as a file of `type` (base64). */
+export function drawVector(
+  page: Page,
+  svg: string,
+  width: number,
+  height: number,
+  type: 'image/png' | 'image/jpeg',
+  quality?: number,
+): Promise<string> {
+  return page.evaluate(
+    async ({ svg, width, height, type, quality }) => {
+      const image = new Image();
+      image.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
+      return canvas.toDataURL(type, quality).split(',')[1];
+    },
+    { svg, width, height, type, quality },
+  );
+}
+
 async function main(): Promise<void> {
   const files = vectorFiles(IMAGES);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
@@ -47,19 +71,7 @@ async function main(): Promise<void> {
     for (const file of files) {
       const svg = readFileSync(file, 'utf8');
       const { width, height } = designSize(svg);
-      const png = await page.evaluate(
-        async ({ svg, width, height }) => {
-          const image = new Image();
-          image.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
-          return canvas.toDataURL('image/png').split(',')[1];
-        },
-        { svg, width: Math.round(width * SCALE), height: Math.round(height * SCALE) },
-      );
+      const png = await drawVector(page, svg, Math.round(width * SCALE), Math.round(height * SCALE), 'image/png');
       const target = file.replace(/\.svg$/, '.png');
       writeFileSync(target, Buffer.from(png, 'base64'));
       written.push(target);

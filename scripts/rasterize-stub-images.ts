@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/browser';
-import { designSize, vectorFiles } from './rasterize-images';
+import { designSize, drawVector, vectorFiles } from './rasterize-images';
 
 const SOURCES = fileURLToPath(new URL('../stub/images', import.meta.url));
 const TARGET = fileURLToPath(new URL('../stub/h5/images', import.meta.url));
@@ -26,19 +26,7 @@ async function main(): Promise<void> {
       const scale = Math.max(1, MIN_WIDTH / size.width);
       const width = Math.round(size.width * scale);
       const height = Math.round(size.height * scale);
-      const base64 = await page.evaluate(
-        async ({ svg, width, height, quality }) => {
-          const image = new Image();
-          image.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
-          return canvas.toDataURL('image/jpeg', quality).split(',')[1];
-        },
-        { svg, width, height, quality: QUALITY },
-      );
+      const base64 = await drawVector(page, svg, width, height, 'image/jpeg', QUALITY);
       const file = path.relative(SOURCES, source).replace(/\.svg$/, '.jpg');
       const target = path.join(TARGET, file);
       mkdirSync(path.dirname(target), { recursive: true });
