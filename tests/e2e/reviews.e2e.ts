@@ -86,6 +86,13 @@ test.describe('reviews', () => {
     const panel = screen.getByTestId('score-panel');
     for (const text of ['好评率 ', '卫生', '环境', '服务', '设施'])
       await expect(panel.getByText(text).first()).toBeVisible();
+    // The tab strip scrolled sideways is not the list: the panel stays.
+    await screen.getByTestId('review-tabs').evaluate((el) => {
+      el.scrollLeft = 30;
+      el.dispatchEvent(new Event('scroll'));
+      return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    });
+    await expect(panel).toBeVisible();
     await screen.locator('.lm-refresh-list').evaluate((el) => {
       el.scrollTo({ top: 40 });
       el.dispatchEvent(new Event('scroll'));

@@ -83,7 +83,18 @@ function MainPage() {
   }, []);
 
   // The mine tab opens within a frame of its tap: its code is fetched once the home tab's content is drawn.
-  useEffect(() => afterFirstContent(() => void ignoreRejection(loadMinePage(), 'prefetch')), []);
+  // Then it is drawn once unseen, so the first tap does not pay for first-time work (`rehearseMinePage`).
+  useEffect(
+    () =>
+      afterFirstContent(
+        () =>
+          void ignoreRejection(
+            loadMinePage().then((m) => m.rehearseMinePage()),
+            'prefetch',
+          ),
+      ),
+    [],
+  );
   // Every order screen of a signed-in traveller leads to the cashier: its code is here before the first of them.
   useEffect(
     () =>

@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { OrderCount } from '@/order/OrderCount';
@@ -10,7 +10,7 @@ import { registry } from '@/routes/Registry';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { MineLogic } from './MineLogic';
-import MinePage from './MinePage';
+import MinePage, { rehearseMinePage } from './MinePage';
 
 beforeEach(async () => {
   SpUtil.resetForTests();
@@ -49,5 +49,36 @@ describe('MinePage header', () => {
     render(<MinePage />);
     expect(screen.getByTestId('mine-nickname').textContent).toBe(nickname);
     expect(screen.getByRole('img', { name: '头像' }).getAttribute('src')).toBe(picture);
+  });
+});
+
+describe('the unseen rehearsal of the tab', () => {
+  it('draws the whole tab and leaves nothing: no controller started, registered or left in the page', async () => {
+    await UserUtil.saveUserInfo(LoginResult.fromJson({ id: 1, token: 'user-1', nickname: '湘江旅人' }));
+    // What is in the page when the rehearsal has it laid out.
+    const drawn: string[] = [];
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.isConnected) drawn.push(this.textContent ?? '');
+      return measure.call(this);
+    });
+    const started = vi.spyOn(MineLogic.prototype, 'onInit');
+    const counted = vi.spyOn(MineLogic.prototype, 'requestOrderCount');
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      run();
+      return 1;
+    });
+    try {
+      rehearseMinePage();
+      expect(drawn.join(' ')).toContain('我的订单');
+      expect(drawn.join(' ')).toContain('湘江旅人');
+      expect(document.body.children).toHaveLength(0);
+      expect(started).not.toHaveBeenCalled();
+      expect(counted).not.toHaveBeenCalled();
+      expect(registry.isRegistered(MineLogic)).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, type ReactNode, useDeferredValue } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
+import { whenIdle } from '@/utils/Idle';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
@@ -46,10 +49,13 @@ export function displayNickname(user: LoginResult | undefined): string {
 
 /** Tab "我的" of the traveller shell. */
 function MinePage() {
-  const logic = useFind(MineLogic);
+  return <MineView logic={useFind(MineLogic)} />;
+}
+
+const MineView = observer(function MineView({ logic, whole = false }: { logic: MineLogic; whole?: boolean }) {
   // The tap's own frame draws the page and its head; the cards follow in the next render, which React runs after
   // that frame instead of inside the tap.
-  const cards = useDeferredValue(true, false);
+  const cards = useDeferredValue(true, whole);
   // The head's decoration is drawn by its style (no image element, listeners and request each in the tap's frame).
   return (
     <div className={styles.page} data-testid="mine-page">
@@ -72,9 +78,45 @@ function MinePage() {
       </div>
     </div>
   );
+});
+
+let rehearsal: 'due' | 'done' = 'due';
+
+/**
+ * Draws the whole tab once, unseen, at an idle moment, and takes it away within the same task: the first tap then
+ * finds the tab's code compiled and its styles, texts and pictures laid out before. Its controller is a fresh one that
+ * is never started (no request, no listener); only the stored sign-in is read, for the texts the tab will show. Only
+ * where the browser says when it is idle (elsewhere it could land on a tap), and never once the tab was opened.
+ */
+export function rehearseMinePage(): void {
+  if (rehearsal === 'done' || typeof requestIdleCallback !== 'function') return;
+  rehearsal = 'done';
+  whenIdle(
+    () => {
+      if (document.querySelector('[data-testid="mine-page"]')) return;
+      const logic = new MineLogic();
+      logic.initLoginInfo();
+      const host = document.createElement('div');
+      host.style.cssText =
+        'position:fixed;inset:0;display:flex;flex-direction:column;visibility:hidden;pointer-events:none';
+      host.setAttribute('aria-hidden', 'true');
+      host.inert = true;
+      document.body.append(host);
+      const root = createRoot(host);
+      try {
+        flushSync(() => root.render(<MineView logic={logic} whole />));
+        // Style and layout now, while it is in the document.
+        host.getBoundingClientRect();
+      } finally {
+        root.unmount();
+        host.remove();
+      }
+    },
+    { timeoutMs: 3000 },
+  );
 }
 
-export default observer(MinePage);
+export default MinePage;
 
 /** Entries open other pages, so they are links: the shell's tab buttons keep their names to themselves. */
 function Entry({

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
@@ -30,9 +30,23 @@ const reviewKey = (item: CommentSearchResultListItem) => String(item.id);
  * The paged cards, an observer of their own: a page's answer renders the list, while the header (score, tabs, tags)
  * comes in as the same element and is not rendered again. Only the cards near the view are drawn.
  */
-const ReviewList = observer(function ReviewList({ logic, header }: { logic: CommentPrimaryLogic; header: ReactNode }) {
+const ReviewList = observer(function ReviewList({
+  logic,
+  header,
+  onListScroll,
+}: {
+  logic: CommentPrimaryLogic;
+  header: ReactNode;
+  onListScroll: () => void;
+}) {
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The list's own scrolls only: the tab strip scrolled sideways is not a scroll of the list.
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', onListScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onListScroll);
+  }, [scroller, onListScroll]);
   // The card keeps its record's callbacks: one function for every card, so a kept card is not drawn again.
   const renderCard = useCallback(
     (item: CommentSearchResultListItem) => (
@@ -74,6 +88,7 @@ function CommentPrimaryPage() {
   const entry = useRouteEntry();
   const logic = useFind(CommentPrimaryLogic, primaryTag(entry));
   const [panelOpen, setPanelOpen] = useState(false);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
   const search = (
     <button
       type="button"
@@ -99,8 +114,8 @@ function CommentPrimaryPage() {
   return (
     <DefaultScaffold title={search} backgroundColor="#F5F6F8">
       {/* Any scroll of the list closes the breakdown panel. */}
-      <div className={styles.page} data-testid="comment-page" onScrollCapture={() => panelOpen && setPanelOpen(false)}>
-        <ReviewList logic={logic} header={header} />
+      <div className={styles.page} data-testid="comment-page">
+        <ReviewList logic={logic} header={header} onListScroll={closePanel} />
       </div>
     </DefaultScaffold>
   );
