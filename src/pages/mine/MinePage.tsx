@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, type ReactNode, useDeferredValue } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
@@ -9,6 +7,7 @@ import { whenIdle } from '@/utils/Idle';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
+import { drawUnseen } from '@/widgets/utils/drawUnseen';
 import ink from '@/widgets/utils/Ink.module.css';
 import { type MineExtra, MineLogic } from './MineLogic';
 import styles from './MinePage.module.css';
@@ -80,37 +79,23 @@ const MineView = observer(function MineView({ logic, whole = false }: { logic: M
   );
 });
 
-let rehearsal: 'due' | 'done' = 'due';
+let rehearsed = false;
 
 /**
- * Draws the whole tab once, unseen, at an idle moment, and takes it away within the same task: the first tap then
- * finds the tab's code compiled and its styles, texts and pictures laid out before. Its controller is a fresh one that
- * is never started (no request, no listener); only the stored sign-in is read, for the texts the tab will show. Only
- * where the browser says when it is idle (elsewhere it could land on a tap), and never once the tab was opened.
+ * Draws the whole tab once, unseen, at an idle moment (`drawUnseen`): the first tap then finds the tab's code
+ * compiled and its styles, texts and pictures laid out before. Its controller is a fresh one that is never started
+ * (no request, no listener); only the stored sign-in is read, for the texts the tab will show. Only where the browser
+ * says when it is idle (elsewhere it could land on a tap), and never once the tab was opened.
  */
 export function rehearseMinePage(): void {
-  if (rehearsal === 'done' || typeof requestIdleCallback !== 'function') return;
-  rehearsal = 'done';
+  if (rehearsed || typeof requestIdleCallback !== 'function') return;
+  rehearsed = true;
   whenIdle(
     () => {
       if (document.querySelector('[data-testid="mine-page"]')) return;
       const logic = new MineLogic();
       logic.initLoginInfo();
-      const host = document.createElement('div');
-      host.style.cssText =
-        'position:fixed;inset:0;display:flex;flex-direction:column;visibility:hidden;pointer-events:none';
-      host.setAttribute('aria-hidden', 'true');
-      host.inert = true;
-      document.body.append(host);
-      const root = createRoot(host);
-      try {
-        flushSync(() => root.render(<MineView logic={logic} whole />));
-        // Style and layout now, while it is in the document.
-        host.getBoundingClientRect();
-      } finally {
-        root.unmount();
-        host.remove();
-      }
+      drawUnseen(<MineView logic={logic} whole />);
     },
     { timeoutMs: 3000 },
   );
