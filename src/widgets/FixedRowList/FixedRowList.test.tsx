@@ -13,6 +13,14 @@ function scroller(height: number): HTMLDivElement {
   return el;
 }
 
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+
+/** The frames a mount takes to draw its overscan, a row a frame. */
+async function mountSteps(n: number): Promise<void> {
+  // One act a frame: each step is rendered before the next frame's.
+  for (let i = 0; i < n; i++) await act(frame);
+}
+
 const rows = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-row]')].map((r) => [
     r.dataset.row,
@@ -34,15 +42,17 @@ describe('FixedRowList', () => {
       />,
     );
     expect((container.firstChild as HTMLElement).style.height).toBe('20000px');
+    // The mount's task draws the view's rows and one more; the rest of the overscan follows a row a frame.
     expect(rows(container)).toEqual([
       ['0', 'translateY(0px)'],
       ['1', 'translateY(100px)'],
       ['2', 'translateY(200px)'],
       ['3', 'translateY(300px)'],
     ]);
+    await mountSteps(3);
+    expect(rows(container)).toHaveLength(4);
 
     el.scrollTop = 5000;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
     await act(async () => {
       el.dispatchEvent(new Event('scroll'));
       await frame();
@@ -76,8 +86,10 @@ describe('FixedRowList', () => {
     const first = Array.from({ length: 50 }, (_, i) => `a${i}`);
     const drawn = (container: HTMLElement) => rows(container).map(([i]) => Number(i));
     const { container, rerender } = render(list(first));
+    expect(drawn(container)).toEqual([0, 1, 2, 3]);
+    await mountSteps(3);
     const settled = drawn(container);
-    expect(settled.length).toBeGreaterThan(3);
+    expect(settled).toEqual([0, 1, 2, 3, 4]);
 
     rerender(list([...first, 'a50', 'a51']));
     expect(drawn(container)).toEqual(settled);
@@ -109,6 +121,7 @@ describe('FixedRowList', () => {
       />,
     );
     const drawn = () => rows(container).map(([i]) => Number(i));
+    await mountSteps(6);
     renders.length = 0;
     el.scrollTop = 5000;
     // Frames in a row with no render between them, as when rendering waits behind a scroll's frames. The frames are
@@ -152,7 +165,6 @@ describe('FixedRowList', () => {
     const drawn = () => rows(container).map(([i]) => Number(i));
     // At the end of the first page: the footer's load brings the second.
     el.scrollTop = 700;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
     await act(async () => {
       el.dispatchEvent(new Event('scroll'));
       for (let i = 0; i < 3; i++) await frame();

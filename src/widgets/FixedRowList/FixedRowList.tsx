@@ -21,8 +21,14 @@ export interface FixedRowListProps<T> {
  */
 export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey, overscan = 6 }: FixedRowListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const initialEnd = Math.min(items.length, 2 * STEP + overscan);
-  const [range, setRange] = useState<Range>({ start: 0, end: initialEnd, viewStart: 0, viewEnd: initialEnd });
+  // A list mounts at its top: its first frame draws the rows the view can hold, as read from the layout the page
+  // already has, and the overscan follows a row a frame. Rows below the view there are work nobody sees yet.
+  const [range, setRange] = useState<Range>(() => {
+    const view =
+      scroller && scroller.clientHeight > 0 ? Math.ceil(scroller.clientHeight / rowHeight) : 2 * STEP + overscan;
+    const end = Math.min(items.length, view);
+    return { start: 0, end, viewStart: 0, viewEnd: end };
+  });
   const count = items.length;
   // A new first row means new content (another order or filter): its frame draws the rows in the view, and the
   // overscan follows once that frame is painted, so the answer shows after the work of a few rows, not of twenty.
