@@ -42,15 +42,19 @@ describe('FixedRowList', () => {
       />,
     );
     expect((container.firstChild as HTMLElement).style.height).toBe('20000px');
-    // The mount's task draws the view's rows and one more; the rest of the overscan follows a row a frame.
+    // The mount's task draws the view's rows; the overscan follows once they are painted, a row a frame.
+    expect(rows(container)).toEqual([
+      ['0', 'translateY(0px)'],
+      ['1', 'translateY(100px)'],
+      ['2', 'translateY(200px)'],
+    ]);
+    await mountSteps(3);
     expect(rows(container)).toEqual([
       ['0', 'translateY(0px)'],
       ['1', 'translateY(100px)'],
       ['2', 'translateY(200px)'],
       ['3', 'translateY(300px)'],
     ]);
-    await mountSteps(3);
-    expect(rows(container)).toHaveLength(4);
 
     el.scrollTop = 5000;
     await act(async () => {
@@ -86,8 +90,8 @@ describe('FixedRowList', () => {
     const first = Array.from({ length: 50 }, (_, i) => `a${i}`);
     const drawn = (container: HTMLElement) => rows(container).map(([i]) => Number(i));
     const { container, rerender } = render(list(first));
-    expect(drawn(container)).toEqual([0, 1, 2, 3]);
-    await mountSteps(3);
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    await mountSteps(4);
     const settled = drawn(container);
     expect(settled).toEqual([0, 1, 2, 3, 4]);
 

@@ -33,7 +33,8 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
   // A new first row means new content (another order or filter): its frame draws the rows in the view, and the
   // overscan follows once that frame is painted, so the answer shows after the work of a few rows, not of twenty.
   const firstKey = count > 0 ? rowKey(items[0], 0) : '';
-  const [settledKey, setSettledKey] = useState(firstKey);
+  // A mount over rows is new content too (a first page, after a spinner).
+  const [settledKey, setSettledKey] = useState('');
   const fresh = firstKey !== settledKey;
   useEffect(() => (fresh ? afterNextPaint(() => setSettledKey(firstKey)) : undefined), [fresh, firstKey]);
 
