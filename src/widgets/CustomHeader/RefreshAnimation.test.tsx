@@ -16,6 +16,7 @@ vi.mock('lottie-react', () => ({
       lottieRef.current = {
         play: () => player.calls.push('play'),
         goToAndStop: (frame: number, isFrame: boolean) => player.calls.push(`stop at ${frame} ${isFrame}`),
+        pause: () => player.calls.push('pause'),
       };
     }, []);
     return <svg data-testid="player" />;
@@ -56,12 +57,15 @@ describe('RefreshAnimation', () => {
     await screen.findByTestId('player');
     expect(player.autoplay).toEqual([true]);
     act(() => Loading.dismiss());
+    // Hidden, it pauses at once and goes back to its first frame once the page is painted.
+    expect(player.calls).toEqual(['pause']);
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByTestId('loading-mask')).toBeNull();
     act(() => Loading.show());
     expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
-    expect(player.calls).toEqual(['stop at 0 true', 'play']);
+    expect(player.calls).toEqual(['pause', 'stop at 0 true', 'play']);
     expect(player.builds).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { LottieRefCurrentProps } from 'lottie-react';
 import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/utils/Idle';
 import { StillAnimations } from '../utils/stillAnimations';
 import { loadRefreshAnimation } from './refreshAnimation';
 
@@ -34,12 +35,18 @@ export function RefreshAnimation({ size = 24, playing = true }: RefreshAnimation
     };
   }, []);
   // The built animation is started and stopped, not built again: building it is a long task at every change.
+  // Hidden (`still`), it pauses at once and goes back to its first frame after the next paint: drawing that frame in
+  // the task that hides it (an answer's) is work nobody sees.
   useEffect(() => {
     const animation = player.current;
     if (!animation) return;
     if (moving) animation.play();
-    else animation.goToAndStop(0, true);
-  }, [moving]);
+    else if (!still) animation.goToAndStop(0, true);
+    else {
+      animation.pause();
+      return afterNextPaint(() => animation.goToAndStop(0, true));
+    }
+  }, [moving, still]);
   return (
     <span style={{ display: 'block', width: size, height: size }} aria-hidden data-testid="refresh-animation">
       {data !== null && (
