@@ -140,6 +140,30 @@ describe('RefreshListView pull', () => {
     scrollTo(0);
     expect(kit.disabled).toBe(false);
   });
+
+  it('in a parent that scrolls it, follows that parent: off away from its top, on again there', () => {
+    const { container } = render(
+      <div style={{ overflowY: 'auto' }} data-testid="parent">
+        <div>
+          <RefreshListView scroll={false} onRefresh={() => Promise.resolve()}>
+            <p>item 1</p>
+          </RefreshListView>
+        </div>
+      </div>,
+    );
+    const parent = container.querySelector<HTMLDivElement>('[data-testid="parent"]') as HTMLDivElement;
+    let top = 0;
+    Object.defineProperty(parent, 'scrollTop', { get: () => top });
+    const scrollTo = (y: number) => {
+      top = y;
+      fireEvent.scroll(parent);
+    };
+    expect(kit.disabled).toBe(false);
+    scrollTo(400);
+    expect(kit.disabled).toBe(true);
+    scrollTo(0);
+    expect(kit.disabled).toBe(false);
+  });
 });
 
 describe('RefreshListView load-more', () => {

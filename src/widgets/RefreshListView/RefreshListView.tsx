@@ -85,11 +85,24 @@ function usePullKit(): PullKit | undefined {
   return kit;
 }
 
-/** Whether the list's own scroller is scrolled away from its top; set only as that changes. */
-function useAwayFromTop(element: { current: HTMLElement | null }, watch: boolean): boolean {
+/** The nearest ancestor that scrolls vertically: the scroller of a list that does not scroll on its own. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let parent = el.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return null;
+}
+
+/**
+ * Whether the list's scroller (its own, or the parent's that scrolls it) is scrolled away from its top; set only as
+ * that changes.
+ */
+function useAwayFromTop(element: { current: HTMLElement | null }, watch: boolean, own: boolean): boolean {
   const [away, setAway] = useState(false);
   useEffect(() => {
-    const el = element.current;
+    const list = element.current;
+    const el = list && !own ? scrollingAncestor(list) : list;
     if (!el || !watch) {
       setAway(false);
       return;
@@ -104,7 +117,7 @@ function useAwayFromTop(element: { current: HTMLElement | null }, watch: boolean
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [element, watch]);
+  }, [element, watch, own]);
   return away;
 }
 
@@ -176,7 +189,7 @@ export function RefreshListView(p: RefreshListViewProps) {
     },
     [outerRef],
   );
-  const awayFromTop = useAwayFromTop(element, props.scroll && onRefresh !== undefined);
+  const awayFromTop = useAwayFromTop(element, onRefresh !== undefined, props.scroll);
 
   // The kit closes its header at once on a rejection and leaves it unhandled: the failure is turned into the
   // header's failure state here, which stays as long as a finished refresh does.
