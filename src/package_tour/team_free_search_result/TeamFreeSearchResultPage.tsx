@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
@@ -79,11 +80,16 @@ function TeamFreeSearchResultPage() {
   const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  // Every new first page starts at the top, the travel-type tabs in view.
-  const tick = logic.firstPageTick;
-  useEffect(() => {
-    if (tick > 0) scroller?.scrollTo({ top: 0 });
-  }, [tick, scroller]);
+  // Every new first page starts at the top, the travel-type tabs in view. A reaction, not a read in render: the
+  // answer then renders the list alone, not the whole page.
+  useEffect(
+    () =>
+      reaction(
+        () => logic.firstPageTick,
+        () => scroller?.scrollTo({ top: 0 }),
+      ),
+    [logic, scroller],
+  );
 
   return (
     <div className={styles.page} data-testid="package-results">
