@@ -102,8 +102,8 @@ function useAwayFromTop(element: { current: HTMLElement | null }, watch: boolean
   const [away, setAway] = useState(false);
   useEffect(() => {
     const list = element.current;
-    const el = list && !own ? scrollingAncestor(list) : list;
-    if (!el || !watch) {
+    const el = !watch || !list ? null : own ? list : scrollingAncestor(list);
+    if (!el) {
       setAway(false);
       return;
     }
