@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useReducer } from 'react';
+import { type MouseEvent, useEffect, useReducer } from 'react';
 import { pushNamed } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
+import { whenIdle } from '@/utils/Idle';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
+import { drawUnseen } from '@/widgets/utils/drawUnseen';
 import type { HotelDetailsLogic } from '../../HotelDetailsLogic';
 import { RatePlanItemMix } from '../../models/HotelDisplayValues';
 import type { RatePlanItem, RoomItem } from '../../models/RoomItem';
@@ -45,10 +47,86 @@ export interface RoomCellProps {
   targets?: RoomCellTargets;
 }
 
+interface RatePlanLinesProps {
+  plans: readonly RatePlanItem[];
+  onOpen: (plan: RatePlanItem) => void;
+  onBook: (e: MouseEvent, plan: RatePlanItem) => void;
+}
+
+/** An unfolded room's lines, one per rate plan. */
+function RatePlanLines({ plans, onOpen, onBook }: RatePlanLinesProps) {
+  return plans.map((plan, i) => {
+    const cancel = cancelText(plan);
+    const noBreakfast = RatePlanItemMix.breakfastList(plan).includes('不含早');
+    return (
+      <div
+        // biome-ignore lint/suspicious/noArrayIndexKey: plans of one room keep the service's order
+        key={`${plan.ratePlanId}-${i}`}
+        className={styles.plan}
+        role="button"
+        tabIndex={0}
+        data-testid="rate-plan"
+        onClick={() => onOpen(plan)}
+        onKeyDown={(e) => e.key === 'Enter' && onOpen(plan)}
+      >
+        <p className={styles.planName}>
+          <b className={noBreakfast ? styles.dark : styles.blue}>{plan.rpName}</b>
+          <span className={styles.bar} />
+          <b className={cancel.free ? styles.blue : styles.dark}>{cancel.text}</b>
+        </p>
+        <div className={styles.planLine}>
+          <span className={styles.tags}>
+            <span className={styles.tagOrange}>延迟退房</span>
+            <span className={styles.tagGrey}>立即确认</span>
+          </span>
+          <button type="button" className={styles.book} aria-label="预订" onClick={(e) => onBook(e, plan)}>
+            <span className={styles.planPrice}>
+              ¥<b>{priceText(plan.firstPrice)}</b>
+            </span>
+            <span className={styles.bookIcon} aria-hidden />
+          </button>
+        </div>
+      </div>
+    );
+  });
+}
+
+const ignore = () => {};
+let rehearsal: 'due' | 'asked' | 'done' = 'due';
+
+/**
+ * Draws a room's plan lines once, unseen, at an idle moment after the first rooms show (`drawUnseen`): the first
+ * unfolding then finds their code compiled and their styles and texts laid out before. Once a session, and only
+ * where the browser says when it is idle (elsewhere it could land on a tap).
+ */
+function useRatePlanRehearsal(room: RoomItem): void {
+  useEffect(() => {
+    if (rehearsal !== 'due' || room.ratePlanList.length === 0 || typeof requestIdleCallback !== 'function') return;
+    rehearsal = 'asked';
+    const cancel = whenIdle(
+      () => {
+        rehearsal = 'done';
+        drawUnseen(
+          <div className={styles.cell}>
+            <RatePlanLines plans={room.ratePlanList} onOpen={ignore} onBook={ignore} />
+          </div>,
+        );
+      },
+      { timeoutMs: 3000 },
+    );
+    return () => {
+      if (rehearsal !== 'asked') return;
+      rehearsal = 'due';
+      cancel();
+    };
+  }, [room]);
+}
+
 /** One room type of the hotel page: the header card and, unfolded, a line per rate plan. */
 export const RoomCell = observer(function RoomCell({ room, logic, targets = defaultTargets }: RoomCellProps) {
   // The record folds in place: this row draws itself again, and the page only measures anew.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useRatePlanRehearsal(room);
   const plans = room.ratePlanList;
   const first = plans[0];
   const openRoom = (plan: RatePlanItem | undefined) =>
@@ -126,41 +204,7 @@ export const RoomCell = observer(function RoomCell({ room, logic, targets = defa
           )}
         </div>
       </div>
-      {room.isExpand &&
-        plans.map((plan, i) => {
-          const cancel = cancelText(plan);
-          const noBreakfast = RatePlanItemMix.breakfastList(plan).includes('不含早');
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: plans of one room keep the service's order
-              key={`${plan.ratePlanId}-${i}`}
-              className={styles.plan}
-              role="button"
-              tabIndex={0}
-              data-testid="rate-plan"
-              onClick={() => openRoom(plan)}
-              onKeyDown={(e) => e.key === 'Enter' && openRoom(plan)}
-            >
-              <p className={styles.planName}>
-                <b className={noBreakfast ? styles.dark : styles.blue}>{plan.rpName}</b>
-                <span className={styles.bar} />
-                <b className={cancel.free ? styles.blue : styles.dark}>{cancel.text}</b>
-              </p>
-              <div className={styles.planLine}>
-                <span className={styles.tags}>
-                  <span className={styles.tagOrange}>延迟退房</span>
-                  <span className={styles.tagGrey}>立即确认</span>
-                </span>
-                <button type="button" className={styles.book} aria-label="预订" onClick={(e) => book(e, plan)}>
-                  <span className={styles.planPrice}>
-                    ¥<b>{priceText(plan.firstPrice)}</b>
-                  </span>
-                  <span className={styles.bookIcon} aria-hidden />
-                </button>
-              </div>
-            </div>
-          );
-        })}
+      {room.isExpand && <RatePlanLines plans={plans} onOpen={openRoom} onBook={book} />}
     </div>
   );
 });
