@@ -34,7 +34,8 @@ function timeTotalRepaint(page: Page, selector: string, nth = 0): Promise<number
           const now = document.querySelector(total)?.textContent;
           if (now === before) return;
           observer.disconnect();
-          requestAnimationFrame((frame) => resolve(frame - start));
+          // The clock in the frame's callback: the frame's time stamp is its start, which may come before the tap.
+          requestAnimationFrame(() => resolve(performance.now() - start));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         target.click();

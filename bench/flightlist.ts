@@ -100,7 +100,9 @@ function timeSortRepaint(page: Page, label: RegExp): Promise<number> {
         const observer = new MutationObserver(() => {
           if (first() === before) return;
           observer.disconnect();
-          requestAnimationFrame((frame) => {
+          // The clock in the frame's callback: the frame's time stamp is its start, which may come before the answer.
+          requestAnimationFrame(() => {
+            const frame = performance.now();
             // The answer's end is known once its entry is written, at the latest by this frame.
             const end = answered();
             resolve(end === undefined ? Number.NaN : frame - end);

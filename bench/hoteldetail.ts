@@ -72,7 +72,9 @@ async function timeHotelOpen(page: Page): Promise<HotelDetailTime | undefined> {
               const shown = document.querySelector(header);
               if (!shown || (shown.textContent ?? '') === '') return;
               observer.disconnect();
-              requestAnimationFrame((frame) => {
+              // The clock in the frame's callback: the frame's time stamp is its start, which may come before the answer.
+              requestAnimationFrame(() => {
+                const frame = performance.now();
                 clearTimeout(timer);
                 const answer = performance
                   .getEntriesByType('resource')

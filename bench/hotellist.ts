@@ -110,7 +110,9 @@ function timeRepaint(page: Page, change: () => Promise<void>): Promise<number | 
           if (!now || now === before) return;
           observer.disconnect();
           clearTimeout(timer);
-          requestAnimationFrame((frame) => {
+          // The clock in the frame's callback: the frame's time stamp is its start, which may come before the answer.
+          requestAnimationFrame(() => {
+            const frame = performance.now();
             const answers = performance
               .getEntriesByType('resource')
               .filter(

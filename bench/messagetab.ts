@@ -73,7 +73,9 @@ async function timeRepaint(page: Page, url: string, peer: string, text: string):
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)?.textContent?.includes(text)) return;
           observer.disconnect();
-          requestAnimationFrame((frame) => {
+          // The clock in the frame's callback: the frame's time stamp is its start, which may come before the answer.
+          requestAnimationFrame(() => {
+            const frame = performance.now();
             const arrived = (window as unknown as { __streamTimes: Record<string, number> }).__streamTimes[text];
             resolve(arrived === undefined ? Number.NaN : frame - arrived);
           });

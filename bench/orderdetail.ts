@@ -33,7 +33,9 @@ async function timeDetailPaint(context: BrowserContext, url: string): Promise<nu
           const observer = new MutationObserver(() => {
             if (!document.querySelector('[data-testid="travel-order-detail"]')) return;
             observer.disconnect();
-            requestAnimationFrame((frame) => {
+            // The clock in the frame's callback: the frame's time stamp is its start, which may come before the answer.
+            requestAnimationFrame(() => {
+              const frame = performance.now();
               const answer = performance
                 .getEntriesByType('resource')
                 .filter((e) => e.name.includes(path))

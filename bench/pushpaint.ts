@@ -55,7 +55,8 @@ export async function timePushToPaint(
             const shown = document.querySelector(shownSelector);
             if (!shown || shown.getClientRects().length === 0) return;
             observer.disconnect();
-            requestAnimationFrame((frame) => resolve(frame - start));
+            // The clock in the frame's callback: the frame's time stamp is its start, which may come before the tap.
+            requestAnimationFrame(() => resolve(performance.now() - start));
           });
           observer.observe(document.body, { childList: true, subtree: true, attributes: true });
           if ('tap' in trigger) {
