@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { type MutableRefObject, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureOverlay, Loading } from '@/utils/Toasts';
@@ -55,11 +55,11 @@ describe('RefreshAnimation', () => {
     render(<LoadingOverlay />);
     act(() => Loading.show());
     await screen.findByTestId('player');
-    expect(player.autoplay).toEqual([true]);
+    await waitFor(() => expect(player.autoplay).toEqual([true]));
     act(() => Loading.dismiss());
     // Hidden, it pauses at once and goes back to its first frame once the page is painted.
     expect(player.calls).toEqual(['pause']);
-    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await waitFor(() => expect(player.calls).toEqual(['pause', 'stop at 0 true']));
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByTestId('loading-mask')).toBeNull();
     act(() => Loading.show());
