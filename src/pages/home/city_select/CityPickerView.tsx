@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { CityModel } from '@/model/CityModel';
-import { whenIdle } from '@/utils/Idle';
+import { afterNextPaint, whenIdle } from '@/utils/Idle';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { SearchContainer } from '@/widgets/SearchContainer';
@@ -103,8 +103,43 @@ const SearchHits = observer(function SearchHits({ logic }: { logic: LetteredCity
   );
 });
 
+/**
+ * The field's edits reach the controller once the keystroke's frame has painted the field: the hits are drawn in a
+ * render after that paint anyway, and searching and the observers' render would hold the typed letter back. Every
+ * edit is passed on, in order, so each text shows the hits it always did; a submit passes the waiting edits first.
+ */
+function useEditsAfterPaint(logic: LetteredCityLogic) {
+  const edits = useMemo(() => {
+    const waiting: string[] = [];
+    let cancel: (() => void) | undefined;
+    const flush = () => {
+      cancel?.();
+      cancel = undefined;
+      for (const text of waiting.splice(0)) logic.onTextChanged(text);
+    };
+    return {
+      changed(text: string) {
+        waiting.push(text);
+        cancel ??= afterNextPaint(flush);
+      },
+      submitted(text: string) {
+        flush();
+        logic.onSearchAction(text);
+      },
+      drop() {
+        cancel?.();
+        cancel = undefined;
+        waiting.length = 0;
+      },
+    };
+  }, [logic]);
+  useEffect(() => edits.drop, [edits]);
+  return edits;
+}
+
 /** The screen of both city pickers. */
 export function CityPickerView({ logic }: { logic: LetteredCityLogic }) {
+  const edits = useEditsAfterPaint(logic);
   return (
     <DefaultScaffold
       leading={<CloseButton onTap={() => logic.closePage()} />}
@@ -114,8 +149,8 @@ export function CityPickerView({ logic }: { logic: LetteredCityLogic }) {
           hintText="搜索全国城市"
           maxLength={SEARCH_MAX_LENGTH}
           filled
-          onChanged={(text) => logic.onTextChanged(text)}
-          onSubmit={(text) => logic.onSearchAction(text)}
+          onChanged={edits.changed}
+          onSubmit={edits.submitted}
         />
       }
       bodyClassName={styles.body}

@@ -6,6 +6,7 @@ import { testCodec } from '@/platform/preferences/SecretCodec';
 import { nav } from '@/routes/Navigator';
 import { NavigatorView } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
+import { afterNextPaint } from '@/utils/Idle';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { rehearseCityPicker } from './CityPickerRehearsal';
@@ -16,6 +17,9 @@ import { CitySelectLogic } from './CitySelectLogic';
 import CitySelectPage from './CitySelectPage';
 
 const picker = () => within(document.querySelector('section[aria-hidden="false"]') as HTMLElement);
+
+/** An edit reaches the picker once the keystroke's frame has been painted. */
+const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 
 function openPicker(): Promise<CityModel | undefined> {
   let result: Promise<CityModel | undefined> = Promise.resolve(undefined);
@@ -82,6 +86,7 @@ describe('CitySelectPage', () => {
     const field = picker().getByPlaceholderText('搜索全国城市');
     expect(field.getAttribute('maxlength')).toBe('20');
     fireEvent.input(field, { target: { value: 'zz' } });
+    await painted();
     const hits = picker().getByRole('list', { name: '搜索结果' });
     expect(
       within(hits)
@@ -99,6 +104,30 @@ describe('CitySelectPage', () => {
     act(() => fireEvent.click(picker().getByRole('button', { name: '关闭' })));
     expect(await result).toBeUndefined();
   });
+
+  it.each([
+    // A text without hits keeps the hits of the text before it, also when both were typed within one frame.
+    { typed: ['z', 'zx'], cleared: false, shows: ['株洲市'] },
+    // Cleared before the paint: the waiting edits do not bring the hits back over the lettered list.
+    { typed: ['z', 'zz'], cleared: true, shows: undefined },
+  ])(
+    'edits typed within one frame reach the picker in order: $typed, cleared $cleared',
+    async ({ typed, cleared, shows }) => {
+      openPicker();
+      const field = picker().getByPlaceholderText('搜索全国城市');
+      for (const text of typed) fireEvent.input(field, { target: { value: text } });
+      if (cleared) fireEvent.click(picker().getByRole('button', { name: '清除' }));
+      await painted();
+      const hits = picker().queryByRole('list', { name: '搜索结果' });
+      expect(
+        hits &&
+          within(hits)
+            .getAllByRole('listitem')
+            .map((row) => row.textContent),
+      ).toEqual(shows ?? null);
+      expect(picker().queryByRole('list', { name: '城市列表' }) === null).toBe(!cleared);
+    },
+  );
 
   it('an opening made ready while the home tab was idle gives fresh rows and lists the catalogue stored since', async () => {
     const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -135,6 +164,7 @@ describe('CitySelectPage', () => {
     expect(within(shown.getByRole('region', { name: '历史访问城市' })).getByRole('button').textContent).toBe('株洲市');
     expect(within(shown.getByRole('region', { name: '热门城市' })).getAllByRole('button')).toHaveLength(12);
     fireEvent.input(shown.getByPlaceholderText('搜索全国城市'), { target: { value: 'cs' } });
+    await painted();
     expect(
       within(shown.getByRole('list', { name: '搜索结果' }))
         .getAllByRole('listitem')
