@@ -1,4 +1,3 @@
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import styles from './OrderListCells.module.css';
 
 /** The row's delete icon: deletes at once, without asking, and does not open the row. */
@@ -13,7 +12,7 @@ export function DeleteIcon({ onDelete }: { onDelete: () => void }) {
         onDelete();
       }}
     >
-      <LoadAssetImage name="order/icon_order_delete" width={16} height={16} />
+      <span className={styles.deleteIcon} aria-hidden />
     </button>
   );
 }

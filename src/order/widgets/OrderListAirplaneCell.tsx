@@ -1,7 +1,6 @@
 import { statusColour } from '@/hotel/hotel_order/model/HotelOrderListItem';
 import type { IntegrallyOrderListItem } from '@/order/model/IntegrallyOrderListItem';
 import { OrderStatus } from '@/order/OrderConstants';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { DeleteIcon } from './DeleteIcon';
 import styles from './OrderListCells.module.css';
 
@@ -54,7 +53,7 @@ export function OrderListAirplaneCell({ row, onTap, onButton, onDelete, onRules 
   return (
     <article className={styles.card} data-testid="air-order-card" data-order={row.orderNo} onClick={onTap}>
       <div className={styles.top}>
-        <LoadAssetImage name="order/icon_order_airplane" width={16} height={16} />
+        <span className={styles.airplaneIcon} aria-hidden />
         <span>{row.typeName}</span>
         <span className={styles.spacer} />
         <StatePart status={status} onDelete={onDelete} />
@@ -63,7 +62,7 @@ export function OrderListAirplaneCell({ row, onTap, onButton, onDelete, onRules 
         <div className={styles.info}>
           <div className={styles.cities}>
             <span>{range?.departCityName ?? ''}</span>
-            <LoadAssetImage name="airplane/icon_air_arrow" width={24} height={8} />
+            <span className={styles.arrowIcon} aria-hidden />
             <span>{range?.arriveCityName ?? ''}</span>
           </div>
           <div className={styles.line}>{`${range?.departTime ?? ''}  -  ${range?.arriveTime ?? ''}`}</div>

@@ -1,7 +1,8 @@
+import type { CSSProperties } from 'react';
 import { statusColour } from '@/hotel/hotel_order/model/HotelOrderListItem';
 import type { IntegrallyOrderListItem } from '@/order/model/IntegrallyOrderListItem';
 import { OrderStatus } from '@/order/OrderConstants';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { assetSrc } from '@/widgets/LoadAssetImage/assetName';
 import { DeleteIcon } from './DeleteIcon';
 import styles from './OrderListCells.module.css';
 
@@ -10,6 +11,17 @@ export interface TravelOrderListWidgetProps {
   onTap: () => void;
   onButton: () => void;
   onDelete: () => void;
+}
+
+// The kind's icon is the box's background: a row drawn makes no image element for it.
+const iconStyles = new Map<string, CSSProperties>();
+function iconStyle(icon: string): CSSProperties {
+  let style = iconStyles.get(icon);
+  if (!style) {
+    style = { backgroundImage: `url("${assetSrc(icon)}")` };
+    iconStyles.set(icon, style);
+  }
+  return style;
 }
 
 /** A package or day-tour row: the title follows the tour part's state, the action the row's. */
@@ -21,7 +33,7 @@ export function TravelOrderListWidget({ row, onTap, onButton, onDelete }: Travel
   return (
     <article className={styles.card} data-testid="tour-order-card" data-order={row.orderNo} onClick={onTap}>
       <div className={styles.top}>
-        {tour && <LoadAssetImage name={tour.icon} width={16} height={16} />}
+        {tour && <span className={styles.icon} style={iconStyle(tour.icon)} aria-hidden />}
         <span>{row.typeName}</span>
         <span className={styles.spacer} />
         <span style={{ color: statusColour(status) }}>{status.text}</span>

@@ -1,4 +1,3 @@
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { type HotelOrderListItem, statusColour } from '../model/HotelOrderListItem';
 import styles from './HotelOrderListWidget.module.css';
 
@@ -39,7 +38,7 @@ export function HotelOrderListWidget({
               onDelete?.();
             }}
           >
-            <LoadAssetImage name="order/icon_order_delete" width={16} height={16} />
+            <span className={styles.deleteIcon} aria-hidden />
           </button>
         )}
       </div>
