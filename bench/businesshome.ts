@@ -126,7 +126,7 @@ export async function measureBusinessHome(
         page,
         { selector: CELL, includes: orders()[BUSINESS_HOME_ORDERS - 1].set_meal_name },
         'guideOrderList',
-        () => page.getByRole('tab', { name: '跟团游' }).click(),
+        () => page.getByRole('tab', { name: '跟团游' }).tap(),
       );
       await floor?.tap();
       return {

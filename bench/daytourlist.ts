@@ -129,7 +129,7 @@ export async function measureDayTourList(
         page,
         { selector: `${LIST} [data-index="0"]`, includes: products(stub.url)[DAY_TOUR_ITEMS - 1].set_meal_name },
         'searchOneDayProductList',
-        () => page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').click(),
+        () => page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').tap(),
       );
       await floor?.tap();
       return {

@@ -180,11 +180,11 @@ async function hotelListOn(
       const change =
         trigger === 'sort'
           ? async () => {
-              await sortTab.first().click();
+              await sortTab.first().tap();
               await page
                 .getByTestId('pop-view')
                 .getByText(run % 2 === 0 ? '好评优先' : '高价优先')
-                .click();
+                .tap();
             }
           : async () => {
               // The service answers the same query in another order: the repaint is the same work.

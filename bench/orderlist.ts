@@ -169,7 +169,7 @@ export async function measureOrderList(browser: Browser, shared?: Stand, floor?:
         page,
         { selector: `${SHELL} [data-order="BENCH${String(ORDER_ROWS - 1).padStart(4, '0')}"]` },
         'newOrderList',
-        () => page.locator(SHELL).getByRole('tab', { name: '待支付' }).click(),
+        () => page.locator(SHELL).getByRole('tab', { name: '待支付' }).tap(),
       );
       await floor?.tap();
       return {

@@ -107,12 +107,12 @@ export async function measurePackageResults(
       const items = (await lastIndex()) + 1;
 
       // A filter change: from the answer's last byte to the frame that shows the new first card.
-      await page.locator(`${RESULTS} [data-testid="package-filter-tab-0"]`).click();
+      await page.locator(`${RESULTS} [data-testid="package-filter-tab-0"]`).tap();
       await page.waitForTimeout(500);
       const before = await page.locator(CARD).first().textContent();
       await floor?.tap();
       const repaint = await paintAfterAnswer(page, { selector: CARD, changedFrom: before }, 'searchProductList', () =>
-        page.getByText('价格低到高').click(),
+        page.getByText('价格低到高').tap(),
       );
       await floor?.tap();
       return {
