@@ -7,9 +7,11 @@ import {
   type FloorRun,
   launchBrowser,
   paintAfterAnswer,
+  REPAINT_CHANGES,
   type Row,
   recordLongTasks,
   repaintRow,
+  repaintRuns,
   rowsUpToLastDrawn,
   scrollFigures,
   scrollRow,
@@ -42,7 +44,7 @@ export interface BusinessHomeResult {
   overBudget: number;
   reachedEnd: boolean;
   /** From the arrival of the filtered first page to the frame that shows it. */
-  repaint: number | undefined;
+  repaints: number[];
 }
 
 function orders() {
@@ -121,18 +123,20 @@ export async function measureBusinessHome(
       // Back at the top, where the new first order shows.
       await page.locator(`${HOME} .lm-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(500);
-      await floor?.tap();
-      const repaint = await paintAfterAnswer(
-        page,
-        { selector: CELL, includes: orders()[BUSINESS_HOME_ORDERS - 1].set_meal_name },
-        'guideOrderList',
-        () => page.getByRole('tab', { name: '跟团游' }).tap(),
+      // "跟团游" and back to "全部": the one tab's first order is the last of the 200, the other's the first.
+      const names = orders().map((o) => o.set_meal_name);
+      const repaints = await repaintRuns(REPAINT_CHANGES, floor, (change) =>
+        paintAfterAnswer(
+          page,
+          { selector: CELL, includes: change % 2 === 0 ? names[BUSINESS_HOME_ORDERS - 1] : names[0] },
+          'guideOrderList',
+          () => page.getByRole('tab', { name: change % 2 === 0 ? '跟团游' : '全部' }).tap(),
+        ),
       );
-      await floor?.tap();
       return {
         orders: loaded,
         ...scrollFigures(run),
-        repaint,
+        repaints,
       };
     } finally {
       await context.close();
@@ -150,7 +154,7 @@ export function businessHomeRows(result: BusinessHomeResult | undefined): Row[] 
     ),
     repaintRow(
       `business home filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
-      result?.repaint,
+      result?.repaints,
       BUSINESS_HOME_REPAINT_BUDGET_MS,
       result?.floorTaps,
     ),

@@ -10,9 +10,11 @@ import {
   lastDrawnIndex,
   launchBrowser,
   paintAfterAnswer,
+  REPAINT_CHANGES,
   type Row,
   recordLongTasks,
   repaintRow,
+  repaintRuns,
   scrollFigures,
   scrollRow,
   servePagedList,
@@ -43,7 +45,7 @@ export interface DayTourListResult {
   overBudget: number;
   reachedEnd: boolean;
   /** From the arrival of a filtered first page to the frame that shows it. */
-  repaint: number | undefined;
+  repaints: number[];
 }
 
 /** 200 day tours from 长沙: the catalogue's day tours repeated under ids of their own, images under the stub. */
@@ -122,20 +124,21 @@ export async function measureDayTourList(
       });
       const items = (await lastIndex()) + 1;
 
-      // A filter change: from the answer's last byte to the frame that shows the new first row.
-      // The filtered answer starts with the last of the 200.
-      await floor?.tap();
-      const repaint = await paintAfterAnswer(
-        page,
-        { selector: `${LIST} [data-index="0"]`, includes: products(stub.url)[DAY_TOUR_ITEMS - 1].set_meal_name },
-        'searchOneDayProductList',
-        () => page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').tap(),
+      // The tag chip on and off: from the answer's last byte to the frame that draws the new first row.
+      // The filtered answer starts with the last of the 200, the whole list with the first.
+      const names = products(stub.url).map((p) => p.set_meal_name);
+      const repaints = await repaintRuns(REPAINT_CHANGES, floor, (change) =>
+        paintAfterAnswer(
+          page,
+          { selector: `${LIST} [data-index="0"]`, includes: change % 2 === 0 ? names[DAY_TOUR_ITEMS - 1] : names[0] },
+          'searchOneDayProductList',
+          () => page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').tap(),
+        ),
       );
-      await floor?.tap();
       return {
         items,
         ...scrollFigures(run),
-        repaint,
+        repaints,
       };
     } finally {
       await context.close();
@@ -153,7 +156,7 @@ export function dayTourListRows(result: DayTourListResult | undefined): Row[] {
     ),
     repaintRow(
       `day-tour list filtered, answer to first rows, ${CPU_THROTTLING}x CPU`,
-      result?.repaint,
+      result?.repaints,
       DAY_TOUR_REPAINT_BUDGET_MS,
       result?.floorTaps,
     ),

@@ -1,6 +1,6 @@
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
-import { CPU_THROTTLING, ensureBuilt, type FloorTap, formatTable, launchBrowser, ms, type Row } from './lib';
+import { CPU_THROTTLING, ensureBuilt, type FloorTap, formatTable, launchBrowser, type Row, repaintRow } from './lib';
 import { signedInProfile } from './minetab';
 import { onStand, type Stand } from './startup';
 
@@ -10,8 +10,8 @@ const FORM = '[data-route="/airplaneOrder"]';
 const TOTAL = `${FORM} [data-testid="order-total"]`;
 
 export interface FlightFormResult {
-  /** From the chooser's "确定" to the frame that draws the first total. */
-  passenger: number;
+  /** From the chooser's "确定" to the frame that draws the first total, one per fresh form. */
+  passenger: number[];
   /** From an insurance tap to the frame that draws the new total, one per tap. */
   insurance: number[];
 }
@@ -45,61 +45,72 @@ function timeTotalRepaint(page: Page, selector: string, nth = 0): Promise<number
   );
 }
 
-/** The flight order form at 4x CPU: the first passenger chosen, then insurances ticked and unticked. */
+/** Fresh forms whose first passenger is timed: enough for a median and a spread. */
+const PASSENGER_RUNS = 5;
+
+/** The flight order form at 4x CPU: the first passenger chosen on fresh forms, then insurances ticked and unticked. */
 export async function measureFlightForm(browser: Browser, shared?: Stand, floor?: FloorTap): Promise<FlightFormResult> {
   return onStand(browser, shared, async (stub) => {
     // The run's one signed-in profile: the service sends a number one code a minute.
     const context = await signedInProfile(browser, stub.url, stub.state);
-    const page = await context.newPage();
-    try {
-      const cdp = await context.newCDPSession(page);
-      // The way to the form is not measured: full speed until the taps.
-      await page.addInitScript({ content: 'window.__name = (f) => f;' });
-      await page.goto(stub.url);
-      await page.getByText('平价机票').click();
-      await page.locator('[data-route="/airplaneQuery"] [data-testid="flight-cell"]', { hasText: 'MU5101' }).click();
-      await page
-        .locator('[data-route="/singleTicket"] [data-testid="fare-row"]')
-        .first()
-        .getByRole('button', { name: '预订' })
-        .click();
-      await page.locator(`${FORM} [data-testid="insure-item"]`).first().waitFor();
-      await page.locator(FORM).getByRole('button', { name: /^姓名/ }).click();
-      const chooser = page.locator('[data-route="AirPlaneSelectTravelersPage"]');
-      await chooser.getByRole('checkbox', { name: /张伟/ }).click();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-      await page.waitForTimeout(800);
-      await floor?.tap();
-      const passenger = await timeTotalRepaint(page, '[data-testid="traveler-confirm"]');
-      await page.waitForTimeout(800);
-      const insurance: number[] = [];
-      for (let tap = 0; tap < INSURANCE_TAPS; tap++) {
+    const passenger: number[] = [];
+    const insurance: number[] = [];
+    for (let run = 0; run < PASSENGER_RUNS; run++) {
+      const page = await context.newPage();
+      try {
+        const cdp = await context.newCDPSession(page);
+        // The way to the form is not measured: full speed until the taps.
+        await page.addInitScript({ content: 'window.__name = (f) => f;' });
+        await page.goto(stub.url);
+        await page.getByText('平价机票').click();
+        await page.locator('[data-route="/airplaneQuery"] [data-testid="flight-cell"]', { hasText: 'MU5101' }).click();
+        await page
+          .locator('[data-route="/singleTicket"] [data-testid="fare-row"]')
+          .first()
+          .getByRole('button', { name: '预订' })
+          .click();
+        await page.locator(`${FORM} [data-testid="insure-item"]`).first().waitFor();
+        await page.locator(FORM).getByRole('button', { name: /^姓名/ }).click();
+        const chooser = page.locator('[data-route="AirPlaneSelectTravelersPage"]');
+        await chooser.getByRole('checkbox', { name: /张伟/ }).click();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+        await page.waitForTimeout(800);
         await floor?.tap();
-        insurance.push(await timeTotalRepaint(page, `${FORM} [data-testid="insure-item"]`, tap % 2));
-        await page.waitForTimeout(300);
+        passenger.push(await timeTotalRepaint(page, '[data-testid="traveler-confirm"]'));
+        await page.waitForTimeout(800);
+        // The insurances on the last form: one form is enough for their taps.
+        if (run === PASSENGER_RUNS - 1) {
+          for (let tap = 0; tap < INSURANCE_TAPS; tap++) {
+            await floor?.tap();
+            insurance.push(await timeTotalRepaint(page, `${FORM} [data-testid="insure-item"]`, tap % 2));
+            await page.waitForTimeout(300);
+          }
+        }
+      } finally {
+        await page.close();
       }
-      await floor?.tap();
-      return { passenger, insurance };
-    } finally {
-      await page.close();
     }
+    await floor?.tap();
+    return { passenger, insurance };
   });
 }
 
 export function flightFormRows(result: FlightFormResult | undefined, throttling: number): Row[] {
-  const worst = result ? Math.max(result.passenger, ...result.insurance) : undefined;
   return [
-    {
-      metric: `flight order form total repainted after a passenger or insurance change, ${throttling}x CPU`,
-      app:
-        worst === undefined
-          ? 'n/a'
-          : `passenger ${ms(result?.passenger)}, worst insurance ${ms(Math.max(...(result?.insurance ?? [])))}`,
-      floor: '-',
-      blank: '-',
-      budget: `<= ${FLIGHT_FORM_BUDGET_MS} ms`,
-      verdict: worst === undefined ? 'n/a' : worst <= FLIGHT_FORM_BUDGET_MS ? 'PASS' : 'FAIL',
-    },
+    repaintRow(
+      `flight order form total after the first passenger's "确定", ${throttling}x CPU`,
+      result?.passenger,
+      FLIGHT_FORM_BUDGET_MS,
+      [],
+      { runs: PASSENGER_RUNS, what: 'fresh forms' },
+    ),
+    repaintRow(
+      `flight order form total after an insurance tap, ${throttling}x CPU`,
+      result?.insurance,
+      FLIGHT_FORM_BUDGET_MS,
+      [],
+      { runs: INSURANCE_TAPS, what: 'taps' },
+    ),
   ];
 }
 

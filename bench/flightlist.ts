@@ -8,12 +8,12 @@ import {
   type FloorList,
   type FloorRun,
   floorScrollText,
-  floorTapText,
   formatTable,
   launchBrowser,
-  ms,
   type Row,
   recordLongTasks,
+  repaintRow,
+  repaintRuns,
   roundsText,
   scrolledToEnd,
   scrollFigures,
@@ -163,14 +163,15 @@ export async function measureFlightList(
 
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
       await page.waitForTimeout(500);
-      const sortRepaints: number[] = [];
-      for (let run = 0; run < SORT_RUNS; run++) {
-        await floor?.tap();
-        const repaint = await timeSortRepaint(page, /价格|从低到高|从高到低/);
-        if (Number.isFinite(repaint)) sortRepaints.push(repaint);
-        await page.waitForTimeout(600);
-      }
-      await floor?.tap();
+      const sortRepaints = await repaintRuns(
+        SORT_RUNS,
+        floor,
+        async () => {
+          const repaint = await timeSortRepaint(page, /价格|从低到高|从高到低/);
+          return Number.isFinite(repaint) ? repaint : undefined;
+        },
+        600,
+      );
       return {
         items,
         ...scrollFigures(run),
@@ -183,7 +184,6 @@ export async function measureFlightList(
 }
 
 export function flightListRows(result: FlightListResult | undefined, throttling: number): Row[] {
-  const worst = result && result.sortRepaints.length > 0 ? Math.max(...result.sortRepaints) : undefined;
   return [
     {
       metric: `flight list scrolled, ${FLIGHT_LIST_ITEMS} flights, ${throttling}x CPU`,
@@ -199,14 +199,13 @@ export function flightListRows(result: FlightListResult | undefined, throttling:
           ? 'PASS'
           : 'FAIL',
     },
-    {
-      metric: `flight list sort repainted after its answer, ${throttling}x CPU`,
-      app: worst === undefined ? 'n/a' : `worst ${ms(worst)} of ${result?.sortRepaints.length} changes`,
-      floor: floorTapText(result?.floorTaps ?? []),
-      blank: '-',
-      budget: `<= ${SORT_REPAINT_BUDGET_MS} ms`,
-      verdict: worst === undefined ? 'n/a' : worst <= SORT_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
-    },
+    repaintRow(
+      `flight list sort repainted after its answer, ${throttling}x CPU`,
+      result?.sortRepaints,
+      SORT_REPAINT_BUDGET_MS,
+      result?.floorTaps,
+      { runs: SORT_RUNS },
+    ),
   ];
 }
 

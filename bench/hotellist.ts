@@ -6,16 +6,16 @@ import {
   type FloorList,
   type FloorRun,
   floorScrollText,
-  floorTapText,
   launchBrowser,
-  median,
   ms,
+  REPAINT_CHANGES,
   type Row,
   recordLongTasks,
+  repaintRow,
+  repaintRuns,
   roundsText,
   SCROLL_ROUNDS,
   settle,
-  spread,
   swipeInRounds,
   throttledPage,
 } from './lib';
@@ -25,7 +25,6 @@ export const HOTEL_LIST_ROWS = 1000;
 export const HOTEL_LONG_TASK_BUDGET_MS = 50;
 export const HOTEL_REPAINT_BUDGET_MS = 100;
 const CITY_ID = 1877;
-const REPAINT_RUNS = 5;
 /** Five rounds of eight, as the other lists' rounds. */
 const SWIPES = 40;
 const LIST = '[data-testid="hotel-list-page"]';
@@ -175,28 +174,28 @@ async function hotelListOn(
     await page.waitForTimeout(500);
     const sortTab = page.getByTestId('hotel-filter-bar').getByRole('button', { name: /特惠酒店|好评优先|高价优先/ });
     const trigger = (await sortTab.count()) > 0 ? 'sort' : 'pull-down';
-    const repaints: number[] = [];
-    for (let run = 0; run < REPAINT_RUNS; run++) {
-      const change =
-        trigger === 'sort'
-          ? async () => {
-              await sortTab.first().tap();
-              await page
-                .getByTestId('pop-view')
-                .getByText(run % 2 === 0 ? '好评优先' : '高价优先')
-                .tap();
-            }
-          : async () => {
-              // The service answers the same query in another order: the repaint is the same work.
-              if (state) replaceHotels(state, run % 2 === 0 ? [...many].reverse() : many);
-              await pullDown(page);
-            };
-      await floor?.tap();
-      const time = await timeRepaint(page, change);
-      if (time !== undefined) repaints.push(time);
-      await page.waitForTimeout(1500);
-    }
-    await floor?.tap();
+    const repaints = await repaintRuns(
+      REPAINT_CHANGES,
+      floor,
+      (run) =>
+        timeRepaint(
+          page,
+          trigger === 'sort'
+            ? async () => {
+                await sortTab.first().tap();
+                await page
+                  .getByTestId('pop-view')
+                  .getByText(run % 2 === 0 ? '好评优先' : '高价优先')
+                  .tap();
+              }
+            : async () => {
+                // The service answers the same query in another order: the repaint is the same work.
+                if (state) replaceHotels(state, run % 2 === 0 ? [...many].reverse() : many);
+                await pullDown(page);
+              },
+        ),
+      1500,
+    );
     return {
       longestTask: run.longestTask,
       rounds: run.rounds,
@@ -212,7 +211,6 @@ async function hotelListOn(
 }
 
 export function hotelListRows(result: HotelListResult | undefined): Row[] {
-  const repaint = median(result?.repaints ?? []);
   return [
     {
       metric: `hotel list scrolled, ${HOTEL_LIST_ROWS} rows loaded, ${CPU_THROTTLING}x CPU`,
@@ -222,16 +220,13 @@ export function hotelListRows(result: HotelListResult | undefined): Row[] {
       budget: `no task > ${HOTEL_LONG_TASK_BUDGET_MS} ms`,
       verdict: !result ? 'n/a' : result.overBudget === 0 ? 'PASS' : 'FAIL',
     },
-    {
-      metric: `hotel list first rows after a new order's answer, ${CPU_THROTTLING}x CPU`,
-      app: !result
-        ? 'n/a'
-        : `${ms(repaint)}${spread(result.repaints)} (${result.trigger}, ${result.repaints.length}/${REPAINT_RUNS} runs)`,
-      floor: floorTapText(result?.floorTaps ?? []),
-      blank: '-',
-      budget: `<= ${HOTEL_REPAINT_BUDGET_MS} ms`,
-      verdict: repaint === undefined ? 'n/a' : repaint <= HOTEL_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
-    },
+    repaintRow(
+      `hotel list first rows after a new order's answer, ${CPU_THROTTLING}x CPU`,
+      result?.repaints,
+      HOTEL_REPAINT_BUDGET_MS,
+      result?.floorTaps,
+      { what: `${result?.trigger} changes` },
+    ),
   ];
 }
 

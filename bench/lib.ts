@@ -542,20 +542,49 @@ export function scrollRow(
   };
 }
 
-/** A repaint row: one timing, after an answer, against its budget, beside the floor's taps when taken. */
+/** Changes a repaint row times: enough for a median and a spread. */
+export const REPAINT_CHANGES = 5;
+
+/**
+ * Times `change` `runs` times (each gets its number, for rows that alternate two changes), beside the floor's tap
+ * before each and after the last, `pauseMs` apart; the timings that came.
+ */
+export async function repaintRuns(
+  runs: number,
+  floor: { tap(): Promise<number | undefined> } | undefined,
+  change: (run: number) => Promise<number | undefined>,
+  pauseMs = 800,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await floor?.tap();
+    const time = await change(run);
+    if (time !== undefined) times.push(time);
+    await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  }
+  await floor?.tap();
+  return times;
+}
+
+/** A repaint row: the median and spread of its changes against the budget, beside the floor's taps when taken. */
 export function repaintRow(
   metric: string,
-  repaint: number | undefined,
+  repaints: readonly number[] | undefined,
   budgetMs: number,
   floorTaps: readonly number[] = [],
+  { runs = REPAINT_CHANGES, what = 'changes' }: { runs?: number; what?: string } = {},
 ): Row {
+  const middle = median([...(repaints ?? [])]);
   return {
     metric,
-    app: ms(repaint),
+    app:
+      middle === undefined || !repaints
+        ? 'n/a'
+        : `${ms(middle)}${spread(repaints)} over ${repaints.length}/${runs} ${what}`,
     floor: floorTapText(floorTaps),
     blank: '-',
     budget: `<= ${budgetMs} ms`,
-    verdict: repaint === undefined ? 'n/a' : repaint <= budgetMs ? 'PASS' : 'FAIL',
+    verdict: middle === undefined ? 'n/a' : middle <= budgetMs ? 'PASS' : 'FAIL',
   };
 }
 

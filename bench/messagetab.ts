@@ -6,12 +6,12 @@ import {
   type FloorList,
   type FloorRun,
   floorScrollText,
-  floorTapText,
   formatTable,
   launchBrowser,
-  ms,
   type Row,
   recordLongTasks,
+  repaintRow,
+  repaintRuns,
   roundsText,
   scrolledToEnd,
   swipeInRounds,
@@ -153,19 +153,20 @@ export async function measureMessageTab(
 
       await list.evaluate((el) => el.scrollTo({ top: 0 }));
       await page.waitForTimeout(800);
-      const repaints: number[] = [];
-      for (let run = 0; run < REPAINT_RUNS; run++) {
-        // A peer of a row on screen: its row takes the new message and moves to the top.
-        const peer = await page
-          .locator(ROW)
-          .nth(run + 1)
-          .evaluate((el) => el.getAttribute('data-conversation')?.slice(4) ?? '');
-        await floor?.tap();
-        const repaint = await timeRepaint(page, stub.url, peer, `新消息${run}-${Date.now()}`);
-        if (Number.isFinite(repaint)) repaints.push(repaint);
-        await page.waitForTimeout(600);
-      }
-      await floor?.tap();
+      const repaints = await repaintRuns(
+        REPAINT_RUNS,
+        floor,
+        async (run) => {
+          // A peer of a row on screen: its row takes the new message and moves to the top.
+          const peer = await page
+            .locator(ROW)
+            .nth(run + 1)
+            .evaluate((el) => el.getAttribute('data-conversation')?.slice(4) ?? '');
+          const repaint = await timeRepaint(page, stub.url, peer, `新消息${run}-${Date.now()}`);
+          return Number.isFinite(repaint) ? repaint : undefined;
+        },
+        600,
+      );
       return {
         items,
         longestTask: swipes.longestTask,
@@ -181,7 +182,6 @@ export async function measureMessageTab(
 }
 
 export function messageTabRows(result: MessageTabResult | undefined, throttling: number): Row[] {
-  const worst = result && result.repaints.length > 0 ? Math.max(...result.repaints) : undefined;
   return [
     {
       metric: `message tab scrolled, ${MESSAGE_TAB_CONVERSATIONS} conversations, ${throttling}x CPU`,
@@ -197,14 +197,13 @@ export function messageTabRows(result: MessageTabResult | undefined, throttling:
           ? 'PASS'
           : 'FAIL',
     },
-    {
-      metric: `message tab row repainted after a new message, ${throttling}x CPU`,
-      app: worst === undefined ? 'n/a' : `worst ${ms(worst)} of ${result?.repaints.length} messages`,
-      floor: floorTapText(result?.floorTaps ?? []),
-      blank: '-',
-      budget: `<= ${MESSAGE_REPAINT_BUDGET_MS} ms`,
-      verdict: worst === undefined ? 'n/a' : worst <= MESSAGE_REPAINT_BUDGET_MS ? 'PASS' : 'FAIL',
-    },
+    repaintRow(
+      `message tab row repainted after a new message, ${throttling}x CPU`,
+      result?.repaints,
+      MESSAGE_REPAINT_BUDGET_MS,
+      result?.floorTaps,
+      { runs: REPAINT_RUNS, what: 'messages' },
+    ),
   ];
 }
 

@@ -5,9 +5,11 @@ import {
   type FloorRun,
   launchBrowser,
   paintAfterAnswer,
+  REPAINT_CHANGES,
   type Row,
   recordLongTasks,
   repaintRow,
+  repaintRuns,
   scrollFigures,
   scrollRow,
   servePagedList,
@@ -33,7 +35,7 @@ export interface OrderListResult {
   overBudget: number;
   reachedEnd: boolean;
   /** From the arrival of another tab's first page to the frame that shows it. */
-  repaint: number | undefined;
+  repaints: number[];
   /** The tab's code was not fetched before the tab was first opened, and was then. */
   loadedOnOpen: boolean;
   /** The floor page's swipes between the rounds, when measured beside it. */
@@ -160,22 +162,23 @@ export async function measureOrderList(browser: Browser, shared?: Stand, floor?:
       });
       const rows = Math.max(-1, ...(await shown())) + 1;
 
-      // Another tab: its first page starts with the last of the 200.
+      // "待支付" and back to "全部": the one tab's first page starts with the last of the 200, the other's with the first.
       // The last row leaves the view first: scrolled to the top, only the first rows are drawn.
       await page.locator(`${SHELL} [data-testid="order-list"] .lm-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(500);
-      await floor?.tap();
-      const repaint = await paintAfterAnswer(
-        page,
-        { selector: `${SHELL} [data-order="BENCH${String(ORDER_ROWS - 1).padStart(4, '0')}"]` },
-        'newOrderList',
-        () => page.locator(SHELL).getByRole('tab', { name: '待支付' }).tap(),
+      const row = (n: number) => `${SHELL} [data-order="BENCH${String(n).padStart(4, '0')}"]`;
+      const repaints = await repaintRuns(REPAINT_CHANGES, floor, (change) =>
+        paintAfterAnswer(page, { selector: change % 2 === 0 ? row(ORDER_ROWS - 1) : row(0) }, 'newOrderList', () =>
+          page
+            .locator(SHELL)
+            .getByRole('tab', { name: change % 2 === 0 ? '待支付' : '全部' })
+            .tap(),
+        ),
       );
-      await floor?.tap();
       return {
         rows,
         ...scrollFigures(run),
-        repaint,
+        repaints,
         loadedOnOpen,
       };
     } finally {
@@ -194,7 +197,7 @@ export function orderListRows(result: OrderListResult | undefined): Row[] {
     ),
     repaintRow(
       `order tab's tab change, answer to first rows, ${CPU_THROTTLING}x CPU`,
-      result?.repaint,
+      result?.repaints,
       ORDER_TAB_REPAINT_BUDGET_MS,
       result?.floorTaps,
     ),

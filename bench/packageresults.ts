@@ -10,9 +10,11 @@ import {
   lastDrawnIndex,
   launchBrowser,
   paintAfterAnswer,
+  REPAINT_CHANGES,
   type Row,
   recordLongTasks,
   repaintRow,
+  repaintRuns,
   scrollFigures,
   scrollRow,
   servePagedList,
@@ -42,8 +44,8 @@ export interface PackageResultsResult {
   longestTask: number;
   overBudget: number;
   reachedEnd: boolean;
-  /** From the arrival of a re-sorted first page to the frame that shows it. */
-  repaint: number | undefined;
+  /** From the arrival of a re-sorted first page to the frame that shows it, one per change. */
+  repaints: number[];
 }
 
 /**
@@ -106,19 +108,22 @@ export async function measurePackageResults(
       });
       const items = (await lastIndex()) + 1;
 
-      // A filter change: from the answer's last byte to the frame that shows the new first card.
-      await page.locator(`${RESULTS} [data-testid="package-filter-tab-0"]`).tap();
-      await page.waitForTimeout(500);
-      const before = await page.locator(CARD).first().textContent();
-      await floor?.tap();
-      const repaint = await paintAfterAnswer(page, { selector: CARD, changedFrom: before }, 'searchProductList', () =>
-        page.getByText('价格低到高').tap(),
-      );
-      await floor?.tap();
+      // Sort changes, "价格低到高" and back: from the answer's last byte to the frame that shows the new first card.
+      const repaints = await repaintRuns(REPAINT_CHANGES, floor, async (change) => {
+        await page.locator(`${RESULTS} [data-testid="package-filter-tab-0"]`).tap();
+        await page.waitForTimeout(500);
+        const before = await page.locator(CARD).first().textContent();
+        return paintAfterAnswer(page, { selector: CARD, changedFrom: before }, 'searchProductList', () =>
+          page
+            .getByTestId('pop-view')
+            .getByText(change % 2 === 0 ? '价格低到高' : '综合排序', { exact: true })
+            .tap(),
+        );
+      });
       return {
         items,
         ...scrollFigures(run),
-        repaint,
+        repaints,
       };
     } finally {
       await context.close();
@@ -136,7 +141,7 @@ export function packageResultsRows(result: PackageResultsResult | undefined): Ro
     ),
     repaintRow(
       `package results re-sorted, answer to first cards, ${CPU_THROTTLING}x CPU`,
-      result?.repaint,
+      result?.repaints,
       PACKAGE_REPAINT_BUDGET_MS,
       result?.floorTaps,
     ),
