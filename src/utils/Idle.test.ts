@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './Idle';
+import { onlyWhenIdle, whenIdle } from './Idle';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('whenIdle', () => {
   it('without idle callbacks runs after the delay and the fallback; a cancellation in time stops it', () => {
@@ -16,5 +19,28 @@ describe('whenIdle', () => {
     vi.advanceTimersByTime(100);
     expect(run).toHaveBeenCalledOnce();
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('onlyWhenIdle', () => {
+  it('never runs where the browser has no idle callbacks, and runs at the idle moment where it has', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const skipped = vi.fn();
+    expect(onlyWhenIdle(skipped)).toBeUndefined();
+    vi.advanceTimersByTime(10_000);
+    expect(skipped).not.toHaveBeenCalled();
+
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
+      idle = cb;
+      return 1;
+    });
+    vi.stubGlobal('cancelIdleCallback', () => (idle = undefined));
+    const run = vi.fn();
+    expect(onlyWhenIdle(run)).toBeTypeOf('function');
+    expect(run).not.toHaveBeenCalled();
+    idle?.();
+    expect(run).toHaveBeenCalledOnce();
   });
 });

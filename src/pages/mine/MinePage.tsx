@@ -3,7 +3,7 @@ import { type KeyboardEvent, type ReactNode, useDeferredValue } from 'react';
 import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
-import { whenIdle } from '@/utils/Idle';
+import { onlyWhenIdle } from '@/utils/Idle';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
@@ -88,17 +88,14 @@ let rehearsed = false;
  * says when it is idle (elsewhere it could land on a tap), and never once the tab was opened.
  */
 export function rehearseMinePage(): void {
-  if (rehearsed || typeof requestIdleCallback !== 'function') return;
-  rehearsed = true;
-  whenIdle(
-    () => {
+  if (rehearsed) return;
+  rehearsed =
+    onlyWhenIdle(() => {
       if (document.querySelector('[data-testid="mine-page"]')) return;
       const logic = new MineLogic();
       logic.initLoginInfo();
       drawUnseen(<MineView logic={logic} whole />);
-    },
-    { timeoutMs: 3000 },
-  );
+    }) !== undefined;
 }
 
 export default MinePage;

@@ -1,5 +1,5 @@
 import { registry } from '@/routes/Registry';
-import { whenIdle } from '@/utils/Idle';
+import { onlyWhenIdle, whenIdle } from '@/utils/Idle';
 import { rehearseCityPicker } from './CityPickerRehearsal';
 import { CitySelectLogic } from './CitySelectLogic';
 
@@ -32,15 +32,14 @@ function prepareNext(): void {
  * idle: elsewhere the rehearsal could land on a tap.
  */
 function rehearseOnce(): void {
-  if (rehearsed || typeof requestIdleCallback !== 'function') return;
+  if (rehearsed) return;
+  const cancel = onlyWhenIdle(() => {
+    cancelPreparing = undefined;
+    if (next) rehearseCityPicker(next);
+  });
+  if (!cancel) return;
   rehearsed = true;
-  cancelPreparing = whenIdle(
-    () => {
-      cancelPreparing = undefined;
-      if (next) rehearseCityPicker(next);
-    },
-    { timeoutMs: 3000 },
-  );
+  cancelPreparing = cancel;
 }
 
 /** One controller per opening: the prepared one when it is there; closing it prepares the one after. */

@@ -3,7 +3,7 @@ import { type MouseEvent, useEffect, useReducer } from 'react';
 import { pushNamed } from '@/routes/Navigator';
 import type { OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
-import { whenIdle } from '@/utils/Idle';
+import { onlyWhenIdle } from '@/utils/Idle';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { drawUnseen } from '@/widgets/utils/drawUnseen';
@@ -101,19 +101,17 @@ let rehearsal: 'due' | 'asked' | 'done' = 'due';
  */
 function useRatePlanRehearsal(room: RoomItem): void {
   useEffect(() => {
-    if (rehearsal !== 'due' || room.ratePlanList.length === 0 || typeof requestIdleCallback !== 'function') return;
+    if (rehearsal !== 'due' || room.ratePlanList.length === 0) return;
+    const cancel = onlyWhenIdle(() => {
+      rehearsal = 'done';
+      drawUnseen(
+        <div className={styles.cell}>
+          <RatePlanLines plans={room.ratePlanList} onOpen={ignore} onBook={ignore} />
+        </div>,
+      );
+    });
+    if (!cancel) return;
     rehearsal = 'asked';
-    const cancel = whenIdle(
-      () => {
-        rehearsal = 'done';
-        drawUnseen(
-          <div className={styles.cell}>
-            <RatePlanLines plans={room.ratePlanList} onOpen={ignore} onBook={ignore} />
-          </div>,
-        );
-      },
-      { timeoutMs: 3000 },
-    );
     return () => {
       if (rehearsal !== 'asked') return;
       rehearsal = 'due';
