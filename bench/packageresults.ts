@@ -67,12 +67,16 @@ function products(stubUrl: string) {
   });
 }
 
-/** The search endpoint answering the bench list, sorted by price for sort 2; the stub's own catalogue is far smaller. */
+/**
+ * The search endpoint answering the bench list, by price up for sort 2 and down for sort 3; the stub's own catalogue
+ * is far smaller.
+ */
 function serveList(page: Page, stubUrl: string): Promise<void> {
   const list = products(stubUrl);
   const byPrice = [...list].sort((a, b) => Number(a.standard_price) - Number(b.standard_price));
+  const byPriceDown = [...byPrice].reverse();
   return servePagedList(page, stubUrl, 'v2/product/searchProductList', (read) =>
-    read('sort') === '2' ? byPrice : list,
+    read('sort') === '2' ? byPrice : read('sort') === '3' ? byPriceDown : list,
   );
 }
 
@@ -108,7 +112,7 @@ export async function measurePackageResults(
       });
       const items = (await lastIndex()) + 1;
 
-      // Sort changes, "价格低到高" and back: from the answer's last byte to the frame that shows the new first card.
+      // "价格低到高" and "价格高到低" in turns: from the answer's last byte to the frame that shows the new first card.
       const repaints = await repaintRuns(REPAINT_CHANGES, floor, async (change) => {
         await page.locator(`${RESULTS} [data-testid="package-filter-tab-0"]`).tap();
         await page.waitForTimeout(500);
@@ -116,7 +120,7 @@ export async function measurePackageResults(
         return paintAfterAnswer(page, { selector: CARD, changedFrom: before }, 'searchProductList', () =>
           page
             .getByTestId('pop-view')
-            .getByText(change % 2 === 0 ? '价格低到高' : '综合排序', { exact: true })
+            .getByText(change % 2 === 0 ? '价格低到高' : '价格高到低', { exact: true })
             .tap(),
         );
       });
