@@ -1,6 +1,15 @@
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
-import { CPU_THROTTLING, ensureBuilt, type FloorTap, formatTable, launchBrowser, type Row, repaintRow } from './lib';
+import {
+  CPU_THROTTLING,
+  ensureBuilt,
+  type FloorTap,
+  formatTable,
+  launchBrowser,
+  profileWhenAsked,
+  type Row,
+  repaintRow,
+} from './lib';
 import { signedInProfile } from './minetab';
 import { onStand, type Stand } from './startup';
 
@@ -76,7 +85,9 @@ export async function measureFlightForm(browser: Browser, shared?: Stand, floor?
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
         await page.waitForTimeout(800);
         await floor?.tap();
+        const stopProfile = await profileWhenAsked(page);
         passenger.push(await timeTotalRepaint(page, '[data-testid="traveler-confirm"]'));
+        await stopProfile();
         await page.waitForTimeout(800);
         // The insurances on the last form: one form is enough for their taps.
         if (run === PASSENGER_RUNS - 1) {
