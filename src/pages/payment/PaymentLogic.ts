@@ -23,6 +23,8 @@ export type PaymentCharger = Pick<ChargeLogic, 'obtainOrderPayArgs'>;
 
 export const WECHAT_WAY = '微信支付';
 export const ALIPAY_WAY = '支付宝支付';
+export const WECHAT_ICON = 'assets/images/payment/payment_wechat.png';
+export const ALIPAY_ICON = 'assets/images/payment/payment_alipay.png';
 
 /** What an opener of "/payment" passes. */
 export interface PaymentArgs {
@@ -205,8 +207,8 @@ export class PaymentLogic extends BaseController {
   }
 
   private initPayWays(): void {
-    const wechat = new PaymentWayModel('assets/images/payment/payment_wechat.png', WECHAT_WAY);
-    const alipay = new PaymentWayModel('assets/images/payment/payment_alipay.png', ALIPAY_WAY);
+    const wechat = new PaymentWayModel(WECHAT_ICON, WECHAT_WAY);
+    const alipay = new PaymentWayModel(ALIPAY_ICON, ALIPAY_WAY);
     this.payWays = [wechat, alipay];
     this.switchPaymentWay(wechat);
   }

@@ -3,10 +3,16 @@ import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { GradientButton } from '@/widgets/GradientButton';
 import { BackArrowIcon } from '@/widgets/icons';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadFailedView } from '@/widgets/LoadFailedView';
-import { PaymentLogic } from './PaymentLogic';
+import { ALIPAY_ICON, PaymentLogic, WECHAT_ICON } from './PaymentLogic';
 import styles from './PaymentPage.module.css';
+
+const SELECTED_ICON = 'assets/images/payment/payment_select.png';
+const UNSELECTED_ICON = 'assets/images/payment/payment_unselect.png';
+
+// A signed-in traveller's shell fetches this module at idle: the icons come with it, so the first frame has them.
+preloadAssetImages([WECHAT_ICON, ALIPAY_ICON, SELECTED_ICON, UNSELECTED_ICON]);
 
 // The system back never leaves the cashier: only its dialogs and a paid order do.
 const refuseBack = () => false;
@@ -57,15 +63,7 @@ function PaymentPage() {
             >
               <LoadAssetImage name={way.icon} width={28} height={28} />
               <span className={styles.wayName}>{way.name}</span>
-              <LoadAssetImage
-                name={
-                  way.isSelected
-                    ? 'assets/images/payment/payment_select.png'
-                    : 'assets/images/payment/payment_unselect.png'
-                }
-                width={20}
-                height={20}
-              />
+              <LoadAssetImage name={way.isSelected ? SELECTED_ICON : UNSELECTED_ICON} width={20} height={20} />
             </button>
           ))}
         </div>
