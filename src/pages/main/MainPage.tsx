@@ -95,11 +95,17 @@ function MainPage() {
       ),
     [],
   );
-  // Every order screen of a signed-in traveller leads to the cashier: its code is here before the first of them.
+  // Every order screen of a signed-in traveller leads to the cashier: its code is here before the first of them,
+  // and it is drawn once unseen (`rehearsePaymentPage`), so its first opening does not pay for first-time work.
   useEffect(
     () =>
       afterFirstContent(() => {
-        if (logic.isLogin.value) nav.prefetch(Routes.payment);
+        if (!logic.isLogin.value) return;
+        nav.prefetch(Routes.payment);
+        void ignoreRejection(
+          import('@/pages/payment/PaymentPage').then((m) => m.rehearsePaymentPage()),
+          'prefetch',
+        );
       }),
     [logic],
   );

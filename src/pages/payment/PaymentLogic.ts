@@ -206,7 +206,8 @@ export class PaymentLogic extends BaseController {
     return true;
   }
 
-  private initPayWays(): void {
+  /** The two ways of paying, WeChat chosen. */
+  initPayWays(): void {
     const wechat = new PaymentWayModel(WECHAT_ICON, WECHAT_WAY);
     const alipay = new PaymentWayModel(ALIPAY_ICON, ALIPAY_WAY);
     this.payWays = [wechat, alipay];
