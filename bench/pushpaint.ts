@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { CPU_THROTTLING, settle } from './lib';
+import { CPU_THROTTLING, profileWhenAsked, settle } from './lib';
 import { SHELL_MARK } from './startup';
 
 /** A method of the automation hook (`window.lumetraPages`) that pushes a page, with its one argument. */
@@ -47,6 +47,7 @@ export async function timePushToPaint(
     }
     // The page's own promise has no time-out: a page that never shows must not hold the bench.
     const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 15_000));
+    const stopProfile = await profileWhenAsked(page);
     const timing = page.evaluate(
       ({ shownSelector, trigger }) =>
         new Promise<number>((resolve) => {
@@ -68,7 +69,11 @@ export async function timePushToPaint(
         }),
       { shownSelector: selector, trigger: 'tap' in push ? { tap: push.tap } : push },
     );
-    return await Promise.race([timing, timeout]);
+    const result = await Promise.race([timing, timeout]);
+    // The frame after the paint and the answer's first tasks stay in the profile.
+    if (process.env.BENCH_PROFILE) await page.waitForTimeout(300);
+    await stopProfile();
+    return result;
   } finally {
     await page.close();
   }
