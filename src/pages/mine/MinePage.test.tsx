@@ -62,6 +62,14 @@ describe('the unseen rehearsal of the tab', () => {
       if (this.isConnected) drawn.push(this.textContent ?? '');
       return measure.call(this);
     });
+    // The first frame's pictures are decoded ahead; one that fails to decode is no fault.
+    const decoded: string[] = [];
+    const decode = vi.fn(function (this: HTMLImageElement) {
+      decoded.push(new URL(this.src).pathname);
+      return decoded.length === 1 ? Promise.reject(new Error('no picture')) : Promise.resolve();
+    });
+    const nativeDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
     const started = vi.spyOn(MineLogic.prototype, 'onInit');
     const counted = vi.spyOn(MineLogic.prototype, 'requestOrderCount');
     vi.stubGlobal('requestIdleCallback', (run: () => void) => {
@@ -76,7 +84,11 @@ describe('the unseen rehearsal of the tab', () => {
       expect(started).not.toHaveBeenCalled();
       expect(counted).not.toHaveBeenCalled();
       expect(registry.isRegistered(MineLogic)).toBe(false);
+      expect(decoded).toContain('/assets/images/mine/icon_mine_primary_bg.png');
+      expect(decoded).toContain('/assets/images/main/icon_mine_select.png');
     } finally {
+      if (nativeDecode) Object.defineProperty(HTMLImageElement.prototype, 'decode', nativeDecode);
+      else Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
     }

@@ -4,7 +4,7 @@ import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
 import { onlyWhenIdle } from '@/utils/Idle';
-import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
+import { assetSrc, LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
 import { drawUnseen } from '@/widgets/utils/drawUnseen';
@@ -79,6 +79,30 @@ const MineView = observer(function MineView({ logic, whole = false }: { logic: M
   );
 });
 
+/** The pictures of the tab's first frame: the head, and the bar's icons of "我的" chosen and "首页" not. */
+const FIRST_FRAME_PICTURES = [
+  'assets/images/mine/icon_mine_primary_bg.png',
+  'assets/images/mine/icon_setting.png',
+  DEFAULT_PORTRAIT,
+  'common/icon_arrow_blue_right',
+  'main/icon_mine_select',
+  'main/icon_home_default',
+];
+
+/**
+ * Decodes the first frame's pictures ahead of the tap: a picture never drawn is decoded (and the background scaled)
+ * between the tap's frame and its showing, some 10 ms at a slow phone's speed.
+ */
+function decodeFirstFramePictures(): void {
+  if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function') return;
+  for (const name of FIRST_FRAME_PICTURES) {
+    const image = new Image();
+    image.src = assetSrc(name);
+    // A picture that cannot be decoded now is decoded when drawn, as before.
+    image.decode().catch(() => undefined);
+  }
+}
+
 let rehearsed = false;
 
 /**
@@ -95,6 +119,7 @@ export function rehearseMinePage(): void {
       const logic = new MineLogic();
       logic.initLoginInfo();
       drawUnseen(<MineView logic={logic} whole />);
+      decodeFirstFramePictures();
     }) !== undefined;
 }
 
