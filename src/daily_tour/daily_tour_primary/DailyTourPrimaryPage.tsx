@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
@@ -90,10 +91,16 @@ function DailyTourPrimaryPage() {
   const logic = useFind(DailyTourPrimaryLogic);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  const tick = logic.firstPageTick;
-  useEffect(() => {
-    if (tick > 0) scroller?.scrollTo({ top: 0 });
-  }, [tick, scroller]);
+  // Every new first page starts at the top. A reaction, not a read in render: the answer then renders the list
+  // alone, not the head and the filter bar.
+  useEffect(
+    () =>
+      reaction(
+        () => logic.firstPageTick,
+        () => scroller?.scrollTo({ top: 0 }),
+      ),
+    [logic, scroller],
+  );
 
   return (
     <div className={styles.page} data-testid="daily-tour-primary">
