@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AirplaneQueryBottomFilter } from '@/airplane/model/AirplaneQueryBottomFilter';
 import type { FlightModel } from '@/airplane/model/FlightModel';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
@@ -79,24 +80,16 @@ const Strip = observer(function Strip({ logic }: { logic: AirplaneQueryLogic }) 
   );
 });
 
-// By place: a new page or order reuses the rows on screen and only changes their texts.
-const flightRowKey = (_: FlightModel, index: number) => String(index);
+// By place: a new page or order reuses the rows on screen and only changes their texts. The first row's key names
+// its flight, so the list tells new content and draws the rows in view first.
+const flightRowKey = (flight: FlightModel, index: number) => (index === 0 ? `0:${flight.flightNo}` : String(index));
 
 const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQueryLogic }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { list } = logic;
-  const flights = list.items;
-  const onTap = useCallback((flight: FlightModel) => logic.openFlight(flight), [logic]);
-  // Stable: a page's answer renders the list, not the rows it keeps.
-  const renderRow = useCallback(
-    (flight: FlightModel) => (
-      <div className={styles.cell}>
-        <QueryOneWayCell flight={flight} onTap={onTap} />
-      </div>
-    ),
-    [onTap],
-  );
-  const empty = flights.length === 0;
+  // The rows are their own observer: another order or page renders them, not the list view and its pull-down.
+  const isEmpty = useMemo(() => computed(() => list.items.length === 0), [list]);
+  const empty = isEmpty.get();
   return (
     <RefreshListView
       ref={setScroller}
@@ -108,14 +101,36 @@ const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQuer
       empty={empty}
       emptyView={<EmptyLayout image="common/empty_data_my_product" text={EMPTY_FLIGHTS_TEXT} topGap={120} />}
     >
-      <FixedRowList
-        scroller={scroller}
-        items={flights}
-        rowHeight={unitsToPx(CELL_HEIGHT)}
-        rowKey={flightRowKey}
-        renderRow={renderRow}
-      />
+      <FlightRows logic={logic} scroller={scroller} />
     </RefreshListView>
+  );
+});
+
+const FlightRows = observer(function FlightRows({
+  logic,
+  scroller,
+}: {
+  logic: AirplaneQueryLogic;
+  scroller: HTMLElement | null;
+}) {
+  const onTap = useCallback((flight: FlightModel) => logic.openFlight(flight), [logic]);
+  // Stable: a page's answer renders the list, not the rows it keeps.
+  const renderRow = useCallback(
+    (flight: FlightModel) => (
+      <div className={styles.cell}>
+        <QueryOneWayCell flight={flight} onTap={onTap} />
+      </div>
+    ),
+    [onTap],
+  );
+  return (
+    <FixedRowList
+      scroller={scroller}
+      items={logic.list.items}
+      rowHeight={unitsToPx(CELL_HEIGHT)}
+      rowKey={flightRowKey}
+      renderRow={renderRow}
+    />
   );
 });
 
