@@ -27,7 +27,10 @@ const ROW_HEIGHT = 134 + 8;
 
 const MENU_ROUTES = [Routes.systemMessage, Routes.hotelOrderList] as const;
 
-const hotelKey = (hotel: HotelSearchModel) => hotel.jdid;
+// By place: another order or filter reuses the rows on screen and changes what differs in them, where new rows would
+// cost the old ones' removal too. The first row's key names its hotel, so the list tells new content and draws the
+// rows in view first.
+const hotelKey = (hotel: HotelSearchModel, index: number) => (index === 0 ? `0:${hotel.jdid}` : String(index));
 
 const monthDay = (date: Date | undefined) => (date ? formatDate(date, 'MM-dd') : '');
 
