@@ -261,6 +261,7 @@ const Row = memo(function Row<T>({ rowKey, item, index, top, renderRow, track }:
   return (
     <div
       ref={ref}
+      // No layer of its own (`will-change`): with one a row, every frame of the scroll layerized and committed them all.
       style={{
         position: 'absolute',
         top: 0,
@@ -268,7 +269,6 @@ const Row = memo(function Row<T>({ rowKey, item, index, top, renderRow, track }:
         right: 0,
         transform: `translateY(${top}px)`,
         contain: 'layout paint',
-        willChange: 'transform',
       }}
     >
       <RowContent item={item} index={index} renderRow={renderRow} />
