@@ -72,9 +72,9 @@ function serveOrders(page: Page, stubUrl: string): Promise<void> {
 }
 
 async function signInGuide(page: Page, stubUrl: string): Promise<void> {
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的' }).tap();
   await page.getByRole('textbox', { name: '手机号' }).fill(GUIDE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).tap();
   let code = '';
   for (let i = 0; i < 50 && !/^\d{6}$/.test(code); i++) {
     const res = await fetch(`${stubUrl}/__sms?mobile=${GUIDE}`);
@@ -82,8 +82,8 @@ async function signInGuide(page: Page, stubUrl: string): Promise<void> {
     else await page.waitForTimeout(200);
   }
   await page.getByRole('textbox', { name: '验证码' }).fill(code);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录注册' }).click();
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+  await page.getByRole('button', { name: '登录注册' }).tap();
   await page.locator('[data-route="/tourMain"]').waitFor();
 }
 

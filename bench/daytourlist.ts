@@ -109,7 +109,7 @@ export async function measureDayTourList(
       await serveList(page, stub.url);
       await recordLongTasks(page);
       await page.goto(stub.url);
-      await page.getByRole('button', { name: '一日游', exact: true }).click();
+      await page.getByRole('button', { name: '一日游', exact: true }).tap();
       await page.locator(ROW).first().waitFor();
       await page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').waitFor();
       await settle(page);

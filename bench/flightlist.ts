@@ -135,7 +135,7 @@ export async function measureFlightList(
       await serveFlights(page, benchFlights());
       await recordLongTasks(page);
       await page.goto(stub.url);
-      await page.getByText('平价机票').click();
+      await page.getByText('平价机票').tap();
       await page.locator(CELL).first().waitFor();
       const scroller = page.locator(`${SCREEN} .lm-refresh-list`);
       // Every page first: loading is not part of the scroll.

@@ -112,7 +112,7 @@ export async function measureMessageTab(
       await page.goto(stub.url);
       await page
         .getByRole('button', { name: '消息' })
-        .click({ timeout: 20_000 })
+        .tap({ timeout: 20_000 })
         .catch(async (e) => {
           throw new Error(
             `message tab not opened: ${await page

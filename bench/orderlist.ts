@@ -143,7 +143,7 @@ export async function measureOrderList(browser: Browser, shared?: Stand, floor?:
       // The start is not measured: full speed until the tab is opened.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
       const fetchedBefore = await orderChunkFetched(page);
-      await page.locator(ORDER_TAB).click();
+      await page.locator(ORDER_TAB).tap();
       await page.locator(`${SHELL} [data-order]`).first().waitFor();
       const loadedOnOpen = !fetchedBefore && (await orderChunkFetched(page));
       await page.waitForTimeout(1500);

@@ -98,7 +98,7 @@ export async function measurePackageResults(
       await serveList(page, stub.url);
       await recordLongTasks(page);
       await page.goto(stub.url);
-      await page.getByRole('button', { name: '跟团游', exact: true }).click();
+      await page.getByRole('button', { name: '跟团游', exact: true }).tap();
       await page.locator(CARD).first().waitFor();
       await settle(page);
       await cpu(CPU_THROTTLING);
