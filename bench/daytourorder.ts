@@ -33,7 +33,7 @@ async function firstBookableDay(stubUrl: string): Promise<string> {
 }
 
 /**
- * The day-tour order form, CPU slowed down: an insurance product ticked and unticked in turn, each asking the
+ * The day-tour order form, CPU slowed down: an insurance product tapped on and off in turn, each asking the
  * service for a price; from the price answer's last byte to the frame that draws the new total.
  */
 export async function measureDailyTourOrder(browser: Browser, shared?: Stand, floor?: FloorTap): Promise<number[]> {
@@ -105,7 +105,7 @@ export async function measureDailyTourOrder(browser: Browser, shared?: Stand, fl
           { total: TOTAL, old: before },
         );
         const stopProfile = await profileWhenAsked(page);
-        await tick.click();
+        await tick.tap();
         const frame = await Promise.race([painted, page.waitForTimeout(15_000).then(() => undefined)]);
         await stopProfile();
         const answered = await page.evaluate(() => {
