@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
@@ -9,7 +8,7 @@ import { unitsToPx } from '@/style/units';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { FixedRowList } from '@/widgets/FixedRowList';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { RefreshListView } from '@/widgets/RefreshListView';
+import { RefreshListView, useTopOnNewFirstPage } from '@/widgets/RefreshListView';
 import { DailyTourPrimaryFilterBarMinor } from '../widgets/DailyTourPrimaryFilterBarMinor';
 import { PopViewAtPositionV2 } from '../widgets/PopViewAtPositionV2';
 import { DailyTourPrimaryLogic } from './DailyTourPrimaryLogic';
@@ -91,16 +90,8 @@ function DailyTourPrimaryPage() {
   const logic = useFind(DailyTourPrimaryLogic);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  // Every new first page starts at the top. A reaction, not a read in render: the answer then renders the list
-  // alone, not the head and the filter bar.
-  useEffect(
-    () =>
-      reaction(
-        () => logic.firstPageTick,
-        () => scroller?.scrollTo({ top: 0 }),
-      ),
-    [logic, scroller],
-  );
+  // Every new first page starts at the top.
+  useTopOnNewFirstPage(scroller, logic);
 
   return (
     <div className={styles.page} data-testid="daily-tour-primary">

@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
@@ -10,7 +9,7 @@ import { CommonNestedScrollContainer } from '@/widgets/CommonNestedScrollContain
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { FixedRowList } from '@/widgets/FixedRowList';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { RefreshListView } from '@/widgets/RefreshListView';
+import { RefreshListView, useTopOnNewFirstPage } from '@/widgets/RefreshListView';
 import { TeamFreeSearchResultPagingLogic } from './logic/TeamFreeSearchResultPagingLogic';
 import { resultsTag } from './TeamFreeSearchResultBinding';
 import styles from './TeamFreeSearchResultPage.module.css';
@@ -80,16 +79,8 @@ function TeamFreeSearchResultPage() {
   const logic = useFind(TeamFreeSearchResultPagingLogic, resultsTag(useRouteEntry()));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  // Every new first page starts at the top, the travel-type tabs in view. A reaction, not a read in render: the
-  // answer then renders the list alone, not the whole page.
-  useEffect(
-    () =>
-      reaction(
-        () => logic.firstPageTick,
-        () => scroller?.scrollTo({ top: 0 }),
-      ),
-    [logic, scroller],
-  );
+  // Every new first page starts at the top, the travel-type tabs in view.
+  useTopOnNewFirstPage(scroller, logic);
 
   return (
     <div className={styles.page} data-testid="package-results">

@@ -1,1 +1,2 @@
 export { RETRY_TEXT, RefreshListView, type RefreshListViewProps } from './RefreshListView';
+export { useTopOnNewFirstPage } from './useTopOnNewFirstPage';
