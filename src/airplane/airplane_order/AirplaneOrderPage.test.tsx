@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/routes/Registry';
+import { watchUnseenDraws } from '@/test/unseenDraws';
 import { AirplaneOrderLogic } from './AirplaneOrderLogic';
 import { rehearseChosenPassenger } from './AirplaneOrderPage';
 
@@ -11,12 +12,7 @@ afterEach(() => {
 
 describe('the unseen rehearsal of a chosen passenger', () => {
   it('draws the passenger card and the priced bar, once, and leaves nothing: no controller started or registered', async () => {
-    const drawn: string[] = [];
-    const measure = HTMLElement.prototype.getBoundingClientRect;
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.isConnected) drawn.push(this.textContent ?? '');
-      return measure.call(this);
-    });
+    const drawn = watchUnseenDraws();
     const started = vi.spyOn(AirplaneOrderLogic.prototype, 'onInit');
     const asked = vi.spyOn(AirplaneOrderLogic.prototype, 'getInsurances');
     const idle = vi.fn((run: () => void) => {

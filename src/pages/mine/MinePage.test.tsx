@@ -7,6 +7,7 @@ import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { registry } from '@/routes/Registry';
+import { watchUnseenDraws } from '@/test/unseenDraws';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { MineLogic } from './MineLogic';
@@ -55,13 +56,7 @@ describe('MinePage header', () => {
 describe('the unseen rehearsal of the tab', () => {
   it('draws the whole tab and leaves nothing: no controller started, registered or left in the page', async () => {
     await UserUtil.saveUserInfo(LoginResult.fromJson({ id: 1, token: 'user-1', nickname: '湘江旅人' }));
-    // What is in the page when the rehearsal has it laid out.
-    const drawn: string[] = [];
-    const measure = HTMLElement.prototype.getBoundingClientRect;
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.isConnected) drawn.push(this.textContent ?? '');
-      return measure.call(this);
-    });
+    const drawn = watchUnseenDraws();
     // The first frame's pictures are decoded ahead; one that fails to decode is no fault.
     const decoded: string[] = [];
     const decode = vi.fn(function (this: HTMLImageElement) {

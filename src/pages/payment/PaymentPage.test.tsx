@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/routes/Registry';
+import { watchUnseenDraws } from '@/test/unseenDraws';
 import { ChargeLogic } from './logic/ChargeLogic';
 import { PaymentLogic } from './PaymentLogic';
 import { rehearsePaymentPage } from './PaymentPage';
@@ -12,13 +13,7 @@ afterEach(() => {
 
 describe('the unseen rehearsal of the cashier', () => {
   it('draws the whole cashier and leaves nothing: no controller started, registered or left in the page', () => {
-    // What is in the page when the rehearsal has it laid out.
-    const drawn: string[] = [];
-    const measure = HTMLElement.prototype.getBoundingClientRect;
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.isConnected) drawn.push(this.textContent ?? '');
-      return measure.call(this);
-    });
+    const drawn = watchUnseenDraws();
     const started = vi.spyOn(PaymentLogic.prototype, 'onInit');
     const asked = vi.spyOn(PaymentLogic.prototype, 'obtainPayInfo');
     vi.stubGlobal('requestIdleCallback', (run: () => void) => {
