@@ -70,6 +70,11 @@ export class Registry {
     return this.entries.has(this.keyOf(type, tag));
   }
 
+  /** Whether the registration's instance exists: a lazy one is created (and started) by its first find. */
+  isCreated(type: Ctor<unknown>, tag?: string): boolean {
+    return this.entries.get(this.keyOf(type, tag))?.instance !== undefined;
+  }
+
   find<T>(type: Ctor<T>, tag?: string): T {
     const registration = this.entries.get(this.keyOf(type, tag));
     if (!registration) throw new Error(`${type.name}${tag ? `(${tag})` : ''} is not registered`);

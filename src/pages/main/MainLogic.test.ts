@@ -7,6 +7,7 @@ import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CommonApiClient } from '@/network/CommonApiClient';
 import { HttpFailure } from '@/network/HttpFailure';
+import { OrderCount } from '@/order/OrderCount';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '@/order/Reason';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import type { ConnectionKind } from '@/platform/network/Connectivity';
@@ -175,6 +176,26 @@ describe('MainLogic tab tap', () => {
     expect(main.currentIndex).toBe(selected);
     expect(toNamed.mock.calls).toEqual(opensLogin ? [['/login']] : []);
     expect(counts).toHaveBeenCalledTimes(opensLogin ? 0 : 1);
+  });
+
+  it("the tap that creates the mine tab's controller sends one count request, and its answer is shown", async () => {
+    const orderCount = vi.fn(async () => ok(new OrderCount(4, 0, 0, 0)));
+    registry.lazyPut(
+      MineLogic,
+      () =>
+        new MineLogic({
+          orders: () => ({ orderCount }) as unknown as TravelOrderRepository,
+          afterPaint: async () => {},
+        }),
+    );
+    await UserUtil.saveUserInfo(LoginResult.fromJson({ token: 'u' }));
+    const { main } = await startShell();
+    for (const requests of [1, 2]) {
+      main.onTabTap(3);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(orderCount).toHaveBeenCalledTimes(requests);
+      expect(registry.find(MineLogic).orderCount.outPayCount).toBe(4);
+    }
   });
 });
 

@@ -89,7 +89,11 @@ export class MainLogic extends AdBaseController {
       void nav.toNamed(Routes.login);
       return;
     }
-    void registry.find(MineLogic).requestOrderCount();
+    // A mine controller this tap creates asks at its start; a second ask would send another request and drop the
+    // first one's answer.
+    const started = registry.isCreated(MineLogic);
+    const mine = registry.find(MineLogic);
+    if (started) void mine.requestOrderCount();
     this.selectTab(index);
   }
 
