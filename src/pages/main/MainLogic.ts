@@ -15,7 +15,7 @@ import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { afterFirstContent } from '@/utils/FirstContent';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
-import { MineLogic } from '../mine/MineLogic';
+import { mineForTabTap } from '../mine/MineLogic';
 
 export const MESSAGE_POLL_MS = 10_000;
 
@@ -89,11 +89,7 @@ export class MainLogic extends AdBaseController {
       void nav.toNamed(Routes.login);
       return;
     }
-    // A mine controller this tap creates asks at its start; a second ask would send another request and drop the
-    // first one's answer.
-    const started = registry.isCreated(MineLogic);
-    const mine = registry.find(MineLogic);
-    if (started) void mine.requestOrderCount();
+    void mineForTabTap().requestOrderCount();
     this.selectTab(index);
   }
 

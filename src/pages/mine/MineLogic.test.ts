@@ -15,7 +15,7 @@ import { Routes } from '@/routes/RouteNames';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
-import { MineLogic } from './MineLogic';
+import { MineLogic, mineForTabTap } from './MineLogic';
 
 vi.mock('@/utils/Toasts', () => ({
   toast: vi.fn(),
@@ -116,6 +116,22 @@ describe('MineLogic counts', () => {
     pending[0](answer(5));
     await Promise.resolve();
     expect(logic.orderCount.outPayCount).toBe(2);
+  });
+});
+
+describe('mineForTabTap', () => {
+  it.each([
+    ['registered and not yet made, the tap starts it and its start is the only ask', false, 1],
+    ['already started, the tap asks again', true, 2],
+  ])('%s', async (_, started, requests) => {
+    const orderCount = vi.fn(async () => answer(3));
+    const make = () =>
+      new MineLogic({ orders: () => ({ orderCount }) as unknown as TravelOrderRepository, afterPaint: async () => {} });
+    if (started) registry.put(MineLogic, make());
+    else registry.lazyPut(MineLogic, make);
+    await mineForTabTap().requestOrderCount();
+    await vi.waitFor(() => expect(registry.find(MineLogic).orderCount.outPayCount).toBe(3));
+    expect(orderCount).toHaveBeenCalledTimes(requests);
   });
 });
 

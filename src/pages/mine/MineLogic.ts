@@ -7,6 +7,7 @@ import { OrderFilterMenu } from '@/order/OrderConstants';
 import { OrderCount } from '@/order/OrderCount';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { nav } from '@/routes/Navigator';
+import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 
@@ -118,4 +119,15 @@ export class MineLogic extends AdBaseController {
   private setOrderCount(count: OrderCount): void {
     this.orderCount = count;
   }
+}
+
+/**
+ * The mine tab's controller for a tab tap's refresh of the counts, registered and started now when it was not. One
+ * started now asks at its start, so the tap's ask is left out: it would send a second request and drop the first's
+ * answer.
+ */
+export function mineForTabTap(): Pick<MineLogic, 'requestOrderCount'> {
+  const started = registry.isCreated(MineLogic);
+  const mine = registry.findOrPut(MineLogic, () => new MineLogic());
+  return started ? mine : { requestOrderCount: async () => {} };
 }

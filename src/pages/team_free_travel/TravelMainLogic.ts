@@ -4,7 +4,7 @@ import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { openDestinationPage } from '../destination/openDestinationPage';
-import { MineLogic } from '../mine/MineLogic';
+import { type MineLogic, mineForTabTap } from '../mine/MineLogic';
 import { TeamFreeTravelLogic } from './TeamFreeTravelLogic';
 
 export const TRAVEL_MAIN_TABS = {
@@ -29,7 +29,7 @@ const defaultDeps: TravelMainDeps = {
       travelType: home.travelType,
       forward: true,
     }),
-  mine: () => registry.findOrPut(MineLogic, () => new MineLogic()),
+  mine: mineForTabTap,
 };
 
 /** The package shell "/travelMain": 度假, 目的地 (opens the picker, never current) and 收藏 (signed in only). */
