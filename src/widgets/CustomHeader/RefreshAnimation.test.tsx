@@ -6,9 +6,22 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { RefreshAnimation } from './RefreshAnimation';
 
 // The player: each build is counted, and the calls on a built one are recorded.
-const player = vi.hoisted(() => ({ builds: 0, autoplay: [] as boolean[], calls: [] as string[] }));
+const player = vi.hoisted(() => ({
+  builds: 0,
+  autoplay: [] as boolean[],
+  calls: [] as string[],
+  subframes: [] as boolean[],
+}));
 vi.mock('lottie-react', () => ({
-  default: function FakeLottie({ autoplay, lottieRef }: { autoplay: boolean; lottieRef: MutableRefObject<unknown> }) {
+  default: function FakeLottie({
+    autoplay,
+    lottieRef,
+    onDOMLoaded,
+  }: {
+    autoplay: boolean;
+    lottieRef: MutableRefObject<unknown>;
+    onDOMLoaded?: () => void;
+  }) {
     // biome-ignore lint/correctness/useExhaustiveDependencies: built once, as the player builds once per data
     useEffect(() => {
       player.builds++;
@@ -17,7 +30,9 @@ vi.mock('lottie-react', () => ({
         play: () => player.calls.push('play'),
         goToAndStop: (frame: number, isFrame: boolean) => player.calls.push(`stop at ${frame} ${isFrame}`),
         pause: () => player.calls.push('pause'),
+        setSubframe: (on: boolean) => player.subframes.push(on),
       };
+      onDOMLoaded?.();
     }, []);
     return <svg data-testid="player" />;
   },
@@ -27,7 +42,7 @@ vi.mock('./refreshAnimation', () => ({ loadRefreshAnimation: () => Promise.resol
 afterEach(() => {
   act(() => Loading.dismiss());
   cleanup();
-  Object.assign(player, { builds: 0, autoplay: [], calls: [] });
+  Object.assign(player, { builds: 0, autoplay: [], calls: [], subframes: [] });
 });
 
 describe('RefreshAnimation', () => {
@@ -39,6 +54,8 @@ describe('RefreshAnimation', () => {
     rerender(<RefreshAnimation playing={false} />);
     expect(player.calls).toEqual(['play', 'stop at 0 true']);
     expect(player.builds).toBe(1);
+    // Its own frames only: no redraw between two of them.
+    expect(player.subframes).toEqual([false]);
   });
 
   it('in the loading overlay: built at the first call, kept still and hidden between calls', async () => {

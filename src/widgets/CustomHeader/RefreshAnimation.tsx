@@ -56,6 +56,9 @@ export function RefreshAnimation({ size = 24, playing = true }: RefreshAnimation
             animationData={data}
             loop
             autoplay={moving}
+            // Only the frames the animation was made with (30 a second): a display frame between two of them
+            // redraws nothing, so a spinner over a waiting page leaves every other frame free for its answer.
+            onDOMLoaded={() => player.current?.setSubframe(false)}
             style={{ width: size, height: size }}
           />
         </Suspense>
