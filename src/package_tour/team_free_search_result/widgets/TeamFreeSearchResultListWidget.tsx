@@ -37,7 +37,7 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
               style={{ backgroundImage: `url(${assetSrc(star)})`, width: u(item.star * 8) }}
             />
           )}
-          <span>{`${item.depart_city}-出发 ${item.set_meal_name}`}</span>
+          {`${item.depart_city}-出发 ${item.set_meal_name}`}
         </div>
         <div className={styles.score}>
           <span className={styles.scoreValue}>{`${scoreText(item.score)}分`}</span>
@@ -66,7 +66,6 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
             {`${item.store.name} >`}
           </span>
         </div>
-        <div className={styles.spacer} />
         <div className={styles.bottom}>
           <span className={styles.comment}>{`“${item.comment}”`}</span>
           <span className={styles.price}>
