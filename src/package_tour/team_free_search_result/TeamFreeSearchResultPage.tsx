@@ -26,11 +26,7 @@ function rowKey(item: TeamFreeSearchResultListItem, index: number): string {
 
 // Module-level: the rows the list keeps are not rendered again when a page arrives.
 function renderRow(item: TeamFreeSearchResultListItem, index: number) {
-  return (
-    <div data-index={index}>
-      <TeamFreeSearchResultListWidget item={item} />
-    </div>
-  );
+  return <TeamFreeSearchResultListWidget item={item} index={index} />;
 }
 
 /**

@@ -11,15 +11,18 @@ export const CARD_HEIGHT = 176;
 
 export interface TeamFreeSearchResultListWidgetProps {
   item: TeamFreeSearchResultListItem;
+  /** The card's place in its list, as `data-index`. */
+  index?: number;
 }
 
 /** One product of the results: cover, title, score, selling points, store, review line and starting price. */
 export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResultListWidget({
   item,
+  index,
 }: TeamFreeSearchResultListWidgetProps) {
   const star = starIcon(item.star);
   return (
-    <div className={styles.card} data-testid="package-result-card" onClick={() => openProduct(item)}>
+    <div className={styles.card} data-testid="package-result-card" data-index={index} onClick={() => openProduct(item)}>
       <div className={styles.cover}>
         {item.main_image !== '' && <PlainPicture image={item.main_image} className={styles.coverImage} />}
         <div className={styles.strip}>
@@ -69,8 +72,7 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
         <div className={styles.bottom}>
           <span className={styles.comment}>{`“${item.comment}”`}</span>
           <span className={styles.price}>
-            <span className={styles.yuan}>￥</span>
-            <span className={styles.amount}>{item.standard_price}</span>
+            ￥<span className={styles.amount}>{item.standard_price}</span>
             <span className={styles.from}>起</span>
           </span>
         </div>
