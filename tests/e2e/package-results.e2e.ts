@@ -70,12 +70,15 @@ test.describe('package search results', () => {
     expect((await stub.requests(SEARCH)).length).toBe(3);
     await expect(results(page).locator('[data-index="24"]')).toBeVisible();
     await expect(results(page).locator('[data-index="25"]')).toHaveCount(0);
-    // The list places cards by one fixed height: none may be taller, nor cut anything off at its bottom.
+    // The list places cards by one fixed height: none may be taller, nor cut anything off at its bottom or its
+    // right edge, where the list's row clips it.
     const misfits = await cards(page).evaluateAll((list) =>
       list
         .filter((card) => {
           const body = card.children[1] as HTMLElement;
-          return card.getBoundingClientRect().height !== 176 || body.scrollHeight > body.clientHeight;
+          const { height, right } = card.getBoundingClientRect();
+          const past = [...card.querySelectorAll('*')].some((e) => e.getBoundingClientRect().right > right + 0.5);
+          return height !== 176 || body.scrollHeight > body.clientHeight || past;
         })
         .map((card) => card.textContent),
     );
