@@ -114,6 +114,12 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
 
   const start = Math.min(fresh ? Math.max(range.start, range.viewStart) : range.start, count);
   const end = Math.min(fresh ? Math.min(range.end, range.viewEnd) : range.end, count);
+  // A scroll step's new rows are laid out in the task that drew them, so that the scroll's next frame only paints
+  // them. New content is left to its frame: the answer's task stays short.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the drawn rows change
+  useLayoutEffect(() => {
+    if (!fresh) list.current?.getBoundingClientRect();
+  }, [start, end]);
   // The rows are out of flow, so the box has no content height of its own: a flex parent (a list view before its
   // pull-down is here) would shrink it to the view, and the footer below would come into view and load a page.
   return (
