@@ -116,6 +116,12 @@ export function VariedRowList<T>({
     resume.current?.();
   }, [range]);
 
+  // Rows placed again by new heights are laid out in the task that placed them, out of the scroll's next frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the heights change
+  useLayoutEffect(() => {
+    list.current?.getBoundingClientRect();
+  }, [measured]);
+
   // The view's top in the list's own coordinates. Read in a frame, where the layout is already done.
   const viewTop = useCallback(() => {
     const el = list.current;

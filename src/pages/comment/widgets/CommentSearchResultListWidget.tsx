@@ -140,19 +140,12 @@ function ReviewText({ id, content, isDetail }: { id: number; content: string; is
     if (!measured || !box) return;
     // The folded paragraph lays out every line and clips those past the fifth: its scroll height is the whole
     // text's, so no unfolded copy is needed to count them.
-    const read = () =>
-      setLineCount(Math.round(box.scrollHeight / (Number.parseFloat(getComputedStyle(box).lineHeight) || LINE_HEIGHT)));
-    if (typeof ResizeObserver === 'undefined') {
-      read();
-      return;
-    }
-    // Read once the frame's layout is done: reading it on mount forces a layout of its own.
-    const observer = new ResizeObserver(() => {
-      observer.disconnect();
-      read();
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
+    // Read in a task of its own after the one that drew the card, which a list lays out: a read inside the scroll's
+    // frame would lay the page out a second time there.
+    const timer = setTimeout(() =>
+      setLineCount(Math.round(box.scrollHeight / (Number.parseFloat(getComputedStyle(box).lineHeight) || LINE_HEIGHT))),
+    );
+    return () => clearTimeout(timer);
   }, [measured]);
   return (
     <div className={styles.textBox}>
