@@ -17,10 +17,12 @@ export const AppShell = {
     // touch or key press rather than right after a back action.
     let armed = history.state?.lumetraTrap === true;
     if (!armed) history.replaceState({ lumetraBase: true }, '');
+    // The entry is pushed in a task of its own: inside the press's task it would hold back its handlers.
+    let pushing: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       if (armed) return;
       armed = true;
-      history.pushState({ lumetraTrap: true }, '');
+      pushing = setTimeout(() => history.pushState({ lumetraTrap: true }, ''), 0);
     };
     const onPop = (event: PopStateEvent) => {
       if (event.state?.lumetraTrap) return;
@@ -31,6 +33,7 @@ export const AppShell = {
     window.addEventListener('keydown', arm, { capture: true, passive: true });
     window.addEventListener('popstate', onPop);
     return () => {
+      clearTimeout(pushing);
       window.removeEventListener('pointerdown', arm, { capture: true });
       window.removeEventListener('keydown', arm, { capture: true });
       window.removeEventListener('popstate', onPop);
