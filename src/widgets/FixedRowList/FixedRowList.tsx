@@ -118,7 +118,7 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
   // them. New content is left to its frame: the answer's task stays short.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the drawn rows change
   useLayoutEffect(() => {
-    if (!fresh) list.current?.getBoundingClientRect();
+    if (!fresh && end > start) list.current?.getBoundingClientRect();
   }, [start, end]);
   // The rows are out of flow, so the box has no content height of its own: a flex parent (a list view before its
   // pull-down is here) would shrink it to the view, and the footer below would come into view and load a page.
