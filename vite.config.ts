@@ -10,9 +10,14 @@ import { readIndexPage } from './stub/lib/indexPage';
  * Chunks of code that is fetched ahead of its first use get V8's compile hint, so that their functions are compiled
  * when the chunk loads (while the screen before is idle) rather than one by one inside the tap that first runs them.
  * `roots` are the modules a route loads; their static imports outside the entry chunk and the `skip` chunks (the
- * frame, loaded with the entry) get the hint too.
+ * frame, loaded with the entry) get the hint too. `packages` are marked alone, not what they import: the helpers they
+ * share with the start's chunks must not make those compile whole.
  */
-function compiledOnLoad(roots: readonly string[], skip: readonly string[] = []): Plugin {
+function compiledOnLoad(
+  roots: readonly string[],
+  skip: readonly string[] = [],
+  packages: readonly string[] = [],
+): Plugin {
   const marked = new Set<string>();
   return {
     name: 'lumetra:compiled-on-load',
@@ -23,7 +28,10 @@ function compiledOnLoad(roots: readonly string[], skip: readonly string[] = []):
         marked.add(id);
         for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
       };
-      for (const id of this.getModuleIds()) if (roots.some((root) => id.includes(root))) visit(id);
+      for (const id of this.getModuleIds()) {
+        if (roots.some((root) => id.includes(root))) visit(id);
+        else if (packages.some((name) => id.includes(name))) marked.add(id);
+      }
     },
     outputOptions(options) {
       return {
@@ -251,10 +259,12 @@ export default defineConfig({
     contentPolicy(),
     kitComponentImports(),
     start.plugin,
-    // The city picker is fetched while the home tab is idle.
+    // The city picker is fetched while the home tab is idle, and so is the lists' pull-down, whose gesture code
+    // otherwise compiles inside the first swipe.
     compiledOnLoad(
       ['/src/pages/home/city_select/CitySelectPage.tsx', '/src/pages/home/city_select/CitySelectBinding.ts'],
       ['frame'],
+      ['/@use-gesture/'],
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
