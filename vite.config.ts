@@ -10,8 +10,8 @@ import { readIndexPage } from './stub/lib/indexPage';
  * Chunks of code that is fetched ahead of its first use get V8's compile hint, so that their functions are compiled
  * when the chunk loads (while the screen before is idle) rather than one by one inside the tap that first runs them.
  * `roots` are the modules a route loads; their static imports outside the entry chunk and the `skip` chunks (the
- * frame, loaded with the entry) get the hint too. `packages` are marked alone, not what they import: the helpers they
- * share with the start's chunks must not make those compile whole.
+ * frame, loaded with the entry) get the hint too. `packages` are marked alone, not what they import: a helper they
+ * share with other chunks must not make those chunks compile whole.
  */
 function compiledOnLoad(
   roots: readonly string[],
