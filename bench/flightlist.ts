@@ -1,6 +1,7 @@
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page, Route } from '@playwright/test';
 import { dayText, flightsOn } from '../stub/data/airplane/timetable';
+import { absolute } from '../stub/lib/images';
 import {
   benchCipher,
   CPU_THROTTLING,
@@ -69,7 +70,12 @@ function serveFlights(page: Page, flights: Record<string, string | number>[]) {
     const read = (key: string) => (raw[key] === undefined ? undefined : cipher.decipher(raw[key]));
     const pageNo = Number(read('page') ?? 1);
     const sorted = read('price_sort') === '1' ? byPrice : read('price_sort') === '2' ? [...byPrice].reverse() : flights;
-    const list = sorted.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
+    // Logos under the host the app called, as the service sends them: a bare path would miss and be asked for again
+    // by every row drawn.
+    const host = new URL(route.request().url()).host;
+    const list = sorted
+      .slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE)
+      .map((f) => ({ ...f, airlineImg: absolute(String(f.airlineImg ?? ''), host) }));
     await route.fulfill({
       status: 200,
       contentType: 'text/plain; charset=utf-8',

@@ -463,7 +463,9 @@ export function scrollFigures(run: RoundsRun): Pick<RoundsRun, 'longestTask' | '
 /** Scrolls every scrolled box of the page back to its top and lets the list redraw there. */
 async function backToTop(page: Page): Promise<void> {
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+    // Pages and tabs kept below (inert) are left alone: reading their scroll would lay out what is not drawn.
+    for (const el of document.querySelectorAll('*'))
+      if (!el.closest('[inert], [hidden]') && el.scrollTop > 0) el.scrollTop = 0;
   });
   await page.waitForTimeout(800);
 }
