@@ -126,6 +126,37 @@ export interface LongTask {
 }
 
 /**
+ * What the long animation frames that overlap each task held: the scripts by the longest (their invoker, with the
+ * forced style and layout inside them) and the frame's rendering. A task that no frame's script or rendering
+ * explains was the engine's own (a garbage collection finished inside it) or the machine's.
+ */
+export function describeLongTasks(page: Page, tasks: readonly LongTask[]): Promise<string[]> {
+  if (tasks.length === 0) return Promise.resolve([]);
+  return page.evaluate((tasks) => {
+    interface Frame {
+      start: number;
+      duration: number;
+      rendering: number;
+      scripts: { invoker: string; duration: number; layout: number }[];
+    }
+    const frames = (window as unknown as { __longFrames?: Frame[] }).__longFrames ?? [];
+    const ms = (t: number) => `${Math.round(t)} ms`;
+    return tasks.map((task) => {
+      const held = frames.filter((f) => f.start < task.start + task.duration && f.start + f.duration > task.start);
+      const scripts = held.flatMap((f) => f.scripts).sort((a, b) => b.duration - a.duration);
+      const rendering = held.reduce((sum, f) => sum + f.rendering, 0);
+      const parts = scripts
+        .slice(0, 3)
+        .map(
+          (x) => `${x.invoker} ${ms(x.duration)}${x.layout >= 1 ? ` (forced style and layout ${ms(x.layout)})` : ''}`,
+        );
+      if (rendering >= 1) parts.push(`rendering ${ms(rendering)}`);
+      return `${ms(task.duration)}: ${parts.length > 0 ? parts.join(', ') : 'no script or rendering of a frame'}`;
+    });
+  }, tasks);
+}
+
+/**
  * Keeps every long task of the page in `window.__longTasks` from its first script on. Also: room for the resource
  * entries of many pages of answers and images, and the `__name` that tsx wraps the page functions' helpers in.
  */
@@ -136,7 +167,18 @@ performance.setResourceTimingBufferSize(100000);
 window.__longTasks = [];
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-}).observe({ type: 'longtask', buffered: true });`,
+}).observe({ type: 'longtask', buffered: true });
+// What a long task's frame held, from the browser's own account: it costs nothing a trace would.
+window.__longFrames = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries())
+    window.__longFrames.push({
+      start: e.startTime,
+      duration: e.duration,
+      rendering: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+      scripts: e.scripts.map((x) => ({ invoker: x.invoker, duration: x.duration, layout: x.forcedStyleAndLayoutDuration })),
+    });
+}).observe({ type: 'long-animation-frame', buffered: true });`,
   });
 }
 
@@ -224,6 +266,8 @@ export interface SwipeRun {
   tasks: LongTask[];
   longestTask: number;
   overBudget: number;
+  /** What held each task over the budget (`describeLongTasks`). */
+  overBudgetHeld: string[];
   reachedEnd: boolean;
 }
 
@@ -252,10 +296,12 @@ export async function swipeToEnd(
   await page.waitForTimeout(500);
   await stopProfile();
   const tasks = await longTasksSince(page, started);
+  const over = tasks.filter((t) => t.duration > options.budgetMs);
   return {
     tasks,
     longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-    overBudget: tasks.filter((t) => t.duration > options.budgetMs).length,
+    overBudget: over.length,
+    overBudgetHeld: await describeLongTasks(page, over),
     reachedEnd,
   };
 }
@@ -435,7 +481,7 @@ export async function openFloorList(browser: Browser, floorUrl: string, shared?:
 export async function measureFloorScroll(browser: Browser, floorUrl: string, swipes = 40): Promise<SwipeRun> {
   const floor = await openFloorList(browser, floorUrl);
   try {
-    return { tasks: [], ...(await floor.round(swipes)) };
+    return { tasks: [], overBudgetHeld: [], ...(await floor.round(swipes)) };
   } finally {
     await floor.close();
   }
@@ -456,8 +502,16 @@ export interface RoundsRun extends SwipeRun {
 }
 
 /** The figures of a scrolled row that its result keeps. */
-export function scrollFigures(run: RoundsRun): Pick<RoundsRun, 'longestTask' | 'rounds' | 'overBudget' | 'reachedEnd'> {
-  return { longestTask: run.longestTask, rounds: run.rounds, overBudget: run.overBudget, reachedEnd: run.reachedEnd };
+export function scrollFigures(
+  run: RoundsRun,
+): Pick<RoundsRun, 'longestTask' | 'rounds' | 'overBudget' | 'overBudgetHeld' | 'reachedEnd'> {
+  return {
+    longestTask: run.longestTask,
+    rounds: run.rounds,
+    overBudget: run.overBudget,
+    overBudgetHeld: run.overBudgetHeld,
+    reachedEnd: run.reachedEnd,
+  };
 }
 
 /** Scrolls every scrolled box of the page back to its top and lets the list redraw there. */
@@ -483,6 +537,7 @@ export async function swipeInRounds(
   const cdp = swipe.cdp ?? (await page.context().newCDPSession(page));
   const tasks: LongTask[] = [];
   const rounds: number[] = [];
+  const overBudgetHeld: string[] = [];
   let reachedEnd = false;
   let swipes = 0;
   while ((rounds.length < wanted || !reachedEnd) && swipes < swipe.maxSwipes) {
@@ -506,6 +561,15 @@ export async function swipeInRounds(
     });
     tasks.push(...run.tasks);
     rounds.push(run.longestTask);
+    overBudgetHeld.push(...run.overBudgetHeld);
+  }
+  // Said as it happens, under the page's route: the table only has room for the longest task.
+  if (overBudgetHeld.length > 0) {
+    const route = await page.evaluate(() =>
+      document.querySelector('[data-route][aria-hidden="false"]')?.getAttribute('data-route'),
+    );
+    for (const held of overBudgetHeld)
+      console.log(`${route ?? page.url()}: a scroll task over ${swipe.budgetMs} ms, ${held}`);
   }
   await floor?.round();
   return {
@@ -513,13 +577,14 @@ export async function swipeInRounds(
     rounds,
     longestTask: Math.max(0, ...rounds),
     overBudget: tasks.filter((t) => t.duration > swipe.budgetMs).length,
+    overBudgetHeld,
     reachedEnd,
     swipes,
   };
 }
 
 /** The floor column of a scroll row: the floor page's longest task in the runs before and after the app's. */
-export type FloorRun = Omit<SwipeRun, 'tasks'>;
+export type FloorRun = Omit<SwipeRun, 'tasks' | 'overBudgetHeld'>;
 
 /** A scrolled list's row: drawn rows and the longest task, its floor when measured beside one, and the verdict. */
 export function scrollRow(

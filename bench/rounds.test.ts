@@ -23,6 +23,8 @@ function fakeList(toEnd: number, longest: number[]) {
   const page = {
     evaluate: async (_fn: unknown, arg?: unknown) => {
       // performance.now() at a round's start, its long tasks at its end, the scroll to the top otherwise.
+      // What held the tasks over the budget.
+      if (Array.isArray(arg)) return arg.map((t: { duration: number }) => `${t.duration} ms held`);
       if (arg === undefined) {
         log.push('top-or-now');
         return 0;
@@ -78,6 +80,7 @@ describe('scrolling in rounds', () => {
       expect(run).toMatchObject({ reachedEnd: true, swipes, longestTask: 70 });
       expect(run.rounds).toHaveLength(rounds);
       expect(run.overBudget).toBe(run.rounds.filter((t) => t > 50).length);
+      expect(run.overBudgetHeld).toEqual(run.rounds.filter((t) => t > 50).map((t) => `${t} ms held`));
       // A floor round before each of the first five of the app's, every third later one, and one after the last.
       expect(list.floor.runs).toHaveLength(floorRounds);
       expect(list.log[0]).toBe('floor');
