@@ -168,7 +168,7 @@ window.__longTasks = [];
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
 }).observe({ type: 'longtask', buffered: true });
-// What a long task's frame held, from the browser's own account: it costs nothing a trace would.
+// What a long task's frame held, as the browser accounts for it: far cheaper than a trace, so it can run always.
 window.__longFrames = [];
 new PerformanceObserver((list) => {
   for (const e of list.getEntries())
@@ -517,7 +517,7 @@ export function scrollFigures(
 /** Scrolls every scrolled box of the page back to its top and lets the list redraw there. */
 async function backToTop(page: Page): Promise<void> {
   await page.evaluate(() => {
-    // Pages and tabs kept below (inert) are left alone: reading their scroll would lay out what is not drawn.
+    // Pages and tabs kept below (inert or hidden) are left alone: reading their scroll would lay out what is not drawn.
     for (const el of document.querySelectorAll('*'))
       if (!el.closest('[inert], [hidden]') && el.scrollTop > 0) el.scrollTop = 0;
   });

@@ -22,8 +22,8 @@ function fakeList(toEnd: number, longest: number[]) {
   let round = 0;
   const page = {
     evaluate: async (_fn: unknown, arg?: unknown) => {
-      // performance.now() at a round's start, its long tasks at its end, the scroll to the top otherwise.
-      // What held the tasks over the budget.
+      // What held the tasks over the budget; performance.now() at a round's start, its long tasks at its end, and
+      // the scroll to the top or the page's route otherwise.
       if (Array.isArray(arg)) return arg.map((t: { duration: number }) => `${t.duration} ms held`);
       if (arg === undefined) {
         log.push('top-or-now');
