@@ -176,7 +176,11 @@ new PerformanceObserver((list) => {
       start: e.startTime,
       duration: e.duration,
       rendering: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
-      scripts: e.scripts.map((x) => ({ invoker: x.invoker, duration: x.duration, layout: x.forcedStyleAndLayoutDuration })),
+      scripts: e.scripts.map((x) => ({
+        invoker: x.invoker,
+        duration: x.duration,
+        layout: x.forcedStyleAndLayoutDuration,
+      })),
     });
 }).observe({ type: 'long-animation-frame', buffered: true });`,
   });
