@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/utils/Idle';
 import styles from './FixedRowList.module.css';
 import { type Range, STEP, windowSteps } from './RowWindow';
@@ -80,7 +80,8 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       },
       drawn,
       pending,
-      setRange,
+      // A step renders in slices between frames: only its commit, the new row put in place, is one task.
+      (next) => startTransition(() => setRange(next)),
     );
     resume.current = steps.resume;
     step.current = (now) => {
