@@ -164,6 +164,46 @@ test.describe('flight list', () => {
       .toBe(true);
   });
 
+  test('a sort from far down the list shows flights in every frame, on a slow phone too', async ({ app }) => {
+    const page = await home(app);
+    const screen = await openList(page);
+    const pages = async () => (await bodies(app)).length;
+    for (let n = 2; n <= 4; n++) {
+      await pullUp(screen);
+      await expect.poll(pages).toBe(n);
+    }
+    await pullUp(screen);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Each frame from the tap on counts the flights in the list's view, until the new first page has been drawn.
+    const empty = await screen.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          const list = el.querySelector('.lm-refresh-list') as HTMLElement;
+          const shown = () => {
+            const view = list.getBoundingClientRect();
+            return [...el.querySelectorAll('[data-testid="flight-cell"]')].filter((c) => {
+              const r = c.getBoundingClientRect();
+              return r.bottom > view.top && r.top < view.bottom;
+            }).length;
+          };
+          let blank = 0;
+          const until = performance.now() + 3000;
+          const look = () => {
+            if (shown() === 0) blank++;
+            if (performance.now() < until) requestAnimationFrame(look);
+            else resolve(blank);
+          };
+          const sort = [...el.querySelectorAll('nav button')].find((b) => b.textContent?.includes('价格'));
+          (sort as HTMLElement).click();
+          requestAnimationFrame(look);
+        }),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(await bodies(app)).toContainEqual(expect.objectContaining({ price_sort: '1', page: '1' }));
+    expect(empty).toBe(0);
+  });
+
   test('the filter sheet: closing changes nothing, airports one per side, "重置" clears every choice', async ({
     app,
   }) => {

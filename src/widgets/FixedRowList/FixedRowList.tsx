@@ -64,6 +64,19 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
     if (!el) return;
     // Where the list starts in the scrolled content: measured at the first step, as nothing above it changes size.
     let offset: number | undefined;
+    // A scroll's steps render as transitions, in slices between frames: only the commit that puts the new row in
+    // place is one task. A step for new content (and the mount's) renders at once, so that no frame shows the old
+    // window over the new rows; it does not wait for a scroll step still rendering.
+    let urgent = false;
+    const stepNow = () => {
+      urgent = true;
+      pending.current = false;
+      try {
+        steps.update();
+      } finally {
+        urgent = false;
+      }
+    };
     const steps = windowSteps(
       () => {
         const count = rows.current;
@@ -80,17 +93,16 @@ export function FixedRowList<T>({ scroller, items, rowHeight, renderRow, rowKey,
       },
       drawn,
       pending,
-      // A step renders in slices between frames: only its commit, the new row put in place, is one task.
-      (next) => startTransition(() => setRange(next)),
+      (next) => (urgent ? setRange(next) : startTransition(() => setRange(next))),
     );
     resume.current = steps.resume;
     step.current = (now) => {
       if (now) {
         offset = undefined;
-        steps.update();
+        stepNow();
       } else steps.soon();
     };
-    steps.update();
+    stepNow();
     // A taller or shorter view shows more or fewer rows.
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(steps.soon);
     resize?.observe(scroller);
