@@ -175,7 +175,8 @@ test.describe('flight list', () => {
     await pullUp(screen);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Each frame from the tap on counts the flights in the list's view, until the new first page has been drawn.
+    // Each frame for three seconds from the tap counts the flights in the list's view: the sorted page must follow
+    // the old rows with no empty frame between them.
     const empty = await screen.evaluate(
       (el) =>
         new Promise<number>((resolve) => {
