@@ -102,15 +102,20 @@ export async function measurePackageResults(
       await page.locator(CARD).first().waitFor();
       await settle(page);
       await cpu(CPU_THROTTLING);
+      // The furthest card drawn on the way down: the rounds after the end swipe from the top again.
+      let furthest = -1;
       const lastIndex = () => lastDrawnIndex(page, RESULTS);
       const run = await swipeInRounds(page, {
         swipesPerRound: SWIPES_PER_ROUND,
         floor,
-        atEnd: async () => (await lastIndex()) >= PACKAGE_RESULTS_ITEMS - 1,
+        atEnd: async () => {
+          furthest = Math.max(furthest, await lastIndex());
+          return furthest >= PACKAGE_RESULTS_ITEMS - 1;
+        },
         maxSwipes: MAX_SWIPES,
         budgetMs: PACKAGE_LONG_TASK_BUDGET_MS,
       });
-      const items = (await lastIndex()) + 1;
+      const items = furthest + 1;
 
       // "价格低到高" and "价格高到低" in turns: from the answer's last byte to the frame that shows the new first card.
       const repaints = await repaintRuns(REPAINT_CHANGES, floor, async (change) => {
