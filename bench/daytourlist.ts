@@ -7,7 +7,7 @@ import {
   CPU_THROTTLING,
   type FloorList,
   type FloorRun,
-  lastDrawnIndex,
+  lastRowReached,
   launchBrowser,
   paintAfterAnswer,
   REPAINT_CHANGES,
@@ -114,20 +114,15 @@ export async function measureDayTourList(
       await page.locator(`${LIST} [data-testid="daily-filter-bar"]`).getByText('上门接').waitFor();
       await settle(page);
       await cpu(CPU_THROTTLING);
-      // The furthest row drawn on the way down: the rounds after the end swipe from the top again.
-      let furthest = -1;
-      const lastIndex = () => lastDrawnIndex(page, LIST);
+      const end = lastRowReached(page, LIST, DAY_TOUR_ITEMS);
       const run = await swipeInRounds(page, {
         swipesPerRound: SWIPES_PER_ROUND,
         floor,
-        atEnd: async () => {
-          furthest = Math.max(furthest, await lastIndex());
-          return furthest >= DAY_TOUR_ITEMS - 1;
-        },
+        atEnd: end.atEnd,
         maxSwipes: MAX_SWIPES,
         budgetMs: DAY_TOUR_LONG_TASK_BUDGET_MS,
       });
-      const items = furthest + 1;
+      const items = end.reached();
 
       // The tag chip on and off: from the answer's last byte to the frame that draws the new first row.
       // The filtered answer starts with the last of the 200, the whole list with the first.

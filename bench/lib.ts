@@ -395,6 +395,25 @@ export function lastDrawnIndex(page: Page, selector: string): Promise<number> {
   }, selector);
 }
 
+/**
+ * The end of a windowed list of `rows` rows for `swipeInRounds`: its last row drawn inside `selector`. `reached`
+ * counts the rows drawn on the way down, as the rounds after the end swipe from the top again.
+ */
+export function lastRowReached(
+  page: Page,
+  selector: string,
+  rows: number,
+): { atEnd(): Promise<boolean>; reached(): number } {
+  let furthest = -1;
+  return {
+    async atEnd() {
+      furthest = Math.max(furthest, await lastDrawnIndex(page, selector));
+      return furthest >= rows - 1;
+    },
+    reached: () => furthest + 1,
+  };
+}
+
 /** The scroll area has reached its end (false while it is not on the page). */
 export function scrolledToEnd(scroller: Locator): Promise<boolean> {
   return scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 2).catch(() => false);

@@ -7,7 +7,7 @@ import {
   CPU_THROTTLING,
   type FloorList,
   type FloorRun,
-  lastDrawnIndex,
+  lastRowReached,
   launchBrowser,
   paintAfterAnswer,
   REPAINT_CHANGES,
@@ -102,20 +102,15 @@ export async function measurePackageResults(
       await page.locator(CARD).first().waitFor();
       await settle(page);
       await cpu(CPU_THROTTLING);
-      // The furthest card drawn on the way down: the rounds after the end swipe from the top again.
-      let furthest = -1;
-      const lastIndex = () => lastDrawnIndex(page, RESULTS);
+      const end = lastRowReached(page, RESULTS, PACKAGE_RESULTS_ITEMS);
       const run = await swipeInRounds(page, {
         swipesPerRound: SWIPES_PER_ROUND,
         floor,
-        atEnd: async () => {
-          furthest = Math.max(furthest, await lastIndex());
-          return furthest >= PACKAGE_RESULTS_ITEMS - 1;
-        },
+        atEnd: end.atEnd,
         maxSwipes: MAX_SWIPES,
         budgetMs: PACKAGE_LONG_TASK_BUDGET_MS,
       });
-      const items = furthest + 1;
+      const items = end.reached();
 
       // "价格低到高" and "价格高到低" in turns: from the answer's last byte to the frame that shows the new first card.
       const repaints = await repaintRuns(REPAINT_CHANGES, floor, async (change) => {
