@@ -75,8 +75,10 @@ async function openChatPage(page: Page, customMessage: string, userID = 's801', 
 
 /** The system back; the next push waits until the page has gone. */
 async function back(page: Page, from = chatPage(page)): Promise<void> {
-  // The browser's back trap is re-armed by a touch: pages opened through the hook had none.
+  // The browser's back trap is re-armed by a touch: pages opened through the hook had none. Its entry is pushed in a
+  // task after the touch; a back before it would leave the app.
   await page.mouse.click(1, 400);
+  await page.waitForFunction(() => history.state?.lumetraTrap === true);
   await page.goBack();
   await expect(from).toHaveCount(0);
 }
