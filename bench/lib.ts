@@ -388,7 +388,7 @@ export async function paintAfterAnswer(
 }
 
 /** The highest `data-index` of the rows drawn inside `selector`, -1 when none: how far a windowed list got. */
-export function lastDrawnIndex(page: Page, selector: string): Promise<number> {
+function lastDrawnIndex(page: Page, selector: string): Promise<number> {
   return page.evaluate((sel) => {
     const rows = document.querySelectorAll(`${sel} [data-index]`);
     return Math.max(-1, ...[...rows].map((r) => Number(r.getAttribute('data-index'))));
