@@ -3,8 +3,8 @@ export const PAGE_SIZE = 10;
 
 /** The cashier's countdown and its paid-status poll both tick once a second. */
 export const PAYMENT_TICK_MS = 1000;
-/** Countdown ticks spent in the background after which the cashier asks for the time left again. */
-export const PAYMENT_RELOAD_AFTER_TICKS = 60;
+/** Time in the background after which the cashier asks for the time left again. */
+export const PAYMENT_RELOAD_AFTER_MS = 60_000;
 
 /** The hotel list asks the service for this many hotels a page. */
 export const HOTEL_PAGE_SIZE = 20;
@@ -17,7 +17,7 @@ export const DAILY_TOUR_PAGE_SIZE = 20;
 export const AIR_ORDER_POLL_MS = 3000;
 /** The flight order's pay countdown ticks once a second. */
 export const AIR_PAY_TICK_MS = 1000;
-/** Countdown ticks spent in the background after which the flight order is asked for at once. */
-export const AIR_PAY_RELOAD_AFTER_TICKS = 60;
+/** Time in the background after which the flight order is asked for at once. */
+export const AIR_PAY_RELOAD_AFTER_MS = 60_000;
 /** The flight order list asks for this many orders a page. */
 export const AIR_ORDER_PAGE_SIZE = 20;

@@ -33,6 +33,13 @@ const runs = (page: Page) =>
     return { paid: hook.paidRuns, left: hook.leaveRuns };
   });
 
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 test.describe('cashier', () => {
   test('shows the amount, the product and the time left; WeChat is the default way and 支付宝 changes the button', async ({
     app,
@@ -70,6 +77,21 @@ test.describe('cashier', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.locator(CASHIER)).toHaveCount(0);
     expect(await runs(page)).toEqual({ paid: 0, left: 1 });
+  });
+
+  test('reopened after 31 minutes in the background it says the time is over, by the clock', async ({ app, page }) => {
+    await page.clock.install();
+    await signedIn(app);
+    const cashier = await openCashier(page, 'PT202612260001');
+    await expect(cashier.getByText(/剩余时间:00:(30:00|29:5\d)/)).toBeVisible();
+    await setVisibility(page, 'hidden');
+    // In the background the page's timers stand still; only the clock moves on.
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 31 * 60_000);
+    await setVisibility(page, 'visible');
+    await expect(cashier.getByText('剩余时间:00:00:00')).toBeVisible();
+    await expect(
+      cashier.getByRole('dialog', { name: '温馨提示' }).getByText('订单支付已超时，请重新下单'),
+    ).toBeVisible();
   });
 
   test('back asks before leaving, and the system back key does nothing', async ({ app }) => {

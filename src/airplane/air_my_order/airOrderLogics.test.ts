@@ -101,6 +101,20 @@ describe('AirOrderDetailLogic', () => {
     logic.close();
   });
 
+  it('counts by the clock: back after 31 minutes with the timers stood still, the time is over', async () => {
+    const { logic, count, lifecycle } = start(() => detail('3', { countdown: 1800 }));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(logic.countdown.text).toBe('29:58');
+    lifecycle('paused');
+    vi.setSystemTime(Date.now() + 31 * 60_000);
+    lifecycle('resumed');
+    expect([logic.countdown.text, logic.countdown.isRunning]).toEqual(['00:00', false]);
+    const asked = count('orderDetail');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(count('orderDetail')).toBe(asked + 1);
+    logic.close();
+  });
+
   it('back after 30 s on a ticketed order: one fetch 3 s later, then no more', async () => {
     const { logic, count, lifecycle } = start(() => detail('6'));
     await vi.advanceTimersByTimeAsync(0);

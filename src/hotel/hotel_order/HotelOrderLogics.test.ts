@@ -172,6 +172,24 @@ describe('HotelOrderDetailLogic', () => {
     logic.close();
   });
 
+  it('counts by the clock: back after 31 minutes away the time is over, and the order is asked for again', async () => {
+    let answer: Json = { pay_status: 0, time: 1800 };
+    const { deps, calls } = fakeDeps({ orderDetail: () => ok(answer) });
+    const logic = new HotelOrderDetailLogic({ orderNo: 'A' }, deps);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([logic.minuteText, logic.secondText]).toEqual(['29', '55']);
+    logic.onLifecycle('paused');
+    // The timers stand still in the background: only the clock moves.
+    vi.setSystemTime(Date.now() + 31 * 60_000);
+    answer = { pay_status: 2 };
+    logic.onLifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.minuteText, logic.secondText, logic.orderInfo?.orderStatus.text]).toEqual(['00', '00', '已取消']);
+    expect([calls.filter((c) => c.op === 'orderDetail').length, deps.orderChanged.mock.calls.length]).toEqual([2, 1]);
+    logic.close();
+  });
+
   it('loads once per trigger, and an older unpaid answer never lands over a newer paid one', async () => {
     const answers: Array<(data: Json) => void> = [];
     const { deps, calls } = fakeDeps({

@@ -152,6 +152,32 @@ describe('PaymentLogic', () => {
     expect(api.dailyTourOrderIsPay).toHaveBeenCalledTimes(3);
   });
 
+  // The app's timers stand still in the background: only the clock moves.
+  const away = (minutes: number) => vi.setSystemTime(Date.now() + minutes * 60_000);
+
+  it('counts by the clock: back after 31 minutes away it says the time is over, and asks nothing again', async () => {
+    const { logic, api, dialogs, lifecycle } = setUp();
+    await tick(5);
+    expect(logic.countDownText).toBe('00:29:55');
+    lifecycle('paused');
+    away(31);
+    lifecycle('resumed');
+    expect([logic.countDownText, dialogs.map((d) => d.kind)]).toEqual(['00:00:00', ['timeout']]);
+    await tick(3);
+    expect([api.dailyTourPayInfo.mock.calls.length, dialogs.length]).toEqual([1, 1]);
+  });
+
+  it('back after 2 minutes away it shows the time left at once and asks for it again', async () => {
+    const { logic, api, dialogs, lifecycle } = setUp();
+    await tick(5);
+    lifecycle('paused');
+    away(2);
+    lifecycle('resumed');
+    expect(logic.countDownText).toBe('00:27:55');
+    await tick(0);
+    expect([api.dailyTourPayInfo.mock.calls.length, dialogs]).toEqual([2, []]);
+  });
+
   it('runs the paid action once although two paid answers come, closing an open dialog first', async () => {
     const order: string[] = [];
     const callback = vi.fn(() => order.push('callback'));

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
-import { PAYMENT_RELOAD_AFTER_TICKS, PAYMENT_TICK_MS } from '@/config/Constants';
+import { PAYMENT_RELOAD_AFTER_MS, PAYMENT_TICK_MS } from '@/config/Constants';
 import { DailyTourOrderApi, type PaidState } from '@/daily_tour/api/DailyTourOrderApi';
 import { reportFailure, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
@@ -11,6 +11,7 @@ import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { hhMmSs } from '@/utils/IntegerExtension';
 import { logger } from '@/utils/Logger';
+import { PayClock } from '@/utils/PayClock';
 import { ChargeLogic } from './logic/ChargeLogic';
 import type { PayInfoModel } from './models/PayInfoModel';
 import { PaymentScene, PayType, paymentSceneOf } from './models/PaymentScene';
@@ -41,6 +42,7 @@ export type OpenPaymentDialog = (onLeave: () => void) => () => void;
 
 export interface PaymentDeps {
   api: () => DailyTourOrderApi;
+  now: () => number;
   charger: () => PaymentCharger;
   listenAppState: (onChange: (state: AppLifecycleState) => void) => () => void;
   back: () => void;
@@ -50,6 +52,7 @@ export interface PaymentDeps {
 
 const defaultDeps: PaymentDeps = {
   api: () => new DailyTourOrderApi(),
+  now: () => Date.now(),
   charger: () => registry.find(ChargeLogic),
   listenAppState,
   back: () => nav.back(),
@@ -75,8 +78,9 @@ export class PaymentLogic extends BaseController {
   private readonly deps: PaymentDeps;
   private readonly charger: PaymentCharger;
   private stopCountDown: (() => void) | undefined;
-  private countDownTicks = 0;
-  private tickAtPause = 0;
+  private readonly clock: PayClock;
+  /** The time-out dialog has been opened; a reload that finds no time left opens no second one. */
+  private timedOut = false;
   private stopPoll: (() => void) | undefined;
   private paid = false;
   private readonly openDialogs = new Set<() => void>();
@@ -88,6 +92,7 @@ export class PaymentLogic extends BaseController {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.charger = this.deps.charger();
+    this.clock = new PayClock(this.deps.now);
     makeObservable<PaymentLogic, 'setPayInfo' | 'setCountDownText' | 'setPaying'>(this, {
       countDownText: observable,
       payInfo: observable.ref,
@@ -166,11 +171,14 @@ export class PaymentLogic extends BaseController {
     if (state === 'paused') {
       this.stopPoll?.();
       this.stopPoll = undefined;
-      this.tickAtPause = this.countDownTicks;
+      this.clock.paused();
       return;
     }
     this.startPoll();
-    if (this.countDownTicks - this.tickAtPause > PAYMENT_RELOAD_AFTER_TICKS) void this.obtainPayInfo();
+    const away = this.clock.resumed();
+    // The page's timers stood still in the background: the clock says at once whether the time ran out meanwhile.
+    if (!this.stopCountDown || this.countDown()) return;
+    if (away > PAYMENT_RELOAD_AFTER_MS) void this.obtainPayInfo();
   }
 
   async checkIsPay(): Promise<void> {
@@ -216,20 +224,23 @@ export class PaymentLogic extends BaseController {
 
   private startCountDown(seconds: number): void {
     this.stopCountDown?.();
-    let counter = seconds;
-    this.countDownTicks = 0;
-    this.setCountDownText(hhMmSs(Math.max(0, counter)));
-    const stop = this.every(PAYMENT_TICK_MS, () => {
-      this.countDownTicks += 1;
-      counter -= 1;
-      this.setCountDownText(hhMmSs(Math.max(0, counter)));
-      if (counter < 1) {
-        stop();
-        if (this.stopCountDown === stop) this.stopCountDown = undefined;
-        if (!this.paid) this.openDialog(this.deps.showTimeoutDialog);
-      }
-    });
-    this.stopCountDown = stop;
+    this.clock.start(seconds);
+    this.setCountDownText(hhMmSs(this.clock.secondsLeft));
+    this.stopCountDown = this.every(PAYMENT_TICK_MS, () => this.countDown());
+  }
+
+  /** Shows the time left by the clock; at its end stops and says the time is over. Answers whether it ended. */
+  private countDown(): boolean {
+    const left = this.clock.secondsLeft;
+    this.setCountDownText(hhMmSs(left));
+    if (left >= 1) return false;
+    this.stopCountDown?.();
+    this.stopCountDown = undefined;
+    if (!this.paid && !this.timedOut) {
+      this.timedOut = true;
+      this.openDialog(this.deps.showTimeoutDialog);
+    }
+    return true;
   }
 
   private startPoll(): void {

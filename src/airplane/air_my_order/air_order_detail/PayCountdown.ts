@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AIR_PAY_RELOAD_AFTER_TICKS, AIR_PAY_TICK_MS } from '@/config/Constants';
+import { AIR_PAY_RELOAD_AFTER_MS, AIR_PAY_TICK_MS } from '@/config/Constants';
+import { PayClock } from '@/utils/PayClock';
 
 export interface PayCountdownHooks {
   /** The count reached its end. */
   onTimeout: () => void;
-  /** The app came back after more than a minute of ticks away. */
+  /** The app came back after more than a minute away. */
   onLongAbsence: () => void;
   /** A periodic timer; answers its cancel function. */
   every: (ms: number, tick: () => void) => () => void;
@@ -18,19 +19,16 @@ export function countdownText(seconds: number): string {
 }
 
 /**
- * The pay countdown of an unpaid order: restarted from the service's seconds by every answer, one second a tick
- * (ticks the phone missed lower nothing), and on its end the order is asked for again.
+ * The pay countdown of an unpaid order: restarted from the service's seconds by every answer and read by the clock
+ * (the phone stops the timers in the background), and on its end the order is asked for again.
  */
 export class PayCountdown {
   seconds = 0;
   private cancel: (() => void) | undefined;
-  private startedAt = 0;
-  private latestTick = 0;
-  private pausedTick = 0;
-  private readonly now: () => number;
+  private readonly clock: PayClock;
 
   constructor(private readonly hooks: PayCountdownHooks) {
-    this.now = hooks.now ?? Date.now;
+    this.clock = new PayClock(hooks.now ?? Date.now);
     makeObservable<PayCountdown, 'write'>(this, { seconds: observable, write: action });
   }
 
@@ -47,8 +45,7 @@ export class PayCountdown {
     this.stop();
     this.write(Math.max(0, seconds));
     if (seconds <= 0) return;
-    this.startedAt = this.now();
-    this.latestTick = 0;
+    this.clock.start(seconds);
     this.cancel = this.hooks.every(AIR_PAY_TICK_MS, () => this.tick());
   }
 
@@ -58,27 +55,22 @@ export class PayCountdown {
   }
 
   paused(): void {
-    this.pausedTick = this.tickCount();
+    this.clock.paused();
   }
 
   resumed(): void {
-    if (this.tickCount() - this.pausedTick > AIR_PAY_RELOAD_AFTER_TICKS) this.hooks.onLongAbsence();
+    const away = this.clock.resumed();
+    if (!this.isRunning || this.tick()) return;
+    if (away > AIR_PAY_RELOAD_AFTER_MS) this.hooks.onLongAbsence();
   }
 
-  private tick(): void {
-    this.latestTick = Math.floor((this.now() - this.startedAt) / AIR_PAY_TICK_MS);
-    this.write(this.seconds - 1);
-    if (this.seconds < 1) {
-      this.stop();
-      this.hooks.onTimeout();
-    }
-  }
-
-  /** Whole periods passed at the latest tick, the missed ones included; 0 without a timer. */
-  private tickCount(): number {
-    if (!this.cancel) return 0;
-    // A resumed timer has not ticked yet: the time away counts as passed periods.
-    return Math.max(this.latestTick, Math.floor((this.now() - this.startedAt) / AIR_PAY_TICK_MS));
+  /** Shows the time left by the clock; at its end stops and says so. Answers whether it ended. */
+  private tick(): boolean {
+    this.write(this.clock.secondsLeft);
+    if (this.seconds >= 1) return false;
+    this.stop();
+    this.hooks.onTimeout();
+    return true;
   }
 
   private write(seconds: number): void {

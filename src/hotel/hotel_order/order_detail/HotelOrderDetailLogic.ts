@@ -8,6 +8,7 @@ import { OrderStatus } from '@/order/OrderConstants';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { routeArgs } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { PayClock } from '@/utils/PayClock';
 import {
   BILLING_DESCRIPTION_PAGE,
   HotelBillingDescriptionPage,
@@ -17,8 +18,8 @@ import type { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
 import { firstPhone } from '../model/HotelOrderListItem';
 
 export const PAY_TICK_MS = 1000;
-/** Ticks missed in the background after which the order is asked for again. */
-const RESUME_RELOAD_TICKS = 60;
+/** Time in the background after which the order is asked for again. */
+const RESUME_RELOAD_MS = 60_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -41,8 +42,7 @@ export class HotelOrderDetailLogic extends BaseController {
   /** The order's load: each trigger loads once, and a newer load drops the answer of an older one. */
   readonly load = new LoadState(this, { label: 'hotelOrderInfo' });
   private stopTimer: (() => void) | undefined;
-  private timerStartedAt = 0;
-  private pausedTick = 0;
+  private readonly clock = new PayClock();
   /** True while this screen announces its own change, so its echo does not load the order a second time. */
   private announcing = false;
   private readonly deps: HotelOrderDeps;
@@ -136,7 +136,7 @@ export class HotelOrderDetailLogic extends BaseController {
 
   startTimer(): void {
     this.cancelTimer();
-    this.timerStartedAt = Date.now();
+    this.clock.start(this.remainingSeconds);
     this.writeCountdown();
     const stop = this.every(PAY_TICK_MS, () => this.tick());
     this.stopTimer = stop;
@@ -149,9 +149,14 @@ export class HotelOrderDetailLogic extends BaseController {
 
   /** The app left the foreground or came back: a long absence reloads the order. */
   onLifecycle(state: 'paused' | 'resumed'): void {
-    if (state === 'paused') this.pausedTick = this.tickCount();
-    else if (this.tickCount() - this.pausedTick > RESUME_RELOAD_TICKS)
-      void this.requestOrderDetail({ showLoading: false });
+    if (state === 'paused') {
+      this.clock.paused();
+      return;
+    }
+    const away = this.clock.resumed();
+    // The timers stood still in the background: the clock says at once whether the time ran out meanwhile.
+    if (!this.isCountingDown || this.tick()) return;
+    if (away > RESUME_RELOAD_MS) void this.requestOrderDetail({ showLoading: false });
   }
 
   stayOver(): void {
@@ -239,18 +244,15 @@ export class HotelOrderDetailLogic extends BaseController {
     this.sheet = undefined;
   }
 
-  private tick(): void {
-    this.remainingSeconds -= 1;
+  /** Shows the time left by the clock; at its end asks for the order and tells the others. Answers whether it ended. */
+  private tick(): boolean {
+    this.remainingSeconds = this.clock.secondsLeft;
     this.writeCountdown();
-    if (this.remainingSeconds < 1) {
-      this.cancelTimer();
-      void this.requestOrderDetail({ showLoading: false });
-      this.announceChange();
-    }
-  }
-
-  private tickCount(): number {
-    return this.stopTimer ? Math.floor((Date.now() - this.timerStartedAt) / PAY_TICK_MS) : 0;
+    if (this.remainingSeconds >= 1) return false;
+    this.cancelTimer();
+    void this.requestOrderDetail({ showLoading: false });
+    this.announceChange();
+    return true;
   }
 
   private applyOrder(info: HotelOrderDetailInfo | undefined): void {
