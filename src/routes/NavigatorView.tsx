@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, useState } from 'react';
+import { markFirstContent } from '@/utils/FirstContent';
 import { DialogLayer } from '@/widgets/dialog/DialogHost';
 import { argsOf, nav, type RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Ctor, registry } from './Registry';
 import type { ArgsOf, NamedRoute, PageName } from './RouteArgs';
+import { Routes } from './RouteNames';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -42,6 +44,20 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   }, [entry, handler]);
 }
 
+/**
+ * Screens that say themselves when their content is drawn: the splash draws none, and the two shells' home tabs draw
+ * theirs after the shell (the guide's once its first rows are in).
+ */
+const CONTENT_LATER: ReadonlySet<string> = new Set([Routes.splash, Routes.main, Routes.tourMain]);
+
+/** Inside the page's suspense boundary, so it commits with the page's own content, not with the fallback. */
+function PageDrawn({ name }: { name: string }) {
+  useEffect(() => {
+    if (!CONTENT_LATER.has(name)) markFirstContent();
+  }, [name]);
+  return null;
+}
+
 /** Pops `entry` when it is on top of another page; answers whether it did. */
 function backFrom(entry: RouteEntry): boolean {
   if (nav.current !== entry || nav.stack.length < 2) return false;
@@ -70,6 +86,7 @@ const Page = observer(function Page({ entry, state }: { entry: RouteEntry; state
         <PageErrorBoundary onBack={() => backFrom(entry)}>
           <Suspense fallback={<div className={styles.loading} />}>
             <Component />
+            <PageDrawn name={entry.name} />
           </Suspense>
         </PageErrorBoundary>
         <DialogLayer owner={entry} />

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type StubRequest, setOffline, test } from './fixtures';
+import { signedIn } from './session';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -151,5 +152,55 @@ test.describe('traveller shell', () => {
     await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+  });
+});
+
+/** Set by the app once the work queued for after the first screen has run. */
+const START_WORK_MARK = 'start-work-done';
+
+/**
+ * Restarts the app with a probe armed before its scripts: the time `selector` first shows in the page. Answers it
+ * with the time the start's queued work ended.
+ */
+async function restartTimed(page: Page, url: string, selector: string) {
+  await page.addInitScript((selector) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      (window as { __shown?: number }).__shown = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  const at = (mark: string) =>
+    page
+      .waitForFunction(
+        (m) => (m ? performance.getEntriesByName(m, 'mark')[0]?.startTime : (window as { __shown?: number }).__shown),
+        mark,
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>);
+  return { shown: await at(''), workDone: await at(START_WORK_MARK) };
+}
+
+test.describe('start-up work after the first screen', () => {
+  test("a returning traveller's start runs it within 2 s of the home tab's content", async ({ app }) => {
+    const page = await app.open();
+    await acceptPrivacy(page);
+    await expectShellOnce(page);
+    const { shown, workDone } = await restartTimed(
+      page,
+      app.url,
+      '[data-route="/main"] [data-testid="home-city-button"]',
+    );
+    expect(workDone).toBeGreaterThan(shown);
+    expect(workDone - shown).toBeLessThan(2000);
+  });
+
+  test("a stored guide's start runs it within 2 s of the home's first rows", async ({ app }) => {
+    const page = await signedIn(app, '13907310731');
+    await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
+    const { shown, workDone } = await restartTimed(page, app.url, '[data-testid="tour-order-cell"]');
+    await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
+    expect(workDone).toBeGreaterThan(shown);
+    expect(workDone - shown).toBeLessThan(2000);
   });
 });

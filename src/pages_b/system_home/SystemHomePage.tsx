@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { DepartDateDialog } from '@/package_tour/widgets/DepartureDateView';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
 import { useFind } from '@/routes/NavigatorView';
 import { unitsToPx } from '@/style/units';
+import { markFirstContent } from '@/utils/FirstContent';
 import { DateCellStyle } from '@/widgets/calendar';
 import { FixedRowList } from '@/widgets/FixedRowList';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -173,6 +174,11 @@ const KindTabs = observer(function KindTabs({ logic }: { logic: SystemHomeLogic 
 const OrderList = observer(function OrderList({ logic }: { logic: SystemHomeLogic }) {
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const settled = list.status !== 'loading';
+  // The guide's start is drawn with its first rows (or the list's empty state): the start's other work comes after.
+  useEffect(() => {
+    if (settled) markFirstContent();
+  }, [settled]);
   return (
     <RefreshListView
       ref={setScroller}
