@@ -238,6 +238,43 @@ describe('Navigator', () => {
     });
   });
 
+  describe('a second open of a route whose code is on its way (a double click)', () => {
+    it.each([
+      ['toNamed', (nav: Navigator<string>) => nav.toNamed('/lazy')],
+      ['toLazy', (nav: Navigator<string>, load: () => Promise<RouteModule>) => nav.toLazy(load, { name: '/lazy' })],
+    ] as const)('%s pushes once; the second answers nothing at once, and other routes still open', async (_, open) => {
+      const { nav, names } = setUp();
+      const chunk = deferredLoader();
+      nav.define([{ name: '/lazy', load: chunk.load }]);
+      void nav.toNamed('/c');
+      void open(nav, chunk.load);
+      const second: unknown[] = [];
+      void open(nav, chunk.load).then((result) => second.push(result));
+      void nav.toNamed('/d');
+      await act(async () => chunk.resolve({ default: Page }));
+      expect([names().filter((n) => n === '/lazy'), second]).toEqual([['/lazy'], [undefined]]);
+      expect(chunk.load).toHaveBeenCalledTimes(1);
+      // Arrived, it opens again as before.
+      void open(nav, chunk.load);
+      expect(names().filter((n) => n === '/lazy')).toHaveLength(2);
+    });
+
+    it('a failed fetch refuses nothing afterwards', async () => {
+      const { nav, names } = setUp();
+      const chunk = deferredLoader();
+      nav.define([{ name: '/lazy', load: chunk.load }]);
+      void nav.toNamed('/c');
+      const failed = nav.toNamed('/lazy');
+      chunk.reject(new TypeError('Failed to fetch dynamically imported module'));
+      await failed;
+      const again = nav.toNamed('/lazy');
+      await act(async () => chunk.resolve({ default: Page }));
+      expect(names()).toEqual(['/c', '/lazy']);
+      nav.back('done');
+      expect(await again).toBe('done');
+    });
+  });
+
   describe('handleBack', () => {
     it('gives the newest back handler the action first', async () => {
       const { nav, names } = setUp();

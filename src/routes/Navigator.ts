@@ -132,6 +132,8 @@ export class Navigator<
   private building: RouteEntry | undefined;
   // Routes whose code has arrived, by their loader: a second push needs no round trip.
   private readonly loaded = new WeakMap<RouteLoader, RouteModule>();
+  // Names whose code is on its way: a second tap of the same burst (a double click) opens nothing more.
+  private readonly arriving = new Set<string>();
 
   constructor(private host: NavigatorHost = { notFound: () => {}, exit: () => {} }) {
     makeObservable(this, {
@@ -308,11 +310,18 @@ export class Navigator<
         proceed(module);
         return;
       }
-      this.fetch(source as RouteLoader).then(proceed, (error: unknown) => {
-        // A page that cannot arrive is not pushed: the screen the traveller is on stays usable.
-        this.host.loadFailed?.(name, error);
+      if (this.arriving.has(name)) {
         resolve(undefined);
-      });
+        return;
+      }
+      this.arriving.add(name);
+      this.fetch(source as RouteLoader)
+        .finally(() => this.arriving.delete(name))
+        .then(proceed, (error: unknown) => {
+          // A page that cannot arrive is not pushed: the screen the traveller is on stays usable.
+          this.host.loadFailed?.(name, error);
+          resolve(undefined);
+        });
     });
   }
 

@@ -341,6 +341,26 @@ test.describe('flight list', () => {
 });
 
 test.describe('single flight', () => {
+  test('a double click on 平价机票 and on a flight opens each once, and one back leaves each', async ({ app }) => {
+    const page = await home(app);
+    await page.getByText('平价机票').dblclick();
+    const list = listScreen(page);
+    await expect(cells(list).first()).toBeVisible();
+    await cells(list).filter({ hasText: 'CZ3101' }).dblclick();
+    const single = page.locator('[data-route="/singleTicket"]');
+    await expect(single.getByTestId('fare-row').first()).toBeVisible();
+    await expect(page.locator('section[data-route]')).toHaveCount(3);
+    expect(await app.stub.requests(DETAIL)).toHaveLength(1);
+    // The system back, once per page: the browser's back trap is re-armed by a touch, its entry a task later.
+    for (const leaving of [single, list]) {
+      await page.keyboard.press('Shift');
+      await page.waitForFunction(() => history.state?.lumetraTrap === true);
+      await page.goBack();
+      await expect(leaving).toHaveCount(0);
+    }
+    await expect(page.getByText('平价机票')).toBeVisible();
+  });
+
   async function openCz3101(page: Page): Promise<Locator> {
     const list = await openList(page);
     await cells(list).filter({ hasText: 'CZ3101' }).click();

@@ -37,6 +37,36 @@ test.describe('hotel booking from the home tab', () => {
     await expect(page.getByText('酒店不存在')).toHaveCount(0);
   });
 
+  test('a double click on a hotel, 选择入住人 and 新增入住人 opens each page once, and one back leaves each', async ({
+    app,
+  }) => {
+    const page = await signedIn(app);
+    await page.getByRole('button', { name: '首页' }).click();
+    await page.getByTestId('recommend-card').filter({ hasText: HOTEL }).dblclick();
+    const detail = page.getByTestId('hotel-detail-page');
+    const room = detail.getByTestId('room-cell').filter({ hasText: '高级大床房' });
+    await room.getByText('高级大床房').click();
+    await room
+      .getByTestId('rate-plan')
+      .filter({ hasText: '含早 限时取消' })
+      .getByRole('button', { name: '预订' })
+      .click();
+    const form = page.locator(FORM);
+    await form.getByRole('button', { name: '选择入住人' }).first().dblclick();
+    const picker = page.getByTestId('guest-picker');
+    await picker.getByRole('button', { name: /新增入住人/ }).dblclick();
+    await expect(page.getByTestId('guest-editor')).toBeVisible();
+    const routes = page.locator('section[data-route]');
+    await expect(routes).toHaveCount(5);
+    for (const left of [4, 3, 2]) {
+      await page.keyboard.press('Shift');
+      await page.waitForFunction(() => history.state?.lumetraTrap === true);
+      await page.goBack();
+      await expect(routes).toHaveCount(left);
+    }
+    await expect(detail).toBeVisible();
+  });
+
   test('a plan dearer than the list price is charged at its own price a night, and the order keeps what was typed', async ({
     app,
     stub,
