@@ -5,7 +5,7 @@ import { ignoreRejection } from '@/utils/Rejections';
 import { PopOverlayLayer } from '@/widgets/PopViewAtPosition';
 import { appState } from './common/AppLifecycle';
 import { defaultKitLocale, deviceLocale, kitLocale } from './config/AppLocales';
-import { FAILURE_TEXTS } from './network/Failures';
+import { reportFailure } from './network/Failures';
 import { AppShell } from './platform/app/AppShell';
 import { AppPages } from './routes/AppPages';
 import { nav } from './routes/Navigator';
@@ -26,7 +26,8 @@ export function startNavigation(): void {
   nav.setHost({
     notFound: () => toast(NOT_YET_AVAILABLE),
     exit: () => appState.exit(),
-    loadFailed: () => toast(FAILURE_TEXTS.offline),
+    // Code that did not arrive reads as the network's failure; a module that throws as it loads, as our own.
+    loadFailed: (name, error) => void reportFailure(error, { label: `open ${name}` }),
   });
   // The overlay belongs to the page it was shown over: leaving that page (its close button, the system back) ends
   // it, so a slow call never holds the screen until its time-out.

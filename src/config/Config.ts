@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { CityUtils } from '@/common/CityLoader';
 import { startBodyCipher } from '@/network/BodyCipher';
 import { AppShell } from '@/platform/app/AppShell';
@@ -7,6 +7,7 @@ import { installKitRender } from '@/utils/KitRender';
 import { SpUtil } from '@/utils/SpUtil';
 import { configureOverlay, type OverlayStyle } from '@/utils/Toasts';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { lazyDecoration } from '@/widgets/utils/lazyDecoration';
 
 export interface ConfigDeps {
   startBodyCipher: () => void;
@@ -31,9 +32,9 @@ const defaults: ConfigDeps = {
 };
 
 // The lists' refresh animation, fetched when the overlay first shows rather than with the first screen.
-const RefreshIndicator = lazy(async () => ({
-  default: (await import('@/widgets/CustomHeader/RefreshAnimation')).RefreshAnimation,
-}));
+const RefreshIndicator = lazyDecoration(
+  async () => (await import('@/widgets/CustomHeader/RefreshAnimation')).RefreshAnimation,
+);
 
 const toastIcon = (name: string) =>
   createElement(LoadAssetImage, { name: ImageUtils.getImgPath(name), width: 48, height: 48, fit: 'cover' });

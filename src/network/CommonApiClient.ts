@@ -2,11 +2,12 @@ import { CommonConfig } from '@/model/CommonConfig';
 import { type Json, lenient, objectOr } from '@/model/Json';
 import { LoginResult } from '@/model/LoginResult';
 import { LoginData } from '@/pages/login/LoginData';
+import { lazyCode } from '@/utils/LazyCode';
 import { AppUpgradeModel } from '@/utils/UpgradeUtil/AppUpgradeModel';
 import { ApiClient } from './ApiClient';
 import { ApiResponseListData, noData } from './ApiResponseResult';
 
-const readers = () => import('./CommonReaders');
+const readers = lazyCode(() => import('./CommonReaders'));
 
 type NoBody = Record<string, never>;
 type Page = { page: number; pageSize: number };

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import { CodeLoadError } from '@/utils/LazyCode';
 import { logger } from '@/utils/Logger';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
@@ -182,6 +183,23 @@ describe('a fault in our own code', () => {
   it('an unreadable answer stays a format failure', async () => {
     const outcome = await request(Promise.reject(new SyntaxError('Unexpected token <')));
     expect(outcome.ok ? undefined : outcome.failure.kind).toBe('format');
+  });
+});
+
+describe('code or a file that did not arrive', () => {
+  it.each([
+    ['a chunk that did not arrive', new TypeError('Failed to fetch dynamically imported module: /assets/x.js')],
+    ['a reader chunk fetched by the one loader', new CodeLoadError(new TypeError('Failed to fetch'))],
+    ['a plain fetch without an answer', new TypeError('Failed to fetch')],
+    ["the build's style sheet preload", new Error('Unable to preload CSS for /assets/x.css')],
+  ])('is the network failure, shown with its text and logged as no fault: %s', async (_, thrown) => {
+    const warn = vi.spyOn(logger, 'warn');
+    const error = vi.spyOn(logger, 'error');
+    const outcome = await request(Promise.reject(thrown), { label: 'echo' });
+    expect(outcome.ok ? undefined : outcome.failure.kind).toBe('offline');
+    expect(vi.mocked(toast).mock.calls).toEqual([['网络连接失败，请检查网络设置']]);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

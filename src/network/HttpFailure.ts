@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { isFetchFailure } from '@/utils/LazyCode';
 import { isProgrammingError } from '@/utils/Rejections';
 
 /**
@@ -45,6 +46,8 @@ export function toHttpFailure(error: unknown): HttpFailure {
     if (error.cause instanceof HttpFailure) return error.cause;
     return new HttpFailure('offline', '网络连接失败');
   }
+  // Code or a file that did not arrive, not a fault of ours: the traveller is sent to check the network.
+  if (isFetchFailure(error)) return new HttpFailure('offline', '网络连接失败');
   if (isProgrammingError(error)) return HttpFailure.programming(error);
   if (error instanceof SyntaxError) return new HttpFailure('format', '数据格式错误');
   if (error instanceof Error && error.name === 'FormatError') return new HttpFailure('format', error.message);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
+import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
 import { type RegistryOwner, registry } from './Registry';
 import type { ArgsOf, NamedRoute, PageName, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
@@ -25,14 +26,16 @@ export type RouteDefinition =
 
 /**
  * The loader of a page and its binding, fetched in parallel from their own modules: neither reaches the chunk of
- * whoever names the route.
+ * whoever names the route. Code that does not arrive fails as the network's (`lazyCode`).
  */
 export function lazyPage(
   page: () => Promise<{ default: ComponentType }>,
   binding?: () => Promise<Binding>,
 ): RouteLoader {
+  const loadPage = lazyCode(page);
+  const loadBinding = binding && lazyCode(binding);
   return async () => {
-    const [module, bind] = await Promise.all([page(), binding?.()]);
+    const [module, bind] = await Promise.all([loadPage(), loadBinding?.()]);
     return { default: module.default, binding: bind };
   };
 }
@@ -48,10 +51,11 @@ export interface AreaDefinition {
 
 /** An area's routes as named routes: the first push fetches the area's table, then the page and its binding. */
 export function areaRoutes({ names, table }: AreaDefinition): RouteDefinition[] {
+  const loadTable = lazyCode(table);
   return names.map((name) => ({
     name,
     load: async () => {
-      const load = (await table()).routes[name];
+      const load = (await loadTable()).routes[name];
       if (!load) throw new Error(`route ${name} is missing from its area's table`);
       return load();
     },

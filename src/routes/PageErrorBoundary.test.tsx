@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 function open(pages: Array<{ name: NamedRoute; page: () => React.ReactNode }>) {
-  const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+  const error = vi.spyOn(logger, 'uncaught').mockImplementation(() => {});
   nav.define(pages.map(({ name, page }) => ({ name, page })));
   render(<NavigatorView />, { onCaughtError: rootErrorOptions.onCaughtError });
   for (const { name } of pages) act(() => void nav.toNamed(name));

@@ -1,32 +1,35 @@
 import { Component, type ReactNode } from 'react';
+import { FAILURE_TEXTS } from '@/network/Failures';
+import { isFetchFailure } from '@/utils/LazyCode';
 import styles from './NavigatorView.module.css';
 
 interface PageErrorBoundaryProps {
   children: ReactNode;
-  /** "返回": answers true when it popped the page; otherwise the page is rendered anew. */
+  /** "返回": answers true when it left the page; otherwise the page is rendered anew. */
   onBack: () => boolean;
 }
 
 /**
- * Holds a page's render failure inside its own frame, so the pages below, the dialogs and the tab bar stay usable.
- * The root's `onCaughtError` writes it to the log.
+ * Holds a page's (or a tab's) render failure inside its own frame, so the pages below, the dialogs and the tab bar
+ * stay usable. Code that did not arrive says so with the network's text. The root's `onCaughtError` writes it to the
+ * log.
  */
-export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean; offline: boolean }> {
+  override state = { failed: false, offline: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; offline: boolean } {
+    return { failed: true, offline: isFetchFailure(error) };
   }
 
   private readonly back = () => {
-    if (!this.props.onBack()) this.setState({ failed: false });
+    if (!this.props.onBack()) this.setState({ failed: false, offline: false });
   };
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
       <div className={styles.failure} role="alert">
-        <p className={styles.failureText}>页面出错了，请返回重试</p>
+        <p className={styles.failureText}>{this.state.offline ? FAILURE_TEXTS.offline : '页面出错了，请返回重试'}</p>
         <button type="button" className={styles.failureBack} onClick={this.back}>
           返回
         </button>

@@ -102,14 +102,25 @@ function render(part: unknown): string {
 
 type Level = 'debug' | 'info' | 'warn' | 'error' | 'fatal';
 
+function write(level: Level, parts: unknown[]): void {
+  const line = parts.map(render).join(' ');
+  const method = level === 'fatal' ? 'error' : level;
+  console[method](`[${level}] ${line}`);
+}
+
 /** The one debug log: silent in production builds, never written to a file, secrets always redacted. */
 export const logger = {
   enabled: !Settings.isProduction,
   log(level: Level, ...parts: unknown[]) {
     if (!this.enabled) return;
-    const line = parts.map(render).join(' ');
-    const method = level === 'fatal' ? 'error' : level;
-    console[method](`[${level}] ${line}`);
+    write(level, parts);
+  },
+  /**
+   * An error nobody handled (an unhandled rejection, a render failure): written at `error` even when the debug log is
+   * silent, so a release build's device log still holds one redacted line of it.
+   */
+  uncaught(...parts: unknown[]) {
+    write('error', parts);
   },
   debug(...parts: unknown[]) {
     this.log('debug', ...parts);

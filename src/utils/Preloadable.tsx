@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
+import { lazyCode } from './LazyCode';
 
 export interface Preloadable<P extends object> {
   (props: P): React.JSX.Element;
@@ -11,7 +12,8 @@ export interface Preloadable<P extends object> {
  * it renders as a plain component: a lazy one suspends once even when its code has arrived, and React then holds the
  * screen's reveal behind the fallback for a while.
  */
-export function preloadable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+export function preloadable<P extends object>(code: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+  const load = lazyCode(code);
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const fetch = (): Promise<void> => {

@@ -1,10 +1,12 @@
+import { isFetchFailure } from './LazyCode';
 import { logger } from './Logger';
 
 /** Errors only a fault in our own code throws. */
 const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, EvalError, URIError];
 
+/** A fault of our own code; a chunk or fetch that got no answer is a `TypeError` too, but the network's. */
 export function isProgrammingError(error: unknown): error is Error {
-  return PROGRAMMING_ERRORS.some((type) => error instanceof type);
+  return PROGRAMMING_ERRORS.some((type) => error instanceof type) && !isFetchFailure(error);
 }
 
 /**

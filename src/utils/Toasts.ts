@@ -2,6 +2,7 @@ import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { action, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { ignoreRejection } from '@/utils/Rejections';
+import { lazyCode } from './LazyCode';
 
 /** The look of the global loading overlay and of every toast, set once at start-up. */
 export interface OverlayStyle {
@@ -25,7 +26,7 @@ type ToastKit = typeof import('antd-mobile/es/components/toast').default;
 let kit: Promise<ToastKit> | undefined;
 
 function loadKit(): Promise<ToastKit> {
-  kit ??= import('antd-mobile/es/components/toast').then(
+  kit ??= lazyCode(() => import('antd-mobile/es/components/toast'))().then(
     (module) => module.default,
     (error: unknown) => {
       kit = undefined;

@@ -97,6 +97,50 @@ plain.describe('a page whose render throws', () => {
       await expect(page.getByRole('heading', { name: '快捷登录注册' })).toBeVisible();
     },
   );
+
+  plain('code that does not arrive reads as the network, and the log holds no fault of ours', async ({ page }) => {
+    await fetch(`${server.url}/__reset`, { method: 'POST' });
+    const ours: string[] = [];
+    page.on('console', (message) => {
+      if (/^\[(debug|info|warn|error)\]/.test(message.text())) ours.push(`${message.type()} ${message.text()}`);
+    });
+    // The mine tab's code, fetched ahead once the home tab shows, never arrives.
+    await page.route(/\/assets\/MinePage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto(server.url);
+    await page.getByText('同意并继续').click();
+    await page.waitForFunction(() => 'lumetraPages' in window);
+    await expect.poll(() => ours.some((line) => line.startsWith('debug [debug] ignored (prefetch)'))).toBe(true);
+    await page.waitForLoadState('networkidle');
+
+    // The connection goes before the hotel screens' code was ever fetched.
+    await page.route(/\/assets\//, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: '酒店', exact: true }).click();
+    await expect(page.getByText('网络连接失败，请检查网络设置')).toBeVisible();
+    await expect(page.locator('section[data-route^="/hotel"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+    expect(ours.filter((line) => line.startsWith('error'))).toEqual([]);
+    expect(ours).toContainEqual('warning [warn] open /hotelHome failed {"kind":"offline","message":"网络连接失败"}');
+  });
+});
+
+// The shared build is a store build: the debug log is silent, yet what nobody handled leaves one line.
+test('a release build keeps one redacted console line of a render error and of an unhandled rejection', async ({
+  app,
+}) => {
+  const page = app.page;
+  const logged: string[] = [];
+  page.on('console', (message) => void logged.push(`${message.type()} ${message.text()}`));
+  await app.open();
+  await page.getByText('同意并继续').click();
+  await page.waitForFunction(() => 'lumetraPages' in window);
+  await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openBrokenPage());
+  await expect(page.locator('section[data-route="BrokenPage"]').getByRole('alert')).toContainText('页面出错了');
+  await page.evaluate(() => void Promise.reject(new Error('no answer for 13800138000')));
+  await expect.poll(() => logged.filter((line) => line.includes('unhandled rejection'))).toHaveLength(1);
+  expect(logged.filter((line) => /render failed|unhandled rejection|13800138000/.test(line))).toEqual([
+    expect.stringMatching(/^error \[error\] render failed TypeError: .*reading 'hotel'/),
+    'error [error] unhandled rejection Error: no answer for 138****8000',
+  ]);
 });
 
 test.describe('loading overlay', () => {

@@ -3,6 +3,7 @@ import { Controller } from '@/common/Controller';
 import { AMAP_HOTEL_DETAIL, AMAP_HOTEL_LIST, type HotelMapTarget } from '@/hotel/amap/AmapLogic';
 import { navigateToHotel } from '@/hotel/amap/navigateToHotel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
+import { openHotelPhoto } from '@/hotel/widget/openHotelPhoto';
 import { nav, pushNamed, routeArgs } from '@/routes/Navigator';
 import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
@@ -26,10 +27,7 @@ const defaultDeps: HotelMapDeps = {
     isOnStack: (name) => nav.stack.some((entry) => entry.name === name),
   },
   navigate: (hotel) => navigateToHotel(hotel),
-  photo: (url) =>
-    void import('@/photo_browser/PhotoBrowser').then(({ PhotoBrowser }) =>
-      PhotoBrowser.push({ itemCount: 1, initIndex: 0, imageUrlBuilder: () => url }),
-    ),
+  photo: openHotelPhoto,
 };
 
 const text = (value: unknown): string | undefined =>

@@ -10,6 +10,7 @@ import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { unitsToPx } from '@/style/units';
 import { formatDate } from '@/utils/DateTimeExtension';
+import { lazyCode } from '@/utils/LazyCode';
 import { FixedRowList } from '@/widgets/FixedRowList';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -20,7 +21,7 @@ import type { HotelSearchModel } from './models/HotelSearchModel';
 import { showActionToPageDialog } from './widgets/ActionToPageDialog';
 
 // The map and its drawing library come only when map mode opens.
-const HotelListMap = lazy(() => import('@/hotel/amap/HotelListMap'));
+const HotelListMap = lazy(lazyCode(() => import('@/hotel/amap/HotelListMap')));
 
 /** A row: the cell's fixed height and the gap under it, in design units (as in the style sheets). */
 const ROW_HEIGHT = 134 + 8;

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { HotelApi } from '@/hotel/apis/HotelApi';
 import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
 import { HotelCityDatePeopleContainer } from '@/hotel/widget/HotelCityDatePeopleContainer';
+import { openHotelPhoto } from '@/hotel/widget/openHotelPhoto';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import { permissions } from '@/platform/permissions/Permissions';
 import { nav, pushNamed } from '@/routes/Navigator';
@@ -35,10 +36,7 @@ export function defaultHotelListDeps(): HotelSearchLandingDeps {
         void PopViewAtPosition.show(logic.filterBarKey, createElement(HotelCityDatePeopleContainer), {
           dismissCallback: () => {},
         }),
-      photo: (url) =>
-        void import('@/photo_browser/PhotoBrowser').then(({ PhotoBrowser }) =>
-          PhotoBrowser.push({ itemCount: 1, initIndex: 0, imageUrlBuilder: () => url }),
-        ),
+      photo: openHotelPhoto,
       mapsSheet: (hotel) => {
         const open = mapsSheetOpener();
         if (open) open(hotel);

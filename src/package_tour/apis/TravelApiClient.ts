@@ -2,11 +2,12 @@ import { type Json, lenient, objectOr } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData } from '@/network/ApiResponseResult';
 import { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
+import { lazyCode } from '@/utils/LazyCode';
 import { TeamFreeLocationItem } from '../model/TeamFreeLocationItem';
 import { TeamFreeSearchResultListItem } from '../model/TeamFreeSearchResultListItem';
 import { TravelHomeRecommendItem } from '../model/TravelHomeRecommendItem';
 
-const orderReaders = () => import('./TravelOrderReaders');
+const orderReaders = lazyCode(() => import('./TravelOrderReaders'));
 
 type ProductSearchKey =
   | 'type'

@@ -1,11 +1,13 @@
 import { nav, pushNamed } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import type { ScenicSpotDetailUi } from './ScenicSpotDetailLogic';
 
 // The sheets come in a chunk of their own, so the page's container paints without waiting for them.
-const load = () => import('./ScenicSpotDetailUi').then((m) => m.scenicSpotDetailUi);
+const fetchUi = lazyCode(() => import('./ScenicSpotDetailUi'));
+const load = () => fetchUi().then((m) => m.scenicSpotDetailUi);
 
 /** Fetches the sheets' code ahead, once the page shows. */
 export const prefetchScenicSpotDetailUi = (): void => void ignoreRejection(load(), 'prefetch');

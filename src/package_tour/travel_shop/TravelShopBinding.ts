@@ -4,6 +4,7 @@ import { SaveCustomerServiceLogic } from '@/package_tour/logic/SaveCustomerServi
 import { CollectionRepository } from '@/pages/collection/apis/CollectionRepository';
 import { pushNamed, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { lazyCode } from '@/utils/LazyCode';
 import { toast } from '@/utils/Toasts';
 import { CommonConfigStorage } from '@/utils/UserUtil';
 import type { ShopGoodsDeps } from './all_goods/ShopGoodsList';
@@ -12,7 +13,8 @@ import { type TravelShopDeps, TravelShopLogic } from './TravelShopLogic';
 import { TravelShopHomeLogic, TravelShopIntroduceLogic } from './TravelShopTabLogics';
 
 // The sheet and the chat screen come with their own chunks, when first asked for.
-const loadUi = () => import('./travelShopUi').then((m) => m.travelShopUi);
+const fetchUi = lazyCode(() => import('./travelShopUi'));
+const loadUi = () => fetchUi().then((m) => m.travelShopUi);
 
 export const defaultTravelShopDeps = (): TravelShopDeps => ({
   storeInfo: (body) => new CommonApiClient().getStoreShopInfo(body),

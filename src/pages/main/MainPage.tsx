@@ -5,6 +5,7 @@ import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { ClickUtils } from '@/utils/ClickUtils';
 import { afterFirstContent } from '@/utils/FirstContent';
+import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -13,11 +14,12 @@ import { MainLogic } from './MainLogic';
 import styles from './MainPage.module.css';
 
 const TravelHomePage = TravelHomeTab;
-const MessagePage = lazy(() => import('../message/MessagePage'));
-const IntegrallyOrderListPage = lazy(() => import('../../order/IntegrallyOrderListPage'));
+const MessagePage = lazy(lazyCode(() => import('../message/MessagePage')));
+const IntegrallyOrderListPage = lazy(lazyCode(() => import('../../order/IntegrallyOrderListPage')));
 type MinePageModule = typeof import('../mine/MinePage');
 let mineModule: MinePageModule | undefined;
-const loadMinePage = () => import('../mine/MinePage').then((m) => (mineModule = m));
+const fetchMinePage = lazyCode(() => import('../mine/MinePage'));
+const loadMinePage = () => fetchMinePage().then((m) => (mineModule = m));
 const LazyMinePage = lazy(loadMinePage);
 
 /** Once its code is here the tab renders at once: suspending would blank the shell for React's reveal delay. */
@@ -103,7 +105,7 @@ function MainPage() {
         if (!logic.isLogin.value) return;
         nav.prefetch(Routes.payment);
         void ignoreRejection(
-          import('@/pages/payment/PaymentPage').then((m) => m.rehearsePaymentPage()),
+          lazyCode(() => import('@/pages/payment/PaymentPage'))().then((m) => m.rehearsePaymentPage()),
           'prefetch',
         );
       }),

@@ -9,6 +9,7 @@ import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
+import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
 
 /** One entry of the extra functions: its title, its icon's asset name and what a tap opens. */
@@ -35,7 +36,8 @@ function afterNextPaint(): Promise<void> {
 const defaultDeps: MineDeps = {
   // The order centre's client and its records are fetched with the first count: the shell's start needs neither.
   orders: () => ({
-    orderCount: async () => new (await import('@/order/TravelOrderApi')).TravelOrderRepository().orderCount(),
+    orderCount: async () =>
+      new (await lazyCode(() => import('@/order/TravelOrderApi'))()).TravelOrderRepository().orderCount(),
   }),
   afterPaint: afterNextPaint,
 };

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { lazy } from 'react';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { useFind } from '@/routes/NavigatorView';
+import { lazyCode } from '@/utils/LazyCode';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import TeamFreeTravelPage from './TeamFreeTravelPage';
 import { TravelMainLogic } from './TravelMainLogic';
 import styles from './TravelMainPage.module.css';
 
-const CollectionPage = lazy(() => import('@/pages/collection/CollectionPage'));
+const CollectionPage = lazy(lazyCode(() => import('@/pages/collection/CollectionPage')));
 
 export const travelMainTabs = [
   { label: '度假', icon: 'main/icon_home_default', activeIcon: 'main/icon_home_select' },

@@ -1,12 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { LazyLottie } from '../utils/LazyLottie';
 
-// The player is large and only decorates: it comes after the page has painted, in its own chunk. Its browser build
-// is a UMD bundle, whose default export may arrive wrapped once more.
-const Lottie = lazy(async () => {
-  const module = await import('lottie-react');
-  const wrapped = module.default as unknown as { default?: typeof module.default };
-  return { default: wrapped.default ?? module.default };
-});
+// The player is large; it comes in its own chunk, after the page has painted.
+const Lottie = LazyLottie;
 
 export interface BackdropAnimationProps {
   /** The animation file, relative to the app's base ("assets/gif/…json"). */

@@ -1,16 +1,12 @@
 import type { LottieRefCurrentProps } from 'lottie-react';
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/utils/Idle';
+import { LazyLottie } from '../utils/LazyLottie';
 import { StillAnimations } from '../utils/stillAnimations';
 import { loadRefreshAnimation } from './refreshAnimation';
 
-// The player is large; lists load it on their own, after the first screen. Its browser build is a UMD bundle,
-// whose default export may arrive wrapped once more.
-const Lottie = lazy(async () => {
-  const module = await import('lottie-react');
-  const wrapped = module.default as unknown as { default?: typeof module.default };
-  return { default: wrapped.default ?? module.default };
-});
+// The player is large; it comes in its own chunk, after the page has painted.
+const Lottie = LazyLottie;
 
 export interface RefreshAnimationProps {
   /** Side of the icon area in logical pixels. */

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { firstContentDrawn } from '@/utils/FirstContent';
+import { lazyCode } from '@/utils/LazyCode';
 import { CustomFooterView } from '../CustomFooter';
 import { CustomHeaderView } from '../CustomHeader';
 import { EmptyLayout } from '../EmptyLayout';
@@ -58,7 +59,7 @@ let pullKitLoad: Promise<PullKit> | undefined;
 
 /** The pull-down and the spinner's code; the first screen is drawn without it and it comes right after. */
 export function loadPullKit(): Promise<PullKit> {
-  pullKitLoad ??= import('./pullKit').then(
+  pullKitLoad ??= lazyCode(() => import('./pullKit'))().then(
     (kit) => (pullKit = kit),
     (e: unknown) => {
       pullKitLoad = undefined;

@@ -4,6 +4,7 @@ import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHa
 import { MainLogic } from '@/pages/main/MainLogic';
 import type { ChatService, ConversationListener, ConversationPage } from '@/platform/chat/ChatService';
 import { registry } from '@/routes/Registry';
+import { lazyCode } from '@/utils/LazyCode';
 import { logger } from '@/utils/Logger';
 
 /** What a conversation list asks of the chat service and of the traveller shell; tests hand in fakes. */
@@ -27,7 +28,8 @@ export const defaultConversationListDeps: ConversationListDeps = {
   officialUnreadCount: () => TencentChatHandle.officialCustomerServiceUnreadCount(),
   officialConversationID: () => TencentChatHandle.officialConversationID,
   main: () => registry.tryFind(MainLogic),
-  confirmDelete: () => import('../widgets/confirmDeleteConversation').then((m) => m.confirmDeleteConversation()),
+  confirmDelete: () =>
+    lazyCode(() => import('../widgets/confirmDeleteConversation'))().then((m) => m.confirmDeleteConversation()),
 };
 
 export interface ConversationListOptions {
