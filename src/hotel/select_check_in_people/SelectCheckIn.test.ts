@@ -76,6 +76,9 @@ describe('guest editor', () => {
     const logic = new AddCheckInPeopleLogic(undefined, {});
     logic.setName('欧阳'.repeat(12));
     expect(logic.name).toBe('欧阳'.repeat(10));
+    // An emoji of several code points is one character, kept whole.
+    logic.setName(`${'欧'.repeat(19)}👨‍👩‍👧‍👦👍`);
+    expect(logic.name).toBe(`${'欧'.repeat(19)}👨‍👩‍👧‍👦`);
   });
 
   it('keeps letters and digits of an ID number, 18 at most', () => {

@@ -11,12 +11,7 @@ import type { HotelContacts } from './model/HotelContacts';
 /** What the guest and passenger editors share: the mobile field and the recognition of an ID photo. */
 export const MOBILE = /^1[3-9]\d{9}$/;
 
-/** The service refuses a name of more than 20 characters; the field stops there instead. */
-export const NAME_LIMIT = 20;
-
-export function limitName(value: string): string {
-  return [...value].slice(0, NAME_LIMIT).join('');
-}
+export { limitName, NAME_LIMIT } from '@/utils/Characters';
 
 /** A value of 0 and digits is dropped whole; then only the digits stay (a pasted "+86" goes first), 11 at most. */
 export function filterMobile(value: string): string {

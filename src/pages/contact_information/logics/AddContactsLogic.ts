@@ -4,6 +4,7 @@ import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { limitName } from '@/utils/Characters';
 import { isValidPhoneNumber, withoutCountryCode } from '@/utils/StringExtension';
 import { toast } from '@/utils/Toasts';
 import type { ContactBody } from '../api/ContactApiClient';
@@ -25,9 +26,6 @@ const defaultDeps: AddContactsDeps = {
   back: () => nav.back(),
   contactBook: () => registry.tryFind(ContactInformationListLogic),
 };
-
-/** The service refuses a longer name; the field stops there instead. */
-export const NAME_LIMIT = 20;
 
 /** A mainland mobile number has 11 digits. */
 export const MOBILE_LENGTH = 11;
@@ -78,7 +76,7 @@ export class AddContactsLogic extends Controller {
   }
 
   setName(text: string): void {
-    this.name = [...text].slice(0, NAME_LIMIT).join('');
+    this.name = limitName(text);
   }
 
   setMobile(text: string): void {

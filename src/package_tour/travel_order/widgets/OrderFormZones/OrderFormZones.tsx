@@ -9,6 +9,7 @@ import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { WebViewDialog } from '@/pages/web_view/WebViewDialog';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { limitName } from '@/utils/Characters';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/PopViewAtPosition';
@@ -117,7 +118,13 @@ interface ContactField {
 
 /** The four contact rows, in the order of the forms' contact fields: name, mobile, QQ number, WeChat id. */
 const contactFields: readonly ContactField[] = [
-  { name: '姓名', isMustFill: true, hint: '必填，用于供应商与您联系', keyboardType: 'name' },
+  {
+    name: '姓名',
+    isMustFill: true,
+    hint: '必填，用于供应商与您联系',
+    keyboardType: 'name',
+    inputFormatters: [limitName],
+  },
   {
     name: '手机',
     isMustFill: true,
@@ -336,7 +343,13 @@ export function EmergencyZone({ on, onChange, controllers: [mobile, name] }: Eme
             showDivider
             controller={mobile}
           />
-          <FillInfoItem name="姓名" nameColor="#666666" hint="请填写姓名" controller={name} />
+          <FillInfoItem
+            name="姓名"
+            nameColor="#666666"
+            hint="请填写姓名"
+            inputFormatters={[limitName]}
+            controller={name}
+          />
         </>
       )}
     </section>
