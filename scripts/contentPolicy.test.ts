@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { readIndexPage } from '../stub/lib/indexPage';
 import { appPolicy } from '../stub/lib/security';
-import { pagePolicy, withPolicyMeta } from '../vite.config';
+import { pagePolicy, withPolicyMeta } from './pagePolicy';
 
 const PAGE = `<!doctype html><html><head><meta charset="UTF-8" /><style>body { margin: 0; }</style>
 <script>window.boot = 1;</script><script type="module" src="/assets/index.js"></script></head><body></body></html>`;

@@ -5,8 +5,8 @@ import { PageNames, Routes } from './RouteNames';
 
 /** The shell's code with its binding; the splash starts fetching it while it waits. */
 export const loadMainPage = lazyPage(
-  () => import('@/pages/main/MainPage'),
-  () => import('@/pages/main/MainBinding').then((m) => m.MainBinding),
+  () => import(/* @start */ '@/pages/main/MainPage'),
+  () => import(/* @start */ '@/pages/main/MainBinding').then((m) => m.MainBinding),
 );
 
 /**
@@ -140,8 +140,9 @@ export const AppPages: RouteDefinition[] = [
   {
     name: Routes.citySelect,
     load: lazyPage(
-      () => import('@/pages/home/city_select/CitySelectPage'),
-      () => import('@/pages/home/city_select/CitySelectBinding').then((m) => m.CitySelectBinding),
+      () => import(/* @compiled-on-load */ '@/pages/home/city_select/CitySelectPage'),
+      () =>
+        import(/* @compiled-on-load */ '@/pages/home/city_select/CitySelectBinding').then((m) => m.CitySelectBinding),
     ),
   },
   {

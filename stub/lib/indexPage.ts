@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { inlineHashes } from '../../scripts/pagePolicy';
 
 /** Name of the meta element that tells the browser build where the H5 site is. */
 export const H5_ORIGIN_META = 'lumetra-h5-origin';
@@ -13,20 +14,9 @@ export interface IndexPage {
   styleHashes: string[];
 }
 
-const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi;
-const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
-
-function hashes(html: string, pattern: RegExp): string[] {
-  const found = new Set<string>();
-  for (const [, body] of html.matchAll(pattern)) {
-    if (body.trim() === '') continue;
-    found.add(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
-  }
-  return [...found];
-}
-
+/** The hashes are the build's own (`scripts/pagePolicy.ts`), so header and page name the same elements. */
 export function readIndexPage(html: string): IndexPage {
-  return { html, scriptHashes: hashes(html, INLINE_SCRIPT), styleHashes: hashes(html, INLINE_STYLE) };
+  return { html, ...inlineHashes(html) };
 }
 
 /** `dist/index.html`, read again whenever the build changes it; undefined while there is no build. */

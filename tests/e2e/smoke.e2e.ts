@@ -20,10 +20,10 @@ const laterControllers = [
   ['the city pickers', 'chooseSearchResult'],
 ] as const;
 
-/** The entry script and the chunks it imports statically: the code that runs before the first screen. */
-function firstLoadFiles(entry: string): Set<string> {
+/** The page's scripts and the chunks they import statically: the code that runs before the first screen. */
+function firstLoadFiles(scripts: readonly string[]): Set<string> {
   const files = new Set<string>();
-  const queue = [entry];
+  const queue = [...scripts];
   while (queue.length > 0) {
     const file = queue.pop() as string;
     if (files.has(file)) continue;
@@ -39,9 +39,9 @@ function firstLoadFiles(entry: string): Set<string> {
 
 test('the first-load code holds the splash but no controller of a later screen', () => {
   const html = readFileSync(`${dist}/index.html`, 'utf8');
-  const entry = html.match(/<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/)?.[1];
-  expect(entry, 'entry script in dist/index.html').toBeTruthy();
-  const firstLoad = firstLoadFiles(entry as string);
+  const scripts = [...html.matchAll(/<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(scripts.length, 'module scripts in dist/index.html').toBeGreaterThan(0);
+  const firstLoad = firstLoadFiles(scripts);
   const chunks = readdirSync(`${dist}/assets`).filter((file) => file.endsWith('.js') && !firstLoad.has(file));
   const entryCode = [...firstLoad].map((file) => readFileSync(`${dist}/assets/${file}`, 'utf8')).join('\n');
   const laterCode = chunks.map((file) => readFileSync(`${dist}/assets/${file}`, 'utf8')).join('\n');
@@ -50,4 +50,6 @@ test('the first-load code holds the splash but no controller of a later screen',
   const lost = laterControllers.filter(([, marker]) => !laterCode.includes(marker)).map(([, marker]) => marker);
   expect({ misplaced, lost }).toEqual({ misplaced: [], lost: [] });
   expect(entryCode).toContain('gotoNextPage');
+  // The shell and its home tab come in one chunk, fetched while the splash waits (marked @start in the source).
+  expect(readdirSync(`${dist}/assets`).filter((file) => /^start-.*\.js$/.test(file))).toHaveLength(1);
 });

@@ -7,7 +7,7 @@ import { prefetchToasts } from '@/utils/Toasts';
 import { preloadAssetImages } from '@/widgets/LoadAssetImage';
 
 /** The shell's first tab; the shell renders it directly once this has fetched it. */
-export const TravelHomeTab = preloadable(() => import('@/pages/home/TravelHomePage'));
+export const TravelHomeTab = preloadable(() => import(/* @start */ '@/pages/home/TravelHomePage'));
 
 /** Images of the home tab's first frame besides its category icons. */
 const HOME_IMAGES = ['home/category/icon_home_category_bg', 'common/icon_down_black'];
@@ -20,7 +20,10 @@ const HOME_IMAGES = ['home/category/icon_home_category_bg', 'common/icon_down_bl
 export function prefetchStartCode(): void {
   nav.prefetch(Routes.main);
   void ignoreRejection(TravelHomeTab.preload(), 'prefetch');
-  Promise.all([import('@/pages/main/MainPage'), import('@/pages/home/model/HomeCategoryItem')]).then(
+  Promise.all([
+    import(/* @start */ '@/pages/main/MainPage'),
+    import(/* @start */ '@/pages/home/model/HomeCategoryItem'),
+  ]).then(
     ([shell, home]) =>
       preloadAssetImages([
         ...shell.tabItems.flatMap((tab) => [tab.icon, tab.activeIcon]),
