@@ -14,7 +14,7 @@ import { NOT_YET_AVAILABLE, Routes } from './routes/RouteNames';
 import { RoutingCallback } from './routes/RoutingCallback';
 import { Loading, toast } from './utils/Toasts';
 import { DialogLayer } from './widgets/dialog/DialogHost';
-import { LoadingOverlay } from './widgets/LoadingOverlay';
+import { LoadingOverlayLayer } from './widgets/LoadingOverlay';
 
 let started = false;
 
@@ -51,7 +51,7 @@ export const MyApp = observer(function MyApp() {
         <NavigatorView />
         <PopOverlayLayer />
         <DialogLayer />
-        <LoadingOverlay />
+        <LoadingOverlayLayer />
       </div>
     </ConfigProvider>
   );

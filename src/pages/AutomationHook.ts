@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { bus } from '@/common/EventBus';
 import { Events, type RefreshTag } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
@@ -15,6 +16,8 @@ import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { breakTab } from '@/widgets/LazyIndexedStack';
+import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 
 /** How a page opened by the hook ended: `value` is its result as JSON, null when the user went back. */
 export interface OpenedPage {
@@ -67,6 +70,13 @@ export interface AutomationHook {
   openRedactTrackRecord(orderNo: string): number;
   /** Opens a page whose render throws, as a reader's fault would: no built page throws on the stub's answers. */
   openBrokenPage(): number;
+  /** Makes the tab at `position` of the shells throw as it renders, as a reader's fault would; null mends it. */
+  breakTab(position: number | null): void;
+  /**
+   * Opens a sheet whose body throws below the element of `anchor` (a CSS selector) on the page on top, as a reader's
+   * fault in a filter sheet would; answers false when there is no such element.
+   */
+  openBrokenSheet(anchor: string): boolean;
   paidRuns: number;
   leaveRuns: number;
   opened: OpenedPage[];
@@ -82,6 +92,12 @@ declare global {
 function BrokenPage(): string {
   const answer = undefined as unknown as { hotel: { name: string } };
   return answer.hotel.name;
+}
+
+/** A sheet's body that reads a field of an answer that never came. */
+function BrokenSheet(): string {
+  const answer = undefined as unknown as { rooms: string[] };
+  return String(answer.rooms.length);
 }
 
 /**
@@ -183,6 +199,15 @@ export function installAutomationHook(): void {
     },
     openBrokenPage() {
       return track(nav.to(BrokenPage, { name: 'BrokenPage' }).then(() => null));
+    },
+    breakTab(position) {
+      breakTab(position ?? undefined);
+    },
+    openBrokenSheet(anchor) {
+      const element = document.querySelector<HTMLElement>(`section[data-route="${nav.currentName}"] ${anchor}`);
+      if (!element) return false;
+      void PopViewAtPosition.show({ current: element }, createElement(BrokenSheet));
+      return true;
     },
   };
   window.lumetraPages = hook;

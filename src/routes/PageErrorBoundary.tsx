@@ -7,6 +7,8 @@ interface PageErrorBoundaryProps {
   children: ReactNode;
   /** "返回": answers true when it left the page; otherwise the page is rendered anew. */
   onBack: () => boolean;
+  /** Told once the failure is caught. */
+  onFailed?: () => void;
 }
 
 /**
@@ -19,6 +21,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
 
   static getDerivedStateFromError(error: unknown): { failed: boolean; offline: boolean } {
     return { failed: true, offline: isFetchFailure(error) };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailed?.();
   }
 
   private readonly back = () => {

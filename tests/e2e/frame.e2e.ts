@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { type Page, test as plain } from '@playwright/test';
 import { type RunningStub, startServer } from '../../stub/server';
 import { type App, expect, test } from './fixtures';
-import type { Hooked } from './session';
+import { type Hooked, signedIn } from './session';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -141,6 +141,72 @@ test('a release build keeps one redacted console line of a render error and of a
     expect.stringMatching(/^error \[error\] render failed TypeError: .*reading 'hotel'/),
     'error [error] unhandled rejection Error: no answer for 138****8000',
   ]);
+});
+
+/** The home tab's scroll offset, moved to `to` when given. */
+function homeScroll(page: Page, to?: number): Promise<number> {
+  return page.getByRole('button', { name: '酒店', exact: true }).evaluate((tile, y) => {
+    let box = tile.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
+      box = box.parentElement;
+    }
+    if (!box) return -1;
+    if (y !== undefined) box.scrollTop = y;
+    return box.scrollTop;
+  }, to);
+}
+
+test.describe('a failure stays where it happens', () => {
+  // A located traveller: the hotel list asks for no location first.
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+  });
+
+  test('a tab that throws leaves the bar and the other tabs; 返回 goes home, which kept its place', async ({ app }) => {
+    const page = await signedIn(app);
+    const shell = page.locator('section[data-route="/main"]');
+    await page.getByRole('button', { name: '首页' }).click();
+    await expect.poll(() => homeScroll(page, 300)).toBe(300);
+    await page.getByRole('button', { name: '订单' }).click();
+    await expect(shell.locator('[data-order]').first()).toBeVisible();
+
+    // The door stands for a reader's fault that stays until it is mended.
+    await page.evaluate(() => (window as unknown as Hooked).lumetraPages.breakTab(2));
+    await expect(shell.getByRole('alert')).toContainText('页面出错了');
+    await page.getByRole('button', { name: '我的' }).click();
+    await expect(shell.getByRole('heading', { name: '我的订单' })).toBeVisible();
+    await page.getByRole('button', { name: '订单' }).click();
+    await shell.getByRole('alert').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+    expect(await homeScroll(page)).toBe(300);
+
+    await page.evaluate(() => (window as unknown as Hooked).lumetraPages.breakTab(null));
+    await page.getByRole('button', { name: '订单' }).click();
+    await expect(shell.locator('[data-order]').first()).toBeVisible();
+    await expect(shell.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a sheet that throws on the hotel page closes with the failure text; the page and its own sheet work', async ({
+    app,
+  }) => {
+    const page = await app.open();
+    await page.getByText('同意并继续').click();
+    await page.waitForFunction(() => 'lumetraPages' in window);
+    await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openNamed('/hotelSerachLanding'));
+    await page.getByTestId('hotel-cell').first().getByTestId('hotel-name').click();
+    const detail = page.getByTestId('hotel-detail-page');
+    await expect(detail.getByTestId('hotel-filter')).toBeVisible();
+
+    const opened = await page.evaluate(() =>
+      (window as unknown as Hooked).lumetraPages.openBrokenSheet('[data-testid="hotel-filter"]'),
+    );
+    expect(opened).toBe(true);
+    await expect(page.getByText('出错了，请稍后重试')).toBeVisible();
+    await expect(page.getByTestId('pop-view')).toHaveCount(0);
+    await expect(page.getByText('出错了，请稍后重试')).toHaveCount(0);
+    await detail.getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByTestId('room-filter')).toBeVisible();
+  });
 });
 
 test.describe('loading overlay', () => {

@@ -48,7 +48,7 @@ const TravelShopPage = observer(function TravelShopPage() {
           </button>
         </div>
       </header>
-      <LazyIndexedStack index={logic.tabIndex}>
+      <LazyIndexedStack index={logic.tabIndex} onHome={() => logic.selectTab(0)}>
         {[
           () => <TravelShopHomePage logic={logic} />,
           () => <TravelShopAllGoodsPage logic={goods} />,

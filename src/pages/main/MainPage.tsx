@@ -116,7 +116,7 @@ function MainPage() {
 
   return (
     <div className={styles.page}>
-      <LazyIndexedStack index={index}>
+      <LazyIndexedStack index={index} onHome={() => logic.selectTab(0)}>
         {[() => <TravelHomePage />, () => <MessagePage />, () => <IntegrallyOrderListPage />, () => <MinePage />]}
       </LazyIndexedStack>
       {logic.bottomBarVisible && (

@@ -6,7 +6,7 @@ import { lazyCode } from '@/utils/LazyCode';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import TeamFreeTravelPage from './TeamFreeTravelPage';
-import { TravelMainLogic } from './TravelMainLogic';
+import { TRAVEL_MAIN_TABS, TravelMainLogic } from './TravelMainLogic';
 import styles from './TravelMainPage.module.css';
 
 const CollectionPage = lazy(lazyCode(() => import('@/pages/collection/CollectionPage')));
@@ -23,7 +23,7 @@ function TravelMainPage() {
   const index = logic.currentIndex;
   return (
     <div className={styles.page}>
-      <LazyIndexedStack index={index}>
+      <LazyIndexedStack index={index} onHome={() => logic.onTabTap(TRAVEL_MAIN_TABS.home)}>
         {[() => <TeamFreeTravelPage travelType={TTravelType.unlimited} />, () => null, () => <CollectionPage />]}
       </LazyIndexedStack>
       {logic.bottomBarVisible && (

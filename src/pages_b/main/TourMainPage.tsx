@@ -37,7 +37,7 @@ function TourMainPage() {
   return (
     <div className={styles.page}>
       <div className={styles.body}>
-        <LazyIndexedStack index={index}>
+        <LazyIndexedStack index={index} onHome={() => setIndex(0)}>
           {[
             () => <SystemHomePage />,
             () => <MyProductPage logic={c.product} />,

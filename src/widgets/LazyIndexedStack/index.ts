@@ -1,1 +1,2 @@
 export { LazyIndexedStack, type LazyIndexedStackProps } from './LazyIndexedStack';
+export { breakTab } from './TabFaultDoor';

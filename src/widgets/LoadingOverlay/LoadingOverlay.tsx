@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Loading } from '@/utils/Toasts';
+import { OverlayBoundary } from '../OverlayBoundary';
 import { cx } from '../utils';
 import { StillAnimations } from '../utils/stillAnimations';
 import styles from './LoadingOverlay.module.css';
@@ -30,3 +31,22 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
     </div>
   );
 });
+
+/**
+ * The overlay inside its own boundary, as the app mounts it: an overlay that throws goes with the call's overlay
+ * state, the page stays usable, and the next call builds it anew.
+ */
+export function LoadingOverlayLayer() {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <OverlayBoundary
+      key={generation}
+      onFailed={() => {
+        Loading.dismiss();
+        setGeneration((g) => g + 1);
+      }}
+    >
+      <LoadingOverlay />
+    </OverlayBoundary>
+  );
+}

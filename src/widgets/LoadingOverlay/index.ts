@@ -1,1 +1,1 @@
-export { LoadingOverlay } from './LoadingOverlay';
+export { LoadingOverlay, LoadingOverlayLayer } from './LoadingOverlay';

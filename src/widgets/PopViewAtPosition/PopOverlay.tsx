@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { OverlayBoundary } from '../OverlayBoundary';
 import styles from './PopOverlay.module.css';
 
 /** The anchoring control of a pop-over: a ref to its element on screen. Compared by identity. */
@@ -18,6 +19,8 @@ export interface PopRect {
 export interface PopOverlayEntry {
   readonly id: number;
   readonly render: () => ReactNode;
+  /** How its owner closes it (its state and dismiss callback with it); without one it is only removed. */
+  readonly close?: () => void;
 }
 
 class PopOverlayStore {
@@ -27,17 +30,23 @@ class PopOverlayStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { entries: observable.shallow, insert: action, remove: action });
+    makeObservable(this, { entries: observable.shallow, insert: action, remove: action, close: action });
   }
 
-  insert(render: () => ReactNode): PopOverlayEntry {
-    const entry = { id: this.nextId++, render };
+  insert(render: () => ReactNode, close?: () => void): PopOverlayEntry {
+    const entry = { id: this.nextId++, render, close };
     this.entries = [...this.entries, entry];
     return entry;
   }
 
   remove(entry: PopOverlayEntry): void {
     this.entries = this.entries.filter((e) => e !== entry);
+  }
+
+  /** Closes an entry as its owner would, or removes it when it has no owner's close. */
+  close(entry: PopOverlayEntry): void {
+    if (entry.close) entry.close();
+    else this.remove(entry);
   }
 
   rectOf(element: HTMLElement): PopRect {
@@ -58,12 +67,19 @@ function attachFrame(element: HTMLDivElement | null) {
   };
 }
 
+/** Draws an entry inside its own boundary: a panel that throws closes, and the page and the layer stay. */
+function EntryView({ entry }: { entry: PopOverlayEntry }) {
+  return <>{entry.render()}</>;
+}
+
 /** Mount once over the pages and below the dialogs. */
 export const PopOverlayLayer = observer(function PopOverlayLayer() {
   return (
     <div ref={attachFrame} className={styles.layer}>
       {popOverlay.entries.map((e) => (
-        <Fragment key={e.id}>{e.render()}</Fragment>
+        <OverlayBoundary key={e.id} onFailed={() => popOverlay.close(e)}>
+          <EntryView entry={e} />
+        </OverlayBoundary>
       ))}
     </div>
   );

@@ -54,9 +54,11 @@ async function show(key: PopAnchorKey, view: ReactNode, options: PopShowOptions 
   logger.debug(`底部位置:${rect.top}`);
   anchorKey = key;
   const side = direction;
-  entry = popOverlay.insert(() => (
-    <PopAnchoredPanel rect={rect} direction={side} view={view} onDimTap={() => dismiss()} />
-  ));
+  const shown = popOverlay.insert(
+    () => <PopAnchoredPanel rect={rect} direction={side} view={view} onDimTap={() => dismiss()} />,
+    () => (entry === shown ? dismiss() : popOverlay.remove(shown)),
+  );
+  entry = shown;
 }
 
 /**

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav, type RouteEntry } from '@/routes/Navigator';
+import { OverlayBoundary } from '../OverlayBoundary';
 import styles from './DialogHost.module.css';
 
 export interface DialogOptions {
@@ -83,6 +84,11 @@ export function showDialog<T = unknown>(
   return dialogs.open(render, options);
 }
 
+/** Renders a dialog inside its boundary: one that throws closes with nothing as its result. */
+function DialogContent({ dialog }: { dialog: OpenDialog }) {
+  return <>{dialog.render(dialog.close)}</>;
+}
+
 /** Draws the dialogs of one page (inside its section), or with no `owner` those opened over no page. */
 export const DialogLayer = observer(function DialogLayer({ owner }: { owner?: RouteEntry }) {
   return (
@@ -99,7 +105,9 @@ export const DialogLayer = observer(function DialogLayer({ owner }: { owner?: Ro
               if (e.target === e.currentTarget && d.options.barrierDismissible) d.close();
             }}
           >
-            {d.render(d.close)}
+            <OverlayBoundary onFailed={() => d.close()}>
+              <DialogContent dialog={d} />
+            </OverlayBoundary>
           </div>
         ))}
     </>

@@ -37,9 +37,11 @@ function show(key: PopAnchorKey, view: ReactNode, dismissCallback?: () => void):
   currentAnchorKey = key;
   // Read once: the panel does not follow later scrolling.
   const rect = popOverlay.rectOf(element);
-  currentOverlayEntry = popOverlay.insert(() => (
-    <PopAnchoredPanel rect={rect} direction="bottom" view={view} onDimTap={() => dismiss()} />
-  ));
+  const shown = popOverlay.insert(
+    () => <PopAnchoredPanel rect={rect} direction="bottom" view={view} onDimTap={() => dismiss()} />,
+    () => (currentOverlayEntry === shown ? dismiss() : popOverlay.remove(shown)),
+  );
+  currentOverlayEntry = shown;
 }
 
 export const PopViewAtPositionV2 = {

@@ -1,0 +1,1 @@
+export { OverlayBoundary, type OverlayBoundaryProps } from './OverlayBoundary';
