@@ -229,7 +229,10 @@ export function airOrders(state: StubState): AirOrder[] {
 
 /** A traveller's orders, newest first. */
 export function airOrdersOf(state: StubState, userId: number): AirOrder[] {
-  return airOrders(state).filter((o) => o.user_id === userId && !o.deleted);
+  // Only this traveller's entries are made: another's clock starts when they look.
+  const mine = store(state).orders.filter((o) => o.user_id === userId);
+  syncPayments(state, mine);
+  return mine.filter((o) => !o.deleted);
 }
 
 export function findAirOrder(state: StubState, orderNo: string): AirOrder | undefined {

@@ -23,6 +23,7 @@ export class StubState {
   private tables = new Map<string, unknown>();
   private counters = new Map<string, number>();
   private clockOffset = 0;
+  private resetAt = 0;
 
   constructor(private readonly dataDir = DEFAULT_DATA_DIR) {
     this.reset();
@@ -33,6 +34,7 @@ export class StubState {
     this.sessions.clear();
     this.counters.clear();
     this.clockOffset = 0;
+    this.resetAt = Date.now();
     for (const file of readdirSync(this.dataDir)) {
       if (!file.endsWith('.json')) continue;
       this.tables.set(basename(file, '.json'), JSON.parse(readFileSync(join(this.dataDir, file), 'utf8')));
@@ -48,6 +50,14 @@ export class StubState {
   /** The service's clock: the real time, moved on by `advanceClock` so that tests need not wait. */
   now(): number {
     return Date.now() + this.clockOffset;
+  }
+
+  /**
+   * The service clock at the last reset. Sample orders are placed relative to it, so whoever reads them first
+   * (another traveller included) moves none of their times.
+   */
+  startedAt(): number {
+    return this.resetAt;
   }
 
   advanceClock(ms: number): void {

@@ -85,20 +85,26 @@ describe('pay endpoints', () => {
   ])(
     'refuses %s of 13800138000 (%s) to a tourist and to another traveller, and changes nothing of it',
     async (orderNo) => {
-      const entry = () => structuredClone(state.table<PayOrder[]>('pay_orders').find((o) => o.order_no === orderNo));
-      // The first call makes the cashier's entry of the order, as any read of the order tables does.
-      expect((await call('/v2/order/isPay', { orderNo })).code).toBe(400);
-      const before = entry();
-      expect(before?.owner_id).toBe(10001);
-      for (const asToken of [token, tokenFor(state, '13974125896')]) {
-        expect(await call('/v2/order/payInfo', { orderNo }, asToken)).toMatchObject({ code: 400, data: null });
-        expect((await call('/v2/order/pay', { orderNo, payType: '1' }, asToken)).code).toBe(400);
-        expect((await call('/v2/order/isPay', { orderNo }, asToken)).code).toBe(400);
-      }
-      expect(entry()).toEqual(before);
-      expect(entry()?.tickets).toBeUndefined();
-      const owner = tokenFor(state, '13800138000');
-      expect((await call('/v2/order/pay', { orderNo, payType: '1' }, owner)).code).toBe(200);
+      const secondsLeftAfterTenMinutes = async (strangers: boolean) => {
+        ({ state, app } = freshStub());
+        const tourist = (await call('/login/doRegisterTourist', {}, '')).data.token;
+        if (strangers)
+          for (const asToken of [tourist, tokenFor(state, '13974125896')]) {
+            expect(await call('/v2/order/payInfo', { orderNo }, asToken)).toMatchObject({ code: 400, data: null });
+            expect((await call('/v2/order/pay', { orderNo, payType: '1' }, asToken)).code).toBe(400);
+            expect((await call('/v2/order/isPay', { orderNo }, asToken)).code).toBe(400);
+          }
+        state.advanceClock(600_000);
+        const owner = tokenFor(state, '13800138000');
+        const entry = state.table<PayOrder[]>('pay_orders').find((o) => o.order_no === orderNo);
+        expect(entry?.tickets).toBeUndefined();
+        const info = await call('/v2/order/payInfo', { orderNo }, owner);
+        expect((await call('/v2/order/pay', { orderNo, payType: '1' }, owner)).code).toBe(200);
+        return info.data.date;
+      };
+      const untouched = await secondsLeftAfterTenMinutes(false);
+      expect(untouched).toBeGreaterThan(900);
+      expect(await secondsLeftAfterTenMinutes(true)).toBe(untouched);
     },
   );
 });

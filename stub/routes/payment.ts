@@ -1,12 +1,12 @@
 import type { Hono } from 'hono';
-import { requireSession } from '../lib/accounts';
-import { airOrders } from '../lib/airOrders';
+import { findUserById, requireSession } from '../lib/accounts';
+import { airOrdersOf } from '../lib/airOrders';
 import { ApiError, ok } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
 import type { Session, StubState } from '../lib/state';
-import { tourOrders } from '../lib/tourOrders';
+import { tourOrdersOf } from '../lib/tourOrders';
 import { readInt, readText } from '../lib/values';
-import { allHotelOrders } from './hotelOrder';
+import { ordersOf as hotelOrdersOf } from './hotelOrder';
 
 /** An order waiting for its money; `deadline` is set when the service first counts its time. */
 export interface PayOrder {
@@ -37,10 +37,14 @@ const orders = (state: StubState) => state.table<PayOrder[]>('pay_orders');
  */
 function findOrder(state: StubState, session: Session | undefined, orderNo: string): PayOrder {
   const caller = requireSession(session);
-  // The order tables make the cashier's entries of their unpaid orders when first read.
-  allHotelOrders(state);
-  tourOrders(state);
-  airOrders(state);
+  // The order tables make the cashier's entries of their unpaid orders when first read: only the caller's own are
+  // read, so a stranger's call starts no other traveller's clock.
+  const user = caller.kind === 'user' ? findUserById(state, caller.userId) : undefined;
+  if (user) {
+    hotelOrdersOf(state, user.mobile);
+    tourOrdersOf(state, user.id);
+    airOrdersOf(state, user.id);
+  }
   const order = orders(state).find((o) => o.order_no === orderNo);
   const mine = order?.owner_id === undefined || (caller.kind === 'user' && caller.userId === order.owner_id);
   if (!order || !mine) throw new ApiError(400, '订单不存在');

@@ -19,7 +19,7 @@ interface Sample {
   status: number;
   /** Days from today to the travel day (negative: travelled). */
   in_days: number;
-  /** Hours before now the order was placed. */
+  /** Hours before the last reset the order was placed. */
   placed_hours_ago: number;
   out_status?: number;
   seconds_left?: number;
@@ -66,7 +66,7 @@ function build(state: StubState, userId: number, travellers: number[], sample: S
   const counts = groups.slice(0, 2).map((g, i) => ({ id: g.id, num: i === 0 ? adults : travellers.length - adults }));
   const unit = Number(meal.standard_price) || entry.price;
   const total = unit * adults + Math.round(unit * 0.6) * (travellers.length - adults);
-  const now = state.now();
+  const now = state.startedAt();
   return {
     order_no: sample.order_no,
     user_id: userId,
