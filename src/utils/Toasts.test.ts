@@ -23,10 +23,32 @@ describe('Toasts', () => {
     errorToast('网络异常，请稍后重试');
     toast('');
     expect(Loading.isShowing).toBe(false);
-    await vi.waitFor(() => expect(calls).toHaveLength(3));
-    // The loading overlay is the app's own; a toast on screen gives way to it.
-    expect(calls).toEqual(['clear', 'show 已保存', 'show 网络异常，请稍后重试']);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls).toEqual(['show 已保存', 'show 网络异常，请稍后重试']);
     // The page under a toast takes no taps while it shows.
     expect(shown.map((props) => props.maskClickable)).toEqual([false, false]);
+  });
+
+  it('keeps a toast that a call with the loading overlay follows at once, and draws the overlay when it ends', async () => {
+    calls.length = 0;
+    toast('已达上限', 100);
+    Loading.show();
+    expect(Loading.isShowing).toBe(true);
+    expect(Loading.isDrawn).toBe(false);
+    await vi.waitFor(() => expect(calls).toEqual(['show 已达上限']));
+    await vi.waitFor(() => expect(Loading.isDrawn).toBe(true));
+    expect(calls).toEqual(['show 已达上限']);
+    // Only the newest toast's end uncovers it.
+    vi.useFakeTimers();
+    toast('第一条', 100);
+    toast('第二条', 400);
+    Loading.show();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(calls).toContain('show 第二条');
+    expect(Loading.isDrawn).toBe(false);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(Loading.isDrawn).toBe(true);
+    vi.useRealTimers();
+    Loading.dismiss();
   });
 });

@@ -36,22 +36,27 @@ function loadKit(): Promise<ToastKit> {
   return kit;
 }
 
-function withKit(run: (toast: ToastKit) => void): void {
-  // Without the kit's code there is no toast to show.
-  void ignoreRejection(loadKit().then(run), 'optional');
-}
-
 /** Fetches the Toast's code ahead of its first use. */
 export function prefetchToasts(): void {
   void ignoreRejection(loadKit(), 'prefetch');
 }
 
 // The global loading overlay has no count: the first call to end closes it.
-const overlay = observable({ loading: false, style: undefined as OverlayStyle | undefined }, { style: observable.ref });
+const overlay = observable(
+  { loading: false, underToast: false, style: undefined as OverlayStyle | undefined },
+  { style: observable.ref },
+);
 
 const setLoading = action((shown: boolean) => {
   overlay.loading = shown;
 });
+
+const setUnderToast = action((under: boolean) => {
+  overlay.underToast = under;
+});
+
+// Counts the toasts asked for, so that only the newest one's end uncovers the loading overlay.
+let toastsAsked = 0;
 
 /** Applies the overlay's look; its colours reach the style sheets as CSS variables. */
 export const configureOverlay = action((style: OverlayStyle) => {
@@ -71,9 +76,15 @@ export const Loading = {
   get style(): OverlayStyle | undefined {
     return overlay.style;
   },
-  /** Shown without a text; a toast on screen gives way to it. */
+  /** Shown and not waiting for a toast to end. */
+  get isDrawn(): boolean {
+    return overlay.loading && !overlay.underToast;
+  },
+  /**
+   * Shown without a text. A toast on screen keeps its place (a call that starts at once after it would otherwise
+   * hide what it says) and the overlay is drawn when it ends; the toast's own mask holds the taps meanwhile.
+   */
   show(): void {
-    if (!overlay.loading) withKit((kitToast) => kitToast.clear());
     setLoading(true);
   },
   dismiss(): void {
@@ -85,9 +96,25 @@ function showToast(text: string, durationMs: number, icon?: ToastShowProps['icon
   if (!text) return;
   // One overlay: a toast takes the loading overlay's place.
   setLoading(false);
-  // The page under a toast takes no taps while it shows, as under the loading overlay.
-  withKit((kitToast) =>
-    kitToast.show({ content: text, icon, duration: durationMs, maskClassName: 'lm-toast', maskClickable: false }),
+  const asked = ++toastsAsked;
+  const ended = () => {
+    if (asked === toastsAsked) setUnderToast(false);
+  };
+  setUnderToast(true);
+  // Without the kit's code there is no toast to show.
+  void ignoreRejection(
+    loadKit().then(
+      (kitToast) => {
+        // The page under a toast takes no taps while it shows, as under the loading overlay.
+        kitToast.show({ content: text, icon, duration: durationMs, maskClassName: 'lm-toast', maskClickable: false });
+        setTimeout(ended, durationMs);
+      },
+      (error: unknown) => {
+        ended();
+        throw error;
+      },
+    ),
+    'optional',
   );
 }
 

@@ -67,4 +67,15 @@ describe('LoadingOverlay', () => {
     await Promise.resolve();
     expect(show).toHaveBeenCalledTimes(1);
   });
+
+  it('waits for a toast on screen to end before it draws itself', async () => {
+    configureOverlay(style());
+    render(<LoadingOverlay />);
+    act(() => toast('已达上限', 50));
+    act(() => Loading.show());
+    expect(screen.queryByRole('status')).toBeNull();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '已达上限' })));
+    expect(clear).not.toHaveBeenCalled();
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
+  });
 });

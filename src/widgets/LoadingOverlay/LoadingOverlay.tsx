@@ -14,7 +14,7 @@ const classPrefix = 'lm-loading-overlay';
  * the indicator's animation each time was a long task in the middle of a scroll.
  */
 export const LoadingOverlay = observer(function LoadingOverlay() {
-  const showing = Loading.isShowing;
+  const showing = Loading.isDrawn;
   const [built, setBuilt] = useState(false);
   if (showing && !built) setBuilt(true);
   if (!showing && !built) return null;
