@@ -29,7 +29,7 @@ async function firstBookableDay(stub: Stub, setMealId: number): Promise<string> 
 async function openForm(
   page: Page,
   stub: Stub,
-  { product = DAY_TOUR, counts = [2, 0, 1], withBookingPages = false } = {},
+  { product = DAY_TOUR, counts = [2, 0, 1], withBookingPages = false, peopleMax = 9 as number | undefined } = {},
 ): Promise<{ form: Locator; date: string }> {
   const date = await firstBookableDay(stub, product.setMealId);
   const base = product.setMealId * 10;
@@ -48,7 +48,10 @@ async function openForm(
       departCity: '长沙市',
     },
     package: { id: product.setMealId, set_meal_name: product.name },
-    travelerAges: groups.map(([id, name], i) => ({ id, name, people_max: 9, people_min: 0, count: counts[i] })),
+    // A link or a web page may hand in counts without their groups' limits.
+    travelerAges: groups.map(([id, name], i) =>
+      peopleMax ? { id, name, people_max: peopleMax, people_min: 0, count: counts[i] } : { id, name, count: counts[i] },
+    ),
     departDate: date,
   };
   await page.evaluate(
@@ -189,6 +192,23 @@ test.describe('day-tour order form', () => {
     expect(info.orderNo).toMatch(/^TO\d+/);
     expect(await stub.requests('/v2/order/pay')).toHaveLength(0);
   });
+
+  for (const [limits, peopleMax, adults] of [
+    ['handed in', 4, 4],
+    ["of the set meal's own groups", undefined, 9],
+  ] as const) {
+    test(`99 adults are held to the limit ${limits}, and the form says so over the first price's loading`, async ({
+      app,
+      stub,
+    }) => {
+      const page = await signedIn(app);
+      const { form, date } = await openForm(page, stub, { counts: [99, 0, 0], peopleMax });
+      await expect(page.locator('.adm-toast-main')).toHaveText('已达上限');
+      await expect(form.getByTestId('traveler-placeholder')).toHaveCount(adults);
+      const [first] = await bodies(stub, '/v2/order/beforePay');
+      expect(JSON.parse(first.data)).toEqual([{ id: DAY_TOUR.setMealId * 10 + 1, num: adults, date }]);
+    });
+  }
 
   test('paying lands on the order detail, and back from it is the product page', async ({ app, stub }) => {
     const page = await signedIn(app);

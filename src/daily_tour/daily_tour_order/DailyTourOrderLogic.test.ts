@@ -65,6 +65,13 @@ function setup({
     beforePay: async () => price('0.00'),
     getOrderPrice: async () => price('300.00'),
     create: async () => ok({ order_no: 'TO1' }),
+    ages: async () =>
+      ok({
+        list: [
+          new TravelerAges({ id: 1, name: '成人', peopleMin: 1, peopleMax: 6 }),
+          new TravelerAges({ id: 2, name: '儿童', peopleMax: 2 }),
+        ],
+      }),
   };
   const record =
     (path: string, answer: () => Promise<ApiResponseResult<unknown>>) => (body: Record<string, unknown>) => {
@@ -77,13 +84,16 @@ function setup({
     dailyTourBeforePay: record('beforePay', () => answers.beforePay()),
     getDailyTourOrderPrice: record('getOrderPrice', () => answers.getOrderPrice()),
     dailyTourOrderCreate: record('create', () => answers.create()),
+    setMealAgePart: record('ages', () => answers.ages()),
   } as unknown as DailyTourOrderApi;
   const orderArguments = new DailyOrderArguments();
   orderArguments.travelType = travelType;
   orderArguments.productId = 50003;
   orderArguments.departCity = '长沙市';
   const pack = DailyTourPackageItem.fromJson({ id: 500031, set_meal_name: '张家界一日游' });
-  const travelerAges = ages ?? counts.map(([name, count], i) => new TravelerAges({ id: i + 1, name, count }));
+  // As the date step hands them: with the set meal's limits.
+  const travelerAges =
+    ages ?? counts.map(([name, count], i) => new TravelerAges({ id: i + 1, name, count, peopleMax: 9 }));
   const page = () => null;
   const stack = ['product', 'date', 'form'].map((n) => new RouteEntry(n, undefined, page, () => {}));
   const opened: { name: string; args: Record<string, unknown> }[] = [];
@@ -159,6 +169,23 @@ describe('DailyTourOrderLogic start', () => {
         { id: 3, num: 1, date: '2026-12-30' },
       ]),
     );
+  });
+
+  it.each([
+    ['answers them', {}, 6, [LIMIT_TEXT]],
+    ['fails', { ages: async () => new ApiResponseResult(500, '服务繁忙', null) }, 99, []],
+  ])("asks the set meal's own limits when the arguments carry none, and %s", async (_, first, adults, toasts) => {
+    const { logic, calls, effects, settle } = setup({
+      ages: [new TravelerAges({ id: 1, name: '成人', count: 99 }), new TravelerAges({ id: 2, name: '儿童', count: 0 })],
+      first,
+    });
+    await settle();
+    expect(calls.map((c) => c.path)).toEqual(['insurance', 'ages', 'beforePay']);
+    expect(calls[1].body).toEqual({ setMealId: 500031 });
+    expect(logic.travelerAges.map((g) => g.count)).toEqual([adults, 0]);
+    expect(logic.defaultTravelerNames).toHaveLength(adults);
+    expect(effects.toasts).toEqual(toasts);
+    expect(JSON.parse(String(calls[2].body.data))).toEqual([{ id: 1, num: adults, date: '2026-12-30' }]);
   });
 
   it('shows "0" as the total until the first price arrives', () => {

@@ -156,6 +156,7 @@ export class DailyTourOrderLogic extends BaseController {
   readonly specialRequirementsController = new TextFieldController();
   selectedInsuranceIds: number[] = [];
 
+  readonly limitsLoad = new LoadState(this, { label: 'setMealAgePart' });
   readonly shareHouseLoad = new LoadState(this, { label: 'dailyTourShareHouses' });
   readonly insuranceLoad = new LoadState(this, { label: 'dailyTourInsurance' });
   /** Each choice asks again: only the newest answer counts, an older one arriving late is dropped. */
@@ -227,12 +228,11 @@ export class DailyTourOrderLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (this.countsMoved) this.deps.toast(LIMIT_TEXT);
-    this.travelersCollation();
     // Started together; each answer writes only its own part.
-    if (this.isPackageTour) void this.obtainShareHouseInfo();
     void this.obtainInsurance();
-    void this.obtainInitOrderPrice();
+    // Counts handed in without their groups' limits (a link, a web page) are held to the set meal's own first.
+    if (this.travelerAges.some((g) => g.peopleMax <= 0)) void this.obtainGroupLimits();
+    else this.startWithCounts(this.countsMoved);
   }
 
   override onClose(): void {
@@ -248,6 +248,22 @@ export class DailyTourOrderLogic extends BaseController {
   /** Placeholder rows while no traveller is chosen: 成人1, 成人2, 儿童1. */
   travelersCollation(): void {
     this.defaultTravelerNames = travelerPlaceholders(this.travelerAges);
+  }
+
+  /** The set meal's own age groups give the limits the route's arguments left out; counts are then held to them. */
+  async obtainGroupLimits(): Promise<void> {
+    let moved = this.countsMoved;
+    await ignoreRejection(
+      this.limitsLoad.run(
+        async () => (await unwrap(this.deps.api().setMealAgePart({ setMealId: this.package.id }))).data,
+        (data) => {
+          moved = this.takeGroupLimits(data?.list ?? []) || moved;
+        },
+      ),
+      'reported',
+    );
+    // Without the set meal's groups the form goes on with the counts it was given.
+    if (!this.isClosed) this.startWithCounts(moved);
   }
 
   async obtainShareHouseInfo(): Promise<void> {
@@ -461,6 +477,24 @@ export class DailyTourOrderLogic extends BaseController {
 
   private travelPeople(): string {
     return this.travelers.map((t) => t.id).join(',');
+  }
+
+  /** The placeholders, the room terms and the first price follow the counts, once they are within their limits. */
+  private startWithCounts(moved: boolean): void {
+    if (moved) this.deps.toast(LIMIT_TEXT);
+    this.travelersCollation();
+    if (this.isPackageTour) void this.obtainShareHouseInfo();
+    void this.obtainInitOrderPrice();
+  }
+
+  /** Fills in the limits the arguments left out; true when a count had to move. */
+  private takeGroupLimits(groups: readonly TravelerAges[]): boolean {
+    this.travelerAges.forEach((given, i) => {
+      const own = groups.find((g) => g.id === given.id);
+      if (!own || given.peopleMax > 0) return;
+      this.travelerAges[i] = new TravelerAges({ ...given, peopleMax: own.peopleMax, peopleMin: own.peopleMin });
+    });
+    return withinGroupLimits(this.travelerAges);
   }
 
   private reprice(): Promise<void> {
