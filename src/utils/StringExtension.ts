@@ -13,6 +13,15 @@ export function withoutCountryCode(text: string): string {
   return text.replace(/^\s*(?:\+|00)\s*86[\s-]*/, '');
 }
 
+/**
+ * What a mobile field keeps of a typed or pasted text: the country code dropped, then the digits; a text that then
+ * starts with 0 is emptied, and 11 digits at most stay.
+ */
+export function mobileDigits(text: string): string {
+  const digits = withoutCountryCode(text).replace(/\D/g, '');
+  return digits.startsWith('0') ? '' : digits.slice(0, 11);
+}
+
 export function isValidEmail(text: string): boolean {
   return text !== '' && EMAIL.test(text);
 }

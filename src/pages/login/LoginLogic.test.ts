@@ -95,6 +95,18 @@ afterEach(() => {
 });
 
 describe('LoginLogic', () => {
+  it.each([
+    ['+86 138 0013 8000', '13800138000'],
+    ['0086-138-0013-8000', '13800138000'],
+    ['138-0013 8000', '13800138000'],
+    ['+8613800138000', '13800138000'],
+    ['0138', ''],
+  ])('reads the phone %j as %j, as the guest, contact and tour forms do', (text, phone) => {
+    const logic = started();
+    logic.setPhone(text);
+    expect(logic.phone).toBe(phone);
+  });
+
   it('reads backRoute and the WeChat switch at start', async () => {
     const logic = started({ backRoute: '/main' });
     expect(logic.backRoute).toBe('/main');

@@ -5,9 +5,10 @@ import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
+import { mobileDigits } from '@/utils/StringExtension';
 import { toast } from '@/utils/Toasts';
 import { LoginRegisterLogic } from './LoginRegisterLogic';
-import { CODE_MAX_LENGTH, filterDigits, PHONE_MAX_LENGTH, phoneError, SmsCodeButton } from './SmsCodeButton';
+import { CODE_MAX_LENGTH, filterDigits, phoneError, SmsCodeButton } from './SmsCodeButton';
 
 export {
   CODE_COUNTDOWN_S,
@@ -104,7 +105,7 @@ export class LoginLogic extends BaseController {
   }
 
   setPhone(text: string): void {
-    this.phone = filterDigits(text, PHONE_MAX_LENGTH);
+    this.phone = mobileDigits(text);
   }
 
   setCode(text: string): void {

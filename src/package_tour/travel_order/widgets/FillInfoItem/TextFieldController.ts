@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { withoutCountryCode } from '@/utils/StringExtension';
+import { mobileDigits } from '@/utils/StringExtension';
 
 /** One rule applied to every edit of a field, in the order given. */
 export type InputFormatter = (text: string) => string;
@@ -16,12 +16,7 @@ export const lengthLimit =
     text.slice(0, max);
 
 /** Mobile numbers: digits (a pasted "+86" dropped first), no leading 0, at most 11 of them. */
-export const mobileFormatters: readonly InputFormatter[] = [
-  withoutCountryCode,
-  digitsOnly,
-  noLeadingZero,
-  lengthLimit(11),
-];
+export const mobileFormatters: readonly InputFormatter[] = [mobileDigits];
 /** QQ numbers: digits, no leading 0. */
 export const numberFormatters: readonly InputFormatter[] = [digitsOnly, noLeadingZero];
 

@@ -55,6 +55,12 @@ afterEach(() => {
 });
 
 describe('ChangePhoneLogic', () => {
+  it('reads a pasted "+86 139 7412 5896" as the number, without the country code', () => {
+    const { logic } = started();
+    logic.setPhone('+86 139 7412 5896');
+    expect(logic.phone).toBe('13974125896');
+  });
+
   it('counts "59秒" down to "0秒" and is usable again with "获取验证码" on the 61st second', async () => {
     const { logic } = started();
     logic.setPhone('13974125896');

@@ -5,9 +5,10 @@ import { Events, RefreshTags } from '@/common/Events';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { LoginRegisterLogic } from '@/pages/login/LoginRegisterLogic';
-import { CODE_MAX_LENGTH, filterDigits, PHONE_MAX_LENGTH, SmsCodeButton } from '@/pages/login/SmsCodeButton';
+import { CODE_MAX_LENGTH, filterDigits, SmsCodeButton } from '@/pages/login/SmsCodeButton';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { mobileDigits } from '@/utils/StringExtension';
 import { UserUtil } from '@/utils/UserUtil';
 
 export interface ChangePhoneDeps {
@@ -61,7 +62,7 @@ export class ChangePhoneLogic extends BaseController {
   }
 
   setPhone(text: string): void {
-    this.phone = filterDigits(text, PHONE_MAX_LENGTH);
+    this.phone = mobileDigits(text);
   }
 
   setCode(text: string): void {
