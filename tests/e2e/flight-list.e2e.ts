@@ -319,7 +319,8 @@ test.describe('flight list', () => {
     await page.getByText('平价机票').click();
     const screen = listScreen(page);
     await expect(toastText(page)).toHaveText('机场信息暂不可用');
-    await expect(screen.getByText('暂时没有数据')).toBeVisible();
+    await expect(screen.getByTestId('list-error')).toContainText('机场信息暂不可用');
+    await expect(screen.getByText('暂时没有数据')).toHaveCount(0);
     expect(await bodies(app)).toEqual([]);
     await page.waitForTimeout(1200);
     // The page takes no gesture while a toast shows.
@@ -337,6 +338,22 @@ test.describe('flight list', () => {
     await bottomBar(screen).getByRole('button', { name: '价格' }).click();
     await expect(toastText(page)).toHaveText('航班查询繁忙');
     await expect(cells(screen)).toHaveCount(shown);
+  });
+
+  test('a failed first page shows the retry view, not the empty one; "重新加载" brings the flights', async ({
+    app,
+  }) => {
+    const page = await home(app);
+    await app.stub.fault({ path: FLIGHTS, kind: 'code', code: 500, msg: '航班查询繁忙' });
+    await page.getByText('平价机票').click();
+    const screen = listScreen(page);
+    await expect(screen.getByTestId('list-error')).toContainText('航班查询繁忙');
+    await expect(screen.getByText('暂时没有数据')).toHaveCount(0);
+    // The page takes no tap while the failure's toast shows.
+    await expect(toastText(page)).toHaveCount(0);
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect(cells(screen).first()).toBeVisible();
+    await expect(screen.getByTestId('list-error')).toHaveCount(0);
   });
 });
 

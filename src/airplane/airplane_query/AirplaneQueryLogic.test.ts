@@ -78,20 +78,25 @@ describe('AirplaneQueryLogic start-up', () => {
     expect(logic.list.isEmpty).toBe(true);
   });
 
-  it('a failed airports answer asks again on pull-down', async () => {
+  it.each([
+    ['airports', '/airticket/getAllAirport', airports, 0],
+    ['first page', '/airticket/getPrice', { list: page(20) }, 1],
+  ])('failed %s show their failure in place of the rows until a retry brings them', async (_, path, good, asked) => {
     let fail = true;
-    const service = fakeService({
-      ...standard(),
-      '/airticket/getAllAirport': () => (fail ? { code: 500, msg: '机场查询失败' } : airports),
-    });
+    const service = fakeService({ ...standard(), [path]: () => (fail ? { code: 500, msg: '查询失败' } : good) });
     const logic = new AirplaneQueryLogic(undefined, { api: service.api });
+    expect(logic.isFirstLoading).toBe(true);
     logic.onInit();
-    await vi.waitFor(() => expect(service.bodies('/airticket/getAllAirport')).toHaveLength(1));
-    await expect(logic.pullToRefresh()).rejects.toMatchObject({ message: '机场查询失败' });
-    expect(service.bodies('/airticket/getPrice')).toEqual([]);
+    await vi.waitFor(() => expect(logic.failureText).toBe('查询失败'));
+    expect(logic.isFirstLoading).toBe(false);
+    expect(service.bodies('/airticket/getPrice')).toHaveLength(asked);
+    // The retry is the pull-down: without airports it asks for them again.
+    await expect(logic.pullToRefresh()).rejects.toMatchObject({ message: '查询失败' });
+    expect(logic.failureText).toBe('查询失败');
     fail = false;
     await logic.pullToRefresh();
     await vi.waitFor(() => expect(logic.flights).toHaveLength(20));
+    expect(logic.failureText).toBeUndefined();
   });
 });
 

@@ -11,7 +11,7 @@ import { BaseController } from '@/common/BaseController';
 import { ListLogic } from '@/common/ListLogic';
 import { FLIGHT_PAGE_SIZE } from '@/config/Constants';
 import { CityModel } from '@/model/CityModel';
-import { request, unwrap } from '@/network/Failures';
+import { failureText, request, unwrap } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { type FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
 import { pushNamed } from '@/routes/Navigator';
@@ -83,6 +83,8 @@ export class AirplaneQueryLogic extends BaseController {
   priceSort = PriceSort.unSelect;
   /** The airports answer has come: until then no flight is asked for. */
   airportsLoaded = false;
+  /** The last airports call failed: nothing can be searched until they come. */
+  airportsFailure: HttpFailure | undefined = undefined;
 
   readonly list: ListLogic<FlightModel>;
   private readonly deps: AirplaneQueryDeps;
@@ -108,30 +110,48 @@ export class AirplaneQueryLogic extends BaseController {
       // Only an empty page ends the list: a short one may still be followed by more.
       isComplete: (page) => page.items.length === 0,
     });
-    makeObservable<AirplaneQueryLogic, 'setAirports' | 'setStrip' | 'applySort' | 'applyFilter'>(this, {
-      searchDay: observable.ref,
-      departAirportCode: observable,
-      arriveAirportCode: observable,
-      stripMonth: observable.ref,
-      filterCategories: observable.ref,
-      conditions: observable.ref,
-      filterActive: observable,
-      bottomFilter: observable.ref,
-      timeSort: observable.ref,
-      priceSort: observable.ref,
-      airportsLoaded: observable,
-      timeLabel: computed,
-      priceLabel: computed,
-      tapDate: action,
-      setAirports: action,
-      setStrip: action,
-      applySort: action,
-      applyFilter: action,
-    });
+    makeObservable<AirplaneQueryLogic, 'setAirports' | 'setAirportsFailure' | 'setStrip' | 'applySort' | 'applyFilter'>(
+      this,
+      {
+        searchDay: observable.ref,
+        departAirportCode: observable,
+        arriveAirportCode: observable,
+        stripMonth: observable.ref,
+        filterCategories: observable.ref,
+        conditions: observable.ref,
+        filterActive: observable,
+        bottomFilter: observable.ref,
+        timeSort: observable.ref,
+        priceSort: observable.ref,
+        airportsLoaded: observable,
+        airportsFailure: observable.ref,
+        failureText: computed,
+        isFirstLoading: computed,
+        timeLabel: computed,
+        priceLabel: computed,
+        tapDate: action,
+        setAirports: action,
+        setAirportsFailure: action,
+        setStrip: action,
+        applySort: action,
+        applyFilter: action,
+      },
+    );
   }
 
   get flights(): readonly FlightModel[] {
     return this.list.items;
+  }
+
+  /** Nothing to show yet: the airports or the first page are on their way. */
+  get isFirstLoading(): boolean {
+    return !this.airportsFailure && this.list.status === 'loading';
+  }
+
+  /** Shown in place of the rows, with a retry, as the other lists do: the airports or the first page failed. */
+  get failureText(): string | undefined {
+    if (this.airportsFailure) return failureText(this.airportsFailure);
+    return this.list.status === 'error' ? this.list.errorText : undefined;
   }
 
   get timeLabel(): string {
@@ -161,8 +181,11 @@ export class AirplaneQueryLogic extends BaseController {
       }),
       { label: 'cityAirports' },
     );
-    if (!outcome.ok) return outcome.failure;
-    if (this.isClosed) return undefined;
+    if (this.isClosed) return outcome.ok ? undefined : outcome.failure;
+    if (!outcome.ok) {
+      this.setAirportsFailure(outcome.failure);
+      return outcome.failure;
+    }
     const depart = outcome.data?.depart_city ?? [];
     const arrive = outcome.data?.arrive_city ?? [];
     this.setAirports(depart, arrive);
@@ -295,7 +318,12 @@ export class AirplaneQueryLogic extends BaseController {
     return body;
   }
 
+  private setAirportsFailure(failure: HttpFailure | undefined): void {
+    this.airportsFailure = failure;
+  }
+
   private setAirports(depart: readonly AirportModel[], arrive: readonly AirportModel[]): void {
+    this.airportsFailure = undefined;
     this.firstAirports = { depart: depart[0]?.airport_code ?? '', arrive: arrive[0]?.airport_code ?? '' };
     this.departAirportCode = this.firstAirports.depart;
     this.arriveAirportCode = this.firstAirports.arrive;

@@ -5,6 +5,7 @@ import { AirplaneQueryBottomFilter } from '@/airplane/model/AirplaneQueryBottomF
 import type { FlightModel } from '@/airplane/model/FlightModel';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { unitsToPx } from '@/style/units';
+import { ignoreRejection } from '@/utils/Rejections';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { FixedRowList } from '@/widgets/FixedRowList';
@@ -98,6 +99,9 @@ const FlightList = observer(function FlightList({ logic }: { logic: AirplaneQuer
       // No footer before the rows are drawn (it would ask for page 2 at once), nor under an empty list.
       onLoadMore={empty || !scroller ? undefined : () => logic.loadFlightList()}
       hasMore={list.hasMore}
+      loading={logic.isFirstLoading}
+      error={logic.failureText}
+      onRetry={() => void ignoreRejection(logic.pullToRefresh(), 'reported')}
       empty={empty}
       emptyView={<EmptyLayout image="common/empty_data_my_product" text={EMPTY_FLIGHTS_TEXT} topGap={120} />}
     >
