@@ -86,6 +86,8 @@ test.describe('day-tour order form', () => {
     app,
     stub,
   }) => {
+    // Each failed check's toast holds the page for its two seconds before the next tap: near half a minute in all.
+    test.setTimeout(60_000);
     const page = await signedIn(app);
     // The first price fails: the bar keeps showing the total it starts with.
     await stub.fault({ path: '/v2/order/beforePay', kind: 'code', code: 500, msg: '价格获取失败' });
