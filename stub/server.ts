@@ -88,9 +88,19 @@ export function createStub(opts: StubOptions = {}): Stub {
     return c.json({ ok: true });
   });
   app.get('/__requests', (c) => c.json(log.list(c.req.query('path'))));
-  // Moves the service's clock on (code and session expiry), so tests need not wait; reset puts it back.
+  // Moves the service's clock on (code and session expiry), so tests need not wait, or to a time of today (Beijing
+  // time: "05:00"), so a test of today's flights runs alike at any hour; reset puts it back.
   app.post('/__clock', async (c) => {
-    const advanceMs: unknown = ((await c.req.json().catch(() => undefined)) as { advanceMs?: unknown })?.advanceMs;
+    const body = (await c.req.json().catch(() => undefined)) as
+      | { advanceMs?: unknown; timeOfDay?: unknown }
+      | undefined;
+    if (body?.timeOfDay !== undefined) {
+      const m = typeof body.timeOfDay === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)$/.exec(body.timeOfDay) : null;
+      if (!m) return c.json({ ok: false, error: 'timeOfDay must be "HH:mm"' }, 400);
+      state.setTimeOfDay(Number(m[1]) * 60 + Number(m[2]));
+      return c.json({ ok: true, now: new Date(state.now()).toISOString() });
+    }
+    const advanceMs = body?.advanceMs;
     if (!Number.isInteger(advanceMs) || (advanceMs as number) < 0 || (advanceMs as number) > MAX_CLOCK_STEP_MS) {
       return c.json({ ok: false, error: `advanceMs must be an integer from 0 to ${MAX_CLOCK_STEP_MS}` }, 400);
     }

@@ -14,6 +14,10 @@ export interface Session {
   userSig?: string;
 }
 
+// The service runs on Beijing time.
+const BEIJING_OFFSET_MS = 8 * 3_600_000;
+const DAY_MS = 86_400_000;
+
 /**
  * Everything the stand-in service remembers. Each `data/<name>.json` is a table that handlers read and change in
  * place; `reset()` reloads them all from disk and forgets sessions and counters.
@@ -62,6 +66,16 @@ export class StubState {
 
   advanceClock(ms: number): void {
     this.clockOffset += ms;
+  }
+
+  /**
+   * Puts the clock at `minutes` past midnight of the service's day (Beijing time), earlier or later than now: a test
+   * of today's timetable then runs alike at any hour.
+   */
+  setTimeOfDay(minutes: number): void {
+    const beijing = this.now() + BEIJING_OFFSET_MS;
+    const sinceMidnight = ((beijing % DAY_MS) + DAY_MS) % DAY_MS;
+    this.clockOffset += minutes * 60_000 - sinceMidnight;
   }
 
   /** Next id of a sequence, starting at `start`; sequences restart on reset. */

@@ -134,11 +134,14 @@ describe('sessions', () => {
   it('lets the clock be moved on through /__clock, and back by /__reset', async () => {
     const token = await tourist();
     const move = (body: unknown) => app.request('/__clock', { method: 'POST', body: JSON.stringify(body) });
-    for (const bad of [{ advanceMs: -1 }, { advanceMs: 1.5 }, { advanceMs: '60000' }, {}]) {
+    for (const bad of [{ advanceMs: -1 }, { advanceMs: 1.5 }, { advanceMs: '60000' }, {}, { timeOfDay: '24:00' }]) {
       expect((await move(bad)).status).toBe(400);
     }
     expect((await move({ advanceMs: TOURIST_IDLE_MS + 1 })).status).toBe(200);
     expect((await count(token)).code).toBe(401);
+    // A time of the service's day, Beijing time, earlier or later than now.
+    expect((await move({ timeOfDay: '05:30' })).status).toBe(200);
+    expect(new Date(state.now() + 8 * 3_600_000).toISOString().slice(11, 16)).toBe('05:30');
     await app.request('/__reset', { method: 'POST' });
     expect(state.now() - Date.now()).toBeLessThan(1000);
   });

@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fareCalendar, flightByCacheId, flightsOn, lowestFare, serviceToday } from '../data/airplane/timetable';
+import type { StubState } from '../lib/state';
 import { callApi, freshStub, type StubApp } from '../lib/testStub';
 
 let app: StubApp;
+let state: StubState;
 
 beforeEach(() => {
-  ({ app } = freshStub());
+  ({ app, state } = freshStub());
+  // Before the day's first flight: today's fare is then the whole day's lowest, at any hour.
+  state.setTimeOfDay(5 * 60);
 });
 
 const call = (path: string, body: Record<string, string>) => callApi(app, path, body);
@@ -27,7 +31,7 @@ describe('flight reference data', () => {
   });
 
   it('answers as many months as asked, each day from the 1st, fares from today on matching the timetable', async () => {
-    const today = serviceToday(Date.now());
+    const today = serviceToday(state.now());
     const answer = await call('/airticket/getPriceCalendar', {
       departAirport: 'CSX',
       arriveAirport: 'PEK',

@@ -35,6 +35,7 @@ export function registerAirplaneRoutes(api: ApiRouter): void {
       Number.isNaN(from.getTime()) ? today : from,
       months,
       today,
+      state.now(),
     );
     return ok(page(list));
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dayText, flightsOn, lowestFare } from '../data/airplane/timetable';
+import { dayText, flightsOn, lowestFare, serviceToday } from '../data/airplane/timetable';
 import type { StubState } from '../lib/state';
 import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
 
@@ -8,8 +8,13 @@ let app: StubApp;
 let state: StubState;
 let token: string;
 
+let today: string;
+
 beforeEach(() => {
   ({ state, app } = freshStub());
+  // Before the day's first flight, so that the whole timetable of today is on sale at any hour.
+  state.setTimeOfDay(5 * 60);
+  today = dayText(serviceToday(state.now()));
   token = tokenFor(state, '13800138000');
 });
 
@@ -18,7 +23,6 @@ type Flight = Record<string, string | number>;
 const call = (path: string, body: Record<string, string | number>, as?: string) =>
   callApi(app, path, body, { token: as });
 
-const today = dayText(new Date());
 const list = async (extra: Record<string, string | number> = {}) =>
   (
     await call('/airticket/getPrice', {
@@ -78,7 +82,10 @@ describe('flight list', () => {
 });
 
 describe('one flight and its favourite', () => {
-  const args = { departAirport: 'CSX', arriveAirport: 'PEK', departDate: today, flightNo: 'CZ3101' };
+  let args: Record<string, string>;
+  beforeEach(() => {
+    args = { departAirport: 'CSX', arriveAirport: 'PEK', departDate: today, flightNo: 'CZ3101' };
+  });
 
   it('answers the flight, its cabins with fares, and keeps a favourite per user', async () => {
     const flight = (await call('/airticket/payAirticketInfo', args, token)).data as Flight;
@@ -89,7 +96,7 @@ describe('one flight and its favourite', () => {
       timestamp: flight.timestamp,
     });
     // On Beijing time, as the phone shows it.
-    const beijing = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 13).replace('T', ' ');
+    const beijing = new Date(state.now() + 8 * 3_600_000).toISOString().slice(0, 13).replace('T', ' ');
     expect(detail.data.queryTime).toMatch(new RegExp(`^${beijing}:\\d{2}:\\d{2}$`));
     expect(detail.data.list[0]).toMatchObject({ cabinName: '经济舱', minPrice: 567.5 });
 
@@ -116,5 +123,36 @@ describe('one flight and its favourite', () => {
     expect((await call('/airticket/getPriceDetail', { cacheId: 'nope', flightNo: 'CZ3101', timestamp: 0 })).code).toBe(
       400,
     );
+  });
+});
+
+describe('flights that have left', () => {
+  it("today, one that has left is neither listed, priced nor sold; a later one and tomorrow's still are", async () => {
+    // CZ3101 leaves at 07:30, MU5101 at 08:00.
+    state.setTimeOfDay(7 * 60 + 40);
+    const listed = (await list()).map((f) => f.flightNo);
+    expect(listed).toContain('MU5101');
+    expect(listed).not.toContain('CZ3101');
+    expect((await list()).every((f) => String(f.departTime) > '07:40')).toBe(true);
+    const gone = flightsOn('CSX', 'PEK', today).find((f) => f.record.flightNo === 'CZ3101');
+    const args = { departAirport: 'CSX', arriveAirport: 'PEK', departDate: today, flightNo: 'CZ3101' };
+    expect((await call('/airticket/payAirticketInfo', args, token)).msg).toBe('航班信息已变更，请重新查询');
+    const fares = await call('/airticket/getPriceDetail', {
+      cacheId: String(gone?.record.cacheId),
+      flightNo: 'CZ3101',
+    });
+    expect(fares.msg).toBe('航班价格已失效，请重新查询');
+    const tomorrow = dayText(new Date(serviceToday(state.now()).getTime() + 36 * 3_600_000));
+    expect((await list({ departDate: tomorrow })).map((f) => f.flightNo)).toContain('CZ3101');
+  });
+
+  it("the calendar's fare of today is the lowest of the flights still to leave", async () => {
+    state.setTimeOfDay(20 * 60);
+    const left = flightsOn('CSX', 'PEK', today).filter((f) => f.departMinutes > 20 * 60);
+    const lowest = Math.min(...left.map((f) => lowestFare(f, 'E')?.salePrice ?? 1e9));
+    const months = (
+      await call('/airticket/getPriceCalendar', { departAirport: 'CSX', arriveAirport: 'PEK', departDate: today })
+    ).data.list as { dates: { departDate: string; salePrice: string }[] }[];
+    expect(months[0].dates.find((d) => d.departDate === today)?.salePrice).toBe(String(lowest));
   });
 });

@@ -6,6 +6,7 @@ import {
   flightRecord,
   flightsOn,
   lowestFare,
+  onSale,
   type StubFlight,
 } from '../data/airplane/timetable';
 import { findUserById, findUserByMobile, requireUser } from '../lib/accounts';
@@ -222,7 +223,11 @@ export function registerAirplaneListRoutes(api: ApiRouter): void {
     if (!day) throw new ApiError(400, '出发日期格式错误');
     const cabins = list(readText(body.cabin));
     const seat = seatOf(cabins);
-    const flights = filtered(flightsOn(readText(body.departAirport), readText(body.arriveAirport), day), body);
+    const now = state.now();
+    const flights = filtered(
+      flightsOn(readText(body.departAirport), readText(body.arriveAirport), day).filter((f) => onSale(f, now)),
+      body,
+    );
     const priceSort = readInt(body.price_sort);
     const timeSort = readInt(body.depart_time_sort);
     const price = (f: StubFlight) => lowestFare(f, seat)?.salePrice ?? Number.MAX_SAFE_INTEGER;
@@ -246,7 +251,7 @@ export function registerAirplaneListRoutes(api: ApiRouter): void {
     const day = dayOfText(readText(body.departDate));
     const flight =
       day && findFlight(readText(body.departAirport), readText(body.arriveAirport), day, readText(body.flightNo));
-    if (!flight) throw new ApiError(400, '航班信息已变更，请重新查询');
+    if (!flight || !onSale(flight, state.now())) throw new ApiError(400, '航班信息已变更，请重新查询');
     servedFlights(state).set(`${flight.record.flightNo}|${flight.record.departDate}`, {
       departAirport: String(flight.record.departAirport),
       arriveAirport: String(flight.record.arriveAirport),
@@ -256,7 +261,7 @@ export function registerAirplaneListRoutes(api: ApiRouter): void {
 
   api.post('/airticket/getPriceDetail', ({ body, state }) => {
     const flight = flightByCacheId(readText(body.cacheId));
-    if (!flight || flight.record.flightNo !== readText(body.flightNo)) {
+    if (!flight || flight.record.flightNo !== readText(body.flightNo) || !onSale(flight, state.now())) {
       throw new ApiError(400, '航班价格已失效，请重新查询');
     }
     return ok({

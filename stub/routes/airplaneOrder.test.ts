@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flightsOn } from '../data/airplane/timetable';
+import { dayText, flightsOn, serviceToday } from '../data/airplane/timetable';
 import { findAirOrder, orderTotal } from '../lib/airOrders';
 import type { StubState } from '../lib/state';
 import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
@@ -12,16 +12,14 @@ let token: string;
 
 beforeEach(() => {
   ({ state, app } = freshStub());
+  // Before the day's first flight, so that today's flights are on sale at any hour.
+  state.setTimeOfDay(5 * 60);
   token = tokenFor(state, '13800138000');
 });
 
 const call = (path: string, body: Record<string, string> = {}) => callApi(app, path, body, { token });
 
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const today = () => dayText(serviceToday(state.now()));
 
 /** The body as the app's cipher writes it: the default text forms. */
 function createBody(priceId: string, cacheId: string, extra: Record<string, string> = {}) {
@@ -90,7 +88,9 @@ describe('flight booking stub', () => {
       { rangeList: '[{flightNo: MU5101, cabin: Y5, cacheId: X, priceId: Y}]' },
       '航班信息已失效，请重新查询',
     ],
-  ])('refuses %s', async (_, extra, msg) => {
+    ['a flight that has left (08:00, booked at 21:40)', { at: '21:40' }, '航班信息已失效，请重新查询'],
+  ])('refuses %s', async (_, { at, ...extra }: Record<string, string>, msg) => {
+    if (at) state.setTimeOfDay(Number(at.slice(0, 2)) * 60 + Number(at.slice(3)));
     const flight = flightsOn('CSX', 'PEK', today()).find((f) => f.record.flightNo === 'MU5101');
     const fare = flight?.cabins[0].data[0];
     const answer = await call(

@@ -1,4 +1,4 @@
-import { flightByCacheId } from '../data/airplane/timetable';
+import { flightByCacheId, onSale } from '../data/airplane/timetable';
 import { requireUser } from '../lib/accounts';
 import { type AirInsuranceLine, addAirOrder, segmentOf } from '../lib/airOrders';
 import { ApiError, ok, page } from '../lib/envelope';
@@ -162,7 +162,7 @@ export function registerAirplaneOrderRoutes(api: ApiRouter): void {
     if (insurances.length === 0) throw new ApiError(400, '请选择保险');
     const [range] = readRangeList(body.rangeList);
     const flight = range ? flightByCacheId(range.cacheId ?? '') : undefined;
-    if (!range || !flight || flight.record.flightNo !== range.flightNo)
+    if (!range || !flight || flight.record.flightNo !== range.flightNo || !onSale(flight, state.now()))
       throw new ApiError(400, '航班信息已失效，请重新查询');
     const fare = flight.cabins
       .flatMap((c) => c.data)

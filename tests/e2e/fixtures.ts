@@ -20,6 +20,8 @@ export interface Stub {
   /** Requests seen since the last reset, oldest first; `path` is below /api, with or without that prefix. */
   requests(path?: string): Promise<LoggedRequest[]>;
   fault(fault: StubFault): Promise<void>;
+  /** Puts the service's clock at a time of its day, Beijing time ("05:00"): today's flights then run alike at any hour. */
+  timeOfDay(time: string): Promise<void>;
 }
 
 export interface App {
@@ -57,6 +59,13 @@ function stubClient(url: string, port: number, h5Url: string): Stub {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(fault),
+      });
+    },
+    async timeOfDay(time) {
+      await control(`${url}/__clock`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ timeOfDay: time }),
       });
     },
   };

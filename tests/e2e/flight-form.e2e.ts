@@ -42,6 +42,9 @@ async function choosePassenger(page: Page, form: Locator, name: string) {
   await expect(chooser).toHaveCount(0);
 }
 
+// A flight that has left is no longer listed: the service's clock stands before the day's first one.
+test.beforeEach(({ stub }) => stub.timeOfDay('05:00'));
+
 test.describe('flight order form', () => {
   test('the totals, the fee rows, the insurance and agreement checks, and nothing sent before both', async ({
     app,

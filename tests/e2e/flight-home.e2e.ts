@@ -58,6 +58,9 @@ async function stubCalendar(stub: Stub, departAirport: string, arriveAirport: st
 
 const bodies = (requests: StubRequest[]) => requests.map((r) => r.body);
 
+// A flight that has left is no longer listed: the service's clock stands before the day's first one.
+test.beforeEach(({ stub }) => stub.timeOfDay('05:00'));
+
 test.describe('flight home', () => {
   test('the 机票 tile opens 长沙 → 北京, today, economy, one adult; two swaps bring the cities back', async ({
     app,

@@ -100,6 +100,9 @@ async function confirmFilter(page: Page) {
   await expect(sheet(page)).toHaveCount(0);
 }
 
+// A flight that has left is no longer listed: the service's clock stands before the day's first one.
+test.beforeEach(({ stub }) => stub.timeOfDay('05:00'));
+
 test.describe('flight list', () => {
   test('平价机票 lists 长沙 → 北京 for today; pulling up asks pages 2, 3, 4, and a failed page again', async ({
     app,

@@ -37,6 +37,9 @@ const frames = (page: Page) =>
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200)))),
   );
 
+// A flight that has left is no longer listed: the service's clock stands before the day's first one.
+test.beforeEach(({ stub }) => stub.timeOfDay('05:00'));
+
 for (const list of LISTS) {
   test(`the ${list.name} drawn before its pull-down asks for page 1 only, and for page 2 at its end`, async ({
     app,

@@ -329,6 +329,15 @@ export function cacheIdOf(departAirport: string, arriveAirport: string, day: str
   return `${departAirport}-${arriveAirport}-${day}-${flightNo}`;
 }
 
+/** The moment a flight leaves, on Beijing time as the service's day is. */
+export function departsAt(flight: StubFlight): number {
+  const [y, m, d] = String(flight.record.departDate).split('-').map(Number);
+  return Date.UTC(y, m - 1, d) - 8 * 3_600_000 + flight.departMinutes * 60_000;
+}
+
+/** A flight that has left is neither listed nor sold. */
+export const onSale = (flight: StubFlight, nowMs: number): boolean => departsAt(flight) > nowMs;
+
 /** One flight by its route, day and number (any airport code of the two cities finds it). */
 export function findFlight(departAirport: string, arriveAirport: string, day: string, flightNo: string) {
   return flightsOn(departAirport, arriveAirport, day).find((f) => f.record.flightNo === flightNo);
@@ -344,20 +353,33 @@ export function flightByCacheId(cacheId: string): StubFlight | undefined {
 export const FARE_HORIZON_DAYS = 150;
 
 /** The lowest economy fare of a day as the calendar gives it: "" before `today`, past the horizon and on gap days. */
-export function calendarFare(departAirport: string, arriveAirport: string, day: Date, today: Date): string {
+export function calendarFare(
+  departAirport: string,
+  arriveAirport: string,
+  day: Date,
+  today: Date,
+  nowMs = Date.now(),
+): string {
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   const ahead = Math.round((day.getTime() - start.getTime()) / 86_400_000);
   if (ahead < 0 || ahead > FARE_HORIZON_DAYS) return '';
   // Day 11 from today is always one of them, so that a test finds such a day in the first weeks.
   if (ahead === 11 || (ahead > 3 && hash(`gap:${departAirport}-${arriveAirport}:${dayText(day)}`) % 13 === 0))
     return '';
-  const flights = flightsOn(departAirport, arriveAirport, dayText(day));
+  const flights = flightsOn(departAirport, arriveAirport, dayText(day)).filter((f) => onSale(f, nowMs));
   const prices = flights.map((f) => lowestFare(f, 'E')?.salePrice).filter((p): p is number => p !== undefined);
   return prices.length === 0 ? '' : money(Math.min(...prices));
 }
 
 /** Months of lowest fares from the month of `from`, one entry per day from the 1st. */
-export function fareCalendar(departAirport: string, arriveAirport: string, from: Date, months: number, today: Date) {
+export function fareCalendar(
+  departAirport: string,
+  arriveAirport: string,
+  from: Date,
+  months: number,
+  today: Date,
+  nowMs = Date.now(),
+) {
   const list = [];
   for (let i = 0; i < months; i++) {
     const first = new Date(from.getFullYear(), from.getMonth() + i, 1);
@@ -368,7 +390,7 @@ export function fareCalendar(departAirport: string, arriveAirport: string, from:
       dates.push({
         departAirport,
         arriveAirport,
-        salePrice: calendarFare(departAirport, arriveAirport, day, today),
+        salePrice: calendarFare(departAirport, arriveAirport, day, today, nowMs),
         departDate: dayText(day),
       });
     }
