@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StubState } from '../lib/state';
 import { callApi, freshStub, type StubApp, tokenFor } from '../lib/testStub';
-import { advanceHotelOrder } from './hotelOrder';
+import { hotelsOf } from './hotel';
+import { roomAndPlan } from './hotelDetail';
+import { advanceHotelOrder, allHotelOrders } from './hotelOrder';
 import { confirmPayment } from './payment';
 
 let app: StubApp;
@@ -43,9 +45,25 @@ describe('hotel order store', () => {
     expect((await call('/v2/hotel/getHotelOrderInfo', { orderNo: 'HO202612260001' })).data.pay_status).toBe(4);
   });
 
-  it('answers the 80 of 100 refund of a booked order and starts its refund on cancelling', async () => {
+  it('asks of every seeded order the price its plan gives: the nightly price for each room and night', async () => {
+    const hotels = hotelsOf(state);
+    const orders = allHotelOrders(state);
+    expect(orders.length).toBeGreaterThan(10);
+    for (const order of orders) {
+      const hotel = hotels.find((h) => h.jdid === String(order.hotel_id));
+      const plan =
+        hotel && roomAndPlan(hotel, order.room_id, order.rate_plan_id, order.check_in_date, order.check_out_date)?.plan;
+      const nights = (Date.parse(order.check_out_date) - Date.parse(order.check_in_date)) / 86_400_000;
+      expect([order.order_no, order.amount]).toEqual([
+        order.order_no,
+        String((plan?.firstPrice ?? 0) * nights * order.room_num),
+      ]);
+    }
+  });
+
+  it('answers the 80 % refund of a booked order and starts its refund on cancelling', async () => {
     const refund = await call('/v2/hotel/refundDetail', { orderNo: 'HO202612240003' });
-    expect(refund.data).toMatchObject({ out_price: '80', amount: '100', pay_status: 4, is_refund: 1 });
+    expect(refund.data).toMatchObject({ out_price: '628', amount: '785', pay_status: 4, is_refund: 1 });
     const cancel = await call('/v2/hotel/cancelHotelOrder', {
       orderNo: 'HO202612240003',
       cancelType: '身体不适',
@@ -53,7 +71,7 @@ describe('hotel order store', () => {
     });
     expect(cancel.code).toBe(200);
     const flow = await call('/v2/hotel/hotelOrderRefundInfo', { orderNo: 'HO202612240003' });
-    expect(flow.data).toMatchObject({ pay_status: '6', cancel_type: '身体不适', refund_price: '80' });
+    expect(flow.data).toMatchObject({ pay_status: '6', cancel_type: '身体不适', refund_price: '628' });
     expect(flow.data.cancel.length).toBe(2);
     expect((await call('/v2/hotel/cancelHotelOrder', { orderNo: 'HO202612240003', cancelType: '其他' })).code).toBe(
       400,
@@ -121,14 +139,32 @@ describe('hotel order store', () => {
     });
   });
 
+  // The last column: the price call refuses it alike (it names no guests nor contact).
   it.each([
-    [{ hotelTravelId: '9001' }, '房间数量与选择的入住人数量不一致'],
-    [{ hotelTravelId: '9001,9003' }, '入住人不存在'],
-    [{ customerContactId: '503' }, '联系人不存在'],
-    [{ hotelId: '99999999' }, '酒店不存在'],
-    [{ ratePlanId: '18770002-R1-P1' }, '房型不存在'],
-    [{ roomId: '18770001-R4', ratePlanId: '' }, '订单信息不完整'],
-  ])('refuses a booking with %o', async (change, msg) => {
+    [{ hotelTravelId: '9001' }, '房间数量与选择的入住人数量不一致', false],
+    [{ hotelTravelId: '9001,9003' }, '入住人不存在', false],
+    [{ customerContactId: '503' }, '联系人不存在', false],
+    [{ hotelId: '99999999' }, '酒店不存在', true],
+    [{ ratePlanId: '18770002-R1-P1' }, '房型不存在', true],
+    [{ roomId: '18770001-R4', ratePlanId: '' }, '订单信息不完整', false],
+    [{ checkInDate: '2027-01-03', checkOutDate: '2027-01-01' }, '离店日期须晚于入住日期', true],
+    [{ checkOutDate: '2027-01-01' }, '离店日期须晚于入住日期', true],
+    [{ checkInDate: '2027-1-1' }, '请选择入住和离店日期', true],
+    [{ checkInDate: '2026-11-01', checkOutDate: '2026-11-03' }, '入住日期已过，请重新选择', true],
+    [{ roomNum: 6, hotelTravelId: '9001,9002,9001,9002,9001,9002' }, '该房型每单最多可订5间', true],
+  ])('refuses a booking with %o', async (change, msg, priced) => {
+    const before = (await list(0)).length;
     expect(await call('/v2/hotel/create', { ...booking, ...change })).toMatchObject({ code: 400, msg });
+    expect((await list(0)).length).toBe(before);
+    if (priced) expect(await call('/v2/hotel/orderPrice', { ...booking, ...change })).toMatchObject({ code: 400, msg });
+  });
+
+  it("sells yesterday's night on the service's clock, as a phone behind its zone still shows it, and no earlier", async () => {
+    const day = (offset: number) =>
+      new Date(state.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+    const stay = (from: number) => ({ ...booking, checkInDate: day(from), checkOutDate: day(from + 1) });
+    expect((await call('/v2/hotel/orderPrice', stay(-1))).data).toEqual({ price: String(426 * 2) });
+    expect((await call('/v2/hotel/orderPrice', stay(0))).code).toBe(200);
+    expect((await call('/v2/hotel/orderPrice', stay(-2))).msg).toBe('入住日期已过，请重新选择');
   });
 });

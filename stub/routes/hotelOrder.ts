@@ -107,22 +107,27 @@ const SEED = JSON.parse(readFileSync(new URL('../data/hotelOrder/orders.json', i
 
 /** Completed stays that make the first tab two pages long, in hotels of the hotel list. */
 function pastStays(): StubHotelOrder[] {
-  return HOTELS.slice(8, 14).map((hotel, i) => ({
-    order_no: `HO2026110${i + 1}00${i + 10}`,
-    pay_status: Status.completed,
-    hotel_id: Number(hotel.jdid),
-    hotel_name: hotel.jdmc,
-    room_name: '高级大床房',
-    room_id: `${hotel.jdid}-R1`,
-    rate_plan_id: `${hotel.jdid}-R1-P1`,
-    check_in_date: `2026-11-${String(i + 1).padStart(2, '0')}`,
-    check_out_date: `2026-11-${String(i + 2).padStart(2, '0')}`,
-    room_num: 1,
-    amount: '238',
-    is_refund: 0,
-    created_time: `2026-10-2${i} 10:00:00`,
-    guests: [{ id: 9001, realName: '张伟', mobile: '13912345678' }],
-  }));
+  return HOTELS.slice(8, 14).map((hotel, i) => {
+    const checkIn = `2026-11-${String(i + 1).padStart(2, '0')}`;
+    const checkOut = `2026-11-${String(i + 2).padStart(2, '0')}`;
+    const plan = roomAndPlan(hotel, `${hotel.jdid}-R1`, `${hotel.jdid}-R1-P1`, checkIn, checkOut)?.plan;
+    return {
+      order_no: `HO2026110${i + 1}00${i + 10}`,
+      pay_status: Status.completed,
+      hotel_id: Number(hotel.jdid),
+      hotel_name: hotel.jdmc,
+      room_name: '高级大床房',
+      room_id: `${hotel.jdid}-R1`,
+      rate_plan_id: `${hotel.jdid}-R1-P1`,
+      check_in_date: checkIn,
+      check_out_date: checkOut,
+      room_num: 1,
+      amount: String(plan?.firstPrice ?? 0),
+      is_refund: 0,
+      created_time: `2026-10-2${i} 10:00:00`,
+      guests: [{ id: 9001, realName: '张伟', mobile: '13912345678' }],
+    };
+  });
 }
 
 interface Store {
@@ -209,13 +214,6 @@ function findOrder(state: StubState, mobile: string, orderNo: string): StubHotel
   const order = ordersOf(state, mobile).find((o) => o.order_no === orderNo && !o.deleted);
   if (!order) throw new ApiError(400, '订单不存在');
   return order;
-}
-
-function nights(order: { check_in_date: string; check_out_date: string }): number {
-  const from = Date.parse(order.check_in_date);
-  const to = Date.parse(order.check_out_date);
-  if (Number.isNaN(from) || Number.isNaN(to)) return 0;
-  return Math.max(0, Math.round((to - from) / 86_400_000));
 }
 
 function refundPrice(order: StubHotelOrder): string {
@@ -311,16 +309,39 @@ function detail(state: StubState, order: StubHotelOrder, host: string | undefine
   };
 }
 
-/** The hotel, room and plan a price or create call names; refused when any is unknown. */
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Midnight UTC of a "yyyy-MM-dd" day, so days subtract to whole numbers; NaN for anything else. */
+function dayNumber(text: string): number {
+  return DAY_PATTERN.test(text) ? Date.parse(`${text}T00:00:00Z`) / 86_400_000 : Number.NaN;
+}
+
+/** Today on the service's clock (Beijing), as a day number. */
+function serviceDay(state: StubState): number {
+  return Math.floor((state.now() + 8 * 3_600_000) / 86_400_000);
+}
+
+/**
+ * The hotel, room and plan a price or create call names, and the stay's price: the plan's nightly price for each
+ * room and night. Refused when any is unknown, when the stay has no night or has begun before yesterday, and when it
+ * asks more rooms than the plan sells at once.
+ */
 function bookedStay(state: StubState, body: Record<string, unknown>) {
   const hotel = findHotel(state, body.hotelId);
   const checkIn = readText(body.checkInDate);
   const checkOut = readText(body.checkOutDate);
+  const from = dayNumber(checkIn);
+  const to = dayNumber(checkOut);
+  if (Number.isNaN(from) || Number.isNaN(to)) throw new ApiError(400, '请选择入住和离店日期');
+  if (to <= from) throw new ApiError(400, '离店日期须晚于入住日期');
+  // Yesterday is still sold: a phone on a zone behind the service's is still on that day.
+  if (from < serviceDay(state) - 1) throw new ApiError(400, '入住日期已过，请重新选择');
   const found = roomAndPlan(hotel, readText(body.roomId), readText(body.ratePlanId), checkIn, checkOut);
   if (!found?.plan) throw new ApiError(400, '房型不存在');
-  const stay = nights({ check_in_date: checkIn, check_out_date: checkOut });
   const rooms = Math.max(1, readInt(body.roomNum, 1));
-  return { hotel, room: found.room, plan: found.plan, price: found.plan.firstPrice * Math.max(1, stay) * rooms };
+  const most = found.plan.bookingRule.roomCountMax;
+  if (rooms > most) throw new ApiError(400, `该房型每单最多可订${most}间`);
+  return { hotel, room: found.room, plan: found.plan, price: found.plan.firstPrice * (to - from) * rooms };
 }
 
 /** The price the service asks for a stay: the chosen plan's nightly price for each room and night. */
@@ -355,6 +376,7 @@ export function registerHotelOrderRoutes(api: ApiRouter): void {
     for (const key of ['hotelId', 'roomId', 'ratePlanId', 'checkInDate', 'checkOutDate', 'customerContactId']) {
       if (readText(body[key]) === '') throw new ApiError(400, '订单信息不完整');
     }
+    const { hotel, room, plan, price } = bookedStay(state, body);
     const roomNum = Math.max(1, readInt(body.roomNum, 1));
     const guestIds = readText(body.hotelTravelId).split(',').filter(Boolean);
     if (guestIds.length !== roomNum) throw new ApiError(400, '房间数量与选择的入住人数量不一致');
@@ -365,7 +387,6 @@ export function registerHotelOrderRoutes(api: ApiRouter): void {
       .table<SavedContact[]>('contacts')
       .find((c) => c.customer_id === user.id && String(c.id) === readText(body.customerContactId));
     if (!contact) throw new ApiError(400, '联系人不存在');
-    const { hotel, room, plan, price } = bookedStay(state, body);
     const rule = ruleOfPlan(plan, room);
     const orderNo = `HO${Date.now()}${state.nextId('hotel_order', 1)}`;
     ordersOf(state, user.mobile).unshift({

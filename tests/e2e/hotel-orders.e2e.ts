@@ -95,14 +95,14 @@ test.describe('hotel orders', () => {
     await expect(countdown).not.toHaveText(first ?? '');
     await detail.getByRole('button', { name: '明细' }).click();
     const fee = page.getByTestId('fee-detail');
-    await expect(fee).toContainText('在线支付￥458');
-    await expect(fee).toContainText(/（1间）￥458/);
+    await expect(fee).toContainText('在线支付￥852');
+    await expect(fee).toContainText(/（1间）￥852/);
     await fee.getByRole('button', { name: '关闭' }).click();
     await expect(fee).toBeHidden();
     await detail.getByRole('button', { name: '去支付' }).last().click();
     const cashier = page.locator(CASHIER);
-    await expect(cashier.getByRole('button', { name: '微信支付¥458' })).toBeVisible();
-    await cashier.getByRole('button', { name: '微信支付¥458' }).click();
+    await expect(cashier.getByRole('button', { name: '微信支付¥852' })).toBeVisible();
+    await cashier.getByRole('button', { name: '微信支付¥852' }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
     await expect(cashier).toHaveCount(0, { timeout: 8000 });
     await expect(detail.getByTestId('order-status')).toHaveText('已支付');
@@ -113,16 +113,16 @@ test.describe('hotel orders', () => {
     await expect(card(page.locator(LIST), UNPAID).getByText('已支付')).toBeVisible();
   });
 
-  test('cancelling a booked order shows the 80 of 100 refund, then the refund progress', async ({ app, stub }) => {
+  test('cancelling a booked order shows the 80 % refund, then the refund progress', async ({ app, stub }) => {
     const page = await signedIn(app);
     const detail = await openDetail(page, BOOKED);
     await expect(detail.getByTestId('order-status')).toHaveText('预定成功');
     await detail.getByRole('button', { name: '取消订单' }).click();
     const cancel = page.locator(CANCEL);
     await expect(cancel.getByTestId('refund-desc')).toHaveText(
-      '根据酒店的预订规则，当前时间退款，需扣取：20.0 元作为违约费用；',
+      '根据酒店的预订规则，当前时间退款，需扣取：157.0 元作为违约费用；',
     );
-    await expect(cancel.getByTestId('refund-price')).toHaveText('￥80');
+    await expect(cancel.getByTestId('refund-price')).toHaveText('￥628');
     const submit = cancel.getByRole('button', { name: '提交申请' });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await cancel.getByRole('button', { name: '身体不适' }).click();
@@ -164,7 +164,7 @@ test.describe('hotel orders', () => {
     await list.getByRole('tab', { name: '退款/售后' }).click();
     await card(list, REFUNDED).getByText('星沙国际(火车站江景店)').click();
     const detail = page.locator(DETAIL);
-    await expect(detail.getByText('1280退款已完成')).toBeVisible();
+    await expect(detail.getByText('3604退款已完成')).toBeVisible();
     await detail.getByRole('button', { name: '进度详情' }).click();
     const steps = page.getByRole('list', { name: '取消进度' }).getByTestId('refund-step');
     await expect(steps).toHaveText([/提交申请/, /酒店同意取消/, /退款成功/]);
