@@ -1,1 +1,11 @@
-export {};
+import { afterEach } from 'vitest';
+
+// Tests that run in Node (the stub, the scripts) have no document and no kit.
+if (typeof document !== 'undefined') {
+  // The kit's imperative toasts, dialogs and sheets render through React 19's root API, as the app sets it up at start.
+  const { installKitRender } = await import('@/utils/KitRender');
+  const { closeKitLayers, trackKitLayers } = await import('./kitLayers');
+  installKitRender();
+  trackKitLayers();
+  afterEach(closeKitLayers);
+}

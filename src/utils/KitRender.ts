@@ -1,4 +1,6 @@
-import { unstableSetRender } from 'antd-mobile';
+// Its own module rather than the barrel, which would load every component wherever this is installed (the unit set-up
+// installs it for every test; the build imports each component's own module anyway).
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();

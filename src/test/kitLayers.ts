@@ -1,0 +1,41 @@
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { vi } from 'vitest';
+
+type Unmount = () => void | Promise<void>;
+
+const open = new Map<Element | DocumentFragment, Unmount>();
+
+/**
+ * Wraps the installed render hook to know which of the kit's imperative layers (toasts, dialogs, sheets) are on
+ * screen, so that a test's leftovers are taken down before the next test starts or the document goes away.
+ */
+export function trackKitLayers(): void {
+  const render = unstableSetRender();
+  unstableSetRender((node, container) => {
+    const unmount = render(node, container);
+    const tracked = async () => {
+      open.delete(container);
+      await unmount();
+    };
+    open.set(container, tracked);
+    return tracked;
+  });
+}
+
+/**
+ * Takes down every layer a test left on screen. A toast asked for near the end waits for the kit's code, which is
+ * fetched on first use: it is let arrive and draw first, so it cannot appear in a later test or after the document
+ * is gone. The kit's own close timers then find nothing left to close.
+ */
+export async function closeKitLayers(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const left = [...open];
+  open.clear();
+  await Promise.all(
+    left.map(async ([container, unmount]) => {
+      await unmount();
+      if (container instanceof Element) container.remove();
+    }),
+  );
+}
