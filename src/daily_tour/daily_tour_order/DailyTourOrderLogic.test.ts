@@ -13,7 +13,11 @@ import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { RouteEntry } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import * as Toasts from '@/utils/Toasts';
 import { type DailyTourOrderDeps, DailyTourOrderLogic, LIMIT_TEXT } from './DailyTourOrderLogic';
+
+// The failure helper says what went wrong through the toasts facade.
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
 type Call = { path: string; body: Record<string, unknown> };
 
@@ -269,16 +273,18 @@ describe('DailyTourOrderLogic repricing', () => {
     expect(logic.totalPriceText).toBe('222.00');
   });
 
-  it('keeps the previous price when a price request fails', async () => {
+  it('keeps the previous price when a price request fails, and says so', async () => {
     const { logic, answers, settle } = setup();
     answers.beforePay = async () => price('90.00');
     await settle();
     logic.tapShareHouse(false);
     await settle();
     answers.beforePay = async () => new ApiResponseResult(500, '价格获取失败', undefined);
+    vi.mocked(Toasts.toast).mockClear();
     logic.tapShareHouse(true);
     await settle();
     expect([logic.totalPriceText, logic.feeDetails.length]).toEqual(['90.00', 1]);
+    expect(vi.mocked(Toasts.toast).mock.calls).toEqual([['价格获取失败']]);
   });
 
   it.each([
@@ -286,14 +292,16 @@ describe('DailyTourOrderLogic repricing', () => {
     ['insurance', [100, false, '0.00']],
     ['beforePay', [100, true, '0']],
   ] as const)(
-    'a failed first %s load leaves the other parts loaded; the next choice prices again',
+    'a failed first %s load says so once and leaves the other parts loaded; the next choice prices again',
     async (failing, shown) => {
+      vi.mocked(Toasts.toast).mockClear();
       const { logic, settle } = setup({
         travelType: TTravelType.team,
         first: { [failing]: async () => new ApiResponseResult(500, '服务繁忙', undefined) },
       });
       await settle();
       expect([logic.shareHouseInfo?.price, logic.hasInsurance, logic.totalPriceText]).toEqual(shown);
+      expect(vi.mocked(Toasts.toast).mock.calls).toEqual([['服务繁忙']]);
       logic.tapShareHouse(false);
       await settle();
       expect(logic.totalPriceText).toBe('0.00');
@@ -402,11 +410,13 @@ describe('DailyTourOrderLogic booking', () => {
     const toasts = vi.fn();
     const s = await filled({ toast: toasts });
     s.answers.create = answer as () => Promise<ApiResponseResult<unknown>>;
+    vi.mocked(Toasts.toast).mockClear();
     await s.logic.tapBooking();
     expect(s.opened).toEqual([]);
     expect(s.logic.contactControllers[0].text).toBe('张伟');
     expect(s.logic.booking).toBe(false);
-    if (text === '下单失败') expect(toasts).toHaveBeenCalledWith('下单失败');
+    // The refusal is told by the failure helper, the missing number by the screen: once either way.
+    expect([...vi.mocked(Toasts.toast).mock.calls, ...toasts.mock.calls]).toEqual([[text]]);
   });
 
   it('a failed check sends nothing', async () => {

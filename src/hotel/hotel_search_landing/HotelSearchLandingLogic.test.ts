@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HotelBody } from '@/hotel/apis/HotelApi';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HotelApi, type HotelBody } from '@/hotel/apis/HotelApi';
 import { HotelHomeLogic } from '@/hotel/hotel_home/HotelHomeLogic';
 import { HotelAreaFilterLogic } from '@/hotel/logics/HotelAreaFilterLogic';
 import { HotelCityDatePeopleLogic } from '@/hotel/logics/HotelCityDatePeopleLogic';
@@ -17,9 +17,6 @@ import { toast } from '@/utils/Toasts';
 import { type HotelListApi, HotelSearchLandingLogic } from './HotelSearchLandingLogic';
 import { CityBusinessModel } from './models/CityBusinessModel';
 import { HotelSearchModel } from './models/HotelSearchModel';
-
-// The failure paths log after their answers settle: let those logs reach the runner before the file closes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn() }));
 
@@ -78,6 +75,10 @@ beforeEach(() => {
   registry = new Registry();
   vi.mocked(toast).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // The more-filters panel the list registers loads its brands on its own; no request leaves a unit test.
+  vi.spyOn(HotelApi.prototype, 'getHotelBrand').mockResolvedValue(
+    new ApiResponseResult(200, 'ok', new ApiResponseListData(0, [])),
+  );
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { OrderStatus } from '@/order/OrderConstants';
+import * as Toasts from '@/utils/Toasts';
 import type { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import { TrackInfo } from './model/TrackInfo';
 import { TrackRecordInfo } from './model/TrackRecordInfo';
@@ -16,6 +17,9 @@ const ANSWER = {
     },
   ],
 };
+
+// The failure helper says what went wrong through the toasts facade.
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
 type Reply = ApiResponseResult<Json> | Error;
 
@@ -127,6 +131,7 @@ describe('TrackRecordLogic', () => {
   });
 
   it('a delete says "删除成功" and reloads; a refused one shows the msg or "删除失败" and does not reload', async () => {
+    vi.mocked(Toasts.toast).mockClear();
     const fake = fakeRepository(
       [],
       [
@@ -143,6 +148,7 @@ describe('TrackRecordLogic', () => {
     await logic.deleteRecord(7);
     expect(fake.trackRecord).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('删除成功');
+    expect(vi.mocked(Toasts.toast).mock.calls).toEqual([['记录不存在'], ['删除失败']]);
   });
 
   it('reloads after the editor only when it answers true', async () => {

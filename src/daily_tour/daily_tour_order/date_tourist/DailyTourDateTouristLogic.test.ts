@@ -7,11 +7,15 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { Routes } from '@/routes/RouteNames';
+import * as Toasts from '@/utils/Toasts';
 import {
   type DailyTourDateTouristDeps,
   DailyTourDateTouristLogic,
   type DailyTourOrderPageArgs,
 } from './DailyTourDateTouristLogic';
+
+// The failure helper says what went wrong through the toasts facade.
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
 const day = (date: string, isReserve = 1) => ({ date, price: '168', is_reserve: isReserve });
 const months = (...lists: ReturnType<typeof day>[][]) =>
@@ -96,7 +100,8 @@ describe('DailyTourDateTouristLogic start', () => {
     expect(deps.toNamed).not.toHaveBeenCalled();
   });
 
-  it('a failed answer keeps what there was, the start date included', async () => {
+  it('a failed answer keeps what there was, the start date included, and says so', async () => {
+    vi.mocked(Toasts.toast).mockClear();
     const { logic } = start(
       { date: '2027-01-05' },
       {
@@ -110,6 +115,10 @@ describe('DailyTourDateTouristLogic start', () => {
     expect(logic.datePrices).toEqual([]);
     expect(logic.chosenDate).toEqual(new Date(2027, 0, 5));
     expect(logic.travelerAges).toEqual([]);
+    // Each failure is told once, whichever answer came first.
+    expect(vi.mocked(Toasts.toast).mock.calls.flat().sort()).toEqual(
+      ['套餐团期数据请求失败', '网络异常，请稍后重试'].sort(),
+    );
   });
 
   it('after a failed day-price load the package tapped again asks it alone again; the counts stay', async () => {

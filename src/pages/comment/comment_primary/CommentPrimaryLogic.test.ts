@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import * as Toasts from '@/utils/Toasts';
 import type { CommentListBody } from '../api/CommentApiClient';
 import { CommentDetailLogic } from '../comment_detail/CommentDetailLogic';
 import { CommentDetailInfo } from '../model/CommentDetailInfo';
@@ -8,6 +9,9 @@ import { CommentStorageType } from '../model/CommentStorageType';
 import { CommentTag } from '../model/CommentTag';
 import { CommentTotalSourceItem } from '../model/CommentTotalSourceItem';
 import { CommentPrimaryLogic } from './CommentPrimaryLogic';
+
+// The failure helper says what went wrong through the toasts facade.
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
 const review = (id: number, like = 0, likeCount = 3) => new CommentSearchResultListItem({ id, like, likeCount });
 const okList = (items: CommentSearchResultListItem[], total: number) =>
@@ -132,7 +136,8 @@ describe('CommentDetailLogic', () => {
     expect([logic.detail.info?.like, logic.detail.info?.likeCount]).toEqual([1, 3]);
   });
 
-  it('a refused like keeps the state and leaves the list alone', async () => {
+  it('a refused like says its msg, keeps the state and leaves the list alone', async () => {
+    vi.mocked(Toasts.toast).mockClear();
     const { logic, list, answer } = detail();
     await logic.requestCommentDetail();
     const pending = logic.spotLike();
@@ -140,5 +145,6 @@ describe('CommentDetailLogic', () => {
     await pending;
     expect(list.refreshResults).not.toHaveBeenCalled();
     expect([logic.detail.info?.like, logic.detail.info?.likeCount]).toEqual([0, 2]);
+    expect(vi.mocked(Toasts.toast).mock.calls).toEqual([['点赞太频繁']]);
   });
 });

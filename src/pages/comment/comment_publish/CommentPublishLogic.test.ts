@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UploadFile } from '@/model/UploadFile';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import * as Toasts from '@/utils/Toasts';
 import { CommentStorageType } from '../model/CommentStorageType';
 import { CommentTag } from '../model/CommentTag';
 import { type CommentPublishDeps, CommentPublishLogic } from './CommentPublishLogic';
+
+// The failure helper says what went wrong through the toasts facade.
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
 const tags = () => [new CommentTag('干净卫生', 901), new CommentTag('交通方便', 902), new CommentTag('干净', 901)];
 const answer = <T>(code: number, data?: T, msg = '') => Promise.resolve(new ApiResponseResult<T>(code, msg, data));
@@ -179,7 +183,8 @@ describe('CommentPublishLogic', () => {
     expect(local.repo.comment.mock.calls[0][0]).not.toHaveProperty('video_image');
   });
 
-  it('stays open with its input on a refusal', async () => {
+  it('stays open with its input on a refusal, which says its msg', async () => {
+    vi.mocked(Toasts.toast).mockClear();
     const { logic, deps } = publisher({ publish: 500 });
     await ready(logic);
     await logic.submit();
@@ -187,6 +192,7 @@ describe('CommentPublishLogic', () => {
     expect(deps.orderChanged).not.toHaveBeenCalled();
     expect(logic.content).toBe('很好');
     expect(logic.publishing).toBe(false);
+    expect(vi.mocked(Toasts.toast).mock.calls).toEqual([['评价太频繁']]);
   });
 
   it.each([

@@ -4,8 +4,11 @@ import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { OrderRefundDetail } from '@/pages/mine/models/refund_explain/OrderRefundDetail';
 import { RefundDetailInfo } from '@/pages/mine/models/refund_explain/RefundDetailInfo';
 import { RefundDate } from '@/pages/mine/models/refund_explain/RefundExplain';
+import { toast } from '@/utils/Toasts';
 import { ApplyForUnsubscribeLogic, travellerCounts } from './ApplyForUnsubscribeLogic';
 import { bandFeeText } from './widgets/RefundExplainDialog';
+
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
 const result = <T>(data: T, code = 200) => new ApiResponseResult<T>(code, code === 200 ? '' : '申请被拒', data);
 
@@ -62,6 +65,7 @@ describe('refund application', () => {
   });
 
   it('a failed first record load keeps its failure for the retry, which shows the record', async () => {
+    vi.mocked(toast).mockClear();
     const refundDetail = vi
       .fn()
       .mockResolvedValueOnce(result(undefined, 500))
@@ -76,6 +80,7 @@ describe('refund application', () => {
     logic.onInit();
     await vi.waitFor(() => expect(logic.load.error?.message).toBe('申请被拒'));
     expect(logic.refundInfo).toBeUndefined();
+    expect(vi.mocked(toast).mock.calls).toEqual([['申请被拒']]);
     await logic.requestRefundDetail();
     expect([logic.load.error, logic.refundInfo?.packageName, refundDetail.mock.calls]).toEqual([
       undefined,

@@ -3,9 +3,13 @@ import type { Json } from '@/model/Json';
 import { UploadFile } from '@/model/UploadFile';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { ShowSelectedPhotosLogic } from '@/pages/mine/travel_order/show_selected_photos_logic/ShowSelectedPhotosLogic';
+import { toast } from '@/utils/Toasts';
 import type { TourOrderRepository } from '../../order_details/api/TourOrderApiClient';
 import { TrackInfo } from '../model/TrackInfo';
 import { RedactTrackRecordLogic } from './RedactTrackRecordLogic';
+
+// The failure helper says what went wrong through the toasts facade.
+vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 
 type Reply = ApiResponseResult<Json> | Error;
 
@@ -79,6 +83,7 @@ describe('RedactTrackRecordLogic', () => {
   });
 
   it('a refused or failed save keeps the editor and its input; the overlay closes each time', async () => {
+    vi.mocked(toast).mockClear();
     const s = setUp(undefined, [new ApiResponseResult<Json>(500, '订单已完成', null), new Error('offline')]);
     s.logic.selectKind('其他记录');
     s.logic.setContent('天气转晴');
@@ -89,5 +94,6 @@ describe('RedactTrackRecordLogic', () => {
     expect([s.logic.selectedKind, s.logic.content]).toEqual(['其他记录', '天气转晴']);
     expect(s.loading.dismiss).toHaveBeenCalledTimes(2);
     expect(s.toast).not.toHaveBeenCalledWith('添加成功');
+    expect(vi.mocked(toast).mock.calls).toEqual([['订单已完成'], ['网络异常，请稍后重试']]);
   });
 });
