@@ -23,10 +23,16 @@ const TYPE_ONLY_OR_LAZY = ['type-only', 'dynamic-import'];
  */
 const LOWER_LAYER_EXCEPTIONS = [
   {
-    from: '^src/routes/(AppPages\\.ts$|areas/)',
+    from: '^src/routes/AppPages\\.ts$',
     eager: '^src/pages/splash/Splash(Page|Binding)\\.tsx?$',
     lazy: AREA_SCREEN,
     why: 'the route tables load every page and binding lazily; the splash, the first screen, is in the entry chunk',
+  },
+  {
+    from: '^src/routes/areas/',
+    eager: `${AREA}(|.*/)models?/[^/]+\\.ts$`,
+    lazy: AREA_SCREEN,
+    why: "an area's table loads its pages and bindings lazily, and its argument decoders read the area's records",
   },
   {
     from: '^src/network/CommonReaders\\.ts$',

@@ -10,8 +10,9 @@ import { AppShell } from './platform/app/AppShell';
 import { AppPages } from './routes/AppPages';
 import { nav } from './routes/Navigator';
 import { NavigatorView } from './routes/NavigatorView';
-import { NOT_YET_AVAILABLE, Routes } from './routes/RouteNames';
+import { BAD_ARGUMENTS, NOT_YET_AVAILABLE, Routes } from './routes/RouteNames';
 import { RoutingCallback } from './routes/RoutingCallback';
+import { logger } from './utils/Logger';
 import { Loading, toast } from './utils/Toasts';
 import { DialogLayer } from './widgets/dialog/DialogHost';
 import { LoadingOverlayLayer } from './widgets/LoadingOverlay';
@@ -28,6 +29,11 @@ export function startNavigation(): void {
     exit: () => appState.exit(),
     // Code that did not arrive reads as the network's failure; a module that throws as it loads, as our own.
     loadFailed: (name, error) => void reportFailure(error, { label: `open ${name}` }),
+    // A link or a web page sent arguments the route does not read: nothing opens, and the traveller is told.
+    badArguments: (name, error) => {
+      logger.warn(`route ${name} refused:`, error.message);
+      toast(BAD_ARGUMENTS);
+    },
   });
   // The overlay belongs to the page it was shown over: leaving that page (its close button, the system back) ends
   // it, so a slow call never holds the screen until its time-out.

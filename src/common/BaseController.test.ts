@@ -86,7 +86,7 @@ describe('BaseController', () => {
     a.close();
     bus().emit(Events.refresh, RefreshTags.mine);
     bus().emit(Events.networkReachability, true);
-    expect([a.refreshRoute.value, a.networkReachability.value]).toEqual(['', false]);
+    expect([a.refreshRoute.value, a.networkReachability.value]).toEqual([undefined, false]);
     expect([b.refreshRoute.value, b.networkReachability.value]).toEqual([RefreshTags.mine, true]);
   });
 
@@ -94,7 +94,7 @@ describe('BaseController', () => {
     const [a, b] = [started(), started()];
     b.own(b.refreshRoute.listen(() => a.close()));
     bus().emit(Events.refresh, RefreshTags.mine);
-    expect(a.refreshRoute.value).toBe('');
+    expect(a.refreshRoute.value).toBeUndefined();
   });
 });
 

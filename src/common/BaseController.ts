@@ -2,7 +2,7 @@ import type { LoginResult } from '@/model/LoginResult';
 import { UserUtil } from '@/utils/UserUtil';
 import { Controller } from './Controller';
 import { bus } from './EventBus';
-import { Events } from './Events';
+import { Events, type RefreshTag } from './Events';
 import { Rx } from './Rx';
 
 /**
@@ -13,7 +13,8 @@ import { Rx } from './Rx';
 export class BaseController extends Controller {
   readonly isLogin = new Rx(false);
   readonly userInfo = new Rx<LoginResult | undefined>(undefined);
-  readonly refreshRoute = new Rx('');
+  /** The last refresh tag sent; undefined until one is. */
+  readonly refreshRoute = new Rx<RefreshTag | undefined>(undefined);
   readonly tabSwitch = new Rx('');
   readonly networkReachability = new Rx(false);
 
@@ -35,7 +36,7 @@ export class BaseController extends Controller {
     const b = bus();
     this.own(b.on(Events.login, (value) => this.updateLoginInfo(value === true)));
     this.own(b.on(Events.member, () => {}));
-    this.own(b.on(Events.refresh, (tag) => this._setupRefreshRoute(String(tag ?? ''))));
+    this.own(b.on(Events.refresh, (tag) => this._setupRefreshRoute(tag)));
     this.own(b.on(Events.switchTab, (command) => this._setupTabSwitch(String(command ?? ''))));
     this.own(b.on(Events.updateUserInfo, () => this.updateUserInfo()));
     this.own(b.on(Events.networkReachability, (value) => this._updateNetworkReachability(value === true)));
@@ -50,7 +51,7 @@ export class BaseController extends Controller {
     this.userInfo.setAndRefresh(UserUtil.getUserInfo());
   }
 
-  private _setupRefreshRoute(tag: string): void {
+  private _setupRefreshRoute(tag: RefreshTag): void {
     this.refreshRoute.setAndRefresh(tag);
   }
 

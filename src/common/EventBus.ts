@@ -1,6 +1,5 @@
-import type { EventName, EventPayloads } from './Events';
+import type { EventPayloads } from './Events';
 
-export type EventCallback<E extends EventName = EventName> = (arg: EventPayloads[E]) => void;
 /** An event whose payload may be null is sent without one; its listeners get null. */
 type EmitArgs<P, E extends keyof P> = null extends P[E] ? [arg?: P[E]] : [arg: P[E]];
 type AnyCallback = (arg: unknown) => void;

@@ -1,3 +1,5 @@
+import { Routes } from '@/routes/RouteNames';
+
 /** Event names and refresh tags of the event bus. */
 export const Events = {
   login: 'login',
@@ -13,12 +15,14 @@ export const RefreshTags = {
   productCollection: 'productCollection',
   fullProductCollection: 'fullProductCollection',
   storeCollection: 'storeCollection',
-  mine: '/mine',
-  personalInfo: '/personalInfo',
-  businessPersonalInfo: '/businessPersonalInfo',
-  airOrderDetail: '/airOrderDetail',
-  airplaneFavorite: '/airplaneFovarite',
-  hotelCollectionPage: '/hotelCollectionPage',
+  // The screens refreshed by their own route name.
+  mine: Routes.mine,
+  personalInfo: Routes.personalInfo,
+  businessPersonalInfo: Routes.businessPersonalInfo,
+  airOrderDetail: Routes.airOrderDetail,
+  airplaneFavorite: Routes.airplaneFavorite,
+  hotelCollectionPage: Routes.hotelCollectionPage,
+  /** The business side's order list, which has no route of its own. */
   tourOrderList: '/tourOrderList',
 } as const;
 

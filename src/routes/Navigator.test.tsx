@@ -1,7 +1,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/common/Controller';
-import { nav as appNav, type Binding, lazyPage, Navigator, type RouteDefinition, type RouteModule } from './Navigator';
+import { day, fields, orElse, text } from './Decode';
+import {
+  nav as appNav,
+  areaRoutes,
+  type Binding,
+  lazyPage,
+  Navigator,
+  type RouteDefinition,
+  type RouteModule,
+} from './Navigator';
 import { NavigatorView, useFind } from './NavigatorView';
 import { registry } from './Registry';
 import type { NamedRoute } from './RouteArgs';
@@ -139,6 +148,41 @@ describe('Navigator', () => {
     expect(await nav.offAllNamed('/missing')).toBeUndefined();
     expect(host.notFound).toHaveBeenCalledWith('/missing');
     expect(names()).toEqual(['/a']);
+  });
+
+  describe('arguments', () => {
+    const order = fields({ orderNo: text, from: orElse(day, undefined) });
+
+    it("reads every push through the route's decoder, also one from an area's table", async () => {
+      const area = { routes: { '/area': lazyPage(async () => ({ default: Page })) }, args: { '/area': order } };
+      const { nav } = setUp([
+        { name: '/order', page: Page, args: order },
+        ...areaRoutes({ names: ['/area'], table: async () => area }),
+      ]);
+      void nav.toUnchecked('/order', { orderNo: 'A1', from: '2026-12-30', extra: 1 });
+      expect(nav.current?.args).toEqual({ orderNo: 'A1', from: new Date(2026, 11, 30) });
+      void nav.toUnchecked('/order', { orderNo: 'A2', from: 42 });
+      expect(nav.current?.args).toEqual({ orderNo: 'A2' });
+      void nav.toUnchecked('/area', { orderNo: 'A3' });
+      await vi.waitFor(() => expect(nav.current?.args).toEqual({ orderNo: 'A3' }));
+    });
+
+    it.each([
+      ['a missing id', { from: '2026-12-30' }, 'orderNo: expected a text'],
+      ['a number for the id', { orderNo: 7 }, 'orderNo: expected a text'],
+      ['no object', 'A1', 'arguments: expected an object'],
+    ])('pushes nothing for %s and tells the host why', async (_, args, message) => {
+      const host = { notFound: vi.fn(), exit: vi.fn(), badArguments: vi.fn() };
+      const nav = new Navigator<string, Record<string, unknown>, Record<string, unknown>>(host);
+      nav.define([
+        { name: '/a', page: Page },
+        { name: '/order', page: Page, args: order },
+      ]);
+      void nav.toNamed('/a');
+      expect(await nav.toUnchecked('/order', args)).toBeUndefined();
+      expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
+      expect(host.badArguments.mock.calls.map(([name, error]) => [name, error.message])).toEqual([['/order', message]]);
+    });
   });
 
   it('pushes a page object with its own binding and result', async () => {

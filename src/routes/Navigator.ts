@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
+import type { ArgumentError, Decoder } from './Decode';
 import { type RegistryOwner, registry } from './Registry';
 import type { ArgsOf, NamedRoute, PageName, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
 
@@ -12,6 +13,8 @@ export type Binding = (entry: RouteEntry) => void;
 export interface RouteModule {
   default: ComponentType;
   binding?: Binding;
+  /** The reader of the route's argument; a route without one takes none. */
+  args?: Decoder<unknown>;
 }
 
 export type RouteLoader = () => Promise<RouteModule>;
@@ -21,8 +24,8 @@ export type RouteLoader = () => Promise<RouteModule>;
  * page's code and its binding together, so neither lands in the entry chunk.
  */
 export type RouteDefinition =
-  | { name: string; page: ComponentType; binding?: Binding; load?: undefined }
-  | { name: string; load: RouteLoader; page?: undefined; binding?: undefined };
+  | { name: string; page: ComponentType; binding?: Binding; args?: Decoder<unknown>; load?: undefined }
+  | { name: string; load: RouteLoader; page?: undefined; binding?: undefined; args?: undefined };
 
 /**
  * The loader of a page and its binding, fetched in parallel from their own modules: neither reaches the chunk of
@@ -43,10 +46,13 @@ export function lazyPage(
 /** An area's routes by name, in the area's own chunk. */
 export type AreaRoutes = Readonly<Record<string, RouteLoader>>;
 
+/** The readers of an area's route arguments by route name, beside its loaders; a route missing here takes none. */
+export type AreaArgs = Readonly<Record<string, Decoder<unknown>>>;
+
 /** The names of an area's routes and the import of its table. */
 export interface AreaDefinition {
   names: readonly string[];
-  table: () => Promise<{ routes: AreaRoutes }>;
+  table: () => Promise<{ routes: AreaRoutes; args?: AreaArgs }>;
 }
 
 /** An area's routes as named routes: the first push fetches the area's table, then the page and its binding. */
@@ -55,9 +61,10 @@ export function areaRoutes({ names, table }: AreaDefinition): RouteDefinition[] 
   return names.map((name) => ({
     name,
     load: async () => {
-      const load = (await loadTable()).routes[name];
+      const area = await loadTable();
+      const load = area.routes[name];
       if (!load) throw new Error(`route ${name} is missing from its area's table`);
-      return load();
+      return { ...(await load()), args: area.args?.[name] };
     },
   }));
 }
@@ -104,6 +111,8 @@ export interface NavigatorHost {
   exit(): void;
   /** The code of a route could not be fetched (offline, or a build replaced on the server); nothing was pushed. */
   loadFailed?(name: string, error: unknown): void;
+  /** The arguments given do not read as the route's (a link or a web page sent others); nothing was pushed. */
+  badArguments?(name: string, error: ArgumentError): void;
 }
 
 /** The arguments a route of `Args` is opened with: none for a route not in the map, optional where undefined fits. */
@@ -285,7 +294,8 @@ export class Navigator<
       this.host.notFound(name);
       return Promise.resolve(undefined);
     }
-    return this.open(name, definition.load ?? { default: definition.page, binding: definition.binding }, args, mode);
+    const source = definition.load ?? { default: definition.page, binding: definition.binding, args: definition.args };
+    return this.open(name, source, args, mode);
   }
 
   /**
@@ -300,9 +310,20 @@ export class Navigator<
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const proceed = (module: RouteModule) => {
+        let value = args;
+        if (module.args) {
+          try {
+            value = module.args(args, '');
+          } catch (error) {
+            if (!isArgumentError(error)) throw error;
+            this.host.badArguments?.(name, error);
+            resolve(undefined);
+            return;
+          }
+        }
         const removed = mode === 'push' ? [] : mode === 'replaceAll' ? [...this.stack] : this.stack.slice(-1);
         const kept = this.stack.slice(0, this.stack.length - removed.length);
-        const entry = new RouteEntry(name, args, module.default, (r) => resolve(r as R | undefined));
+        const entry = new RouteEntry(name, value, module.default, (r) => resolve(r as R | undefined));
         // Released before the new binding runs, or a binding of the same types would find the old registrations kept.
         for (const old of removed) registry.releaseOwner(old);
         const binding = module.binding;
@@ -369,6 +390,14 @@ export class Navigator<
 export const nav = new Navigator();
 
 /**
+ * Told apart by its name: the decoders come with each area's table, and the kit stays out of the entry chunk (its
+ * `ARGUMENT_ERROR`).
+ */
+function isArgumentError(error: unknown): error is ArgumentError {
+  return error instanceof Error && error.name === 'ArgumentError';
+}
+
+/**
  * A binding's view of its entry's arguments, as the route map declares them; every field may be missing, since a
  * link or a web page's bridge can push the route too.
  */
@@ -393,3 +422,22 @@ export function looseArgs<N extends NamedRoute | PageName>(args: unknown, _name:
 
 /** `nav.toNamed` in the shape of the controllers' dependencies. */
 export const pushNamed: ToNamed = (name, args) => nav.toUnchecked(name, args);
+
+/**
+ * The argument `entry` was pushed with under `name`, as the route's decoder read it: every push runs the decoder, so
+ * this is the one read of a route's argument (a binding's, a page's and, handed on, a controller's).
+ */
+export function readArgs<N extends NamedRoute | PageName>(entry: RouteEntry, name: N): ArgsOf<N> {
+  if (entry.name !== name) throw new Error(`route ${entry.name} read as ${name}`);
+  return entry.args as ArgsOf<N>;
+}
+
+/**
+ * How controllers and widgets open screens: a route's required arguments are required and its result is typed.
+ * Tests hand in a fake (`FakeNavigation` in `src/test/`).
+ */
+export interface Navigation {
+  open<N extends NamedRoute>(name: N, ...args: ArgsIn<RouteArgs, N>): Promise<ResultIn<RouteResults, N> | undefined>;
+}
+
+export const navigation: Navigation = { open: (name, ...args) => nav.toNamed(name, ...args) };

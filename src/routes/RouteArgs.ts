@@ -5,10 +5,7 @@ import type { TravelerChooserArgs } from '@/airplane/select_traveler_people/open
 import type { DailyTourOrderArgs } from '@/daily_tour/daily_tour_order/DailyTourOrderLogic';
 import type { DailyTourProductDetailArgs } from '@/daily_tour/daily_tour_product_detail/DailyTourProductDetailArgs';
 import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
-import type { HotelOrderArgs } from '@/hotel/hotel_details/widgets/roomBooking';
-import type { HotelSearchLandingArgs } from '@/hotel/hotel_search_landing/HotelSearchLandingLogic';
 import type { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
-import type { GuestPickerArgs } from '@/hotel/select_check_in_people/openGuestPicker';
 import type { CityModel } from '@/model/CityModel';
 import type { OrderListArgs } from '@/order/IntegrallyOrderListLogic';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
@@ -35,13 +32,26 @@ import type { PaymentArgs } from '@/pages/payment/PaymentLogic';
 import type { TourOrderDetailArgs } from '@/pages_b/order_details/openTourOrderDetailPage';
 import type { RedactTrackRecordArgs, TrackRecordArgs } from '@/pages_b/track_record/openTrackRecord';
 import type { ChatConversation } from '@/platform/chat/ChatService';
+import type { args as hotel } from './areas/hotel';
+import type { Decoded, Given } from './Decode';
+import type { AreaArgs, ResultIn } from './Navigator';
 import { type PageNames, type RouteName, Routes } from './RouteNames';
 
+/** The arguments of an area's routes as a push gives them. */
+type GivenInArea<A extends AreaArgs> = { -readonly [N in keyof A]: Given<A[N]> };
+/** The same, as their decoders read them for the screen. */
+type ReadInArea<A extends AreaArgs> = { -readonly [N in keyof A]: Decoded<A[N]> };
+
 /**
- * The argument each named route takes. A route missing here takes none. Arguments can also come from outside the
- * app's code (a web page's bridge, a stored link), so the screens still read them defensively.
+ * The argument each named route takes, as a push gives it to the decoder in its area's table. A route missing here
+ * takes none.
  */
-export interface RouteArgs extends PageArgs {
+export interface RouteArgs extends LegacyArgs, GivenInArea<typeof hotel> {}
+
+/** The argument each named route takes, as its decoder reads it: what the screen reads. */
+export interface RouteReads extends LegacyArgs, ReadInArea<typeof hotel> {}
+
+interface LegacyArgs extends PageArgs {
   [Routes.login]: LoginArgs;
   [Routes.webView]: { webUrl: string; title?: string; showAd?: boolean };
   [Routes.customerService]: CustomerServiceArgs;
@@ -57,28 +67,6 @@ export interface RouteArgs extends PageArgs {
   [Routes.commentDetailPage]: CommentDetailArgs;
   [Routes.commentSearchResultPage]: CommentFilterParams;
   [Routes.dailyTourOrder]: DailyTourOrderArgs;
-  [Routes.hotelSearch]: { fromRoutes?: string } & Partial<HotelSearchLandingArgs>;
-  [Routes.hotelSearchLanding]: HotelSearchLandingArgs;
-  [Routes.hotelDetails]: {
-    id: string;
-    img?: string;
-    /** Dates (the hotel list) or "yyyy-MM-dd" texts (links, stored orders). */
-    checkInDate?: Date | string | null;
-    checkOutDate?: Date | string | null;
-  };
-  [Routes.hotelMap]:
-    | { type: 'HotelDetail'; hotelId: string }
-    | {
-        type: 'HotelList';
-        currentLat?: string;
-        currentLon?: string;
-        cityId?: number;
-        checkInDate?: Date | string;
-        checkOutDate?: Date | string;
-      };
-  [Routes.hotelFacilities]: { model: unknown };
-  [Routes.hotelOrderDetailPage]: { orderNo: string };
-  [Routes.hotelApplyCancelOrderPage]: { orderNo: string };
   [Routes.airOrderDetail]: { orderNo: string };
   [Routes.airplaneRefundDetail]: { refundOrderNo: string };
   [Routes.airplaneRefundReason]: { detailModel: unknown; refundPsgList: unknown };
@@ -89,7 +77,6 @@ export interface RouteArgs extends PageArgs {
   [Routes.airplaneSelectTraveler]: AirPlaneTraveler[];
   [Routes.airplaneOrderSelectService]: undefined;
   [Routes.airplaneQuery]: AirplaneQueryArgument;
-  [Routes.hotelGenerateOrderPage]: HotelOrderArgs;
   [Routes.dailyTourDateTourist]: DailyOrderArguments;
 }
 
@@ -112,11 +99,6 @@ export interface PageArgs {
   TourOrderDetailPage: TourOrderDetailArgs;
   TravelOrderDetailPage: TravelOrderDetailArgs;
   CancellationInsurancePage: CancellationInsuranceArgs;
-  HotelBillingDescriptionPage: { phone: string };
-  HotelCancelResultPage: { orderNo: string };
-  HotelSelectCheckInPage: GuestPickerArgs;
-  /** No guest adds one; a guest is edited or deleted. */
-  AddCheckInPeoplePage: { contacts?: HotelContacts };
   AirPlaneSelectTravelersPage: TravelerChooserArgs;
   AddAirPlaneTravelerPage: { contacts?: AirPlaneTraveler };
   DailyTourProductDetailPage: DailyTourProductDetailArgs;
@@ -158,20 +140,16 @@ export type PageName = keyof PageArgs | keyof PageResults;
 /** A route name, or the name of a screen pushed by name until its shell exists. */
 export type NamedRoute = RouteName | (typeof PageNames)[keyof typeof PageNames];
 
-export type ArgsOf<N extends NamedRoute | PageName> = N extends keyof RouteArgs ? RouteArgs[N] : undefined;
-export type ResultOf<N extends NamedRoute | PageName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
-
-/** A route without arguments is opened with the name alone. */
-export type ArgsParam<N extends NamedRoute> = N extends keyof RouteArgs
-  ? undefined extends RouteArgs[N]
-    ? [args?: RouteArgs[N]]
-    : [args: RouteArgs[N]]
-  : [args?: undefined];
+/** The argument of `name` as its screen reads it. */
+export type ArgsOf<N extends NamedRoute | PageName> = N extends keyof RouteReads ? RouteReads[N] : undefined;
+/** What `name` hands back to the route that pushed it. */
+export type ResultOf<N extends NamedRoute | PageName> = ResultIn<RouteResults, N>;
 
 /**
  * `nav.toNamed` as the controllers' dependencies declare it: the name and the argument's shape are checked (a test's
  * fake stays a plain function); the controller reads the result it awaits.
  */
-export type ToNamed = <N extends NamedRoute>(name: N, args?: ArgsOf<N>) => Promise<unknown>;
+export type ToNamed = <N extends NamedRoute>(name: N, args?: GivenOf<N>) => Promise<unknown>;
 /** The same, for dependencies that do not wait for the route. */
-export type OpenNamed = <N extends NamedRoute>(name: N, args?: ArgsOf<N>) => void;
+export type OpenNamed = <N extends NamedRoute>(name: N, args?: GivenOf<N>) => void;
+type GivenOf<N extends NamedRoute> = N extends keyof RouteArgs ? RouteArgs[N] : undefined;

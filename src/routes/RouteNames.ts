@@ -1,5 +1,7 @@
 /** What the navigator shows for a route that is not in the table yet. */
 export const NOT_YET_AVAILABLE = '该功能即将上线，敬请期待';
+/** What the navigator shows for a push whose arguments the route does not read (a link's, a web page's). */
+export const BAD_ARGUMENTS = '数据类型错误';
 
 /** Route names, spelled as the system spells them. */
 export const Routes = {
@@ -77,10 +79,18 @@ export const Routes = {
   hotelCollectionPage: '/hotelCollectionPage',
 } as const;
 
-/** Screens without a route name of the system's that are pushed by name until the shell that holds them exists. */
+/**
+ * Screens without a route name of the system's, pushed by these names through the same table: pages the system
+ * pushes as page objects, and the favourites screen until the shell that holds it exists.
+ */
 export const PageNames = {
   /** The favourites screen, later the third tab "收藏" of "/travelMain". */
   collection: 'CollectionPage',
+  hotelCancelResult: 'HotelCancelResultPage',
+  hotelBillingDescription: 'HotelBillingDescriptionPage',
+  companyLicence: 'page:HotelCompanyBusinessLicensePage',
+  guestPicker: 'HotelSelectCheckInPage',
+  guestEditor: 'AddCheckInPeoplePage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

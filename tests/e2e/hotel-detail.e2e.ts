@@ -154,6 +154,39 @@ test.describe('hotel page', () => {
     await expect(detail).toBeVisible();
   });
 
+  test('a link with a number for a date opens the hotel on the default stay; one without a hotel opens nothing and says so', async ({
+    app,
+    stub,
+  }) => {
+    const page = await openHome(app);
+    await page.waitForFunction(() => 'lumetraPages' in window);
+    const link = (args: unknown) =>
+      page.evaluate((a) => (window as unknown as Hooked).lumetraPages.openNamed('/hotelDetails', a as never), args);
+    // Today and tomorrow as the traveller's phone writes them.
+    const [today, tomorrow] = await page.evaluate(() =>
+      [0, 1].map((days) => {
+        const d = new Date(Date.now() + days * 86_400_000);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      }),
+    );
+
+    await link({ id: '18770003', checkInDate: 42, checkOutDate: '2026-02-30' });
+    await expect(page.getByTestId('hotel-detail-page')).toBeVisible();
+    await expect.poll(async () => (await stub.requests(DETAIL)).length).toBe(1);
+    expect((await stub.requests(DETAIL))[0].body).toMatchObject({
+      hotelId: '18770003',
+      checkInDate: today,
+      checkOutDate: tomorrow,
+    });
+    await page.goBack();
+    await expect(page.locator('[data-route="/hotelDetails"]')).toHaveCount(0);
+
+    await link({ checkInDate: '2026-12-30', checkOutDate: '2026-12-31' });
+    await expect(page.getByText('数据类型错误')).toBeVisible();
+    await expect(page.locator('[data-route="/hotelDetails"]')).toHaveCount(0);
+    expect(await stub.requests(DETAIL)).toHaveLength(1);
+  });
+
   test('a failed detail answer leaves a usable page; the next visit loads', async ({ app, stub }) => {
     const page = await openHome(app);
     const screen = await openList(page);

@@ -5,6 +5,7 @@ import type { Json } from '@/model/Json';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import { HotelCollectionListItem } from './HotelCollectionListItem';
 import { type HotelCollectionDeps, HotelCollectionLogic } from './HotelCollectionLogic';
@@ -157,16 +158,16 @@ describe('HotelCollectionLogic removal and taps', () => {
   });
 
   it('a tap returns to an open hotel page, else opens the tapped hotel without dates', () => {
-    const toNamed = vi.fn();
+    const navigation = new FakeNavigation();
     const backTo = vi.fn();
     const item = new HotelCollectionListItem({ hotelId: 18770003, hotelImg: 'a.jpg' });
-    const open = setup(async () => page(1, 1, 1), { toNamed, backTo, hotelPageOpen: () => false }).logic;
+    const open = setup(async () => page(1, 1, 1), { navigation, backTo, hotelPageOpen: () => false }).logic;
     open.openHotel(item);
-    expect(toNamed).toHaveBeenCalledWith(Routes.hotelDetails, { id: '18770003', img: 'a.jpg' });
-    const back = setup(async () => page(1, 1, 1), { toNamed, backTo, hotelPageOpen: () => true }).logic;
+    expect(navigation.open).toHaveBeenCalledWith(Routes.hotelDetails, { id: '18770003', img: 'a.jpg' });
+    const back = setup(async () => page(1, 1, 1), { navigation, backTo, hotelPageOpen: () => true }).logic;
     back.openHotel(item);
     expect(backTo).toHaveBeenCalledWith(Routes.hotelDetails);
-    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(navigation.open).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,8 +3,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { collectionComplete, collectionPage } from '@/pages/collection/collectionPaging';
 import { removeFavourite } from '@/pages/collection/removeFavourite';
-import { nav, pushNamed } from '@/routes/Navigator';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import type { HotelCollectionListItem } from './HotelCollectionListItem';
@@ -13,14 +12,14 @@ export interface HotelCollectionDeps {
   repository: () => Pick<HotelRepository, 'collections' | 'cancelHotelCollect'>;
   /** A hotel page is open further down the stack. */
   hotelPageOpen: () => boolean;
-  toNamed: OpenNamed;
+  navigation: Navigation;
   backTo: (name: string) => void;
 }
 
 const defaultDeps: HotelCollectionDeps = {
   repository: () => new HotelRepository(),
   hotelPageOpen: () => nav.stack.some((entry) => entry.name === Routes.hotelDetails),
-  toNamed: (name, args) => void pushNamed(name, args),
+  navigation,
   backTo: (name) => nav.until(name),
 };
 
@@ -90,6 +89,6 @@ export class HotelCollectionLogic extends BaseController {
   /** A hotel page further down is returned to as it is; otherwise the tapped hotel opens with its default dates. */
   openHotel(item: HotelCollectionListItem): void {
     if (this.deps.hotelPageOpen()) this.deps.backTo(Routes.hotelDetails);
-    else this.deps.toNamed(Routes.hotelDetails, { id: String(item.hotelId), img: item.hotelImg });
+    else this.deps.navigation.open(Routes.hotelDetails, { id: String(item.hotelId), img: item.hotelImg });
   }
 }

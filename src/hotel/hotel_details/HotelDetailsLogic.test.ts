@@ -9,7 +9,9 @@ import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import { args as hotelArgs } from '@/routes/areas/hotel';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
@@ -57,12 +59,12 @@ interface Fakes {
   settingsAnswer: boolean | undefined;
   home: { latitude: number; longitude: number; setPosition: ReturnType<typeof vi.fn> };
   hotelHome: { locationText: string; isLocated: boolean };
-  toNamed: Mock<HotelDetailsDeps['toNamed']>;
+  navigation: FakeNavigation;
   openSettings: Mock<() => Promise<boolean>>;
   settingsDialog: Mock<(word: string) => void>;
 }
 
-function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, rooms: unknown[] = ROOMS) {
+function setup(args: unknown = { id: 'H1', img: 'list.jpg' }, rooms: unknown[] = ROOMS) {
   const f: Fakes = {
     hotels: {
       getHotelInfo: vi.fn(() => ok(hotelDetailReader({ hotel_info: HOTEL, room_list: rooms } as Json))),
@@ -77,7 +79,7 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
     settingsAnswer: false,
     home: { latitude: 28.228209, longitude: 112.938814, setPosition: vi.fn() },
     hotelHome: { locationText: '', isLocated: false },
-    toNamed: vi.fn<HotelDetailsDeps['toNamed']>(),
+    navigation: new FakeNavigation(),
     openSettings: vi.fn(async () => true),
     settingsDialog: vi.fn<(word: string) => void>(),
   };
@@ -106,16 +108,16 @@ function setup(args: Record<string, unknown> = { id: 'H1', img: 'list.jpg' }, ro
         return f.settingsAnswer;
       },
     },
-    toNamed: f.toNamed,
+    navigation: f.navigation,
     nextFrame: () => Promise.resolve(),
     now: () => NOW,
   };
-  const logic = new HotelDetailsLogic(args, deps);
+  const logic = new HotelDetailsLogic(pushedArgs(hotelArgs, Routes.hotelDetails, args), deps);
   live.push(logic);
   return { logic, f };
 }
 
-async function started(args?: Record<string, unknown>, rooms?: unknown[]) {
+async function started(args?: unknown, rooms?: unknown[]) {
   const s = setup(args, rooms);
   s.logic.onInit();
   await vi.waitFor(() => expect(s.logic.hasLoaded).toBe(true));
@@ -199,8 +201,8 @@ describe('HotelDetailsLogic start-up', () => {
     expect(f.hotels.hotelCollectUpdatePrice).not.toHaveBeenCalled();
   });
 
-  it('without an id asks for nothing but the tags', () => {
-    const { logic, f } = setup({});
+  it('with an empty id asks for nothing but the tags', () => {
+    const { logic, f } = setup({ id: '' });
     logic.onInit();
     expect(f.hotels.getHotelInfo).not.toHaveBeenCalled();
     expect(f.hotels.hotelIsCollect).not.toHaveBeenCalled();
@@ -304,7 +306,7 @@ describe('lowest price and favourite', () => {
   it('signed out: the heart opens the sign-in page and sends nothing', async () => {
     const { logic, f } = await started();
     logic.tapCollect();
-    expect(f.toNamed).toHaveBeenCalledWith(Routes.login);
+    expect(f.navigation.open).toHaveBeenCalledWith(Routes.login);
     expect(f.hotels.cancelHotelCollect).not.toHaveBeenCalled();
     expect(f.hotels.hotelIsCollect).not.toHaveBeenCalled();
   });
@@ -372,7 +374,7 @@ describe('location and distance', () => {
     logic.onInit();
     await vi.waitFor(() => expect(logic.distance).toBe('定位失败'));
     logic.tapLocation();
-    expect(f.toNamed).toHaveBeenCalledWith(Routes.hotelMap, { hotelId: 'H1', type: 'HotelDetail' });
+    expect(f.navigation.open).toHaveBeenCalledWith(Routes.hotelMap, { hotelId: 'H1', type: 'HotelDetail' });
   });
 
   it.each([
@@ -390,9 +392,9 @@ describe('location and distance', () => {
     expect(logic.distance).toBe('');
     expect(f.settingsDialog).toHaveBeenCalledTimes(settings);
     expect(f.openSettings).not.toHaveBeenCalled();
-    expect(f.toNamed).not.toHaveBeenCalled();
+    expect(f.navigation.open).not.toHaveBeenCalled();
     logic.tapLocation();
-    expect(f.toNamed).not.toHaveBeenCalledWith(Routes.hotelMap, expect.anything());
+    expect(f.navigation.open).not.toHaveBeenCalledWith(Routes.hotelMap, expect.anything());
   });
 
   it('前往设置 opens the system settings', async () => {

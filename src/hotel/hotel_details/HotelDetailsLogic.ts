@@ -14,9 +14,9 @@ import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { permissions } from '@/platform/permissions/Permissions';
-import { pushNamed, routeArgs } from '@/routes/Navigator';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate, isSameDay } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -73,7 +73,7 @@ export interface HotelDetailsDeps {
   hotelHome: () => HotelHomeLogic | undefined;
   location: HotelDetailsLocation;
   dialogs: HotelDetailsDialogs;
-  toNamed: OpenNamed;
+  navigation: Navigation;
   /** The screen's width in pixels (design units scale by width / 375). */
   screenWidth: () => number;
   /** Resolves once the next frame has been painted. */
@@ -113,9 +113,7 @@ export const defaultHotelDetailsDeps: HotelDetailsDeps = {
       }),
     permissionSetting: (word) => showPermissionSettingDialog(word),
   },
-  toNamed: (name, args) => {
-    void pushNamed(name, args);
-  },
+  navigation,
   screenWidth: () => Math.min(globalThis.innerWidth || 375, 500),
   nextFrame: () =>
     new Promise<void>((resolve) => {
@@ -124,23 +122,6 @@ export const defaultHotelDetailsDeps: HotelDetailsDeps = {
     }),
   now: () => new Date(),
 };
-
-/** Route arguments come as dates (the hotel list) or as "yyyy-MM-dd" texts (links, stored orders). */
-function argDate(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value === 'string' && /^\d{4}-\d{1,2}-\d{1,2}$/.test(value)) {
-    const [y, m, d] = value.split('-').map(Number);
-    const date = new Date(y, m - 1, d);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  return undefined;
-}
-
-function argText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** Metres between two positions on the sphere; latitude clamped, longitude wrapped. */
 export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -220,10 +201,10 @@ export class HotelDetailsLogic extends BaseController {
   readonly travelHomeLogic: TravelHomeLogic | undefined;
   readonly hotelHomeLogic: HotelHomeLogic | undefined;
   private readonly deps: HotelDetailsDeps;
-  private readonly args: unknown;
+  private readonly args: ArgsOf<typeof Routes.hotelDetails> | undefined;
   private firstLoad: Promise<void> | undefined;
 
-  constructor(args: unknown = undefined, deps: Partial<HotelDetailsDeps> = {}) {
+  constructor(args: ArgsOf<typeof Routes.hotelDetails> | undefined = undefined, deps: Partial<HotelDetailsDeps> = {}) {
     super();
     this.deps = { ...defaultHotelDetailsDeps, ...deps };
     this.args = args;
@@ -307,11 +288,9 @@ export class HotelDetailsLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const a = routeArgs(this.args, Routes.hotelDetails) ?? {};
-    this.hotelId = argText(a.id);
-    this.mainImage = argText(a.img);
-    const checkIn = argDate(a.checkInDate);
-    const checkOut = argDate(a.checkOutDate);
+    const { id = '', img = '', checkInDate: checkIn, checkOutDate: checkOut } = this.args ?? {};
+    this.hotelId = id;
+    this.mainImage = img;
     if (checkIn && checkOut) {
       if (this.checkInDate === undefined || checkIn.getTime() > this.checkInDate.getTime()) this.checkInDate = checkIn;
       if (this.checkInDate && checkOut.getTime() > this.checkInDate.getTime()) this.checkOutDate = checkOut;
@@ -644,13 +623,13 @@ export class HotelDetailsLogic extends BaseController {
   }
 
   toHotelMap(): void {
-    this.deps.toNamed(Routes.hotelMap, { hotelId: this.hotelInfo.hotelId, type: 'HotelDetail' });
+    void this.deps.navigation.open(Routes.hotelMap, { hotelId: this.hotelInfo.hotelId, type: 'HotelDetail' });
   }
 
   /** The favourite button: toggles when signed in, else the sign-in page. */
   tapCollect(): void {
     if (this.isLogin.value) void this.cancelHotelCollect();
-    else this.deps.toNamed(Routes.login);
+    else this.deps.navigation.open(Routes.login);
   }
 
   /** The location box: the map once a distance is known, else a new attempt to locate. */

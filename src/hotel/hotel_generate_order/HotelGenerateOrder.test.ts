@@ -6,7 +6,9 @@ import { RoomItem } from '@/hotel/hotel_details/models/RoomItem';
 import type { Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
+import { args as hotelArgs } from '@/routes/areas/hotel';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import { HotelContacts, maskMobile } from '../select_check_in_people/model/HotelContacts';
 import { CHECK_TEXTS, type HotelGenerateOrderDeps, HotelGenerateOrderLogic } from './HotelGenerateOrderLogic';
 import {
@@ -93,7 +95,7 @@ function formWith(answers: Partial<Record<'roomPrice' | 'generateOrder', () => P
   } as unknown as HotelRepository;
   const deps = {
     repository: () => repository,
-    toNamed: vi.fn(),
+    navigation: new FakeNavigation(),
     toast: vi.fn(),
     orderChanged: vi.fn(),
     confirm: vi.fn(async () => true),
@@ -101,7 +103,10 @@ function formWith(answers: Partial<Record<'roomPrice' | 'generateOrder', () => P
     showFeeDetail: vi.fn(),
     markBelowForm: vi.fn(() => vi.fn()),
   } satisfies HotelGenerateOrderDeps;
-  const logic = new HotelGenerateOrderLogic({ hotelId: 'H1', roomNum: 1, ...args }, deps);
+  const logic = new HotelGenerateOrderLogic(
+    pushedArgs(hotelArgs, Routes.hotelGenerateOrderPage, { hotelId: 'H1', roomNum: 1, ...args }),
+    deps,
+  );
   logic.onInit();
   logic.isLogin.set(true);
   return { logic, deps, calls };
@@ -165,7 +170,7 @@ describe('HotelGenerateOrderLogic', () => {
     const { logic, deps } = formWith({});
     logic.isLogin.set(false);
     await logic.toPay();
-    expect(deps.toNamed).toHaveBeenCalledWith(Routes.login);
+    expect(deps.navigation.open).toHaveBeenCalledWith(Routes.login);
     expect(deps.toast).not.toHaveBeenCalled();
     logic.close();
   });
@@ -195,7 +200,7 @@ describe('HotelGenerateOrderLogic', () => {
     await first;
     expect(calls.filter((c) => c === 'generateOrder')).toHaveLength(1);
     expect(deps.orderChanged).toHaveBeenCalledTimes(1);
-    const [name, payArgs] = deps.toNamed.mock.calls[0] as [string, Record<string, unknown>];
+    const [name, payArgs] = deps.navigation.open.mock.calls[0] as [string, Record<string, unknown>];
     expect([name, payArgs.orderNo, typeof payArgs.callback, typeof payArgs.onNavBackCallback]).toEqual([
       Routes.payment,
       'HO9',
@@ -203,7 +208,7 @@ describe('HotelGenerateOrderLogic', () => {
       'function',
     ]);
     (payArgs.callback as () => void)();
-    expect(deps.toNamed).toHaveBeenLastCalledWith(Routes.hotelOrderDetailPage, { orderNo: 'HO9' });
+    expect(deps.navigation.open).toHaveBeenLastCalledWith(Routes.hotelOrderDetailPage, { orderNo: 'HO9' });
     expect(deps.orderChanged).toHaveBeenCalledTimes(2);
     logic.close();
   });
@@ -217,7 +222,7 @@ describe('HotelGenerateOrderLogic', () => {
     logic.checkInPeopleSelector(guests(7));
     logic.orderArguments.customerContactId = '501';
     await logic.toPay();
-    expect(deps.toNamed).not.toHaveBeenCalled();
+    expect(deps.navigation.open).not.toHaveBeenCalled();
     expect(deps.orderChanged).not.toHaveBeenCalled();
     expect([logic.orderArguments.hotelTravelId, logic.orderArguments.customerContactId, logic.paying]).toEqual([
       '7',

@@ -1,6 +1,7 @@
 import { showHotelSheet } from '@/hotel/hotel_details/widgets/showHotelSheet';
-import type { RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { showDialog } from '@/widgets/dialog/DialogHost';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { type ArrivalPick, HotelGenerateOrderLogic } from './HotelGenerateOrderLogic';
@@ -12,7 +13,7 @@ export function HotelGenerateOrderBinding(entry: RouteEntry): void {
   registry.lazyPut(
     HotelGenerateOrderLogic,
     () =>
-      new HotelGenerateOrderLogic(entry.args, {
+      new HotelGenerateOrderLogic(readArgs(entry, Routes.hotelGenerateOrderPage), {
         confirm: async (args) =>
           (await showDialog<boolean>((close) => <ConfirmOrderInfoDialog args={args} onConfirm={() => close(true)} />, {
             barrierDismissible: true,

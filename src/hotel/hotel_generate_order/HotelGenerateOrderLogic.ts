@@ -9,8 +9,8 @@ import { priceText } from '@/hotel/hotel_details/widgets/roomBooking';
 import { request, unwrap } from '@/network/Failures';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { nav, pushNamed } from '@/routes/Navigator';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -33,7 +33,7 @@ export interface ArrivalPick {
 /** What the form reaches outside itself; tests pass fakes. */
 export interface HotelGenerateOrderDeps {
   repository: () => HotelRepository;
-  toNamed: OpenNamed;
+  navigation: Navigation;
   toast: (text: string) => void;
   orderChanged: () => void;
   /** The confirmation dialog; true when "确认无误，下一步" was tapped. */
@@ -46,7 +46,7 @@ export interface HotelGenerateOrderDeps {
 
 const defaultDeps: HotelGenerateOrderDeps = {
   repository: () => new HotelRepository(),
-  toNamed: (name, args) => void pushNamed(name, args),
+  navigation,
   toast: (text) => toast(text),
   orderChanged: () => bus().emit(Events.refresh, RefreshTags.orderStateChanged),
   confirm: async () => false,
@@ -76,7 +76,7 @@ export class HotelGenerateOrderLogic extends BaseController {
   private readonly deps: HotelGenerateOrderDeps;
 
   constructor(
-    private readonly routeArgs: unknown,
+    private readonly routeArgs: ArgsOf<typeof Routes.hotelGenerateOrderPage>,
     deps: Partial<HotelGenerateOrderDeps> = {},
   ) {
     super();
@@ -102,7 +102,7 @@ export class HotelGenerateOrderLogic extends BaseController {
   }
 
   override onInit(): void {
-    this.orderArguments = HotelGenerateOrderArguments.from(this.routeArgs);
+    this.orderArguments = this.routeArgs;
     void this.requestRoomPrice();
     super.onInit();
   }
@@ -168,7 +168,7 @@ export class HotelGenerateOrderLogic extends BaseController {
   async toPay(): Promise<void> {
     if (this.paying) return;
     if (this.isLogin.value !== true) {
-      this.deps.toNamed(Routes.login);
+      void this.deps.navigation.open(Routes.login);
       return;
     }
     const args = this.orderArguments;
@@ -208,13 +208,13 @@ export class HotelGenerateOrderLogic extends BaseController {
     }
     this.deps.orderChanged();
     const backBelowForm = this.deps.markBelowForm();
-    this.deps.toNamed(Routes.payment, {
+    void this.deps.navigation.open(Routes.payment, {
       orderNo,
       paymentScene: PaymentScene.hotel,
       callback: () => {
         this.deps.orderChanged();
         backBelowForm();
-        this.deps.toNamed(Routes.hotelOrderDetailPage, { orderNo });
+        void this.deps.navigation.open(Routes.hotelOrderDetailPage, { orderNo });
       },
       onNavBackCallback: () => backBelowForm(),
     });

@@ -3,14 +3,13 @@ import { firstLoadFailure } from '@/common/LoadState';
 import { WebUrlConstants } from '@/config/WebUrlConstants';
 import { showRoomDetails } from '@/hotel/hotel_details/widgets/room_details/showRoomDetails';
 import { showHotelSheet } from '@/hotel/hotel_details/widgets/showHotelSheet';
-import { nav } from '@/routes/Navigator';
+import { nav, navigation } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
-import { Routes } from '@/routes/RouteNames';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { tTopTitle } from '@/style/TextStyles';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
-import { HotelCompanyBusinessLicensePage } from './HotelCompanyBusinessLicensePage';
 import styles from './HotelGenerateOrder.module.css';
 import { HotelGenerateOrderLogic } from './HotelGenerateOrderLogic';
 import {
@@ -53,7 +52,7 @@ const HotelGenerateOrderPage = observer(function HotelGenerateOrderPage() {
             <button
               type="button"
               className={styles.inlineLink}
-              onClick={() => void nav.to(HotelCompanyBusinessLicensePage)}
+              onClick={() => void navigation.open(PageNames.companyLicence)}
             >
               营业执照
             </button>

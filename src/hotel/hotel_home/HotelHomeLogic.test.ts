@@ -8,6 +8,7 @@ import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
@@ -30,7 +31,8 @@ function setup(options: { permission?: PermissionStatus; settings?: boolean } = 
     }),
   };
   const travelHome = { setPosition: vi.fn() };
-  const toNamed = vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined);
+  const navigation = new FakeNavigation();
+  const toNamed = navigation.open;
   const requestLocationDialog = vi.fn((onAgree: () => void) => onAgree());
   const permissionSettingDialog = vi.fn(async () => options.settings);
   const openAppSettings = vi.fn(async () => true);
@@ -38,7 +40,7 @@ function setup(options: { permission?: PermissionStatus; settings?: boolean } = 
     location: () => location as unknown as LocationUtil,
     travelHome: () => travelHome,
     cityInfo: () => CATALOGUE,
-    toNamed,
+    navigation,
     requestLocationDialog,
     permissionSettingDialog,
     openAppSettings,

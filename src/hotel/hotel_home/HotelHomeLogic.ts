@@ -17,9 +17,8 @@ import { CityModel } from '@/model/CityModel';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { permissions } from '@/platform/permissions/Permissions';
-import { pushNamed } from '@/routes/Navigator';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { ToNamed } from '@/routes/RouteArgs';
 import type { RouteName } from '@/routes/RouteNames';
 import { Routes } from '@/routes/RouteNames';
 import { getWeekdayString } from '@/utils/DateTimeExtension';
@@ -45,7 +44,7 @@ export interface HotelHomeDeps {
   travelHome: () => PositionHolder | undefined;
   /** The stored flat city catalogue ("city_info"), as JSON text. */
   cityInfo: () => string;
-  toNamed: ToNamed;
+  navigation: Navigation;
   requestLocationDialog: (onAgree: () => void, onRefuse: () => void) => void;
   /** Resolves true for "前往设置". */
   permissionSettingDialog: (name: string) => Promise<boolean | undefined>;
@@ -59,7 +58,7 @@ const defaultDeps: HotelHomeDeps = {
   location: () => new LocationUtil(),
   travelHome: () => registry.tryFind(TravelHomeLogic),
   cityInfo: () => UserUtil.getCityInfo(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   requestLocationDialog: (onAgree, onRefuse) => void showRequestLocationDialog(onAgree, onRefuse),
   permissionSettingDialog: (name) => showPermissionSettingDialog(name),
   openAppSettings: () => permissions.openAppSettings(),
@@ -226,14 +225,14 @@ export class HotelHomeLogic extends BaseController {
 
   /** The city picker; leaving it without a choice changes nothing. */
   async pickCity(): Promise<void> {
-    const picked = await this.deps.toNamed(Routes.citySelect);
+    const picked = await this.deps.navigation.open(Routes.citySelect);
     if (this.isClosed || !(picked instanceof CityModel)) return;
     this.setCity(picked);
   }
 
   /** The keyword screen answers the keyword as text (empty too); leaving it answers nothing. */
   async pickKeyWord(): Promise<void> {
-    const picked = await this.deps.toNamed(Routes.hotelSearch, { fromRoutes: Routes.hotelHome });
+    const picked = await this.deps.navigation.open(Routes.hotelSearch, { fromRoutes: Routes.hotelHome });
     if (this.isClosed || typeof picked !== 'string') return;
     this.setKeyWord(picked);
   }
@@ -287,16 +286,16 @@ export class HotelHomeLogic extends BaseController {
   /** Opens a screen that needs an account, after a sign-in when nobody is signed in. */
   async toNext(route: RouteName): Promise<void> {
     if (!this.isLogin.value) {
-      const signedIn = await this.deps.toNamed(Routes.login);
+      const signedIn = await this.deps.navigation.open(Routes.login);
       if (this.isClosed || signedIn == null) return;
     }
     if (route === Routes.hotelSearchLanding) void this.toSearchLand();
-    else void this.deps.toNamed(route);
+    else void this.deps.navigation.open(route);
   }
 
   /** The list with the current search; the rooms are not passed, and the list takes its defaults for the rest. */
   toSearchLand(): Promise<unknown> {
-    return this.deps.toNamed(Routes.hotelSearchLanding, this.searchArguments());
+    return this.deps.navigation.open(Routes.hotelSearchLanding, this.searchArguments());
   }
 
   searchArguments(): Record<string, unknown> {

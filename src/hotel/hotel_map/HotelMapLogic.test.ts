@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
+import { args as hotelArgs } from '@/routes/areas/hotel';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import { type HotelMapDeps, HotelMapLogic } from './HotelMapLogic';
 
 function make(args: unknown, detailOpen = false) {
-  const targets = { toNamed: vi.fn(), until: vi.fn(), isOnStack: vi.fn(() => detailOpen) };
+  const targets = { navigation: new FakeNavigation(), until: vi.fn(), isOnStack: vi.fn(() => detailOpen) };
   const navigate = vi.fn(async () => {});
   const deps: Partial<HotelMapDeps> = { targets, navigate };
-  const logic = new HotelMapLogic(args, deps);
+  const logic = new HotelMapLogic(pushedArgs(hotelArgs, Routes.hotelMap, args), deps);
   logic.onInit();
   return { logic, targets, navigate };
 }
@@ -40,7 +42,7 @@ describe('HotelMapLogic', () => {
     const fresh = make({ type: 'HotelList', currentLat: '1', currentLon: '2', checkInDate, checkOutDate });
     fresh.logic.setMapHotel(hotel);
     fresh.logic.openHotel();
-    expect(fresh.targets.toNamed).toHaveBeenCalledWith(Routes.hotelDetails, {
+    expect(fresh.targets.navigation.open).toHaveBeenCalledWith(Routes.hotelDetails, {
       id: 'H1',
       img: 'http://x/1.png',
       checkInDate,
@@ -51,7 +53,7 @@ describe('HotelMapLogic', () => {
     back.logic.setMapHotel(hotel);
     back.logic.openHotel();
     expect(back.targets.until).toHaveBeenCalledWith(Routes.hotelDetails);
-    expect(back.targets.toNamed).not.toHaveBeenCalled();
+    expect(back.targets.navigation.open).not.toHaveBeenCalled();
   });
 
   it('the strip hands the card hotel to the chooser', async () => {

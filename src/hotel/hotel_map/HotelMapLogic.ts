@@ -4,15 +4,15 @@ import { AMAP_HOTEL_DETAIL, AMAP_HOTEL_LIST, type HotelMapTarget } from '@/hotel
 import { navigateToHotel } from '@/hotel/amap/navigateToHotel';
 import { HotelSearchModel } from '@/hotel/hotel_search_landing/models/HotelSearchModel';
 import { openHotelPhoto } from '@/hotel/widget/openHotelPhoto';
-import { nav, pushNamed, routeArgs } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface HotelMapDeps {
   targets: {
-    toNamed: ToNamed;
+    navigation: Navigation;
     until: (name: string) => void;
     isOnStack: (name: string) => boolean;
   };
@@ -22,25 +22,13 @@ export interface HotelMapDeps {
 
 const defaultDeps: HotelMapDeps = {
   targets: {
-    toNamed: (name, args) => pushNamed(name, args),
+    navigation,
     until: (name) => nav.until(name),
     isOnStack: (name) => nav.stack.some((entry) => entry.name === name),
   },
   navigate: (hotel) => navigateToHotel(hotel),
   photo: openHotelPhoto,
 };
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
-function date(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const parsed = new Date(value);
-    return Number.isNaN(parsed.getTime()) ? undefined : parsed;
-  }
-  return undefined;
-}
 
 /** The controller of "/hotelMap": the route's arguments and the hotel its card shows. */
 export class HotelMapLogic extends Controller implements HotelMapTarget {
@@ -56,7 +44,7 @@ export class HotelMapLogic extends Controller implements HotelMapTarget {
   private readonly deps: HotelMapDeps;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: ArgsOf<typeof Routes.hotelMap> | undefined,
     deps: Partial<HotelMapDeps> = {},
   ) {
     super();
@@ -96,7 +84,7 @@ export class HotelMapLogic extends Controller implements HotelMapTarget {
       this.deps.targets.until(Routes.hotelDetails);
       return;
     }
-    void this.deps.targets.toNamed(Routes.hotelDetails, {
+    void this.deps.targets.navigation.open(Routes.hotelDetails, {
       id: hotel.jdid,
       img: hotel.img,
       checkInDate: this.checkInDate,
@@ -116,17 +104,17 @@ export class HotelMapLogic extends Controller implements HotelMapTarget {
   }
 
   private readArgs(): void {
-    const a = routeArgs(this.args, Routes.hotelMap);
+    const a = this.args;
     if (!a) return;
-    this.type = text(a.type) ?? '';
+    this.type = a.type;
     if (a.type === 'HotelList') {
-      this.currentLat = text(a.currentLat) ?? '';
-      this.currentLon = text(a.currentLon) ?? '';
-      this.cityId = typeof a.cityId === 'number' && Number.isFinite(a.cityId) ? Math.trunc(a.cityId) : 0;
-      this.checkInDate = date(a.checkInDate) ?? this.checkInDate;
-      this.checkOutDate = date(a.checkOutDate) ?? this.checkOutDate;
+      this.currentLat = a.currentLat;
+      this.currentLon = a.currentLon;
+      this.cityId = a.cityId;
+      this.checkInDate = a.checkInDate ?? this.checkInDate;
+      this.checkOutDate = a.checkOutDate ?? this.checkOutDate;
     } else if (a.type === 'HotelDetail') {
-      this.hotelId = text(a.hotelId) ?? '';
+      this.hotelId = a.hotelId;
     }
   }
 }

@@ -7,7 +7,8 @@ import type { Json } from '@/model/Json';
 import { ApiResponseResult, type Reader } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { Routes } from '@/routes/RouteNames';
+import { PageNames, Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { HotelApplyCancelOrderLogic } from './apply_cancel_order/HotelApplyCancelOrderLogic';
 import { HotelCancelResultLogic } from './apply_cancel_order/HotelCancelResultLogic';
 import { HotelOrderListLogic } from './hotel_order_list/HotelOrderListLogic';
@@ -52,8 +53,7 @@ function fakeDeps(answers: Record<string, Answer>) {
   ) as HotelRepository;
   const deps = {
     repository: () => repository,
-    toNamed: vi.fn(async () => undefined),
-    to: vi.fn(async () => undefined),
+    navigation: new FakeNavigation(),
     back: vi.fn(),
     backTo: vi.fn(() => false),
     toast: vi.fn(),
@@ -140,7 +140,7 @@ describe('HotelOrderListLogic', () => {
     logic.onInit();
     await flush();
     logic.onButtonTap('立即支付', logic.list.items[0]);
-    const [name, args] = deps.toNamed.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    const [name, args] = deps.navigation.open.mock.calls[0] as unknown as [string, Record<string, unknown>];
     expect([name, args.orderNo, args.paymentScene]).toEqual([Routes.payment, 'A', PaymentScene.hotel]);
     (args.callback as () => void)();
     await flush();
@@ -293,10 +293,10 @@ describe('HotelOrderDetailLogic', () => {
     // The first answer names the record in another key: no record yet; the tap asks again.
     hotel = { hotel_info: { hotel_id: '18770001', hotel_name: '岳麓书香酒店' } };
     logic.openFacilities();
-    expect([deps.toast.mock.calls, deps.toNamed.mock.calls]).toEqual([[['数据获取失败']], []]);
+    expect([deps.toast.mock.calls, deps.navigation.open.mock.calls]).toEqual([[['数据获取失败']], []]);
     await vi.advanceTimersByTimeAsync(0);
     logic.openFacilities();
-    expect(deps.toNamed).toHaveBeenCalledWith(Routes.hotelFacilities, {
+    expect(deps.navigation.open).toHaveBeenCalledWith(Routes.hotelFacilities, {
       model: hotelDetailReader(hotel).hotelInfo,
     });
     expect(logic.hotelInfo?.hotelName).toBe('岳麓书香酒店');
@@ -398,13 +398,11 @@ describe('HotelApplyCancelOrderLogic', () => {
     await logic.cancelOrder();
     expect(deps.orderChanged).toHaveBeenCalledTimes(1);
     if (next === 'progress') {
-      expect(deps.to).toHaveBeenCalledTimes(1);
-      expect(deps.to.mock.calls[0]).toEqual([
-        expect.anything(),
-        expect.objectContaining({ args: { orderNo: 'A' }, replace: true }),
-      ]);
+      // The progress takes the application's place.
+      expect(deps.back).toHaveBeenCalledTimes(1);
+      expect(deps.navigation.open.mock.calls).toEqual([[PageNames.hotelCancelResult, { orderNo: 'A' }]]);
     } else {
-      expect([deps.toast.mock.calls, deps.back.mock.calls.length, deps.to.mock.calls.length]).toEqual([
+      expect([deps.toast.mock.calls, deps.back.mock.calls.length, deps.navigation.open.mock.calls.length]).toEqual([
         [['取消成功']],
         1,
         0,

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
@@ -6,20 +5,14 @@ import { showRoomDetails } from '@/hotel/hotel_details/widgets/room_details/show
 import type { RoomDetailsArgs } from '@/hotel/hotel_details/widgets/roomBooking';
 import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
 import { openPublishComment } from '@/pages/comment/comment_publish/openPublishComment';
-import { nav, type PageOptions, pushNamed } from '@/routes/Navigator';
-import type { PageName, RouteArgs, ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
 import { copyText } from '@/utils/Clipboard';
 import { Loading, toast } from '@/utils/Toasts';
 
 /** What the hotel order screens reach outside themselves; tests pass fakes. */
 export interface HotelOrderDeps {
   repository: () => HotelRepository;
-  toNamed: ToNamed;
-  /** Pushes a page object with the arguments the map declares for its name; with `replace` it takes the top's place. */
-  to: <N extends PageName>(
-    page: ComponentType,
-    options: PageOptions<RouteArgs, N> & { name: N; replace?: boolean },
-  ) => Promise<unknown>;
+  navigation: Navigation;
   back: () => void;
   /** Pops to the nearest route of that name; false when there is none on the stack. */
   backTo: (name: string) => boolean;
@@ -61,11 +54,7 @@ function openAddress(url: string): void {
 
 export const hotelOrderDeps: HotelOrderDeps = {
   repository: () => new HotelRepository(),
-  toNamed: (name, args) => pushNamed(name, args),
-  to: (page, options) => {
-    if (options.replace) nav.back();
-    return nav.to(page, options);
-  },
+  navigation,
   back: () => nav.back(),
   backTo: (name) => {
     if (!nav.stack.some((entry) => entry.name === name)) return false;

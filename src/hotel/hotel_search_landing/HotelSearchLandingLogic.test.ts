@@ -11,8 +11,10 @@ import { CityModel } from '@/model/CityModel';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import type { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
+import { args as hotelArgs } from '@/routes/areas/hotel';
 import { Registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import { type HotelListApi, HotelSearchLandingLogic } from './HotelSearchLandingLogic';
 import { CityBusinessModel } from './models/CityBusinessModel';
@@ -55,15 +57,16 @@ function start(args?: unknown, zones?: CityBusinessModel[]) {
   const { api, calls, zoneCalls } = fakeApi(zones);
   const travelHome = { latitude: 28.2, longitude: 112.9, setPosition: vi.fn() } as unknown as TravelHomeLogic;
   const home = registry.put(HotelHomeLogic, new HotelHomeLogic({ travelHome: () => travelHome }));
-  const toNamed = vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined);
+  const navigation = new FakeNavigation();
+  const toNamed = navigation.open;
   const logic = registry.put(
     HotelSearchLandingLogic,
-    new HotelSearchLandingLogic(args, {
+    new HotelSearchLandingLogic(pushedArgs(hotelArgs, Routes.hotelSearchLanding, args), {
       api: () => api,
       registry,
       travelHome: () => travelHome,
       hotelHome: () => home,
-      targets: { toNamed, until: vi.fn(), isOnStack: () => false },
+      targets: { navigation, until: vi.fn(), isOnStack: () => false },
     }),
   );
   return { logic, calls, zoneCalls, toNamed, home };
@@ -386,10 +389,8 @@ describe('the zones and the search', () => {
     const fromHome = start({ fromRoutes: Routes.hotelSearchLanding, currentLat: 1, kidNumber: 1 });
     fromHome.toNamed.mockResolvedValueOnce({ keyWord: '橘子洲' });
     await fromHome.logic.toSearch();
-    expect(fromHome.toNamed).toHaveBeenCalledWith(
-      Routes.hotelSearch,
-      expect.objectContaining({ fromRoutes: Routes.hotelSearchLanding, currentLat: 1, kidNumber: 1 }),
-    );
+    // The keyword screen reads only where it was opened from.
+    expect(fromHome.toNamed).toHaveBeenCalledWith(Routes.hotelSearch, { fromRoutes: Routes.hotelSearchLanding });
     expect(fromHome.logic.keyWord).toBe('橘子洲');
     expect(fromHome.calls[fromHome.calls.length - 1].body).toMatchObject({ keywords: '橘子洲', page: 1 });
   });

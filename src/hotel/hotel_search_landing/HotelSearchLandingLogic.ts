@@ -11,14 +11,14 @@ import { HotelCityDatePeopleLogic } from '@/hotel/logics/HotelCityDatePeopleLogi
 import { HotelLevelPriceLogic } from '@/hotel/logics/HotelLevelPriceLogic';
 import { HotelMoreFilterLogic } from '@/hotel/logics/HotelMoreFilterLogic';
 import { FilterTabIndex, HotelSearchFilterLogic } from '@/hotel/logics/HotelSearchFilterLogic';
-import { CityModel } from '@/model/CityModel';
+import type { CityModel } from '@/model/CityModel';
 import { unwrap } from '@/network/Failures';
 import type { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
-import { routeArgs } from '@/routes/Navigator';
+import type { Navigation } from '@/routes/Navigator';
 import type { Ctor, Registry } from '@/routes/Registry';
-import type { ToNamed } from '@/routes/RouteArgs';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import type { RouteName } from '@/routes/RouteNames';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
@@ -33,21 +33,8 @@ const DAY_MS = 86_400_000;
 /** The location vendor's "failed" code. */
 const LOCATION_FAILED = 12;
 
-/** Arguments of "/hotelSerachLanding"; every key optional. */
-export interface HotelSearchLandingArgs {
-  city?: CityModel | null;
-  checkInDate?: Date | null;
-  checkOutDate?: Date | null;
-  adultNumber?: number;
-  kidNumber?: number;
-  keyWord?: string;
-  star?: string;
-  priceRange?: string;
-  /** Set by the hotel home: only then does the keyword area open the keyword search. */
-  fromRoutes?: string;
-  currentLat?: unknown;
-  currentLon?: unknown;
-}
+/** Arguments of "/hotelSerachLanding", as its decoder reads them. */
+export type HotelSearchLandingArgs = ArgsOf<typeof Routes.hotelSearchLanding>;
 
 /** What the pop-over's "完成" hands to the list. */
 export interface HotelSearchChange {
@@ -59,7 +46,7 @@ export interface HotelSearchChange {
 }
 
 export interface HotelListTargets {
-  toNamed: ToNamed;
+  navigation: Navigation;
   /** Closes routes until `name` is on top. */
   until(name: string): void;
   isOnStack(name: string): boolean;
@@ -94,32 +81,6 @@ export interface HotelSearchLandingDeps {
   locator: () => HotelListLocator;
   dialogs: HotelListDialogs;
   ads?: AdService;
-}
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-const asCount = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
-
-function asDate(value: unknown, fallback: Date | undefined): Date | undefined {
-  if (value === null) return undefined;
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? fallback : value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const date = new Date(value);
-    return Number.isNaN(date.getTime()) ? fallback : date;
-  }
-  return fallback;
-}
-
-function asCity(value: unknown): CityModel | undefined {
-  if (value instanceof CityModel) return value;
-  if (value && typeof value === 'object') {
-    const { name, id } = value as { name?: unknown; id?: unknown };
-    return new CityModel({
-      name: typeof name === 'string' ? name : undefined,
-      id: typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : undefined,
-    });
-  }
-  return undefined;
 }
 
 const cityIdText = (city: CityModel | undefined): string | null =>
@@ -157,17 +118,17 @@ export class HotelSearchLandingLogic extends AdBaseController {
   readonly list: ListLogic<HotelSearchModel>;
   readonly hotelHomeLogic: HotelHomeLogic;
   readonly travelHomeLogic: Pick<TravelHomeLogic, 'latitude' | 'longitude' | 'setPosition'>;
-  readonly args: HotelSearchLandingArgs | undefined;
+  readonly args: HotelSearchLandingArgs;
 
   private readonly deps: HotelSearchLandingDeps;
   /** The city whose zones the area panel holds; another city reloads them. */
   private zonesCity: string | null | undefined = undefined;
 
-  constructor(args?: unknown, deps: Partial<HotelSearchLandingDeps> = {}) {
+  constructor(args: HotelSearchLandingArgs = undefined, deps: Partial<HotelSearchLandingDeps> = {}) {
     const merged: HotelSearchLandingDeps = { ...defaultHotelListDeps(), ...deps };
     super(merged.ads);
     this.deps = merged;
-    this.args = routeArgs(args, Routes.hotelSearchLanding);
+    this.args = args;
     this.hotelHomeLogic = merged.hotelHome();
     this.travelHomeLogic = merged.travelHome();
     this.list = new ListLogic<HotelSearchModel>({
@@ -404,31 +365,22 @@ export class HotelSearchLandingLogic extends AdBaseController {
   /** A menu entry that needs an account; `closeMenu` closes the menu once the route is going to open. */
   async toNext(route: RouteName, closeMenu: () => void): Promise<void> {
     if (!this.isLogin.value) {
-      const result = await this.deps.targets.toNamed(Routes.login);
+      const result = await this.deps.targets.navigation.open(Routes.login);
       if (result === undefined || result === null || this.isClosed) return;
     }
     closeMenu();
-    void this.deps.targets.toNamed(route);
+    void this.deps.targets.navigation.open(route);
   }
 
   /** The keyword area: only a list opened from the hotel home opens the keyword search. */
   async toSearch(): Promise<void> {
     const args = this.args;
     if (args?.fromRoutes !== Routes.hotelSearchLanding) return;
-    const result = await this.deps.targets.toNamed(Routes.hotelSearch, {
-      city: args.city,
-      checkInDate: args.checkInDate,
-      checkOutDate: args.checkOutDate,
-      adultNumber: args.adultNumber,
-      kidNumber: args.kidNumber,
-      currentLat: args.currentLat,
-      currentLon: args.currentLon,
-      fromRoutes: args.fromRoutes,
-    });
+    // The keyword screen reads only where it was opened from.
+    const result = await this.deps.targets.navigation.open(Routes.hotelSearch, { fromRoutes: args.fromRoutes });
     if (this.isClosed || !result || typeof result !== 'object') return;
-    const keyWord = (result as { keyWord?: unknown }).keyWord;
     action(() => {
-      this.keyWord = asText(keyWord);
+      this.keyWord = result.keyWord;
     })();
     this.refreshHotelList();
   }
@@ -440,7 +392,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
       targets.until(Routes.hotelDetails);
       return;
     }
-    void targets.toNamed(Routes.hotelDetails, {
+    void targets.navigation.open(Routes.hotelDetails, {
       id: hotel.jdid,
       img: hotel.img,
       checkInDate: this.checkInDate,
@@ -483,14 +435,15 @@ export class HotelSearchLandingLogic extends AdBaseController {
   private applyArgs(): void {
     const args = this.args;
     if (!args) return;
-    this.city = asCity(args.city);
-    this.checkInDate = asDate(args.checkInDate, this.checkInDate);
-    this.checkOutDate = asDate(args.checkOutDate, this.checkOutDate);
-    this.adultNumber = asCount(args.adultNumber);
-    this.kidNumber = asCount(args.kidNumber);
-    this.keyWord = asText(args.keyWord);
-    this.star = asText(args.star);
-    this.priceRange = asText(args.priceRange);
+    this.city = args.city;
+    // A null clears a date; a missing one keeps the default.
+    if (args.checkInDate !== undefined) this.checkInDate = args.checkInDate ?? undefined;
+    if (args.checkOutDate !== undefined) this.checkOutDate = args.checkOutDate ?? undefined;
+    this.adultNumber = args.adultNumber;
+    this.kidNumber = args.kidNumber;
+    this.keyWord = args.keyWord;
+    this.star = args.star;
+    this.priceRange = args.priceRange;
   }
 
   private applyLocation(result: LocationResult): void {

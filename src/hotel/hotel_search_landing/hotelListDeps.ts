@@ -5,7 +5,7 @@ import { HotelCityDatePeopleContainer } from '@/hotel/widget/HotelCityDatePeople
 import { openHotelPhoto } from '@/hotel/widget/openHotelPhoto';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import { permissions } from '@/platform/permissions/Permissions';
-import { nav, pushNamed } from '@/routes/Navigator';
+import { nav, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { NOT_YET_AVAILABLE } from '@/routes/RouteNames';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -23,7 +23,7 @@ export function defaultHotelListDeps(): HotelSearchLandingDeps {
     travelHome: () => registry.find(TravelHomeLogic),
     hotelHome: () => registry.find(HotelHomeLogic),
     targets: {
-      toNamed: (name, args) => pushNamed(name, args),
+      navigation,
       until: (name) => nav.until(name),
       isOnStack: (name) => nav.stack.some((entry) => entry.name === name),
     },

@@ -4,6 +4,8 @@ import type { SelectRoomPeopleResult } from '@/hotel/widget/HotelSelectRoomPeopl
 import { CityModel } from '@/model/CityModel';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
+import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import { HotelCityDatePeopleLogic, type StayHolder } from './HotelCityDatePeopleLogic';
 
@@ -38,7 +40,7 @@ function setup(options: { permission?: PermissionStatus; settings?: boolean; agr
     list: () => list,
     travelHome: () => travelHome,
     location: () => location,
-    toNamed: vi.fn(async (): Promise<unknown> => undefined),
+    navigation: new FakeNavigation(),
     showCalendar: vi.fn(async () => answers.calendar.shift() ?? { kind: 'closed' as const }),
     showRoomSheet: vi.fn(async () => answers.rooms.shift() ?? { kind: 'closed' as const }),
     requestLocationDialog: vi.fn((onAgree: () => void, onRefuse: () => void) =>
@@ -134,7 +136,7 @@ describe('HotelCityDatePeopleLogic', () => {
     await h.logic.pickCity();
     await vi.advanceTimersByTimeAsync(200);
     expect(h.list.popPeople).not.toHaveBeenCalled();
-    h.deps.toNamed.mockResolvedValueOnce(new CityModel({ name: '三亚市', id: 2035 }));
+    h.deps.navigation.answer(Routes.citySelect, new CityModel({ name: '三亚市', id: 2035 }));
     const done = h.logic.pickCity();
     await vi.advanceTimersByTimeAsync(100);
     await done;

@@ -18,9 +18,8 @@ import { CityModel } from '@/model/CityModel';
 import { TravelHomeLogic } from '@/pages/home/TravelHomeLogic';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { permissions } from '@/platform/permissions/Permissions';
-import { pushNamed } from '@/routes/Navigator';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { ToNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
@@ -52,7 +51,7 @@ export interface HotelCityDatePeopleDeps {
   list: () => StayList;
   travelHome: () => PositionHolder | undefined;
   location: () => Pick<LocationUtil, 'requestOncePermission' | 'getCurrentLocation'>;
-  toNamed: ToNamed;
+  navigation: Navigation;
   showCalendar: (options: StayCalendarOptions) => Promise<StayCalendarResult>;
   showRoomSheet: (options: SelectRoomPeopleOptions) => Promise<SelectRoomPeopleResult>;
   requestLocationDialog: (onAgree: () => void, onRefuse: () => void) => void;
@@ -67,7 +66,7 @@ const defaultDeps: Omit<HotelCityDatePeopleDeps, 'list'> = {
   home: () => registry.tryFind(HotelHomeLogic),
   travelHome: () => registry.tryFind(TravelHomeLogic),
   location: () => new LocationUtil(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   showCalendar: showHotelCalendar,
   showRoomSheet: showSelectRoomPeople,
   requestLocationDialog: (onAgree, onRefuse) => void showRequestLocationDialog(onAgree, onRefuse),
@@ -137,7 +136,7 @@ export class HotelCityDatePeopleLogic extends Controller {
   /** The city row: the picker; a chosen city shows in the pop-over again, leaving the picker keeps it closed. */
   async pickCity(): Promise<void> {
     this.deps.dismiss();
-    const picked = await this.deps.toNamed(Routes.citySelect);
+    const picked = await this.deps.navigation.open(Routes.citySelect);
     if (this.isClosed || !(picked instanceof CityModel)) return;
     this.setCity(picked);
     await this.reshowLater();

@@ -1,12 +1,9 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { HotelSelectCheckInLogic } from './HotelSelectCheckInLogic';
-import { HotelContacts } from './model/HotelContacts';
-import { GUEST_PICKER_PAGE } from './openGuestPicker';
 
 export function HotelSelectCheckInBinding(entry: RouteEntry): void {
-  const args = argsOf(entry, GUEST_PICKER_PAGE) ?? {};
-  const roomCount = typeof args.roomCount === 'number' && args.roomCount > 0 ? args.roomCount : 1;
-  const chosen = Array.isArray(args.chosen) ? args.chosen.filter((c) => c instanceof HotelContacts) : [];
+  const { roomCount, chosen } = readArgs(entry, PageNames.guestPicker);
   registry.lazyPut(HotelSelectCheckInLogic, () => new HotelSelectCheckInLogic(roomCount, chosen));
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { tTopTitle } from '@/style/TextStyles';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -8,7 +9,6 @@ import { LoadFailedView } from '@/widgets/LoadFailedView';
 import { openGuestEditor } from './add_check_in_people/openGuestEditor';
 import { HotelSelectCheckInLogic } from './HotelSelectCheckInLogic';
 import { type HotelContacts, maskMobile } from './model/HotelContacts';
-import { GUEST_PICKER_PAGE } from './openGuestPicker';
 import styles from './SelectCheckIn.module.css';
 
 /** The guest picker: one ticked guest per room, returned as the route's result. */
@@ -20,7 +20,7 @@ const HotelSelectCheckInPage = observer(function HotelSelectCheckInPage() {
   };
   const confirm = () => {
     const chosen = logic.confirmed();
-    if (chosen) nav.backWith(GUEST_PICKER_PAGE, chosen);
+    if (chosen) nav.backWith(PageNames.guestPicker, chosen);
   };
   return (
     <DefaultScaffold title={<span style={tTopTitle}>选择入住人</span>}>

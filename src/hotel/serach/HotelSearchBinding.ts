@@ -1,8 +1,8 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { HotelSearchLogic } from './HotelSearchLogic';
 
 export function HotelSearchBinding(entry: RouteEntry): void {
-  registry.lazyPut(HotelSearchLogic, () => new HotelSearchLogic(argsOf(entry, Routes.hotelSearch)));
+  registry.lazyPut(HotelSearchLogic, () => new HotelSearchLogic(readArgs(entry, Routes.hotelSearch)));
 }

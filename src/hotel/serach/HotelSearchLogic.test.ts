@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { args as hotelArgs } from '@/routes/areas/hotel';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { HotelSearchLogic, recordKeyword } from './HotelSearchLogic';
 
 const many = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
@@ -14,10 +17,10 @@ describe('recordKeyword', () => {
   });
 });
 
-function make(args: { fromRoutes?: unknown } | undefined, stored: string[] = []) {
+function make(args: unknown, stored: string[] = []) {
   const history = { get: vi.fn(() => stored), save: vi.fn(async () => true), remove: vi.fn(async () => true) };
   const back = vi.fn();
-  const logic = new HotelSearchLogic(args, { history, back });
+  const logic = new HotelSearchLogic(pushedArgs(hotelArgs, Routes.hotelSearch, args), { history, back });
   logic.onInit();
   return { logic, history, back };
 }

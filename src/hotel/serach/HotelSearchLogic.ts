@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/AdBaseController';
 import { nav } from '@/routes/Navigator';
-import type { ResultOf } from '@/routes/RouteArgs';
+import type { ArgsOf, ResultOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { UserUtil } from '@/utils/UserUtil';
 
@@ -39,8 +39,8 @@ const defaultDeps: HotelSearchDeps = {
   back: (result) => nav.backWith(Routes.hotelSearch, result),
 };
 
-/** What the opener passed; only "fromRoutes" is read. */
-export type HotelSearchArgs = { fromRoutes?: unknown } | undefined;
+/** Where the keyword screen was opened from. */
+export type HotelSearchArgs = ArgsOf<typeof Routes.hotelSearch>;
 
 /** The hotel keyword screen: it records the keyword and hands it back to its opener, which searches. */
 export class HotelSearchLogic extends AdBaseController {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
-import { routeArgs } from '@/routes/Navigator';
-import { Routes } from '@/routes/RouteNames';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import { HotelInfoItem } from '../models/RoomItem';
 
 /** Serves the facilities page's scroll behaviour; the hotel record comes with the route and never reloads. */
@@ -9,10 +9,9 @@ export class HotelFacilitiesLogic extends Controller {
   scrolledPastHeader = false;
   readonly model: HotelInfoItem;
 
-  constructor(args: unknown = undefined) {
+  constructor(args: ArgsOf<typeof Routes.hotelFacilities> = {}) {
     super();
-    const model = routeArgs(args, Routes.hotelFacilities)?.model;
-    this.model = model instanceof HotelInfoItem ? model : HotelInfoItem.fromJson(model);
+    this.model = args.model ?? HotelInfoItem.fromJson({});
     makeObservable(this, { scrolledPastHeader: observable, onScroll: action });
   }
 

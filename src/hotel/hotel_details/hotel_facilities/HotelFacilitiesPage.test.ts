@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { args as hotelArgs } from '@/routes/areas/hotel';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { HotelInfoItem } from '../models/RoomItem';
 import { HotelFacilitiesLogic } from './HotelFacilitiesLogic';
 import { openYear } from './HotelFacilitiesPage';
@@ -25,7 +28,10 @@ describe('facilities page', () => {
       logic.onScroll(offset);
       expect(logic.scrolledPastHeader).toBe(solid);
     }
-    expect(new HotelFacilitiesLogic({ model: { hotel_name: 'B' } }).model.hotelName).toBe('B');
-    expect(new HotelFacilitiesLogic(undefined).model.isBlank).toBe(true);
+    expect(
+      new HotelFacilitiesLogic(pushedArgs(hotelArgs, Routes.hotelFacilities, { model: { hotel_name: 'B' } })).model
+        .hotelName,
+    ).toBe('B');
+    expect(new HotelFacilitiesLogic(pushedArgs(hotelArgs, Routes.hotelFacilities, {})).model.isBlank).toBe(true);
   });
 });

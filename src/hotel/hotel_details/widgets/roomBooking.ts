@@ -1,3 +1,4 @@
+import { HotelGenerateOrderArguments } from '@/hotel/hotel_generate_order/model/HotelGenerateOrderArguments';
 import { formatDate } from '@/utils/DateTimeExtension';
 import type { RatePlanItem, RoomItem } from '../models/RoomItem';
 
@@ -49,30 +50,15 @@ export function roomDetailsArgs(
 }
 
 /** The order form's arguments; the form reads the room record with the chosen plan set on it. */
-export interface HotelOrderArgs {
-  roomNum: number;
-  cityId: string;
-  arriveTitle: string;
-  type: number;
-  hotelId: string;
-  roomId: string;
-  ratePlanId: string;
-  checkInDate: string;
-  checkOutDate: string;
-  customerContactId: string;
-  hotelTravelId: string;
-  roomPeopleInfo: string;
-  hotelImg: string;
-  hotelName: string;
-  roomItem: RoomItem;
-}
-
 export function orderArgs(
-  fields: Pick<HotelOrderArgs, 'cityId' | 'hotelId' | 'hotelName' | 'hotelImg' | 'checkInDate' | 'checkOutDate'>,
+  fields: Pick<
+    HotelGenerateOrderArguments,
+    'cityId' | 'hotelId' | 'hotelName' | 'hotelImg' | 'checkInDate' | 'checkOutDate'
+  >,
   room: RoomItem,
   plan: RatePlanItem | undefined,
-): HotelOrderArgs {
-  return {
+): HotelGenerateOrderArguments {
+  return new HotelGenerateOrderArguments({
     roomNum: 1,
     arriveTitle: '17:00',
     type: 3,
@@ -83,5 +69,5 @@ export function orderArgs(
     roomPeopleInfo: '',
     ...fields,
     roomItem: room,
-  };
+  });
 }

@@ -2,8 +2,6 @@ import type { HotelBookingBody } from '@/hotel/apis/HotelApi';
 import { RoomItemMixin } from '@/hotel/hotel_details/models/HotelDisplayValues';
 import type { RoomItem } from '@/hotel/hotel_details/models/RoomItem';
 import { monthDayText, nightsBetween, weekdayText } from '@/hotel/hotel_order/model/stayDates';
-import { looseArgs } from '@/routes/Navigator';
-import { Routes } from '@/routes/RouteNames';
 
 /** The separator entry of `tags`: drawn as a thin line, never as text. */
 export const TAG_SEPARATOR = '|';
@@ -39,11 +37,11 @@ export class HotelGenerateOrderArguments {
     if (fields.roomItem !== undefined) this.roomItem = fields.roomItem;
   }
 
-  /** The opener's record, or a plain object of the same fields (the hotel page hands either). */
+  /** A plain object of the same fields (a link's); a field of the wrong kind keeps its default. */
   static from(value: unknown): HotelGenerateOrderArguments {
     if (value instanceof HotelGenerateOrderArguments) return value;
-    const source = looseArgs(value, Routes.hotelGenerateOrderPage);
-    if (!source) return new HotelGenerateOrderArguments();
+    if (typeof value !== 'object' || value === null) return new HotelGenerateOrderArguments();
+    const source = value as Record<string, unknown>;
     const fields: Record<string, unknown> = {};
     for (const key of KEYS) {
       const expected = typeof DEFAULTS[key];

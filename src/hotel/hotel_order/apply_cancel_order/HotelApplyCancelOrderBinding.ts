@@ -1,4 +1,4 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { HotelApplyCancelOrderLogic } from './HotelApplyCancelOrderLogic';
@@ -6,6 +6,6 @@ import { HotelApplyCancelOrderLogic } from './HotelApplyCancelOrderLogic';
 export function HotelApplyCancelOrderBinding(entry: RouteEntry): void {
   registry.lazyPut(
     HotelApplyCancelOrderLogic,
-    () => new HotelApplyCancelOrderLogic(argsOf(entry, Routes.hotelApplyCancelOrderPage)),
+    () => new HotelApplyCancelOrderLogic(readArgs(entry, Routes.hotelApplyCancelOrderPage)),
   );
 }

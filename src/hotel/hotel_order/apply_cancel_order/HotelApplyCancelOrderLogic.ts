@@ -3,10 +3,10 @@ import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
 import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import { PageNames, type Routes } from '@/routes/RouteNames';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 import type { CancelOrderFeeDetail } from '../model/CancelOrderFeeDetail';
-import { CANCEL_RESULT_PAGE, HotelCancelResultBinding } from './HotelCancelResultBinding';
-import OrderCancelResultPage from './OrderCancelResultPage';
 
 export const CANCEL_REASONS = [
   '出行计划有变',
@@ -55,7 +55,7 @@ export class HotelApplyCancelOrderLogic extends BaseController {
   private readonly deps: HotelOrderDeps;
 
   constructor(
-    private readonly args: { orderNo?: unknown } | undefined,
+    private readonly args: ArgsOf<typeof Routes.hotelApplyCancelOrderPage> | undefined,
     deps: Partial<HotelOrderDeps> = {},
   ) {
     super();
@@ -89,7 +89,7 @@ export class HotelApplyCancelOrderLogic extends BaseController {
   }
 
   override onInit(): void {
-    this.orderNo = typeof this.args?.orderNo === 'string' ? this.args.orderNo : '';
+    this.orderNo = this.args?.orderNo ?? '';
     void this.requestRefundDetail();
     super.onInit();
   }
@@ -136,12 +136,9 @@ export class HotelApplyCancelOrderLogic extends BaseController {
     this.deps.orderChanged();
     // Without the refund detail the order's state is unknown: the plain success, never the progress of a refund.
     if (this.cancelFeeDetail?.orderStatus === OrderStatus.reSuccessfully) {
-      void this.deps.to(OrderCancelResultPage, {
-        name: CANCEL_RESULT_PAGE,
-        args: { orderNo: this.orderNo },
-        binding: HotelCancelResultBinding,
-        replace: true,
-      });
+      // The progress takes the application's place.
+      this.deps.back();
+      void this.deps.navigation.open(PageNames.hotelCancelResult, { orderNo: this.orderNo });
       return;
     }
     this.deps.toast('取消成功');

@@ -2,6 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
 import { unwrap } from '@/network/Failures';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { PageNames } from '@/routes/RouteNames';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 import type { HotelCancelResultItem } from '../model/HotelCancelResultItem';
 
@@ -13,7 +15,7 @@ export class HotelCancelResultLogic extends BaseController {
   private readonly deps: HotelOrderDeps;
 
   constructor(
-    private readonly args: { orderNo?: unknown } | undefined,
+    private readonly args: ArgsOf<typeof PageNames.hotelCancelResult> | undefined,
     deps: Partial<HotelOrderDeps> = {},
   ) {
     super();
@@ -22,7 +24,7 @@ export class HotelCancelResultLogic extends BaseController {
   }
 
   override onInit(): void {
-    this.orderNo = typeof this.args?.orderNo === 'string' ? this.args.orderNo : undefined;
+    this.orderNo = this.args?.orderNo ?? undefined;
     void this.requestRefundProgress();
     super.onInit();
   }

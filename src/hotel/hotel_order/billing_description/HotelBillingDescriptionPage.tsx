@@ -1,4 +1,6 @@
-import { useRouteArgs } from '@/routes/NavigatorView';
+import { readArgs } from '@/routes/Navigator';
+import { useRouteEntry } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import styles from '../HotelOrder.module.css';
@@ -13,11 +15,9 @@ export function contactHotel(phone: string, dial: (number: string) => void = dia
   dial(phone);
 }
 
-export const BILLING_DESCRIPTION_PAGE = 'HotelBillingDescriptionPage';
-
 /** "开票说明": the hotel issues the invoice; pushed with the hotel's phone number. */
 export function HotelBillingDescriptionPage() {
-  const phone = useRouteArgs(BILLING_DESCRIPTION_PAGE)?.phone ?? '';
+  const { phone } = readArgs(useRouteEntry(), PageNames.hotelBillingDescription);
   return (
     <DefaultScaffold title="开票说明" backgroundColor="#f5f6f8">
       <div className={styles.content}>

@@ -7,12 +7,8 @@ import { request, unwrap } from '@/network/Failures';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { Routes } from '@/routes/RouteNames';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
-import {
-  BILLING_DESCRIPTION_PAGE,
-  HotelBillingDescriptionPage,
-} from '../billing_description/HotelBillingDescriptionPage';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -88,16 +84,16 @@ export class HotelOrderListLogic extends BaseController {
   }
 
   openDetail(item: HotelOrderListItem): void {
-    void this.deps.toNamed(Routes.hotelOrderDetailPage, { orderNo: item.orderNo });
+    void this.deps.navigation.open(Routes.hotelOrderDetailPage, { orderNo: item.orderNo });
   }
 
   onButtonTap(title: string, item: HotelOrderListItem): void {
     switch (title) {
       case '取消订单':
-        void this.deps.toNamed(Routes.hotelApplyCancelOrderPage, { orderNo: item.orderNo });
+        void this.deps.navigation.open(Routes.hotelApplyCancelOrderPage, { orderNo: item.orderNo });
         break;
       case '立即支付':
-        void this.deps.toNamed(Routes.payment, {
+        void this.deps.navigation.open(Routes.payment, {
           orderNo: item.orderNo,
           paymentScene: PaymentScene.hotel,
           callback: () => {
@@ -110,16 +106,13 @@ export class HotelOrderListLogic extends BaseController {
         break;
       case '再次预定':
       case '一键续住':
-        void this.deps.toNamed(Routes.hotelDetails, { id: String(item.hotelId), img: item.hotelImg });
+        void this.deps.navigation.open(Routes.hotelDetails, { id: String(item.hotelId), img: item.hotelImg });
         break;
       case '去评价':
         void this.deps.publishComment({ orderNo: item.orderNo, name: item.hotelName, type: CommentStorageType.hotel });
         break;
       case '开发票':
-        void this.deps.to(HotelBillingDescriptionPage, {
-          name: BILLING_DESCRIPTION_PAGE,
-          args: { phone: item.firstPhone },
-        });
+        void this.deps.navigation.open(PageNames.hotelBillingDescription, { phone: item.firstPhone });
         break;
       default:
         break;

@@ -6,13 +6,9 @@ import type { HotelInfoItem } from '@/hotel/hotel_details/models/RoomItem';
 import { request, unwrap } from '@/network/Failures';
 import { OrderStatus } from '@/order/OrderConstants';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { routeArgs } from '@/routes/Navigator';
-import { Routes } from '@/routes/RouteNames';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { PayClock } from '@/utils/PayClock';
-import {
-  BILLING_DESCRIPTION_PAGE,
-  HotelBillingDescriptionPage,
-} from '../billing_description/HotelBillingDescriptionPage';
 import { type HotelOrderDeps, hotelOrderDeps } from '../hotelOrderDeps';
 import type { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
 import { firstPhone } from '../model/HotelOrderListItem';
@@ -48,7 +44,7 @@ export class HotelOrderDetailLogic extends BaseController {
   private readonly deps: HotelOrderDeps;
 
   constructor(
-    private readonly args: { orderNo?: unknown } | undefined,
+    private readonly args: ArgsOf<typeof Routes.hotelOrderDetailPage> | undefined,
     deps: Partial<HotelOrderDeps> = {},
   ) {
     super();
@@ -74,7 +70,7 @@ export class HotelOrderDetailLogic extends BaseController {
   }
 
   override onInit(): void {
-    this.orderNo = typeof this.args?.orderNo === 'string' ? this.args.orderNo : '';
+    this.orderNo = this.args?.orderNo ?? '';
     void this.requestOrderDetail({ showLoading: true, requestHotel: true });
     this.own(
       this.refreshRoute.listen((tag) => {
@@ -167,15 +163,15 @@ export class HotelOrderDetailLogic extends BaseController {
       return;
     }
     if (this.deps.backTo(Routes.hotelDetails)) return;
-    void this.deps.toNamed(Routes.hotelDetails, { id: String(info.hotelId), img: info.mainImage });
+    void this.deps.navigation.open(Routes.hotelDetails, { id: String(info.hotelId), img: info.mainImage });
   }
 
   cancelOrder(): void {
-    void this.deps.toNamed(Routes.hotelApplyCancelOrderPage, { orderNo: this.orderNo });
+    void this.deps.navigation.open(Routes.hotelApplyCancelOrderPage, { orderNo: this.orderNo });
   }
 
   toPay(): void {
-    void this.deps.toNamed(Routes.payment, {
+    void this.deps.navigation.open(Routes.payment, {
       orderNo: this.orderNo,
       paymentScene: PaymentScene.hotel,
       callback: () => {
@@ -197,9 +193,8 @@ export class HotelOrderDetailLogic extends BaseController {
   }
 
   openBilling(): void {
-    void this.deps.to(HotelBillingDescriptionPage, {
-      name: BILLING_DESCRIPTION_PAGE,
-      args: { phone: firstPhone(this.orderInfo?.phone ?? '') },
+    void this.deps.navigation.open(PageNames.hotelBillingDescription, {
+      phone: firstPhone(this.orderInfo?.phone ?? ''),
     });
   }
 
@@ -209,7 +204,7 @@ export class HotelOrderDetailLogic extends BaseController {
       void this.getHotelInfo();
       return;
     }
-    void this.deps.toNamed(Routes.hotelFacilities, { model: this.hotelInfo });
+    void this.deps.navigation.open(Routes.hotelFacilities, { model: this.hotelInfo });
   }
 
   /** The booked room's sheet, with the booked plan and stay. */
@@ -229,7 +224,10 @@ export class HotelOrderDetailLogic extends BaseController {
   }
 
   openMap(): void {
-    void this.deps.toNamed(Routes.hotelMap, { hotelId: String(this.orderInfo?.hotelId ?? -1), type: 'HotelDetail' });
+    void this.deps.navigation.open(Routes.hotelMap, {
+      hotelId: String(this.orderInfo?.hotelId ?? -1),
+      type: 'HotelDetail',
+    });
   }
 
   async copyOrderNo(): Promise<void> {
@@ -283,7 +281,4 @@ export class HotelOrderDetailLogic extends BaseController {
   }
 }
 
-export const detailTag = (args: unknown): string | undefined => {
-  const orderNo = routeArgs(args, Routes.hotelOrderDetailPage)?.orderNo;
-  return typeof orderNo === 'string' ? orderNo : undefined;
-};
+export const detailTag = (args: ArgsOf<typeof Routes.hotelOrderDetailPage>): string => args.orderNo;

@@ -4,13 +4,11 @@ import { useEffect } from 'react';
 import { HotelOrderFeeDetailSheet } from '@/hotel/hotel_generate_order/widgets/HotelOrderFeeDetailSheet';
 import { OrderStatus } from '@/order/OrderConstants';
 import { listenAppState } from '@/platform/app/AppStateChanges';
-import { nav } from '@/routes/Navigator';
-import { useFind, useRouteArgs, useRouteEntry } from '@/routes/NavigatorView';
-import { Routes } from '@/routes/RouteNames';
+import { nav, readArgs } from '@/routes/Navigator';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadFailedView } from '@/widgets/LoadFailedView';
-import { CANCEL_RESULT_PAGE, HotelCancelResultBinding } from '../apply_cancel_order/HotelCancelResultBinding';
-import HotelCancelResultPage from '../apply_cancel_order/OrderCancelResultPage';
 import styles from '../HotelOrder.module.css';
 import { hotelOrderDeps } from '../hotelOrderDeps';
 import type { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
@@ -99,11 +97,7 @@ function PaymentInfo({ logic, info }: Props) {
 }
 
 function openProgress(orderNo: string): void {
-  void hotelOrderDeps.to(HotelCancelResultPage, {
-    name: CANCEL_RESULT_PAGE,
-    args: { orderNo },
-    binding: HotelCancelResultBinding,
-  });
+  void hotelOrderDeps.navigation.open(PageNames.hotelCancelResult, { orderNo });
 }
 
 function HotelInfo({ logic, info }: Props) {
@@ -290,7 +284,7 @@ const Sheets = observer(function Sheets({ logic }: { logic: HotelOrderDetailLogi
 
 /** "订单详情": one hotel order with the actions its state allows. */
 function HotelOrderDetailPage() {
-  const logic = useFind(HotelOrderDetailLogic, detailTag(useRouteArgs(Routes.hotelOrderDetailPage)));
+  const logic = useFind(HotelOrderDetailLogic, detailTag(readArgs(useRouteEntry(), Routes.hotelOrderDetailPage)));
   const info = logic.orderInfo;
   useEffect(() => listenAppState((state) => logic.onLifecycle(state)), [logic]);
   return (

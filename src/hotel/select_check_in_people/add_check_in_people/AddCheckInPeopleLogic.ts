@@ -3,6 +3,7 @@ import { BaseController } from '@/common/BaseController';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import type { ResultOf } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import type { HotelContacts } from '../model/HotelContacts';
 import {
@@ -18,13 +19,13 @@ export { filterMobile };
 
 export interface AddCheckInPeopleDeps extends IdPhotoDeps {
   toast: (text: string) => void;
-  back: (saved?: ResultOf<'AddCheckInPeoplePage'>) => void;
+  back: (saved?: ResultOf<typeof PageNames.guestEditor>) => void;
 }
 
 const defaultDeps: AddCheckInPeopleDeps = {
   ...idPhotoDefaults,
   toast: (text) => toast(text),
-  back: (saved) => nav.backWith('AddCheckInPeoplePage', saved),
+  back: (saved) => nav.backWith(PageNames.guestEditor, saved),
 };
 
 /** The ID field keeps letters and digits, 18 at most. */

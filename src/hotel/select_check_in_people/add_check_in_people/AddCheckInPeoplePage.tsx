@@ -1,18 +1,19 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useFind, useRouteArgs } from '@/routes/NavigatorView';
+import { readArgs } from '@/routes/Navigator';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { tTopTitle } from '@/style/TextStyles';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { HotelContacts } from '../model/HotelContacts';
 import styles from '../SelectCheckIn.module.css';
 import { chooseIdPhoto } from '../SelectPhotoMethodDialog';
 import { AddCheckInPeopleLogic } from './AddCheckInPeopleLogic';
 
 /** This route's own editor controller, found once by the guest it edits. */
 function useEditorLogic(): AddCheckInPeopleLogic {
-  const contacts = useRouteArgs('AddCheckInPeoplePage')?.contacts;
-  return useFind(AddCheckInPeopleLogic, contacts instanceof HotelContacts ? String(contacts.id) : undefined);
+  const contacts = readArgs(useRouteEntry(), PageNames.guestEditor)?.contacts;
+  return useFind(AddCheckInPeopleLogic, contacts ? String(contacts.id) : undefined);
 }
 
 /** The guest editor; the title is "新增入住人" in both modes. */

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Rx } from '@/common/Rx';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { HotelInfoItem, RatePlanItem, RoomItem } from '../../models/RoomItem';
 import { cancelText, RoomCell, type RoomCellPage } from './RoomCell';
 
@@ -19,7 +20,7 @@ function page(signedIn: boolean) {
     roomChanged() {},
   });
   const targets = {
-    toNamed: vi.fn(),
+    navigation: new FakeNavigation(),
     openRoom: vi.fn(async (_args: unknown, _options?: unknown) => undefined as unknown),
   };
   return { logic: logic as unknown as RoomCellPage, targets };
@@ -73,7 +74,7 @@ describe('RoomCell', () => {
     const r = room({ rate_plan: plans, isExpand: true });
     render(<RoomCell room={r} logic={visitor.logic} targets={visitor.targets} />);
     fireEvent.click(screen.getAllByRole('button', { name: '预订' })[1]);
-    expect(visitor.targets.toNamed).toHaveBeenCalledWith(Routes.login);
+    expect(visitor.targets.navigation.open).toHaveBeenCalledWith(Routes.login);
     expect(r.planItem).toBeUndefined();
     cleanup();
     const traveller = page(true);
@@ -81,7 +82,7 @@ describe('RoomCell', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '预订' })[1]);
     expect(r.planItem?.ratePlanId).toBe('P2');
     expect(traveller.targets.openRoom).not.toHaveBeenCalled();
-    expect(traveller.targets.toNamed).toHaveBeenCalledWith(
+    expect(traveller.targets.navigation.open).toHaveBeenCalledWith(
       Routes.hotelGenerateOrderPage,
       expect.objectContaining({
         roomNum: 1,

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useReducer } from 'react';
-import { pushNamed } from '@/routes/Navigator';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { onlyWhenIdle } from '@/utils/Idle';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
@@ -21,7 +20,7 @@ export type RoomCellPage = Pick<
 >;
 
 export interface RoomCellTargets {
-  toNamed: OpenNamed;
+  navigation: Navigation;
   openRoom: typeof showRoomDetails;
 }
 
@@ -30,7 +29,7 @@ export interface RoomCellTargets {
 preloadAssetImages(['hotel/room_expand', 'hotel/icon_hotel_detail_subscription']);
 
 const defaultTargets: RoomCellTargets = {
-  toNamed: (name, args) => void pushNamed(name, args),
+  navigation,
   openRoom: showRoomDetails,
 };
 
@@ -139,11 +138,11 @@ export const RoomCell = observer(function RoomCell({ room, logic, targets = defa
   const book = (e: MouseEvent, plan: RatePlanItem) => {
     e.stopPropagation();
     if (!logic.isLogin.value) {
-      targets.toNamed(Routes.login);
+      void targets.navigation.open(Routes.login);
       return;
     }
     room.planItem = plan;
-    targets.toNamed(
+    void targets.navigation.open(
       Routes.hotelGenerateOrderPage,
       orderArgs(
         {

@@ -1,5 +1,4 @@
-import { pushNamed } from '@/routes/Navigator';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import { navigation as appNavigation, type Navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { orderArgs, type RoomDetailsArgs } from '../roomBooking';
 import { type HotelSheetOptions, showHotelSheet } from '../showHotelSheet';
@@ -9,7 +8,7 @@ import { RoomDetailsInforPage } from './RoomDetailsInforPage';
 export interface RoomDetailsOptions {
   /** The city of the hotel page's hotel, for the order form. */
   cityId?: () => string;
-  toNamed?: OpenNamed;
+  navigation?: Navigation;
   /** The sheet's height; nearly the screen unless asked otherwise. */
   height?: HotelSheetOptions['height'];
 }
@@ -20,7 +19,7 @@ export interface RoomDetailsOptions {
  */
 export function showRoomDetails(args: RoomDetailsArgs, options: RoomDetailsOptions = {}): Promise<unknown> {
   const logic = new RoomDetailsInforLogic(args);
-  const toNamed = options.toNamed ?? ((name, a) => void pushNamed(name, a));
+  const navigation = options.navigation ?? appNavigation;
   return showHotelSheet(
     (close) => (
       <RoomDetailsInforPage
@@ -28,12 +27,12 @@ export function showRoomDetails(args: RoomDetailsArgs, options: RoomDetailsOptio
         onClose={() => close()}
         onBook={() => {
           if (!logic.isLogin.value) {
-            toNamed(Routes.login);
+            void navigation.open(Routes.login);
             return;
           }
           close();
           const room = logic.roomDetail;
-          toNamed(
+          void navigation.open(
             Routes.hotelGenerateOrderPage,
             orderArgs(
               {

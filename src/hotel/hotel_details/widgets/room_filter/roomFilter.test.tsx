@@ -25,7 +25,7 @@ const ROOMS = [
 
 function page() {
   const logic = new HotelDetailsLogic(
-    { id: 'H1' },
+    { id: 'H1', img: '' },
     {
       travelHome: () => undefined,
       hotelHome: () => undefined,
