@@ -47,8 +47,22 @@ const overlay = observable(
   { style: observable.ref },
 );
 
-const setLoading = action((shown: boolean) => {
-  overlay.loading = shown;
+// What callers asked for, at once; `overlay.loading` is what the overlay draws.
+let wanted = false;
+let drawQueued = false;
+
+// A controller started by its page's first render shows the overlay from inside that render, and React refuses
+// another component's update then: the overlay draws what was asked once the render is done, before the frame.
+function setLoading(shown: boolean): void {
+  wanted = shown;
+  if (drawQueued) return;
+  drawQueued = true;
+  queueMicrotask(drawLoading);
+}
+
+const drawLoading = action(() => {
+  drawQueued = false;
+  overlay.loading = wanted;
 });
 
 const setUnderToast = action((under: boolean) => {
@@ -71,12 +85,12 @@ export const configureOverlay = action((style: OverlayStyle) => {
 
 export const Loading = {
   get isShowing(): boolean {
-    return overlay.loading;
+    return wanted;
   },
   get style(): OverlayStyle | undefined {
     return overlay.style;
   },
-  /** Shown and not waiting for a toast to end. */
+  /** Drawn (observable): shown, and not waiting for a toast to end. */
   get isDrawn(): boolean {
     return overlay.loading && !overlay.underToast;
   },
@@ -88,7 +102,7 @@ export const Loading = {
     setLoading(true);
   },
   dismiss(): void {
-    if (overlay.loading) setLoading(false);
+    if (wanted) setLoading(false);
   },
 };
 

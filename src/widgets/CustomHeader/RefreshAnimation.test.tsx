@@ -39,8 +39,8 @@ vi.mock('lottie-react', () => ({
 }));
 vi.mock('./refreshAnimation', () => ({ loadRefreshAnimation: () => Promise.resolve({ layers: [] }) }));
 
-afterEach(() => {
-  act(() => Loading.dismiss());
+afterEach(async () => {
+  await act(async () => Loading.dismiss());
   cleanup();
   Object.assign(player, { builds: 0, autoplay: [], calls: [], subframes: [] });
 });
@@ -70,16 +70,16 @@ describe('RefreshAnimation', () => {
       userInteractions: false,
     });
     render(<LoadingOverlay />);
-    act(() => Loading.show());
+    await act(async () => Loading.show());
     await screen.findByTestId('player');
     await waitFor(() => expect(player.autoplay).toEqual([true]));
-    act(() => Loading.dismiss());
+    await act(async () => Loading.dismiss());
     // Hidden, it pauses at once and goes back to its first frame once the page is painted.
     expect(player.calls).toEqual(['pause']);
     await waitFor(() => expect(player.calls).toEqual(['pause', 'stop at 0 true']));
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByTestId('loading-mask')).toBeNull();
-    act(() => Loading.show());
+    await act(async () => Loading.show());
     expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
     expect(player.calls).toEqual(['pause', 'stop at 0 true', 'play']);

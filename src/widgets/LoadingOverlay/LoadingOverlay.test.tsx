@@ -18,34 +18,40 @@ const style = (overrides: Partial<OverlayStyle> = {}): OverlayStyle => ({
   ...overrides,
 });
 
-afterEach(() => {
-  act(() => Loading.dismiss());
+/** Stands for a page whose controller, started by the page's first render, shows the overlay. */
+function StartsALoad() {
+  Loading.show();
+  return null;
+}
+
+afterEach(async () => {
+  await act(async () => Loading.dismiss());
   cleanup();
 });
 
 describe('LoadingOverlay', () => {
-  it('shows the indicator in its box over a mask that holds taps, until the call ends', () => {
+  it('shows the indicator in its box over a mask that holds taps, until the call ends', async () => {
     configureOverlay(style());
     render(<LoadingOverlay />);
     expect(screen.queryByRole('status')).toBeNull();
-    act(() => Loading.show());
+    await act(async () => Loading.show());
     expect(screen.getByRole('status', { name: '加载中' }).contains(screen.getByTestId('indicator'))).toBe(true);
     expect(screen.getByTestId('loading-mask').classList).toContain('app-loading-mask');
-    act(() => Loading.dismiss());
+    await act(async () => Loading.dismiss());
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('applies the look as CSS variables', () => {
+  it('applies the look as CSS variables', async () => {
     configureOverlay(style({ backgroundColor: 'rgba(0, 0, 0, 0.5)', radius: 12 }));
     const root = document.documentElement.style;
     expect(root.getPropertyValue('--lm-overlay-bg')).toBe('rgba(0, 0, 0, 0.5)');
     expect(root.getPropertyValue('--lm-overlay-radius')).toBe('12PX');
   });
 
-  it('lets taps through when the style allows interaction', () => {
+  it('lets taps through when the style allows interaction', async () => {
     configureOverlay(style({ userInteractions: true }));
     render(<LoadingOverlay />);
-    act(() => Loading.show());
+    await act(async () => Loading.show());
     expect(screen.getByRole('status')).toBeTruthy();
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
@@ -53,8 +59,8 @@ describe('LoadingOverlay', () => {
   it('gives way to a toast, which carries the configured icon', async () => {
     configureOverlay(style());
     render(<LoadingOverlay />);
-    act(() => Loading.show());
-    act(() => errorToast('网络异常，请稍后重试'));
+    await act(async () => Loading.show());
+    await act(async () => errorToast('网络异常，请稍后重试'));
     expect(screen.queryByRole('status')).toBeNull();
     expect(Loading.isShowing).toBe(false);
     // The kit's Toast arrives on first use.
@@ -77,5 +83,22 @@ describe('LoadingOverlay', () => {
     await vi.waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '已达上限' })));
     expect(clear).not.toHaveBeenCalled();
     expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
+  });
+
+  it("shown from inside another component's render (a controller its page starts), it draws with no React warning", async () => {
+    configureOverlay(style());
+    const errors = vi.spyOn(console, 'error');
+    const { rerender } = render(<LoadingOverlay />);
+    rerender(
+      <>
+        <LoadingOverlay />
+        <StartsALoad />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('Cannot update a component'),
+    );
   });
 });

@@ -14,7 +14,8 @@ const classPrefix = 'lm-loading-overlay';
  * the indicator's animation each time was a long task in the middle of a scroll.
  */
 export const LoadingOverlay = observer(function LoadingOverlay() {
-  const showing = Loading.isDrawn;
+  // A dismissal is drawn a moment later; one made by a failed render must not draw the overlay again meanwhile.
+  const showing = Loading.isDrawn && Loading.isShowing;
   const [built, setBuilt] = useState(false);
   if (showing && !built) setBuilt(true);
   if (!showing && !built) return null;
