@@ -1,9 +1,45 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium, phone } from './tests/e2e/browser';
+import type { AppBuild, WorkerOptions } from './tests/e2e/fixtures';
 
 const isCi = !!process.env.CI;
 
-export default defineConfig({
+const DEV_ROADS = [
+  'home',
+  'login',
+  'hotel-home',
+  'hotel-list',
+  'hotel-detail',
+  'hotel-form',
+  'hotel-booking',
+  'hotel-orders',
+  'flight-home',
+  'flight-list',
+  'flight-form',
+  'flight-orders',
+  'package-home',
+  'package-detail',
+  'package-order',
+  'daytour-page',
+  'daytour-order',
+  'payment',
+  'orders-list',
+  'order-detail',
+  'reviews',
+  'reviews-publish',
+  'favourites',
+  'contacts',
+  'mine',
+  'profile',
+  'messages',
+  'chat',
+  'webview',
+  'business-home',
+  'business-mine',
+  'business-order-detail',
+].map((name) => `**/${name}.e2e.ts`);
+
+export default defineConfig<object, WorkerOptions>({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './tests/e2e/global-setup.ts',
@@ -22,5 +58,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  projects: [{ name: 'phone' }],
+  projects: [
+    { name: 'phone' },
+    // The main roads once more against the development build, where React's and MobX's checks can fail a test.
+    { name: 'phone-dev', testMatch: DEV_ROADS, use: { build: 'development' satisfies AppBuild } },
+  ],
 });

@@ -44,11 +44,29 @@ function e2eCounts(report) {
   if (!report?.stats) return { passed: 0, failed: 0 };
   const { expected = 0, flaky = 0, unexpected = 0 } = report.stats;
   const errors = unexpected === 0 ? (report.errors ?? []).length : 0;
-  return { passed: expected + flaky, failed: unexpected + errors };
+  return { passed: expected + flaky, flaky, failed: unexpected + errors };
+}
+
+/** Titles of the tests that passed only on a retry: each is a race to fix, so the summary names them. */
+function flakyTitles(report) {
+  const titles = [];
+  // The report's top suites are files; the suites below them are describe blocks.
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status !== 'flaky') continue;
+        titles.push(`[${t.projectName}] ${spec.file}:${spec.line} ${[...path, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const file of report?.suites ?? []) walk(file, []);
+  return titles;
 }
 
 // Only the closing line uses the "N passed, N failed" form, so a log reader cannot take a step's line for it.
-const breakdown = ({ passed, failed }) => `passed ${passed} / failed ${failed}`;
+const breakdown = ({ passed, flaky = 0, failed }) =>
+  `passed ${passed}${flaky ? ` (flaky ${flaky})` : ''} / failed ${failed}`;
 
 const results = [];
 
@@ -79,8 +97,9 @@ const buildCode = await step('build', ['run', 'build']);
 if (buildCode === 0) {
   console.log('\n> end-to-end tests');
   const e2eCode = await run(['run', 'e2e'], { LUMETRA_E2E_JSON: e2eJson });
-  const e2e = atLeastOneIfFailed(e2eCounts(readJson(e2eJson)), e2eCode);
-  results.push({ name: 'end-to-end tests', counts: e2e, note: breakdown(e2e) });
+  const e2eReport = readJson(e2eJson);
+  const e2e = atLeastOneIfFailed(e2eCounts(e2eReport), e2eCode);
+  results.push({ name: 'end-to-end tests', counts: e2e, note: breakdown(e2e), flaky: flakyTitles(e2eReport) });
 } else {
   results.push({ name: 'end-to-end tests', counts: { passed: 0, failed: 0 }, note: 'skipped: the build failed' });
 }
@@ -88,8 +107,12 @@ if (buildCode === 0) {
 rmSync(tmp, { recursive: true, force: true });
 
 const passed = results.reduce((sum, r) => sum + r.counts.passed, 0);
+const flaky = results.reduce((sum, r) => sum + (r.counts.flaky ?? 0), 0);
 const failed = results.reduce((sum, r) => sum + r.counts.failed, 0);
 console.log('\nSummary');
-for (const r of results) console.log(`  ${r.name.padEnd(18)} ${r.note}`);
-console.log(`${passed} passed, ${failed} failed`);
+for (const r of results) {
+  console.log(`  ${r.name.padEnd(18)} ${r.note}`);
+  for (const title of r.flaky ?? []) console.log(`    passed only on a retry: ${title}`);
+}
+console.log(`${passed} passed (${flaky} flaky), ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, type Disposable, expect, type Page, type Route } from '@playwright/test';
 import type { Fault } from '../../stub/lib/faults';
@@ -35,6 +37,12 @@ export interface App {
 }
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
+const devDistDir = fileURLToPath(new URL('../../dist-dev', import.meta.url));
+
+export type AppBuild = 'release' | 'development';
+export interface WorkerOptions {
+  build: AppBuild;
+}
 
 async function control(url: string, init?: RequestInit): Promise<Response> {
   const res = await fetch(url, init);
@@ -71,14 +79,22 @@ function stubClient(url: string, port: number, h5Url: string): Stub {
   };
 }
 
+const REACT_WARNING =
+  /react\.dev\/link\/|Each child in a list|Cannot update a component|while rendering a different component|changing an? (un)?controlled|React does not recognize|Invalid (DOM )?prop|cannot be a (child|descendant) of|Received `(true|false)` for a non-boolean|unique "key" prop|Encountered two children with the same key/;
+
 export const test = base.extend<
-  { app: App; resetStub: undefined; policyViolations: string[]; unobservedWrites: undefined },
-  { stub: Stub }
+  { app: App; resetStub: undefined; policyViolations: string[]; unobservedWrites: undefined; reactWarnings: undefined },
+  { stub: Stub } & WorkerOptions
 >({
+  // Which build the stub serves: the release build, or the development build whose React and MobX checks are kept.
+  build: ['release', { option: true, scope: 'worker' }],
   stub: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
-    async ({}, use) => {
-      const server = await startServer({ port: 0, h5Port: 0, distDir, quiet: true });
+    async ({ build }, use) => {
+      const dir = build === 'development' ? devDistDir : distDir;
+      if (!existsSync(path.join(dir, 'index.html'))) {
+        throw new Error(`${dir}/index.html is missing: run \`npm run build\` first.`);
+      }
+      const server = await startServer({ port: 0, h5Port: 0, distDir: dir, quiet: true });
       try {
         await use(stubClient(server.url, server.port, server.h5Url));
       } finally {
@@ -120,6 +136,18 @@ export const test = base.extend<
       });
       await use(undefined);
       expect(writes, 'observed state changed outside an action').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // React's development build reports misuse (keys, nesting, updates during render) on the console as errors.
+  reactWarnings: [
+    async ({ page }, use) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && REACT_WARNING.test(message.text())) warnings.push(message.text());
+      });
+      await use(undefined);
+      expect(warnings, "React's development warnings").toEqual([]);
     },
     { auto: true },
   ],
