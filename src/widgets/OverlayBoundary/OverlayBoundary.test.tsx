@@ -96,12 +96,12 @@ describe('an overlay whose render throws closes itself with the failure text; th
   it('the loading overlay goes with the call, and the next call builds it anew', async () => {
     render(<LoadingOverlayLayer />, { onCaughtError: () => {} });
     act(() => configureOverlay(style(<Broken />)));
-    act(() => Loading.show());
+    await act(async () => Loading.show());
     expect([Loading.isShowing, screen.queryByRole('status')]).toEqual([false, null]);
     expect(await toasted()).toEqual(['出错了，请稍后重试']);
 
     act(() => configureOverlay(style(<i data-testid="indicator" />)));
-    act(() => Loading.show());
+    await act(async () => Loading.show());
     expect(screen.getByRole('status', { name: '加载中' }).contains(screen.getByTestId('indicator'))).toBe(true);
   });
 });
