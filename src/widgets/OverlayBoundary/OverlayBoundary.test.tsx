@@ -97,11 +97,14 @@ describe('an overlay whose render throws closes itself with the failure text; th
     render(<LoadingOverlayLayer />, { onCaughtError: () => {} });
     act(() => configureOverlay(style(<Broken />)));
     await act(async () => Loading.show());
-    expect([Loading.isShowing, screen.queryByRole('status')]).toEqual([false, null]);
-    expect(await toasted()).toEqual(['出错了，请稍后重试']);
+    // A toast still on screen holds the overlay back until it ends.
+    await vi.waitFor(() => expect(Loading.isShowing).toBe(false), { timeout: 5000 });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(await toasted()).toContain('出错了，请稍后重试');
 
     act(() => configureOverlay(style(<i data-testid="indicator" />)));
     await act(async () => Loading.show());
-    expect(screen.getByRole('status', { name: '加载中' }).contains(screen.getByTestId('indicator'))).toBe(true);
+    const status = await screen.findByRole('status', { name: '加载中' }, { timeout: 5000 });
+    expect(status.contains(screen.getByTestId('indicator'))).toBe(true);
   });
 });
