@@ -55,6 +55,17 @@ describe('pay endpoints', () => {
     expect((await call('/v2/order/pay', { orderNo, payType })).msg).toBe('订单已支付');
   });
 
+  it('takes the money once: a second ticket of an order paid through the first is refused', async () => {
+    const orderNo = 'HT202612260001';
+    const wechat = (await call('/v2/order/pay', { orderNo, payType: '1' })).data.prepayid;
+    const alipay = (await call('/v2/order/pay', { orderNo, payType: '2' })).data.payData.applyPayStr;
+    expect((await control('/__payapp/confirm', { channel: 'wechat', ticket: wechat })).status).toBe(200);
+    const second = await control('/__payapp/confirm', { channel: 'alipay', ticket: alipay });
+    expect([second.status, await second.json()]).toEqual([409, { ok: false, error: 'order already paid' }]);
+    expect((await control('/__payapp/confirm', { channel: 'wechat', ticket: wechat })).status).toBe(409);
+    expect((await call('/v2/order/isPay', { orderNo })).data).toEqual({ isPay: true });
+  });
+
   it('refuses a pay way it does not know, an unknown order, a caller without a session and an expired order', async () => {
     expect((await call('/v2/order/pay', { orderNo: 'PT202612260001', payType: '0' })).code).toBe(400);
     expect((await call('/v2/order/pay', { orderNo: 'nope', payType: '1' })).code).toBe(400);

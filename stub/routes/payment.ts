@@ -133,12 +133,17 @@ function orderOfTicket(state: StubState, channel: unknown, ticket: unknown): Pay
   return orders(state).find((o) => o.tickets?.some((t) => t.channel === channel && t.ticket === ticket));
 }
 
-/** The payment apps' stand-in: a confirmed sheet pays the order its ticket was handed out for. */
-export function confirmPayment(state: StubState, input: unknown): PayOrder | undefined {
+/**
+ * The payment apps' stand-in: a confirmed sheet pays the order its ticket was handed out for. An order already paid,
+ * through another ticket, is refused as a provider refuses it ('paid'): the money is never taken twice.
+ */
+export function confirmPayment(state: StubState, input: unknown): PayOrder | 'paid' | undefined {
   if (typeof input !== 'object' || input === null) return undefined;
   const { channel, ticket } = input as Record<string, unknown>;
   const order = orderOfTicket(state, channel, ticket);
-  if (order) order.is_pay = true;
+  if (!order) return undefined;
+  if (order.is_pay) return 'paid';
+  order.is_pay = true;
   return order;
 }
 
@@ -162,6 +167,7 @@ export function registerPaymentControls(app: Hono, state: StubState): void {
   app.post('/__payapp/confirm', async (c) => {
     const order = confirmPayment(state, await c.req.json().catch(() => undefined));
     if (!order) return c.json({ ok: false, error: 'unknown ticket' }, 404);
+    if (order === 'paid') return c.json({ ok: false, error: 'order already paid' }, 409);
     return c.json({ ok: true });
   });
 }
