@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { request as httpRequest } from 'node:http';
+import { Agent, request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStubApp, startServer } from '../server';
 import { findUserByMobile, LoginType, signIn } from './accounts';
@@ -188,6 +188,31 @@ describe('a body past its limit over a real connection', () => {
       };
       pump();
     });
+
+  /** A POST of `body` through `agent`; answers the status, or the socket's failure. */
+  const post = (agent: Agent, body: string) =>
+    new Promise<string>((resolve) => {
+      const req = httpRequest(
+        `${server.url}/api/prod/getOrderReasonList`,
+        { method: 'POST', agent, headers: { ...plainJson, 'content-length': Buffer.byteLength(body) } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(`${res.statusCode} ${res.headers.connection}`));
+        },
+      );
+      req.on('error', (e) => resolve(`failed: ${e.message}`));
+      req.end(body);
+    });
+
+  it('a body refused by its declared length closes its connection, so the next call goes on a new one', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const answers = [await post(agent, jsonOf(JSON_LIMIT + 1)), await post(agent, '{}'), await post(agent, '{}')];
+      expect(answers).toEqual(['413 close', '200 keep-alive', '200 keep-alive']);
+    } finally {
+      agent.destroy();
+    }
+  });
 
   it.each(['/chat/v1/login', '/api/prod/getOrderReasonList'])(
     '%s answers 413, and the sender reads it',

@@ -33,7 +33,8 @@ export function bodyLimits(): MiddlewareHandler {
 const DRAIN_LIMIT = 4 * UPLOAD_LIMIT;
 
 function limitTo(maxSize: number, message: string): MiddlewareHandler {
-  const tooLarge = (c: Context) => c.json(fail(413, message), 413);
+  // The body is left unread: the connection closes after the answer, or its rest would be read as the next call.
+  const tooLarge = (c: Context) => c.json(fail(413, message), 413, { connection: 'close' });
   return async (c, next) => {
     const request = c.req.raw;
     if (!request.body) return next();
