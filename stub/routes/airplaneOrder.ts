@@ -4,7 +4,7 @@ import { type AirInsuranceLine, addAirOrder, segmentOf } from '../lib/airOrders'
 import { ApiError, ok, page } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
-import { readInt, readText } from '../lib/values';
+import { checkNameLength, readInt, readText } from '../lib/values';
 import type { ContactRow } from './contacts';
 
 /** A flight passenger of a traveller, with the service's keys. */
@@ -94,6 +94,7 @@ const cents = (yuan: number | string) => Math.round(Number(yuan) * 100);
 function passengerFields(body: Record<string, unknown>) {
   const name = readText(body.name).trim();
   if (!name) throw new ApiError(400, '请录入姓名');
+  checkNameLength(name);
   const phone = readText(body.phone);
   if (!MOBILE.test(phone)) throw new ApiError(400, '请输入正确的手机号');
   return {

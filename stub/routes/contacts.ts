@@ -4,7 +4,7 @@ import type { ApiRouter } from '../lib/router';
 import { PHONE_PATTERN } from '../lib/sms';
 import type { StubState } from '../lib/state';
 import { uploads } from '../lib/uploads';
-import { readInt, readText } from '../lib/values';
+import { checkNameLength, readInt, readText } from '../lib/values';
 
 /** A saved contact: who gets the notices of an order. */
 export interface ContactRow {
@@ -43,7 +43,6 @@ interface IdentityCard {
   credential_no: string;
 }
 
-const NAME_LIMIT = 20;
 const ACCOUNT_LIMIT = 30;
 const ID_NUMBER = /^\d{17}[\dX]$/;
 
@@ -66,7 +65,7 @@ function contactFields(body: Record<string, unknown>) {
   const qq = readText(body.qqNumber).trim();
   const wx = readText(body.wxNumber).trim();
   if (!realname) throw new ApiError(400, '姓名不能为空');
-  if (realname.length > NAME_LIMIT) throw new ApiError(400, '姓名不能超过20个字');
+  checkNameLength(realname);
   if (!PHONE_PATTERN.test(mobile)) throw new ApiError(400, '请输入正确的手机号');
   if (qq && !/^[1-9]\d{4,11}$/.test(qq)) throw new ApiError(400, '请输入正确的QQ号');
   if (wx.length > ACCOUNT_LIMIT) throw new ApiError(400, '微信号不能超过30个字符');

@@ -127,5 +127,11 @@ describe('day-tour ordering stub', () => {
     });
     expect(order?.total_amount).toBe(priced.data.totalPrice);
     expect((await call('/v2/order/create', { ...body, travelPeople: '807' })).msg).toBe('出行人不存在');
+    for (const names of [
+      { contactPeople: JSON.stringify({ realname: '王'.repeat(10_000), mobile: '13800138000' }) },
+      { urgentPeople: JSON.stringify({ name: '王'.repeat(21), mobile: '13800138000' }) },
+    ]) {
+      expect((await call('/v2/order/create', { ...body, ...names })).msg).toBe('姓名不能超过20个字');
+    }
   });
 });

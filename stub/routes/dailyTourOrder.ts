@@ -7,7 +7,7 @@ import type { ApiRouter } from '../lib/router';
 import { PHONE_PATTERN } from '../lib/sms';
 import type { StubState } from '../lib/state';
 import { addTourOrder } from '../lib/tourOrders';
-import { readInt, readText } from '../lib/values';
+import { checkNameLength, readInt, readText } from '../lib/values';
 import { ageFromIdNumber, type SetMealAgeRow, type TravelerRow } from './contacts';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -222,6 +222,7 @@ export function registerDailyTourOrderRoutes(api: ApiRouter): void {
     const realname = readText(contact.realname).trim();
     const mobile = readText(contact.mobile).trim();
     if (!realname) throw new ApiError(400, '请填写联系人姓名');
+    checkNameLength(realname);
     if (!PHONE_PATTERN.test(mobile)) throw new ApiError(400, '联系人手机号不正确');
     const chosen = travellersOf(state, user.id, setMealId, body.travelPeople);
     const groups = ageGroupsOf(state, setMealId);
@@ -229,6 +230,7 @@ export function registerDailyTourOrderRoutes(api: ApiRouter): void {
     const priced = price(state, setMealId, date, counts, body);
     const urgentText = readText(body.urgentPeople).trim();
     const urgent = urgentText ? jsonObject(urgentText, '紧急联系人') : undefined;
+    if (urgent) checkNameLength(readText(urgent.name));
     const specialReason = readText(body.specialReason);
     if (specialReason.length > 60) throw new ApiError(400, '特殊要求不能超过60个字');
     const order = addTourOrder(state, {

@@ -4,7 +4,7 @@ import { requireUser } from '../lib/accounts';
 import { ApiError, ok, page } from '../lib/envelope';
 import type { ApiRouter } from '../lib/router';
 import type { StubState } from '../lib/state';
-import { readInt, readText } from '../lib/values';
+import { checkNameLength, readInt, readText } from '../lib/values';
 import { objectAt } from './oss';
 
 interface Guest {
@@ -32,6 +32,7 @@ const MOBILE = /^1[3-9]\d{9}$/;
 function fields(body: Record<string, unknown>) {
   const name = readText(body.name).trim();
   if (!name) throw new ApiError(400, '请输入姓名');
+  checkNameLength(name);
   const mobile = readText(body.mobile);
   if (!MOBILE.test(mobile)) throw new ApiError(400, '请输入正确的手机号');
   return { name, mobile, credential_no: readText(body.credentialNo), is_me: readText(body.is_me) === '1' ? 1 : 0 };

@@ -109,6 +109,14 @@ describe('package order endpoints', () => {
     ['no traveller', { travelPeople: '' }],
     ['a bad mobile', { contactPeople: JSON.stringify({ realname: '张伟', mobile: '12800138000' }) }],
     ['an unknown insurance', { insuranceIds: '999' }],
+    [
+      'a contact name of 10,000 characters',
+      { contactPeople: JSON.stringify({ realname: '王'.repeat(10_000), mobile: '13800138000' }) },
+    ],
+    [
+      'an emergency contact name past 20',
+      { urgentPeople: JSON.stringify({ name: '王'.repeat(21), mobile: '13800138000' }) },
+    ],
   ])('refuses an order with %s and stores nothing', async (_, change) => {
     const before = state.table<unknown[]>('pay_orders').length;
     const answer = await call('/order/create', {

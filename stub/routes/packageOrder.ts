@@ -5,7 +5,7 @@ import type { ApiRouter } from '../lib/router';
 import { PHONE_PATTERN } from '../lib/sms';
 import type { StubState } from '../lib/state';
 import { addTourOrder } from '../lib/tourOrders';
-import { readInt, readText } from '../lib/values';
+import { checkNameLength, readInt, readText } from '../lib/values';
 import { ageFromIdNumber, type SetMealAgeRow, type TravelerRow } from './contacts';
 
 interface InsureItem {
@@ -280,6 +280,7 @@ export function registerPackageOrderRoutes(api: ApiRouter): void {
     const realname = readText(contact?.realname).trim();
     const mobile = readText(contact?.mobile).trim();
     if (!realname) throw new ApiError(400, '联系人姓名未填写');
+    checkNameLength(realname);
     if (!PHONE_PATTERN.test(mobile)) throw new ApiError(400, '输入手机号不正确');
     const chosen = travellersOf(state, user.id, setMealId, ids(body.travelPeople));
     if (chosen.length === 0) throw new ApiError(400, '未选择出行人');
@@ -296,6 +297,7 @@ export function registerPackageOrderRoutes(api: ApiRouter): void {
       } catch {
         throw new ApiError(400, '紧急联系人信息有误');
       }
+      checkNameLength(urgent.name);
     }
     const order = addTourOrder(state, {
       user_id: user.id,
