@@ -85,6 +85,26 @@ test.describe('hotel orders', () => {
     expect(await stub.requests('/v2/hotel/getHotelOrderInfo')).toHaveLength(2);
   });
 
+  test("the detail draws the hotel's picture and leads each stay section with its icon", async ({ app }) => {
+    const page = await signedIn(app);
+    const detail = await openDetail(page, UNPAID);
+    const hotel = detail.getByRole('region', { name: '酒店信息' });
+    const picture = hotel.locator('[data-status]');
+    await expect(picture).toHaveAttribute('data-status', 'loaded');
+    await expect(picture.locator('img')).toHaveAttribute('src', /^http.*\.(jpe?g|png|webp)$/);
+    const drawn = (img: ReturnType<Page['locator']>) => img.evaluate((el) => (el as HTMLImageElement).naturalWidth > 0);
+    for (const [section, icon] of [
+      ['stay-check-in', 'icon_check_in_info'],
+      ['stay-room', 'icon_bed_room'],
+      ['stay-guests', 'icon_detail_people'],
+      ['stay-order', 'icon_check_in_order'],
+    ] as const) {
+      const img = detail.getByTestId(section).locator('img').first();
+      await expect(img).toHaveAttribute('src', new RegExp(`/hotel/${icon}\\.png$`));
+      await expect.poll(() => drawn(img)).toBe(true);
+    }
+  });
+
   test('an unpaid order counts down, 去支付 opens the cashier, and paying it shows it paid', async ({ app }) => {
     const page = await signedIn(app);
     const detail = await openDetail(page, UNPAID);

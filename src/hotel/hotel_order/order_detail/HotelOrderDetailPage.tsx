@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { HotelOrderFeeDetailSheet } from '@/hotel/hotel_generate_order/widgets/HotelOrderFeeDetailSheet';
 import { OrderStatus } from '@/order/OrderConstants';
 import { listenAppState } from '@/platform/app/AppStateChanges';
@@ -8,7 +8,9 @@ import { nav, readArgs } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { PageNames, Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { LoadFailedView } from '@/widgets/LoadFailedView';
+import { LoadImage } from '@/widgets/LoadImage';
 import styles from '../HotelOrder.module.css';
 import { hotelOrderDeps } from '../hotelOrderDeps';
 import type { HotelOrderDetailInfo } from '../model/HotelOrderDetailInfo';
@@ -103,10 +105,21 @@ function openProgress(orderNo: string): void {
 function HotelInfo({ logic, info }: Props) {
   return (
     <section className={styles.card} aria-label="酒店信息">
-      <button type="button" className={detail.hotel} onClick={() => logic.stayOver()}>
-        <span className={detail.hotelName}>{info.hotelName} ›</span>
-        <span className={styles.grey}>{info.address}</span>
-      </button>
+      <div className={detail.hotelRow}>
+        <LoadImage
+          image={info.mainImage === '' ? 'hotel/icon_hotel_order_default' : info.mainImage}
+          placeholder="hotel/hotel_placeholder"
+          width={64}
+          height={64}
+          fit="cover"
+          className={detail.hotelImage}
+          alt={info.hotelName}
+        />
+        <button type="button" className={detail.hotel} onClick={() => logic.stayOver()}>
+          <span className={detail.hotelName}>{info.hotelName} ›</span>
+          <span className={styles.grey}>{info.address}</span>
+        </button>
+      </div>
       <div className={detail.threeButtons}>
         <button type="button" className={styles.chip} onClick={() => logic.contactHotel()}>
           联系酒店
@@ -122,71 +135,89 @@ function HotelInfo({ logic, info }: Props) {
   );
 }
 
+/** One section of the stay details, led by its icon. */
+function StaySection({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
+  return (
+    <div className={detail.staySection} data-testid={label}>
+      <LoadAssetImage name={`hotel/${icon}`} width={16} height={16} className={detail.stayIcon} />
+      <div className={detail.stayBody}>{children}</div>
+    </div>
+  );
+}
+
 function InformationContainer({ logic, info }: Props) {
   const tags = info.orderRooms.tags;
   return (
     <section className={styles.card} aria-label="入住信息">
-      <div className={styles.between}>
-        <div>
-          <div className={styles.title}>
-            {info.checkInDateString} {info.checkInWeekDay}
+      <StaySection icon="icon_check_in_info" label="stay-check-in">
+        <div className={styles.between}>
+          <div>
+            <div className={styles.title}>
+              {info.checkInDateString} {info.checkInWeekDay}
+            </div>
+            <div className={styles.grey}>{info.earliestArrivalTime}后入住</div>
           </div>
-          <div className={styles.grey}>{info.earliestArrivalTime}后入住</div>
-        </div>
-        <span className={styles.chip}>{info.totalDay}晚</span>
-        <div style={{ textAlign: 'right' }}>
-          <div className={styles.title}>
-            {info.checkOutDateString} {info.leaveWeekDay}
+          <span className={styles.chip}>{info.totalDay}晚</span>
+          <div style={{ textAlign: 'right' }}>
+            <div className={styles.title}>
+              {info.checkOutDateString} {info.leaveWeekDay}
+            </div>
+            <div className={styles.grey}>{info.latestArrivalTime}前离店</div>
           </div>
-          <div className={styles.grey}>{info.latestArrivalTime}前离店</div>
         </div>
-      </div>
+      </StaySection>
       <div className={styles.divider} />
-      <div className={styles.between}>
-        <span className={styles.title}>
-          {info.roomName} {info.roomNum}间
-        </span>
-        <button type="button" className={styles.link} onClick={() => logic.openRoom()}>
-          查看房型 ›
-        </button>
-      </div>
-      <div className={detail.tags}>
-        {tags.map((tag, i) =>
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tags never move
-          tag === '|' ? <span key={i} className={detail.separator} /> : <span key={i}>{tag}</span>,
-        )}
-        <span className={styles.grow} />
-        {info.orderStatus !== OrderStatus.canceled && (
-          <button type="button" className={`${styles.chip} ${styles.chipBlue}`} onClick={() => logic.stayOver()}>
-            一键续住
+      <StaySection icon="icon_bed_room" label="stay-room">
+        <div className={styles.between}>
+          <span className={styles.title}>
+            {info.roomName} {info.roomNum}间
+          </span>
+          <button type="button" className={styles.link} onClick={() => logic.openRoom()}>
+            查看房型 ›
           </button>
-        )}
-      </div>
-      <div className={styles.divider} />
-      {info.hotelTravelInfo.map((guest, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: guests come once, in order
-        <div key={i} style={{ marginBottom: 6 }}>
-          <div className={styles.dark} style={{ fontWeight: 600 }}>
-            {guest.realName}
-          </div>
-          <div className={styles.grey}>手机号 {guest.mobile}</div>
         </div>
-      ))}
+        <div className={detail.tags}>
+          {tags.map((tag, i) =>
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tags never move
+            tag === '|' ? <span key={i} className={detail.separator} /> : <span key={i}>{tag}</span>,
+          )}
+          <span className={styles.grow} />
+          {info.orderStatus !== OrderStatus.canceled && (
+            <button type="button" className={`${styles.chip} ${styles.chipBlue}`} onClick={() => logic.stayOver()}>
+              一键续住
+            </button>
+          )}
+        </div>
+      </StaySection>
       <div className={styles.divider} />
-      <div className={styles.title}>订单信息</div>
-      <div className={styles.row} style={{ marginTop: 6 }}>
-        <span className={styles.grey}>订单号</span>
-        <span className={styles.dark} data-testid="order-no">
-          {info.orderNo}
-        </span>
-        <button type="button" className={styles.link} onClick={() => void logic.copyOrderNo()}>
-          复制
-        </button>
-      </div>
-      <div className={styles.row} style={{ marginTop: 6 }}>
-        <span className={styles.grey}>下单时间</span>
-        <span className={styles.dark}>{info.createdTime}</span>
-      </div>
+      <StaySection icon="icon_detail_people" label="stay-guests">
+        {info.hotelTravelInfo.map((guest, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: guests come once, in order
+          <div key={i} style={{ marginBottom: 6 }}>
+            <div className={styles.dark} style={{ fontWeight: 600 }}>
+              {guest.realName}
+            </div>
+            <div className={styles.grey}>手机号 {guest.mobile}</div>
+          </div>
+        ))}
+      </StaySection>
+      <div className={styles.divider} />
+      <StaySection icon="icon_check_in_order" label="stay-order">
+        <div className={styles.title}>订单信息</div>
+        <div className={styles.row} style={{ marginTop: 6 }}>
+          <span className={styles.grey}>订单号</span>
+          <span className={styles.dark} data-testid="order-no">
+            {info.orderNo}
+          </span>
+          <button type="button" className={styles.link} onClick={() => void logic.copyOrderNo()}>
+            复制
+          </button>
+        </div>
+        <div className={styles.row} style={{ marginTop: 6 }}>
+          <span className={styles.grey}>下单时间</span>
+          <span className={styles.dark}>{info.createdTime}</span>
+        </div>
+      </StaySection>
     </section>
   );
 }
