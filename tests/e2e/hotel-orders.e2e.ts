@@ -105,6 +105,19 @@ test.describe('hotel orders', () => {
     }
   });
 
+  test('a double click on 取消订单 opens the cancellation once, and one back leaves it', async ({ app }) => {
+    const page = await signedIn(app);
+    const detail = await openDetail(page, BOOKED);
+    await detail.getByRole('button', { name: '取消订单' }).dblclick();
+    await expect(page.locator(CANCEL)).toBeVisible();
+    await expect(page.locator(CANCEL)).toHaveCount(1);
+    await page.keyboard.press('Shift');
+    await page.waitForFunction(() => history.state?.lumetraTrap === true);
+    await page.goBack();
+    await expect(page.locator(CANCEL)).toHaveCount(0);
+    await expect(detail.getByTestId('order-no')).toHaveText(BOOKED);
+  });
+
   test('an unpaid order counts down, 去支付 opens the cashier, and paying it shows it paid', async ({ app }) => {
     const page = await signedIn(app);
     const detail = await openDetail(page, UNPAID);

@@ -82,6 +82,19 @@ test.describe('tour order detail', () => {
     expect((await stub.requests('/v2/order/getOrderInfo')).length).toBe(loads + 1);
   });
 
+  test('a double click on 申请退款 opens the application once, and one back leaves it', async ({ app }) => {
+    const page = await signedIn(app);
+    const detail = await openDetail(page, BOOKED);
+    await detail.getByRole('button', { name: '申请退款' }).dblclick();
+    await expect(page.locator(APPLY).getByText(/^预估可退金额/)).toBeVisible();
+    await expect(page.locator(APPLY)).toHaveCount(1);
+    await page.keyboard.press('Shift');
+    await page.waitForFunction(() => history.state?.lumetraTrap === true);
+    await page.goBack();
+    await expect(page.locator(APPLY)).toHaveCount(0);
+    await expect(title(detail)).toContainText('预定成功');
+  });
+
   test('booked: the refund application with its rules, reason and confirmation; withdrawn it is booked again', async ({
     app,
     stub,
