@@ -195,3 +195,50 @@ describe('FixedRowList', () => {
     expect(stepTowards(range(d), range(t))).toEqual(range(n));
   });
 });
+
+describe('FixedRowList contract', () => {
+  it('places its rows below the content above it in the scroller, and a kept row keeps its node and its render', async () => {
+    const ABOVE = 250;
+    const el = scroller(300);
+    // jsdom lays nothing out: the list starts `ABOVE` below the scroller's top, which moves up as it scrolls.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this === el ? 0 : ABOVE - el.scrollTop;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+    });
+    const renders: number[] = [];
+    // A stable row renderer, as the pages hand one in.
+    const renderRow = (item: string, i: number) => {
+      renders.push(i);
+      return <span data-row={i}>{item}</span>;
+    };
+    const list = (n: number) => (
+      <FixedRowList
+        scroller={el}
+        items={Array.from({ length: n }, (_, i) => `r${i}`)}
+        rowHeight={100}
+        overscan={1}
+        rowKey={(item) => item}
+        renderRow={renderRow}
+      />
+    );
+    const { container, rerender } = render(list(100));
+    await mountSteps(4);
+    el.scrollTop = ABOVE + 4000;
+    await act(async () => {
+      el.dispatchEvent(new Event('scroll'));
+      for (let i = 0; i < 4; i++) await frame();
+    });
+    const drawn = () => rows(container).map(([i]) => Number(i));
+    // Row 40 is at the view's top: the content above counts.
+    expect(drawn()).toEqual([39, 40, 41, 42, 43]);
+    const kept = container.querySelector('[data-row="41"]');
+    renders.length = 0;
+    rerender(list(120));
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await frame();
+    });
+    expect(container.querySelector('[data-row="41"]')).toBe(kept);
+    expect(renders).toEqual([]);
+    vi.restoreAllMocks();
+  });
+});

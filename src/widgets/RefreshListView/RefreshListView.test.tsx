@@ -257,14 +257,15 @@ describe('RefreshListView drawn before the pull-down code', () => {
         <Item />
       </fresh.RefreshListView>,
     );
-    expect(screen.getByText('item 1')).toBeTruthy();
+    const drawn = screen.getByText('item 1');
     expect(kit.refresh).toBeUndefined();
     await act(async () => {
       markFirstContent();
       await fresh.loadPullKit();
     });
     await vi.waitFor(() => expect(kit.refresh).toBeDefined());
-    expect(screen.getByText('item 1')).toBeTruthy();
+    // The same nodes, not a copy: a scrolled list, its images and its measured rows stay as they were.
+    expect(screen.getByText('item 1')).toBe(drawn);
     expect(mounted.count).toBe(1);
   });
 });

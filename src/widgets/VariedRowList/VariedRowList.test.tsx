@@ -142,3 +142,51 @@ describe('VariedRowList', () => {
     expect([...rowTops([50, undefined, 70], 100)]).toEqual([0, 50, 150, 220]);
   });
 });
+
+describe('VariedRowList contract', () => {
+  it('holds the browser’s scroll anchoring off its scroller while it is mounted, and gives it back', () => {
+    const el = scroller(300);
+    el.style.overflowAnchor = 'auto';
+    const { unmount } = list(el, 10);
+    expect(el.style.overflowAnchor).toBe('none');
+    unmount();
+    expect(el.style.overflowAnchor).toBe('auto');
+  });
+
+  it('keeps a drawn row’s node and render as it moves and across pages, and a row’s height by its key', async () => {
+    const el = scroller(300);
+    const renders: string[] = [];
+    const renderRow = (item: string) => {
+      renders.push(item);
+      return <span data-row={item}>{item}</span>;
+    };
+    const view = (items: string[]) => (
+      <VariedRowList
+        scroller={el}
+        items={items}
+        estimatedRowHeight={100}
+        overscan={1}
+        rowKey={(item) => item}
+        renderRow={renderRow}
+      />
+    );
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => `r${from + i}`);
+    const { container, rerender } = render(view(page(0)));
+    const card = (key: string) => container.querySelector<HTMLElement>(`[data-row="${key}"]`)?.parentElement;
+    const first = card('r0');
+    if (!first) throw new Error('r0 not drawn');
+    renders.length = 0;
+    // The rows below a measured one move up, and are not rendered again.
+    resize(first, 40);
+    expect(card('r1')?.style.transform).toBe('translateY(40px)');
+    rerender(view([...page(0), ...page(10)]));
+    await frames(3);
+    expect(card('r0')).toBe(first);
+    expect(renders.filter((r) => ['r0', 'r1', 'r2'].includes(r))).toEqual([]);
+    // Another order puts r0 second: the same node, with its measured height, so the row after it starts 40 px below.
+    rerender(view(['r5', 'r0', 'r1']));
+    await frames(3);
+    expect(card('r0')).toBe(first);
+    expect(card('r1')?.style.transform).toBe('translateY(140px)');
+  });
+});
