@@ -1,3 +1,5 @@
+import { logger } from '@/utils/Logger';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -51,6 +53,50 @@ export function optList(json: JsonObject, key: string): Json[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new FormatError(`"${key}" is not a list`);
+  return v;
+}
+
+/** A nested record, else undefined. */
+export function optObject(json: JsonObject, key: string): JsonObject | undefined {
+  const v = json[key];
+  return isJsonObject(v) ? v : undefined;
+}
+
+/**
+ * The items of a list, each through `read`; an item it cannot read (a `FormatError`: not a record, a field of the
+ * wrong kind, or without what it needs) is left out and logged, and the rest are shown. Anything but a list reads as
+ * an empty one.
+ */
+export function readItems<T>(items: Json | undefined, read: (item: Json) => T, what = 'list'): T[] {
+  if (!Array.isArray(items)) return [];
+  const kept: T[] = [];
+  for (const [i, item] of items.entries()) {
+    try {
+      kept.push(read(item));
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      logger.warn(`left out item ${i} of ${what}`, error);
+    }
+  }
+  return kept;
+}
+
+/** The list at `key` read by `readItems`: absent or of another kind reads as an empty list. */
+export function readList<T>(json: JsonObject, key: string, read: (item: Json) => T): T[] {
+  return readItems(json[key], read, `"${key}"`);
+}
+
+/** A text the call's success rests on (an id, an order number): missing, empty or of another kind fails the reading. */
+export function requiredString(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string' || v.trim() === '') throw new FormatError(`"${key}" is missing`);
+  return v;
+}
+
+/** An integer the call's success rests on (an id): missing or of another kind fails the reading. */
+export function requiredInt(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new FormatError(`"${key}" is missing`);
   return v;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asObject, FormatError, optString } from '@/model/Json';
-import { ApiResponseListData, ApiResponseResult, untyped } from './ApiResponseResult';
+import { ApiResponseListData, ApiResponseResult, requiredData, untyped } from './ApiResponseResult';
 
 const name = (json: unknown) => optString(asObject(json), 'name');
 
@@ -28,6 +28,14 @@ describe('ApiResponseResult.fromJson', () => {
   it('hands untyped data on as it came', () => {
     expect(ApiResponseResult.fromJson({ code: 200, data: [1, 'a'] }, untyped).data).toEqual([1, 'a']);
     expect(ApiResponseResult.fromJson({ code: 200, data: 0 }, untyped).data).toBe(0);
+  });
+
+  it.each([
+    ['no data', { code: 200, msg: 'ok' }],
+    ['null data', { code: 200, data: null }],
+  ])('a required payload fails a code-200 answer with %s, never a refusal', (_, json) => {
+    expect(() => ApiResponseResult.fromJson(json, requiredData(name))).toThrow(FormatError);
+    expect(ApiResponseResult.fromJson({ ...json, code: 500 }, requiredData(name)).data).toBeUndefined();
   });
 
   it.each([
@@ -60,6 +68,13 @@ describe('ApiResponseListData.fromJson', () => {
     expect(ApiResponseListData.fromJson({ list: [] }, name).total).toBeUndefined();
   });
 
+  it('leaves out an element it cannot read and keeps the rest', () => {
+    expect(ApiResponseListData.fromJson({ list: [{ name: 'a' }, { name: 1 }, 7, { name: 'c' }] }, name).list).toEqual([
+      'a',
+      'c',
+    ]);
+  });
+
   it('serves as the payload reader of an envelope', () => {
     const result = ApiResponseResult.fromJson(
       { code: 200, data: { total: 1, list: [{ name: 'a' }] } },
@@ -71,7 +86,6 @@ describe('ApiResponseListData.fromJson', () => {
   it.each([
     ['a list that is not a list', { list: { name: 'a' } }],
     ['a text total', { total: '1', list: [] }],
-    ['an element of the wrong kind', { list: [{ name: 1 }] }],
     ['a page that is not an object', [{ name: 'a' }]],
   ])('fails on %s', (_, json) => {
     expect(() => ApiResponseListData.fromJson(json, name)).toThrow(FormatError);

@@ -1,6 +1,26 @@
-import { asObject, type Json, optInt, optList, optString } from '@/model/Json';
+import { asObject, FormatError, type Json, optInt, optList, optString, readItems } from '@/model/Json';
 
 export type Reader<T> = (json: Json) => T;
+
+const REQUIRED = Symbol('required');
+
+/**
+ * A reader whose data is the call's success (a stored favourite's id, a created order's number, the hotel's record):
+ * a code-200 answer without data fails as unreadable, like one whose data lacks what `reader` requires.
+ */
+export function requiredData<T>(reader: Reader<T>): Reader<T> {
+  return Object.assign((json: Json) => reader(json), { [REQUIRED]: true });
+}
+
+const isRequired = (reader: Reader<unknown>): boolean => REQUIRED in reader;
+
+/** A payload that is a list: each item through `element`, one it cannot read left out; anything else is unreadable. */
+export function listReader<T>(element: Reader<T>): Reader<T[]> {
+  return (json) => {
+    if (!Array.isArray(json)) throw new FormatError('answer is not a list');
+    return readItems(json, element);
+  };
+}
 
 /** The envelope of every answer: code 200 is success, `msg` is shown otherwise. */
 export class ApiResponseResult<T> {
@@ -17,11 +37,10 @@ export class ApiResponseResult<T> {
   static fromJson<T>(value: unknown, reader: Reader<T>): ApiResponseResult<T> {
     const json = asObject(value, 'answer');
     const data = json.data;
-    return new ApiResponseResult<T>(
-      optInt(json, 'code'),
-      optString(json, 'msg'),
-      data === undefined || data === null ? undefined : reader(data),
-    );
+    const code = optInt(json, 'code');
+    const absent = data === undefined || data === null;
+    if (absent && code === 200 && isRequired(reader)) throw new FormatError('answer holds no data');
+    return new ApiResponseResult<T>(code, optString(json, 'msg'), absent ? undefined : reader(data));
   }
 
   equals(other: ApiResponseResult<T>): boolean {
@@ -46,7 +65,8 @@ export class ApiResponseListData<T> {
 
   static fromJson<T>(value: unknown, reader: Reader<T>): ApiResponseListData<T> {
     const json = asObject(value, 'page');
-    return new ApiResponseListData<T>(optInt(json, 'total'), optList(json, 'list')?.map(reader));
+    const list = optList(json, 'list');
+    return new ApiResponseListData<T>(optInt(json, 'total'), list && readItems(list, reader, 'list'));
   }
 
   static reader<T>(element: Reader<T>): Reader<ApiResponseListData<T>> {

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
+import { createBodyCipher } from '../../stub/lib/cipher';
 import { type App, expect, type StubRequest, test } from './fixtures';
 import type { Hooked } from './session';
 
@@ -153,6 +154,26 @@ test.describe('hotel list', () => {
     expect(repeats).toHaveLength(1);
     expect(repeats[0]).toBeGreaterThan(1);
     expect([...new Set(pages)]).toEqual(Array.from({ length: Math.ceil(CHANGSHA_HOTELS / 20) }, (_, i) => i + 1));
+  });
+
+  test('one hotel with a field of another kind leaves the other hotels of its page shown', async ({ app }) => {
+    const page = await openHome(app);
+    // The stub's answer as it came, with the third hotel's price and score of another kind, as the body key enciphers.
+    const cipher = createBodyCipher(process.env.BODY_KEY || 'Zr6wYmN4bXc9LpEd');
+    let names: string[] = [];
+    await page.route(`**/api${HOTEL_LIST}`, async (route: Route) => {
+      const response = await route.fetch();
+      const envelope = JSON.parse(cipher.decipher(await response.text()) ?? '{}');
+      const list: Array<Record<string, unknown>> = envelope.data.list;
+      Object.assign(list[2], { price: { amount: 458 }, score: [4.8] });
+      names = list.map((hotel) => String(hotel.jdmc));
+      await route.fulfill({ response, body: cipher.encipher(JSON.stringify(envelope)) });
+    });
+    const screen = await openList(page);
+    await expect(cells(screen).getByTestId('hotel-name').filter({ hasText: names[3] })).toBeVisible();
+    await expect(cells(screen).getByTestId('hotel-name').first()).toHaveText(names[0]);
+    await expect(screen.getByText('暂时没有数据')).toHaveCount(0);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
   });
 
   test('the more menu opens the hotel orders after a sign-in', async ({ app }) => {

@@ -47,8 +47,11 @@ describe('AirplaneApi', () => {
     expect(OPS).toHaveLength(22);
   });
 
+  // What each answers at the least: a favourite needs its id, a list a list.
+  const least: Partial<Record<Op, unknown>> = { collection: { id: 1 }, collections: [], travelers: [] };
+
   it.each(OPS)('%s posts %s with showLoading %s and a copy of the body', async (op, path, showLoading) => {
-    const { api, calls } = client({});
+    const { api, calls } = client(least[op] ?? {});
     const body: Record<string, unknown> = { orderNo: 'AP1' };
     const call = (api[op] as (b: unknown) => Promise<unknown>).call(api, body);
     body.orderNo = 'changed';
@@ -56,7 +59,7 @@ describe('AirplaneApi', () => {
     expect(calls).toEqual([{ path, body: { orderNo: 'AP1' }, headers: showLoading ? { showLoading } : {} }]);
   });
 
-  it('reads records, pages and lists; a list payload of another shape is an empty list', async () => {
+  it('reads records, pages and lists; a list payload of another shape is unreadable', async () => {
     const flights = await client({ list: [{ flightNo: 'CZ1' }] }).api.flightList(anyFlights);
     expect(flights.data).toBeInstanceOf(FlightListModel);
     expect(flights.data?.list[0].flightNo).toBe('CZ1');
@@ -65,20 +68,22 @@ describe('AirplaneApi', () => {
       number: 6,
     });
     expect(months.data?.list?.[0].month).toBe('2026-12');
-    expect((await client({ a: 1 }).api.travelers()).data).toEqual([]);
-    expect((await client({ a: 1 }).api.collections()).data).toEqual([]);
+    await expect(client({ a: 1 }).api.travelers()).rejects.toThrow(FormatError);
+    await expect(client({ a: 1 }).api.collections()).rejects.toThrow(FormatError);
     expect((await client(null).api.collections()).data).toBeUndefined();
     expect((await client({ id: 9 }).api.collection({ flightNo: 'CZ1' })).data).toEqual({ id: 9 });
   });
 
-  it.each([
-    [{ id: 9 }, { id: 9 }],
-    [{ id: '9' }, { id: undefined }],
-    [{ id: 9.5 }, { id: undefined }],
-    ['stored', { id: undefined }],
-  ])('reads the stored favourite %j as %j', async (data, read) => {
-    expect((await client(data).api.collection({ flightNo: 'CZ1' })).data).toEqual(read);
+  it('reads the stored favourite with its id', async () => {
+    expect((await client({ id: 9 }).api.collection({ flightNo: 'CZ1' })).data).toEqual({ id: 9 });
   });
+
+  it.each([[{}], [{ id: '9' }], [{ id: 9.5 }], ['stored'], [null]])(
+    'a stored favourite %j without an id fails the call: no success without it',
+    async (data) => {
+      await expect(client(data).api.collection({ flightNo: 'CZ1' })).rejects.toThrow(FormatError);
+    },
+  );
 
   it.each([
     [{ orderNo: 'AP1' }, 'AP1'],
@@ -91,7 +96,9 @@ describe('AirplaneApi', () => {
 
   it('fails the call on an unreadable payload', async () => {
     await expect(client({ list: [{ flightNo: 1 }] }).api.flightList(anyFlights)).rejects.toThrow(FormatError);
-    // Passengers keep what the chooser shows rather than emptying it.
-    await expect(client([{ id: 1, age: 30 }]).api.travelers()).rejects.toThrow(FormatError);
+  });
+
+  it('leaves out a passenger it cannot read and shows the rest', async () => {
+    expect((await client([{ id: 1 }, { id: 2, age: 30 }, 7]).api.travelers()).data?.map((t) => t.id)).toEqual([1]);
   });
 });

@@ -11,9 +11,15 @@ import { FlightDetailItem } from '@/airplane/model/FlightDetailItem';
 import { FlightListModel } from '@/airplane/model/FlightListModel';
 import { FlightModel } from '@/airplane/model/FlightModel';
 import { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
-import { type Json, lenient, objectOr } from '@/model/Json';
+import { asObject, type Json, lenient, objectOr, requiredInt } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult, noData, type Reader } from '@/network/ApiResponseResult';
+import {
+  ApiResponseListData,
+  type ApiResponseResult,
+  listReader,
+  noData,
+  requiredData,
+} from '@/network/ApiResponseResult';
 
 // Bodies: the HTTP layer drops empty values and enciphers the rest as text.
 type NoBody = Record<string, never>;
@@ -78,9 +84,9 @@ export interface RefundBody {
   tripType: string;
 }
 
-/** A stored favourite: its `id` is what a removal sends. */
+/** A stored favourite: its `id` is what a removal sends; an answer without one is no success. */
 export interface StoredFavourite {
-  id: number | undefined;
+  id: number;
 }
 
 export interface CreatedOrder {
@@ -88,17 +94,11 @@ export interface CreatedOrder {
   orderNo: string;
 }
 
-const storedFavourite = (json: Json): StoredFavourite => {
-  const id = objectOr(json).id;
-  return { id: typeof id === 'number' && Number.isInteger(id) ? id : undefined };
-};
+const storedFavourite = requiredData(
+  (json): StoredFavourite => ({ id: requiredInt(asObject(json, 'favourite'), 'id') }),
+);
 
 const createdOrder = (json: Json): CreatedOrder => ({ orderNo: lenient.optString(objectOr(json), 'orderNo') ?? '' });
-
-/** A payload that should be a list: anything else reads as an empty list. */
-function listOf<T>(element: Reader<T>): Reader<T[]> {
-  return (json) => (Array.isArray(json) ? json.map(element) : []);
-}
 
 const paged = ApiResponseListData.reader;
 
@@ -151,16 +151,16 @@ export class AirplaneApi extends ApiClient {
   }
 
   collections(body: NoBody = {}): Promise<ApiResponseResult<AirplaneCollectionListItem[]>> {
-    return this.post('/airticket/collect/index', body, listOf(AirplaneCollectionListItem.fromJson));
+    return this.post('/airticket/collect/index', body, listReader(AirplaneCollectionListItem.fromJson));
   }
 
   getInsurances(body: NoBody = {}): Promise<ApiResponseResult<ApiResponseListData<AirplaneInsuranceModel>>> {
     return this.post('/airticket/getInsurances', body, paged(AirplaneInsuranceModel.fromJson), { showLoading: true });
   }
 
-  /** A passenger that cannot be read fails the whole list. */
+  /** A passenger that cannot be read is left out; an answer that is no list fails. */
   travelers(body: NoBody = {}): Promise<ApiResponseResult<AirPlaneTraveler[]>> {
-    return this.post('/airticket/passenger/index', body, listOf(AirPlaneTraveler.fromJson));
+    return this.post('/airticket/passenger/index', body, listReader(AirPlaneTraveler.fromJson));
   }
 
   add(body: PassengerBody): Promise<ApiResponseResult<null>> {

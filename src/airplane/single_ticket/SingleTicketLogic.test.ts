@@ -95,6 +95,24 @@ describe('SingleTicketLogic', () => {
     off();
   });
 
+  it.each([
+    ['no data', () => null],
+    ['no id', () => ({})],
+    ['an id that is no number', () => ({ id: 'abc' })],
+  ])('a stored favourite with %s shows the failure text and leaves the heart as it was', async (_, store) => {
+    const { logic, bodies } = setup({ '/airticket/collect/store': store });
+    await vi.waitFor(() => expect(logic.flight.flightNo).toBe('CZ3101'));
+    const heard: unknown[] = [];
+    const off = bus().on(Events.refresh, (tag) => heard.push(tag));
+    await logic.clickCollect();
+    expect([logic.isCollected, logic.flight.collect_id, heard]).toEqual([false, undefined, []]);
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(['网络异常，请稍后重试']);
+    await logic.clickCollect();
+    expect(bodies('/airticket/collect/delete')).toEqual([]);
+    expect(bodies('/airticket/collect/store')).toHaveLength(2);
+    off();
+  });
+
   it('signed out, the heart opens the login page, adds nothing and reloads the flight', async () => {
     const { logic, bodies, toNamed } = setup({}, false);
     await vi.waitFor(() => expect(logic.fareList).toHaveLength(2));

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/model/Json';
 import { brandPage, HotelApi, type HotelBody, hotelDetailReader } from './HotelApi';
 import { HotelRepository } from './HotelRepository';
 
@@ -58,8 +59,9 @@ describe('HotelApi', () => {
   });
 
   it.each(TABLE)('%s posts %s (showLoading %s) with a copy of the body, nulls kept', async (method, path, flag) => {
-    // Read by every reader of the table: the map's hotel, or a page.
-    const { api, calls } = client(method === 'getMapHotelInfo' ? { hotel_id: 'H1' } : { total: 0, list: [] });
+    // Read by every reader of the table: the map's hotel, the hotel's record, or a page.
+    const least: Record<string, unknown> = { getMapHotelInfo: { hotel_id: 'H1' }, getHotelInfo: { hotel_info: {} } };
+    const { api, calls } = client(least[method] ?? { total: 0, list: [] });
     const body = { a: 1, b: null };
     await (api[method] as (b: unknown) => Promise<unknown>).call(api, body);
     expect(calls).toEqual([{ path, body, headers: flag === undefined ? {} : { showLoading: flag } }]);
@@ -73,13 +75,15 @@ describe('HotelApi', () => {
     const zones = await client({ list: [{ id: 2, business_name: '橘子洲' }] }).api.getHotelBusiness({ cityId: null });
     expect(zones.data?.list?.[0].businessName).toBe('橘子洲');
     expect((await client(null).api.getHotelList(listQuery)).data).toBeUndefined();
-    await expect(client({ list: [{ jdid: 1 }] }).api.getHotelList(listQuery)).rejects.toThrow();
+    // One hotel the page cannot read is left out; the others are shown.
+    const some = await client({ list: [{ jdid: 1 }, { jdid: 'H2' }] }).api.getHotelList(listQuery);
+    expect(some.data?.list?.map((h) => h.jdid)).toEqual(['H2']);
   });
 
-  it('skips a brand that is no object, and tells a hotel answer without hotel_info', () => {
+  it('skips a brand that is no object; a hotel answer without hotel_info is unreadable', () => {
     const brands = brandPage({ total: 3, list: [{ id: 1, brand_name: '楚天', brand_code: 12 }, 'x', null] });
     expect(brands.list?.map((b) => [b.id, b.name, b.value])).toEqual([[1, '楚天', '12']]);
-    expect(hotelDetailReader({ hotelInfo: { hotel_name: 'A' } }).hotelInfo).toBeUndefined();
+    expect(() => hotelDetailReader({ hotelInfo: { hotel_name: 'A' } })).toThrow(FormatError);
     expect(hotelDetailReader({ hotel_info: { hotel_name: 'A' }, room_list: [] }).hotelInfo?.hotelName).toBe('A');
   });
 

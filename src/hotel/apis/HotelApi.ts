@@ -17,10 +17,17 @@ import {
   lenient,
   objectOr,
   optInt,
+  optObject,
   optString,
 } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
-import { ApiResponseListData, type ApiResponseResult, noData, untyped } from '@/network/ApiResponseResult';
+import {
+  ApiResponseListData,
+  type ApiResponseResult,
+  noData,
+  requiredData,
+  untyped,
+} from '@/network/ApiResponseResult';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 
 /**
@@ -131,17 +138,18 @@ export interface GuestBody {
   is_me: string;
 }
 
-/** The hotel of the detail answer; `hotelInfo` is kept apart so a caller can tell an answer without `hotel_info`. */
+/** The hotel of the detail answer. */
 export interface HotelDetail {
   container: HotelContainerItem;
-  /** Undefined when the answer holds no `hotel_info`. */
-  hotelInfo: HotelInfoItem | undefined;
+  hotelInfo: HotelInfoItem;
 }
 
-export const hotelDetailReader = (json: Json): HotelDetail => {
+/** The hotel's record (`hotel_info`) is the answer's success: a code-200 answer without it is unreadable. */
+export const hotelDetailReader = requiredData((json: Json): HotelDetail => {
+  if (!optObject(asObject(json, 'hotel'), 'hotel_info')) throw new FormatError('getHotelInfo: no hotel_info');
   const container = HotelContainerItem.fromJson(json);
-  return { container, hotelInfo: objectOr(json).hotel_info == null ? undefined : container.hotelInfoItem };
-};
+  return { container, hotelInfo: container.hotelInfoItem };
+});
 
 /** `is_collect` 1: the hotel is one of the traveller's favourites; anything else is not. */
 const collectFlag = (json: unknown): boolean => isJsonObject(json) && json.is_collect === 1;

@@ -201,6 +201,19 @@ describe('HotelDetailsLogic start-up', () => {
     expect(f.hotels.hotelCollectUpdatePrice).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no data', null],
+    ['no hotel record', { room_list: ROOMS }],
+  ])('a code-200 answer with %s fails as unreadable: no blank hotel counts as loaded', async (_, data) => {
+    const { logic, f } = setup();
+    f.hotels.getHotelInfo.mockImplementation(async () =>
+      ApiResponseResult.fromJson({ code: 200, msg: 'ok', data } as Json, hotelDetailReader),
+    );
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.load.error?.kind).toBe('format'));
+    expect([logic.hasLoaded, logic.hotelInfo.isBlank, logic.roomList]).toEqual([false, true, []]);
+  });
+
   it('with an empty id asks for nothing but the tags', () => {
     const { logic, f } = setup({ id: '' });
     logic.onInit();

@@ -24,9 +24,9 @@ describe('TravelRepository', () => {
     expect(result.data?.list?.map((i) => [i.id, i.name, i.playType])).toEqual([[3, '湘江酒店', 3]]);
   });
 
-  it('lets an unreadable recommendation fail the whole answer', async () => {
-    const { repo } = repository({ code: 200, msg: 'ok', data: { list: [{ id: '3' }] } });
-    await expect(repo.mainRecommends({ cityId: 1877 })).rejects.toThrow();
+  it('leaves out a recommendation it cannot read and keeps the rest', async () => {
+    const { repo } = repository({ code: 200, msg: 'ok', data: { list: [{ id: '3' }, { id: 4 }] } });
+    expect((await repo.mainRecommends({ cityId: 1877 })).data?.list?.map((r) => r.id)).toEqual([4]);
   });
 
   it.each<[keyof TravelRepository, string, Record<string, string>]>([

@@ -132,4 +132,14 @@ describe('TravelOrderDetailLogic', () => {
     expect(addEmergency).toHaveBeenLastCalledWith({ orderNo: 'TO1', realname: '李娜', mobile: '13973108866' });
     expect(calls.filter((c) => c.startsWith('detail'))).toHaveLength(1);
   });
+
+  it('a detail without its order number asks for no refund and withdraws none', async () => {
+    const blank = TravelOrderDetailInfo.fromJson({ order: { status: 4 }, product: { store_id: 7 } });
+    const cancelRefund = vi.fn(async () => result(null));
+    const { logic, deps } = setup({ detailInfo: async () => result(blank), cancelRefund });
+    await logic.requestOrderDetails();
+    logic.applyRefund();
+    await logic.cancelRefund();
+    expect([vi.mocked(deps.toNamed ?? vi.fn()).mock.calls, cancelRefund.mock.calls]).toEqual([[], []]);
+  });
 });

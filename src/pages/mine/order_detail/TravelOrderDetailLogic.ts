@@ -159,13 +159,17 @@ export class TravelOrderDetailLogic extends Controller {
     });
   }
 
+  /** "申请退款": only for an order whose number the answer carried. */
   applyRefund(): void {
-    void this.deps.toNamed(Routes.applyForUnsubscribe, { orderNo: this.detail?.order.orderId ?? '' });
+    const orderNo = this.detail?.order.orderId ?? '';
+    if (orderNo === '') return;
+    void this.deps.toNamed(Routes.applyForUnsubscribe, { orderNo });
   }
 
   async cancelRefund(): Promise<void> {
     await this.once(async () => {
       const orderNo = this.detail?.order.orderId ?? '';
+      if (orderNo === '') return;
       const outcome = await request(this.deps.repository().cancelRefund({ orderNo }), {
         fallback: '取消失败',
         label: 'cancelRefund',

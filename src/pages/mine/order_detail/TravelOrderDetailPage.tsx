@@ -118,6 +118,7 @@ const Body = observer(function Body({ logic }: { logic: TravelOrderDetailLogic }
             status={status}
             showPaidAmount={Mixin.showPaidAmount(detail)}
             canWithdraw={Mixin.canWithdraw(detail)}
+            hasOrderNo={detail.order.orderId !== ''}
             onMain={() => mainAction(logic, status)}
             onWithdraw={() => void logic.cancelRefund()}
             onContact={() => chatWithSupplier(logic)}

@@ -29,22 +29,24 @@ export interface TravelOrderDetailInfoContainerProps {
   status: OrderStatus;
   showPaidAmount: boolean;
   canWithdraw: boolean;
+  /** The answer carried the order's number: without it no refund is asked for or withdrawn. */
+  hasOrderNo: boolean;
   onMain: () => void;
   onWithdraw: () => void;
   onContact: () => void;
   onProduct: () => void;
 }
 
-function mainTitle(status: OrderStatus): string | undefined {
+function mainTitle(status: OrderStatus, hasOrderNo: boolean): string | undefined {
   if (status === OrderStatus.payment) return '取消订单';
-  if (status === OrderStatus.reSuccessfully) return '申请退款';
+  if (status === OrderStatus.reSuccessfully) return hasOrderNo ? '申请退款' : undefined;
   if (status === OrderStatus.refunding || status === OrderStatus.refunded) return '退款金额明细';
   return undefined;
 }
 
 /** The product card with its rows and the two buttons. */
 export function TravelOrderDetailInfoContainer(p: TravelOrderDetailInfoContainerProps) {
-  const main = mainTitle(p.status);
+  const main = mainTitle(p.status, p.hasOrderNo);
   const refunding = p.status === OrderStatus.refunding;
   const message = p.packageMessage;
   return (
@@ -71,7 +73,8 @@ export function TravelOrderDetailInfoContainer(p: TravelOrderDetailInfoContainer
           </button>
         )}
         {refunding ? (
-          p.canWithdraw && (
+          p.canWithdraw &&
+          p.hasOrderNo && (
             <button type="button" className={styles.outlined} onClick={p.onWithdraw}>
               取消退款
             </button>
