@@ -211,6 +211,24 @@ describe('AddAirPlaneTravelerLogic', () => {
     expect(deps.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a new passenger', undefined, 'add'],
+    ['an edited passenger', traveler(5, { realName: '赵六', mobile: '13912345678' }), 'edit'],
+    ['a deleted passenger', traveler(5, { realName: '赵六', mobile: '13912345678' }), 'delete'],
+  ] as const)('two taps in one task save %s once; a tap after the answer sends again', async (_, contacts, op) => {
+    const { logic, api } = editor(contacts);
+    logic.setPhone('13912345678');
+    if (!contacts) await logic.uploadAction(new Blob(['x']));
+    const tap = () => (op === 'delete' ? logic.deleteContact() : logic.addContact());
+    await Promise.all([tap(), tap()]);
+    expect(api[op]).toHaveBeenCalledTimes(1);
+    // A saved passenger empties the fields: the photo fills them again.
+    if (op !== 'delete') await logic.uploadAction(new Blob(['x']));
+    logic.setPhone('13912345678');
+    await tap();
+    expect(api[op]).toHaveBeenCalledTimes(2);
+  });
+
   it('edits with the id as text; a refused delete keeps the page', async () => {
     const { logic, deps, api } = editor(traveler(5, { realName: '赵六', mobile: '13912345678' }));
     await logic.deleteContact();

@@ -49,6 +49,9 @@ export class AddAirPlaneTravelerLogic extends BaseController {
   name = '';
   phone = '';
   card = '';
+  /** A save or a delete on its way: a second tap sends nothing. */
+  isSaving = false;
+  private isDeleting = false;
   private readonly deps: AddAirPlaneTravelerDeps;
 
   constructor(
@@ -57,10 +60,12 @@ export class AddAirPlaneTravelerLogic extends BaseController {
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<AddAirPlaneTravelerLogic, 'fillRecognised' | 'clear'>(this, {
+    makeObservable<AddAirPlaneTravelerLogic, 'fillRecognised' | 'clear' | 'setSaving'>(this, {
       name: observable,
       phone: observable,
       card: observable,
+      isSaving: observable,
+      setSaving: action,
       initData: action,
       setPhone: action,
       fillRecognised: action,
@@ -87,24 +92,33 @@ export class AddAirPlaneTravelerLogic extends BaseController {
     if (this.name === '') return this.deps.toast(TRAVELER_TEXTS.noName);
     if (this.phone === '') return this.deps.toast(TRAVELER_TEXTS.noMobile);
     if (!MOBILE.test(this.phone)) return this.deps.toast(TRAVELER_TEXTS.badMobile);
+    if (this.isSaving) return;
     const fields = { identity_type: 'NI', name: this.name, phone: this.phone, serial_number: this.card };
     const api = this.deps.api();
-    const call = this.contacts ? api.edit({ id: String(this.contacts.id), ...fields }) : api.add(fields);
-    const outcome = await request(call, {
-      fallback: TRAVELER_TEXTS.failed,
-      label: this.isEdit ? 'passengerUpdate' : 'passengerStore',
-    });
-    if (!outcome.ok || this.isClosed) return;
-    this.deps.toast(this.isEdit ? TRAVELER_TEXTS.edited : TRAVELER_TEXTS.added);
-    this.clear();
-    this.deps.back(true);
+    this.setSaving(true);
+    try {
+      const call = this.contacts ? api.edit({ id: String(this.contacts.id), ...fields }) : api.add(fields);
+      const outcome = await request(call, {
+        fallback: TRAVELER_TEXTS.failed,
+        label: this.isEdit ? 'passengerUpdate' : 'passengerStore',
+      });
+      if (!outcome.ok || this.isClosed) return;
+      this.deps.toast(this.isEdit ? TRAVELER_TEXTS.edited : TRAVELER_TEXTS.added);
+      this.clear();
+      this.deps.back(true);
+    } finally {
+      this.setSaving(false);
+    }
   }
 
   async deleteContact(): Promise<void> {
-    if (!this.contacts) return;
+    if (!this.contacts || this.isDeleting) return;
+    this.isDeleting = true;
     const outcome = await request(this.deps.api().delete({ id: String(this.contacts.id) }), {
       quiet: true,
       label: 'passengerDelete',
+    }).finally(() => {
+      this.isDeleting = false;
     });
     if (!outcome.ok || this.isClosed) return;
     this.deps.toast(TRAVELER_TEXTS.deleted);
@@ -115,6 +129,10 @@ export class AddAirPlaneTravelerLogic extends BaseController {
   async uploadAction(file: Blob): Promise<void> {
     const card = await recogniseIdPhoto(file, this.deps);
     if (card && !this.isClosed) this.fillRecognised(card);
+  }
+
+  private setSaving(saving: boolean): void {
+    this.isSaving = saving;
   }
 
   private fillRecognised(card: HotelContacts): void {

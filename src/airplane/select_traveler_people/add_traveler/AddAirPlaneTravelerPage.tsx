@@ -74,6 +74,7 @@ const AddAirPlaneTravelerPage = observer(function AddAirPlaneTravelerPage() {
           type="button"
           className={styles.confirm}
           style={{ width: '100%' }}
+          disabled={logic.isSaving}
           onClick={() => void logic.addContact()}
         >
           保存
