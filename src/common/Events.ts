@@ -24,6 +24,8 @@ export const RefreshTags = {
   hotelCollectionPage: Routes.hotelCollectionPage,
   /** The business side's order list, which has no route of its own. */
   tourOrderList: '/tourOrderList',
+  /** A saved hotel guest was added, changed or deleted. */
+  hotelGuestsChanged: 'hotelGuestsChanged',
 } as const;
 
 export const SwitchTabCommands = { mainHome: '/main-0' } as const;

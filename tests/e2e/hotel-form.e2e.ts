@@ -189,4 +189,35 @@ test.describe('hotel order form', () => {
     await expect(form.getByTestId('hotel-order-form')).toBeVisible();
     expect(await stub.requests('/v2/hotel/orderPrice')).toHaveLength(2);
   });
+
+  test('back while the create runs: no cashier opens, and the order list below shows the new order', async ({
+    app,
+    stub,
+  }) => {
+    const page = await signedIn(app);
+    await page.getByRole('button', { name: '订单' }).click();
+    const shell = page.locator('[data-route="/main"]');
+    await expect(shell.locator('[data-order]').first()).toBeVisible();
+    // Orders made here are numbered by the clock's milliseconds; the seeded ones by their day.
+    const created = shell.locator('[data-order^="HO1"]');
+    await expect(created).toHaveCount(0);
+
+    const { form } = await openForm(page);
+    await pickGuest(page, form, '张伟');
+    await form.getByRole('button', { name: '选择联系人' }).click();
+    await page.getByRole('button', { name: /^李娜 / }).click();
+    await stub.fault({ path: '/v2/hotel/create', kind: 'delay', ms: 3000 });
+    await form.getByRole('button', { name: '去支付' }).click();
+    await page.getByRole('button', { name: '确认无误，下一步' }).click();
+    // The traveller goes back once the create is on its way, long before its answer.
+    await expect.poll(async () => (await stub.requests('/v2/hotel/create')).length).toBe(1);
+    await form.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    for (const below of ['hotel-detail-page', 'hotel-list-page']) {
+      await page.getByTestId(below).getByRole('button', { name: '返回' }).click();
+      await expect(page.getByTestId(below)).toHaveCount(0);
+    }
+    await expect(created).toBeVisible();
+    await expect(page.locator(CASHIER)).toHaveCount(0);
+  });
 });

@@ -419,6 +419,17 @@ describe('DailyTourOrderLogic booking', () => {
     expect([...vi.mocked(Toasts.toast).mock.calls, ...toasts.mock.calls]).toEqual([[text]]);
   });
 
+  it('a form left while its create runs still tells the lists of the order, opens no cashier and writes nothing', async () => {
+    const s = await filled();
+    let release!: (v: ApiResponseResult<unknown>) => void;
+    s.answers.create = () => new Promise((r) => (release = r));
+    const booking = s.logic.tapBooking();
+    s.logic.close();
+    release(ok({ order_no: 'TO1' }));
+    await booking;
+    expect([s.effects.changed, s.opened, s.logic.booking]).toEqual([1, [], true]);
+  });
+
   it('a failed check sends nothing', async () => {
     const { logic, calls } = await filled({ verify: () => false });
     await logic.tapBooking();

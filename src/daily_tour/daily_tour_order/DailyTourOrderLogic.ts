@@ -416,7 +416,7 @@ export class DailyTourOrderLogic extends BaseController {
     try {
       await this.createOrder();
     } finally {
-      this.setBooking(false);
+      if (!this.isClosed) this.setBooking(false);
     }
   }
 
@@ -440,7 +440,7 @@ export class DailyTourOrderLogic extends BaseController {
       }),
       { fallback: CREATE_FAILED, label: 'dailyTourCreate' },
     );
-    if (!outcome.ok || this.isClosed) return;
+    if (!outcome.ok) return;
     const orderNo = outcome.data?.order_no ?? '';
     // Without its number there is no order to pay: the cashier is not opened.
     if (orderNo === '') {
@@ -448,7 +448,9 @@ export class DailyTourOrderLogic extends BaseController {
       this.deps.toast(CREATE_FAILED);
       return;
     }
+    // The order exists even when the form was left meanwhile: the lists hear of it, and no cashier opens.
     this.deps.orderChanged();
+    if (this.isClosed) return;
     const keep = this.pageBelowBooking();
     void this.deps.toNamed(Routes.payment, {
       orderNo,

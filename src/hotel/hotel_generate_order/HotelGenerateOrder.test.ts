@@ -232,6 +232,21 @@ describe('HotelGenerateOrderLogic', () => {
     logic.close();
   });
 
+  it('a form left while its create runs still tells the lists of the order, opens no cashier and writes nothing', async () => {
+    let release!: (v: unknown) => void;
+    const { logic, deps } = formWith({ generateOrder: () => new Promise((r) => (release = r)) });
+    logic.checkInPeopleSelector(guests(7));
+    logic.orderArguments.customerContactId = '501';
+    const paying = logic.toPay();
+    await flush();
+    logic.close();
+    release(await answer({ order_no: 'HO9' }));
+    await paying;
+    expect(deps.orderChanged).toHaveBeenCalledTimes(1);
+    expect(deps.navigation.open).not.toHaveBeenCalled();
+    expect(logic.paying).toBe(true);
+  });
+
   it('an arrival pick writes its position and text into the body', async () => {
     const { logic } = formWith({});
     await logic.arriveTimeSelector();

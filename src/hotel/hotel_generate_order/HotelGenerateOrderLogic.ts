@@ -189,7 +189,7 @@ export class HotelGenerateOrderLogic extends BaseController {
       if (!(await this.deps.confirm(args))) return;
       await this.createOrder();
     } finally {
-      this.setPaying(false);
+      if (!this.isClosed) this.setPaying(false);
     }
   }
 
@@ -198,7 +198,7 @@ export class HotelGenerateOrderLogic extends BaseController {
       fallback: CHECK_TEXTS.createFailed,
       label: 'hotelCreate',
     });
-    if (!outcome.ok || this.isClosed) return;
+    if (!outcome.ok) return;
     const orderNo = outcome.data?.order_no ?? '';
     // An answer without its number would open a cashier for no order.
     if (orderNo === '') {
@@ -206,7 +206,9 @@ export class HotelGenerateOrderLogic extends BaseController {
       this.deps.toast(CHECK_TEXTS.createFailed);
       return;
     }
+    // The order exists even when the form was left meanwhile: the lists hear of it, and no cashier opens.
     this.deps.orderChanged();
+    if (this.isClosed) return;
     const backBelowForm = this.deps.markBelowForm();
     void this.deps.navigation.open(Routes.payment, {
       orderNo,

@@ -415,6 +415,35 @@ describe('HotelApplyCancelOrderLogic', () => {
     });
   });
 
+  it.each([
+    ['a booked order', booked, []],
+    ['an unpaid order', { ...booked, pay_status: 0 }, [['取消成功']]],
+  ])(
+    'a form left while the cancellation of %s runs still tells the others, and opens nothing',
+    async (_, detail, toasts) => {
+      let release: (v: unknown) => void = () => {};
+      const { deps } = fakeDeps({
+        refundDetail: () => ok(detail),
+        cancelHotelOrder: () => new Promise((resolve) => (release = resolve)),
+      });
+      const logic = new HotelApplyCancelOrderLogic({ orderNo: 'A' }, deps);
+      logic.onInit();
+      await flush();
+      logic.tapReason('身体不适');
+      const cancelling = logic.cancelOrder();
+      logic.close();
+      release(new ApiResponseResult<Json>(200, '取消成功', null));
+      await cancelling;
+      expect(deps.orderChanged).toHaveBeenCalledTimes(1);
+      expect(deps.toast.mock.calls).toEqual(toasts);
+      expect([deps.navigation.open.mock.calls.length, deps.back.mock.calls.length, logic.isSubmitting]).toEqual([
+        0,
+        0,
+        true,
+      ]);
+    },
+  );
+
   it('asks for a reason, refuses to submit what cannot be cancelled, and keeps 200 characters', async () => {
     const { deps, calls } = fakeDeps({ refundDetail: () => ok({ ...booked, is_refund: 0 }) });
     const logic = new HotelApplyCancelOrderLogic({ orderNo: 'A' }, deps);

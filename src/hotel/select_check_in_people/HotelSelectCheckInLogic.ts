@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { RefreshTags } from '@/common/Events';
 import { LoadState } from '@/common/LoadState';
 import { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { unwrap } from '@/network/Failures';
@@ -54,6 +55,12 @@ export class HotelSelectCheckInLogic extends BaseController {
 
   override onInit(): void {
     this.selectedContacts = [...this.chosen];
+    // An editor left while its save ran tells by event; one that returns tells by its result.
+    this.own(
+      this.refreshRoute.listen((tag) => {
+        if (tag === RefreshTags.hotelGuestsChanged) void this.requestContacts();
+      }),
+    );
     void this.requestContacts();
     super.onInit();
   }

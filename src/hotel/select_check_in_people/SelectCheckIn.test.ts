@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { bus } from '@/common/EventBus';
+import { Events, RefreshTags } from '@/common/Events';
 import type { HotelRepository } from '@/hotel/apis/HotelRepository';
 import { AliOssAuth } from '@/model/AliOssAuth';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
@@ -59,6 +61,20 @@ describe('HotelSelectCheckInLogic', () => {
         [2, true],
       ],
     ]);
+    logic.close();
+  });
+
+  it('reloads when an editor left while saving tells that the guests changed', async () => {
+    const hotelContacts = vi.fn(() => guestsAnswer(1));
+    const logic = new HotelSelectCheckInLogic(1, [], {
+      repository: () => ({ hotelContacts }) as unknown as HotelRepository,
+    });
+    logic.onInit();
+    await flush();
+    hotelContacts.mockImplementation(() => guestsAnswer(1, 5));
+    bus().emit(Events.refresh, RefreshTags.hotelGuestsChanged);
+    await flush();
+    expect(logic.contactsList.map((g) => g.id)).toEqual([1, 5]);
     logic.close();
   });
 });
@@ -135,13 +151,15 @@ describe('guest editor', () => {
     expect(calls).toHaveBeenCalledTimes(2);
   });
 
-  it('an editor closed while its save, delete or recognition runs leaves the page stack and the fields alone', async () => {
+  it('an editor closed while its save, delete or recognition runs tells what was saved, and leaves the page stack and the fields alone', async () => {
     const waiting: ((value: ApiResponseResult<unknown>) => void)[] = [];
     const pending = () => new Promise<ApiResponseResult<unknown>>((resolve) => waiting.push(resolve));
     const answer = (value: ApiResponseResult<unknown>) => {
       for (const resolve of waiting.splice(0)) resolve(value);
     };
     const back = vi.fn();
+    const toast = vi.fn();
+    const guestsChanged = vi.fn();
     const guest = HotelContacts.fromJson({ id: 7, name: '赵六', mobile: '13800138000' });
     const logic = new AddCheckInPeopleLogic(guest, {
       repository: () =>
@@ -150,13 +168,20 @@ describe('guest editor', () => {
       storage: async () => ({ upload: async () => ({ status: 200, url: 'u' }) }),
       showLoading: vi.fn(),
       dismissLoading: vi.fn(),
-      toast: vi.fn(),
+      toast,
       back,
+      guestsChanged,
     });
     const runs = [logic.addContact(), logic.deleteContact()];
     logic.close();
     answer(new ApiResponseResult(200, 'ok', null));
     await Promise.all(runs);
+    // What the service did is still told: the toasts, and the picker below hears of it.
+    expect([toast.mock.calls, guestsChanged.mock.calls.length, logic.isSaving]).toEqual([
+      [['修改成功'], ['删除成功']],
+      2,
+      true,
+    ]);
     const recognising = logic.uploadAction(new Blob(['x']));
     await flush();
     answer(

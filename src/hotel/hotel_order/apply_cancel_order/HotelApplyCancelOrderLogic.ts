@@ -131,11 +131,17 @@ export class HotelApplyCancelOrderLogic extends BaseController {
       }),
       { fallback: '取消失败', label: 'cancelHotelOrder' },
     );
-    this.setSubmitting(false);
-    if (!outcome.ok || this.isClosed) return;
+    if (!this.isClosed) this.setSubmitting(false);
+    if (!outcome.ok) return;
+    // Stored even when the page was left meanwhile: the order's screens hear of it.
     this.deps.orderChanged();
+    const refunding = this.cancelFeeDetail?.orderStatus === OrderStatus.reSuccessfully;
+    if (this.isClosed) {
+      if (!refunding) this.deps.toast('取消成功');
+      return;
+    }
     // Without the refund detail the order's state is unknown: the plain success, never the progress of a refund.
-    if (this.cancelFeeDetail?.orderStatus === OrderStatus.reSuccessfully) {
+    if (refunding) {
       // The progress takes the application's place.
       this.deps.back();
       void this.deps.navigation.open(PageNames.hotelCancelResult, { orderNo: this.orderNo });

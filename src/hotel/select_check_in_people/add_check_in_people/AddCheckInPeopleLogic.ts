@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
+import { bus } from '@/common/EventBus';
+import { Events, RefreshTags } from '@/common/Events';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import type { ResultOf } from '@/routes/RouteArgs';
@@ -20,12 +22,15 @@ export { filterMobile };
 export interface AddCheckInPeopleDeps extends IdPhotoDeps {
   toast: (text: string) => void;
   back: (saved?: ResultOf<typeof PageNames.guestEditor>) => void;
+  /** Tells the guest picker that the saved guests changed, when the editor's own result no longer reaches it. */
+  guestsChanged: () => void;
 }
 
 const defaultDeps: AddCheckInPeopleDeps = {
   ...idPhotoDefaults,
   toast: (text) => toast(text),
   back: (saved) => nav.backWith(PageNames.guestEditor, saved),
+  guestsChanged: () => bus().emit(Events.refresh, RefreshTags.hotelGuestsChanged),
 };
 
 /** The ID field keeps letters and digits, 18 at most. */
@@ -118,12 +123,11 @@ export class AddCheckInPeopleLogic extends BaseController {
         ? repository.editContact({ id: String(this.contacts.id), ...fields })
         : repository.addContact(fields);
       const outcome = await request(call, { label: this.isEdit ? 'editHotelTravel' : 'addHotelTravel' });
-      // A page left while saving is not popped again.
-      if (!outcome.ok || this.isClosed) return;
+      if (!outcome.ok) return;
       this.deps.toast(this.isEdit ? '修改成功' : '添加成功');
-      this.deps.back(true);
+      this.saved();
     } finally {
-      this.setSaving(false);
+      if (!this.isClosed) this.setSaving(false);
     }
   }
 
@@ -136,15 +140,21 @@ export class AddCheckInPeopleLogic extends BaseController {
     }).finally(() => {
       this.isDeleting = false;
     });
-    if (!outcome.ok || this.isClosed) return;
+    if (!outcome.ok) return;
     this.deps.toast('删除成功');
-    this.deps.back(true);
+    this.saved();
   }
 
   /** Fills name and number from a photo of the ID; what was typed stays when nothing is recognised. */
   async uploadAction(file: Blob): Promise<void> {
     const guest = await recogniseIdPhoto(file, this.deps);
     if (guest && !this.isClosed) this.fillRecognised(guest);
+  }
+
+  /** Back to the picker with the news; a page left meanwhile is not popped again, and the picker hears of it. */
+  private saved(): void {
+    if (this.isClosed) this.deps.guestsChanged();
+    else this.deps.back(true);
   }
 
   private setSaving(saving: boolean): void {

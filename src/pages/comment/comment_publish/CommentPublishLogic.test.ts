@@ -183,6 +183,21 @@ describe('CommentPublishLogic', () => {
     expect(local.repo.comment.mock.calls[0][0]).not.toHaveProperty('video_image');
   });
 
+  it('a page left while its review is published still says so and tells the order lists, and pops nothing', async () => {
+    const { logic, repo, deps } = publisher();
+    await ready(logic);
+    let release!: (v: ApiResponseResult<unknown>) => void;
+    repo.comment.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const publishing = logic.submit();
+    logic.close();
+    release(new ApiResponseResult(200, '', null));
+    await publishing;
+    expect(deps.successToast).toHaveBeenCalledWith('发布成功');
+    expect(deps.orderChanged).toHaveBeenCalledTimes(1);
+    expect(deps.back).not.toHaveBeenCalled();
+    expect(logic.publishing).toBe(true);
+  });
+
   it('stays open with its input on a refusal, which says its msg', async () => {
     vi.mocked(Toasts.toast).mockClear();
     const { logic, deps } = publisher({ publish: 500 });

@@ -188,12 +188,13 @@ export class CommentPublishLogic extends Controller {
         fallback: '发布失败',
         label: 'addCustomerComment',
       });
-      if (!outcome.ok || this.isClosed) return;
+      if (!outcome.ok) return;
+      // Published even when the page was left meanwhile: said so, and the order lists hear of it.
       this.deps.successToast('发布成功');
       this.deps.orderChanged();
-      this.deps.back(true);
+      if (!this.isClosed) this.deps.back(true);
     } finally {
-      this.setPublishing(false);
+      if (!this.isClosed) this.setPublishing(false);
     }
   }
 
