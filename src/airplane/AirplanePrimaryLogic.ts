@@ -1,13 +1,13 @@
 import { BaseController } from '@/common/BaseController';
-import { pushNamed } from '@/routes/Navigator';
-import type { RouteName } from '@/routes/RouteNames';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import type { BareRoute } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 
 export interface AirplanePrimaryDeps {
-  toNamed: (name: RouteName) => Promise<unknown>;
+  navigation: Navigation;
 }
 
-const defaultDeps: AirplanePrimaryDeps = { toNamed: (name) => pushNamed(name) };
+const defaultDeps: AirplanePrimaryDeps = { navigation };
 
 /** The flight home: its two entries open behind the sign-in check. */
 export class AirplanePrimaryLogic extends BaseController {
@@ -19,7 +19,7 @@ export class AirplanePrimaryLogic extends BaseController {
   }
 
   /** Signed out, the login page opens instead; after signing in the traveller taps again. */
-  tapEntrance(route: RouteName): void {
-    void this.deps.toNamed(this.isLogin.value ? route : Routes.login);
+  tapEntrance(route: BareRoute): void {
+    void this.deps.navigation.open(this.isLogin.value ? route : Routes.login);
   }
 }

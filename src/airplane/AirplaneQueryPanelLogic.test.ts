@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CityModel } from '@/model/CityModel';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { type AirplaneQueryPanelDeps, AirplaneQueryPanelLogic, ECONOMY_OFFSET } from './AirplaneQueryPanelLogic';
 import { AirplaneQueryArgument } from './model/AirplaneQueryArgument';
 import { AirplaneSeat } from './model/AirplaneSeat';
@@ -8,8 +9,9 @@ import { AirplaneSeat } from './model/AirplaneSeat';
 const NOW = new Date(2026, 11, 26, 9, 30);
 
 function setup(deps: Partial<AirplaneQueryPanelDeps> = {}) {
-  const toNamed = vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined);
-  const logic = new AirplaneQueryPanelLogic({ now: () => NOW, toNamed, ...deps });
+  const navigation = new FakeNavigation();
+  const toNamed = navigation.open;
+  const logic = new AirplaneQueryPanelLogic({ now: () => NOW, navigation, ...deps });
   return { logic, toNamed };
 }
 

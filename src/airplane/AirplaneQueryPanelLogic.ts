@@ -3,8 +3,7 @@ import { Controller } from '@/common/Controller';
 import { SelectPeopleType, showSelectRoomPeople } from '@/hotel/widget/HotelSelectRoomPeopleContainer';
 import { CityModel } from '@/model/CityModel';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { isToday, isTomorrow } from '@/utils/DateTimeExtension';
 import { showAirplaneCalendarDialog } from './dialogs/AirplaneCalendarDialog';
@@ -25,7 +24,7 @@ export interface DateSheetRequest {
 
 export interface AirplaneQueryPanelDeps {
   now: () => Date;
-  toNamed: ToNamed;
+  navigation: Navigation;
   /** Opens the date sheet; resolves when it has gone. */
   openDateSheet: (request: DateSheetRequest) => Promise<void>;
   /** Opens the adult count sheet; resolves with the new count, or undefined when it was closed without one. */
@@ -34,7 +33,7 @@ export interface AirplaneQueryPanelDeps {
 
 const defaultDeps: AirplaneQueryPanelDeps = {
   now: () => new Date(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   openDateSheet: ({ selected, argument, onPicked }) =>
     showAirplaneCalendarDialog({
       selected,
@@ -116,7 +115,7 @@ export class AirplaneQueryPanelLogic extends Controller {
   }
 
   async citySelect(isArrive: boolean): Promise<void> {
-    const city = await this.deps.toNamed(Routes.airportCitySelect);
+    const city = await this.deps.navigation.open(Routes.airportCitySelect);
     if (this.isClosed || !(city instanceof CityModel)) return;
     this.setCity(isArrive, city);
   }
@@ -164,7 +163,7 @@ export class AirplaneQueryPanelLogic extends Controller {
   }
 
   tapQueryBtn(): void {
-    void this.deps.toNamed(
+    void this.deps.navigation.open(
       Routes.airplaneQuery,
       new AirplaneQueryArgument(this.departCity, this.arriveCity, this.departDate, this.seat.seatCode),
     );

@@ -35,7 +35,13 @@ export const AREAS: readonly AreaDefinition[] = [
   { names: [Routes.payment, Routes.invoice], table: () => import('./areas/payment') },
   { names: [Routes.airplanePrimary, Routes.airplaneQuery, Routes.singleTicket], table: () => import('./areas/flight') },
   {
-    names: [Routes.airplaneOrder, Routes.airplaneSelectTraveler, Routes.airplaneOrderSelectService],
+    names: [
+      Routes.airplaneOrder,
+      Routes.airplaneSelectTraveler,
+      PageNames.travelerChooser,
+      PageNames.travelerEditor,
+      Routes.airplaneOrderSelectService,
+    ],
     table: () => import('./areas/flightBooking'),
   },
   {

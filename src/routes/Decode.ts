@@ -131,6 +131,19 @@ export function orElse<T, I, F>(d: Decoder<T, I>, fallback: F): Decoder<T | F, I
   };
 }
 
+/** As `orElse`, with a fresh fallback made for each read (a record the screen writes into). */
+export function orMake<T, I, F>(d: Decoder<T, I>, make: () => F): Decoder<T | F, I | undefined> {
+  return (v, at) => {
+    if (v === undefined) return make();
+    try {
+      return d(v, at);
+    } catch (e) {
+      if (e instanceof ArgumentError) return make();
+      throw e;
+    }
+  };
+}
+
 /** A value that, missing or unreadable, reads as `fallback`, as the screen shows its default for it. */
 export function readsAs<T, I, F>(d: Decoder<T, I>, fallback: F): Decoder<T | F, I> {
   return (v, at) => {

@@ -1,7 +1,4 @@
-import type { SingleTicketArgs } from '@/airplane/airplane_query/AirplaneQueryLogic';
-import type { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
 import type { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
-import type { TravelerChooserArgs } from '@/airplane/select_traveler_people/openTravelerChooser';
 import type { DailyTourOrderArgs } from '@/daily_tour/daily_tour_order/DailyTourOrderLogic';
 import type { DailyTourProductDetailArgs } from '@/daily_tour/daily_tour_product_detail/DailyTourProductDetailArgs';
 import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
@@ -32,9 +29,12 @@ import type { PaymentArgs } from '@/pages/payment/PaymentLogic';
 import type { TourOrderDetailArgs } from '@/pages_b/order_details/openTourOrderDetailPage';
 import type { RedactTrackRecordArgs, TrackRecordArgs } from '@/pages_b/track_record/openTrackRecord';
 import type { ChatConversation } from '@/platform/chat/ChatService';
+import type { args as flight } from './areas/flight';
+import type { args as flightBooking } from './areas/flightBooking';
+import type { args as flightOrder } from './areas/flightOrder';
 import type { args as hotel } from './areas/hotel';
 import type { Decoded, Given } from './Decode';
-import type { AreaArgs, ResultIn } from './Navigator';
+import type { AreaArgs, ArgsIn, ResultIn } from './Navigator';
 import { type PageNames, type RouteName, Routes } from './RouteNames';
 
 /** The arguments of an area's routes as a push gives them. */
@@ -46,10 +46,20 @@ type ReadInArea<A extends AreaArgs> = { -readonly [N in keyof A]: Decoded<A[N]> 
  * The argument each named route takes, as a push gives it to the decoder in its area's table. A route missing here
  * takes none.
  */
-export interface RouteArgs extends LegacyArgs, GivenInArea<typeof hotel> {}
+export interface RouteArgs
+  extends LegacyArgs,
+    GivenInArea<typeof hotel>,
+    GivenInArea<typeof flight>,
+    GivenInArea<typeof flightBooking>,
+    GivenInArea<typeof flightOrder> {}
 
 /** The argument each named route takes, as its decoder reads it: what the screen reads. */
-export interface RouteReads extends LegacyArgs, ReadInArea<typeof hotel> {}
+export interface RouteReads
+  extends LegacyArgs,
+    ReadInArea<typeof hotel>,
+    ReadInArea<typeof flight>,
+    ReadInArea<typeof flightBooking>,
+    ReadInArea<typeof flightOrder> {}
 
 interface LegacyArgs extends PageArgs {
   [Routes.login]: LoginArgs;
@@ -67,16 +77,6 @@ interface LegacyArgs extends PageArgs {
   [Routes.commentDetailPage]: CommentDetailArgs;
   [Routes.commentSearchResultPage]: CommentFilterParams;
   [Routes.dailyTourOrder]: DailyTourOrderArgs;
-  [Routes.airOrderDetail]: { orderNo: string };
-  [Routes.airplaneRefundDetail]: { refundOrderNo: string };
-  [Routes.airplaneRefundReason]: { detailModel: unknown; refundPsgList: unknown };
-  [Routes.airplaneRefund]: { detailModel?: unknown; refundPsgList?: unknown };
-  [Routes.airplaneOrder]: { flightModel: unknown; cabinPrice: unknown };
-  [Routes.singleTicket]: SingleTicketArgs;
-  /** The chosen passengers; one is chosen. */
-  [Routes.airplaneSelectTraveler]: AirPlaneTraveler[];
-  [Routes.airplaneOrderSelectService]: undefined;
-  [Routes.airplaneQuery]: AirplaneQueryArgument;
   [Routes.dailyTourDateTourist]: DailyOrderArguments;
 }
 
@@ -99,8 +99,6 @@ export interface PageArgs {
   TourOrderDetailPage: TourOrderDetailArgs;
   TravelOrderDetailPage: TravelOrderDetailArgs;
   CancellationInsurancePage: CancellationInsuranceArgs;
-  AirPlaneSelectTravelersPage: TravelerChooserArgs;
-  AddAirPlaneTravelerPage: { contacts?: AirPlaneTraveler };
   DailyTourProductDetailPage: DailyTourProductDetailArgs;
   ScenicSpotDetailPage: ScenicSpotDetailArgs;
   TeamFreeSearchResultPage: SearchResultParams;
@@ -139,6 +137,9 @@ export type PageName = keyof PageArgs | keyof PageResults;
 
 /** A route name, or the name of a screen pushed by name until its shell exists. */
 export type NamedRoute = RouteName | (typeof PageNames)[keyof typeof PageNames];
+
+/** A route opened by its name alone: it takes no argument, or one that may be left out. */
+export type BareRoute = { [N in NamedRoute]: [] extends ArgsIn<RouteArgs, N> ? N : never }[NamedRoute];
 
 /** The argument of `name` as its screen reads it. */
 export type ArgsOf<N extends NamedRoute | PageName> = N extends keyof RouteReads ? RouteReads[N] : undefined;

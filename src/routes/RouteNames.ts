@@ -91,6 +91,8 @@ export const PageNames = {
   companyLicence: 'page:HotelCompanyBusinessLicensePage',
   guestPicker: 'HotelSelectCheckInPage',
   guestEditor: 'AddCheckInPeoplePage',
+  travelerChooser: 'AirPlaneSelectTravelersPage',
+  travelerEditor: 'AddAirPlaneTravelerPage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

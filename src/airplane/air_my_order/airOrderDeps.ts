@@ -2,9 +2,8 @@ import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { bus } from '@/common/EventBus';
 import { Events, type RefreshTag } from '@/common/Events';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
-import { nav, pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
-import type { RouteName } from '@/routes/RouteNames';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
+import type { BareRoute } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { copyText } from '@/utils/Clipboard';
 import { toast } from '@/utils/Toasts';
@@ -13,12 +12,12 @@ import { toast } from '@/utils/Toasts';
 export interface AirOrderDeps {
   /** A client per call, over the shared HTTP client. */
   api: () => AirplaneApi;
-  toNamed: ToNamed;
+  navigation: Navigation;
   back: () => void;
   /** Pops routes until the named one is on top. */
   until: (name: string) => void;
   /** Removes every screen above the traveller shell, then opens the route. */
-  openAboveMain: (name: RouteName) => void;
+  openAboveMain: (name: BareRoute) => void;
   toast: (text: string) => void;
   copy: (text: string) => Promise<boolean>;
   emitRefresh: (tag: RefreshTag) => void;
@@ -27,15 +26,15 @@ export interface AirOrderDeps {
 
 export const airOrderDeps: AirOrderDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   back: () => nav.back(),
   until: (name) => nav.until(name),
   openAboveMain: (name) => {
     if (nav.stack.some((entry) => entry.name === Routes.main)) {
       nav.until(Routes.main);
-      void pushNamed(name);
+      void navigation.open(name);
     } else {
-      void (nav.offAllNamed as (name: RouteName) => Promise<unknown>)(name);
+      void nav.offAllNamed(name);
     }
   },
   toast: (text) => toast(text),

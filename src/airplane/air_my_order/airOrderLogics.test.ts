@@ -5,6 +5,7 @@ import { Events, RefreshTags } from '@/common/Events';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import { AirOrderDetailLogic } from './air_order_detail/AirOrderDetailLogic';
 import { countdownText } from './air_order_detail/PayCountdown';
@@ -39,7 +40,7 @@ function fakeDeps(answers: Record<string, Answer>) {
   let lifecycle: ((state: 'paused' | 'resumed') => void) | undefined;
   const deps = {
     api: () => api,
-    toNamed: vi.fn(async () => undefined),
+    navigation: new FakeNavigation(),
     back: vi.fn(),
     until: vi.fn(),
     openAboveMain: vi.fn(),
@@ -155,7 +156,7 @@ describe('AirOrderDetailLogic', () => {
     expect(fake.deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.orderStateChanged);
     fake.deps.emitRefresh.mockClear();
     logic.immediatePayment();
-    const [[, args]] = fake.deps.toNamed.mock.calls as unknown as [[string, { callback: () => void }]];
+    const [[, args]] = fake.deps.navigation.open.mock.calls as unknown as [[string, { callback: () => void }]];
     args.callback();
     expect(fake.deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.orderStateChanged);
     logic.close();
@@ -266,9 +267,9 @@ describe('AirOrderDetailLogic', () => {
     logic.onInit();
     await vi.advanceTimersByTimeAsync(0);
     await logic.tapBtn('退票');
-    expect(fake.deps.toNamed).not.toHaveBeenCalled();
+    expect(fake.deps.navigation.open).not.toHaveBeenCalled();
     await logic.tapBtn('退票');
-    expect(fake.deps.toNamed).toHaveBeenCalledWith(Routes.airplaneRefundReason, {
+    expect(fake.deps.navigation.open).toHaveBeenCalledWith(Routes.airplaneRefundReason, {
       detailModel: logic.detail,
       refundPsgList: [expect.objectContaining({ sn: 2 })],
     });
@@ -403,7 +404,7 @@ describe('AirplaneRefundApplyLogic', () => {
     await running;
     expect(fake.deps.toast).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
-    for (const spy of [fake.deps.until, fake.deps.back, fake.deps.toNamed, fake.deps.emitRefresh]) {
+    for (const spy of [fake.deps.until, fake.deps.back, fake.deps.navigation.open, fake.deps.emitRefresh]) {
       expect(spy).not.toHaveBeenCalled();
     }
   });

@@ -4,6 +4,7 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { AirplaneFavoriteLogic } from './AirplaneFavoriteLogic';
 import { AirplaneCollectionListItem } from './models/AirplaneCollectionListItem';
 
@@ -21,7 +22,7 @@ function start(answers: { list: () => Promise<unknown>; remove?: () => Promise<u
     collections: vi.fn(answers.list),
     cancelCollection: vi.fn(answers.remove ?? (() => new Promise(() => {}))),
   } as unknown as AirplaneApi;
-  const deps = { api: () => api, toNamed: vi.fn(async () => undefined), toast: vi.fn() };
+  const deps = { api: () => api, navigation: new FakeNavigation(), toast: vi.fn() };
   const logic = new AirplaneFavoriteLogic(deps);
   logic.onInit();
   return { logic, api, deps };
@@ -36,7 +37,7 @@ describe('AirplaneFavoriteLogic', () => {
     await flush();
     expect(api.collections).toHaveBeenCalledTimes(2);
     logic.openFavourite(day.results[0]);
-    expect(deps.toNamed).toHaveBeenCalledWith(Routes.singleTicket, {
+    expect(deps.navigation.open).toHaveBeenCalledWith(Routes.singleTicket, {
       departAirport: 'CSX',
       arriveAirport: 'PEK',
       departDate: '2026-12-30',

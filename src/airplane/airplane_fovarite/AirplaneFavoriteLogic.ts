@@ -6,20 +6,19 @@ import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import { LoadState } from '@/common/LoadState';
 import { request, unwrap } from '@/network/Failures';
-import { pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 
 export interface AirplaneFavoriteDeps {
   api: () => AirplaneApi;
-  toNamed: ToNamed;
+  navigation: Navigation;
   toast: (text: string) => void;
 }
 
 const defaultDeps: AirplaneFavoriteDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   toast: (text) => toast(text),
 };
 
@@ -70,7 +69,7 @@ export class AirplaneFavoriteLogic extends BaseController {
   }
 
   openFavourite(item: AirplaneItem): void {
-    void this.deps.toNamed(Routes.singleTicket, {
+    void this.deps.navigation.open(Routes.singleTicket, {
       departAirport: item.departAirport,
       arriveAirport: item.arriveAirport,
       departDate: item.departDate,

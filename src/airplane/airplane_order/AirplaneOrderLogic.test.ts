@@ -11,6 +11,7 @@ import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import type { RouteEntry } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { type AirplaneOrderDeps, AirplaneOrderLogic, ORDER_TEXTS } from './AirplaneOrderLogic';
 import { AirplaneInsuranceModel } from './models/AirplaneInsuranceModel';
 
@@ -37,6 +38,8 @@ function setup(
   options: { insurances?: AirplaneInsuranceModel[]; cabin?: SingleTicketItem; create?: () => Promise<unknown> } = {},
 ) {
   const calls: { name: string; args?: unknown }[] = [];
+  const navigation = new FakeNavigation();
+  navigation.open.mockImplementation(async (name, args) => void calls.push({ name, args }));
   const bodies: Record<string, unknown>[] = [];
   const api = {
     getInsurances: vi.fn(
@@ -53,7 +56,7 @@ function setup(
     chooseContact: vi.fn(async () => new Contacts({ id: 15, mobile: '13973108866' })),
     panelCounts: () => undefined,
     showProtocolDialog: vi.fn(),
-    toNamed: (name, args) => void calls.push({ name, args }),
+    navigation,
     until: vi.fn(),
     prefetch: vi.fn(),
     toast: vi.fn(),
@@ -136,7 +139,7 @@ describe('AirplaneOrderLogic', () => {
     const { logic, deps } = setup();
     expect(logic.passengerLimit).toBe(1);
     deps.panelCounts = () => [3];
-    const panel = new AirplaneOrderLogic({}, deps);
+    const panel = new AirplaneOrderLogic(undefined, deps);
     expect(panel.passengerLimit).toBe(3);
   });
 

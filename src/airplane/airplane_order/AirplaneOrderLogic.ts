@@ -12,9 +12,9 @@ import { FeeDetailModel } from '@/package_tour/model/FeeDetailModel';
 import { choiceContact, tapBooking } from '@/package_tour/travel_order/bookingNavigation';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { looseArgs, nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
+import { type Navigation, nav, navigation, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -35,7 +35,7 @@ export interface AirplaneOrderDeps {
   panelCounts: () => number[] | undefined;
   showProtocolDialog: () => void;
   showFeeDetail: (logic: AirplaneOrderLogic) => void;
-  toNamed: OpenNamed;
+  navigation: Navigation;
   until: (predicate: (entry: RouteEntry) => boolean) => void;
   prefetch: (name: string) => void;
   toast: (text: string) => void;
@@ -51,7 +51,7 @@ const defaultDeps: AirplaneOrderDeps = {
       : undefined,
   showProtocolDialog: () => {},
   showFeeDetail: () => {},
-  toNamed: (name, args) => void pushNamed(name, args),
+  navigation,
   until: (predicate) => nav.until(predicate),
   prefetch: (name) => nav.prefetch(name),
   toast: (text) => toast(text),
@@ -78,7 +78,7 @@ export class AirplaneOrderLogic extends BaseController {
   private readonly deps: AirplaneOrderDeps;
 
   constructor(
-    private readonly routeArgs: unknown,
+    private readonly routeArgs: ArgsOf<typeof Routes.airplaneOrder> | undefined,
     deps: Partial<AirplaneOrderDeps> = {},
   ) {
     super();
@@ -122,9 +122,10 @@ export class AirplaneOrderLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const { flightModel, cabinPrice } = looseArgs(this.routeArgs, Routes.airplaneOrder) ?? {};
-    if (flightModel instanceof FlightModel) this.flightModel = flightModel;
-    if (cabinPrice instanceof SingleTicketItem) this.cabinPrice = cabinPrice;
+    if (this.routeArgs) {
+      this.flightModel = this.routeArgs.flightModel;
+      this.cabinPrice = this.routeArgs.cabinPrice;
+    }
     void this.getInsurances();
     this.calculateTotalPrice();
   }
@@ -259,12 +260,12 @@ export class AirplaneOrderLogic extends BaseController {
   /** The cashier lies over the form; paying or leaving it removes the cashier, the form and the flight below. */
   private toPayment(orderNo: string): void {
     this.deps.prefetch(Routes.airOrderDetail);
-    this.deps.toNamed(Routes.payment, {
+    void this.deps.navigation.open(Routes.payment, {
       orderNo,
       paymentScene: PaymentScene.airplane,
       callback: () => {
         this.deps.until(tapBooking());
-        this.deps.toNamed(Routes.airOrderDetail, { orderNo });
+        void this.deps.navigation.open(Routes.airOrderDetail, { orderNo });
       },
       onNavBackCallback: () => this.deps.until(tapBooking()),
     });

@@ -1,4 +1,4 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { AirplaneQueryLogic } from './AirplaneQueryLogic';
@@ -9,7 +9,7 @@ export function airplaneQueryTag(entry: RouteEntry): string {
 
 /** The flight list's controller, one per pushed list. */
 export function AirplaneQueryBinding(entry: RouteEntry): void {
-  registry.lazyPut(AirplaneQueryLogic, () => new AirplaneQueryLogic(argsOf(entry, Routes.airplaneQuery)), {
+  registry.lazyPut(AirplaneQueryLogic, () => new AirplaneQueryLogic(readArgs(entry, Routes.airplaneQuery)), {
     tag: airplaneQueryTag(entry),
   });
 }

@@ -3,6 +3,7 @@ import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
 import { CityModel } from '@/model/CityModel';
 import { copyFilterOptions } from '@/package_tour/model/FilterOption';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { AirplaneQueryLogic } from './AirplaneQueryLogic';
 import { FilterTitles, resetFilterOptionDataForTest } from './models/QueryFilterDialogInitData';
 
@@ -47,7 +48,7 @@ async function started(handlers = standard(), argument?: AirplaneQueryArgument) 
   const service = fakeService(handlers);
   const logic = new AirplaneQueryLogic(argument, {
     api: service.api,
-    toNamed: vi.fn(async () => undefined),
+    navigation: new FakeNavigation(),
     now: () => new Date(2026, 11, 26, 9),
   });
   logic.onInit();

@@ -14,8 +14,8 @@ import { CityModel } from '@/model/CityModel';
 import { failureText, request, unwrap } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { type FilterOption, OptionValue } from '@/package_tour/model/FilterOption';
-import { pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
 import { ignoreRejection } from '@/utils/Rejections';
@@ -24,13 +24,13 @@ import { type FilterConditions, filterConditions, hasConditions } from './models
 
 export interface AirplaneQueryDeps {
   api: () => AirplaneApi;
-  toNamed: ToNamed;
+  navigation: Navigation;
   now: () => Date;
 }
 
 const defaultDeps: AirplaneQueryDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   now: () => new Date(),
 };
 
@@ -94,10 +94,10 @@ export class AirplaneQueryLogic extends BaseController {
   private query = 0;
   private stripRequest = 0;
 
-  constructor(argument: Partial<AirplaneQueryArgument> | undefined, deps: Partial<AirplaneQueryDeps> = {}) {
+  constructor(argument: ArgsOf<typeof Routes.airplaneQuery>, deps: Partial<AirplaneQueryDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    this.queryArgument = argument instanceof AirplaneQueryArgument ? argument : defaultQueryArgument(this.deps.now());
+    this.queryArgument = argument ?? defaultQueryArgument(this.deps.now());
     this.searchDay = this.queryArgument.departDate ?? this.deps.now();
     this.filterCategories = QueryFilterDialogInitData.filterOptionData.list;
     this.conditions = { ...NO_CONDITIONS, cabins: this.queryArgument.seat ? [this.queryArgument.seat] : [] };
@@ -285,7 +285,7 @@ export class AirplaneQueryLogic extends BaseController {
       departDate: dayText(flight.departDate ?? this.deps.now()),
       flightNo: flight.flightNo ?? '',
     };
-    void this.deps.toNamed(Routes.singleTicket, args);
+    void this.deps.navigation.open(Routes.singleTicket, args);
   }
 
   private async obtainFlightList(page: number, pageSize: number) {

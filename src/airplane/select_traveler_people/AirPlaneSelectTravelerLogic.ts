@@ -5,16 +5,16 @@ import { LoadState } from '@/common/LoadState';
 import { unwrap } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import type { ResultOf } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import type { AirPlaneTraveler } from './models/AirPlaneTraveler';
-import { TRAVELER_CHOOSER_PAGE } from './openTravelerChooser';
 
 export const LIMIT_TEXT = '已达上限';
 
 export interface AirPlaneSelectTravelerDeps {
   api: () => AirplaneApi;
   toast: (text: string) => void;
-  back: (chosen?: ResultOf<typeof TRAVELER_CHOOSER_PAGE>) => void;
+  back: (chosen?: ResultOf<typeof PageNames.travelerChooser>) => void;
   /** The add or edit page; true when it saved or deleted. */
   openEditor: (traveler?: AirPlaneTraveler) => Promise<unknown>;
 }
@@ -22,7 +22,7 @@ export interface AirPlaneSelectTravelerDeps {
 const defaultDeps: AirPlaneSelectTravelerDeps = {
   api: () => new AirplaneApi(),
   toast: (text) => toast(text),
-  back: (chosen) => nav.backWith(TRAVELER_CHOOSER_PAGE, chosen),
+  back: (chosen) => nav.backWith(PageNames.travelerChooser, chosen),
   openEditor: async () => undefined,
 };
 

@@ -1,4 +1,4 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { SingleTicketLogic } from './SingleTicketLogic';
@@ -9,7 +9,7 @@ export function singleTicketTag(entry: RouteEntry): string {
 }
 
 export function SingleTicketBinding(entry: RouteEntry): void {
-  registry.lazyPut(SingleTicketLogic, () => new SingleTicketLogic(argsOf(entry, Routes.singleTicket)), {
+  registry.lazyPut(SingleTicketLogic, () => new SingleTicketLogic(readArgs(entry, Routes.singleTicket)), {
     tag: singleTicketTag(entry),
   });
 }

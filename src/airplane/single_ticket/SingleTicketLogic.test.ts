@@ -3,6 +3,7 @@ import { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import { SingleTicketLogic } from './SingleTicketLogic';
 
@@ -33,10 +34,11 @@ function setup(handlers: Record<string, Handler> = {}, signedIn = true) {
     calls.push({ path, body });
     return { data: { code: 200, msg: 'ok', data: await all[path]?.(body) } };
   });
-  const toNamed = vi.fn(async () => undefined);
+  const navigation = new FakeNavigation();
+  const toNamed = navigation.open;
   const logic = new SingleTicketLogic(ARGS, {
     api: () => new AirplaneApi({ post } as unknown as ConstructorParameters<typeof AirplaneApi>[0]),
-    toNamed,
+    navigation,
   });
   logic.onInit();
   logic.isLogin.set(signedIn);

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { SingleTicketArgs } from '@/airplane/airplane_query/AirplaneQueryLogic';
 import { AirplaneApi, type FlightKeyBody } from '@/airplane/apis/AirplaneApi';
 import type { CabinTabItem } from '@/airplane/model/CabinTabItem';
 import { FlightDetailItem } from '@/airplane/model/FlightDetailItem';
@@ -10,20 +9,20 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { LoadState } from '@/common/LoadState';
 import { request, unwrap } from '@/network/Failures';
-import { pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import { fullDateTimeText } from './models/fareTexts';
 
 export interface SingleTicketDeps {
   api: () => AirplaneApi;
-  toNamed: ToNamed;
+  navigation: Navigation;
 }
 
 const defaultDeps: SingleTicketDeps = {
   api: () => new AirplaneApi(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
 };
 
 export const COLLECTED_TEXT = '收藏成功';
@@ -47,9 +46,9 @@ export class SingleTicketLogic extends BaseController {
   private readonly args: FlightKeyBody;
   private readonly deps: SingleTicketDeps;
 
-  constructor(args: Partial<SingleTicketArgs> | undefined, deps: Partial<SingleTicketDeps> = {}) {
+  constructor(args: ArgsOf<typeof Routes.singleTicket>, deps: Partial<SingleTicketDeps> = {}) {
     super();
-    this.args = { ...(args ?? {}) };
+    this.args = { ...args };
     this.deps = { ...defaultDeps, ...deps };
     makeObservable<SingleTicketLogic, 'setFlight' | 'setDetail' | 'setCollected' | 'setCollecting'>(this, {
       flight: observable.ref,
@@ -119,7 +118,7 @@ export class SingleTicketLogic extends BaseController {
   /** The favourite button: signed out it opens the login page and reloads the flight afterwards. */
   async clickCollect(): Promise<void> {
     if (!this.isLogin.value) {
-      await this.deps.toNamed(Routes.login);
+      await this.deps.navigation.open(Routes.login);
       if (!this.isClosed) await this.getPayAirTicketInfo();
       return;
     }
@@ -136,10 +135,10 @@ export class SingleTicketLogic extends BaseController {
   /** A fare's booking button; signed out it opens the login page and nothing follows. */
   tapPurchase(fare: SingleTicketItem): void {
     if (!this.isLogin.value) {
-      void this.deps.toNamed(Routes.login);
+      void this.deps.navigation.open(Routes.login);
       return;
     }
-    void this.deps.toNamed(Routes.airplaneOrder, { flightModel: this.flight, cabinPrice: fare });
+    void this.deps.navigation.open(Routes.airplaneOrder, { flightModel: this.flight, cabinPrice: fare });
   }
 
   private async addFavourite(): Promise<void> {

@@ -19,7 +19,7 @@ import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { permissions } from '@/platform/permissions/Permissions';
 import { type Navigation, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { RouteName } from '@/routes/RouteNames';
+import type { BareRoute } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { getWeekdayString } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -284,7 +284,7 @@ export class HotelHomeLogic extends BaseController {
   }
 
   /** Opens a screen that needs an account, after a sign-in when nobody is signed in. */
-  async toNext(route: RouteName): Promise<void> {
+  async toNext(route: BareRoute): Promise<void> {
     if (!this.isLogin.value) {
       const signedIn = await this.deps.navigation.open(Routes.login);
       if (this.isClosed || signedIn == null) return;

@@ -18,8 +18,7 @@ import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import type { Navigation } from '@/routes/Navigator';
 import type { Ctor, Registry } from '@/routes/Registry';
-import type { ArgsOf } from '@/routes/RouteArgs';
-import type { RouteName } from '@/routes/RouteNames';
+import type { ArgsOf, BareRoute } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { formatDate } from '@/utils/DateTimeExtension';
 import { logger } from '@/utils/Logger';
@@ -363,7 +362,7 @@ export class HotelSearchLandingLogic extends AdBaseController {
   }
 
   /** A menu entry that needs an account; `closeMenu` closes the menu once the route is going to open. */
-  async toNext(route: RouteName, closeMenu: () => void): Promise<void> {
+  async toNext(route: BareRoute, closeMenu: () => void): Promise<void> {
     if (!this.isLogin.value) {
       const result = await this.deps.targets.navigation.open(Routes.login);
       if (result === undefined || result === null || this.isClosed) return;

@@ -1,5 +1,14 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { AirplaneQueryArgument } from '@/airplane/model/AirplaneQueryArgument';
+import { fields, instance, orElse, text } from '../Decode';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
+
+/** The readers of the flight search routes' arguments. */
+export const args = {
+  /** The home's search; without one the list searches its default day and cities. */
+  [Routes.airplaneQuery]: orElse(instance(AirplaneQueryArgument), undefined),
+  [Routes.singleTicket]: fields({ departAirport: text, arriveAirport: text, departDate: text, flightNo: text }),
+} satisfies AreaArgs;
 
 /** Flight search: the flight home, the flight list and the single-flight screen. */
 export const routes: AreaRoutes = {

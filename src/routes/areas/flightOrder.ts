@@ -1,5 +1,22 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { AirOrderDetailModel } from '@/airplane/air_my_order/models/AirOrderDetailModel';
+import { OrdePsgList } from '@/airplane/air_my_order/models/OrdePsgList';
+import { fields, instance, orElse, orMake, readableItems, text } from '../Decode';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
+
+/** The order and the passengers to refund; the reason page hands them on to the application as they came. */
+const refund = fields({
+  detailModel: orMake(instance(AirOrderDetailModel), () => new AirOrderDetailModel()),
+  refundPsgList: orElse(readableItems(instance(OrdePsgList)), []),
+});
+
+/** The readers of the flight order routes' arguments. */
+export const args = {
+  [Routes.airOrderDetail]: fields({ orderNo: text }),
+  [Routes.airplaneRefundReason]: refund,
+  [Routes.airplaneRefund]: refund,
+  [Routes.airplaneRefundDetail]: fields({ refundOrderNo: text }),
+} satisfies AreaArgs;
 
 /** Flight orders: the list, the detail, the refund screens and the flight favourites. */
 export const routes: AreaRoutes = {

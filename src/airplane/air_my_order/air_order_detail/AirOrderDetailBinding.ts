@@ -1,5 +1,5 @@
 import { openRefundPassengerSheet } from '@/airplane/air_my_order/airplane_refund/AirplaneRefundSelectPassengerDialog';
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { copyText } from '@/utils/Clipboard';
@@ -15,7 +15,7 @@ export function AirOrderDetailBinding(entry: RouteEntry): void {
   registry.lazyPut(
     AirOrderDetailLogic,
     () =>
-      new AirOrderDetailLogic(argsOf(entry, Routes.airOrderDetail), {
+      new AirOrderDetailLogic(readArgs(entry, Routes.airOrderDetail), {
         chooseRefundPassengers: (passengers) => openRefundPassengerSheet(passengers, { toast, copy: copyText }),
       }),
     { tag: airOrderDetailTag(entry) },

@@ -30,12 +30,10 @@ export class AirOrderDetailLogic extends BaseController {
   private stopPoll: (() => void) | undefined;
   private readonly deps: AirOrderDetailDeps;
 
-  constructor(args: Partial<ArgsOf<typeof Routes.airOrderDetail>> | undefined, deps: Partial<AirOrderDetailDeps> = {}) {
+  constructor(args: ArgsOf<typeof Routes.airOrderDetail>, deps: Partial<AirOrderDetailDeps> = {}) {
     super();
     this.deps = { ...airOrderDeps, chooseRefundPassengers: async () => undefined, ...deps };
-    // A link can carry anything.
-    const orderNo: unknown = args?.orderNo;
-    this.orderNo = typeof orderNo === 'string' ? orderNo : '';
+    this.orderNo = args.orderNo;
     this.countdown = new PayCountdown({
       onTimeout: () => this.payTimeout(),
       onLongAbsence: () => void this.refreshDetailData(),
@@ -143,7 +141,7 @@ export class AirOrderDetailLogic extends BaseController {
   }
 
   immediatePayment(): void {
-    void this.deps.toNamed(Routes.payment, {
+    void this.deps.navigation.open(Routes.payment, {
       orderNo: this.orderNo,
       paymentScene: PaymentScene.airplane,
       callback: () => {
@@ -159,14 +157,14 @@ export class AirOrderDetailLogic extends BaseController {
       const detail = this.detail;
       const chosen = await this.deps.chooseRefundPassengers(detail?.ordePsgList ?? []);
       if (!chosen || chosen.length === 0 || this.isClosed) return;
-      void this.deps.toNamed(Routes.airplaneRefundReason, { detailModel: detail, refundPsgList: chosen });
+      void this.deps.navigation.open(Routes.airplaneRefundReason, { detailModel: detail, refundPsgList: chosen });
     } else if (text === '重新预订') {
       this.deps.openAboveMain(Routes.airplanePrimary);
     }
   }
 
   openRefundProgress(refundOrderNo: string | undefined): void {
-    void this.deps.toNamed(Routes.airplaneRefundDetail, { refundOrderNo: refundOrderNo ?? '' });
+    void this.deps.navigation.open(Routes.airplaneRefundDetail, { refundOrderNo: refundOrderNo ?? '' });
   }
 
   async copyOrderNo(): Promise<void> {

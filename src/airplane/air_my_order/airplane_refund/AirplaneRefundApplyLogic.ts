@@ -1,20 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AirOrderDetailModel } from '@/airplane/air_my_order/models/AirOrderDetailModel';
+import type { AirOrderDetailModel } from '@/airplane/air_my_order/models/AirOrderDetailModel';
 import type { AirplaneRefundFeeModel } from '@/airplane/air_my_order/models/AirplaneRefundFeeModel';
-import { OrdePsgList } from '@/airplane/air_my_order/models/OrdePsgList';
+import type { OrdePsgList } from '@/airplane/air_my_order/models/OrdePsgList';
 import { centsOf } from '@/airplane/air_my_order/models/refundMoney';
 import { BaseController } from '@/common/BaseController';
 import { RefreshTags } from '@/common/Events';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { type Outcome, reportFailure, unwrap } from '@/network/Failures';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { type AirOrderDeps, airOrderDeps } from '../airOrderDeps';
 
 /** The refund arguments as the reason screen hands them on. */
-export interface RefundArgs {
-  detailModel?: unknown;
-  refundPsgList?: unknown;
-}
+/** The order and the passengers to refund. */
+export type RefundArgs = ArgsOf<typeof Routes.airplaneRefund>;
 
 /** One fee line: passengers whose tickets cost the same pay the same fee. */
 export interface RefundFeeLine {
@@ -39,13 +38,11 @@ export class AirplaneRefundApplyLogic extends BaseController {
   readonly refundPsgList: OrdePsgList[];
   private readonly deps: AirOrderDeps;
 
-  constructor(args: RefundArgs | undefined, deps: Partial<AirOrderDeps> = {}) {
+  constructor(args: RefundArgs, deps: Partial<AirOrderDeps> = {}) {
     super();
     this.deps = { ...airOrderDeps, ...deps };
-    this.detailModel = args?.detailModel instanceof AirOrderDetailModel ? args.detailModel : new AirOrderDetailModel();
-    this.refundPsgList = Array.isArray(args?.refundPsgList)
-      ? args.refundPsgList.filter((p): p is OrdePsgList => p instanceof OrdePsgList)
-      : [];
+    this.detailModel = args.detailModel;
+    this.refundPsgList = args.refundPsgList;
     makeObservable<AirplaneRefundApplyLogic, 'applyFee' | 'setFeeFailed' | 'setSubmitting'>(this, {
       refundFee: observable.ref,
       actualPayment: observable,

@@ -1,5 +1,5 @@
-import { nav } from '@/routes/Navigator';
-import { useRouteArgs } from '@/routes/NavigatorView';
+import { nav, readArgs } from '@/routes/Navigator';
+import { useRouteEntry } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -7,7 +7,7 @@ import styles from './AirplaneRefund.module.css';
 
 /** The refund reason: always a voluntary refund; the arguments go on to the application unchanged. */
 export default function AirplaneRefundReasonPage() {
-  const args = useRouteArgs(Routes.airplaneRefundReason);
+  const args = readArgs(useRouteEntry(), Routes.airplaneRefundReason);
   return (
     <DefaultScaffold title="选择退票原因" backgroundColor="#f5f6fa">
       <button type="button" className={styles.reasonCard} onClick={() => void nav.toNamed(Routes.airplaneRefund, args)}>

@@ -82,7 +82,7 @@ export class AirOrderListLogic extends BaseController {
   }
 
   immediatePayment(orderNo: string): void {
-    void this.deps.toNamed(Routes.payment, {
+    void this.deps.navigation.open(Routes.payment, {
       orderNo,
       paymentScene: PaymentScene.airplane,
       callback: () => {
@@ -93,7 +93,7 @@ export class AirOrderListLogic extends BaseController {
   }
 
   openDetail(item: AirOrderListItemModel): void {
-    void this.deps.toNamed(Routes.airOrderDetail, { orderNo: item.orderNo ?? '' });
+    void this.deps.navigation.open(Routes.airOrderDetail, { orderNo: item.orderNo ?? '' });
   }
 
   private setTab(index: number): void {

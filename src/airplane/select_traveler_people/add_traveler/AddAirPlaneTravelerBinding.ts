@@ -1,7 +1,7 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { AirPlaneTraveler } from '../models/AirPlaneTraveler';
-import { TRAVELER_EDITOR_PAGE } from '../openTravelerChooser';
+import { PageNames } from '@/routes/RouteNames';
+import type { AirPlaneTraveler } from '../models/AirPlaneTraveler';
 import { AddAirPlaneTravelerLogic } from './AddAirPlaneTravelerLogic';
 
 export function addTravelerTag(contacts: AirPlaneTraveler | undefined): string | undefined {
@@ -9,8 +9,7 @@ export function addTravelerTag(contacts: AirPlaneTraveler | undefined): string |
 }
 
 export function AddAirPlaneTravelerBinding(entry: RouteEntry): void {
-  const contacts = argsOf(entry, TRAVELER_EDITOR_PAGE)?.contacts;
-  const traveler = contacts instanceof AirPlaneTraveler ? contacts : undefined;
+  const traveler = readArgs(entry, PageNames.travelerEditor)?.contacts;
   // Owned by the page's route: the next add starts empty.
   registry.put(AddAirPlaneTravelerLogic, new AddAirPlaneTravelerLogic(traveler), { tag: addTravelerTag(traveler) });
 }

@@ -13,8 +13,8 @@ import {
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import type { ResultOf } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
-import { TRAVELER_EDITOR_PAGE } from '../openTravelerChooser';
 
 export { filterMobile };
 
@@ -31,14 +31,14 @@ export const TRAVELER_TEXTS = {
 export interface AddAirPlaneTravelerDeps extends IdPhotoDeps {
   api: () => AirplaneApi;
   toast: (text: string) => void;
-  back: (saved?: ResultOf<typeof TRAVELER_EDITOR_PAGE>) => void;
+  back: (saved?: ResultOf<typeof PageNames.travelerEditor>) => void;
 }
 
 const defaultDeps: AddAirPlaneTravelerDeps = {
   ...idPhotoDefaults,
   api: () => new AirplaneApi(),
   toast: (text) => toast(text),
-  back: (saved) => nav.backWith(TRAVELER_EDITOR_PAGE, saved),
+  back: (saved) => nav.backWith(PageNames.travelerEditor, saved),
 };
 
 /**

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { chooseIdPhoto } from '@/hotel/select_check_in_people/SelectPhotoMethodDialog';
-import { useFind, useRouteArgs } from '@/routes/NavigatorView';
+import { readArgs } from '@/routes/Navigator';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { AirPlaneTraveler } from '../models/AirPlaneTraveler';
 import styles from '../SelectTravelers.module.css';
 import { addTravelerTag } from './AddAirPlaneTravelerBinding';
 import { AddAirPlaneTravelerLogic } from './AddAirPlaneTravelerLogic';
@@ -11,8 +12,10 @@ import { AddAirPlaneTravelerLogic } from './AddAirPlaneTravelerLogic';
 const AUTO_HINT = '自动录入，不可手动输入';
 
 function useEditorLogic(): AddAirPlaneTravelerLogic {
-  const contacts = useRouteArgs('AddAirPlaneTravelerPage')?.contacts;
-  return useFind(AddAirPlaneTravelerLogic, addTravelerTag(contacts instanceof AirPlaneTraveler ? contacts : undefined));
+  return useFind(
+    AddAirPlaneTravelerLogic,
+    addTravelerTag(readArgs(useRouteEntry(), PageNames.travelerEditor)?.contacts),
+  );
 }
 
 /** Adds or edits a flight passenger; the title is "新增乘机人" in both modes. */

@@ -1,4 +1,4 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { AirplaneRefundDetailLogic } from './AirplaneRefundDetailLogic';
@@ -6,6 +6,6 @@ import { AirplaneRefundDetailLogic } from './AirplaneRefundDetailLogic';
 export function AirplaneRefundDetailBinding(entry: RouteEntry): void {
   registry.lazyPut(
     AirplaneRefundDetailLogic,
-    () => new AirplaneRefundDetailLogic(argsOf(entry, Routes.airplaneRefundDetail)),
+    () => new AirplaneRefundDetailLogic(readArgs(entry, Routes.airplaneRefundDetail)),
   );
 }

@@ -14,12 +14,10 @@ export class AirplaneRefundDetailLogic extends BaseController {
   readonly load = new LoadState(this, { label: 'airRefundDetail' });
   private readonly deps: AirOrderDeps;
 
-  constructor(args: Partial<ArgsOf<typeof Routes.airplaneRefundDetail>> | undefined, deps: Partial<AirOrderDeps> = {}) {
+  constructor(args: ArgsOf<typeof Routes.airplaneRefundDetail>, deps: Partial<AirOrderDeps> = {}) {
     super();
     this.deps = { ...airOrderDeps, ...deps };
-    // A link can carry anything.
-    const no: unknown = args?.refundOrderNo;
-    this.refundOrderNo = typeof no === 'string' ? no : '';
+    this.refundOrderNo = args.refundOrderNo;
     makeObservable<AirplaneRefundDetailLogic, 'store'>(this, { refundDetail: observable.ref, store: action });
   }
 
