@@ -148,6 +148,20 @@ describe('ListLogic orderings', () => {
       status: 'content',
     },
     {
+      name: 'an answer asked before clear() and arriving after the next load is dropped',
+      run: async (h) => {
+        const older = h.list.load();
+        h.list.clear();
+        const newer = h.list.load();
+        await h.calls[1].answer(page('new', 1));
+        await h.calls[0].answer(page('old', 1));
+        await Promise.all([older, newer]);
+      },
+      pages: [1, 1],
+      items: ['new1', 'new2'],
+      status: 'content',
+    },
+    {
       name: 'a load-more is loading until its page arrives',
       run: async (h) => {
         await loaded(h);

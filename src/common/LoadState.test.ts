@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '@/network/HttpFailure';
 import { toast } from '@/utils/Toasts';
-import { LoadState } from './LoadState';
+import { firstLoadFailure, LoadState } from './LoadState';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn() }));
 
@@ -202,5 +202,42 @@ describe('LoadState orderings', () => {
       ),
     );
     expect([vi.mocked(toast).mock.calls.length, state.error?.message]).toEqual([1, '又忙']);
+  });
+});
+
+describe('firstLoadFailure', () => {
+  const failing = () => Promise.reject(HttpFailure.service(500, '服务繁忙'));
+  /** A state that loaded once and then failed its reload. */
+  async function loadedThenFailed() {
+    const state = new LoadState(undefined, { quiet: true });
+    await state.run(
+      async () => 'a',
+      () => {},
+    );
+    await outcome(state.run(failing, () => {}));
+    return state;
+  }
+  async function neverLoaded() {
+    const state = new LoadState(undefined, { quiet: true });
+    await outcome(state.run(failing, () => {}));
+    return state;
+  }
+  /** A first load still waiting for its answer. */
+  function stillLoading() {
+    const state = new LoadState(undefined, { quiet: true });
+    void state.run(
+      () => new Promise<string>(() => {}),
+      () => {},
+    );
+    return state;
+  }
+
+  it.each<[string, () => Promise<LoadState[]>, string | undefined]>([
+    // The page stays; the failed reload was told by its toast.
+    ['a loaded page whose reload failed', async () => [await loadedThenFailed()], undefined],
+    ['a first load that failed', async () => [await neverLoaded()], '服务繁忙'],
+    ['a first load still running, then one that failed', async () => [stillLoading(), await neverLoaded()], '服务繁忙'],
+  ])('%s', async (_, states, shown) => {
+    expect(firstLoadFailure(...(await states()))?.message).toBe(shown);
   });
 });
