@@ -62,6 +62,13 @@ describe('webCryptoCodec key record', () => {
     expect(await webCryptoCodec().decrypt(sealed)).toBe('13800138000');
   });
 
+  it('keeps a key that no script of the page can read out', async () => {
+    await webCryptoCodec().encrypt('13800138000');
+    const kept = (await storedKey()) as CryptoKey;
+    expect(kept).toBeInstanceOf(CryptoKey);
+    await expect(crypto.subtle.exportKey('raw', kept)).rejects.toThrow();
+  });
+
   it('keeps a sound key without a log', async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const sealed = await webCryptoCodec().encrypt('a');
