@@ -264,6 +264,15 @@ describe('debug log', () => {
     expect(text).not.toMatch(/13800138000|430102199003071234/);
   });
 
+  it('sends and logs a body with absent fields in a development build', async () => {
+    await api().echo({ city: '长沙', note: undefined, travellers: [{ name: '张三', mobile: undefined }] });
+    expect(JSON.parse(seen[0].body)).toEqual({
+      city: aesEncrypt('长沙'),
+      travellers: aesEncrypt('[{name: 张三, mobile: null}]'),
+    });
+    expect(logged()).toContain('请求参数params = {city: 长沙, note: null, travellers: [{name: 张三, mobile: null}]}');
+  });
+
   it.each([
     ['an answer', () => HttpResponse.text(aesEncrypt(ok({ mobile: '13800138000' })))],
     ['an error answer', () => new HttpResponse(aesEncrypt(ok({ mobile: '13800138000' })), { status: 500 })],
