@@ -10,7 +10,7 @@ import { toast } from '@/utils/Toasts';
 import { AirOrderDetailLogic } from './air_order_detail/AirOrderDetailLogic';
 import { countdownText } from './air_order_detail/PayCountdown';
 import type { AirOrderDeps } from './airOrderDeps';
-import { AirplaneRefundApplyLogic, FEE_FAILED_TEXT } from './airplane_refund/AirplaneRefundApplyLogic';
+import { AirplaneRefundApplyLogic } from './airplane_refund/AirplaneRefundApplyLogic';
 import { AirOrderDetailModel } from './models/AirOrderDetailModel';
 import { AirOrderListItemModel } from './models/AirOrderListItemModel';
 import { AirplaneRefundFeeModel } from './models/AirplaneRefundFeeModel';
@@ -367,7 +367,7 @@ describe('AirplaneRefundApplyLogic', () => {
     const { logic, deps, count, calls } = await applied(answer, 1);
     expect(logic.feeFailed).toBe(true);
     await logic.startupRefund();
-    expect(deps.toast).toHaveBeenCalledWith(FEE_FAILED_TEXT);
+    expect(deps.toast).toHaveBeenCalledWith('退票费获取失败，请稍后重试');
     expect(count('refund')).toBe(0);
     expect(count('refundOrderFee')).toBe(2);
     // The loading overlay would clear the toast before it is read.
@@ -409,7 +409,7 @@ describe('AirplaneRefundApplyLogic', () => {
     }
   });
 
-  it('applies once for a double tap, then goes back to the detail, which hears of it', async () => {
+  it('applies once for a double tap, says so, then goes back to the detail, which hears of it', async () => {
     let release: (v: unknown) => void = () => {};
     const { logic, deps, calls, count } = await applied(() => ok(fee(['500'], '570', 0.2)), 1, {
       refund: () =>
@@ -432,6 +432,7 @@ describe('AirplaneRefundApplyLogic', () => {
     });
     release(new ApiResponseResult(200, 'ok', null));
     await first;
+    expect(deps.toast).toHaveBeenCalledWith('退票申请成功');
     expect(deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.airOrderDetail);
     expect(deps.emitRefresh).toHaveBeenCalledWith(RefreshTags.orderStateChanged);
     expect(deps.until).toHaveBeenCalledWith(Routes.airOrderDetail);

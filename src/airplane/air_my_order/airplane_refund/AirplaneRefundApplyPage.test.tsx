@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AirplaneApi } from '@/airplane/apis/AirplaneApi';
 import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
@@ -30,6 +30,31 @@ afterEach(() => {
 });
 
 describe('AirplaneRefundApplyPage', () => {
+  it('drawn before the fee answer, shows nothing charged, then the answer when it comes', async () => {
+    let answer: (result: ApiResponseResult<AirplaneRefundFeeModel>) => void = () => {};
+    const api = {
+      refundOrderFee: () => new Promise((resolve) => (answer = resolve)),
+    } as unknown as AirplaneApi;
+    const logic = new AirplaneRefundApplyLogic(
+      {
+        detailModel: AirOrderDetailModel.fromJson({ orderNo: 'AP9', orderRangeList: [{ sn: 1 }] }),
+        refundPsgList: FEE_ANSWER.psg_list.map((p, i) => OrdePsgList.fromJson({ sn: i + 1, psgName: p.psgName })),
+      },
+      { api: () => api },
+    );
+    registry.put(AirplaneRefundApplyLogic, logic);
+    logic.onInit();
+    render(<AirplaneRefundApplyPage />);
+    const amounts = () =>
+      ['refund-paid', 'refund-deduction', 'refund-expected'].map((id) => screen.getByTestId(id).textContent);
+    expect(amounts()).toEqual(['¥0.00', '¥0.0', '¥0.00']);
+    expect(screen.getByTestId('refund-fee-text').textContent).toBe('退票费：0.0/人（成人）X 3份');
+
+    await act(async () => answer(new ApiResponseResult(200, 'ok', AirplaneRefundFeeModel.fromJson(FEE_ANSWER))));
+    expect(amounts()).toEqual(['¥2010.00', '¥180.0', '¥1830.00']);
+    expect(screen.getByRole('region', { name: '退票航班' }).textContent).toContain('长沙');
+  });
+
   it('shows the cities, fee lines, sums and refund rule of the fee answer', async () => {
     const api = {
       refundOrderFee: async () => new ApiResponseResult(200, 'ok', AirplaneRefundFeeModel.fromJson(FEE_ANSWER)),
