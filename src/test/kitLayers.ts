@@ -1,9 +1,11 @@
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { vi } from 'vitest';
+import { toastsHandedOver } from '@/utils/Toasts';
 
 type Unmount = () => void | Promise<void>;
 
 const open = new Map<Element | DocumentFragment, Unmount>();
+/** Once the file's tests are over, nothing more is drawn: the document is about to go. */
+let ended = false;
 
 /**
  * Wraps the installed render hook to know which of the kit's imperative layers (toasts, dialogs, sheets) are on
@@ -12,6 +14,7 @@ const open = new Map<Element | DocumentFragment, Unmount>();
 export function trackKitLayers(): void {
   const render = unstableSetRender();
   unstableSetRender((node, container) => {
+    if (ended) return async () => {};
     const unmount = render(node, container);
     const tracked = async () => {
       open.delete(container);
@@ -24,12 +27,11 @@ export function trackKitLayers(): void {
 
 /**
  * Takes down every layer a test left on screen. A toast asked for near the end waits for the kit's code, which is
- * fetched on first use: it is let arrive and draw first, so it cannot appear in a later test or after the document
- * is gone. The kit's own close timers then find nothing left to close.
+ * fetched on first use: it is let arrive and draw first, so that it cannot appear in a later test or after the
+ * document is gone. The kit's own close timers then find nothing left to close.
  */
 export async function closeKitLayers(): Promise<void> {
-  await vi.dynamicImportSettled();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await toastsHandedOver();
   const left = [...open];
   open.clear();
   await Promise.all(
@@ -38,4 +40,10 @@ export async function closeKitLayers(): Promise<void> {
       if (container instanceof Element) container.remove();
     }),
   );
+}
+
+/** After the file's last test: takes down what is left and draws nothing that arrives later. */
+export async function endKitLayers(): Promise<void> {
+  await closeKitLayers();
+  ended = true;
 }

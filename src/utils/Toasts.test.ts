@@ -12,7 +12,7 @@ vi.mock('antd-mobile/es/components/toast', () => ({
   },
 }));
 
-const { Loading, errorToast, toast } = await import('./Toasts');
+const { Loading, errorToast, toast, toastsHandedOver } = await import('./Toasts');
 
 describe('Toasts', () => {
   it('shows what was asked before the kit arrived, in the order it was asked', async () => {
@@ -23,7 +23,8 @@ describe('Toasts', () => {
     errorToast('网络异常，请稍后重试');
     toast('');
     expect(Loading.isShowing).toBe(false);
-    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    // Settles once the kit has every toast asked for so far.
+    await toastsHandedOver();
     expect(calls).toEqual(['show 已保存', 'show 网络异常，请稍后重试']);
     // The page under a toast takes no taps while it shows.
     expect(shown.map((props) => props.maskClickable)).toEqual([false, false]);

@@ -41,6 +41,17 @@ export function prefetchToasts(): void {
   void ignoreRejection(loadKit(), 'prefetch');
 }
 
+// The last toast asked for, settled once the kit has it; earlier ones reach the kit first, in their order.
+let lastHandover: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once every toast asked for so far has reached the kit (or its code failed to arrive); at once when none was
+ * asked. The unit set-up waits for it, so that no test's toast shows up in a later test.
+ */
+export function toastsHandedOver(): Promise<void> {
+  return lastHandover;
+}
+
 // The global loading overlay has no count: the first call to end closes it.
 const overlay = observable(
   { loading: false, underToast: false, style: undefined as OverlayStyle | undefined },
@@ -116,7 +127,7 @@ function showToast(text: string, durationMs: number, icon?: ToastShowProps['icon
   };
   setUnderToast(true);
   // Without the kit's code there is no toast to show.
-  void ignoreRejection(
+  const handover = ignoreRejection(
     loadKit().then(
       (kitToast) => {
         // The page under a toast takes no taps while it shows, as under the loading overlay.
@@ -130,6 +141,7 @@ function showToast(text: string, durationMs: number, icon?: ToastShowProps['icon
     ),
     'optional',
   );
+  lastHandover = handover;
 }
 
 export function toast(text: string, durationMs = 2000): void {
