@@ -1,4 +1,4 @@
-import { expect, type StubRequest, test } from './fixtures';
+import { expect, routePage, type StubRequest, test } from './fixtures';
 import { signedIn } from './session';
 
 const GUIDE = '13907310731';
@@ -15,7 +15,7 @@ test.describe('business home', () => {
   }) => {
     await app.page.clock.install();
     const page = await signedIn(app, GUIDE);
-    await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
+    await expect(routePage(page, '/tourMain')).toBeVisible();
     for (const tab of ['系统首页', '我的产品', '消息推送', '我的']) {
       await expect(page.getByRole('button', { name: tab, exact: true })).toBeVisible();
     }

@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, test } from './fixtures';
 import { signedIn } from './session';
 
 const GUIDE = '13907310731';
-const DETAIL = 'section[data-route="TourOrderDetailPage"]';
+const DETAIL = 'TourOrderDetailPage';
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const detailPage = (page: Page) => page.locator(DETAIL);
+const detailPage = (page: Page) => routePage(page, DETAIL);
 const toastText = (page: Page) => page.locator('.adm-toast-main');
-const cells = (page: Page) => route(page, '/tourMain').getByTestId('tour-order-cell');
+const cells = (page: Page) => routePage(page, '/tourMain').getByTestId('tour-order-cell');
 /** The app's own back button of the top page (the browser's back would first step back inside a product frame). */
-const back = (page: Page, name: string) => route(page, name).getByRole('button', { name: '返回' }).first().click();
+const back = (page: Page, name: string) => routePage(page, name).getByRole('button', { name: '返回' }).first().click();
 const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((r) => r.body);
 
 async function guide(app: Parameters<typeof signedIn>[0]): Promise<Page> {
@@ -21,7 +20,7 @@ async function guide(app: Parameters<typeof signedIn>[0]): Promise<Page> {
 
 /** Filters the home by status ("全部" for none) and opens an order of the list: the nth, or the first with a name. */
 async function openOrder(page: Page, status: string, pick: number | string) {
-  const home = route(page, '/tourMain');
+  const home = routePage(page, '/tourMain');
   await home.getByTestId('home-filter-0').click();
   const answered = page.waitForResponse((r) => r.url().includes('/v2/guide/guideOrderList'));
   await page.getByText(status, { exact: true }).last().click();
@@ -91,11 +90,11 @@ test.describe('guide tour order detail', () => {
     expect((await bodies(stub, '/v2/guide/guideOrderList')).at(-1)).toMatchObject({ type: '1', page: '1' });
 
     await detail.getByRole('button', { name: '新增追踪记录' }).click();
-    await expect(route(page, 'RedactTrackRecordPage')).toBeVisible();
+    await expect(routePage(page, 'RedactTrackRecordPage')).toBeVisible();
     await back(page, 'RedactTrackRecordPage');
-    await expect(route(page, 'RedactTrackRecordPage')).toHaveCount(0);
+    await expect(routeSections(page, 'RedactTrackRecordPage')).toHaveCount(0);
     await detail.getByRole('button', { name: '追踪记录', exact: true }).click();
-    await expect(route(page, 'TrackRecordPage')).toBeVisible();
+    await expect(routePage(page, 'TrackRecordPage')).toBeVisible();
   });
 
   test('a product that may not start yet greys 订单开始, which sends nothing', async ({ app, stub }) => {
@@ -130,7 +129,7 @@ test.describe('guide tour order detail', () => {
       await expect(page.getByRole('button', { name: '追踪记录', exact: true })).toHaveCount(c.records ? 1 : 0);
       await expect(detail.getByRole('button', { name: /订单开始|新增追踪记录/ })).toHaveCount(0);
       await back(page, 'TourOrderDetailPage');
-      await expect(detailPage(page)).toHaveCount(0);
+      await expect(routeSections(page, DETAIL)).toHaveCount(0);
     }
   });
 
@@ -141,17 +140,17 @@ test.describe('guide tour order detail', () => {
     const page = await guide(app);
     let detail = await openOrder(page, '待出行', 0);
     await detail.getByRole('button', { name: '聊天' }).click();
-    const chat = route(page, 'ChatPage');
+    const chat = routePage(page, 'ChatPage');
     await expect(chat.getByRole('heading', { name: '湘江旅人' })).toBeVisible();
     await back(page, 'ChatPage');
-    await expect(chat).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
     await back(page, 'TourOrderDetailPage');
 
     await setOrder(stub, { order_no: 'GT0020261211', im_id: '' });
     detail = await openOrder(page, '待出行', 2);
     await detail.getByRole('button', { name: '聊天' }).click();
     await page.waitForTimeout(300);
-    await expect(chat).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
   });
 
   test('with chat off there is no 聊天', async ({ app, stub }) => {
@@ -170,7 +169,7 @@ test.describe('guide tour order detail', () => {
       const page = await guide(app);
       const detail = await openOrder(page, '待出行', nth);
       await detail.getByTestId('tour-order-package').getByRole('button').first().click();
-      const frame = route(page, name).frameLocator('iframe');
+      const frame = routePage(page, name).frameLocator('iframe');
       await frame.getByRole('button', { name: 'goStore' }).click();
       await expect(toastText(page).filter({ hasText: '导游端不支持进店逛逛' })).toBeVisible();
     });
@@ -202,9 +201,9 @@ test.describe('guide tour order detail', () => {
 
   test("a notice's tap opens its order's detail", async ({ app, stub }) => {
     const page = await guide(app);
-    await route(page, '/tourMain').getByRole('button', { name: '消息推送', exact: true }).click();
-    await route(page, '/tourMain').getByText('系统消息').click();
-    const notices = route(page, '/businessSystemMessage').getByTestId('business-system-message');
+    await routePage(page, '/tourMain').getByRole('button', { name: '消息推送', exact: true }).click();
+    await routePage(page, '/tourMain').getByText('系统消息').click();
+    const notices = routePage(page, '/businessSystemMessage').getByTestId('business-system-message');
     await notices.first().click();
     await expect(detailPage(page).getByTestId('tour-order-package')).toBeVisible();
     expect(await bodies(stub, '/v2/guide/guideOrderInfo')).toEqual([{ orderNo: 'GT0020261201' }]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const GUIDE = '13907310731';
@@ -21,14 +21,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const records = (page: Page) => route(page, 'TrackRecordPage');
-const editor = (page: Page) => route(page, 'RedactTrackRecordPage');
+const records = (page: Page) => routePage(page, 'TrackRecordPage');
+const editor = (page: Page) => routePage(page, 'RedactTrackRecordPage');
 const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((r) => r.body);
 
 async function guide(app: Parameters<typeof signedIn>[0]): Promise<Page> {
   const page = await signedIn(app, GUIDE);
-  await expect(route(page, '/tourMain')).toBeVisible();
+  await expect(routePage(page, '/tourMain')).toBeVisible();
   return page;
 }
 
@@ -46,13 +45,13 @@ async function openEditor(page: Page, orderNo: string): Promise<Locator> {
 
 /** The detail of the first in-progress package tour of the home (none of them has records yet). */
 async function openInProgressDetail(page: Page, stub: Stub): Promise<Locator> {
-  const home = route(page, '/tourMain');
+  const home = routePage(page, '/tourMain');
   await home.getByTestId('home-filter-0').click();
   await page.getByText('进行中', { exact: true }).last().click();
   await expect(home.getByTestId('home-filter-0')).toHaveText('进行中');
   const cell = home.getByTestId('tour-order-cell').filter({ hasText: '长沙橘子洲一日游·跟团' }).first();
   await cell.click();
-  const detail = route(page, 'TourOrderDetailPage');
+  const detail = routePage(page, 'TourOrderDetailPage');
   await expect(detail).toBeVisible();
   await expect.poll(async () => (await stub.requests('/v2/guide/guideOrderInfo')).length).toBeGreaterThan(0);
   return detail;
@@ -90,21 +89,21 @@ test.describe('track records', () => {
 
     // A day tour too opens the package product page, in guide mode.
     await list.getByRole('button', { name: /长沙橘子洲一日游·一日/ }).click();
-    const product = route(page, 'ScenicSpotDetailPage');
+    const product = routePage(page, 'ScenicSpotDetailPage');
     await expect(product).toBeVisible();
     await product.frameLocator('iframe').getByRole('button', { name: 'goStore' }).click();
     await expect(page.getByText('导游端不支持进店逛逛')).toBeVisible();
-    await page.goBack();
-    await expect(product).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, 'ScenicSpotDetailPage')).toHaveCount(0);
 
     await list.getByRole('button', { name: '返回' }).click();
-    await expect(records(page)).toHaveCount(0);
+    await expect(routeSections(page, 'TrackRecordPage')).toHaveCount(0);
     const done = await openRecords(page, COMPLETED);
     await expect(record(done, '活动记录')).toBeVisible();
     await expect(done.getByRole('button', { name: /删除|编辑/ })).toHaveCount(0);
 
     await done.getByRole('button', { name: '返回' }).click();
-    await expect(records(page)).toHaveCount(0);
+    await expect(routeSections(page, 'TrackRecordPage')).toHaveCount(0);
     const empty = await openRecords(page, EMPTY);
     await expect(empty.getByText('暂无追踪记录')).toBeVisible();
     await expect(empty.getByTestId('track-day')).toHaveCount(0);
@@ -183,13 +182,13 @@ test.describe('track records', () => {
 
     const list = records(page);
     await expect(list).toBeVisible();
-    await expect(editor(page)).toHaveCount(0);
+    await expect(routeSections(page, 'RedactTrackRecordPage')).toHaveCount(0);
     await expect(record(list, '集合记录')).toContainText('记录时间：');
     await expect(record(list, '集合记录').getByRole('button', { name: '查看图片' })).toHaveCount(2);
-    await page.goBack();
+    await systemBack(page);
     await expect(list).toHaveCount(0);
     await expect(detail).toBeVisible();
-    await expect(editor(page)).toHaveCount(0);
+    await expect(routeSections(page, 'RedactTrackRecordPage')).toHaveCount(0);
   });
 
   test('an edit opens prefilled, keeps the untouched photos, saves with its id and reloads the records', async ({
@@ -203,7 +202,7 @@ test.describe('track records', () => {
     await record(list, '旅行记录').getByRole('button', { name: '编辑' }).click();
     const form = editor(page);
     await expect(form.getByText('编辑记录')).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await expect(form).toHaveCount(0);
     const before = await reads();
 

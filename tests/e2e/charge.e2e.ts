@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, routePage, routeSections, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 /** This account's sign-in reports login_type 3: WeChat Pay asks for an authorisation first. */
@@ -11,7 +11,7 @@ test('an account of login_type 3 authorises in WeChat before paying, and the pay
 }) => {
   const page = await signedIn(app, AUTH_TRAVELLER);
   await page.evaluate((orderNo) => (window as unknown as Hooked).lumetraPages.openPayment(orderNo), ORDER);
-  const cashier = page.locator('[data-route="/payment"]');
+  const cashier = routePage(page, '/payment');
   await cashier.getByRole('button', { name: '微信支付¥128' }).click();
 
   // Refused: nothing is asked of the service, and a new tap starts over.
@@ -27,6 +27,6 @@ test('an account of login_type 3 authorises in WeChat before paying, and the pay
   expect(pays.map((r) => r.body)).toEqual([{ payType: '1', orderNo: ORDER, code: expect.stringMatching(/^standin-/) }]);
 
   await payApp.getByRole('button', { name: '确认支付' }).click();
-  await expect(cashier).toHaveCount(0, { timeout: 5000 });
+  await expect(routeSections(page, '/payment')).toHaveCount(0, { timeout: 5000 });
   expect(await page.evaluate(() => (window as unknown as Hooked).lumetraPages.paidRuns)).toBe(1);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const OFFICIAL = '@lumetra_official_service';
@@ -60,8 +60,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const chatPage = (page: Page) => page.locator('section[data-route="ChatPage"][aria-hidden="false"]');
-const csChat = (page: Page) => page.locator('section[data-route="Chat"]');
+const chatPage = (page: Page) => routePage(page, 'ChatPage');
+const csChat = (page: Page) => routePage(page, 'Chat');
 const toastText = (page: Page) => page.locator('.adm-toast-main');
 
 async function openChatPage(page: Page, customMessage: string, userID = 's801', showName = '湘行天下客服') {
@@ -73,14 +73,12 @@ async function openChatPage(page: Page, customMessage: string, userID = 's801', 
   await expect(chatPage(page).getByRole('heading', { name: showName })).toBeVisible();
 }
 
-/** The system back; the next push waits until the page has gone. */
-async function back(page: Page, from = chatPage(page)): Promise<void> {
-  // The browser's back trap is re-armed by a touch: pages opened through the hook had none. Its entry is pushed in a
-  // task after the touch; a back before it would leave the app.
+/** The system back from the top page of `route`, until that page has gone. */
+async function back(page: Page, route = 'ChatPage'): Promise<void> {
+  // The browser's back trap is re-armed by a touch: pages opened through the hook had none.
   await page.mouse.click(1, 400);
-  await page.waitForFunction(() => history.state?.lumetraTrap === true);
-  await page.goBack();
-  await expect(from).toHaveCount(0);
+  await systemBack(page);
+  await expect(routeSections(page, route)).toHaveCount(0);
 }
 
 test.describe('conversation page', () => {
@@ -119,9 +117,9 @@ test.describe('conversation page', () => {
     const cards = chatPage(page).getByTestId('chat-product-card');
     await expect(cards).toHaveCount(1);
     await cards.first().click();
-    const scenic = page.locator('section[data-route="ScenicSpotDetailPage"]');
-    await expect(scenic).toHaveCount(1);
-    await back(page, scenic);
+    await expect(routeSections(page, 'ScenicSpotDetailPage')).toHaveCount(1);
+    await expect(routePage(page, 'ScenicSpotDetailPage')).toBeVisible();
+    await back(page, 'ScenicSpotDetailPage');
 
     await control(stub, 'send', {
       from: 's801',
@@ -130,10 +128,10 @@ test.describe('conversation page', () => {
     });
     await expect(cards).toHaveCount(2);
     await cards.last().click();
-    const daily = page.locator('section[data-route="DailyTourProductDetailPage"]');
-    await expect(daily).toHaveCount(1);
+    const daily = routePage(page, 'DailyTourProductDetailPage');
+    await expect(routeSections(page, 'DailyTourProductDetailPage')).toHaveCount(1);
     expect(await daily.locator('iframe').getAttribute('src')).toContain('setMealId=500041');
-    await back(page, daily);
+    await back(page, 'DailyTourProductDetailPage');
 
     await control(stub, 'send', { from: 's801', to: ME, custom: { data: card({ playType: 3 }) } });
     await expect(cards).toHaveCount(3);
@@ -179,7 +177,7 @@ test.describe('conversation page', () => {
 test.describe('customer-service chat', () => {
   async function openOfficial(page: Page): Promise<void> {
     await page.getByRole('button', { name: '消息' }).click();
-    await page.getByText('官方客服').click();
+    await routePage(page, '/main').getByText('官方客服', { exact: true }).click();
     await expect(csChat(page).getByRole('heading')).toBeVisible();
   }
 
@@ -282,8 +280,8 @@ test.describe('customer-service chat', () => {
     expect(marker.searchParams.get('output')).toBe('html');
 
     // After a reopening, the history holds the signal and the plug-in messages, and still shows neither.
-    await back(page, chat);
-    await page.getByText('官方客服').click();
+    await back(page, 'Chat');
+    await routePage(page, '/main').getByText('官方客服', { exact: true }).click();
     await expect(csChat(page).getByTestId('chat-location')).toHaveCount(1);
     await expect(csChat(page).locator('[data-kind="default"]').getByTestId('chat-empty-content')).toHaveCount(1);
   });

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StubFault, test } from './fixtures';
+import { expect, routePage, routeSections, type StubFault, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const PICKER = '[data-route="ContactInformationListPage"]';
-const FORM = '[data-route="AddContactsPage"]';
-const CHOICE = '[data-route="ChoiceTravelersPage"]';
-const PHOTO = '[data-route="IdentificationPhotoUpload"]';
+const PICKER = 'ContactInformationListPage';
+const FORM = 'AddContactsPage';
+const CHOICE = 'ChoiceTravelersPage';
+const PHOTO = 'IdentificationPhotoUpload';
 /** A set meal of the stub with the groups 成人 (18-64) and 儿童 (2-17). */
 const SET_MEAL = 3001;
 const TWO_ADULTS_ONE_CHILD = [
@@ -45,14 +45,14 @@ test.describe('contact book', () => {
   test('marks the chosen contact, adds one that lists back, and the tapped one is the result', async ({ app }) => {
     const page = await signedIn(app);
     const at = await openPicker(page, { id: 502, realname: '王建国' });
-    const picker = page.locator(PICKER);
+    const picker = routePage(page, PICKER);
     await expect(picker.getByRole('heading', { name: '联系人信息' })).toBeVisible();
     await expect(rowButton(picker, '王建国')).toHaveAttribute('aria-pressed', 'true');
     await expect(rowButton(picker, '李娜')).toHaveAttribute('aria-pressed', 'false');
     await expect(row(picker, '李娜')).toContainText('139****8866');
 
     await picker.getByRole('button', { name: '新增' }).click();
-    const form = page.locator(FORM);
+    const form = routePage(page, FORM);
     await expect(form.getByRole('heading', { name: '新增联系人' })).toBeVisible();
     const save = form.getByRole('button', { name: '保存' });
     const mobile = form.getByRole('textbox', { name: '手机' });
@@ -73,35 +73,35 @@ test.describe('contact book', () => {
     await expect(mobile).toHaveValue('13612345678');
     await save.click();
     await expect(page.getByText('添加成功')).toBeVisible();
-    await expect(form).toHaveCount(0);
+    await expect(routeSections(page, FORM)).toHaveCount(0);
     await expect(row(picker, '钱多多')).toContainText('136****5678');
     const [added] = (await app.stub.requests('/customer/addCustomerContact')).map((r) => r.body);
     expect(added).toEqual({ realname: '钱多多', mobile: '13612345678' });
 
     await rowButton(picker, '钱多多').click();
-    await expect(picker).toHaveCount(0);
+    await expect(routeSections(page, PICKER)).toHaveCount(0);
     expect(await resultOf(page, at)).toMatchObject({ realname: '钱多多', mobile: '13612345678' });
   });
 
   test('edits a contact in place; leaving the picker gives no contact', async ({ app }) => {
     const page = await signedIn(app);
     const at = await openPicker(page);
-    const picker = page.locator(PICKER);
+    const picker = routePage(page, PICKER);
     await picker.getByRole('button', { name: '编辑李娜' }).click();
-    const form = page.locator(FORM);
+    const form = routePage(page, FORM);
     await expect(form.getByRole('heading', { name: '编辑联系人' })).toBeVisible();
     await expect(form.getByRole('textbox', { name: 'QQ号' })).toHaveValue('284719305');
     await form.getByRole('textbox', { name: '微信号' }).fill('lina_2026');
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
-    await expect(form).toHaveCount(0);
+    await expect(routeSections(page, FORM)).toHaveCount(0);
     const [edit] = (await app.stub.requests('/customer/editCustomerContact')).map((r) => r.body);
     expect(edit).toMatchObject({ contactId: '501', wxNumber: 'lina_2026' });
     await expect(picker.getByRole('listitem')).toHaveCount(2);
     await expect(rowButton(picker, '李娜')).toHaveAttribute('aria-pressed', 'false');
 
     await picker.getByRole('button', { name: '返回' }).click();
-    await expect(picker).toHaveCount(0);
+    await expect(routeSections(page, PICKER)).toHaveCount(0);
     expect(await resultOf(page, at)).toBeNull();
   });
 });
@@ -112,7 +112,7 @@ test.describe('traveller choice', () => {
   }) => {
     const page = await signedIn(app);
     const at = await openChoice(page, TWO_ADULTS_ONE_CHILD);
-    const choice = page.locator(CHOICE);
+    const choice = routePage(page, CHOICE);
     const finish = choice.getByRole('button', { name: /完成|您还需要选择/ });
     await expect(rowButton(choice, '张伟(成人)')).toBeVisible();
     await expect(finish).toHaveText('您还需要选择3位出行人');
@@ -135,7 +135,7 @@ test.describe('traveller choice', () => {
     await rowButton(choice, '刘欣怡').click();
 
     await finish.click();
-    await expect(choice).toHaveCount(0);
+    await expect(routeSections(page, CHOICE)).toHaveCount(0);
     const chosen = (await resultOf(page, at)) as { id: number; name: string }[];
     expect(chosen.map((t) => [t.id, t.name])).toEqual([
       [801, '成人'],
@@ -147,7 +147,7 @@ test.describe('traveller choice', () => {
   test('a deleted traveller leaves the list, the choice and the count', async ({ app }) => {
     const page = await signedIn(app);
     await openChoice(page, TWO_ADULTS_ONE_CHILD, [{ id: 801 }, { id: 804 }]);
-    const choice = page.locator(CHOICE);
+    const choice = routePage(page, CHOICE);
     const finish = choice.getByRole('button', { name: /完成|您还需要选择/ });
     await expect(rowButton(choice, '张伟')).toHaveAttribute('aria-pressed', 'true');
     await expect(finish).toHaveText('您还需要选择1位出行人');
@@ -163,10 +163,10 @@ test.describe('traveller choice', () => {
   test('a traveller added from an identity-card photo lists back, not chosen', async ({ app }) => {
     const page = await signedIn(app);
     await openChoice(page, TWO_ADULTS_ONE_CHILD);
-    const choice = page.locator(CHOICE);
+    const choice = routePage(page, CHOICE);
     await expect(choice.getByRole('listitem')).toHaveCount(6);
     await choice.getByRole('button', { name: '上传/拍摄证件' }).click();
-    const photo = page.locator(PHOTO);
+    const photo = routePage(page, PHOTO);
     await expect(photo.getByRole('heading', { name: '证件上传' })).toBeVisible();
 
     await photo.getByRole('button', { name: '提交' }).click();
@@ -197,7 +197,7 @@ test.describe('traveller choice', () => {
 
     await photo.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
-    await expect(photo).toHaveCount(0);
+    await expect(routeSections(page, PHOTO)).toHaveCount(0);
     await expect(rowButton(choice, '孙立新(成人)')).toHaveAttribute('aria-pressed', 'false');
     const submits = (await app.stub.requests('/customer/addCustomerTravel')).map((r) => r.body as { url?: string });
     expect(submits).toEqual([{}, { url: second }]);
@@ -219,12 +219,12 @@ test.describe('failures', () => {
       const fault = { kind, msg: '服务繁忙' };
       await app.stub.fault({ path: '/customer/getCustomerContact', ...fault });
       await openPicker(page);
-      const picker = page.locator(PICKER);
+      const picker = routePage(page, PICKER);
       await expect(picker.getByText('没有联系人信息，请添加联系人')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByText('服务繁忙')).toHaveCount(0);
 
       await picker.getByRole('button', { name: '新增' }).click();
-      const form = page.locator(FORM);
+      const form = routePage(page, FORM);
       await form.getByRole('textbox', { name: '姓名' }).fill('钱多多');
       await form.getByRole('textbox', { name: '手机' }).fill('13612345678');
       await app.stub.fault({ path: '/customer/addCustomerContact', ...fault });
@@ -234,13 +234,13 @@ test.describe('failures', () => {
       await expect(form.getByRole('textbox', { name: '手机' })).toHaveValue('13612345678');
       // The service is back: the same form saves, and the list shows what the failed load missed.
       await form.getByRole('button', { name: '保存' }).click();
-      await expect(form).toHaveCount(0);
+      await expect(routeSections(page, FORM)).toHaveCount(0);
       await expect(picker.getByRole('listitem')).toHaveCount(3);
 
       await picker.getByRole('button', { name: '返回' }).click();
       await app.stub.fault({ path: '/v2/customer/getCustomerTravel', ...fault });
       await openChoice(page, TWO_ADULTS_ONE_CHILD);
-      const choice = page.locator(CHOICE);
+      const choice = routePage(page, CHOICE);
       await expect(choice.getByText('您现在还没有出行人信息')).toBeVisible({ timeout: 30_000 });
       await expect(choice.getByRole('button', { name: '上传/拍摄证件' })).toBeEnabled();
       await expect(page.getByText('服务繁忙')).toHaveCount(0);

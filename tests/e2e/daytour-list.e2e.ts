@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, type StubRequest, test } from './fixtures';
+import { expect, routePage, routeSections, type StubRequest, systemBack, test } from './fixtures';
 
 const LIST = '/v2/product/searchOneDayProductList';
 const DAY_MS = 86_400_000;
 
-const screen = (page: Page) => page.locator('[data-route="/dailyTourPrimary"]');
+const screen = (page: Page) => routePage(page, '/dailyTourPrimary');
 const bar = (page: Page) => screen(page).getByTestId('daily-filter-bar');
 const chip = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
 const rows = (page: Page) => screen(page).getByTestId('daily-tour-row');
@@ -64,11 +64,11 @@ test.describe('day-tour list', () => {
 
     // The shop name opens the shop, the rest of the row the product page.
     await first.getByTestId('daily-tour-shop').click();
-    await expect(page.locator('[data-route="/travelShop"]')).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('[data-route="/travelShop"]')).toHaveCount(0);
+    await expect(routePage(page, '/travelShop')).toBeVisible();
+    await systemBack(page);
+    await expect(routeSections(page, '/travelShop')).toHaveCount(0);
     await first.click();
-    await expect(page.locator('[data-route="DailyTourProductDetailPage"]')).toBeVisible();
+    await expect(routePage(page, 'DailyTourProductDetailPage')).toBeVisible();
   });
 
   test('tag chips, scenic spots and the city reach the list body', async ({ app, stub }) => {
@@ -112,7 +112,7 @@ test.describe('day-tour list', () => {
     const sent = (await listBodies(stub)).length;
     await chip(page, '长沙市出发').click();
     await page.getByTestId('departure-city-dialog').getByRole('button', { name: '更多出发地' }).click();
-    const picker = page.locator('section[data-route="/home/citySelect"][aria-hidden="false"]');
+    const picker = routePage(page, '/home/citySelect');
     await picker.getByPlaceholder('搜索全国城市').fill('武汉');
     await picker
       .getByRole('list', { name: '搜索结果' })

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const FORM = '[data-route="/dailyTourOrder"]';
-const CASHIER = '[data-route="/payment"]';
-const PRODUCT = '[data-route="DailyTourProductDetailPage"]';
-const DATE_STEP = '[data-route="/dailyTourDateTourist"]';
-const DETAIL = '[data-route="TravelOrderDetailPage"]';
-const CHOICE = '[data-route="ChoiceTravelersPage"]';
+const FORM = '/dailyTourOrder';
+const CASHIER = '/payment';
+const PRODUCT = 'DailyTourProductDetailPage';
+const DATE_STEP = '/dailyTourDateTourist';
+const DETAIL = 'TravelOrderDetailPage';
+const CHOICE = 'ChoiceTravelersPage';
 
 /** A day tour from 长沙 and a package tour whose first set meal pairs single travellers. */
 const DAY_TOUR = { productId: 50003, setMealId: 500031, name: '张家界一日游 小团·长沙出发', travelType: 'daily' };
@@ -58,19 +58,19 @@ async function openForm(
     ([a, w]) => (window as unknown as Hooked).lumetraPages.openDailyTourOrder(a as never, w as boolean),
     [args, withBookingPages] as const,
   );
-  const form = page.locator(FORM);
+  const form = routePage(page, FORM);
   await expect(form.getByTestId('daily-tour-order')).toBeVisible();
   return { form, date };
 }
 
 async function chooseTravelers(page: Page, form: Locator, ...names: string[]) {
   await form.getByRole('button', { name: '选择出行人' }).click();
-  const choice = page.locator(CHOICE);
+  const choice = routePage(page, CHOICE);
   for (const name of names) {
     await choice.getByRole('listitem').filter({ hasText: name }).getByRole('button').first().click();
   }
   await choice.getByRole('button', { name: '完成' }).click();
-  await expect(choice).toHaveCount(0);
+  await expect(routeSections(page, CHOICE)).toHaveCount(0);
 }
 
 async function fillContact(form: Locator) {
@@ -165,12 +165,12 @@ test.describe('day-tour order form', () => {
     await form.getByRole('button', { name: '同意协议' }).click();
 
     // Two taps in one task: one order.
-    await page.evaluate((selector) => {
-      const button = [...document.querySelectorAll(`${selector} button`)].find((b) => b.textContent === '立即预订');
-      (button as HTMLButtonElement).click();
-      (button as HTMLButtonElement).click();
-    }, FORM);
-    const cashier = page.locator(CASHIER);
+    await routePage(page, FORM).evaluate((form) => {
+      const button = [...form.querySelectorAll('button')].find((b) => b.textContent === '立即预订');
+      button?.click();
+      button?.click();
+    });
+    const cashier = routePage(page, CASHIER);
     await expect(cashier).toBeVisible();
     const creates = await bodies(stub, '/v2/order/create');
     expect(creates).toHaveLength(1);
@@ -186,9 +186,9 @@ test.describe('day-tour order form', () => {
     // Leaving the cashier unpaid goes back to the product page: cashier, form and date step are gone.
     await cashier.getByRole('button', { name: '返回' }).click();
     await page.getByRole('dialog', { name: '离开收银台' }).getByRole('button', { name: '确认离开' }).click();
-    await expect(page.locator(PRODUCT)).toBeVisible();
-    for (const gone of [CASHIER, FORM, DATE_STEP]) await expect(page.locator(gone)).toHaveCount(0);
-    await expect(page.locator(PRODUCT).locator('iframe')).toHaveAttribute('src', /productsId=50003&/);
+    await expect(routePage(page, PRODUCT)).toBeVisible();
+    for (const gone of [CASHIER, FORM, DATE_STEP]) await expect(routeSections(page, gone)).toHaveCount(0);
+    await expect(routePage(page, PRODUCT).locator('iframe')).toHaveAttribute('src', /productsId=50003&/);
     // The cashier showed the new order and nothing paid it.
     const [info] = await bodies(stub, '/v2/order/payInfo');
     expect(info.orderNo).toMatch(/^TO\d+/);
@@ -222,7 +222,7 @@ test.describe('day-tour order form', () => {
     await chooseTravelers(page, form, '张伟');
     await expect.poll(async () => (await stub.requests('/v2/order/getOrderPrice')).length).toBe(1);
     await form.getByRole('button', { name: '立即预订' }).click();
-    const cashier = page.locator(CASHIER);
+    const cashier = routePage(page, CASHIER);
     const [create] = await bodies(stub, '/v2/order/create');
     expect([create.specialReason, JSON.parse(create.urgentPeople)]).toEqual([
       '需要靠窗座位',
@@ -231,12 +231,12 @@ test.describe('day-tour order form', () => {
 
     await cashier.getByRole('button', { name: /^微信支付¥/ }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    const detail = page.locator(DETAIL);
+    const detail = routePage(page, DETAIL);
     await expect(detail).toBeVisible({ timeout: 10_000 });
     await expect(detail.getByTestId('travel-order-no')).toHaveText(/^TO\d+/);
-    for (const gone of [CASHIER, FORM, DATE_STEP]) await expect(page.locator(gone)).toHaveCount(0);
-    await page.goBack();
-    await expect(page.locator(PRODUCT)).toBeVisible();
+    for (const gone of [CASHIER, FORM, DATE_STEP]) await expect(routeSections(page, gone)).toHaveCount(0);
+    await systemBack(page);
+    await expect(routePage(page, PRODUCT)).toBeVisible();
   });
 
   test('room sharing of a package tour follows the adults and the terms', async ({ app, stub }) => {
@@ -264,8 +264,8 @@ test.describe('day-tour order form', () => {
       [2, 0],
       [3, 1],
     ] as const) {
-      await page.locator(FORM).getByRole('button', { name: '返回' }).click();
-      await expect(page.locator(FORM)).toHaveCount(0);
+      await routePage(page, FORM).getByRole('button', { name: '返回' }).click();
+      await expect(routeSections(page, FORM)).toHaveCount(0);
       const again = await openForm(page, stub, { product: PACKAGE_TOUR, counts: [adults, 1, 0] });
       await expect(again.form.getByTestId('insure-zone')).toBeVisible();
       await expect(again.form.getByTestId('share-house')).toHaveCount(shown);
@@ -280,10 +280,10 @@ test.describe('day-tour order form', () => {
     const { form } = await openForm(page, stub);
     await expect(form.getByTestId('insure-type')).toHaveCount(4);
     await form.getByRole('button', { name: '更多保险' }).click();
-    const insure = page.locator('[data-route="/insureProduct"]');
+    const insure = routePage(page, '/insureProduct');
     await insure.getByRole('button', { name: '高原旅行保障' }).click();
     await insure.getByRole('button', { name: '返回' }).click();
-    await expect(insure).toHaveCount(0);
+    await expect(routeSections(page, '/insureProduct')).toHaveCount(0);
     await expect(form.getByTestId('insure-type')).toHaveCount(5);
     await expect(form.getByRole('button', { name: '高原旅行保障' })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await bodies(stub, '/v2/order/beforePay')).at(-1)?.insuranceIds).toBe('501');
@@ -310,7 +310,7 @@ test.describe('day-tour order form', () => {
       await expect.poll(async () => (await stub.requests('/v2/order/create')).length).toBe(i + 1);
       if (i === 0) await expect(page.getByText('库存不足')).toBeVisible();
       await page.waitForTimeout(300);
-      await expect(page.locator(CASHIER)).toHaveCount(0);
+      await expect(routeSections(page, CASHIER)).toHaveCount(0);
     }
     await expect(form.getByRole('textbox', { name: '姓名' }).first()).toHaveValue('张伟');
     await expect(form.getByRole('textbox', { name: '手机' }).first()).toHaveValue('13800138000');
@@ -318,7 +318,7 @@ test.describe('day-tour order form', () => {
     await expect(form.getByTestId('total-price')).toHaveText(total ?? '');
     // The next tap goes through.
     await form.getByRole('button', { name: '立即预订' }).click();
-    await expect(page.locator(CASHIER)).toBeVisible();
+    await expect(routePage(page, CASHIER)).toBeVisible();
     expect(await stub.requests('/v2/order/create')).toHaveLength(4);
   });
 
@@ -341,7 +341,7 @@ test.describe('day-tour order form', () => {
         ],
       }),
     );
-    const insure = page.locator('[data-route="/dailyTourInsureProduct"]');
+    const insure = routePage(page, '/dailyTourInsureProduct');
     await expect(insure.getByText('保险常见问题')).toBeVisible();
     await expect(insure.getByText('意外医疗1万')).toBeVisible();
     await insure.getByRole('button', { name: '基础版' }).click();
@@ -349,7 +349,7 @@ test.describe('day-tour order form', () => {
     await expect(insure.getByRole('button', { name: '基础版' })).toHaveAttribute('aria-pressed', 'false');
     await expect(insure.getByRole('button', { name: '升级版' })).toHaveAttribute('aria-pressed', 'true');
     await insure.getByRole('button', { name: '返回' }).click();
-    await expect(insure).toHaveCount(0);
+    await expect(routeSections(page, '/dailyTourInsureProduct')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate((i) => (window as unknown as Hooked).lumetraPages.opened[i].done, at))
       .toBe(true);

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { beijingDay } from '../../stub/data/package/catalogue';
-import { type App, expect, type Stub, test } from './fixtures';
+import { type App, expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn, smsCode, TRAVELLER } from './session';
 
 /** 张家界一日游 含午餐: three set meals, departing every day but the sold-out ones. */
@@ -8,11 +8,10 @@ const PRODUCT = '50004';
 const FIRST_MEAL = 500041;
 const DAY_MS = 86_400_000;
 
-const productScreens = (page: Page) => page.locator('section[data-route="DailyTourProductDetailPage"]');
-const topProduct = (page: Page) =>
-  page.locator('section[data-route="DailyTourProductDetailPage"][aria-hidden="false"]');
-const step = (page: Page) => page.locator('section[data-route="/dailyTourDateTourist"][aria-hidden="false"]');
-const chat = (page: Page) => page.locator('section[data-route="ChatPage"]');
+const productScreens = (page: Page) => routeSections(page, 'DailyTourProductDetailPage');
+const topProduct = (page: Page) => routePage(page, 'DailyTourProductDetailPage');
+const step = (page: Page) => routePage(page, '/dailyTourDateTourist');
+const chat = (page: Page) => routePage(page, 'ChatPage');
 const answers = (frame: FrameLocator) => frame.locator('#answers li');
 const answersTo = (frame: FrameLocator, method: string) => answers(frame).filter({ hasText: `"method":"${method}"` });
 const toastText = (page: Page) => page.locator('.adm-toast-main');
@@ -92,7 +91,7 @@ test.describe('day-tour product page', () => {
     );
 
     await frame.getByRole('button', { name: 'changeCity' }).click();
-    const picker = page.locator('section[data-route="/home/citySelect"][aria-hidden="false"]');
+    const picker = routePage(page, '/home/citySelect');
     await picker.getByRole('region', { name: '热门城市' }).getByRole('button', { name: '北京', exact: true }).click();
     await expect(answersTo(frame, 'changeCity')).toHaveText(['{"cityName":"北京","method":"changeCity"}']);
     await expect(frame.getByText('产品 50004 · 北京出发')).toBeVisible();
@@ -104,7 +103,7 @@ test.describe('day-tour product page', () => {
     // Left without a city: nothing to the page, nothing to the service.
     await frame.getByRole('button', { name: 'changeCity' }).click();
     await expect(picker).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await expect(picker).toHaveCount(0);
     await page.waitForTimeout(300);
     await expect(answersTo(frame, 'changeCity')).toHaveCount(1);
@@ -130,10 +129,10 @@ test.describe('day-tour product page', () => {
     const page = await tourist(app);
     const frame = await openDayTour(page);
     await post(frame, { method: 'goStore' });
-    await expect(page.locator('section[data-route="/travelShop"]')).toBeVisible();
+    await expect(routePage(page, '/travelShop')).toBeVisible();
     await expect.poll(async () => (await stub.requests('/store/getStoreShopInfo')).length).toBeGreaterThan(0);
     expect((await stub.requests('/store/getStoreShopInfo'))[0].body).toEqual({ storeId: '0' });
-    await page.goBack();
+    await systemBack(page);
     await expect(answersTo(frame, 'goStore')).toHaveText(['{"method":"goStore"}']);
 
     // The store's toast takes the taps of the page under it until it goes.
@@ -191,7 +190,7 @@ test.describe('day-tour product page', () => {
 
     // The first page keeps its own controller: from there goService still offers the consult sheet.
     await chat(page).getByRole('button', { name: '返回' }).click();
-    await expect(chat(page)).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
     await frame.getByRole('button', { name: 'goService' }).click();
     await expect(sheet(page, '供应商客服')).toBeVisible();
   });
@@ -203,7 +202,7 @@ test.describe('day-tour product page', () => {
     await frame.getByRole('button', { name: 'goService' }).click();
     await sheet(page, '供应商客服').getByRole('button', { name: '咨询客服' }).click();
     await expect(toastText(page)).toHaveText('功能调试中');
-    await expect(chat(page)).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
   });
 
   test('on the guide side goStore only toasts', async ({ app }) => {
@@ -213,7 +212,7 @@ test.describe('day-tour product page', () => {
     await frame.getByRole('button', { name: 'goStore' }).click();
     await expect(toastText(page)).toHaveText('导游端不支持进店逛逛');
     await expect(answersTo(frame, 'goStore')).toHaveCount(1);
-    await expect(page.locator('section[data-route="/travelShop"]')).toHaveCount(0);
+    await expect(routeSections(page, '/travelShop')).toHaveCount(0);
   });
 });
 
@@ -225,7 +224,7 @@ test.describe('booking a day tour: the date and traveller step', () => {
     const page = await tourist(app);
     const frame = await openDayTour(page);
     await frame.getByRole('button', { name: 'bookNow（team）' }).click();
-    const login = page.locator('section[data-route="/login"]');
+    const login = routePage(page, '/login');
     await expect(login).toBeVisible();
     await login.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
     await login.getByRole('button', { name: '获取验证码' }).click();
@@ -263,7 +262,7 @@ test.describe('booking a day tour: the date and traveller step', () => {
     await frame.getByRole('button', { name: 'bookNow', exact: true }).click();
     await expect(step(page)).toBeVisible();
     expect(await markedDay(page)).toBe(dayOfMonth(bookable.date));
-    await page.goBack();
+    await systemBack(page);
 
     const soldOut = days.find((d) => d.is_reserve === 0 && d.date > today) as Day;
     const next = firstBookableFrom(days, soldOut.date) as string;
@@ -314,13 +313,13 @@ test.describe('booking a day tour: the date and traveller step', () => {
     await expect(step(page).getByRole('button', { name: '减少老人' })).toHaveAttribute('aria-disabled', 'false');
 
     await step(page).getByRole('button', { name: '下一步，填写订单' }).click();
-    const form = page.locator('section[data-route="/dailyTourOrder"]');
+    const form = routePage(page, '/dailyTourOrder');
     await expect(form.getByRole('heading', { name: '确认资源' })).toBeVisible();
     await expect(form).toContainText('张家界一日游 含午餐·长沙出发');
 
     // Back from the form, the step is as it was left.
-    await page.goBack();
-    await expect(form).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, '/dailyTourOrder')).toHaveCount(0);
     await expect(seniors).toHaveText('2');
   });
 

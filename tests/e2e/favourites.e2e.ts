@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, type StubFault, test } from './fixtures';
+import { type App, expect, routePage, routeSections, type StubFault, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const CITY_LIST = '/v2/customer/getCustomerCollectCityList';
@@ -17,7 +17,7 @@ async function signedInCollectingCrashes(app: App): Promise<{ page: Page; crashe
 async function openFavourites(page: Page): Promise<Locator> {
   await page.waitForFunction(() => 'lumetraPages' in window);
   await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openNamed('CollectionPage'));
-  const screen = page.locator('[data-route="CollectionPage"]');
+  const screen = routePage(page, 'CollectionPage');
   await expect(screen.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   return screen;
 }
@@ -66,10 +66,10 @@ test.describe('favourites', () => {
     await screen.getByRole('tab', { name: '产品' }).click();
     await screen.getByRole('tab', { name: '店铺' }).click();
     await shops.first().click();
-    const store = page.locator('[data-route="/travelShop"]');
+    const store = routePage(page, '/travelShop');
     await expect(store.getByTestId('shop-facade')).toContainText('湘行天下旅行社');
     await store.getByRole('button', { name: '返回' }).click();
-    await expect(store).toHaveCount(0);
+    await expect(routeSections(page, '/travelShop')).toHaveCount(0);
 
     await screen.getByRole('tab', { name: '产品' }).click();
     const cityLoads = (await stub.requests(CITY_LIST)).length;
@@ -94,7 +94,7 @@ test.describe('favourites', () => {
     const { page, crashes } = await signedInCollectingCrashes(app);
     const screen = await openFavourites(page);
     await tabPanel(screen).getByText('查看全部').click();
-    const all = page.locator('[data-route="FullCollectionListPage"]');
+    const all = routePage(page, 'FullCollectionListPage');
     await expect(all.getByRole('heading', { name: '全部收藏' })).toBeVisible();
     const rows = all.getByTestId('collection-product');
     await expect(rows).toHaveCount(10);
@@ -117,7 +117,7 @@ test.describe('favourites', () => {
     const { page, crashes } = await signedInCollectingCrashes(app);
     const screen = await openFavourites(page);
     await tabPanel(screen).getByTestId('collection-city').filter({ hasText: '张家界市' }).click();
-    const city = page.locator('[data-route="FullCollectionListPage"]');
+    const city = routePage(page, 'FullCollectionListPage');
     await expect(city.getByRole('heading', { name: '张家界市' })).toBeVisible();
     const rows = city.getByTestId('collection-product');
     await expect(rows).toHaveCount(5);
@@ -176,7 +176,7 @@ test.describe('favourites', () => {
       await screen.getByRole('tab', { name: '产品' }).click();
       await stub.fault({ path: PRODUCT_LIST, ...fault });
       await products.getByText('查看全部').click();
-      const all = page.locator('[data-route="FullCollectionListPage"]');
+      const all = routePage(page, 'FullCollectionListPage');
       await expect(all.getByTestId('list-error')).toBeVisible(waitFor);
       await all.getByRole('button', { name: '重新加载' }).click();
       await expect(all.getByTestId('collection-product')).toHaveCount(10);

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, type Disposable, expect, type Page, type Route } from '@playwright/test';
+import { test as base, type Disposable, expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { Fault } from '../../stub/lib/faults';
 import type { LoggedRequest } from '../../stub/lib/requestLog';
 import { startServer } from '../../stub/server';
@@ -34,6 +34,30 @@ export interface App {
   open(path?: string): Promise<Page>;
   /** Wipes the app's storage: the next `open()` is a fresh install. */
   freshStart(): Promise<void>;
+}
+
+/**
+ * The page of route `name` that a traveller sees: its section that is neither inert nor hidden. A page below the top
+ * is both, and so is one sliding out after a back, which keeps its section for its slide: a test that opens the same
+ * route again at once would otherwise find two.
+ */
+export function routePage(page: Page, name: string): Locator {
+  return page.locator(`section[data-route="${name}"]:not([inert]):not([aria-hidden="true"])`);
+}
+
+/** Every page of route `name` still drawn (on the stack, below the top, or sliding out): for counting them. */
+export function routeSections(page: Page, name: string): Locator {
+  return page.locator(`section[data-route="${name}"]`);
+}
+
+/**
+ * The system back (the browser's here, Android's on a phone). The app's back trap is a history entry it pushes in a
+ * task after a touch; a back taken before that task would leave the app, which no person's press after a touch can
+ * be quick enough for, so this waits for the entry first.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => history.state?.lumetraTrap === true);
+  await page.goBack();
 }
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));

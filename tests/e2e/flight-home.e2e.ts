@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, type StubRequest, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, type StubRequest, systemBack, test } from './fixtures';
 import { signedIn } from './session';
 
 const AIRPORTS = '/airticket/getAllAirport';
@@ -29,7 +29,7 @@ async function openFlightHome(page: Page, open: () => Promise<Page>) {
 
 const panel = (page: Page) => page.getByTestId('airplane-query-panel');
 const sheet = (page: Page) => page.getByTestId('airplane-calendar');
-const list = (page: Page) => page.locator('[data-route="/airplaneQuery"]');
+const list = (page: Page) => routePage(page, '/airplaneQuery');
 const listTitle = (page: Page) => list(page).getByTestId('airplane-query-title');
 
 /** The flight list is open on these cities (its title holds the two names around the direction arrow). */
@@ -39,7 +39,7 @@ async function expectList(page: Page, from: string, to: string) {
 
 async function leaveList(page: Page) {
   await list(page).getByRole('button', { name: '返回' }).click();
-  await expect(list(page)).toHaveCount(0);
+  await expect(routeSections(page, '/airplaneQuery')).toHaveCount(0);
 }
 /** The day cell of a month in the date sheet. */
 const dayCell = (page: Page, d: Date) =>
@@ -89,7 +89,7 @@ test.describe('flight home', () => {
     page,
   }) => {
     await openFlightHome(page, () => app.open());
-    const picker = page.locator('[data-route="/home/airportCitySelect"]');
+    const picker = routePage(page, '/home/airportCitySelect');
     await panel(page).getByTestId('arrive-city').click();
     await picker.getByPlaceholder('搜索全国城市').fill('上海');
     await picker
@@ -97,12 +97,12 @@ test.describe('flight home', () => {
       .getByRole('listitem')
       .filter({ hasText: /^上海$/ })
       .click();
-    await expect(picker).toHaveCount(0);
+    await expect(routeSections(page, '/home/airportCitySelect')).toHaveCount(0);
     await expect(panel(page).getByTestId('arrive-city')).toHaveText('上海');
 
     await panel(page).getByTestId('depart-city').click();
     await picker.getByRole('button', { name: '关闭' }).click();
-    await expect(picker).toHaveCount(0);
+    await expect(routeSections(page, '/home/airportCitySelect')).toHaveCount(0);
     await expect(panel(page).getByTestId('depart-city')).toHaveText('长沙');
 
     // The date sheet asks for the new city's airports, then the fares of its first one.
@@ -189,7 +189,7 @@ test.describe('flight home', () => {
     for (const tile of ['平价机票', '优选航班']) {
       await page.getByRole('button', { name: tile, exact: true }).click();
       await expectList(page, '长沙', '北京');
-      await expect(page.locator('[data-route="/airplanePrimary"]')).toHaveCount(0);
+      await expect(routeSections(page, '/airplanePrimary')).toHaveCount(0);
       await leaveList(page);
     }
   });
@@ -200,10 +200,10 @@ test.describe('flight home', () => {
   }) => {
     await openFlightHome(page, () => app.open());
     await panel(page).getByText('我的订单').click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-    await page.goBack();
+    await expect(routePage(page, '/login')).toBeVisible();
+    await systemBack(page);
     await panel(page).getByText('我的收藏').click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
 
     await signedIn(app);
     await page.getByRole('button', { name: '首页' }).click();
@@ -213,10 +213,10 @@ test.describe('flight home', () => {
       ['我的收藏', '/airplaneFovarite'],
     ]) {
       await panel(page).getByText(entry).click();
-      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-      await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-      await page.goBack();
-      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+      await expect(routePage(page, route)).toBeVisible();
+      await expect(routeSections(page, '/login')).toHaveCount(0);
+      await systemBack(page);
+      await expect(routeSections(page, route)).toHaveCount(0);
     }
   });
 

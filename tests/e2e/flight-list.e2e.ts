@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, type StubRequest, test } from './fixtures';
+import { type App, expect, routePage, routeSections, type StubRequest, systemBack, test } from './fixtures';
 import { signedIn } from './session';
 
 const FLIGHTS = '/airticket/getPrice';
@@ -29,7 +29,7 @@ async function home(app: App): Promise<Page> {
   return page;
 }
 
-const listScreen = (page: Page) => page.locator('[data-route="/airplaneQuery"]');
+const listScreen = (page: Page) => routePage(page, '/airplaneQuery');
 const cells = (screen: Locator) => screen.getByTestId('flight-cell');
 
 /** The flight list opened by the home tab's 平价机票 tile: 长沙 → 北京 today. */
@@ -384,7 +384,7 @@ test.describe('single flight', () => {
   async function openCz3101(page: Page): Promise<Locator> {
     const list = await openList(page);
     await cells(list).filter({ hasText: 'CZ3101' }).click();
-    const screen = page.locator('[data-route="/singleTicket"]');
+    const screen = routePage(page, '/singleTicket');
     await expect(screen.getByTestId('fare-row').first()).toBeVisible();
     return screen;
   }
@@ -418,7 +418,7 @@ test.describe('single flight', () => {
     await expect(info).toHaveCount(0);
 
     await rows.first().getByRole('button', { name: '预订' }).click();
-    await expect(page.locator('[data-route="/airplaneOrder"]').getByText('填订单')).toBeVisible();
+    await expect(routePage(page, '/airplaneOrder').getByText('填订单')).toBeVisible();
   });
 
   test('favourite add then remove sends the id the add returned; signed out the heart opens the login page', async ({
@@ -427,13 +427,13 @@ test.describe('single flight', () => {
     let page = await home(app);
     let screen = await openCz3101(page);
     await screen.getByRole('button', { name: '收藏' }).click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routePage(page, '/login')).toBeVisible();
+    await systemBack(page);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await expect.poll(async () => (await app.stub.requests('/airticket/payAirticketInfo')).length).toBe(2);
     expect(await app.stub.requests(STORE)).toEqual([]);
     await rows(screen).first().getByRole('button', { name: '预订' }).click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
 
     page = await signedIn(app);
     await page.getByRole('button', { name: '首页' }).click();
@@ -456,7 +456,7 @@ test.describe('single flight', () => {
     const list = await openList(page);
     await app.stub.fault({ path: DETAIL, kind: 'code', code: 500, msg: '运价查询失败' });
     await cells(list).filter({ hasText: 'CZ3101' }).click();
-    const screen = page.locator('[data-route="/singleTicket"]');
+    const screen = routePage(page, '/singleTicket');
     await expect(toastText(page)).toHaveText('运价查询失败');
     await expect(screen.getByText('07:30')).toBeVisible();
     await expect(screen.getByRole('tab')).toHaveCount(0);

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { signedIn, TRAVELLER } from './session';
 
-const LIST = '[data-route="/airOrderList"]';
-const DETAIL = '[data-route="/airOrderDetail"]';
-const APPLY = '[data-route="/airplaneRefund"]';
-const PROGRESS = '[data-route="/airplaneRefundDetail"]';
-const FAVOURITES = '[data-route="/airplaneFovarite"]';
+const LIST = '/airOrderList';
+const DETAIL = '/airOrderDetail';
+const APPLY = '/airplaneRefund';
+const PROGRESS = '/airplaneRefundDetail';
+const FAVOURITES = '/airplaneFovarite';
 
 const UNPAID = 'AP202612260101';
 const THREE_AT_500 = 'AP202612250102';
@@ -29,7 +29,7 @@ async function openOrders(page: Page) {
   await page.getByRole('button', { name: '首页' }).click();
   await page.getByRole('button', { name: '机票', exact: true }).click();
   await page.getByTestId('airplane-query-panel').getByText('我的订单').click();
-  const list = page.locator(LIST);
+  const list = routePage(page, LIST);
   await expect(list.getByTestId('air-order-card').first()).toBeVisible();
   return list;
 }
@@ -41,7 +41,7 @@ const orderNos = (list: Locator) =>
 async function openDetail(page: Page, orderNo: string) {
   const list = await openOrders(page);
   await card(list, orderNo).getByText('机票').click();
-  const detail = page.locator(DETAIL);
+  const detail = routePage(page, DETAIL);
   await expect(detail.getByTestId('order-no')).toHaveText(`订单号:${orderNo}`);
   return detail;
 }
@@ -127,14 +127,14 @@ test.describe('flight orders', () => {
     const page = await signedIn(app);
     const detail = await openDetail(page, UNPAID);
     await detail.getByRole('button', { name: '立即支付' }).click();
-    const cashier = page.locator('[data-route="/payment"]');
+    const cashier = routePage(page, '/payment');
     await cashier.getByRole('button', { name: /微信支付/ }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    await expect(cashier).toHaveCount(0, { timeout: 8000 });
+    await expect(routeSections(page, '/payment')).toHaveCount(0, { timeout: 8000 });
     await expect(detail.getByTestId('order-status')).toHaveText('待出票', { timeout: 8000 });
     // The list below heard of it and shows the order paid.
-    await page.goBack();
-    await expect(card(page.locator(LIST), UNPAID)).toContainText('待出票');
+    await systemBack(page);
+    await expect(card(routePage(page, LIST), UNPAID)).toContainText('待出票');
   });
 
   test('refund: nobody chosen is refused; three at 500 and rate 0.2 cost 300; success reloads the detail', async ({
@@ -152,20 +152,19 @@ test.describe('flight orders', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '全部乘机人' }).click();
     await sheet.getByRole('button', { name: '确认退票' }).click();
-    await page
-      .locator('[data-route="/airplaneRefundReason"]')
+    await routePage(page, '/airplaneRefundReason')
       .getByRole('button', { name: /自愿退票/ })
       .click();
 
-    const apply = page.locator(APPLY);
+    const apply = routePage(page, APPLY);
     await expect(apply.getByTestId('refund-fee-text')).toHaveText('退票费：100.0/人（成人）X 3份');
     await expect(apply.getByTestId('refund-paid')).toHaveText('¥1710.00');
     await expect(apply.getByTestId('refund-deduction')).toHaveText('¥300.0');
     await expect(apply.getByTestId('refund-expected')).toHaveText('¥1410.00');
     await apply.getByRole('button', { name: '下一步' }).dblclick();
     await expect(page.getByText('退票申请成功')).toBeVisible();
-    await expect(apply).toHaveCount(0);
-    await expect(page.locator('[data-route="/airplaneRefundReason"]')).toHaveCount(0);
+    await expect(routeSections(page, APPLY)).toHaveCount(0);
+    await expect(routeSections(page, '/airplaneRefundReason')).toHaveCount(0);
     const sent = await stub.requests('/airticket/order/addRefundOrder');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
@@ -182,7 +181,7 @@ test.describe('flight orders', () => {
     await expect(detail.getByTestId('refund-row')).toContainText('¥1410.00退款已提交');
 
     await detail.getByRole('button', { name: '进度详情' }).click();
-    const progress = page.locator(PROGRESS);
+    const progress = routePage(page, PROGRESS);
     await expect(progress.getByTestId('refund-step')).toHaveText([/退票已提交/]);
     await expect(progress.getByTestId('refund-state-note')).toHaveText('处理结果将以短信形式通知您。');
     await expect(progress.getByText('自愿退票')).toBeVisible();
@@ -195,11 +194,10 @@ test.describe('flight orders', () => {
     const sheet = page.getByRole('dialog', { name: '选择乘机人' });
     await sheet.getByRole('button', { name: '全部乘机人' }).click();
     await sheet.getByRole('button', { name: '确认退票' }).click();
-    await page
-      .locator('[data-route="/airplaneRefundReason"]')
+    await routePage(page, '/airplaneRefundReason')
       .getByRole('button', { name: /自愿退票/ })
       .click();
-    const apply = page.locator(APPLY);
+    const apply = routePage(page, APPLY);
     await expect(apply.getByTestId('refund-fee-line')).toHaveText([
       '成人退票费¥50.0 X 1份',
       '成人退票费¥60.0 X 1份',
@@ -217,7 +215,7 @@ test.describe('flight orders', () => {
     await expect(detail.getByRole('button', { name: '退票' })).toBeVisible();
     await expect(detail.getByTestId('refund-row')).toContainText('退款金额将退回至您的微信');
     await detail.getByRole('button', { name: '进度详情' }).click();
-    const progress = page.locator(PROGRESS);
+    const progress = routePage(page, PROGRESS);
     await expect(progress.getByTestId('refund-step')).toHaveText([/退票办理中/, /退票申请已提交/]);
     await expect(progress.getByTestId('refund-sale-price')).toHaveText('￥630.00');
 
@@ -242,12 +240,11 @@ test.describe('flight orders', () => {
     await sheet.getByRole('button', { name: '孙立新' }).click();
     await stub.fault({ path: '/airticket/order/refundOrderFee', kind: 'code', code: 500, msg: '退票费查询失败' });
     await sheet.getByRole('button', { name: '确认退票' }).click();
-    await page
-      .locator('[data-route="/airplaneRefundReason"]')
+    await routePage(page, '/airplaneRefundReason')
       .getByRole('button', { name: /自愿退票/ })
       .click();
     await expect(page.getByText('退票费查询失败')).toBeVisible();
-    const apply = page.locator(APPLY);
+    const apply = routePage(page, APPLY);
     // Without the fee nothing is applied for; the fee is asked again.
     await apply.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('退票费获取失败，请稍后重试')).toBeVisible();
@@ -262,11 +259,11 @@ test.describe('flight orders', () => {
 
     // Back on the detail and the list, failed answers keep what they show.
     await apply.getByRole('button', { name: '返回' }).click();
-    await page.locator('[data-route="/airplaneRefundReason"]').getByRole('button', { name: '返回' }).click();
+    await routePage(page, '/airplaneRefundReason').getByRole('button', { name: '返回' }).click();
     await stub.fault({ path: '/airticket/order/cancel', kind: 'code', code: 500, msg: '取消失败' });
     await stub.fault({ path: '/airticket/order/list', kind: 'garbage' });
     await detail.getByRole('button', { name: '返回' }).click();
-    const list = page.locator(LIST);
+    const list = routePage(page, LIST);
     await list.getByRole('tab', { name: '待支付' }).click();
     await expect(list.getByText('网络异常，请稍后重试').first()).toBeVisible();
     await list.getByRole('button', { name: '重新加载' }).click();
@@ -285,7 +282,7 @@ test('the detail: a refused answer is said, a lost poll answer keeps the order s
   await stub.fault({ path: '/airticket/order/show', kind: 'code', code: 500, msg: '订单查询失败' });
   await card(list, UNPAID).getByText('机票').click();
   await expect(page.locator('.lm-toast').getByText('订单查询失败')).toBeVisible();
-  const detail = page.locator(DETAIL);
+  const detail = routePage(page, DETAIL);
   // Nothing loaded: the failure with its retry stands in the order's place.
   await expect(detail.getByTestId('load-failed')).toContainText('订单查询失败');
   await expect(detail.getByTestId('order-status')).toHaveCount(0);
@@ -323,7 +320,7 @@ test.describe('flight favourites', () => {
     await page.getByRole('button', { name: '首页' }).click();
     await page.getByRole('button', { name: '机票', exact: true }).click();
     await page.getByTestId('airplane-query-panel').getByText('我的收藏').click();
-    const screen = page.locator(FAVOURITES);
+    const screen = routePage(page, FAVOURITES);
     const cards = screen.getByTestId('air-favourite');
     await expect(cards).toHaveCount(2);
     await expect(screen.getByText('左滑卡片可取消收藏')).toHaveCount(2);
@@ -331,11 +328,11 @@ test.describe('flight favourites', () => {
 
     // Removed on the single flight: gone when the traveller comes back.
     await cards.first().click();
-    const single = page.locator('[data-route="/singleTicket"]');
+    const single = routePage(page, '/singleTicket');
     await expect(single.getByRole('button', { name: '已收藏' })).toBeVisible();
     await single.getByRole('button', { name: '已收藏' }).click();
     await expect(single.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await expect(cards).toHaveCount(1);
 
     const box = await cards.first().boundingBox();

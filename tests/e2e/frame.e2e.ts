@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { type Page, test as plain } from '@playwright/test';
 import { type RunningStub, startServer } from '../../stub/server';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, routePage, routeSections, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -85,14 +85,14 @@ plain.describe('a page whose render throws', () => {
       await page.waitForFunction(() => 'lumetraPages' in window);
       await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openBrokenPage());
 
-      const broken = page.locator('section[data-route="BrokenPage"]');
+      const broken = routePage(page, 'BrokenPage');
       await expect(broken.getByRole('alert')).toContainText('页面出错了');
       expect(logged.filter((line) => line.includes('render failed'))).toEqual([
         expect.stringMatching(/^error \[error\] render failed TypeError: .*reading 'hotel'/),
       ]);
 
       await broken.getByRole('button', { name: '返回' }).click();
-      await expect(broken).toHaveCount(0);
+      await expect(routeSections(page, 'BrokenPage')).toHaveCount(0);
       await page.getByRole('button', { name: '我的' }).click();
       await expect(page.getByRole('heading', { name: '快捷登录注册' })).toBeVisible();
     },
@@ -225,7 +225,7 @@ test.describe('loading overlay', () => {
     await expect(indicator.locator('svg')).toBeVisible();
     expect(await indicator.boundingBox()).toMatchObject({ width: 32, height: 32 });
 
-    const bar = await page.locator('[data-route="/login"] header').boundingBox();
+    const bar = await routePage(page, '/login').locator('header').boundingBox();
     const masked = await mask.boundingBox();
     expect(masked?.y).toBe((bar?.y ?? 0) + (bar?.height ?? 0));
 
@@ -234,8 +234,8 @@ test.describe('loading overlay', () => {
     await page.mouse.click((box?.x ?? 0) + 10, (box?.y ?? 0) + (box?.height ?? 0) / 2);
     await expect(field).not.toBeFocused();
 
-    await page.goBack();
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await expect(mask).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   });
@@ -245,11 +245,11 @@ test('pages keep clear of a status bar and a gesture bar drawn over them', async
   const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
   const page = await openLogin(app);
-  const bar = page.locator('[data-route="/login"] header');
+  const bar = routePage(page, '/login').locator('header');
   // The bar's colour runs up under the status bar; its content starts below it.
   expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 86 });
   expect((await page.getByRole('heading', { name: '快捷登录注册' }).boundingBox())?.y).toBeGreaterThanOrEqual(30);
   expect((await page.getByRole('button', { name: '关闭' }).boundingBox())?.y).toBeGreaterThanOrEqual(30);
-  const body = page.locator('[data-route="/login"] .lm-scaffold-body');
+  const body = routePage(page, '/login').locator('.lm-scaffold-body');
   expect(await body.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('20px');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StubRequest, setOffline, test } from './fixtures';
+import { expect, routePage, routeSections, type StubRequest, setOffline, test } from './fixtures';
 
 const RECOMMENDS = '/v2/home/newHomeHot';
 /** The stub's products for 长沙 (city 1877). */
@@ -217,10 +217,10 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-keyword')).toHaveText('');
     await page.getByRole('button', { name: '橘子洲', exact: true }).click();
     // The package results open for it; back on the home tab the box keeps it.
-    const results = page.locator('[data-route="TeamFreeSearchResultPage"]');
+    const results = routePage(page, 'TeamFreeSearchResultPage');
     await expect(results).toBeVisible();
     await results.getByRole('button', { name: '返回' }).first().click();
-    await expect(results).toHaveCount(0);
+    await expect(routeSections(page, 'TeamFreeSearchResultPage')).toHaveCount(0);
     await expect(page.getByTestId('home-keyword')).toHaveText('橘子洲');
 
     await page.getByRole('button', { name: '长沙的酒店', exact: true }).click();
@@ -236,11 +236,11 @@ test.describe('home tab', () => {
     const page = app.page;
     await openHome(page, () => app.open());
     await page.getByRole('button', { name: '租车' }).click();
-    const placeholder = page.locator('[data-route="PlaceholderPage"]');
+    const placeholder = routePage(page, 'PlaceholderPage');
     await expect(placeholder.getByRole('heading', { name: '租车' })).toBeVisible();
     await expect(placeholder.getByText('暂无数据', { exact: true })).toBeVisible();
     await placeholder.getByRole('button', { name: '返回' }).click();
-    await expect(placeholder).toHaveCount(0);
+    await expect(routeSections(page, 'PlaceholderPage')).toHaveCount(0);
     await expect(page.getByTestId('home-city-button')).toBeVisible();
   });
 });

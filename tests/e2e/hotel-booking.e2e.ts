@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, routePage, routeSections, systemBack, test } from './fixtures';
 import { signedIn } from './session';
 
-const FORM = '[data-route="/hotelGenerateOrderPage"]';
-const CASHIER = '[data-route="/payment"]';
-const DETAIL = '[data-route="/hotelOrderDetailPage"]';
+const FORM = '/hotelGenerateOrderPage';
+const CASHIER = '/payment';
+const DETAIL = '/hotelOrderDetailPage';
 /** The home grid's first hotel of 长沙; it lists at 388 a night. */
 const HOTEL = '岳麓书香酒店(麓山南路店)';
 
@@ -88,7 +88,7 @@ test.describe('hotel booking from the home tab', () => {
     const plan = room.getByTestId('rate-plan').filter({ hasText: '含早 限时取消' });
     await expect(plan).toContainText('426');
     await plan.getByRole('button', { name: '预订' }).click();
-    const form = page.locator(FORM);
+    const form = routePage(page, FORM);
     await expect(form.getByTestId('order-total')).toHaveText('￥852.0');
 
     // A guest typed in the editor, and a saved contact.
@@ -107,13 +107,13 @@ test.describe('hotel booking from the home tab', () => {
 
     await form.getByRole('button', { name: '去支付' }).click();
     await page.getByRole('button', { name: '确认无误，下一步' }).click();
-    const cashier = page.locator(CASHIER);
+    const cashier = routePage(page, CASHIER);
     const wechat = cashier.getByRole('button', { name: /^微信支付¥/ });
     await expect(wechat).toContainText('852');
     await wechat.click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
 
-    const order = page.locator(DETAIL);
+    const order = routePage(page, DETAIL);
     await expect(order.getByTestId('order-status')).toHaveText('已支付', { timeout: 10_000 });
     await expect(order.getByTestId('order-price')).toHaveText('¥852');
     const stay = order.getByRole('region', { name: '入住信息' });
@@ -145,10 +145,10 @@ test.describe('hotel booking from the home tab', () => {
     await order.getByRole('button', { name: '设施服务' }).click();
     await expect(page.getByTestId('hotel-facilities-page')).toBeVisible();
     await expect(page.getByText('数据获取失败')).toHaveCount(0);
-    await page.goBack();
+    await systemBack(page);
 
     await order.getByRole('button', { name: '再次预定' }).click();
-    await expect(page.locator(DETAIL)).toHaveCount(0);
+    await expect(routeSections(page, DETAIL)).toHaveCount(0);
     await expect(page.getByTestId('hotel-detail-page').getByRole('heading', { name: HOTEL })).toBeVisible();
   });
 });

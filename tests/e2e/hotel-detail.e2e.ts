@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, routePage, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const DETAIL = '/v2/hotel/getHotelInfo';
@@ -92,7 +92,7 @@ test.describe('hotel page', () => {
     const detail = await openHotel(outside, await openList(outside), 0);
     await expect(detail.getByRole('heading', { name: '岳麓书香酒店(麓山南路店)' })).toBeVisible();
     await detail.getByRole('button', { name: '收藏' }).click();
-    await expect(outside.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(outside, '/login')).toBeVisible();
     expect(await stub.requests(TOGGLE)).toHaveLength(0);
 
     const page = await signedIn(app);
@@ -234,7 +234,7 @@ test.describe('hotel page', () => {
     await expect(settings).toHaveCount(0);
     await expect(detail).toBeVisible();
     await expect(detail.getByTestId('hotel-location')).toContainText('未定位');
-    await expect(page.locator('[data-route="/hotelDetails"]')).toBeVisible();
+    await expect(routePage(page, '/hotelDetails')).toBeVisible();
   });
 
   test('亮点/设施 opens the facilities page of the hotel shown, with its phone as a link and grouped facilities', async ({

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, routePage, routeSections, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const FORM = '[data-route="/hotelGenerateOrderPage"]';
-const CASHIER = '[data-route="/payment"]';
-const DETAIL = '[data-route="/hotelOrderDetailPage"]';
+const FORM = '/hotelGenerateOrderPage';
+const CASHIER = '/payment';
+const DETAIL = '/hotelOrderDetailPage';
 const ID_CARD = readFileSync(new URL('../../stub/data/hotelGuest/id-card.png', import.meta.url));
 
 async function openNamed(page: Page, name: string): Promise<void> {
@@ -22,7 +22,7 @@ async function openForm(page: Page, { priced = true } = {}): Promise<{ form: Loc
   const big = detail.getByTestId('room-cell').filter({ hasText: '高级大床房' });
   await big.getByText('高级大床房').click();
   await big.getByTestId('rate-plan').first().getByRole('button', { name: '预订' }).click();
-  const form = page.locator(FORM);
+  const form = routePage(page, FORM);
   if (priced) await expect(form.getByTestId('hotel-order-form')).toBeVisible();
   return { form, nightly };
 }
@@ -50,7 +50,7 @@ test.describe('hotel order form', () => {
     // The operator's licence opens from the booking notes, with no request of its own.
     await form.getByRole('button', { name: '营业执照' }).click();
     await expect(page.getByRole('img', { name: /营业执照/ })).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await expect(form.getByTestId('hotel-order-form')).toBeVisible();
 
     const pay = form.getByRole('button', { name: '去支付' });
@@ -80,21 +80,21 @@ test.describe('hotel order form', () => {
     await pay.click();
     await page.getByRole('button', { name: '确认无误，下一步' }).click();
     await expect(page.getByText('库存不足')).toBeVisible();
-    await expect(page.locator(CASHIER)).toHaveCount(0);
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
     await expect(form.getByTestId('guest-row')).toHaveText(/张伟/);
 
     // 去支付 tapped twice more while the create call runs, in the same task as the confirmation.
     await pay.click();
     await page.getByRole('button', { name: '确认无误，下一步' }).waitFor();
-    await page.evaluate((selector) => {
+    await form.evaluate((shown) => {
       const buttons = [...document.querySelectorAll('button')];
       const confirm = buttons.find((b) => b.textContent === '确认无误，下一步');
-      const again = [...document.querySelectorAll(`${selector} button`)].find((b) => b.textContent === '去支付');
+      const again = [...shown.querySelectorAll('button')].find((b) => b.textContent === '去支付');
       confirm?.click();
-      (again as HTMLButtonElement | undefined)?.click();
-      (again as HTMLButtonElement | undefined)?.click();
-    }, FORM);
-    const cashier = page.locator(CASHIER);
+      again?.click();
+      again?.click();
+    });
+    const cashier = routePage(page, CASHIER);
     await expect(cashier).toBeVisible();
     const creates = await stub.requests('/v2/hotel/create');
     expect(creates).toHaveLength(2);
@@ -107,10 +107,10 @@ test.describe('hotel order form', () => {
     await expect(wechat).toHaveText(new RegExp(`${nightly}`));
     await wechat.click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    const detail = page.locator(DETAIL);
+    const detail = routePage(page, DETAIL);
     await expect(detail.getByTestId('order-status')).toHaveText('已支付', { timeout: 10_000 });
-    await expect(page.locator(FORM)).toHaveCount(0);
-    await expect(cashier).toHaveCount(0);
+    await expect(routeSections(page, FORM)).toHaveCount(0);
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
   });
 
   test('the guest editor fills name and ID number from the album photo, with the stub’s credentials', async ({

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { type App, expect, type Stub, test } from './fixtures';
+import { type App, expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { signedIn, smsCode } from './session';
 
 const LIST = '/v2/hotel/getHotelList';
-const home = (page: Page) => page.locator('section[data-route="/hotelHome"][aria-hidden="false"]');
-const list = (page: Page) => page.locator('section[data-route="/hotelSerachLanding"]');
+const home = (page: Page) => routePage(page, '/hotelHome');
+const list = (page: Page) => routePage(page, '/hotelSerachLanding');
 const calendar = (page: Page) => page.getByRole('dialog', { name: '请选择入住离店日期' });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -30,7 +30,7 @@ async function openHotelHome(page: Page, open: () => Promise<Page>) {
 }
 
 async function signInHere(page: Page, stub: Stub, mobile = '13974125896') {
-  const login = page.locator('section[data-route="/login"]');
+  const login = routePage(page, '/login');
   await login.getByRole('textbox', { name: '手机号' }).fill(mobile);
   await login.getByRole('button', { name: '获取验证码' }).click();
   await login.getByRole('textbox', { name: '验证码' }).fill(await smsCode(stub, mobile));
@@ -78,7 +78,7 @@ test.describe('hotel home', () => {
     await expect(form.getByTestId('hotel-home-keyword')).toHaveText('位置/品牌/酒店');
 
     await form.getByRole('button', { name: '查 询' }).click();
-    await expect(page.locator('section[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
     expect(await stub.requests(LIST)).toEqual([]);
     await signInHere(page, stub);
     await expect(list(page)).toBeVisible();
@@ -169,7 +169,7 @@ test.describe('hotel home', () => {
     await expect(form.getByTestId('hotel-home-guests')).toHaveText('2间房 3成人 1儿童');
 
     await form.getByTestId('hotel-home-keyword').click();
-    const search = page.locator('section[data-route="/hotelSerach"]');
+    const search = routePage(page, '/hotelSerach');
     await search.getByRole('textbox', { name: '关键字' }).fill('五一广场');
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(form.getByTestId('hotel-home-keyword')).toHaveText('五一广场');
@@ -191,10 +191,10 @@ test('the list opened from the home takes a keyword from the keyword search and 
   await home(page).getByRole('button', { name: '查 询' }).click();
   await expect(list(page)).toBeVisible();
   await list(page).getByText('地名/酒店/关键词').click();
-  const search = page.locator('section[data-route="/hotelSerach"]');
+  const search = routePage(page, '/hotelSerach');
   await search.getByRole('textbox', { name: '关键字' }).fill('岳麓');
   await search.getByRole('button', { name: '搜索' }).click();
-  await expect(search).toHaveCount(0);
+  await expect(routeSections(page, '/hotelSerach')).toHaveCount(0);
   await expect
     .poll(async () => (await stub.requests(LIST)).at(-1)?.body)
     .toMatchObject({ keywords: '岳麓', page: '1' });
@@ -251,7 +251,7 @@ test.describe('city, dates and guests pop-over', () => {
     await expect(popover(page).getByTestId('popover-dates')).toContainText('共4晚');
 
     await popover(page).getByRole('button', { name: '长沙市' }).click();
-    const picker = page.locator('section[data-route="/home/citySelect"][aria-hidden="false"]');
+    const picker = routePage(page, '/home/citySelect');
     await picker.getByPlaceholder('搜索全国城市').fill('张家界');
     await picker
       .getByRole('list', { name: '搜索结果' })
@@ -270,7 +270,7 @@ test.describe('city, dates and guests pop-over', () => {
     await expect.poll(async () => (await stub.requests(ZONES)).at(-1)?.body).toMatchObject({ cityId: '1884' });
     await expect(list(page).getByRole('button', { name: '修改城市、日期和人数' })).toContainText('3成人');
 
-    await page.goBack();
+    await systemBack(page);
     await expect(home(page).getByTestId('hotel-home-city')).toHaveText('张家界市');
     await expect(home(page).getByTestId('hotel-home-guests')).toHaveText('1间房 3成人 1儿童');
     await expect(home(page).getByTestId('hotel-home-dates')).toContainText('共4晚');

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { createBodyCipher } from '../../stub/lib/cipher';
-import { type App, expect, type StubRequest, test } from './fixtures';
+import { type App, expect, routePage, type StubRequest, test } from './fixtures';
 import type { Hooked } from './session';
 
 const HOTEL_LIST = '/v2/hotel/getHotelList';
@@ -116,7 +116,7 @@ test.describe('hotel list', () => {
 
     // A hotel opens its page.
     await near.getByTestId('hotel-name').click();
-    await expect(page.locator('[data-route="/hotelDetails"]')).toBeVisible();
+    await expect(routePage(page, '/hotelDetails')).toBeVisible();
   });
 
   test('scrolling to the end of 300 hotels gives every hotel once, page after page', async ({ app, stub }) => {
@@ -182,8 +182,8 @@ test.describe('hotel list', () => {
     await screen.getByRole('button', { name: '更多' }).click();
     const menu = page.getByRole('dialog', { name: '更多' });
     await menu.getByRole('button', { name: '酒店订单' }).click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-    await page.locator('[data-route="/login"]').getByRole('button', { name: '关闭' }).click();
+    await expect(routePage(page, '/login')).toBeVisible();
+    await routePage(page, '/login').getByRole('button', { name: '关闭' }).click();
     // No sign-in: the menu stays.
     await expect(menu).toBeVisible();
   });

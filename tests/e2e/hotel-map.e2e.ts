@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { HOTELS, metresBetween, searchHotels } from '../../stub/routes/hotel';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, routeSections, test } from './fixtures';
 import type { Hooked } from './session';
 
 const HOTEL_LIST = '/v2/hotel/getHotelList';
@@ -197,7 +197,7 @@ test.describe('hotel map', () => {
       await stub.fault({ path: '/v2/hotel/getMapHotelInfo', kind: 'code', code: 500, msg: '酒店不存在' });
       const page = await openHotelMap(app, { type: 'HotelDetail', hotelId: hotel.jdid });
       await expect.poll(async () => (await stub.requests('/v2/hotel/getMapHotelInfo')).length).toBe(1);
-      await expect(page.locator('[data-route="/hotelMap"]')).toHaveCount(0);
+      await expect(routeSections(page, '/hotelMap')).toHaveCount(0);
       await expect(page.getByText('酒店不存在')).toHaveCount(0);
 
       await stub.fault({ path: '/v2/hotel/getMapHotelInfo', kind: 'http500' });
@@ -206,7 +206,7 @@ test.describe('hotel map', () => {
         hotelId: hotel.jdid,
       });
       await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
-      await expect(page.locator('[data-route="/hotelMap"]')).toHaveCount(0);
+      await expect(routeSections(page, '/hotelMap')).toHaveCount(0);
     });
 
     test('without a hotel id only the back button shows', async ({ app, stub }) => {
@@ -216,7 +216,7 @@ test.describe('hotel map', () => {
       await expect(screen.getByTestId('amap-view')).toHaveCount(0);
       expect(await stub.requests('/v2/hotel/getMapHotelInfo')).toEqual([]);
       await screen.getByRole('button', { name: '返回' }).click();
-      await expect(page.locator('[data-route="/hotelMap"]')).toHaveCount(0);
+      await expect(routeSections(page, '/hotelMap')).toHaveCount(0);
     });
   });
 });

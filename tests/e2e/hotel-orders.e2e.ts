@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, routePage, routeSections, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const LIST = '[data-route="/hotelOrderList"]';
-const DETAIL = '[data-route="/hotelOrderDetailPage"]';
-const CANCEL = '[data-route="/HotelApplyCancelOrderPage"]';
-const CASHIER = '[data-route="/payment"]';
+const LIST = '/hotelOrderList';
+const DETAIL = '/hotelOrderDetailPage';
+const CANCEL = '/HotelApplyCancelOrderPage';
+const CASHIER = '/payment';
 
 const UNPAID = 'HO202612260001';
 const BOOKED = 'HO202612240003';
@@ -16,7 +16,7 @@ async function openOrders(page: Page) {
   await page.getByRole('button', { name: '首页' }).click();
   await page.getByRole('button', { name: '酒店', exact: true }).click();
   await page.getByRole('button', { name: '我的订单' }).click();
-  const list = page.locator(LIST);
+  const list = routePage(page, LIST);
   await expect(list.getByTestId('hotel-order-card').first()).toBeVisible();
   return list;
 }
@@ -29,7 +29,7 @@ async function openDetail(page: Page, orderNo: string) {
   await card(list, orderNo)
     .getByText(/\d晚 \d间/)
     .click();
-  const detail = page.locator(DETAIL);
+  const detail = routePage(page, DETAIL);
   await expect(detail.getByTestId('order-no')).toHaveText(orderNo);
   return detail;
 }
@@ -66,7 +66,7 @@ test.describe('hotel orders', () => {
     const screen = page.getByTestId('hotel-list-page');
     await screen.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '更多' }).getByRole('button', { name: '酒店订单' }).click();
-    await expect(card(page.locator(LIST), UNPAID)).toBeVisible();
+    await expect(card(routePage(page, LIST), UNPAID)).toBeVisible();
   });
 
   test('a detail whose first load fails shows the failure with a retry that loads it', async ({ app, stub }) => {
@@ -76,7 +76,7 @@ test.describe('hotel orders', () => {
     await card(list, BOOKED)
       .getByText(/\d晚 \d间/)
       .click();
-    const detail = page.locator(DETAIL);
+    const detail = routePage(page, DETAIL);
     const failed = detail.getByTestId('load-failed');
     await expect(failed).toContainText('服务繁忙');
     await failed.getByRole('button', { name: '重新加载' }).click();
@@ -133,17 +133,17 @@ test.describe('hotel orders', () => {
     await fee.getByRole('button', { name: '关闭' }).click();
     await expect(fee).toBeHidden();
     await detail.getByRole('button', { name: '去支付' }).last().click();
-    const cashier = page.locator(CASHIER);
+    const cashier = routePage(page, CASHIER);
     await expect(cashier.getByRole('button', { name: '微信支付¥852' })).toBeVisible();
     await cashier.getByRole('button', { name: '微信支付¥852' }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    await expect(cashier).toHaveCount(0, { timeout: 8000 });
+    await expect(routeSections(page, CASHIER)).toHaveCount(0, { timeout: 8000 });
     await expect(detail.getByTestId('order-status')).toHaveText('已支付');
     await expect(detail.getByTestId('pay-countdown')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '再次预定' })).toBeVisible();
     // The list below heard of it and shows the order paid.
-    await page.goBack();
-    await expect(card(page.locator(LIST), UNPAID).getByText('已支付')).toBeVisible();
+    await systemBack(page);
+    await expect(card(routePage(page, LIST), UNPAID).getByText('已支付')).toBeVisible();
   });
 
   test('cancelling a booked order shows the 80 % refund, then the refund progress', async ({ app, stub }) => {
@@ -151,7 +151,7 @@ test.describe('hotel orders', () => {
     const detail = await openDetail(page, BOOKED);
     await expect(detail.getByTestId('order-status')).toHaveText('预定成功');
     await detail.getByRole('button', { name: '取消订单' }).click();
-    const cancel = page.locator(CANCEL);
+    const cancel = routePage(page, CANCEL);
     await expect(cancel.getByTestId('refund-desc')).toHaveText(
       '根据酒店的预订规则，当前时间退款，需扣取：157.0 元作为违约费用；',
     );
@@ -169,7 +169,7 @@ test.describe('hotel orders', () => {
     const [sent] = await stub.requests('/v2/hotel/cancelHotelOrder');
     expect(sent.body).toEqual({ orderNo: BOOKED, cancelType: '身体不适', cancelContent: '临时发烧' });
     // Back lands on the detail, which reloaded on the change.
-    await page.goBack();
+    await systemBack(page);
     await expect(detail.getByTestId('order-status')).toHaveText('退款中');
   });
 
@@ -183,12 +183,12 @@ test.describe('hotel orders', () => {
     ] as const) {
       await detail.getByRole('button', { name: open }).click();
       await expect(sheet).toBeVisible();
-      await page.goBack();
+      await systemBack(page);
       await expect(sheet).toBeHidden();
       await expect(detail).toBeVisible();
     }
-    await page.goBack();
-    await expect(page.locator(DETAIL)).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, DETAIL)).toHaveCount(0);
   });
 
   test('a refunded order shows its refund, and 进度详情 the steps', async ({ app }) => {
@@ -196,7 +196,7 @@ test.describe('hotel orders', () => {
     const list = await openOrders(page);
     await list.getByRole('tab', { name: '退款/售后' }).click();
     await card(list, REFUNDED).getByText('星沙国际(火车站江景店)').click();
-    const detail = page.locator(DETAIL);
+    const detail = routePage(page, DETAIL);
     await expect(detail.getByText('3604退款已完成')).toBeVisible();
     await detail.getByRole('button', { name: '进度详情' }).click();
     const steps = page.getByRole('list', { name: '取消进度' }).getByTestId('refund-step');
@@ -210,7 +210,7 @@ test.describe('hotel orders', () => {
     await page.getByRole('button', { name: '首页' }).click();
     await page.getByRole('button', { name: '酒店', exact: true }).click();
     await page.getByRole('button', { name: '我的订单' }).click();
-    const list = page.locator(LIST);
+    const list = routePage(page, LIST);
     await expect(list.getByTestId('list-error')).toBeVisible();
     await list.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(list)).toHaveCount(10);
@@ -223,23 +223,23 @@ test.describe('hotel orders', () => {
 
     await stub.fault({ path: '/v2/hotel/getHotelOrderInfo', kind: 'code', code: 500, msg: '服务繁忙' });
     await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();
-    const detail = page.locator(DETAIL);
+    const detail = routePage(page, DETAIL);
     await expect(page.locator('.lm-toast').getByText('服务繁忙')).toBeVisible();
     await expect(detail.getByTestId('load-failed')).toContainText('服务繁忙');
     await expect(detail.getByTestId('order-status')).toHaveCount(0);
-    await page.goBack();
+    await systemBack(page);
     await card(list, BOOKED).getByText('楚天国际(岳麓山旗舰店)').click();
     await expect(detail.getByTestId('order-status')).toHaveText('预定成功');
 
     // A refused cancellation stays on the application and the order stays booked.
     await detail.getByRole('button', { name: '取消订单' }).click();
-    const cancel = page.locator(CANCEL);
+    const cancel = routePage(page, CANCEL);
     await cancel.getByRole('button', { name: '其他', exact: true }).click();
     await stub.fault({ path: '/v2/hotel/cancelHotelOrder', kind: 'code', code: 400, msg: '' });
     await cancel.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText('取消失败')).toBeVisible();
     await expect(cancel).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await expect(detail.getByTestId('order-status')).toHaveText('预定成功');
     const info = await fetch(`${stub.url}/__hotelOrder/advance`, {
       method: 'POST',

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, routePage, routeSections, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const DETAIL = '/v2/hotel/getHotelInfo';
@@ -110,7 +110,7 @@ test.describe('hotel rooms', () => {
     await big.getByText('高级大床房').click();
     await expect(big.getByTestId('rate-plan')).toHaveCount(2);
     await big.getByTestId('rate-plan').first().getByRole('button', { name: '预订' }).click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
   });
 
   test('new dates in the sheet reload the rooms for them, and the stub saw them', async ({ app, stub }) => {
@@ -174,7 +174,7 @@ test.describe('hotel rooms', () => {
     await expect(page.getByText('收藏成功')).toBeVisible();
 
     await openNamed(page, '/hotelCollectionPage');
-    const list = page.locator('[data-route="/hotelCollectionPage"]');
+    const list = routePage(page, '/hotelCollectionPage');
     const cards = list.getByTestId('hotel-collection');
     await expect(cards.first()).toContainText('岳麓书香酒店(麓山南路店)');
     // The traveller's twelve earlier favourites come ten a page after it.
@@ -196,15 +196,15 @@ test.describe('hotel rooms', () => {
   }) => {
     const page = await openHome(app);
     await openNamed(page, '/hotelLevelIllustrate');
-    const grades = page.locator('[data-route="/hotelLevelIllustrate"]');
+    const grades = routePage(page, '/hotelLevelIllustrate');
     await expect(grades.getByText('星级/档次说明')).toBeVisible();
     for (const name of ['酒店星级说明', '豪华型酒店', '经济型酒店', '顶奢酒店', '奢华酒店'])
       await expect(grades.getByText(name, { exact: true })).toBeVisible();
     await grades.getByRole('button', { name: '返回' }).click();
-    await expect(grades).toHaveCount(0);
+    await expect(routeSections(page, '/hotelLevelIllustrate')).toHaveCount(0);
 
     await openNamed(page, '/hotelFeedBack');
-    const form = page.locator('[data-route="/hotelFeedBack"]');
+    const form = routePage(page, '/hotelFeedBack');
     await expect(form.getByText('请选择')).toBeVisible();
     const before = (await stub.requests()).length;
     await form.getByRole('button', { name: /问题类型/ }).click();

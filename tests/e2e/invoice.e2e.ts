@@ -1,5 +1,5 @@
 import type { AutomationHook } from '../../src/pages/AutomationHook';
-import { expect, test } from './fixtures';
+import { expect, routePage, systemBack, test } from './fixtures';
 
 type Hooked = Window & { lumetraPages: AutomationHook };
 
@@ -16,7 +16,7 @@ test('the invoice page shows its sample content and dialogs, and submitting send
   const before = (await stub.requests()).length;
 
   await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openNamed('/invoice'));
-  const screen = page.locator('[data-route="/invoice"]');
+  const screen = routePage(page, '/invoice');
   await expect(screen.getByText('发票申请')).toBeVisible();
   await expect(screen.getByText('开票方：Orvane有限公司')).toBeVisible();
   await expect(screen.getByText('电子发票', { exact: true })).toBeVisible();
@@ -32,7 +32,7 @@ test('the invoice page shows its sample content and dialogs, and submitting send
 
   await screen.getByRole('button', { name: '金额说明' }).click();
   await expect(page.getByRole('dialog', { name: '开票金额说明' }).getByText('¥2460').first()).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByRole('dialog', { name: '开票金额说明' })).toHaveCount(0);
   await expect(screen).toBeVisible();
 

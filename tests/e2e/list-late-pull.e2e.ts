@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, routePage, test } from './fixtures';
 
 /**
  * The pull-down's code comes after the first screen; on a busy phone a list may draw its first page before it. Such a
@@ -49,7 +49,7 @@ for (const list of LISTS) {
     await app.open();
     await page.getByText('同意并继续').click();
     await page.getByRole('button', { name: list.tile, exact: true }).click();
-    const screen = page.locator(`[data-route="${list.route}"]`);
+    const screen = routePage(page, list.route);
     await expect(screen.getByTestId(list.cell).first()).toBeVisible();
     await expect(screen.locator('.adm-pull-to-refresh')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type App, expect, type Stub, type StubRequest, test } from './fixtures';
+import { type App, expect, routePage, routeSections, type Stub, type StubRequest, test } from './fixtures';
 import { smsCode, TRAVELLER } from './session';
 
 const GUIDE = '13907310731';
@@ -19,7 +19,7 @@ async function openShell(page: Page, open: () => Promise<Page>) {
 
 async function openLogin(page: Page) {
   await page.getByRole('button', { name: '我的' }).click();
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(routePage(page, '/login')).toBeVisible();
   await expect(page.getByRole('heading', { name: '快捷登录注册' })).toBeVisible();
 }
 
@@ -74,14 +74,14 @@ async function askCodeThatTimesOut(app: App, stub: Stub): Promise<Page> {
 /** From the mine tab, "设置" then "退出登录". */
 async function tapSignOut(page: Page) {
   await page.getByRole('link', { name: '设置', exact: true }).click();
-  await page.locator('[data-route="/setting"]').getByRole('button', { name: '退出登录' }).click();
+  await routePage(page, '/setting').getByRole('button', { name: '退出登录' }).click();
 }
 
 /** From the mine tab, "设置", "账号安全", "注销账户" and the dialog's "确定注销". */
 async function tapDeleteAccount(page: Page) {
   await page.getByRole('link', { name: '设置', exact: true }).click();
-  await page.locator('[data-route="/setting"]').getByRole('button', { name: '账号安全' }).click();
-  await page.locator('[data-route="/accountSafe"]').getByRole('button', { name: '注销账户' }).click();
+  await routePage(page, '/setting').getByRole('button', { name: '账号安全' }).click();
+  await routePage(page, '/accountSafe').getByRole('button', { name: '注销账户' }).click();
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定注销' }).click();
 }
 
@@ -91,9 +91,9 @@ test.describe('login', () => {
     await openShell(page, () => app.open());
     for (const tab of ['消息', '订单', '我的']) {
       await page.getByRole('button', { name: tab }).click();
-      await expect(page.locator('[data-route="/login"]')).toBeVisible();
+      await expect(routePage(page, '/login')).toBeVisible();
       await page.getByRole('button', { name: '关闭' }).click();
-      await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+      await expect(routeSections(page, '/login')).toHaveCount(0);
       await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
       await expect(page.getByRole('button', { name: tab })).not.toHaveAttribute('aria-current', 'page');
     }
@@ -155,7 +155,7 @@ test.describe('login', () => {
       'true',
     );
 
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     const [login] = await stub.requests('/login/doMobileLogin');
     expect(login.body).toEqual({ mobile: TRAVELLER, code: expect.stringMatching(/^\d{6}$/) });
     const agreedAt = await page.evaluate(() => (window as { agreedAt?: number }).agreedAt ?? 0);
@@ -165,7 +165,7 @@ test.describe('login', () => {
     // Signed in: the tab opens instead of the login page, and its request carries the user's token.
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await expect.poll(async () => (await requestAfter(stub, '/login/doMobileLogin'))?.path).toBeTruthy();
     const next = (await requestAfter(stub, '/login/doMobileLogin')) as StubRequest;
     expect(header(next, 'token')).toMatch(/^user-/);
@@ -191,13 +191,13 @@ test.describe('login', () => {
     const page = app.page;
     await openShell(page, () => app.open());
     await signIn(page, stub, GUIDE);
-    await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
-    await expect(page.locator('[data-route="/main"]')).toHaveCount(0);
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routePage(page, '/tourMain')).toBeVisible();
+    await expect(routeSections(page, '/main')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
 
     await app.open();
-    await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
-    await expect(page.locator('[data-route="/main"]')).toHaveCount(0);
+    await expect(routePage(page, '/tourMain')).toBeVisible();
+    await expect(routeSections(page, '/main')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '系统首页' })).toBeVisible();
   });
 
@@ -209,7 +209,7 @@ test.describe('login', () => {
     await openShell(page, () => app.open());
     const [first] = await stub.requests('/login/doRegisterTourist');
     await signIn(page, stub, TRAVELLER);
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
 
@@ -231,7 +231,7 @@ test.describe('login', () => {
     const page = app.page;
     await openShell(page, () => app.open());
     await signIn(page, stub, TRAVELLER);
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     // From another tab, so that the home tab coming back shows the return has happened.
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
@@ -253,7 +253,7 @@ test.describe('login', () => {
     await stub.fault({ path: '/login/doMobileLogin', kind: 'code', code: 500, msg: '账号已被冻结，请联系客服' });
     await page.getByRole('button', { name: '登录注册' }).click();
     await expect(page.getByText('账号已被冻结，请联系客服')).toBeVisible();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
 
     const sent = await smsCode(stub, TRAVELLER);
     await codeField(page).fill(sent === '123456' ? '654321' : '123456');
@@ -275,11 +275,11 @@ test.describe('login', () => {
     await page.getByRole('button', { name: '登录注册' }).click();
     await expect.poll(async () => (await stub.requests('/login/doMobileLogin')).length).toBe(1);
     await expect(page.locator('.app-loading-mask')).toHaveCount(0);
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
     await expect(phoneField(page)).toHaveValue(TRAVELLER);
 
     await page.getByRole('button', { name: '登录注册' }).click();
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
   });
 
   test('a time-out leaves the screen usable with the number kept', async ({ app, stub }) => {
@@ -293,7 +293,7 @@ test.describe('login', () => {
     await page.getByRole('button', { name: '登录注册' }).click();
     await expect(page.locator('.app-loading-mask')).toBeVisible();
     await expect(page.locator('.app-loading-mask')).toHaveCount(0, { timeout: 25_000 });
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
     await expect(phoneField(page)).toHaveValue(TRAVELLER);
     await codeField(page).fill('123');
     await expect(codeField(page)).toHaveValue('123');
@@ -308,7 +308,7 @@ test.describe('login', () => {
     const sheet = page.getByRole('dialog', { name: '微信授权' });
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '允许' }).click();
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     const calls = await stub.requests('/login/doWechatLogin');
     expect(calls).toHaveLength(1);
     expect(calls[0].body).toEqual({ code: expect.stringMatching(/^standin-/), isCheckCode: '1' });
@@ -318,7 +318,7 @@ test.describe('login', () => {
     const page = app.page;
     await openShell(page, () => app.open());
     await signIn(page, stub, TRAVELLER);
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
 
     await page.getByRole('button', { name: '我的' }).click();
     await tapSignOut(page);
@@ -336,7 +336,7 @@ test.describe('login', () => {
     const page = app.page;
     await openShell(page, () => app.open());
     await signIn(page, stub, TRAVELLER);
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
 
     await stub.reset();
     // The tab tap asks for the order counts with the forgotten token.
@@ -359,7 +359,7 @@ test.describe('login', () => {
     const page = app.page;
     await openShell(page, () => app.open());
     await signIn(page, stub, TRAVELLER);
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
 
     await stub.reset();
     await openShell(page, () => app.open());
@@ -367,7 +367,7 @@ test.describe('login', () => {
     await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(1);
     await expect(page.getByText('请先登录')).toHaveCount(0);
     await page.getByRole('button', { name: '我的' }).click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
   });
 
   test('a double tap on "获取验证码" sends one request', async ({ app, stub }) => {
@@ -397,7 +397,7 @@ test.describe('login', () => {
     const page = await askCodeThatTimesOut(app, stub);
     await expect(page.locator('.app-loading-mask')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -413,7 +413,7 @@ test.describe('login', () => {
     const sheet = page.getByRole('dialog', { name: '微信授权' });
     await expect(sheet).toHaveCount(1);
     await sheet.getByRole('button', { name: '允许' }).click();
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await stub.requests('/login/doWechatLogin')).toHaveLength(1);
   });

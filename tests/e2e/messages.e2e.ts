@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { signedIn, smsCode } from './session';
 
 const OFFICIAL = '@lumetra_official_service';
@@ -78,7 +78,7 @@ test.describe('message tab', () => {
     await expect(row(page, OFFICIAL)).toHaveCount(0);
 
     await page.getByText('热点信息').click();
-    await expect(page.locator('[data-route="/hotMessage"]').getByText('暂无热点信息提醒哦～')).toBeVisible();
+    await expect(routePage(page, '/hotMessage').getByText('暂无热点信息提醒哦～')).toBeVisible();
     expect(await chatCalls(stub)).toContain('/conversations');
   });
 
@@ -99,13 +99,13 @@ test.describe('message tab', () => {
     const page = await messageTab(app);
     // One notice read leaves two unread.
     await page.getByText('系统消息').click();
-    const notices = page.locator('[data-route="/systemMessage"]').getByTestId('system-message');
+    const notices = routePage(page, '/systemMessage').getByTestId('system-message');
     await notices.first().click();
     // The tap also opened the notice's order: back from it to the notices, then to the tab.
-    const opened = page.locator('[data-route="TravelOrderDetailPage"], [data-route="page:PublishCommentPage"]');
+    const opened = routePage(page, 'TravelOrderDetailPage').or(routePage(page, 'page:PublishCommentPage'));
     await opened.getByRole('button', { name: '返回' }).click();
     await expect(notices.first().getByTestId('unread-dot')).toHaveCount(0);
-    await page.goBack();
+    await systemBack(page);
     await expect(row(page, 's801')).toBeVisible();
 
     await chatControl(stub, 'send', { from: 's801', to: 'c10001', text: '名额还剩最后两个哦' });
@@ -150,7 +150,7 @@ test.describe('message tab', () => {
     await expect(rows(page)).toHaveCount(3);
     await page.getByRole('button', { name: '我的' }).click();
     await page.getByRole('link', { name: '设置', exact: true }).click();
-    await page.locator('[data-route="/setting"]').getByRole('button', { name: '退出登录' }).click();
+    await routePage(page, '/setting').getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByText('退出登录成功')).toBeVisible();
     await page.getByRole('button', { name: '消息' }).click();
     await page.getByRole('textbox', { name: '手机号' }).fill('13974125896');
@@ -158,7 +158,7 @@ test.describe('message tab', () => {
     await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(app.stub, '13974125896'));
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
     await page.getByRole('button', { name: '登录注册' }).click();
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await page.getByRole('button', { name: '消息' }).click();
     await expect(rows(page)).toHaveCount(2);
     const peers = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-conversation')));
@@ -193,7 +193,7 @@ test.describe('chat sign-in', () => {
 });
 
 test.describe('system messages', () => {
-  const list = (page: Page) => page.locator('[data-route="/systemMessage"]');
+  const list = (page: Page) => routePage(page, '/systemMessage');
   const pagesAsked = async (stub: Stub) =>
     (await stub.requests('/customer/systemInfoList')).map((r) => {
       const body = (r.body ?? {}) as Record<string, unknown>;
@@ -227,11 +227,13 @@ test.describe('system messages', () => {
     // A tap reads the notice once and opens its order (or, for a finished trip, review publishing) at once.
     const unread = cells.first();
     await expect(unread.getByTestId('unread-dot')).toBeVisible();
-    const opened = page.locator('[data-route="TravelOrderDetailPage"], [data-route="page:PublishCommentPage"]');
+    const opened = routePage(page, 'TravelOrderDetailPage').or(routePage(page, 'page:PublishCommentPage'));
     await unread.click();
     await expect(opened).toBeVisible();
     await opened.getByRole('button', { name: '返回' }).click();
-    await expect(opened).toHaveCount(0);
+    await expect(
+      routeSections(page, 'TravelOrderDetailPage').or(routeSections(page, 'page:PublishCommentPage')),
+    ).toHaveCount(0);
     await expect(unread.getByTestId('unread-dot')).toHaveCount(0);
     await cells.first().click();
     await expect(opened).toBeVisible();

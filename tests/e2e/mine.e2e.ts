@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, type StubRequest, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, type StubRequest, test } from './fixtures';
 
 const TRAVELLER = '13800138000';
 const NO_ORDERS = '13574185296';
@@ -8,7 +8,6 @@ const COUNTS = '/v2/order/getOrderTypeCount';
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const badge = (page: Page) => page.getByTestId('mine-unpaid-badge');
 const entry = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 function token(request: StubRequest): string | undefined {
   const key = Object.keys(request.headers).find((k) => k.toLowerCase() === 'token');
@@ -35,7 +34,7 @@ async function signIn(page: Page, stub: Stub, mobile: string, open: () => Promis
   await page.getByRole('textbox', { name: '验证码' }).fill(code);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录注册' }).click();
-  await expect(route(page, '/login')).toHaveCount(0);
+  await expect(routeSections(page, '/login')).toHaveCount(0);
 }
 
 /** Signed in, on the mine tab, with its first counts arrived. */
@@ -88,18 +87,18 @@ test.describe('mine tab', () => {
       ['我的订单', '全部'],
     ]) {
       await entry(page, name).click();
-      const orders = route(page, '/orderList');
+      const orders = routePage(page, '/orderList');
       await expect(orders.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-      await expect(route(page, '/login')).toHaveCount(0);
+      await expect(routeSections(page, '/login')).toHaveCount(0);
       await orders.getByRole('button', { name: '返回' }).click();
-      await expect(orders).toHaveCount(0);
+      await expect(routeSections(page, '/orderList')).toHaveCount(0);
     }
     await entry(page, '我的评论').click();
-    const reviews = route(page, '/myCommentPage');
+    const reviews = routePage(page, '/myCommentPage');
     await expect(reviews.getByRole('heading', { name: '我的评论' })).toBeVisible();
-    await expect(route(page, '/login')).toHaveCount(0);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await reviews.getByRole('button', { name: '返回' }).click();
-    await expect(reviews).toHaveCount(0);
+    await expect(routeSections(page, '/myCommentPage')).toHaveCount(0);
     await expect(page.getByTestId('mine-page')).toBeVisible();
   });
 
@@ -119,33 +118,33 @@ test.describe('mine tab', () => {
 
     for (const name of ['待出行', '主页']) {
       await entry(page, name).click();
-      await expect(route(page, '/login')).toBeVisible();
+      await expect(routePage(page, '/login')).toBeVisible();
       await page.getByRole('button', { name: '关闭' }).click();
-      await expect(route(page, '/login')).toHaveCount(0);
+      await expect(routeSections(page, '/login')).toHaveCount(0);
     }
 
     await entry(page, '设置').click();
-    const settings = route(page, '/setting');
+    const settings = routePage(page, '/setting');
     await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
     await expect(settings.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(settings.getByText('账号安全')).toHaveCount(0);
     await expect(settings.getByText('退出登录')).toHaveCount(0);
     await settings.getByRole('button', { name: '返回' }).click();
-    await expect(settings).toHaveCount(0);
+    await expect(routeSections(page, '/setting')).toHaveCount(0);
   });
 
   test('"退出登录" in the settings lands on the home tab as a tourist', async ({ app, stub }) => {
     const page = app.page;
     await openMine(page, stub, TRAVELLER, () => app.open());
     await entry(page, '设置').click();
-    await route(page, '/setting').getByRole('button', { name: '退出登录' }).click();
+    await routePage(page, '/setting').getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByText('退出登录成功')).toBeVisible();
-    await expect(route(page, '/setting')).toHaveCount(0);
+    await expect(routeSections(page, '/setting')).toHaveCount(0);
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
     expect(token((await stub.requests('/login/doRegisterTourist')).at(-1) as StubRequest)).toMatch(/^user-/);
     // The shell's tabs are gated again, and the next call goes out as the new tourist.
     await tab(page, '我的').click();
-    await expect(route(page, '/login')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
     const all = await stub.requests();
     const signOut = all.map((r) => r.path).lastIndexOf('/login/doRegisterTourist');
     await expect.poll(async () => (await stub.requests()).length).toBeGreaterThan(signOut + 1);
@@ -159,8 +158,8 @@ test.describe('mine tab', () => {
     const page = app.page;
     await openMine(page, stub, TRAVELLER, () => app.open());
     await entry(page, '设置').click();
-    await route(page, '/setting').getByRole('button', { name: '账号安全' }).click();
-    const safe = route(page, '/accountSafe');
+    await routePage(page, '/setting').getByRole('button', { name: '账号安全' }).click();
+    const safe = routePage(page, '/accountSafe');
     await expect(safe.getByRole('button', { name: '绑定手机' })).toContainText('138****8000');
 
     const dialog = page.getByRole('dialog', { name: '温馨提示' });
@@ -178,13 +177,13 @@ test.describe('mine tab', () => {
     await dialog.getByRole('button', { name: '确定注销' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('注销成功')).toBeVisible();
-    await expect(route(page, '/accountSafe')).toHaveCount(0);
-    await expect(route(page, '/setting')).toHaveCount(0);
+    await expect(routeSections(page, '/accountSafe')).toHaveCount(0);
+    await expect(routeSections(page, '/setting')).toHaveCount(0);
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
     const [deletion] = await stub.requests('/center/unregister');
     expect(token(deletion)).toMatch(/^user-/);
     await tab(page, '我的').click();
-    await expect(route(page, '/login')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
   });
 
   for (const kind of ['code', 'http500', 'timeout', 'garbage'] as const) {
@@ -206,7 +205,7 @@ test.describe('mine tab', () => {
       await retap(page, stub);
       await expect(badge(page)).toHaveText('120');
       await entry(page, '设置').click();
-      await expect(route(page, '/setting')).toBeVisible();
+      await expect(routePage(page, '/setting')).toBeVisible();
     });
   }
 });

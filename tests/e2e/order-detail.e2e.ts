@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const DETAIL = 'section[data-route="TravelOrderDetailPage"]';
-const APPLY = 'section[data-route="/applyForUnsubscribe"]';
-const INSURANCE = 'section[data-route="CancellationInsurancePage"]';
-const CASHIER = '[data-route="/payment"]';
+const DETAIL = 'TravelOrderDetailPage';
+const APPLY = '/applyForUnsubscribe';
+const INSURANCE = 'CancellationInsurancePage';
+const CASHIER = '/payment';
 
 const UNPAID = 'TO202612260001';
 const BOOKED = 'TO202612250002';
@@ -17,7 +17,7 @@ const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 async function openDetail(page: Page, orderNo: string): Promise<Locator> {
   await page.evaluate((no) => (window as unknown as Hooked).lumetraPages.openTravelOrderDetail(no), orderNo);
-  const detail = page.locator(DETAIL).last();
+  const detail = routePage(page, DETAIL).last();
   await expect(detail.getByTestId('travel-order-detail')).toBeVisible();
   return detail;
 }
@@ -74,10 +74,10 @@ test.describe('tour order detail', () => {
     const detail = await openDetail(page, UNPAID);
     const loads = (await stub.requests('/v2/order/getOrderInfo')).length;
     await detail.getByRole('button', { name: '去支付' }).click();
-    const cashier = page.locator(CASHIER);
+    const cashier = routePage(page, CASHIER);
     await cashier.getByRole('button', { name: /^微信支付¥/ }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    await expect(cashier).toHaveCount(0, { timeout: 8000 });
+    await expect(routeSections(page, CASHIER)).toHaveCount(0, { timeout: 8000 });
     await expect(title(detail)).toContainText('已支付');
     expect((await stub.requests('/v2/order/getOrderInfo')).length).toBe(loads + 1);
   });
@@ -104,7 +104,7 @@ test.describe('tour order detail', () => {
     await expect(title(detail)).toContainText('预定成功');
     await detail.getByRole('button', { name: '申请退款' }).click();
 
-    const apply = page.locator(APPLY);
+    const apply = routePage(page, APPLY);
     await expect(apply.getByText(/^预估可退金额 ¥\d+\.\d\d$/)).toBeVisible();
     await expect(apply.getByText('成人x2,儿童x1')).toBeVisible();
 
@@ -130,7 +130,7 @@ test.describe('tour order detail', () => {
     expect(await bodies(stub, '/v2/order/retreatSetMeal')).toEqual([{ orderNo: BOOKED, reasonId: '13' }]);
     await done.getByRole('button', { name: '我知道了' }).click();
 
-    await expect(apply).toHaveCount(0);
+    await expect(routeSections(page, APPLY)).toHaveCount(0);
     await expect(title(detail)).toContainText('退款中');
     await expect(detail.getByText('申请退款时间')).toBeVisible();
     await expect(detail.getByText('待确认')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('tour order detail', () => {
 
     const reopen = async () => {
       await detail.getByRole('button', { name: '返回' }).click();
-      await expect(page.locator(DETAIL)).toHaveCount(0);
+      await expect(routeSections(page, DETAIL)).toHaveCount(0);
       return openDetail(page, REVIEWING);
     };
     await advance(stub, { order_no: REVIEWING });
@@ -187,7 +187,7 @@ test.describe('tour order detail', () => {
     const detail = await openDetail(page, INSURED);
     await expect(detail.getByTestId('travellers').getByText('赠送·景区意外险')).toBeVisible();
     await detail.getByRole('button', { name: '我要退保' }).click();
-    const insurance = page.locator(INSURANCE);
+    const insurance = routePage(page, INSURANCE);
     const first = insurance.getByTestId('insurance-traveller').first();
     await imageLoaded(insurance.getByText('赠险及部分已起保的险种不支持退保'));
 
@@ -210,7 +210,7 @@ test.describe('tour order detail', () => {
     ]);
     const loads = (await stub.requests('/v2/order/getOrderInfo')).length;
     await done.getByRole('button', { name: '我知道了' }).click();
-    await expect(insurance).toHaveCount(0);
+    await expect(routeSections(page, INSURANCE)).toHaveCount(0);
     await expect(detail.getByTestId('travellers').getByText('行程取消保障')).toHaveCount(0);
     expect((await stub.requests('/v2/order/getOrderInfo')).length).toBe(loads + 1);
   });
@@ -226,7 +226,7 @@ test.describe('tour order detail', () => {
     const loads = (await stub.requests('/v2/order/getOrderInfo')).length;
 
     await emergency.getByRole('button', { name: '添加' }).click();
-    const picker = page.locator('section[data-route="ContactInformationListPage"]');
+    const picker = routePage(page, 'ContactInformationListPage');
     await picker.getByRole('listitem').filter({ hasText: '李娜' }).getByRole('button').first().click();
     await expect(emergency.getByText('李娜')).toBeVisible();
     await expect(emergency.getByText('13973108866')).toBeVisible();
@@ -254,10 +254,10 @@ test.describe('tour order detail', () => {
     await expect(toastText(page)).toHaveText('店铺信息获取失败，请稍后重试');
     await expect.poll(async () => (await stub.requests('/store/getStoreShopInfo')).length).toBe(2);
     await detail.getByRole('button', { name: '联系供应商' }).click();
-    const chat = page.locator('section[data-route="ChatPage"]');
+    const chat = routePage(page, 'ChatPage');
     await expect(chat.getByRole('heading', { name: /客服$/ })).toBeVisible();
     await chat.getByRole('button', { name: '返回' }).first().click();
-    await expect(chat).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
 
     // The consult sheet of 在线客服 leads to the same chat.
     await imageLoaded(detail.getByRole('button', { name: /在线客服/ }));
@@ -273,7 +273,7 @@ test.describe('tour order detail', () => {
     await expect.poll(async () => (await stub.requests('/store/getStoreShopInfo')).length).toBe(1);
     await detail.getByRole('button', { name: '联系供应商' }).click();
     await expect(toastText(page)).toHaveText('功能调试中');
-    await expect(page.locator('section[data-route="ChatPage"]')).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
   });
 
   test('a refused detail leaves 订单详情 empty with the toast; with the prefetch refused the start asks type 1', async ({
@@ -287,7 +287,7 @@ test.describe('tour order detail', () => {
     const prefetched = (await stub.requests('/prod/getOrderReasonList')).length;
     await stub.fault({ path: '/v2/order/getOrderInfo', kind: 'code', code: 500, msg: '订单查询失败' });
     await page.evaluate((no) => (window as unknown as Hooked).lumetraPages.openTravelOrderDetail(no), UNPAID);
-    const detail = page.locator(DETAIL);
+    const detail = routePage(page, DETAIL);
     await expect(toastText(page)).toHaveText('订单查询失败');
     await expect(title(detail)).toContainText('订单详情');
     await expect(detail.getByTestId('travel-order-detail')).toHaveCount(0);
@@ -310,7 +310,7 @@ test.describe('tour order detail', () => {
     // A lost refund application: the page stays with its reason, and a retry goes through.
     detail = await openDetail(page, BOOKED);
     await detail.getByRole('button', { name: '申请退款' }).click();
-    const apply = page.locator(APPLY);
+    const apply = routePage(page, APPLY);
     await apply.getByRole('button', { name: '重复下单' }).click();
     await stub.fault({ path: '/v2/order/retreatSetMeal', kind: 'http500' });
     await apply.getByRole('button', { name: '申请退款' }).click();
@@ -319,14 +319,14 @@ test.describe('tour order detail', () => {
     await expect(page.getByText(/您的订单已申请退订/)).toHaveCount(0);
     await expect(apply.getByRole('button', { name: '重复下单' })).toHaveAttribute('aria-pressed', 'true');
     await apply.getByRole('button', { name: '返回' }).click();
-    await expect(apply).toHaveCount(0);
+    await expect(routeSections(page, APPLY)).toHaveCount(0);
     await expect(title(detail)).toContainText('预定成功');
     await detail.getByRole('button', { name: '返回' }).click();
 
     // A refused insurance cancellation: the service's text, the page and its ticks stay.
     detail = await openDetail(page, INSURED);
     await detail.getByRole('button', { name: '我要退保' }).click();
-    const insurance = page.locator(INSURANCE);
+    const insurance = routePage(page, INSURANCE);
     const second = insurance.getByTestId('insurance-traveller').nth(1);
     await second.getByRole('button', { name: '国内旅游意外险（升级版）' }).click();
     await stub.fault({ path: '/v2/order/retreatInsurance', kind: 'code', code: 500, msg: '' });

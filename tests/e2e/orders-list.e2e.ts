@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const SHELL = '[data-route="/main"]';
-const ROUTE = '[data-route="/orderList"]';
-const CASHIER = '[data-route="/payment"]';
+const SHELL = '/main';
+const ROUTE = '/orderList';
+const CASHIER = '/payment';
 
 const UNPAID_TOUR = 'TO202612260001';
 const BOOKED_TOUR = 'TO202612250002';
@@ -30,7 +30,7 @@ const listCalls = async (stub: Stub) =>
 /** The shell's 订单 tab, once its first rows show. */
 async function openTab(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '订单' }).click();
-  const list = page.locator(SHELL);
+  const list = routePage(page, SHELL);
   await expect(list.locator('[data-order]').first()).toBeVisible();
   return list;
 }
@@ -82,16 +82,16 @@ test.describe('all orders', () => {
     const page = await signedIn(app);
     await page.getByRole('button', { name: '我的' }).click();
     await page.getByRole('link', { name: '待评价' }).click();
-    const route = page.locator(ROUTE);
+    const route = routePage(page, ROUTE);
     await expect(route.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
     await expect(row(route, TO_REVIEW)).toBeVisible();
     expect((await listCalls(stub)).at(-1)).toEqual(['0', '3', '1']);
     // 待评论 offers 去评价 and does not open the detail.
     await expect(row(route, TO_REVIEW).getByRole('button', { name: '去评价' })).toBeVisible();
     await row(route, TO_REVIEW).getByText('出行天数').click();
-    await expect(page.locator('[data-route="TravelOrderDetailPage"]')).toHaveCount(0);
+    await expect(routeSections(page, 'TravelOrderDetailPage')).toHaveCount(0);
     await route.getByRole('button', { name: '返回' }).click();
-    await expect(route).toHaveCount(0);
+    await expect(routeSections(page, ROUTE)).toHaveCount(0);
   });
 
   test('25 orders come in pages of ten, a failed page is asked again, and only orderStateChanged reloads', async ({
@@ -147,17 +147,17 @@ test.describe('all orders', () => {
     await expect(booked.getByText('预定成功')).toBeVisible();
     await expect(booked.getByRole('button', { name: '删除订单' })).toHaveCount(0);
     await booked.getByRole('button', { name: '申请退款' }).click();
-    const apply = page.locator('section[data-route="/applyForUnsubscribe"]');
+    const apply = routePage(page, '/applyForUnsubscribe');
     await expect(apply.getByText('退款原因（必填）')).toBeVisible();
     await apply.getByRole('button', { name: '返回' }).click();
-    await expect(apply).toHaveCount(0);
+    await expect(routeSections(page, '/applyForUnsubscribe')).toHaveCount(0);
 
     const before = (await listCalls(stub)).length;
     await row(list, UNPAID_TOUR).getByRole('button', { name: '立即支付' }).click();
-    const cashier = page.locator(CASHIER);
+    const cashier = routePage(page, CASHIER);
     await cashier.getByRole('button', { name: /^微信支付¥/ }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    await expect(cashier).toHaveCount(0, { timeout: 8000 });
+    await expect(routeSections(page, CASHIER)).toHaveCount(0, { timeout: 8000 });
     await expect(row(list, UNPAID_TOUR).getByText('已支付')).toBeVisible();
     expect((await listCalls(stub)).length).toBeGreaterThan(before);
 
@@ -208,7 +208,7 @@ test.describe('all orders', () => {
     const page = await signedIn(app);
     await stub.fault({ path: '/v2/order/newOrderList', kind: 'http500', count: 10 });
     await page.getByRole('button', { name: '订单' }).click();
-    const list = page.locator(SHELL);
+    const list = routePage(page, SHELL);
     await expect(list.getByTestId('list-error')).toBeVisible();
     await expect(list.getByText('暂无数据')).toHaveCount(0);
     await fetch(`${stub.url}/__faults/clear`, { method: 'POST' });

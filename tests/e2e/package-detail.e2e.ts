@@ -1,9 +1,9 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, routePage, routeSections, systemBack, test } from './fixtures';
 import { signedIn } from './session';
 
 const PRODUCT = '30201';
-const product = (page: Page) => page.locator('section[data-route="ScenicSpotDetailPage"][aria-hidden="false"]');
+const product = (page: Page) => routePage(page, 'ScenicSpotDetailPage');
 const answers = (frame: FrameLocator) => frame.locator('#answers li');
 const answersTo = (frame: FrameLocator, method: string) => answers(frame).filter({ hasText: `"method":"${method}"` });
 const toastText = (page: Page) => page.locator('.adm-toast-main');
@@ -123,7 +123,7 @@ test.describe('package product page', () => {
   }) => {
     const page = await tourist(app);
     const frame = await openProduct(page);
-    const picker = page.locator('section[data-route="/home/citySelect"][aria-hidden="false"]');
+    const picker = routePage(page, '/home/citySelect');
     await frame.getByRole('button', { name: 'changeCity' }).click();
     await picker.getByRole('region', { name: '热门城市' }).getByRole('button', { name: '杭州', exact: true }).click();
     await expect(answersTo(frame, 'changeCity')).toHaveText(['{"cityName":"杭州","method":"changeCity"}']);
@@ -149,9 +149,7 @@ test.describe('package product page', () => {
         'CollectionPage',
       ),
     );
-    await expect(
-      page.locator('[data-route="CollectionPage"]').getByRole('heading', { name: '我的收藏' }),
-    ).toBeVisible();
+    await expect(routePage(page, 'CollectionPage').getByRole('heading', { name: '我的收藏' })).toBeVisible();
     const LIST = '/v2/customer/getCustomerCollectProductList';
     await expect.poll(async () => (await stub.requests(LIST)).length).toBeGreaterThan(0);
     const frame = await openProduct(page);
@@ -180,14 +178,14 @@ test.describe('package product page', () => {
     await expect(service.getByText('0731-88880802')).toBeVisible();
     await service.getByRole('button', { name: '咨询客服' }).click();
     await expect(service).toHaveCount(0);
-    const chat = page.locator('section[data-route="ChatPage"]');
+    const chat = routePage(page, 'ChatPage');
     await expect(chat.getByRole('heading', { name: '潇湘假日客服' })).toBeVisible();
     const card = chat.getByTestId('chat-product-card');
     await expect(card).toContainText('经济套餐');
     await expect(card).toContainText('￥999起/人');
 
     await card.click();
-    await expect(page.locator('section[data-route="ScenicSpotDetailPage"]')).toHaveCount(2);
+    await expect(routeSections(page, 'ScenicSpotDetailPage')).toHaveCount(2);
     const upper = product(page).frameLocator('iframe');
     await expect(answersTo(upper, 'productsInfo')).toHaveCount(1);
     expect(await product(page).locator('iframe').getAttribute('src')).toContain('setMealId=302011');
@@ -200,7 +198,7 @@ test.describe('package product page', () => {
     await frame.getByRole('button', { name: 'goService' }).click();
     await sheet(page, '供应商客服').getByRole('button', { name: '咨询客服' }).click();
     await expect(toastText(page)).toHaveText('功能调试中');
-    await expect(page.locator('section[data-route="ChatPage"]')).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
   });
 
   test('signed out, 咨询客服 only closes; bookNow opens the date step as a team tour; scenery and notice views open', async ({
@@ -214,7 +212,7 @@ test.describe('package product page', () => {
     await sheet(page, '供应商客服').getByRole('button', { name: '咨询客服' }).click();
     await expect(sheet(page, '供应商客服')).toHaveCount(0);
     await expect(toastText(page)).toHaveCount(0);
-    await expect(page.locator('section[data-route="ChatPage"]')).toHaveCount(0);
+    await expect(routeSections(page, 'ChatPage')).toHaveCount(0);
 
     await frame.getByRole('button', { name: 'showSceneryPort' }).click();
     const scenery = page.getByTestId('scenery-port');
@@ -234,13 +232,13 @@ test.describe('package product page', () => {
     await expect(page.locator('.adm-popup-body')).toHaveCount(0);
 
     await frame.getByRole('button', { name: 'bookNow' }).click();
-    const step = page.locator('section[data-route="/dailyTourDateTourist"]');
+    const step = routePage(page, '/dailyTourDateTourist');
     // The step books a package tour, with the page's chosen set meal (its first, 302011) selected.
     await expect(step.locator('[data-travel-type="team"]')).toBeVisible();
     await expect(step.getByTestId('package-tile')).toHaveCount(3);
     await expect(step.getByTestId('package-tile').first()).toHaveAttribute('aria-pressed', 'true');
-    await page.goBack();
-    await expect(step).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, '/dailyTourDateTourist')).toHaveCount(0);
     await expect(answersTo(frame, 'bookNow')).toHaveText(['{"method":"bookNow"}']);
   });
 

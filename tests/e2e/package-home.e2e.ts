@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StubRequest, test } from './fixtures';
+import { expect, routePage, routeSections, type StubRequest, systemBack, test } from './fixtures';
 import { signedIn } from './session';
 
 const ORDER_COUNT = '/v2/order/getOrderTypeCount';
@@ -8,7 +8,7 @@ const HOT_DESTINATIONS = '/v2/home/getDefaultProduct';
 const HOT_PRODUCTS = '/v2/home/getHotProduct';
 const SEARCH = '/v2/product/searchProductList';
 
-const shell = (page: Page) => page.locator('[data-route="/travelMain"]');
+const shell = (page: Page) => routePage(page, '/travelMain');
 const tab = (page: Page, name: string) => shell(page).getByRole('button', { name, exact: true });
 const toast = (page: Page) => page.locator('.adm-toast-main');
 
@@ -38,9 +38,9 @@ test.describe('package shell', () => {
     await openPackageShell(page);
 
     await tab(page, '收藏').click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(routePage(page, '/login')).toBeVisible();
+    await systemBack(page);
+    await expect(routeSections(page, '/login')).toHaveCount(0);
     await expect(tab(page, '度假')).toHaveAttribute('aria-current', 'page');
     await expect(tab(page, '收藏')).not.toHaveAttribute('aria-current', 'page');
 
@@ -58,16 +58,16 @@ test.describe('package shell', () => {
     await openPackageShell(page);
 
     await tab(page, '目的地').click();
-    const picker = page.locator('[data-route="DestinationPage"]');
+    const picker = routePage(page, 'DestinationPage');
     await expect(picker).toBeVisible();
     await picker.getByText('张家界', { exact: true }).first().click();
-    const results = page.locator('[data-route="TeamFreeSearchResultPage"]');
+    const results = routePage(page, 'TeamFreeSearchResultPage');
     await expect(results).toBeVisible();
     await expect.poll(async () => bodies(await stub.requests(SEARCH)).map((b) => b.name)).toContain('张家界');
     await results.getByRole('button', { name: '返回' }).click();
-    await expect(results).toHaveCount(0);
+    await expect(routeSections(page, 'TeamFreeSearchResultPage')).toHaveCount(0);
     await picker.getByRole('button', { name: '返回' }).first().click();
-    await expect(picker).toHaveCount(0);
+    await expect(routeSections(page, 'DestinationPage')).toHaveCount(0);
     await expect(tab(page, '度假')).toHaveAttribute('aria-current', 'page');
   });
 
@@ -120,7 +120,7 @@ test.describe('package home', () => {
     await expect(field).toHaveText('请输入目的地/景点');
     await home.getByRole('button', { name: '查询', exact: true }).click();
     await expect(toast(page)).toHaveText('请选择目的地');
-    await expect(page.locator('[data-route="TeamFreeSearchResultPage"]')).toHaveCount(0);
+    await expect(routeSections(page, 'TeamFreeSearchResultPage')).toHaveCount(0);
 
     // 30 December to 2 January.
     const dateRow = home.getByTestId('depart-date');
@@ -148,7 +148,7 @@ test.describe('package home', () => {
     const chosen = (await field.textContent()) ?? '';
     expect(chosen).not.toBe('请输入目的地/景点');
     await home.getByRole('button', { name: '查询', exact: true }).click();
-    await expect(page.locator('[data-route="TeamFreeSearchResultPage"]')).toBeVisible();
+    await expect(routePage(page, 'TeamFreeSearchResultPage')).toBeVisible();
     await expect
       .poll(async () => bodies(await stub.requests(SEARCH)).at(-1))
       .toMatchObject({ peopleCount: '5', name: chosen, departDate: '2026-12-30,2027-01-02', departCity: '长沙市' });

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const STEP = '[data-route="/dateTourist"]';
-const FORM = '[data-route="/travelOrder"]';
-const INSURE = '[data-route="/insureProduct"]';
-const CASHIER = '[data-route="/payment"]';
-const CHOICE = '[data-route="ChoiceTravelersPage"]';
-const DETAIL = '[data-route="TravelOrderDetailPage"]';
+const STEP = '/dateTourist';
+const FORM = '/travelOrder';
+const INSURE = '/insureProduct';
+const CASHIER = '/payment';
+const CHOICE = 'ChoiceTravelersPage';
+const DETAIL = 'TravelOrderDetailPage';
 
 /** The stub's package with six set meals; 3001 has 成人 18-64 (1 to 6), 儿童 2-17 (0 to 4), room sharing, six insurance types. */
 const SEED = JSON.parse(readFileSync(new URL('../../stub/data/package_order.json', import.meta.url), 'utf8')) as {
@@ -22,7 +22,7 @@ async function openStep(page: Page, setMealId = 3001): Promise<Locator> {
     (text) => (window as unknown as Hooked).lumetraPages.openNamed('/dateTourist', JSON.parse(text)),
     args,
   );
-  const step = page.locator(STEP);
+  const step = routePage(page, STEP);
   await expect(step.getByText('请选择出行人数')).toBeVisible();
   return step;
 }
@@ -36,7 +36,7 @@ async function toForm(page: Page, step: Locator, adults: number, children: numbe
   for (let i = 1; i < adults; i++) await step.getByRole('button', { name: '增加成人' }).click();
   for (let i = 0; i < children; i++) await step.getByRole('button', { name: '增加儿童' }).click();
   await step.getByRole('button', { name: '下一步，填写订单' }).click();
-  const form = page.locator(FORM);
+  const form = routePage(page, FORM);
   await expect(form.getByTestId('travel-order-form')).toBeVisible();
   return form;
 }
@@ -120,7 +120,7 @@ test.describe('package booking', () => {
     await expectToast('未选择出行人');
 
     await form.getByRole('button', { name: '选择出行人' }).click();
-    const choice = page.locator(CHOICE);
+    const choice = routePage(page, CHOICE);
     for (const who of ['张伟', '刘芳', '张子涵']) {
       await choice.getByRole('listitem').filter({ hasText: who }).getByRole('button').first().click();
     }
@@ -152,16 +152,16 @@ test.describe('package booking', () => {
     await stub.fault({ path: '/order/create', kind: 'code', code: 500, msg: '库存不足' });
     await book.click();
     await expect(page.getByText('库存不足')).toBeVisible();
-    await expect(page.locator(CASHIER)).toHaveCount(0);
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
     await expect(name).toHaveValue('张伟');
 
     // Two taps in one task: one order.
-    await page.evaluate((selector) => {
-      const button = [...document.querySelectorAll(`${selector} button`)].find((b) => b.textContent === '立即预订');
-      (button as HTMLButtonElement).click();
-      (button as HTMLButtonElement).click();
-    }, FORM);
-    const cashier = page.locator(CASHIER);
+    await routePage(page, FORM).evaluate((form) => {
+      const button = [...form.querySelectorAll('button')].find((b) => b.textContent === '立即预订');
+      button?.click();
+      button?.click();
+    });
+    const cashier = routePage(page, CASHIER);
     await expect(cashier).toBeVisible();
     const creates = await bodies(stub, '/order/create');
     expect(creates).toHaveLength(2);
@@ -183,10 +183,10 @@ test.describe('package booking', () => {
 
     await cashier.getByRole('button', { name: /^微信支付¥/ }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    const detail = page.locator(DETAIL);
+    const detail = routePage(page, DETAIL);
     await expect(detail).toBeVisible({ timeout: 10_000 });
     await expect(detail.getByTestId('travel-order-no')).toHaveText(/^TO\d+/);
-    for (const gone of [CASHIER, FORM, STEP]) await expect(page.locator(gone)).toHaveCount(0);
+    for (const gone of [CASHIER, FORM, STEP]) await expect(routeSections(page, gone)).toHaveCount(0);
     expect(await page.evaluate(() => document.querySelectorAll('section[data-route]').length)).toBe(2);
   });
 
@@ -219,14 +219,14 @@ test.describe('package booking', () => {
 
     const priced = (await stub.requests('/order/beforePay')).length;
     await form.getByRole('button', { name: '更多保险' }).click();
-    const insure = page.locator(INSURE);
+    const insure = routePage(page, INSURE);
     await expect(insure.getByRole('region')).toHaveCount(6);
     await insure.getByRole('button', { name: '国内旅行意外险B' }).click();
     await expect(insure.getByRole('button', { name: '国内旅行意外险B' })).toHaveAttribute('aria-pressed', 'true');
     await expect(insure.getByRole('button', { name: '国内旅行意外险A' })).toHaveAttribute('aria-pressed', 'false');
     await insure.getByRole('button', { name: '高原户外救援' }).click();
-    await page.goBack();
-    await expect(insure).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, INSURE)).toHaveCount(0);
 
     await expect(form.getByTestId('insure-type')).toHaveCount(5);
     await expect(form.getByTestId('insure-type').last()).toContainText('高原户外救援');
@@ -251,13 +251,13 @@ test.describe('package booking', () => {
     await form.getByRole('textbox', { name: '姓名' }).fill('刘芳');
     await form.getByRole('textbox', { name: '手机' }).fill('13800138000');
     await form.getByRole('button', { name: '选择出行人' }).click();
-    const choice = page.locator(CHOICE);
+    const choice = routePage(page, CHOICE);
     for (const who of ['张伟', '刘芳', '陈志强']) {
       await choice.getByRole('listitem').filter({ hasText: who }).getByRole('button').first().click();
     }
     await choice.getByRole('button', { name: '完成' }).click();
     await form.getByRole('button', { name: '立即预订' }).click();
-    await expect(page.locator(CASHIER)).toBeVisible();
+    await expect(routePage(page, CASHIER)).toBeVisible();
     expect((await bodies(stub, '/order/create'))[0]).toMatchObject({
       travelPeople: '801,802,803',
       isRoomSharing: 'true',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StubRequest, test } from './fixtures';
+import { expect, routePage, type StubRequest, systemBack, test } from './fixtures';
 
 const SEARCH = '/v2/product/searchProductList';
 
@@ -10,7 +10,7 @@ async function openHome(page: Page, open: () => Promise<Page>) {
   await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 }
 
-const results = (page: Page) => page.locator('[data-route="TeamFreeSearchResultPage"]');
+const results = (page: Page) => routePage(page, 'TeamFreeSearchResultPage');
 const cards = (page: Page) => results(page).getByTestId('package-result-card');
 const tab = (page: Page, i: number) => results(page).getByTestId(`package-filter-tab-${i}`);
 const bodies = (list: StubRequest[]) => list.map((r) => r.body as Record<string, unknown>);
@@ -244,20 +244,20 @@ test.describe('package search results', () => {
     await cards(page)
       .first()
       .click({ position: { x: 40, y: 60 } });
-    const product = page.locator('section[data-route="ScenicSpotDetailPage"][aria-hidden="false"]');
+    const product = routePage(page, 'ScenicSpotDetailPage');
     await expect(product.locator('iframe')).toHaveAttribute('src', /\/h5\/groupTourDetails\?productsId=\d+&/);
     const frame = product.frameLocator('iframe');
     await expect(frame.locator('#meals li').first()).toContainText(meal);
     await expect(frame.locator('#answers li').filter({ hasText: '"method":"productsInfo"' })).toHaveCount(1);
-    await page.goBack();
+    await systemBack(page);
     await expect(product).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
 
     await cards(page).first().getByTestId('package-result-store').click();
-    await expect(page.locator('[data-route="/travelShop"]')).toBeVisible();
+    await expect(routePage(page, '/travelShop')).toBeVisible();
     const [shop] = await stub.requests('/store/getStoreShopInfo');
     expect(Number((shop.body as Record<string, unknown>).storeId)).toBeGreaterThan(0);
-    await page.goBack();
+    await systemBack(page);
     await expect(results(page)).toBeVisible();
     // Coming back asks nothing again: the only other searches are the store's own goods.
     const searches = await stub.requests(SEARCH);

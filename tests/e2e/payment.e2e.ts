@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, type StubFault, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, type StubFault, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const CASHIER = '[data-route="/payment"]';
+const CASHIER = '/payment';
 const PAY_INFO = '/v2/order/payInfo';
 const IS_PAY = '/v2/order/isPay';
 const PAY = '/v2/order/pay';
@@ -23,8 +23,8 @@ async function openCashier(page: Page, orderNo: string, scene?: number) {
     ([o, s]) => (window as unknown as Hooked).lumetraPages.openPayment(o as string, s as number | undefined),
     [orderNo, scene] as const,
   );
-  await expect(page.locator(CASHIER)).toBeVisible();
-  return page.locator(CASHIER);
+  await expect(routePage(page, CASHIER)).toBeVisible();
+  return routePage(page, CASHIER);
 }
 
 const runs = (page: Page) =>
@@ -72,10 +72,10 @@ test.describe('cashier', () => {
     await expect(dialog.getByText('订单支付已超时，请重新下单')).toBeVisible();
     // Neither a tap beside it nor the system back closes it.
     await page.mouse.click(5, 5);
-    await page.goBack();
+    await systemBack(page);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator(CASHIER)).toHaveCount(0);
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
     expect(await runs(page)).toEqual({ paid: 0, left: 1 });
   });
 
@@ -98,24 +98,24 @@ test.describe('cashier', () => {
     const page = await signedIn(app);
     const cashier = await openCashier(page, 'HT202612260001', 2);
     await expect(cashier.getByRole('button', { name: '微信支付¥458' })).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await page.waitForTimeout(300);
-    await expect(page.locator(CASHIER)).toBeVisible();
+    await expect(routePage(page, CASHIER)).toBeVisible();
     await expect(cashier.getByRole('dialog')).toHaveCount(0);
 
     await cashier.getByRole('button', { name: '返回' }).click();
     const dialog = cashier.getByRole('dialog', { name: '离开收银台' });
     await expect(dialog.getByText(/您的订单尚未完成支付，\s*确定要离开？/)).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '继续支付' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator(CASHIER)).toBeVisible();
+    await expect(routePage(page, CASHIER)).toBeVisible();
 
     await cashier.getByRole('button', { name: '返回' }).click();
     await dialog.getByRole('button', { name: '确认离开' }).click();
-    await expect(page.locator(CASHIER)).toHaveCount(0);
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
     expect(await runs(page)).toEqual({ paid: 0, left: 1 });
   });
 
@@ -136,7 +136,7 @@ test.describe('cashier', () => {
       // A second tap while the payment app is up starts no second attempt.
       await cashier.getByRole('button', { name: `${way}¥198` }).dispatchEvent('click');
       await payApp.getByRole('button', { name: '确认支付' }).click();
-      await expect(page.locator(CASHIER)).toHaveCount(0, { timeout: 5000 });
+      await expect(routeSections(page, CASHIER)).toHaveCount(0, { timeout: 5000 });
       await page.waitForTimeout(1500);
       expect(await runs(page)).toEqual({ paid: 1, left: 0 });
       const pays = await stub.requests(PAY);
@@ -156,7 +156,7 @@ test.describe('cashier', () => {
     // Back in front, the cashier asks every second: the order stays unpaid and the cashier open.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect.poll(async () => (await stub.requests(IS_PAY)).length, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
-    await expect(page.locator(CASHIER)).toBeVisible();
+    await expect(routePage(page, CASHIER)).toBeVisible();
     expect(await runs(page)).toEqual({ paid: 0, left: 0 });
     // The button works again.
     await cashier.getByRole('button', { name: '微信支付¥1020' }).click();
@@ -205,7 +205,7 @@ test.describe('cashier', () => {
       await stub.fault({ path: IS_PAY, count: 2, ...fault });
       await cashier.getByRole('button', { name: '微信支付¥0' }).click();
       await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-      await expect(page.locator(CASHIER)).toHaveCount(0, { timeout: 8000 });
+      await expect(routeSections(page, CASHIER)).toHaveCount(0, { timeout: 8000 });
       expect(await runs(page)).toEqual({ paid: 1, left: 0 });
       const polls = await stub.requests(IS_PAY);
       expect(polls.length).toBeGreaterThanOrEqual(3);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, routePage, routeSections, systemBack, test } from './fixtures';
 
 const HOT_CITIES = ['北京', '上海', '成都', '三亚', '西安', '厦门', '重庆', '杭州', '广州', '哈尔滨', '苏州', '南京'];
 
@@ -11,7 +11,7 @@ async function openHome(page: Page, open: () => Promise<Page>) {
 }
 
 const cityButton = (page: Page) => page.getByTestId('home-city-button');
-const picker = (page: Page) => page.locator('section[data-route="/home/citySelect"][aria-hidden="false"]');
+const picker = (page: Page) => routePage(page, '/home/citySelect');
 const searchField = (page: Page) => picker(page).getByPlaceholder('搜索全国城市');
 
 async function openPicker(page: Page) {
@@ -29,7 +29,7 @@ async function history(page: Page): Promise<string[]> {
 async function pickHot(page: Page, name: string) {
   await openPicker(page);
   await picker(page).getByRole('region', { name: '热门城市' }).getByRole('button', { name, exact: true }).click();
-  await expect(page.locator('section[data-route="/home/citySelect"]')).toHaveCount(0);
+  await expect(routeSections(page, '/home/citySelect')).toHaveCount(0);
   await expect(cityButton(page)).toHaveText(name);
 }
 
@@ -111,8 +111,8 @@ test.describe('city picker', () => {
     await picker(page).getByRole('button', { name: '关闭' }).click();
     await expect(cityButton(page)).toHaveText('杭州');
     await openPicker(page);
-    await page.goBack();
-    await expect(page.locator('section[data-route="/home/citySelect"]')).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, '/home/citySelect')).toHaveCount(0);
     await expect(cityButton(page)).toHaveText('杭州');
   });
 

@@ -1,36 +1,34 @@
 import type { Page } from '@playwright/test';
-import { expect, type Stub, type StubFault, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, type StubFault, systemBack, test } from './fixtures';
 import { smsCode, TRAVELLER } from './session';
 
 const NEW_MOBILE = '13611112222';
 /** Load failures each screen must live through. */
 const FAULTS: StubFault['kind'][] = ['code', 'http500', 'garbage'];
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-
 /** Starts the app, signs the seeded traveller in and lands on the mine tab. */
 async function signedInOnMine(page: Page, stub: Stub) {
   await page.goto(stub.url);
   await page.getByText('同意并继续').click();
   await page.getByRole('button', { name: '我的' }).click();
-  const login = route(page, '/login');
+  const login = routePage(page, '/login');
   await login.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
   await login.getByRole('button', { name: '获取验证码' }).click();
   await login.getByRole('textbox', { name: '验证码' }).fill(await smsCode(stub, TRAVELLER));
   await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await login.getByRole('button', { name: '登录注册' }).click();
-  await expect(login).toHaveCount(0);
+  await expect(routeSections(page, '/login')).toHaveCount(0);
   await page.getByRole('button', { name: '我的' }).click();
   await expect(page.getByTestId('mine-nickname')).toBeVisible();
 }
 
 async function openProfile(page: Page) {
   await page.getByRole('link', { name: '主页' }).click();
-  await expect(route(page, '/personalInfo')).toBeVisible();
+  await expect(routePage(page, '/personalInfo')).toBeVisible();
 }
 
 const profileRow = (page: Page, title: string) =>
-  route(page, '/personalInfo').getByRole('button').filter({ hasText: title });
+  routePage(page, '/personalInfo').getByRole('button').filter({ hasText: title });
 
 test.describe('profile', () => {
   test('the nickname set in the dialog shows in the mine header; the mobile is masked', async ({ app, stub }) => {
@@ -54,7 +52,7 @@ test.describe('profile', () => {
     const [update] = await stub.requests('/customer/updateCustomer');
     expect(update.body).toEqual({ nickname: '麓山客' });
 
-    await page.goBack();
+    await systemBack(page);
     await expect(page.getByTestId('mine-nickname')).toHaveText('麓山客');
   });
 
@@ -69,9 +67,9 @@ test.describe('profile', () => {
       await openProfile(page);
       await expect(profileRow(page, '手机')).toContainText('未绑定');
       await profileRow(page, '邮箱').click();
-      await route(page, '/bindEmail').getByRole('textbox', { name: '邮箱' }).fill('lu.ming@example.cn');
-      await route(page, '/bindEmail').getByRole('button', { name: '确认添加' }).click();
-      await expect(route(page, '/bindEmail')).toHaveCount(0);
+      await routePage(page, '/bindEmail').getByRole('textbox', { name: '邮箱' }).fill('lu.ming@example.cn');
+      await routePage(page, '/bindEmail').getByRole('button', { name: '确认添加' }).click();
+      await expect(routeSections(page, '/bindEmail')).toHaveCount(0);
       await expect(profileRow(page, '邮箱')).toContainText('lu.ming@example.cn');
       await expect(profileRow(page, '手机')).toContainText('+86 138****8000');
     });
@@ -86,7 +84,7 @@ test.describe('profile', () => {
     await signedInOnMine(page, stub);
     await openProfile(page);
     await profileRow(page, '手机').click();
-    const form = route(page, '/changePhone');
+    const form = routePage(page, '/changePhone');
     await form.getByRole('textbox', { name: '手机号' }).fill(NEW_MOBILE);
 
     // A refused request keeps the button and the number.
@@ -123,7 +121,7 @@ test.describe('profile', () => {
 
     await form.getByRole('textbox', { name: '验证码' }).fill(await smsCode(stub, NEW_MOBILE));
     await form.getByRole('button', { name: '确定' }).click();
-    await expect(form).toHaveCount(0);
+    await expect(routeSections(page, '/changePhone')).toHaveCount(0);
     await expect(profileRow(page, '手机')).toContainText('+86 136****2222');
   });
 
@@ -135,7 +133,7 @@ test.describe('profile', () => {
     await signedInOnMine(page, stub);
     await openProfile(page);
     await profileRow(page, '头像').click();
-    const avatars = route(page, '/changeAvatar');
+    const avatars = routePage(page, '/changeAvatar');
 
     await stub.fault({ path: '/customer/uploadHead', kind: 'http500' });
     await avatars.getByRole('button', { name: '头像3', exact: true }).click();
@@ -143,15 +141,15 @@ test.describe('profile', () => {
     await expect(avatars).toBeVisible();
 
     await avatars.getByRole('button', { name: '头像3', exact: true }).click();
-    await expect(avatars).toHaveCount(0);
+    await expect(routeSections(page, '/changeAvatar')).toHaveCount(0);
     const uploads = await stub.requests('/customer/uploadHead');
     expect(uploads.at(-1)?.body).toEqual({ file: expect.objectContaining({ file: 'avatar.png', type: 'image/png' }) });
     const [update] = await stub.requests('/customer/updateCustomer');
     const url = (update.body as { head: string }).head;
     expect(url).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
-    await expect(route(page, '/personalInfo').getByRole('img', { name: '头像' })).toHaveAttribute('src', url);
+    await expect(routePage(page, '/personalInfo').getByRole('img', { name: '头像' })).toHaveAttribute('src', url);
 
-    await page.goBack();
+    await systemBack(page);
     await expect(page.getByRole('region', { name: '个人信息' }).getByRole('img', { name: '头像' })).toHaveAttribute(
       'src',
       url,
@@ -164,7 +162,7 @@ test.describe('feedback', () => {
     const page = app.page;
     await signedInOnMine(page, stub);
     await page.getByRole('link', { name: '意见反馈' }).click();
-    const form = route(page, '/feedback');
+    const form = routePage(page, '/feedback');
     const submit = form.getByRole('button', { name: '提交' });
     const phone = form.getByRole('textbox', { name: '手机号' });
 
@@ -192,7 +190,7 @@ test.describe('feedback', () => {
 
     await submit.click();
     await expect(page.getByText('提交成功')).toBeVisible();
-    await expect(form).toHaveCount(0);
+    await expect(routeSections(page, '/feedback')).toHaveCount(0);
     const sent = await stub.requests('/feedback/create');
     expect(sent.at(-1)?.body).toEqual({ intro: '订单页打不开', mobile: '13800138000' });
   });
@@ -203,20 +201,20 @@ test.describe('about', () => {
     const page = app.page;
     await signedInOnMine(page, stub);
     await page.getByRole('link', { name: '关于我们' }).click();
-    const about = route(page, '/about');
+    const about = routePage(page, '/about');
     await expect(about.getByText(/^V\d+\.\d+\.\d+$/)).toBeVisible();
     await expect(about.getByText('002', { exact: true })).toBeVisible();
     await expect(about.getByText('长沙鹿鸣旅行科技有限公司')).toBeVisible();
     await about.getByText('客服电话：400-0731-0731').click();
-    await expect(route(page, '/webView')).toHaveCount(0);
+    await expect(routeSections(page, '/webView')).toHaveCount(0);
 
     await about.getByRole('link', { name: 'ICP备案号：湘ICP备2024000731号-3A' }).click();
-    await expect(route(page, '/webView')).toBeVisible();
-    await expect(route(page, '/webView').locator('iframe')).toHaveAttribute('src', 'https://beian.miit.gov.cn/');
-    await page.goBack();
+    await expect(routePage(page, '/webView')).toBeVisible();
+    await expect(routePage(page, '/webView').locator('iframe')).toHaveAttribute('src', 'https://beian.miit.gov.cn/');
+    await systemBack(page);
 
     await about.getByRole('button', { name: '隐私政策' }).click();
-    await expect(route(page, '/webView').locator('iframe')).toHaveAttribute(
+    await expect(routePage(page, '/webView').locator('iframe')).toHaveAttribute(
       'src',
       /\/policy\?appId=308&aliasCode=002$/,
     );
@@ -228,7 +226,7 @@ test.describe('about', () => {
       await signedInOnMine(page, stub);
       await stub.fault({ path: '/app/getAppExtraInfo', kind });
       await page.getByRole('link', { name: '关于我们' }).click();
-      const about = route(page, '/about');
+      const about = routePage(page, '/about');
       await expect(about.getByText(/^V\d+\.\d+\.\d+$/)).toBeVisible();
       await expect(about.getByRole('button', { name: '用户协议' })).toBeVisible();
       await expect(about.getByTestId('custom-records')).toBeEmpty();

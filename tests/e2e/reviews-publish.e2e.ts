@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, type Stub, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const PUBLISH = '/v2/comment/addCustomerComment';
@@ -59,7 +59,7 @@ async function reviewFromOrders(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '首页' }).click();
   await page.getByRole('button', { name: '酒店', exact: true }).click();
   await page.getByRole('button', { name: '我的订单' }).click();
-  const list = page.locator('[data-route="/hotelOrderList"]');
+  const list = routePage(page, '/hotelOrderList');
   await list.locator(`[data-order="${REVIEWABLE}"]`).getByRole('button', { name: '去评价' }).click();
   const screen = page.getByTestId('publish-comment-page');
   await expect(screen.getByRole('heading', { name: '潇湘假日(黄花机场江景店)' })).toBeVisible();
@@ -166,7 +166,7 @@ test.describe('publishing a review', () => {
     }
 
     // The order has its review: the hotel's list and the traveller's own list show it.
-    const list = page.locator('[data-route="/hotelOrderList"]');
+    const list = routePage(page, '/hotelOrderList');
     await expect(list.locator(`[data-order="${REVIEWABLE}"]`).getByRole('button', { name: '去评价' })).toHaveCount(0);
     await openNamed(page, '/commentPage', { id: '18770008', type: HOTEL });
     const reviews = page.getByTestId('comment-page');

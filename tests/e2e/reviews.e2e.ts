@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, type Stub, test } from './fixtures';
+import { type App, expect, routePage, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const LIST = '/v2/unlimited/getCommentList';
@@ -103,9 +103,9 @@ test.describe('reviews', () => {
     const first = screen.getByTestId('review-card').first();
     const count = await first.getByTestId('like-count').textContent();
     await first.getByTestId('review-like').click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
     expect(await stub.requests(LIKE)).toHaveLength(0);
-    await page.goBack();
+    await systemBack(page);
     await expect(first.getByTestId('like-count')).toHaveText(count ?? '');
   });
 
@@ -218,7 +218,7 @@ test.describe('reviews', () => {
     await expect(detail.getByTestId('like-count')).toHaveText(String(before + 1));
     expect(await stub.requests(LIKE)).toHaveLength(1);
 
-    await page.goBack();
+    await systemBack(page);
     await expect(card.getByTestId('like-count')).toHaveText(String(before + 1));
     await expect(card.getByTestId('review-like')).toHaveAttribute('aria-pressed', 'true');
 

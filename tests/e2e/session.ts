@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AutomationHook } from '../../src/pages/AutomationHook';
-import { type App, expect, type Stub } from './fixtures';
+import { type App, expect, routeSections, type Stub } from './fixtures';
 
 /** The stub's seeded traveller. */
 export const TRAVELLER = '13800138000';
@@ -34,7 +34,7 @@ export async function signedIn(app: App, mobile = TRAVELLER): Promise<Page> {
   await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(app.stub, mobile));
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录注册' }).click();
-  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  await expect(routeSections(page, '/login')).toHaveCount(0);
   await page.waitForFunction(() => 'lumetraPages' in window);
   return page;
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, type StubRequest, test } from './fixtures';
+import { type App, expect, routePage, routeSections, type StubRequest, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const STORE = 801;
@@ -30,7 +30,7 @@ async function openStore(page: Page, storeId: number = STORE): Promise<Locator> 
     (id) => (window as unknown as Hooked).lumetraPages.openNamed('/travelShop', { storeId: id }),
     storeId,
   );
-  return page.locator('[data-route="/travelShop"]');
+  return routePage(page, '/travelShop');
 }
 
 const bar = (shop: Locator, name: string) => shop.getByRole('navigation').getByRole('button', { name });
@@ -66,7 +66,7 @@ test.describe('travel store', () => {
     await expect(adverts).toHaveCount(3);
     await adverts.nth(1).click();
     await adverts.nth(2).click();
-    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
+    await expect(routeSections(page, '/webView')).toHaveCount(0);
 
     await bar(shop, '全部商品').click();
     await expect(shop.getByTestId('shop-goods-item').first()).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('travel store', () => {
     await expect(intro).toContainText('09:00-21:00');
     await expect(intro).toContainText('刘建国');
     await intro.getByRole('button', { name: '点击查看' }).click();
-    const licences = page.locator('[data-route="/supplierQualifications"]');
+    const licences = routePage(page, '/supplierQualifications');
     await expect(licences.getByRole('img', { name: '营业执照' })).toBeVisible();
     await expect(licences.getByText('旅行社经营许可证')).toBeVisible();
     await expect(licences.getByRole('img')).toHaveCount(1);
@@ -97,7 +97,7 @@ test.describe('travel store', () => {
     await licences.getByRole('button', { name: '返回' }).first().click();
     await bar(shop, '咨询店铺').click();
     await page.getByRole('dialog', { name: '供应商客服' }).getByRole('button', { name: '咨询客服' }).click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
   });
 
   test('the favourite: signed out it opens the login; signed in it toggles and the shop tab lists it', async ({
@@ -106,7 +106,7 @@ test.describe('travel store', () => {
     const page = await tourist(app);
     let shop = await openStore(page);
     await shop.getByRole('button', { name: '收藏' }).click();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(routePage(page, '/login')).toBeVisible();
     expect(await app.stub.requests(TOGGLE)).toHaveLength(0);
 
     const signed = await signedIn(app, '13712345678');
@@ -125,7 +125,7 @@ test.describe('travel store', () => {
     expect(sent).toMatchObject({ id: '801', type: '2', setMealType: '0' });
 
     await signed.evaluate(() => (window as unknown as Hooked).lumetraPages.openNamed('CollectionPage'));
-    const favourites = signed.locator('[data-route="CollectionPage"]');
+    const favourites = routePage(signed, 'CollectionPage');
     await favourites.getByRole('tab', { name: '店铺' }).click();
     await expect(favourites.getByTestId('collection-shop').first()).toContainText('湘行天下旅行社');
   });
@@ -183,7 +183,7 @@ test.describe('travel store', () => {
 
     const name = (await items.first().locator('div').nth(2).textContent()) ?? '';
     await items.first().click();
-    await expect(page.locator('[data-route="ScenicSpotDetailPage"]')).toBeVisible();
+    await expect(routePage(page, 'ScenicSpotDetailPage')).toBeVisible();
     expect(name).not.toBe('');
   });
 
@@ -193,7 +193,7 @@ test.describe('travel store', () => {
     const page = await tourist(app);
     const shop = await openStore(page);
     await shop.getByRole('button', { name: '输入目的地/景点等' }).click();
-    const search = page.locator('[data-route="/travelShopSearch"]');
+    const search = routePage(page, '/travelShopSearch');
     const box = search.getByRole('searchbox', { name: '搜索店铺商品' });
     const from = (await app.stub.requests(GOODS)).length;
 
@@ -228,10 +228,10 @@ test.describe('travel store', () => {
     await page.evaluate(() =>
       (window as unknown as Hooked).lumetraPages.openScenicSpotDetail({ id: '50001', departCity: '长沙市' }),
     );
-    const frame = page.locator('section[data-route="ScenicSpotDetailPage"]').frameLocator('iframe');
+    const frame = routePage(page, 'ScenicSpotDetailPage').frameLocator('iframe');
     await expect(frame.locator('#answers li').filter({ hasText: '"method":"productsInfo"' })).toHaveCount(1);
     await frame.locator('button[data-method="goStore"]').click();
-    const shop = page.locator('[data-route="/travelShop"]');
+    const shop = routePage(page, '/travelShop');
     await expect(shop.getByTestId('shop-facade')).toContainText('湘行天下旅行社');
     await bar(shop, '全部商品').click();
     await expect(shop.getByTestId('shop-goods-item')).toHaveCount(20);
@@ -255,7 +255,7 @@ test.describe('travel store', () => {
     await expect(shop.getByTestId('shop-introduce')).toContainText('供应商资质');
     await app.stub.fault({ path: '/store/getStoreAptitude', kind: 'garbage' });
     await shop.getByRole('button', { name: '点击查看' }).click();
-    const licences = page.locator('[data-route="/supplierQualifications"]');
+    const licences = routePage(page, '/supplierQualifications');
     await expect(licences.getByText('营业执照')).toBeVisible();
     await expect(licences.getByRole('img')).toHaveCount(0);
     // The retry in their place loads the licences.

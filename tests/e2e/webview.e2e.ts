@@ -1,13 +1,13 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Frame, FrameLocator, Page } from '@playwright/test';
-import { expect, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, test } from './fixtures';
 import { BRIDGE_HOST_BASE, buildBridgeHost } from './harness/buildBridgeHost';
 import { signedIn } from './session';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: '个人信息保护指引' });
-const webScreen = (page: Page) => page.locator('section[data-route="/webView"]');
-const loginScreen = (page: Page) => page.locator('section[data-route="/login"]');
+const webScreen = (page: Page) => routePage(page, '/webView');
+const loginScreen = (page: Page) => routePage(page, '/login');
 
 async function toShell(page: Page) {
   await notice(page).getByText('同意并继续').click();
@@ -31,7 +31,7 @@ test.describe('web page screen', () => {
     await expect(agreement.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
 
     await webScreen(page).getByRole('button', { name: '返回' }).click();
-    await expect(webScreen(page)).toHaveCount(0);
+    await expect(routeSections(page, '/webView')).toHaveCount(0);
     await expect(loginScreen(page)).toBeVisible();
   });
 
@@ -52,7 +52,7 @@ test.describe('web page screen', () => {
     await notice(page).getByRole('button', { name: '《隐私政策》', exact: true }).click();
     await expect(webScreen(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
     await webScreen(page).getByRole('button', { name: '返回' }).click();
-    await expect(webScreen(page)).toHaveCount(0);
+    await expect(routeSections(page, '/webView')).toHaveCount(0);
     await expect(notice(page)).toBeVisible();
   });
 });
@@ -274,10 +274,8 @@ const HOST_ROUTES: Record<BridgeHost, string> = {
   daily: 'DailyTourProductDetailPage',
 };
 
-const productScreens = (page: Page, host: BridgeHost = 'package') =>
-  page.locator(`section[data-route="${HOST_ROUTES[host]}"]`);
-const topProduct = (page: Page, host: BridgeHost = 'package') =>
-  page.locator(`section[data-route="${HOST_ROUTES[host]}"][aria-hidden="false"]`);
+const productScreens = (page: Page, host: BridgeHost = 'package') => routeSections(page, HOST_ROUTES[host]);
+const topProduct = (page: Page, host: BridgeHost = 'package') => routePage(page, HOST_ROUTES[host]);
 
 /** A seeded product page hosts the container: its H5 page carries the frame's method buttons. */
 async function openBridgeTestPage(page: Page, host: BridgeHost = 'package'): Promise<FrameLocator> {
@@ -361,7 +359,7 @@ test.describe('web container bridge on the product page, from a chat card', () =
     await lower.getByRole('button', { name: 'goService' }).click();
     await page.getByRole('dialog', { name: '供应商客服' }).getByRole('button', { name: '咨询客服' }).click();
     // The conversation's history has a card of its own; the one just sent is the last.
-    await page.locator('section[data-route="ChatPage"]').getByTestId('chat-product-card').last().click();
+    await routePage(page, 'ChatPage').getByTestId('chat-product-card').last().click();
     await expect(productScreens(page)).toHaveCount(2);
     const upper = topProduct(page).frameLocator('iframe');
     await expect(answersTo(upper, 'productsInfo')).toHaveCount(1);
@@ -373,7 +371,7 @@ test.describe('web container bridge on the product page, from a chat card', () =
     await meals.getByTestId('package-card').nth(2).click();
     await expect(answersTo(upper, 'moreMeal')).toHaveText(['{"method":"moreMeal","setMealId":"500023"}']);
     await upper.getByRole('button', { name: 'back' }).click();
-    await page.locator('section[data-route="ChatPage"]').getByRole('button', { name: '返回' }).click();
+    await routePage(page, 'ChatPage').getByRole('button', { name: '返回' }).click();
     await expect(productScreens(page)).toHaveCount(1);
 
     await lower.getByRole('button', { name: 'moreMeal' }).click();
