@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StubRequest, setOffline, test } from './fixtures';
+import { expect, routeSections, type StubRequest, setOffline, systemBack, test } from './fixtures';
 import { signedIn } from './session';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -11,8 +11,8 @@ async function acceptPrivacy(page: Page) {
 
 async function expectShellOnce(page: Page) {
   await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
-  await expect(page.locator('[data-route="/main"]')).toHaveCount(1);
-  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+  await expect(routeSections(page, '/main')).toHaveCount(1);
+  await expect(routeSections(page, '/splash')).toHaveCount(0);
 }
 
 function header(request: StubRequest, name: string): string | undefined {
@@ -128,19 +128,24 @@ test.describe('start-up', () => {
 
 test.describe('traveller shell', () => {
   test('back once shows the exit hint; twice within a second leaves the app', async ({ app }) => {
+    // The app's clock, so that "more than a second later" is exactly that.
+    await app.page.clock.install();
     const page = await app.open();
     await acceptPrivacy(page);
     await expectShellOnce(page);
-    await page.goBack();
-    await expect(page.getByText('再按一次退出程序')).toBeVisible();
-    // More than a second later the hint comes again. A touch in between (on the selected tab) re-arms the browser's
-    // back, as a phone user's touches do; the hint's mask takes the touch, which is enough.
-    await page.waitForTimeout(1200);
+    const hint = page.getByText('再按一次退出程序');
+    await systemBack(page);
+    await expect(hint).toBeVisible();
+    // Once the hint has gone, more than a second later, it comes again. A touch in between (on the selected tab)
+    // re-arms the browser's back, as a phone user's touches do.
+    await page.clock.fastForward(2500);
+    await expect(hint).toHaveCount(0);
     await page.getByRole('button', { name: '首页' }).click({ force: true });
-    await page.goBack();
+    await systemBack(page);
+    await expect(hint).toBeVisible();
     await expect(page.getByTestId('app-closed')).toHaveCount(0);
     await page.getByRole('button', { name: '首页' }).click({ force: true });
-    await page.goBack();
+    await systemBack(page);
     await expect(page.getByTestId('app-closed')).toBeVisible();
   });
 
@@ -148,7 +153,7 @@ test.describe('traveller shell', () => {
     const page = await app.open();
     await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
     await page.getByRole('heading', { name: '个人信息保护指引' }).click();
-    await page.goBack();
+    await systemBack(page);
     await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
