@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, routePage, routeSections, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
-const FORM = '[data-route="/airplaneOrder"]';
-const CHOOSER = '[data-route="AirPlaneSelectTravelersPage"]';
-const EDITOR = '[data-route="AddAirPlaneTravelerPage"]';
-const CONTACTS = '[data-route="ContactInformationListPage"]';
-const CASHIER = '[data-route="/payment"]';
-const SINGLE = '[data-route="/singleTicket"]';
-const LIST = '[data-route="/airplaneQuery"]';
-const DETAIL = '[data-route="/airOrderDetail"]';
+const FORM = '/airplaneOrder';
+const CHOOSER = 'AirPlaneSelectTravelersPage';
+const EDITOR = 'AddAirPlaneTravelerPage';
+const CONTACTS = 'ContactInformationListPage';
+const CASHIER = '/payment';
+const SINGLE = '/singleTicket';
+const LIST = '/airplaneQuery';
+const DETAIL = '/airOrderDetail';
 const CREATE = '/airticket/order/create';
 const ID_CARD = readFileSync(new URL('../../stub/data/hotelGuest/id-card.png', import.meta.url));
 
@@ -21,11 +21,11 @@ async function openForm(app: App): Promise<{ page: Page; form: Locator }> {
   const page = await signedIn(app);
   await page.getByRole('button', { name: '首页' }).click();
   await page.getByText('平价机票').click();
-  const list = page.locator(LIST);
+  const list = routePage(page, LIST);
   await list.getByTestId('flight-cell').filter({ hasText: 'MU5101' }).click();
-  const single = page.locator(SINGLE);
+  const single = routePage(page, SINGLE);
   await single.getByTestId('fare-row').first().getByRole('button', { name: '预订' }).click();
-  const form = page.locator(FORM);
+  const form = routePage(page, FORM);
   await expect(form.getByTestId('airplane-order-form')).toBeVisible();
   await expect(form.getByTestId('insure-item')).toHaveCount(2);
   return { page, form };
@@ -36,10 +36,10 @@ async function choosePassenger(page: Page, form: Locator, name: string) {
   const button = form.getByRole('button', { name: '选择乘机人' });
   if (await button.isVisible()) await button.click();
   else await form.getByRole('button', { name: /^姓名/ }).click();
-  const chooser = page.locator(CHOOSER);
+  const chooser = routePage(page, CHOOSER);
   await chooser.getByRole('checkbox', { name: new RegExp(name) }).click();
   await chooser.getByRole('button', { name: '确定' }).click();
-  await expect(chooser).toHaveCount(0);
+  await expect(routeSections(page, CHOOSER)).toHaveCount(0);
 }
 
 // A flight that has left is no longer listed: the service's clock stands before the day's first one.
@@ -97,11 +97,11 @@ test.describe('flight order form', () => {
   }) => {
     const { page, form } = await openForm(app);
     await form.getByRole('button', { name: /^姓名/ }).click();
-    const chooser = page.locator(CHOOSER);
+    const chooser = routePage(page, CHOOSER);
     await expect(chooser.getByTestId('traveler-count')).toHaveText('已选择0人，您还需选择1人');
     await expect(chooser.getByRole('button', { name: '确定' })).toBeDisabled();
     await chooser.getByRole('button', { name: /新增乘机人/ }).click();
-    const editor = page.locator(EDITOR);
+    const editor = routePage(page, EDITOR);
     await editor.getByRole('textbox', { name: '手机号' }).fill('13700001111');
     await editor.getByRole('button', { name: '保存' }).click();
     await expect(toastText(page, '请录入姓名')).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('flight order form', () => {
     await expect(editor.getByRole('textbox', { name: '身份证' })).toHaveValue('43010419900101123X');
     await expect(editor.getByRole('textbox', { name: '手机号' })).toHaveValue('13700001111');
     await editor.getByRole('button', { name: '保存' }).click();
-    await expect(editor).toHaveCount(0);
+    await expect(routeSections(page, EDITOR)).toHaveCount(0);
     const added = chooser.getByRole('checkbox', { name: /王小明/ });
     await expect(added).toContainText('137****1111');
     await chooser.getByRole('checkbox', { name: /张伟/ }).click();
@@ -128,7 +128,12 @@ test.describe('flight order form', () => {
     const phone = form.getByRole('textbox', { name: '联系电话' });
     await expect(phone).toHaveAttribute('placeholder', '请选择联系人');
     await form.getByRole('button', { name: '选择联系人' }).click();
-    await page.locator(CONTACTS).getByRole('listitem').filter({ hasText: '李娜' }).getByRole('button').first().click();
+    await routePage(page, CONTACTS)
+      .getByRole('listitem')
+      .filter({ hasText: '李娜' })
+      .getByRole('button')
+      .first()
+      .click();
     await expect(phone).toHaveValue('13973108866');
 
     await form.getByRole('checkbox', { name: /航空意外险/ }).click();
@@ -136,12 +141,12 @@ test.describe('flight order form', () => {
     await app.stub.fault({ path: CREATE, kind: 'code', code: 500, msg: '舱位紧张，请稍后再试' });
     await form.getByRole('button', { name: '下一步' }).click();
     await expect(toastText(page, '舱位紧张，请稍后再试')).toBeVisible();
-    await expect(page.locator(CASHIER)).toHaveCount(0);
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
     await expect(form.getByTestId('order-total')).toHaveText('¥600.0');
     await expect(phone).toHaveValue('13973108866');
 
     await form.getByRole('button', { name: '下一步' }).dblclick();
-    const cashier = page.locator(CASHIER);
+    const cashier = routePage(page, CASHIER);
     await expect(cashier.getByRole('button', { name: '微信支付¥600' })).toBeVisible();
     const creates = await app.stub.requests(CREATE);
     expect(creates).toHaveLength(2);
@@ -156,19 +161,16 @@ test.describe('flight order form', () => {
 
     await cashier.getByRole('button', { name: '微信支付¥600' }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
-    await expect(cashier).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.locator(FORM)).toHaveCount(0);
-    await expect(page.locator(SINGLE)).toHaveCount(0);
-    // The order detail opens by its route name; back from it is the flight list.
-    const detail = page.locator(DETAIL);
-    await expect(detail.or(toastText(page, '该功能即将上线，敬请期待'))).toBeVisible();
-    if (await detail.isVisible()) {
-      // Paid: the order waits for its ticket.
-      await expect(detail).toContainText('待出票');
-      await expect(detail).toContainText('王小明');
-      await page.goBack();
-    }
-    await expect(page.locator(LIST).getByTestId('flight-cell').first()).toBeVisible();
+    await expect(routeSections(page, CASHIER)).toHaveCount(0, { timeout: 10_000 });
+    await expect(routeSections(page, FORM)).toHaveCount(0);
+    await expect(routeSections(page, SINGLE)).toHaveCount(0);
+    // Paid: the order's detail opens by its route name and waits for its ticket; back from it is the flight list.
+    const detail = routePage(page, DETAIL);
+    await expect(detail).toContainText('待出票');
+    await expect(detail).toContainText('王小明');
+    await systemBack(page);
+    await expect(routeSections(page, DETAIL)).toHaveCount(0);
+    await expect(routePage(page, LIST).getByTestId('flight-cell').first()).toBeVisible();
   });
 
   test('leaving the cashier returns to the flight list, and the order stays unpaid', async ({ app }) => {
@@ -177,13 +179,13 @@ test.describe('flight order form', () => {
     await form.getByRole('checkbox', { name: /航空意外险/ }).click();
     await form.getByRole('checkbox', { name: '同意协议条款' }).click();
     await form.getByRole('button', { name: '下一步' }).click();
-    const cashier = page.locator(CASHIER);
+    const cashier = routePage(page, CASHIER);
     await cashier.getByRole('button', { name: '返回' }).click();
     await cashier.getByRole('dialog', { name: '离开收银台' }).getByRole('button', { name: '确认离开' }).click();
-    await expect(cashier).toHaveCount(0);
-    await expect(page.locator(FORM)).toHaveCount(0);
-    await expect(page.locator(SINGLE)).toHaveCount(0);
-    await expect(page.locator(LIST).getByTestId('flight-cell').first()).toBeVisible();
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
+    await expect(routeSections(page, FORM)).toHaveCount(0);
+    await expect(routeSections(page, SINGLE)).toHaveCount(0);
+    await expect(routePage(page, LIST).getByTestId('flight-cell').first()).toBeVisible();
     expect(await app.stub.requests(CREATE)).toHaveLength(1);
   });
 });
