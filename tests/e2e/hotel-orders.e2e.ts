@@ -187,8 +187,11 @@ test.describe('hotel orders', () => {
       await expect(sheet).toBeHidden();
       await expect(detail).toBeVisible();
     }
+    // A touch re-arms the browser's back, as a phone user's touches do; without it the back would leave the app.
+    await detail.getByTestId('order-no').click();
     await systemBack(page);
     await expect(routeSections(page, DETAIL)).toHaveCount(0);
+    await expect(routePage(page, LIST)).toBeVisible();
   });
 
   test('a refunded order shows its refund, and 进度详情 the steps', async ({ app }) => {
