@@ -367,16 +367,15 @@ test.describe('single flight', () => {
     const list = listScreen(page);
     await expect(cells(list).first()).toBeVisible();
     await cells(list).filter({ hasText: 'CZ3101' }).dblclick();
-    const single = page.locator('[data-route="/singleTicket"]');
+    const single = routePage(page, '/singleTicket');
     await expect(single.getByTestId('fare-row').first()).toBeVisible();
     await expect(page.locator('section[data-route]')).toHaveCount(3);
     expect(await app.stub.requests(DETAIL)).toHaveLength(1);
-    // The system back, once per page: the browser's back trap is re-armed by a touch, its entry a task later.
-    for (const leaving of [single, list]) {
+    // The system back, once per page: the browser's back trap is re-armed by a touch.
+    for (const leaving of ['/singleTicket', '/airplaneQuery']) {
       await page.keyboard.press('Shift');
-      await page.waitForFunction(() => history.state?.lumetraTrap === true);
-      await page.goBack();
-      await expect(leaving).toHaveCount(0);
+      await systemBack(page);
+      await expect(routeSections(page, leaving)).toHaveCount(0);
     }
     await expect(page.getByText('平价机票')).toBeVisible();
   });

@@ -134,7 +134,7 @@ test('a release build keeps one redacted console line of a render error and of a
   await page.getByText('同意并继续').click();
   await page.waitForFunction(() => 'lumetraPages' in window);
   await page.evaluate(() => (window as unknown as Hooked).lumetraPages.openBrokenPage());
-  await expect(page.locator('section[data-route="BrokenPage"]').getByRole('alert')).toContainText('页面出错了');
+  await expect(routePage(page, 'BrokenPage').getByRole('alert')).toContainText('页面出错了');
   await page.evaluate(() => void Promise.reject(new Error('no answer for 13800138000')));
   await expect.poll(() => logged.filter((line) => line.includes('unhandled rejection'))).toHaveLength(1);
   expect(logged.filter((line) => /render failed|unhandled rejection|13800138000/.test(line))).toEqual([
@@ -164,7 +164,7 @@ test.describe('a failure stays where it happens', () => {
 
   test('a tab that throws leaves the bar and the other tabs; 返回 goes home, which kept its place', async ({ app }) => {
     const page = await signedIn(app);
-    const shell = page.locator('section[data-route="/main"]');
+    const shell = routePage(page, '/main');
     await page.getByRole('button', { name: '首页' }).click();
     await expect.poll(() => homeScroll(page, 300)).toBe(300);
     await page.getByRole('button', { name: '订单' }).click();

@@ -51,7 +51,7 @@ test.describe('hotel booking from the home tab', () => {
       .filter({ hasText: '含早 限时取消' })
       .getByRole('button', { name: '预订' })
       .click();
-    const form = page.locator(FORM);
+    const form = routePage(page, FORM);
     await form.getByRole('button', { name: '选择入住人' }).first().dblclick();
     const picker = page.getByTestId('guest-picker');
     await picker.getByRole('button', { name: /新增入住人/ }).dblclick();
@@ -60,8 +60,7 @@ test.describe('hotel booking from the home tab', () => {
     await expect(routes).toHaveCount(5);
     for (const left of [4, 3, 2]) {
       await page.keyboard.press('Shift');
-      await page.waitForFunction(() => history.state?.lumetraTrap === true);
-      await page.goBack();
+      await systemBack(page);
       await expect(routes).toHaveCount(left);
     }
     await expect(detail).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, routePage, test } from './fixtures';
+import { type App, expect, routePage, routeSections, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const DETAIL = '/v2/hotel/getHotelInfo';
@@ -178,12 +178,12 @@ test.describe('hotel page', () => {
       checkInDate: today,
       checkOutDate: tomorrow,
     });
-    await page.goBack();
-    await expect(page.locator('[data-route="/hotelDetails"]')).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, '/hotelDetails')).toHaveCount(0);
 
     await link({ checkInDate: '2026-12-30', checkOutDate: '2026-12-31' });
     await expect(page.getByText('数据类型错误')).toBeVisible();
-    await expect(page.locator('[data-route="/hotelDetails"]')).toHaveCount(0);
+    await expect(routeSections(page, '/hotelDetails')).toHaveCount(0);
     expect(await stub.requests(DETAIL)).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routeSections, type StubRequest, setOffline, systemBack, test } from './fixtures';
+import { expect, routePage, routeSections, type StubRequest, setOffline, systemBack, test } from './fixtures';
 import { signedIn } from './session';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -202,9 +202,9 @@ test.describe('start-up work after the first screen', () => {
 
   test("a stored guide's start runs it within 2 s of the home's first rows", async ({ app }) => {
     const page = await signedIn(app, '13907310731');
-    await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
+    await expect(routePage(page, '/tourMain')).toBeVisible();
     const { shown, workDone } = await restartTimed(page, app.url, '[data-testid="tour-order-cell"]');
-    await expect(page.locator('[data-route="/tourMain"]')).toBeVisible();
+    await expect(routePage(page, '/tourMain')).toBeVisible();
     expect(workDone).toBeGreaterThan(shown);
     expect(workDone - shown).toBeLessThan(2000);
   });
