@@ -109,12 +109,11 @@ test.describe('hotel orders', () => {
     const page = await signedIn(app);
     const detail = await openDetail(page, BOOKED);
     await detail.getByRole('button', { name: '取消订单' }).dblclick();
-    await expect(page.locator(CANCEL)).toBeVisible();
-    await expect(page.locator(CANCEL)).toHaveCount(1);
+    await expect(routePage(page, CANCEL)).toBeVisible();
+    await expect(routeSections(page, CANCEL)).toHaveCount(1);
     await page.keyboard.press('Shift');
-    await page.waitForFunction(() => history.state?.lumetraTrap === true);
-    await page.goBack();
-    await expect(page.locator(CANCEL)).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, CANCEL)).toHaveCount(0);
     await expect(detail.getByTestId('order-no')).toHaveText(BOOKED);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, routePage, routeSections, type Stub, test } from './fixtures';
+import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const DETAIL = 'TravelOrderDetailPage';
@@ -86,12 +86,11 @@ test.describe('tour order detail', () => {
     const page = await signedIn(app);
     const detail = await openDetail(page, BOOKED);
     await detail.getByRole('button', { name: '申请退款' }).dblclick();
-    await expect(page.locator(APPLY).getByText(/^预估可退金额/)).toBeVisible();
-    await expect(page.locator(APPLY)).toHaveCount(1);
+    await expect(routePage(page, APPLY).getByText(/^预估可退金额/)).toBeVisible();
+    await expect(routeSections(page, APPLY)).toHaveCount(1);
     await page.keyboard.press('Shift');
-    await page.waitForFunction(() => history.state?.lumetraTrap === true);
-    await page.goBack();
-    await expect(page.locator(APPLY)).toHaveCount(0);
+    await systemBack(page);
+    await expect(routeSections(page, APPLY)).toHaveCount(0);
     await expect(title(detail)).toContainText('预定成功');
   });
 
