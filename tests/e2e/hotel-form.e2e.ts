@@ -196,7 +196,7 @@ test.describe('hotel order form', () => {
   }) => {
     const page = await signedIn(app);
     await page.getByRole('button', { name: '订单' }).click();
-    const shell = page.locator('[data-route="/main"]');
+    const shell = routePage(page, '/main');
     await expect(shell.locator('[data-order]').first()).toBeVisible();
     // Orders made here are numbered by the clock's milliseconds; the seeded ones by their day.
     const created = shell.locator('[data-order^="HO1"]');
@@ -212,12 +212,12 @@ test.describe('hotel order form', () => {
     // The traveller goes back once the create is on its way, long before its answer.
     await expect.poll(async () => (await stub.requests('/v2/hotel/create')).length).toBe(1);
     await form.getByRole('button', { name: '返回' }).click();
-    await expect(page.locator(FORM)).toHaveCount(0);
+    await expect(routeSections(page, FORM)).toHaveCount(0);
     for (const below of ['hotel-detail-page', 'hotel-list-page']) {
       await page.getByTestId(below).getByRole('button', { name: '返回' }).click();
       await expect(page.getByTestId(below)).toHaveCount(0);
     }
     await expect(created).toBeVisible();
-    await expect(page.locator(CASHIER)).toHaveCount(0);
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
   });
 });
