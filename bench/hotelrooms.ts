@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext } from '@playwright/test';
-import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, median, ms, profileWhenAsked, type Row, settle, spread } from './lib';
+import { CPU_THROTTLING, median, ms, phoneContext, profileWhenAsked, type Row, settle, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -12,7 +11,7 @@ export const ROOM_EXPAND_BUDGET_MS = 50;
  * frame that draws the room's plan lines.
  */
 async function timeRoomExpand(browser: Browser, url: string, accepted: StorageState): Promise<number | undefined> {
-  const context = await browser.newContext({ ...phone, storageState: accepted });
+  const context = await phoneContext(browser, accepted);
   context.setDefaultTimeout(30_000);
   try {
     const page = await context.newPage();

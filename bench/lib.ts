@@ -33,6 +33,25 @@ export function launchBrowser(): Promise<Browser> {
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
+/** The app's warm-ups the pages of this process do without (`window.__lumetraWarmUpsOff`, `src/utils/WarmUps.ts`). */
+let warmUpsOff: readonly string[] = [];
+
+export function setWarmUpsOff(names: readonly string[]): void {
+  warmUpsOff = names;
+}
+
+/** A phone context of the bench: every page the bench opens comes from one, with the warm-ups switched as set. */
+export async function phoneContext(browser: Browser, storageState?: StorageState): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, storageState });
+  const off = warmUpsOff;
+  if (off.length > 0) {
+    await context.addInitScript((names) => {
+      (window as { __lumetraWarmUpsOff?: readonly string[] }).__lumetraWarmUpsOff = names;
+    }, off);
+  }
+  return context;
+}
+
 /**
  * A phone context with the CPU slowed down, as the budgets are set for a mid-range phone. `cpu` sets another rate:
  * set-up that is not measured (a start, loading seeded pages) may run at full speed, slowed down again before the
@@ -42,7 +61,7 @@ export async function throttledPage(
   browser: Browser,
   storageState?: StorageState,
 ): Promise<{ context: BrowserContext; page: Page; cpu(rate: number): Promise<void> }> {
-  const context = await browser.newContext({ ...phone, storageState });
+  const context = await phoneContext(browser, storageState);
   // A step that finds nothing fails its measurement instead of holding the whole bench.
   context.setDefaultTimeout(60_000);
   const page = await context.newPage();

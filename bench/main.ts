@@ -40,6 +40,7 @@ import {
   type Row,
   rootDir,
   roundsText,
+  setWarmUpsOff,
   spread,
   startBlankServer,
 } from './lib';
@@ -52,6 +53,7 @@ import { measurePackageResults, type PackageResultsResult, packageResultsRows } 
 import { measureReviewList, type ReviewListResult, reviewListRow } from './reviewlist';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 import { type ByKind, formatByKind, medianByKind } from './trace';
+import { WARMED_ROWS, type WarmUpGain, warmUpRows } from './warmups';
 
 const RUNS = 5;
 const FIRST_LOAD_BUDGET = 150_000;
@@ -87,6 +89,7 @@ export const PARTS = [
   'orderdetail',
   'orderlist',
   'businesshome',
+  'warmups',
 ] as const;
 type Part = (typeof PARTS)[number];
 
@@ -130,6 +133,7 @@ interface Measured {
   reviewList?: ReviewListResult;
   messageTab?: MessageTabResult;
   orderList?: OrderListResult;
+  warmUpGains?: WarmUpGain[];
 }
 
 /**
@@ -145,7 +149,13 @@ const SECOND_LANE: readonly Part[] = [
   'orderlist',
   'messagetab',
 ];
-const LANES: readonly (readonly Part[])[] = [PARTS.filter((p) => !SECOND_LANE.includes(p)), SECOND_LANE];
+/** The warm-ups' rows measured again, each warm-up off in turn, take a third lane. */
+const THIRD_LANE: readonly Part[] = ['warmups'];
+const LANES: readonly (readonly Part[])[] = [
+  PARTS.filter((p) => !SECOND_LANE.includes(p) && !THIRD_LANE.includes(p)),
+  SECOND_LANE,
+  THIRD_LANE,
+];
 
 const RESULTS_FLAG = '--results=';
 const FLOOR_DIR_ENV = 'BENCH_FLOOR_DIR';
@@ -272,6 +282,7 @@ async function measure(parts: Set<Part>, floorDir: string): Promise<Measured> {
   let reviewList: ReviewListResult | undefined;
   let messageTab: MessageTabResult | undefined;
   let orderList: OrderListResult | undefined;
+  let warmUpGains: WarmUpGain[] | undefined;
   /** The floor page's tap, opened once for the run, tapped between the rounds of the tap rows. */
   let floorTap: FloorTap | undefined;
   /** The floor page's list, opened once for the run, swiped between the rounds of the scroll rows. */
@@ -498,6 +509,11 @@ async function measure(parts: Set<Part>, floorDir: string): Promise<Measured> {
         });
       finished('packagedetail', began);
     }
+    if (parts.has('warmups')) {
+      const began = Date.now();
+      warmUpGains = await measureWarmUps(floorDir);
+      finished('warmups', began);
+    }
     // Last: its 300 conversations stay with the signed-in traveller and would weigh on the signed-in starts after it.
     if (parts.has('messagetab')) {
       const began = Date.now();
@@ -549,7 +565,32 @@ async function measure(parts: Set<Part>, floorDir: string): Promise<Measured> {
     reviewList,
     messageTab,
     orderList,
+    warmUpGains,
   };
+}
+
+/**
+ * Each warmed row measured as the app runs and then with each of its warm-ups off, one after the other, each on a
+ * stand-in service and browser of its own (as a row run alone).
+ */
+async function measureWarmUps(floorDir: string): Promise<WarmUpGain[]> {
+  const gains: WarmUpGain[] = [];
+  for (const { part, row, warmUps, budget, figure } of WARMED_ROWS) {
+    const once = async (off: readonly string[]) => {
+      setWarmUpsOff(off);
+      try {
+        return figure(await measure(new Set([part]), floorDir));
+      } catch (e) {
+        console.log(`${row} with ${off.join(', ') || 'every warm-up'} off not measured: ${e}`);
+        return undefined;
+      } finally {
+        setWarmUpsOff([]);
+      }
+    };
+    const on = await once([]);
+    for (const warmUp of warmUps) gains.push({ warmUp, row, budget, on, off: await once([warmUp]) });
+  }
+  return gains;
 }
 
 /** Prints the table of what was measured and keeps its figures in `bench/results/`. */
@@ -688,6 +729,7 @@ function report(
       : []),
     ...(parts.has('messagetab') ? messageTabRows(messageTab, CPU_THROTTLING) : []),
     ...(parts.has('orderdetail') ? [beside(orderDetailRow(orderDetail, RUNS, CPU_THROTTLING), 'orderdetail')] : []),
+    ...(parts.has('warmups') ? warmUpRows(m.warmUpGains ?? []) : []),
   ];
 
   console.log(`\nLumetra bench: median of ${RUNS} fresh starts per timing, CPU throttled ${CPU_THROTTLING}x`);
@@ -757,6 +799,7 @@ function report(
     },
     flightForm,
     orderDetail: { runs: orderDetail, median: orderDetail ? median(orderDetail) : undefined },
+    warmUpGains: m.warmUpGains,
   };
   // A run of some parts only leaves the full run's figures alone.
   writeFileSync(path.join(outDir, all ? 'latest.json' : 'partial.json'), `${JSON.stringify(result, null, 2)}\n`);

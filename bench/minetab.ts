@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { phone } from '../tests/e2e/browser';
-import { CPU_THROTTLING, fingerTap, median, ms, profileWhenAsked, type Row, settle, spread } from './lib';
+import { CPU_THROTTLING, fingerTap, median, ms, phoneContext, profileWhenAsked, type Row, settle, spread } from './lib';
 import { SHELL_MARK } from './startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -154,7 +153,7 @@ export function signedInProfile(browser: Browser, url: string, accepted: Storage
   let profile = signedInProfiles.get(browser);
   if (!profile) {
     profile = (async () => {
-      const context = await browser.newContext({ ...phone, storageState: accepted });
+      const context = await phoneContext(browser, accepted);
       // A step that finds nothing fails the row instead of holding the whole bench.
       context.setDefaultTimeout(30_000);
       try {

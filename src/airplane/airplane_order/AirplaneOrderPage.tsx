@@ -8,7 +8,7 @@ import { firstLoadFailure } from '@/common/LoadState';
 import { useFind } from '@/routes/NavigatorView';
 import { u } from '@/style/units';
 import { formatDate, getWeekdayString } from '@/utils/DateTimeExtension';
-import { onlyWhenIdle } from '@/utils/Idle';
+import { warmUp } from '@/utils/WarmUps';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { IconTextBgBtn } from '@/widgets/IconTextBgBtn';
 import { IconTextPosition } from '@/widgets/IconTextBtn/IconTextPosition';
@@ -136,7 +136,7 @@ let rehearsed = false;
  */
 export function rehearseChosenPassenger(): (() => void) | undefined {
   if (rehearsed) return undefined;
-  const cancel = onlyWhenIdle(() => {
+  const cancel = warmUp('flight-passenger-rehearsal', 'idle', () => {
     rehearsed = true;
     const passenger = new AirPlaneTraveler({ id: 1, realName: '乘机人', idCard: '110101********0011' });
     const logic = new AirplaneOrderLogic(undefined, { chooseTravelers: () => Promise.resolve([passenger]) });

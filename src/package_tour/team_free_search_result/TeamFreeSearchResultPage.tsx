@@ -4,7 +4,7 @@ import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFree
 import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { unitsToPx } from '@/style/units';
-import { whenIdle } from '@/utils/Idle';
+import { warmUp } from '@/utils/WarmUps';
 import { CommonNestedScrollContainer } from '@/widgets/CommonNestedScrollContainer';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { FixedRowList } from '@/widgets/FixedRowList';
@@ -42,7 +42,10 @@ const ResultsList = observer(function ResultsList({
   const { list } = logic;
   const hasCards = list.items.length > 0;
   // A card tap opens the product page: fetch its code once the cards show and the page is idle.
-  useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
+  useEffect(
+    () => (hasCards ? warmUp('package-page-code', { idleOr: 1500 }, prefetchScenicSpotDetail) : undefined),
+    [hasCards],
+  );
   return (
     <RefreshListView
       className={styles.list}

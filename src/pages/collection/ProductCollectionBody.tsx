@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind } from '@/routes/NavigatorView';
-import { whenIdle } from '@/utils/Idle';
 import { ignoreRejection } from '@/utils/Rejections';
+import { warmUp } from '@/utils/WarmUps';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import styles from './Collection.module.css';
@@ -19,7 +19,10 @@ function ProductCollectionBody() {
   const { list, recentlyList, cityList } = logic;
   const hasCards = recentlyList.length > 0;
   // A card tap opens the product page: fetch its code once the cards show and the page is idle.
-  useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
+  useEffect(
+    () => (hasCards ? warmUp('package-page-code', { idleOr: 1500 }, prefetchScenicSpotDetail) : undefined),
+    [hasCards],
+  );
   const header = (
     <>
       {recentlyList.length > 0 && (

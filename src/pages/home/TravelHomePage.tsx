@@ -6,7 +6,7 @@ import { useFind } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { u } from '@/style/units';
 import { markFirstContent } from '@/utils/FirstContent';
-import { whenIdle } from '@/utils/Idle';
+import { warmUp } from '@/utils/WarmUps';
 import { GradientButton } from '@/widgets/GradientButton';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -22,7 +22,7 @@ function TravelHomePage() {
   useEffect(() => {
     markFirstContent();
     // The city picker is the likeliest next screen: fetch its code once the home tab is idle.
-    whenIdle(() => nav.prefetch(Routes.citySelect), { fallbackMs: 1500 });
+    return warmUp('city-picker-code', { idleOr: 1500 }, () => nav.prefetch(Routes.citySelect));
   }, []);
   return (
     <div className={styles.page}>

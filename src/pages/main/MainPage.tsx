@@ -4,9 +4,9 @@ import { nav } from '@/routes/Navigator';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
 import { ClickUtils } from '@/utils/ClickUtils';
-import { afterFirstContent } from '@/utils/FirstContent';
 import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
+import { warmUp } from '@/utils/WarmUps';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { TravelHomeTab } from '../splash/SplashPrefetch';
@@ -88,7 +88,9 @@ function MainPage() {
   // Then it is drawn once unseen, so the first tap does not pay for first-time work (`rehearseMinePage`).
   useEffect(
     () =>
-      afterFirstContent(
+      warmUp(
+        'mine-tab-code',
+        'after-first-content',
         () =>
           void ignoreRejection(
             loadMinePage().then((m) => m.rehearseMinePage()),
@@ -101,7 +103,7 @@ function MainPage() {
   // and it is drawn once unseen (`rehearsePaymentPage`), so its first opening does not pay for first-time work.
   useEffect(
     () =>
-      afterFirstContent(() => {
+      warmUp('cashier-code', 'after-first-content', () => {
         if (!logic.isLogin.value) return;
         nav.prefetch(Routes.payment);
         void ignoreRejection(

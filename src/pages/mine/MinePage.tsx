@@ -3,7 +3,7 @@ import { type KeyboardEvent, type ReactNode, useDeferredValue } from 'react';
 import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
-import { onlyWhenIdle } from '@/utils/Idle';
+import { warmUp } from '@/utils/WarmUps';
 import { assetSrc, LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
@@ -114,7 +114,7 @@ let rehearsed = false;
 export function rehearseMinePage(): void {
   if (rehearsed) return;
   rehearsed =
-    onlyWhenIdle(() => {
+    warmUp('mine-tab-rehearsal', 'idle', () => {
       if (document.querySelector('[data-testid="mine-page"]')) return;
       const logic = new MineLogic();
       logic.initLoginInfo();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
-import { onlyWhenIdle } from '@/utils/Idle';
+import { warmUp } from '@/utils/WarmUps';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { GradientButton } from '@/widgets/GradientButton';
 import { BackArrowIcon } from '@/widgets/icons';
@@ -104,7 +104,7 @@ let rehearsed = false;
 export function rehearsePaymentPage(): void {
   if (rehearsed) return;
   rehearsed =
-    onlyWhenIdle(() => {
+    warmUp('cashier-rehearsal', 'idle', () => {
       if (document.querySelector(`[data-route="${Routes.payment}"]`)) return;
       const logic = new PaymentLogic(undefined, { charger: () => neverCharges });
       logic.initPayWays();

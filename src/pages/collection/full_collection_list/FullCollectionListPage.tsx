@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { prefetchScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { tTopTitle } from '@/style/TextStyles';
-import { whenIdle } from '@/utils/Idle';
 import { ignoreRejection } from '@/utils/Rejections';
+import { warmUp } from '@/utils/WarmUps';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { EmptyLayout } from '@/widgets/EmptyLayout';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -21,7 +21,10 @@ function FullCollectionListPage() {
   const empty = list.hasLoaded && productList.length === 0;
   const hasCards = productList.length > 0;
   // A card tap opens the product page: fetch its code once the cards show and the page is idle.
-  useEffect(() => (hasCards ? whenIdle(prefetchScenicSpotDetail, { fallbackMs: 1500 }) : undefined), [hasCards]);
+  useEffect(
+    () => (hasCards ? warmUp('package-page-code', { idleOr: 1500 }, prefetchScenicSpotDetail) : undefined),
+    [hasCards],
+  );
   return (
     <DefaultScaffold title={<span style={tTopTitle}>{logic.title}</span>}>
       <RefreshListView

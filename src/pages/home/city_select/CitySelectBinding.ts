@@ -1,5 +1,5 @@
 import { registry } from '@/routes/Registry';
-import { onlyWhenIdle, whenIdle } from '@/utils/Idle';
+import { warmUp } from '@/utils/WarmUps';
 import { rehearseCityPicker } from './CityPickerRehearsal';
 import { CitySelectLogic } from './CitySelectLogic';
 
@@ -15,16 +15,13 @@ let rehearsed = false;
  */
 function prepareNext(): void {
   if (next || cancelPreparing) return;
-  cancelPreparing = whenIdle(
-    () => {
-      cancelPreparing = undefined;
-      const logic = new CitySelectLogic();
-      logic.prepare();
-      next = logic;
-      rehearseOnce();
-    },
-    { timeoutMs: 3000, fallbackMs: 200 },
-  );
+  cancelPreparing = warmUp('city-picker-lists', { idleOr: 200, timeoutMs: 3000 }, () => {
+    cancelPreparing = undefined;
+    const logic = new CitySelectLogic();
+    logic.prepare();
+    next = logic;
+    rehearseOnce();
+  });
 }
 
 /**
@@ -33,7 +30,7 @@ function prepareNext(): void {
  */
 function rehearseOnce(): void {
   if (rehearsed) return;
-  const cancel = onlyWhenIdle(() => {
+  const cancel = warmUp('city-picker-rehearsal', 'idle', () => {
     cancelPreparing = undefined;
     if (next) rehearseCityPicker(next);
   });

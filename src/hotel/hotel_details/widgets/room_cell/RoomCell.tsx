@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useReducer } from 'react';
 import { type Navigation, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
-import { onlyWhenIdle } from '@/utils/Idle';
+import { warmUp } from '@/utils/WarmUps';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { drawUnseen } from '@/widgets/utils/drawUnseen';
@@ -101,7 +101,7 @@ let rehearsal: 'due' | 'asked' | 'done' = 'due';
 function useRatePlanRehearsal(room: RoomItem): void {
   useEffect(() => {
     if (rehearsal !== 'due' || room.ratePlanList.length === 0) return;
-    const cancel = onlyWhenIdle(() => {
+    const cancel = warmUp('room-plans-rehearsal', 'idle', () => {
       rehearsal = 'done';
       drawUnseen(
         <div className={styles.cell}>
