@@ -94,13 +94,6 @@ export class TravelApiClient extends ApiClient {
     return this.post('/v2/home/getDefaultProduct', body, ApiResponseListData.reader(TeamFreeLocationItem.fromJson));
   }
 
-  /** The home tab's recommendations of a city: the whole list in one page. */
-  mainRecommends(body: { cityId: number }) {
-    return this.post('/v2/home/newHomeHot', body, ApiResponseListData.reader(TravelHomeRecommendItem.fromJson), {
-      showLoading: false,
-    });
-  }
-
   // The order form's calls.
 
   orderCreate(body: PackageOrderCreateBody) {

@@ -12,23 +12,6 @@ function repository(answer: unknown) {
 }
 
 describe('TravelRepository', () => {
-  it('posts the city to the home recommendations without the loading overlay and reads the page', async () => {
-    const { repo, post } = repository({
-      code: 200,
-      msg: 'ok',
-      data: { total: 1, list: [{ id: 3, name: '湘江酒店', play_type: 3 }] },
-    });
-    const result = await repo.mainRecommends({ cityId: 1877 });
-    expect(post).toHaveBeenCalledWith('/v2/home/newHomeHot', { cityId: 1877 }, { headers: { showLoading: 'false' } });
-    expect(result.isSuccess).toBe(true);
-    expect(result.data?.list?.map((i) => [i.id, i.name, i.playType])).toEqual([[3, '湘江酒店', 3]]);
-  });
-
-  it('leaves out a recommendation it cannot read and keeps the rest', async () => {
-    const { repo } = repository({ code: 200, msg: 'ok', data: { list: [{ id: '3' }, { id: 4 }] } });
-    expect((await repo.mainRecommends({ cityId: 1877 })).data?.list?.map((r) => r.id)).toEqual([4]);
-  });
-
   it.each<[keyof TravelRepository, string, Record<string, string>]>([
     ['getStoreShopInfo', '/store/getStoreShopInfo', {}],
     ['productList', '/v2/product/searchProductList', {}],

@@ -23,10 +23,6 @@ export class TravelRepository {
     return this.api.homeHotDestinations(body);
   }
 
-  mainRecommends(body: Arg<'mainRecommends'>) {
-    return this.api.mainRecommends(body);
-  }
-
   orderCreate(body: Arg<'orderCreate'>) {
     return this.api.orderCreate(body);
   }

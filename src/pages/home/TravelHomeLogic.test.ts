@@ -8,7 +8,6 @@ import { HttpFailure } from '@/network/HttpFailure';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import type { TravelRepository } from '@/package_tour/TravelRepository';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { ConnectionKind } from '@/platform/network/Connectivity';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
@@ -18,6 +17,7 @@ import { Routes } from '@/routes/RouteNames';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
+import type { TravelHomeApi } from './api/TravelHomeApi';
 import type { HomeTargets } from './HomeTargets';
 import { HomeDestinationStorage } from './model/HomeDestinationStorage';
 import { TravelHomeLogic } from './TravelHomeLogic';
@@ -62,7 +62,7 @@ function setup(options: { permission?: PermissionStatus; answers?: Answer[] } = 
   } satisfies HomeTargets;
   const checkUpgrade = vi.fn();
   const logic = new TravelHomeLogic({
-    repository: () => ({ mainRecommends }) as unknown as TravelRepository,
+    api: () => ({ mainRecommends }) as unknown as TravelHomeApi,
     location: () => location as unknown as LocationUtil,
     checkUpgrade,
     connectivity: (onReport) => {

@@ -9,7 +9,6 @@ import { unwrap } from '@/network/Failures';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import { TravelRepository } from '@/package_tour/TravelRepository';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { type ConnectionKind, subscribeConnectivity } from '@/platform/network/Connectivity';
 import { Routes } from '@/routes/RouteNames';
@@ -20,6 +19,7 @@ import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
+import { TravelHomeApi } from './api/TravelHomeApi';
 import { type HomeTargets, homeTargets } from './HomeTargets';
 import { type DestinationCategory, DestinationType, HOT_DESTINATIONS } from './model/DestinationCategory';
 import { HOME_CATEGORIES, type HomeCategoryItem } from './model/HomeCategoryItem';
@@ -30,7 +30,7 @@ export const LOCATION_NO_PERMISSION = 12;
 const DEFAULT_LOCATED_CITY = '长沙市';
 
 export interface TravelHomeDeps {
-  repository: () => TravelRepository;
+  api: () => Pick<TravelHomeApi, 'mainRecommends'>;
   location: () => LocationUtil;
   checkUpgrade: () => void;
   connectivity: (onReport: (kinds: ConnectionKind[]) => void) => () => void;
@@ -40,7 +40,7 @@ export interface TravelHomeDeps {
 }
 
 const defaultDeps: TravelHomeDeps = {
-  repository: () => new TravelRepository(),
+  api: () => new TravelHomeApi(),
   location: () => new LocationUtil(),
   // The check and its dialog's code come after the first screen is drawn.
   checkUpgrade: () =>
@@ -79,7 +79,7 @@ export class TravelHomeLogic extends BaseController {
     isComplete: () => true,
     failure: { quiet: true, label: 'home recommendations' },
     fetch: async () => {
-      const result = await unwrap(this.deps.repository().mainRecommends({ cityId: this.currentCity.id ?? 0 }));
+      const result = await unwrap(this.deps.api().mainRecommends({ cityId: this.currentCity.id ?? 0 }));
       return { items: result.data?.list ?? [], total: result.data?.total };
     },
   });

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TravelRepository } from '@/package_tour/TravelRepository';
 import { registry } from '@/routes/Registry';
 import { afterFirstContent, resetFirstContentForTests } from '@/utils/FirstContent';
+import type { TravelHomeApi } from './api/TravelHomeApi';
 import { TravelHomeLogic } from './TravelHomeLogic';
 import TravelHomePage from './TravelHomePage';
 
@@ -21,8 +21,8 @@ afterEach(() => {
 describe("the traveller's start", () => {
   it('runs its queued work once the home tab has drawn its header and tiles, before the grid has loaded', async () => {
     // The grid's answer never comes: the start must not wait for it.
-    const repository = { mainRecommends: () => new Promise(() => {}) } as unknown as TravelRepository;
-    registry.put(TravelHomeLogic, new TravelHomeLogic({ repository: () => repository, checkUpgrade: () => {} }));
+    const api = { mainRecommends: () => new Promise(() => {}) } as unknown as TravelHomeApi;
+    registry.put(TravelHomeLogic, new TravelHomeLogic({ api: () => api, checkUpgrade: () => {} }));
     const run = vi.fn();
     afterFirstContent(run);
     render(<TravelHomePage />);
