@@ -1,6 +1,12 @@
 import { type PayAppService, stubPayAppService } from '@/platform/payapp/PayAppService';
-import { showPayAppSheet } from '@/platform/payapp/PayAppSheet';
-import { showWechatConsent } from './WechatConsentSheet';
+import type { PayAppSheetProps } from '@/platform/payapp/PayAppSheet';
+import { lazyCode } from '@/utils/LazyCode';
+
+// The sheets come with their first showing: the SDK is registered at start, long before either is needed.
+const loadConsentSheet = lazyCode(() => import('./WechatConsentSheet'));
+const loadPaySheet = lazyCode(() => import('@/platform/payapp/PayAppSheet'));
+const showWechatConsent = () => loadConsentSheet().then((m) => m.showWechatConsent());
+const showPayAppSheet = (props: PayAppSheetProps) => loadPaySheet().then((m) => m.showPayAppSheet(props));
 
 /** The answer to a sign-in authorisation: a code on consent, none on refusal or cancel. */
 export interface WechatAuthResponse {
