@@ -12,7 +12,6 @@ function recorder(overrides: Partial<ConfigDeps> = {}) {
   };
   const deps: ConfigDeps = {
     startBodyCipher: step('cipher'),
-    installKitRender: step('kit'),
     openPreferences: async () => {
       await Promise.resolve();
       steps.push('preferences');
@@ -31,17 +30,7 @@ describe('Config.init', () => {
   it('opens the preferences before the catalogue reads, styles the overlay, then starts the UI', async () => {
     const { steps, config } = recorder();
     await config.init(() => steps.push('ui'));
-    expect(steps).toEqual([
-      'cipher',
-      'kit',
-      'preferences',
-      'city',
-      'airports',
-      'overlay',
-      'ui',
-      'portrait',
-      'status bar',
-    ]);
+    expect(steps).toEqual(['cipher', 'preferences', 'city', 'airports', 'overlay', 'ui', 'portrait', 'status bar']);
   });
 
   it('does not wait for orientation and status bar', async () => {

@@ -3,7 +3,6 @@ import { CityUtils } from '@/common/CityLoader';
 import { startBodyCipher } from '@/network/BodyCipher';
 import { AppShell } from '@/platform/app/AppShell';
 import { ImageUtils } from '@/utils/ImageUtils';
-import { installKitRender } from '@/utils/KitRender';
 import { SpUtil } from '@/utils/SpUtil';
 import { configureOverlay, type OverlayStyle } from '@/utils/Toasts';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -11,7 +10,6 @@ import { lazyDecoration } from '@/widgets/utils/lazyDecoration';
 
 export interface ConfigDeps {
   startBodyCipher: () => void;
-  installKitRender: () => void;
   openPreferences: () => Promise<unknown>;
   initCity: () => void | Promise<void>;
   initAirportCity: () => void | Promise<void>;
@@ -22,7 +20,6 @@ export interface ConfigDeps {
 
 const defaults: ConfigDeps = {
   startBodyCipher,
-  installKitRender,
   openPreferences: () => SpUtil.getInstance(),
   initCity: () => CityUtils.init(),
   initAirportCity: () => CityUtils.initAirportCity(),
@@ -63,7 +60,6 @@ export function createConfig(deps: Partial<ConfigDeps> = {}) {
      */
     async init(runner: () => void): Promise<void> {
       d.startBodyCipher();
-      d.installKitRender();
       await d.openPreferences();
       // Only the reads are started; nothing waits for the catalogues.
       await d.initCity();

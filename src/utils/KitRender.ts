@@ -4,9 +4,15 @@ import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();
+let installed = false;
 
-/** The kit's imperative APIs (Toast.show, Dialog.show) need React 19's root API. Call once before the UI starts. */
+/**
+ * The kit's imperative APIs (Toast.show, ImageViewer.show) need React 19's root API: called by each door to them
+ * before its first call, so that neither this nor the kit's render helpers are on the start path.
+ */
 export function installKitRender(): void {
+  if (installed) return;
+  installed = true;
   unstableSetRender((node, container) => {
     let root = roots.get(container);
     if (!root) {

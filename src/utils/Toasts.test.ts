@@ -12,6 +12,9 @@ vi.mock('antd-mobile/es/components/toast', () => ({
   },
 }));
 
+// The kit's imperative render is installed before its first toast.
+vi.mock('./KitRender', () => ({ installKitRender: () => calls.push('render') }));
+
 const { Loading, errorToast, toast, toastsHandedOver } = await import('./Toasts');
 
 describe('Toasts', () => {
@@ -25,7 +28,7 @@ describe('Toasts', () => {
     expect(Loading.isShowing).toBe(false);
     // Settles once the kit has every toast asked for so far.
     await toastsHandedOver();
-    expect(calls).toEqual(['show 已保存', 'show 网络异常，请稍后重试']);
+    expect(calls).toEqual(['render', 'show 已保存', 'show 网络异常，请稍后重试']);
     // The page under a toast takes no taps while it shows.
     expect(shown.map((props) => props.maskClickable)).toEqual([false, false]);
   });

@@ -26,8 +26,11 @@ type ToastKit = typeof import('antd-mobile/es/components/toast').default;
 let kit: Promise<ToastKit> | undefined;
 
 function loadKit(): Promise<ToastKit> {
-  kit ??= lazyCode(() => import('antd-mobile/es/components/toast'))().then(
-    (module) => module.default,
+  kit ??= lazyCode(() => Promise.all([import('antd-mobile/es/components/toast'), import('./KitRender')]))().then(
+    ([module, render]) => {
+      render.installKitRender();
+      return module.default;
+    },
     (error: unknown) => {
       kit = undefined;
       throw error;

@@ -5,6 +5,7 @@ import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'rea
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { type ChatMessage, ElemType } from '@/platform/chat/ChatService';
 import { UrlLauncher } from '@/platform/launcher/UrlLauncher';
+import { installKitRender } from '@/utils/KitRender';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import styles from './ConversationView.module.css';
 import type { ConversationViewLogic } from './ConversationViewLogic';
@@ -228,11 +229,16 @@ function LinkPreview({ url }: { url: string }) {
   );
 }
 
+function showImage(url: string): void {
+  installKitRender();
+  ImageViewer.show({ image: url });
+}
+
 function ImageContent({ message }: { message: ChatMessage }) {
   const url = chatPictureAddress(message.imageElem?.url);
   if (url === '') return <span className={styles.peerBubble}>[图片]</span>;
   return (
-    <button type="button" className={styles.imageButton} onClick={() => ImageViewer.show({ image: url })}>
+    <button type="button" className={styles.imageButton} onClick={() => showImage(url)}>
       <img src={url} alt="" className={styles.image} draggable={false} data-testid="chat-image" />
     </button>
   );
