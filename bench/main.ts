@@ -58,12 +58,12 @@ import { WARMED_ROWS, type WarmUpGain, warmUpRows } from './warmups';
 const RUNS = 5;
 const FIRST_LOAD_BUDGET = 150_000;
 /** The scripts requested before the home tab's first content. */
-const BEFORE_CONTENT_JS_BUDGET = 180_000;
+const BEFORE_CONTENT_JS_BUDGET = 150_000;
 const SHELL_RATIO_BUDGET = 3;
 /** The splash's fixed wait before it leaves: the app may take it on top of what the floor page takes. */
 const SPLASH_WAIT_MS = 400;
 /** The home tab's first content within this many times (floor page's content + the splash's wait). */
-const HOME_CONTENT_FACTOR = 2;
+const HOME_CONTENT_FACTOR = 1.5;
 /** Above this share of CPU time kept by the host, the timings say more about the host than about the app. */
 const STEAL_WARNING = 0.1;
 
