@@ -40,15 +40,19 @@ export function setWarmUpsOff(names: readonly string[]): void {
   warmUpsOff = names;
 }
 
-/** A phone context of the bench: every page the bench opens comes from one, with the warm-ups switched as set. */
+/**
+ * A phone context of the bench: every page the bench opens comes from one. Each new page does without the warm-ups
+ * switched off when it opens, so that one context (the run's signed-in profile) serves rounds with and without.
+ */
 export async function phoneContext(browser: Browser, storageState?: StorageState): Promise<BrowserContext> {
   const context = await browser.newContext({ ...phone, storageState });
-  const off = warmUpsOff;
-  if (off.length > 0) {
-    await context.addInitScript((names) => {
+  context.on('page', (page) => {
+    const off = warmUpsOff;
+    if (off.length === 0) return;
+    void page.addInitScript((names) => {
       (window as { __lumetraWarmUpsOff?: readonly string[] }).__lumetraWarmUpsOff = names;
     }, off);
-  }
+  });
   return context;
 }
 

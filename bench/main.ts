@@ -40,7 +40,6 @@ import {
   type Row,
   rootDir,
   roundsText,
-  setWarmUpsOff,
   spread,
   startBlankServer,
 } from './lib';
@@ -53,7 +52,7 @@ import { measurePackageResults, type PackageResultsResult, packageResultsRows } 
 import { measureReviewList, type ReviewListResult, reviewListRow } from './reviewlist';
 import { acceptedPrivacyState, SHELL_MARK, timeAppStart, timeBlankFirstPaint, timeFloorContent } from './startup';
 import { type ByKind, formatByKind, medianByKind } from './trace';
-import { WARMED_ROWS, type WarmUpGain, warmUpRows } from './warmups';
+import { measureWarmUps, type WarmUpGain, warmUpRows } from './warmups';
 
 const RUNS = 5;
 const FIRST_LOAD_BUDGET = 150_000;
@@ -511,7 +510,7 @@ async function measure(parts: Set<Part>, floorDir: string): Promise<Measured> {
     }
     if (parts.has('warmups')) {
       const began = Date.now();
-      warmUpGains = await measureWarmUps(floorDir);
+      warmUpGains = await measureWarmUps(browser, stand);
       finished('warmups', began);
     }
     // Last: its 300 conversations stay with the signed-in traveller and would weigh on the signed-in starts after it.
@@ -567,30 +566,6 @@ async function measure(parts: Set<Part>, floorDir: string): Promise<Measured> {
     orderList,
     warmUpGains,
   };
-}
-
-/**
- * Each warmed row measured as the app runs and then with each of its warm-ups off, one after the other, each on a
- * stand-in service and browser of its own (as a row run alone).
- */
-async function measureWarmUps(floorDir: string): Promise<WarmUpGain[]> {
-  const gains: WarmUpGain[] = [];
-  for (const { part, row, warmUps, budget, figure } of WARMED_ROWS) {
-    const once = async (off: readonly string[]) => {
-      setWarmUpsOff(off);
-      try {
-        return figure(await measure(new Set([part]), floorDir));
-      } catch (e) {
-        console.log(`${row} with ${off.join(', ') || 'every warm-up'} off not measured: ${e}`);
-        return undefined;
-      } finally {
-        setWarmUpsOff([]);
-      }
-    };
-    const on = await once([]);
-    for (const warmUp of warmUps) gains.push({ warmUp, row, budget, on, off: await once([warmUp]) });
-  }
-  return gains;
 }
 
 /** Prints the table of what was measured and keeps its figures in `bench/results/`. */
