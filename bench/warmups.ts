@@ -2,7 +2,6 @@ import type { Browser } from '@playwright/test';
 import { CASHIER_BUDGET_MS, measureCashier } from './cashier';
 import { measureCityPicker, PICKER_OPEN_BUDGET_MS } from './citypicker';
 import { FLIGHT_FORM_BUDGET_MS, measureFlightForm } from './flightform';
-import { measureRoomExpand, ROOM_EXPAND_BUDGET_MS } from './hotelrooms';
 import { median, ms, type Row, setWarmUpsOff } from './lib';
 import { MINE_TAB_BUDGET_MS, measureMineTab } from './minetab';
 import { measurePackageDetail, PACKAGE_DETAIL_BUDGET_MS } from './packagedetail';
@@ -36,13 +35,6 @@ export const WARMED_ROWS: readonly {
     budget: CASHIER_BUDGET_MS,
     rounds: 5,
     once: async (browser, { url, state }) => first(await measureCashier(browser, url, state, 1)),
-  },
-  {
-    row: 'hotel room cell unfolded',
-    warmUps: ['room-plans-rehearsal'],
-    budget: ROOM_EXPAND_BUDGET_MS,
-    rounds: 5,
-    once: async (browser, { url, state }) => first(await measureRoomExpand(browser, url, state, 1)),
   },
   {
     row: 'city picker opened (first opening)',

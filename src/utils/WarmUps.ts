@@ -17,8 +17,6 @@ export const WARM_UPS = {
   'cashier-rehearsal': 'cashier',
   /** A chosen passenger's card and the priced bar drawn once unseen (bench row: flight form's first passenger). */
   'flight-passenger-rehearsal': 'flight form',
-  /** A room's plan lines drawn once unseen (bench row: hotel room cell unfolded). */
-  'room-plans-rehearsal': 'room cell',
   /** The city picker's code, once the home tab is idle (bench row: city picker opened). */
   'city-picker-code': 'city picker',
   /** The city picker's next controller, its lists built from the stored catalogue (bench row: city picker opened). */

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useEffect, useReducer } from 'react';
+import { type MouseEvent, useReducer } from 'react';
 import { type Navigation, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
-import { warmUp } from '@/utils/WarmUps';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
-import { drawUnseen } from '@/widgets/utils/drawUnseen';
 import type { HotelDetailsLogic } from '../../HotelDetailsLogic';
 import { RatePlanItemMix } from '../../models/HotelDisplayValues';
 import type { RatePlanItem, RoomItem } from '../../models/RoomItem';
@@ -90,40 +88,10 @@ function RatePlanLines({ plans, onOpen, onBook }: RatePlanLinesProps) {
   });
 }
 
-const ignore = () => {};
-let rehearsal: 'due' | 'asked' | 'done' = 'due';
-
-/**
- * Draws a room's plan lines once, unseen, at an idle moment after the first rooms show (`drawUnseen`): the first
- * unfolding then finds their code compiled and their styles and texts laid out before. Once a session, and only
- * where the browser says when it is idle (elsewhere it could land on a tap).
- */
-function useRatePlanRehearsal(room: RoomItem): void {
-  useEffect(() => {
-    if (rehearsal !== 'due' || room.ratePlanList.length === 0) return;
-    const cancel = warmUp('room-plans-rehearsal', 'idle', () => {
-      rehearsal = 'done';
-      drawUnseen(
-        <div className={styles.cell}>
-          <RatePlanLines plans={room.ratePlanList} onOpen={ignore} onBook={ignore} />
-        </div>,
-      );
-    });
-    if (!cancel) return;
-    rehearsal = 'asked';
-    return () => {
-      if (rehearsal !== 'asked') return;
-      rehearsal = 'due';
-      cancel();
-    };
-  }, [room]);
-}
-
 /** One room type of the hotel page: the header card and, unfolded, a line per rate plan. */
 export const RoomCell = observer(function RoomCell({ room, logic, targets = defaultTargets }: RoomCellProps) {
   // The record folds in place: this row draws itself again, and the page only measures anew.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useRatePlanRehearsal(room);
   const plans = room.ratePlanList;
   const first = plans[0];
   const openRoom = (plan: RatePlanItem | undefined) =>
