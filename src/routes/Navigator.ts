@@ -437,7 +437,21 @@ export function readArgs<N extends NamedRoute | PageName>(entry: RouteEntry, nam
  * Tests hand in a fake (`FakeNavigation` in `src/test/`).
  */
 export interface Navigation {
-  open<N extends NamedRoute>(name: N, ...args: ArgsIn<RouteArgs, N>): Promise<ResultIn<RouteResults, N> | undefined>;
+  open<N extends NamedRoute, A extends ArgsIn<RouteArgs, N>>(
+    name: N,
+    ...args: A & NoLooseMap<A>
+  ): Promise<ResultIn<RouteResults, N> | undefined>;
 }
 
-export const navigation: Navigation = { open: (name, ...args) => nav.toNamed(name, ...args) };
+/**
+ * A map typed by its index (`Record<string, unknown>`) passes for any argument whose fields may all be left out: it is
+ * refused, so an argument is always written as the route declares it.
+ */
+type NoLooseMap<A> = { [K in keyof A]: string extends keyof A[K] ? never : A[K] };
+
+export const navigation: Navigation = {
+  open<N extends NamedRoute, A extends ArgsIn<RouteArgs, N>>(name: N, ...args: A & NoLooseMap<A>) {
+    const given: A = args;
+    return nav.toNamed(name, ...given);
+  },
+};

@@ -33,6 +33,7 @@ import type { args as flight } from './areas/flight';
 import type { args as flightBooking } from './areas/flightBooking';
 import type { args as flightOrder } from './areas/flightOrder';
 import type { args as hotel } from './areas/hotel';
+import type { args as packageArea } from './areas/package';
 import type { Decoded, Given } from './Decode';
 import type { AreaArgs, ArgsIn, ResultIn } from './Navigator';
 import { type PageNames, type RouteName, Routes } from './RouteNames';
@@ -51,7 +52,8 @@ export interface RouteArgs
     GivenInArea<typeof hotel>,
     GivenInArea<typeof flight>,
     GivenInArea<typeof flightBooking>,
-    GivenInArea<typeof flightOrder> {}
+    GivenInArea<typeof flightOrder>,
+    GivenInArea<typeof packageArea> {}
 
 /** The argument each named route takes, as its decoder reads it: what the screen reads. */
 export interface RouteReads
@@ -59,7 +61,8 @@ export interface RouteReads
     ReadInArea<typeof hotel>,
     ReadInArea<typeof flight>,
     ReadInArea<typeof flightBooking>,
-    ReadInArea<typeof flightOrder> {}
+    ReadInArea<typeof flightOrder>,
+    ReadInArea<typeof packageArea> {}
 
 interface LegacyArgs extends PageArgs {
   [Routes.login]: LoginArgs;
@@ -69,8 +72,6 @@ interface LegacyArgs extends PageArgs {
   [Routes.orderList]: OrderListArgs;
   [Routes.changeAvatar]: { page: string };
   [Routes.applyForUnsubscribe]: { orderNo: string; orderType?: unknown };
-  [Routes.supplierQualifications]: { storeId: number };
-  [Routes.travelShop]: { storeId: number | null };
   [Routes.travelOrder]: TravelOrderArguments;
   [Routes.insureProduct]: InsureProductArguments;
   [Routes.commentPage]: CommentPrimaryArgs;
@@ -153,4 +154,5 @@ export type ResultOf<N extends NamedRoute | PageName> = ResultIn<RouteResults, N
 export type ToNamed = <N extends NamedRoute>(name: N, args?: GivenOf<N>) => Promise<unknown>;
 /** The same, for dependencies that do not wait for the route. */
 export type OpenNamed = <N extends NamedRoute>(name: N, args?: GivenOf<N>) => void;
-type GivenOf<N extends NamedRoute> = N extends keyof RouteArgs ? RouteArgs[N] : undefined;
+/** The argument of `name` as a push gives it. */
+export type GivenOf<N extends NamedRoute> = N extends keyof RouteArgs ? RouteArgs[N] : undefined;

@@ -122,6 +122,20 @@ test.describe('day-tour product page', () => {
     await expect(answers(frame)).toHaveCount(2);
   });
 
+  test('goStore with its store as text opens no shop; the next goStore opens its shop', async ({ app, stub }) => {
+    const page = await tourist(app);
+    const frame = await openDayTour(page);
+    await post(frame, { method: 'goStore', args: { storeId: '801' } });
+    await post(frame, { method: 'goStore', args: { storeId: 801 } });
+    await expect(page.locator('section[data-route="/travelShop"]')).toBeVisible();
+    await expect.poll(async () => (await stub.requests('/store/getStoreShopInfo')).length).toBeGreaterThan(0);
+    expect((await stub.requests('/store/getStoreShopInfo')).map((r) => r.body)).toEqual([{ storeId: '801' }]);
+    await expect(page.locator('section[data-route="/travelShop"]')).toHaveCount(1);
+    await page.goBack();
+    // The day-tour page answers each goStore before reading it.
+    await expect(answersTo(frame, 'goStore')).toHaveText(['{"method":"goStore"}', '{"method":"goStore"}']);
+  });
+
   test('goStore without a store opens shop 0; morePrice without a date says so, with one it replies the picked day', async ({
     app,
     stub,

@@ -19,7 +19,7 @@ import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { permissions } from '@/platform/permissions/Permissions';
 import { type Navigation, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { BareRoute } from '@/routes/RouteArgs';
+import type { BareRoute, GivenOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { getWeekdayString } from '@/utils/DateTimeExtension';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -298,8 +298,8 @@ export class HotelHomeLogic extends BaseController {
     return this.deps.navigation.open(Routes.hotelSearchLanding, this.searchArguments());
   }
 
-  searchArguments(): Record<string, unknown> {
-    const args: Record<string, unknown> = {
+  searchArguments(): NonNullable<GivenOf<typeof Routes.hotelSearchLanding>> {
+    const args: NonNullable<GivenOf<typeof Routes.hotelSearchLanding>> = {
       city: this.city,
       checkInDate: this.checkInDate,
       checkOutDate: this.checkOutDate,

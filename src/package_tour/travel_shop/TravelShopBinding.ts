@@ -2,8 +2,9 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { SaveCustomerServiceLogic } from '@/package_tour/logic/SaveCustomerServiceLogic';
 import { CollectionRepository } from '@/pages/collection/apis/CollectionRepository';
-import { pushNamed, type RouteEntry } from '@/routes/Navigator';
+import { pushNamed, type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { lazyCode } from '@/utils/LazyCode';
 import { toast } from '@/utils/Toasts';
 import { CommonConfigStorage } from '@/utils/UserUtil';
@@ -35,7 +36,10 @@ export const defaultShopGoodsDeps = (): ShopGoodsDeps => ({
 });
 
 export function TravelShopBinding(entry: RouteEntry): void {
-  registry.lazyPut(TravelShopLogic, () => new TravelShopLogic(entry.args, defaultTravelShopDeps()));
+  registry.lazyPut(
+    TravelShopLogic,
+    () => new TravelShopLogic(readArgs(entry, Routes.travelShop), defaultTravelShopDeps()),
+  );
   registry.lazyPut(TravelShopHomeLogic, () => new TravelShopHomeLogic());
   registry.lazyPut(
     TravelShopAllGoodsLogic,

@@ -5,10 +5,13 @@ import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseRes
 import { HttpFailure } from '@/network/HttpFailure';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import { args as packageArgs } from '@/routes/areas/package';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { ShopGoodsList } from './all_goods/ShopGoodsList';
 import { StoreInfoModel } from './model/StoreInfoModel';
 import { withWord } from './shop_search/TravelShopSearchLogic';
-import { storeIdOf, type TravelShopDeps, TravelShopLogic } from './TravelShopLogic';
+import { type TravelShopDeps, TravelShopLogic } from './TravelShopLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn() }));
 
@@ -42,7 +45,8 @@ describe('store controller', () => {
     [{ storeId: null }, 0],
     [{ storeId: 1.5 }, 0],
   ])('store id of %j is %j', (args, id) => {
-    expect(storeIdOf(args)).toBe(id);
+    expect(pushedArgs(packageArgs, Routes.travelShop, args).storeId).toBe(id);
+    expect(pushedArgs(packageArgs, Routes.supplierQualifications, args).storeId).toBe(id);
   });
 
   it('adds and removes with the service keys; the event comes 2 s later; a failure emits nothing', async () => {

@@ -6,8 +6,7 @@ import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHa
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import type { CollectionToggleBody } from '@/pages/collection/apis/CollectionApiClient';
-import { looseArgs } from '@/routes/Navigator';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import type { ArgsOf, OpenNamed } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { type AdvertisingMap, StoreInfoModel } from './model/StoreInfoModel';
 
@@ -32,14 +31,6 @@ export interface TravelShopDeps {
   ui: TravelShopUi;
 }
 
-/** The store id of the route's arguments: an absent or non-integer id is 0. */
-export function storeIdOf(args: unknown): number {
-  const value = looseArgs(args, Routes.travelShop)?.storeId;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return 0;
-}
-
 /** One supplier store: its record, the favourite toggle and the consult hand-off. */
 export class TravelShopLogic extends BaseController {
   storeId = 0;
@@ -49,7 +40,7 @@ export class TravelShopLogic extends BaseController {
   private toggling = false;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: ArgsOf<typeof Routes.travelShop>,
     private readonly deps: TravelShopDeps,
   ) {
     super();
@@ -69,7 +60,7 @@ export class TravelShopLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.storeId = storeIdOf(this.args);
+    this.storeId = this.args.storeId;
     void this.obtainStoreInfo();
   }
 

@@ -1,5 +1,20 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { type Decoder, fields, int, orElse, readsAs } from '../Decode';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
+
+/** A store id: an integer, or its digits as text (a link's). */
+const storeDigits: Decoder<number, number | null> = (v, at) => {
+  const digits = typeof v === 'string' ? v.trim() : '';
+  return /^-?\d+$/.test(digits) ? Number.parseInt(digits, 10) : int(v, at);
+};
+/** An absent or unreadable store id is store 0. */
+const storeId = orElse(storeDigits, 0);
+
+/** The readers of the package routes' arguments. */
+export const args = {
+  [Routes.travelShop]: readsAs(fields({ storeId }), { storeId: 0 }),
+  [Routes.supplierQualifications]: readsAs(fields({ storeId }), { storeId: 0 }),
+} satisfies AreaArgs;
 
 /**
  * Package tours: the shell with the package home, the destination tab and the favourites; the supplier store; the

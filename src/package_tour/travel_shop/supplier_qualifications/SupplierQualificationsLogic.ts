@@ -4,7 +4,8 @@ import { LoadState } from '@/common/LoadState';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { StoreAptitude } from '@/network/CommonApiClient';
 import { unwrap } from '@/network/Failures';
-import { storeIdOf } from '../TravelShopLogic';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 
 export interface SupplierQualificationsDeps {
   storeAptitude: (body: { storeId: number }) => Promise<ApiResponseResult<StoreAptitude>>;
@@ -19,7 +20,7 @@ export class SupplierQualificationsLogic extends BaseController {
   readonly load = new LoadState(this, { label: 'store licences' });
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: ArgsOf<typeof Routes.supplierQualifications>,
     private readonly deps: SupplierQualificationsDeps,
   ) {
     super();
@@ -33,7 +34,7 @@ export class SupplierQualificationsLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.storeId = storeIdOf(this.args);
+    this.storeId = this.args.storeId;
     void this.obtainStoreAptitude();
   }
 
