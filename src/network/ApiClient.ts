@@ -1,6 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseResult, type Reader } from './ApiResponseResult';
+import { noteSentToken, SESSION_EXPIRED_CODE } from './Failures';
 import { HttpManager } from './HttpManager';
+
+function sentToken(headers: { get?: (name: string) => unknown } | undefined): string | undefined {
+  const token = typeof headers?.get === 'function' ? headers.get('token') : undefined;
+  return typeof token === 'string' ? token : undefined;
+}
 
 export interface CallFlags {
   showLoading?: boolean;
@@ -24,6 +30,8 @@ export class ApiClient {
     // A copy: the enciphering step must never change the caller's map.
     const data = body instanceof FormData ? body : { ...body };
     const response = await this.client.post(path, data, { headers });
-    return ApiResponseResult.fromJson(response.data, reader);
+    const result = ApiResponseResult.fromJson(response.data, reader);
+    if (result.code === SESSION_EXPIRED_CODE) noteSentToken(result, sentToken(response.config?.headers));
+    return result;
   }
 }

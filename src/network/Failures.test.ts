@@ -1,15 +1,17 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginResult } from '@/model/LoginResult';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { CodeLoadError } from '@/utils/LazyCode';
 import { logger } from '@/utils/Logger';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
+import { UserUtil } from '@/utils/UserUtil';
 import { ApiClient } from './ApiClient';
 import { ApiResponseResult, untyped } from './ApiResponseResult';
-import { type FailureOptions, onSessionExpired, reportFailure, request } from './Failures';
+import { type FailureOptions, onSessionExpired, reportFailure, request, sentTokenOf } from './Failures';
 import { HttpFailure } from './HttpFailure';
 import { HttpManager } from './HttpManager';
 
@@ -206,10 +208,13 @@ describe('code or a file that did not arrive', () => {
 describe('an expired session', () => {
   it('goes to the handler alone while one is set, and is shown as any failure after it is taken back', async () => {
     answer(() => envelope(401, '请先登录'));
+    await UserUtil.saveUserInfo(LoginResult.fromJson({ token: 'user-t' }));
     const handler = vi.fn();
     const takeBack = onSessionExpired(handler);
-    const outcome = await request(new EchoApi().echo());
-    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ kind: 'service', code: 401 }));
+    const outcome = await request(new EchoApi().echo(), { label: 'echo' });
+    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ kind: 'service', code: 401 }), { label: 'echo' });
+    // The sign-in layer reads which session the refused call was sent with.
+    expect(sentTokenOf(handler.mock.calls[0][0])).toBe('user-t');
     expect(outcome.ok).toBe(false);
     expect(toast).not.toHaveBeenCalled();
 

@@ -35,8 +35,21 @@ export type Outcome<T> =
  * Takes over a failure of an expired session; answers false to leave it to the ordinary report (a tourist asking for
  * what needs an account), anything else when it said what there is to say.
  */
-type SessionExpiredHandler = (failure: HttpFailure) => boolean | undefined;
+type SessionExpiredHandler = (failure: HttpFailure, options: FailureOptions) => boolean | undefined;
 let sessionExpiredHandler: SessionExpiredHandler | undefined;
+
+// The session token a refused call was sent with, by its envelope and then by its failure.
+const sentTokens = new WeakMap<object, string>();
+
+/** Notes the token of a call whose answer refused the session: a late answer of a dropped one reads as such. */
+export function noteSentToken(result: ApiResponseResult<unknown>, token: string | undefined): void {
+  if (token) sentTokens.set(result, token);
+}
+
+/** The session token the refused call was sent with, when known. */
+export function sentTokenOf(failure: HttpFailure): string | undefined {
+  return sentTokens.get(failure);
+}
 
 /**
  * The sign-in layer hands over what happens when the service no longer knows the session; the network layer cannot
@@ -76,7 +89,7 @@ export function reportFailure(error: unknown, options: FailureOptions = {}): Htt
   const details = { kind: failure.kind, code: failure.code, status: failure.status, message: failure.message };
   if (failure.kind === 'programming') logger.error(`${options.label ?? 'call'} failed`, details, failure.cause);
   else logger.warn(`${options.label ?? 'call'} failed`, details);
-  if (isSessionExpired(failure) && sessionExpiredHandler && sessionExpiredHandler(failure) !== false) {
+  if (isSessionExpired(failure) && sessionExpiredHandler && sessionExpiredHandler(failure, options) !== false) {
     return failure;
   }
   // A cancelled call has no text: the one who cancelled it knows.
@@ -93,7 +106,12 @@ export async function unwrap<T>(call: Promise<ApiResponseResult<T>>): Promise<Ap
   } catch (e) {
     throw toHttpFailure(e);
   }
-  if (!result.isSuccess) throw HttpFailure.service(result.code, result.msg);
+  if (!result.isSuccess) {
+    const failure = HttpFailure.service(result.code, result.msg);
+    const token = sentTokens.get(result);
+    if (token) sentTokens.set(failure, token);
+    throw failure;
+  }
   return result;
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
-import { type Hooked, signedIn } from './session';
+import { type Hooked, signedIn, smsCode, TRAVELLER } from './session';
 
 const FORM = '/dailyTourOrder';
 const CASHIER = '/payment';
@@ -211,6 +211,45 @@ test.describe('day-tour order form', () => {
       expect(JSON.parse(first.data)).toEqual([{ id: DAY_TOUR.setMealId * 10 + 1, num: adults, date }]);
     });
   }
+
+  test('a session that ends on the form: "请先登录" opens the sign-in over it, and signed in again it books what was typed', async ({
+    app,
+    stub,
+  }) => {
+    test.setTimeout(60_000);
+    const page = await signedIn(app);
+    const { form } = await openForm(page, stub);
+    await chooseTravelers(page, form, '张伟', '刘芳', '张子涵');
+    await fillContact(form);
+    // The service forgets every session; the account and its travellers stay.
+    await stub.reset();
+    const book = form.getByTestId('order-bottom-bar').getByRole('button', { name: '立即预订' });
+    await book.click();
+    await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+    await expect(form).toBeVisible();
+
+    // The next tap, well inside the time-out of the first call, is refused as it is and asks for the account.
+    await book.click();
+    await expect(page.getByText('请先登录')).toBeVisible();
+    const login = routePage(page, '/login');
+    await expect(login).toBeVisible();
+    await login.getByRole('textbox', { name: '手机号' }).fill(TRAVELLER);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await login.getByRole('textbox', { name: '验证码' }).fill(await smsCode(stub, TRAVELLER));
+    await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await login.getByRole('button', { name: '登录注册' }).click();
+    await expect(routeSections(page, '/login')).toHaveCount(0);
+
+    await expect(form.getByRole('textbox', { name: '姓名' }).first()).toHaveValue('张伟');
+    await expect(form.getByRole('textbox', { name: '手机' }).first()).toHaveValue('13800138000');
+    await expect(form.getByTestId('travelers-zone')).toContainText('430102198503124414');
+    await book.click();
+    await expect(routePage(page, CASHIER)).toBeVisible();
+    const creates = await bodies(stub, '/v2/order/create');
+    expect(creates).toHaveLength(3);
+    expect(creates[2]).toMatchObject({ travelPeople: '801,802,804' });
+    expect(JSON.parse(creates[2].contactPeople)).toMatchObject({ realname: '张伟', mobile: '13800138000' });
+  });
 
   test('paying lands on the order detail, and back from it is the product page', async ({ app, stub }) => {
     const page = await signedIn(app);

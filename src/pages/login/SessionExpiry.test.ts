@@ -4,7 +4,7 @@ import { Events } from '@/common/Events';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CommonApiClient } from '@/network/CommonApiClient';
-import { reportFailure } from '@/network/Failures';
+import { noteSentToken, reportFailure, unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
@@ -16,6 +16,17 @@ import { EXPIRY_ECHO_MS, SessionExpiry } from './SessionExpiry';
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn() }));
 
 const expired = () => HttpFailure.service(401, '请先登录');
+/** A "请先登录" answer to a call sent with `token`. */
+async function refused(token: string): Promise<HttpFailure> {
+  const answer = new ApiResponseResult<unknown>(401, '请先登录', undefined);
+  noteSentToken(answer, token);
+  return unwrap(Promise.resolve(answer)).then(
+    () => {
+      throw new Error('not refused');
+    },
+    (failure: HttpFailure) => failure,
+  );
+}
 const signedIn = (token = 'user-1') => UserUtil.saveUserInfo(LoginResult.fromJson({ token }));
 
 let store: ReturnType<typeof memoryPreferences>;
@@ -23,6 +34,7 @@ let clock: number;
 let heard: string[];
 let stopHearing: Array<() => void>;
 let touristLogin: ReturnType<typeof vi.fn>;
+let openSignIn: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   vi.mocked(toast).mockClear();
@@ -34,8 +46,9 @@ beforeEach(async () => {
   heard = [];
   stopHearing = [Events.login, Events.member].map((name) => bus().on(name, (v) => heard.push(`${name}:${v}`)));
   touristLogin = vi.fn(async () => new ApiResponseResult(200, '', LoginResult.fromJson({ token: 'tourist-new' })));
+  openSignIn = vi.fn();
   SessionExpiry.resetForTests();
-  SessionExpiry.install({ api: () => ({ touristLogin }) as unknown as CommonApiClient, now: () => clock });
+  SessionExpiry.install({ api: () => ({ touristLogin }) as unknown as CommonApiClient, now: () => clock, openSignIn });
 });
 
 afterEach(() => {
@@ -95,6 +108,39 @@ describe('SessionExpiry', () => {
     clock += EXPIRY_ECHO_MS + 1;
     reportFailure(expired(), { quiet });
     expect(touristLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a session ends, only answers of calls sent with it are swallowed: a new tap is refused and opens the sign-in', async () => {
+    await signedIn('user-1');
+    reportFailure(await refused('user-1'));
+    await settled();
+    expect(vi.mocked(toast).mock.calls).toEqual([['登录已过期，请重新登录']]);
+    // Late answers of calls made before, within the time-out window.
+    reportFailure(await refused('user-1'));
+    reportFailure(await refused('user-1'), { quiet: true });
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(openSignIn).not.toHaveBeenCalled();
+
+    // A tap at once after, sent as the tourist: told, and the sign-in opens over the screen; a background load opens
+    // nothing.
+    reportFailure(await refused('tourist-new'));
+    reportFailure(await refused('tourist-new'), { quiet: true });
+    expect(vi.mocked(toast).mock.calls.slice(1)).toEqual([['请先登录']]);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
+
+    // Signed in again: the user's session is the one asked about, and a late answer of the old one changes nothing.
+    await signedIn('user-2');
+    bus().emit(Events.login, true);
+    reportFailure(await refused('user-1'));
+    reportFailure(await refused('tourist-new'));
+    expect(UserUtil.getUserInfo()?.token).toBe('user-2');
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a plain tourist refused "请先登录" is told so, and no sign-in opens', async () => {
+    reportFailure(await refused('tourist-old'));
+    expect(vi.mocked(toast).mock.calls).toEqual([['请先登录']]);
+    expect(openSignIn).not.toHaveBeenCalled();
   });
 
   it('keeps the old tourist when the tourist sign-in fails', async () => {
