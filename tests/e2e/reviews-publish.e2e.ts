@@ -237,7 +237,8 @@ test.describe('publishing a review', () => {
       /^酒店体验/,
       /^司机服务/,
     ]);
-    expect(await lastBody(stub, TAGS)).toMatchObject({ typeId: '8' });
+    // The labels come with the page; the tags' request may still be on its way.
+    await expect.poll(() => lastBody(stub, TAGS)).toMatchObject({ typeId: '8' });
     const cloud = screen.getByTestId('review-tags');
     await expect(cloud.getByRole('button', { name: '展开' })).toBeVisible();
     await expect(cloud.getByRole('button', { name: /服务贴心/ })).toBeHidden();
