@@ -10,7 +10,7 @@ import { PaymentScene } from '@/pages/payment/models/PaymentScene';
 import { Routes } from '@/routes/RouteNames';
 import { IntegrallyOrderListLogic } from './IntegrallyOrderListLogic';
 import { IntegrallyOrderListItem } from './model/IntegrallyOrderListItem';
-import { OrderFilterMenu, OrderStatus } from './OrderConstants';
+import { OrderFilterMenu } from './OrderConstants';
 import type { OrderListDeps } from './orderListDeps';
 import type { TravelOrderRepository } from './TravelOrderApi';
 
@@ -208,10 +208,8 @@ describe('IntegrallyOrderListLogic', () => {
     expect(deps.back).toHaveBeenCalledOnce();
 
     logic.tourButton(row('T2', { pay_status: 4 }));
-    expect(deps.toNamed).toHaveBeenLastCalledWith(Routes.applyForUnsubscribe, {
-      orderNo: 'T2',
-      orderType: OrderStatus.reSuccessfully,
-    });
+    // The application reads the order number alone.
+    expect(deps.toNamed).toHaveBeenLastCalledWith(Routes.applyForUnsubscribe, { orderNo: 'T2' });
     logic.tourButton(row('T3', { pay_status: 10, product_order: { play_type: 2, set_meal_name: '凤凰一日游' } }));
     expect(deps.publishComment).toHaveBeenLastCalledWith({
       orderNo: 'T3',

@@ -187,7 +187,7 @@ export class IntegrallyOrderListLogic extends BaseController {
         });
         break;
       case OrderStatus.reSuccessfully:
-        void this.deps.toNamed(Routes.applyForUnsubscribe, { orderNo: row.orderNo, orderType: row.orderStatus });
+        void this.deps.toNamed(Routes.applyForUnsubscribe, { orderNo: row.orderNo });
         break;
       case OrderStatus.evaluation: {
         const tour = row.productOrder;

@@ -29,6 +29,7 @@ import type { PaymentArgs } from '@/pages/payment/PaymentLogic';
 import type { TourOrderDetailArgs } from '@/pages_b/order_details/openTourOrderDetailPage';
 import type { RedactTrackRecordArgs, TrackRecordArgs } from '@/pages_b/track_record/openTrackRecord';
 import type { ChatConversation } from '@/platform/chat/ChatService';
+import type { args as afterSales } from './areas/afterSales';
 import type { args as flight } from './areas/flight';
 import type { args as flightBooking } from './areas/flightBooking';
 import type { args as flightOrder } from './areas/flightOrder';
@@ -53,7 +54,8 @@ export interface RouteArgs
     GivenInArea<typeof flight>,
     GivenInArea<typeof flightBooking>,
     GivenInArea<typeof flightOrder>,
-    GivenInArea<typeof packageArea> {}
+    GivenInArea<typeof packageArea>,
+    GivenInArea<typeof afterSales> {}
 
 /** The argument each named route takes, as its decoder reads it: what the screen reads. */
 export interface RouteReads
@@ -62,7 +64,8 @@ export interface RouteReads
     ReadInArea<typeof flight>,
     ReadInArea<typeof flightBooking>,
     ReadInArea<typeof flightOrder>,
-    ReadInArea<typeof packageArea> {}
+    ReadInArea<typeof packageArea>,
+    ReadInArea<typeof afterSales> {}
 
 interface LegacyArgs extends PageArgs {
   [Routes.login]: LoginArgs;
@@ -71,7 +74,6 @@ interface LegacyArgs extends PageArgs {
   [Routes.payment]: PaymentArgs;
   [Routes.orderList]: OrderListArgs;
   [Routes.changeAvatar]: { page: string };
-  [Routes.applyForUnsubscribe]: { orderNo: string; orderType?: unknown };
   [Routes.travelOrder]: TravelOrderArguments;
   [Routes.insureProduct]: InsureProductArguments;
   [Routes.commentPage]: CommentPrimaryArgs;

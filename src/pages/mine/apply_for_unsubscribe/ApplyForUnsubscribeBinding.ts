@@ -1,4 +1,4 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { ApplyForUnsubscribeLogic } from './ApplyForUnsubscribeLogic';
@@ -6,6 +6,6 @@ import { ApplyForUnsubscribeLogic } from './ApplyForUnsubscribeLogic';
 export function ApplyForUnsubscribeBinding(entry: RouteEntry): void {
   registry.lazyPut(
     ApplyForUnsubscribeLogic,
-    () => new ApplyForUnsubscribeLogic(argsOf(entry, Routes.applyForUnsubscribe)),
+    () => new ApplyForUnsubscribeLogic(readArgs(entry, Routes.applyForUnsubscribe)),
   );
 }

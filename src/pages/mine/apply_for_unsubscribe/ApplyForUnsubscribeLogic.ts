@@ -67,7 +67,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   private readonly deps: ApplyForUnsubscribeDeps;
 
   constructor(
-    private readonly args: Partial<ArgsOf<typeof Routes.applyForUnsubscribe>> | undefined,
+    private readonly args: ArgsOf<typeof Routes.applyForUnsubscribe>,
     deps: Partial<ApplyForUnsubscribeDeps> = {},
   ) {
     super();
@@ -83,9 +83,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   }
 
   override onInit(): void {
-    // A link can carry anything.
-    const orderNo: unknown = this.args?.orderNo;
-    this.orderNo = typeof orderNo === 'string' ? orderNo : '';
+    this.orderNo = this.args.orderNo;
     const cached = CancelReasonStorage.query(ReasonStorageType.unsubscribe);
     if (cached.length === 0) void this.requestRefundReason();
     else this.setReasons(cached);
