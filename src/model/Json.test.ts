@@ -5,6 +5,9 @@ import {
   FormatError,
   type Json,
   type JsonObject,
+  optBool,
+  optInt,
+  optNumber,
   optString,
   readList,
   requiredInt,
@@ -13,22 +16,29 @@ import {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('lists and required fields', () => {
+describe('the reading rule', () => {
+  it.each([
+    ['a number', optInt, 12.7, 12],
+    ['a number sent as text', optInt, ' 458 ', 458],
+    ['a price sent as text', optNumber, '426.5', 426.5],
+    ['text that is no number', optNumber, '¥426', undefined],
+    ['an id sent as a number', optString, 1877001, '1877001'],
+    ['a truth value as text', optString, true, 'true'],
+    ['a record where a text belongs', optString, { a: 1 }, undefined],
+    ['a list where a number belongs', optInt, [1], undefined],
+    ['null', optString, null, undefined],
+    ['a truth value', optBool, false, false],
+    ['a number where a truth value belongs', optBool, 1, undefined],
+  ] as const)('reads %s as the system would', (_, read, value, expected) => {
+    expect(read({ field: value as Json }, 'field')).toEqual(expected);
+  });
+
   it('a list leaves out the items it cannot read, logs them, and keeps the rest', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-    const hotel = (json: Json) => ({
-      jdid: requiredString(asObject(json, 'hotel'), 'jdid'),
-      name: optString(asObject(json), 'jdmc'),
-    });
-    const json: JsonObject = {
-      list: [{ jdid: 'H1' }, 'H2', { jdmc: '无编号' }, { jdid: 'H4', jdmc: 4 }, { jdid: 'H5' }],
-    };
-    expect(readList(json, 'list', hotel).map((h) => h.jdid)).toEqual(['H1', 'H5']);
-    expect(warn.mock.calls.map((c) => c[0])).toEqual([
-      'left out item 1 of "list"',
-      'left out item 2 of "list"',
-      'left out item 3 of "list"',
-    ]);
+    const hotel = (json: Json) => ({ jdid: requiredString(asObject(json, 'hotel'), 'jdid') });
+    const json: JsonObject = { list: [{ jdid: 'H1' }, 'H2', { jdmc: '无编号' }, { jdid: 3 }] };
+    expect(readList(json, 'list', hotel)).toEqual([{ jdid: 'H1' }, { jdid: '3' }]);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['left out item 1 of "list"', 'left out item 2 of "list"']);
     expect(readList({ list: null }, 'list', hotel)).toEqual([]);
   });
 
@@ -42,11 +52,7 @@ describe('lists and required fields', () => {
     ['empty', { id: '' }],
     ['of another kind', { id: { value: 41 } }],
   ])('a required field %s fails the reading', (_, json) => {
-    expect(() => requiredString(json as JsonObject, 'id')).toThrow(FormatError);
-    expect(() => requiredInt(json as JsonObject, 'id')).toThrow(FormatError);
-  });
-
-  it('a required field that is there reads as it came', () => {
-    expect([requiredString({ id: 'HO1' }, 'id'), requiredInt({ id: 41 }, 'id')]).toEqual(['HO1', 41]);
+    expect(() => requiredString(json as Record<string, Json>, 'id')).toThrow(FormatError);
+    expect(() => requiredInt(json as Record<string, Json>, 'id')).toThrow(FormatError);
   });
 });

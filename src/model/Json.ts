@@ -20,40 +20,49 @@ export function asObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
-/** Optional integer: absent or null gives undefined; a number is cut to an integer; anything else fails. */
+// One reading rule for every answer. A field that is missing, null or of a kind it cannot be read as reads as
+// absent, and the record takes the default the system gives; a number sent as text reads as the number, and an id
+// or number read as text reads as its text. Only what makes a call a success is required (`required…`): without it
+// the reading fails with a `FormatError`, and with it the call. A list leaves out an item it cannot read.
+
+const numeric = (v: Json | undefined): number | undefined => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+};
+
+/** An integer (a number cut to one, or a number sent as text), else undefined. */
 export function optInt(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new FormatError(`"${key}" is not a number`);
-  return Math.trunc(v);
+  const n = numeric(json[key]);
+  return n === undefined ? undefined : Math.trunc(n);
 }
 
+/** A number (or one sent as text), else undefined. */
 export function optNumber(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number') throw new FormatError(`"${key}" is not a number`);
-  return v;
+  return numeric(json[key]);
 }
 
+/** A text (a number or truth value as its text), else undefined. */
 export function optString(json: JsonObject, key: string): string | undefined {
   const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new FormatError(`"${key}" is not a text`);
-  return v;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return undefined;
 }
 
+/** A truth value, else undefined. */
 export function optBool(json: JsonObject, key: string): boolean | undefined {
   const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new FormatError(`"${key}" is not a truth value`);
-  return v;
+  return typeof v === 'boolean' ? v : undefined;
 }
 
+/** A list as it came, else undefined; read its items with `readList`. */
 export function optList(json: JsonObject, key: string): Json[] | undefined {
   const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new FormatError(`"${key}" is not a list`);
-  return v;
+  return Array.isArray(v) ? v : undefined;
 }
 
 /** A nested record, else undefined. */
@@ -63,9 +72,8 @@ export function optObject(json: JsonObject, key: string): JsonObject | undefined
 }
 
 /**
- * The items of a list, each through `read`; an item it cannot read (a `FormatError`: not a record, a field of the
- * wrong kind, or without what it needs) is left out and logged, and the rest are shown. Anything but a list reads as
- * an empty one.
+ * The items of a list, each through `read`; an item it cannot read (a `FormatError`: not a record, or without what
+ * it needs) is left out and logged, and the rest are shown. Anything but a list reads as an empty one.
  */
 export function readItems<T>(items: Json | undefined, read: (item: Json) => T, what = 'list'): T[] {
   if (!Array.isArray(items)) return [];
@@ -86,17 +94,17 @@ export function readList<T>(json: JsonObject, key: string, read: (item: Json) =>
   return readItems(json[key], read, `"${key}"`);
 }
 
-/** A text the call's success rests on (an id, an order number): missing, empty or of another kind fails the reading. */
+/** A text the call's success rests on (an id, an order number): missing or empty fails the reading. */
 export function requiredString(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string' || v.trim() === '') throw new FormatError(`"${key}" is missing`);
+  const v = optString(json, key);
+  if (v === undefined || v.trim() === '') throw new FormatError(`"${key}" is missing`);
   return v;
 }
 
-/** An integer the call's success rests on (an id): missing or of another kind fails the reading. */
+/** An integer the call's success rests on (an id): missing or unreadable fails the reading. */
 export function requiredInt(json: JsonObject, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new FormatError(`"${key}" is missing`);
+  const v = optInt(json, key);
+  if (v === undefined) throw new FormatError(`"${key}" is missing`);
   return v;
 }
 
@@ -105,39 +113,3 @@ export function anyValue(json: JsonObject, key: string): Json {
   const v = json[key];
   return v === undefined ? null : v;
 }
-
-/** The payload as an object; anything else reads as an empty one, so its fields take their defaults. */
-export function objectOr(value: Json | undefined): JsonObject {
-  return isJsonObject(value) ? value : {};
-}
-
-/** Lenient readers for records whose fields all have defaults. */
-export const lenient = {
-  string(json: JsonObject, key: string, fallback = ''): string {
-    const v = json[key];
-    if (typeof v === 'string') return v;
-    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-    return fallback;
-  },
-  int(json: JsonObject, key: string, fallback = 0): number {
-    const v = json[key];
-    if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-    if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Math.trunc(Number(v));
-    return fallback;
-  },
-  number(json: JsonObject, key: string, fallback = 0): number {
-    const v = json[key];
-    if (typeof v === 'number' && Number.isFinite(v)) return v;
-    if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-    return fallback;
-  },
-  /** A text, or undefined when absent or of another kind. */
-  optString(json: JsonObject, key: string): string | undefined {
-    const v = json[key];
-    return typeof v === 'string' ? v : undefined;
-  },
-  bool(json: JsonObject, key: string, fallback = false): boolean {
-    const v = json[key];
-    return typeof v === 'boolean' ? v : fallback;
-  },
-};

@@ -55,11 +55,18 @@ describe('LoginResult', () => {
     expect(LoginResult.fromJson(JSON.parse('{"type": 1.0}')).type).toBe(1);
   });
 
+  it('reads a field of another kind by the one rule', () => {
+    const read = LoginResult.fromJson({ token: 5, type: '1', mobile: 13800138000, user_sig: true, head_img_url: {} });
+    expect([read.token, read.type, read.mobile, read.user_sig, read.head_img_url]).toEqual([
+      '5',
+      1,
+      '13800138000',
+      'true',
+      undefined,
+    ]);
+  });
+
   it.each([
-    ['a numeric token', { token: 5 }],
-    ['a text type', { type: '1' }],
-    ['a numeric mobile', { mobile: 13800138000 }],
-    ['a boolean user_sig', { user_sig: true }],
     ['a list', [full]],
     ['null', null],
   ])('fails on %s', (_, json) => {
@@ -80,11 +87,12 @@ describe('CommonConfig', () => {
     expect(config.equals(new CommonConfig(1, 'k', 'v', 'other'))).toBe(false);
   });
 
-  it.each([
-    ['a text id', { id: '3' }],
-    ['a numeric key', { key: 5 }],
-    ['a numeric value', { value: 1 }],
-  ])('fails on %s', (_, json) => {
-    expect(() => CommonConfig.fromJson(json)).toThrow(FormatError);
+  it('reads an id sent as text as the number, and numbers as their text', () => {
+    expect(CommonConfig.fromJson({ id: '3', key: 5, value: 1 }).toJson()).toEqual({
+      id: 3,
+      key: '5',
+      value: '1',
+      desc: '',
+    });
   });
 });

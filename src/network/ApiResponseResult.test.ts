@@ -38,9 +38,12 @@ describe('ApiResponseResult.fromJson', () => {
     expect(ApiResponseResult.fromJson({ ...json, code: 500 }, requiredData(name)).data).toBeUndefined();
   });
 
+  it('reads a code sent as text as the number and a numeric msg as its text', () => {
+    const result = ApiResponseResult.fromJson({ code: '200', msg: 5 }, name);
+    expect([result.isSuccess, result.msg]).toEqual([true, '5']);
+  });
+
   it.each([
-    ['a text code', { code: '200' }],
-    ['a numeric msg', { code: 200, msg: 5 }],
     ['a payload of the wrong kind', { code: 200, data: 'a' }],
     ['a list answer', [{ code: 200 }]],
     ['a text answer', '{"code":200}'],
@@ -68,9 +71,16 @@ describe('ApiResponseListData.fromJson', () => {
     expect(ApiResponseListData.fromJson({ list: [] }, name).total).toBeUndefined();
   });
 
+  it('reads a total sent as text and a list of another kind as absent', () => {
+    expect(ApiResponseListData.fromJson({ total: '1', list: { name: 'a' } }, name)).toEqual(
+      new ApiResponseListData(1, undefined),
+    );
+  });
+
   it('leaves out an element it cannot read and keeps the rest', () => {
     expect(ApiResponseListData.fromJson({ list: [{ name: 'a' }, { name: 1 }, 7, { name: 'c' }] }, name).list).toEqual([
       'a',
+      '1',
       'c',
     ]);
   });
@@ -83,11 +93,7 @@ describe('ApiResponseListData.fromJson', () => {
     expect(result.data?.list).toEqual(['a']);
   });
 
-  it.each([
-    ['a list that is not a list', { list: { name: 'a' } }],
-    ['a text total', { total: '1', list: [] }],
-    ['a page that is not an object', [{ name: 'a' }]],
-  ])('fails on %s', (_, json) => {
+  it.each([['a page that is not an object', [{ name: 'a' }]]])('fails on %s', (_, json) => {
     expect(() => ApiResponseListData.fromJson(json, name)).toThrow(FormatError);
   });
 });

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/model/Json';
 import { CommonApiClient, uploadForm } from './CommonApiClient';
 
 type Call = { path: string; body: unknown; headers: Record<string, string> };
@@ -91,14 +92,12 @@ describe('CommonApiClient', () => {
     ['systemInfoCount', { count: 3 }, { count: 3 }],
     ['guideSystemInfoCount', { count: '4' }, { count: 4 }],
     ['systemInfoCount', { count: 'many' }, { count: undefined }],
-    ['guideSystemInfoCount', [], { count: undefined }],
     ['isWechatLogin', { value: '1' }, { value: '1' }],
     ['isWechatLogin', { value: 1 }, { value: '1' }],
-    ['isWechatLogin', 'on', { value: '' }],
     [
       'getStoreAptitude',
-      { business_license_img: 'b.jpg', manage_license_img: 7 },
-      { business_license_img: 'b.jpg', manage_license_img: '', liability_insurance_img: '' },
+      { business_license_img: 'b.jpg', manage_license_img: 7, liability_insurance_img: [] },
+      { business_license_img: 'b.jpg', manage_license_img: '7', liability_insurance_img: '' },
     ],
   ] as const)('%s reads %j as %j', async (method, data, read) => {
     const { api } = client({ code: 200, data });
@@ -106,8 +105,13 @@ describe('CommonApiClient', () => {
     expect((await call.call(api, {})).data).toEqual(read);
   });
 
-  it('a payload of the wrong kind fails the call', async () => {
-    const { api } = client({ code: 200, data: { type: 'guide' } });
-    await expect(api.mobileLogin({ mobile: '1', code: '2' })).rejects.toThrow('"type" is not a number');
+  it.each([
+    ['guideSystemInfoCount', []],
+    ['isWechatLogin', 'on'],
+    ['mobileLogin', 'guide'],
+  ] as const)('%s fails the call on a payload %j that is no record', async (method, data) => {
+    const { api } = client({ code: 200, data });
+    const call = api[method] as unknown as (b: object) => Promise<unknown>;
+    await expect(call.call(api, { mobile: '1', code: '2' })).rejects.toThrow(FormatError);
   });
 });

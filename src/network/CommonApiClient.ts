@@ -1,5 +1,5 @@
 import { CommonConfig } from '@/model/CommonConfig';
-import { type Json, lenient, objectOr } from '@/model/Json';
+import { asObject, type Json, optInt, optString } from '@/model/Json';
 import { LoginResult } from '@/model/LoginResult';
 import { LoginData } from '@/pages/login/LoginData';
 import { lazyCode } from '@/utils/LazyCode';
@@ -55,19 +55,18 @@ export interface StoreAptitude {
   liability_insurance_img: string;
 }
 
-const wechatLoginSwitch = (json: Json): WechatLoginSwitch => ({ value: lenient.string(objectOr(json), 'value') });
+const wechatLoginSwitch = (json: Json): WechatLoginSwitch => ({
+  value: optString(asObject(json, 'switch'), 'value') ?? '',
+});
 
-const messageCount = (json: Json): MessageCount => {
-  const count = lenient.int(objectOr(json), 'count', Number.NaN);
-  return { count: Number.isNaN(count) ? undefined : count };
-};
+const messageCount = (json: Json): MessageCount => ({ count: optInt(asObject(json, 'count'), 'count') });
 
 const storeAptitude = (json: Json): StoreAptitude => {
-  const o = objectOr(json);
+  const o = asObject(json, 'aptitude');
   return {
-    business_license_img: lenient.optString(o, 'business_license_img') ?? '',
-    manage_license_img: lenient.optString(o, 'manage_license_img') ?? '',
-    liability_insurance_img: lenient.optString(o, 'liability_insurance_img') ?? '',
+    business_license_img: optString(o, 'business_license_img') ?? '',
+    manage_license_img: optString(o, 'manage_license_img') ?? '',
+    liability_insurance_img: optString(o, 'liability_insurance_img') ?? '',
   };
 };
 

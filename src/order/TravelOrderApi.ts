@@ -1,4 +1,4 @@
-import { type Json, lenient, objectOr } from '@/model/Json';
+import { asObject, type Json, optString } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, noData } from '@/network/ApiResponseResult';
 import { OrderRefundDetail } from '@/pages/mine/models/refund_explain/OrderRefundDetail';
@@ -26,7 +26,9 @@ export interface UnsubscribeAnswer {
   date: string | undefined;
 }
 
-const unsubscribeAnswer = (json: Json): UnsubscribeAnswer => ({ date: lenient.optString(objectOr(json), 'date') });
+const unsubscribeAnswer = (json: Json): UnsubscribeAnswer => ({
+  date: optString(asObject(json, 'unsubscribe'), 'date'),
+});
 
 /** The after-sales endpoints of package-tour and day-tour orders, and the all-orders list. */
 export class TravelOrderApi extends ApiClient {

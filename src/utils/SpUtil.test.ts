@@ -88,7 +88,7 @@ describe('SpUtil', () => {
   it.each([
     ['not JSON', 'oops'],
     ['not an object', '[1]'],
-    ['a user with a numeric token', '{"token": 5}'],
+    ['a number', '5'],
   ])('removes a stored user record that is %s and reads it as absent', async (_, text) => {
     const { sp, store } = await open();
     await sp.putString('user_info', text);

@@ -74,11 +74,11 @@ describe('AirplaneApi', () => {
     expect((await client({ id: 9 }).api.collection({ flightNo: 'CZ1' })).data).toEqual({ id: 9 });
   });
 
-  it('reads the stored favourite with its id', async () => {
-    expect((await client({ id: 9 }).api.collection({ flightNo: 'CZ1' })).data).toEqual({ id: 9 });
+  it.each([[{ id: 9 }], [{ id: '9' }]])('reads the stored favourite %j with its id', async (data) => {
+    expect((await client(data).api.collection({ flightNo: 'CZ1' })).data).toEqual({ id: 9 });
   });
 
-  it.each([[{}], [{ id: '9' }], [{ id: 9.5 }], ['stored'], [null]])(
+  it.each([[{}], [{ id: 'nine' }], ['stored'], [null]])(
     'a stored favourite %j without an id fails the call: no success without it',
     async (data) => {
       await expect(client(data).api.collection({ flightNo: 'CZ1' })).rejects.toThrow(FormatError);
@@ -87,18 +87,19 @@ describe('AirplaneApi', () => {
 
   it.each([
     [{ orderNo: 'AP1' }, 'AP1'],
-    [{ orderNo: 1 }, ''],
+    [{ orderNo: 1 }, '1'],
     [{}, ''],
   ])('reads the created order %j with number %j', async (data, orderNo) => {
     const order = await client(data).api.orderCreate({} as OrderCreateBody);
     expect(order.data?.orderNo).toBe(orderNo);
   });
 
-  it('fails the call on an unreadable payload', async () => {
-    await expect(client({ list: [{ flightNo: 1 }] }).api.flightList(anyFlights)).rejects.toThrow(FormatError);
+  it('reads a flight number sent as a number as its text, and leaves out a flight that is no record', async () => {
+    const flights = await client({ list: [{ flightNo: 1 }, 'CZ2'] }).api.flightList(anyFlights);
+    expect(flights.data?.list.map((f) => f.flightNo)).toEqual(['1']);
   });
 
   it('leaves out a passenger it cannot read and shows the rest', async () => {
-    expect((await client([{ id: 1 }, { id: 2, age: 30 }, 7]).api.travelers()).data?.map((t) => t.id)).toEqual([1]);
+    expect((await client([{ id: 1 }, { id: 2, age: '30' }, 7]).api.travelers()).data?.map((t) => t.id)).toEqual([1, 2]);
   });
 });

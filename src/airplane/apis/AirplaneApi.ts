@@ -11,7 +11,7 @@ import { FlightDetailItem } from '@/airplane/model/FlightDetailItem';
 import { FlightListModel } from '@/airplane/model/FlightListModel';
 import { FlightModel } from '@/airplane/model/FlightModel';
 import { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
-import { asObject, type Json, lenient, objectOr, requiredInt } from '@/model/Json';
+import { asObject, type Json, optString, requiredInt } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import {
   ApiResponseListData,
@@ -98,7 +98,7 @@ const storedFavourite = requiredData(
   (json): StoredFavourite => ({ id: requiredInt(asObject(json, 'favourite'), 'id') }),
 );
 
-const createdOrder = (json: Json): CreatedOrder => ({ orderNo: lenient.optString(objectOr(json), 'orderNo') ?? '' });
+const createdOrder = (json: Json): CreatedOrder => ({ orderNo: optString(asObject(json, 'order'), 'orderNo') ?? '' });
 
 const paged = ApiResponseListData.reader;
 

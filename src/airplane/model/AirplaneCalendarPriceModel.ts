@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optList, optString } from '@/model/Json';
+import { asObject, type JsonObject, optString, readList } from '@/model/Json';
 import { DatePriceModel } from './DatePriceModel';
 
 /** One month of lowest fares, one entry per day from the 1st. */
@@ -10,10 +10,7 @@ export class AirplaneCalendarPriceModel {
 
   static fromJson(value: unknown): AirplaneCalendarPriceModel {
     const json = asObject(value, 'AirplaneCalendarPriceModel');
-    return new AirplaneCalendarPriceModel(
-      optString(json, 'month'),
-      (optList(json, 'dates') ?? []).map(DatePriceModel.fromJson),
-    );
+    return new AirplaneCalendarPriceModel(optString(json, 'month'), readList(json, 'dates', DatePriceModel.fromJson));
   }
 
   toJson(): JsonObject {

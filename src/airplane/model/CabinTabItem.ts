@@ -1,4 +1,4 @@
-import { asObject, optBool, optList, optNumber, optString } from '@/model/Json';
+import { asObject, optBool, optNumber, optString, readList } from '@/model/Json';
 import { SingleTicketItem } from './SingleTicketItem';
 
 /** One cabin tab of the single-flight screen with its fares; `isSelected` alone changes after reading. */
@@ -17,7 +17,7 @@ export class CabinTabItem {
       optBool(json, 'isSelected') ?? false,
       optString(json, 'cabinName') ?? '',
       optNumber(json, 'minPrice') ?? 0,
-      (optList(json, 'data') ?? []).map(SingleTicketItem.fromJson),
+      readList(json, 'data', SingleTicketItem.fromJson),
     );
   }
 

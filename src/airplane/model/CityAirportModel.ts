@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optList } from '@/model/Json';
+import { asObject, type JsonObject, readList } from '@/model/Json';
 import { AirportModel } from './AirportModel';
 
 /** The airports of the two searched cities. */
@@ -11,7 +11,7 @@ export class CityAirportModel {
 
   static fromJson(value: unknown): CityAirportModel {
     const json = asObject(value, 'CityAirportModel');
-    const airports = (key: string) => (optList(json, key) ?? []).map(AirportModel.fromJson);
+    const airports = (key: string) => readList(json, key, AirportModel.fromJson);
     return new CityAirportModel(airports('list'), airports('depart_city'), airports('arrive_city'));
   }
 

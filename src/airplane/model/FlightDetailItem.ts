@@ -1,4 +1,4 @@
-import { asObject, optList, optString } from '@/model/Json';
+import { asObject, optString, readList } from '@/model/Json';
 import { CabinTabItem } from './CabinTabItem';
 
 /** The fares of one flight grouped by cabin, with the moment the service queried them. */
@@ -10,10 +10,7 @@ export class FlightDetailItem {
 
   static fromJson(value: unknown): FlightDetailItem {
     const json = asObject(value, 'FlightDetailItem');
-    return new FlightDetailItem(
-      optString(json, 'queryTime') ?? '',
-      (optList(json, 'list') ?? []).map(CabinTabItem.fromJson),
-    );
+    return new FlightDetailItem(optString(json, 'queryTime') ?? '', readList(json, 'list', CabinTabItem.fromJson));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optList } from '@/model/Json';
+import { asObject, type JsonObject, readList } from '@/model/Json';
 import { FlightModel } from './FlightModel';
 
 /** The answer of the flight list: one page of flights. */
@@ -7,7 +7,7 @@ export class FlightListModel {
 
   static fromJson(value: unknown): FlightListModel {
     const json = asObject(value, 'FlightListModel');
-    return new FlightListModel((optList(json, 'list') ?? []).map(FlightModel.fromJson));
+    return new FlightListModel(readList(json, 'list', FlightModel.fromJson));
   }
 
   toJson(): JsonObject {

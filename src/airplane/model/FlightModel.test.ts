@@ -80,20 +80,27 @@ describe('flight records readers', () => {
     expect(FlightModel.fromJson({ is_collect: value ?? null }).is_collect).toBe(false);
   });
 
+  it('reads a flight number sent as a number as its text, and an id sent as text as the number', () => {
+    const flight = FlightModel.fromJson({ flightNo: 3101, id: '7' });
+    expect([flight.flightNo, flight.id]).toEqual(['3101', 7]);
+  });
+
   it.each([
-    ['a number where text is expected', { flightNo: 3101 }],
-    ['a text where an integer is expected', { id: '7' }],
     ['an unreadable date', { departDate: '26/12/2026' }],
     ['an impossible date', { departDate: '2026-02-30' }],
   ])('fails on %s', (_, json) => {
     expect(() => FlightModel.fromJson(json)).toThrow(FormatError);
   });
 
-  it('gives empty lists for missing or null lists, and fails on an object in their place', () => {
+  it('gives empty lists for missing, null or mistyped lists, and leaves out a flight it cannot read', () => {
     expect(FlightListModel.fromJson({ list: null }).list).toEqual([]);
     expect(CityAirportModel.fromJson({ list: null }).depart_city).toEqual([]);
     expect(AirplaneCalendarPriceModel.fromJson({ month: '2026-12', dates: null }).dates).toEqual([]);
-    expect(() => FlightListModel.fromJson({ list: {} })).toThrow(FormatError);
+    expect(FlightListModel.fromJson({ list: {} }).list).toEqual([]);
+    const list = FlightListModel.fromJson({
+      list: [{ flightNo: 'CZ1', departDate: '2026-02-30' }, { flightNo: 'CZ2' }],
+    });
+    expect(list.list.map((f) => f.flightNo)).toEqual(['CZ2']);
   });
 
   it('writes a day price with its date alone', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/model/Json';
 import { FlightDetailItem } from './FlightDetailItem';
 import { SingleTicketItem } from './SingleTicketItem';
 
@@ -11,11 +10,9 @@ describe('fare records', () => {
     expect(fare.equals(SingleTicketItem.fromJson(fare.toJson()))).toBe(true);
   });
 
-  it.each([
-    ['a text in a number field', { salePrice: '800' }],
-    ['a number in a text field', { priceId: 1 }],
-  ])('fails on %s', (_, json) => {
-    expect(() => SingleTicketItem.fromJson(json)).toThrow(FormatError);
+  it('reads a fare sent as text as the number and an id sent as a number as its text', () => {
+    const fare = SingleTicketItem.fromJson({ salePrice: '800', priceId: 1, tax: {} });
+    expect([fare.salePrice, fare.priceId, fare.tax]).toEqual([800, '1', 0]);
   });
 
   it('reads the cabins from "list" and their fares from "data", and survives a JSON text round trip', () => {

@@ -28,7 +28,7 @@ describe('AirPlaneTraveler', () => {
     expect(AirPlaneTraveler.fromJson(t.toJson()).toJson()).toEqual(t.toJson());
     expect(String(t)).not.toContain('13912345678');
     expect(String(t)).not.toContain('430103198804121513');
-    expect(() => AirPlaneTraveler.fromJson({ id: 1, age: 30 })).toThrow(FormatError);
+    expect(AirPlaneTraveler.fromJson({ id: '1', age: 30 }).toJson()).toMatchObject({ id: 1, age: '30' });
   });
 
   it.each([

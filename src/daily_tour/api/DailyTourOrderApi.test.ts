@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/model/Json';
 import { AlipaymentResult, PayData } from '@/pages/payment/models/AlipaymentResult';
 import { PayType } from '@/pages/payment/models/PaymentScene';
 import { DailyTourOrderApi, type OrderCreateBody, payArgumentsReader } from './DailyTourOrderApi';
@@ -67,14 +68,17 @@ describe('DailyTourOrderApi pay endpoints', () => {
   it.each([
     [{ isPay: 'true' }, false],
     [{ isPay: 1 }, false],
-    [[true], false],
   ])('reads only a true isPay as paid: %j', async (answer, paid) => {
     expect((await client(answer).api.dailyTourOrderIsPay({ orderNo: 'PT1' })).data?.isPay).toBe(paid);
   });
 
+  it('an isPay answer that is no record fails the call', async () => {
+    await expect(client([true]).api.dailyTourOrderIsPay({ orderNo: 'PT1' })).rejects.toThrow(FormatError);
+  });
+
   it.each([
     [{ order_no: 'DT1' }, 'DT1'],
-    [{ order_no: 5 }, ''],
+    [{ order_no: 5 }, '5'],
     [{ orderNo: 'DT1' }, ''],
   ])('reads the created order %j with number %j', async (answer, orderNo) => {
     const created = await client(answer).api.dailyTourOrderCreate({} as OrderCreateBody);
@@ -165,7 +169,7 @@ describe('DailyTourOrderApi ordering endpoints', () => {
     expect((await client({}).api.getDailyTourOrderPrice(price)).data?.list).toEqual([]);
   });
 
-  it.each([[{ date: '2026-13-45' }], [{ date: 'tomorrow' }], [{ reserveId: 'x' }]])(
+  it.each([[{ date: '2026-13-45' }], [{ date: 'tomorrow' }]])(
     'a price line that does not fit (%j) fails the call',
     async (line) => {
       await expect(client({ list: [line] }).api.getDailyTourOrderPrice(price)).rejects.toThrow();

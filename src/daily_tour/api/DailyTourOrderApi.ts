@@ -1,4 +1,4 @@
-import { FormatError, type Json, lenient, objectOr } from '@/model/Json';
+import { asObject, FormatError, type Json, optBool, optString, readItems } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, type Reader } from '@/network/ApiResponseResult';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
@@ -12,8 +12,7 @@ import { PayType } from '@/pages/payment/models/PaymentScene';
 import { DailyTourOrderPrice } from '../models/DailyTourOrderPrice';
 
 /** Anything but a list reads as no months: the date step then shows an empty calendar rather than failing. */
-const datePriceMonths = (json: Json): PackageDatePrice[] =>
-  Array.isArray(json) ? json.map(PackageDatePrice.fromJson) : [];
+const datePriceMonths = (json: Json): PackageDatePrice[] => readItems(json, PackageDatePrice.fromJson, 'months');
 
 export interface CreatedDailyTourOrder {
   /** Empty text when the answer holds none. */
@@ -26,10 +25,10 @@ export interface PaidState {
 }
 
 const createdOrder = (json: Json): CreatedDailyTourOrder => ({
-  order_no: lenient.optString(objectOr(json), 'order_no') ?? '',
+  order_no: optString(asObject(json, 'order'), 'order_no') ?? '',
 });
 
-const paidState = (json: Json): PaidState => ({ isPay: objectOr(json).isPay === true });
+const paidState = (json: Json): PaidState => ({ isPay: optBool(asObject(json, 'paid'), 'isPay') === true });
 
 /** The arguments the payment app takes; `unreadable` when the answer lacks a key the SDK cannot do without. */
 export type PayArguments =

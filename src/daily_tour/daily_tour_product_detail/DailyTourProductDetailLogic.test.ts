@@ -162,10 +162,12 @@ describe('DailyTourProductDetailLogic.handleJsMessage', () => {
 
     await send('bookNow', {});
     expect((ui.toNamed.mock.calls[1][1] as DailyOrderArguments).date).toBe('');
+    // An id sent as text reads as the number; a travel type it does not know makes the message unreadable.
     await send('bookNow', { productId: '50004' });
+    expect((ui.toNamed.mock.calls[2][1] as DailyOrderArguments).productId).toBe(50004);
     await send('bookNow', { travelType: 'cruise' });
-    expect(ui.toNamed).toHaveBeenCalledTimes(2);
-    expect(answers).toHaveLength(2);
+    expect(ui.toNamed).toHaveBeenCalledTimes(3);
+    expect(answers).toHaveLength(3);
   });
 
   it('goFavorite replies at once and refreshes both favourites lists 2 s later, once per message, page closed or not', async () => {

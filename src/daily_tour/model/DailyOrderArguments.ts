@@ -1,4 +1,4 @@
-import { asObject, FormatError, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { asObject, FormatError, type JsonObject, optInt, optString, readList } from '@/model/Json';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { DailyTourPackageItem } from './DailyTourPackageItem';
 
@@ -34,7 +34,7 @@ export class DailyOrderArguments {
     return new DailyOrderArguments(
       travelType,
       optInt(json, 'productId') ?? 0,
-      (optList(json, 'packList') ?? []).map(DailyTourPackageItem.fromJson),
+      readList(json, 'packList', DailyTourPackageItem.fromJson),
       optString(json, 'date') ?? '',
       optInt(json, 'setMealId') ?? 0,
       optString(json, 'departCity') ?? '',

@@ -38,14 +38,13 @@ describe('DailyOrderArguments', () => {
     );
   });
 
-  it.each([
-    [{ productId: '50004' }],
-    [{ setMealId: '1' }],
-    [{ travelType: 'cruise' }],
-    [{ packList: [{ id: 'x' }] }],
-    [{ packList: {} }],
-  ])('refuses %j', (json) => {
-    expect(() => DailyOrderArguments.fromJson(json)).toThrow();
+  it('reads ids sent as text as the numbers, and a package list of another kind as none', () => {
+    const a = DailyOrderArguments.fromJson({ productId: '50004', setMealId: '1', packList: {} });
+    expect([a.productId, a.setMealId, a.packList]).toEqual([50004, 1, []]);
+  });
+
+  it('refuses a travel type it does not know', () => {
+    expect(() => DailyOrderArguments.fromJson({ travelType: 'cruise' })).toThrow();
   });
 });
 

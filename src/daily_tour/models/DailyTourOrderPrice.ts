@@ -11,6 +11,7 @@ export class DailyTourOrderPrice {
     const json = asObject(value, 'DailyTourOrderPrice');
     const price = new DailyTourOrderPrice();
     price.totalPrice = moneyText(json, 'totalPrice');
+    // A price is read whole or not at all: a total without one of its lines would be a wrong price.
     price.list = (optList(json, 'list') ?? []).map(DailyTourOrderPriceItem.fromJson);
     return price;
   }

@@ -75,9 +75,9 @@ describe('HotelApi', () => {
     const zones = await client({ list: [{ id: 2, business_name: '橘子洲' }] }).api.getHotelBusiness({ cityId: null });
     expect(zones.data?.list?.[0].businessName).toBe('橘子洲');
     expect((await client(null).api.getHotelList(listQuery)).data).toBeUndefined();
-    // One hotel the page cannot read is left out; the others are shown.
-    const some = await client({ list: [{ jdid: 1 }, { jdid: 'H2' }] }).api.getHotelList(listQuery);
-    expect(some.data?.list?.map((h) => h.jdid)).toEqual(['H2']);
+    // An id sent as a number reads as its text; a hotel that is no record is left out, the others shown.
+    const some = await client({ list: [{ jdid: 1 }, 'H2', { jdid: 'H3' }] }).api.getHotelList(listQuery);
+    expect(some.data?.list?.map((h) => h.jdid)).toEqual(['1', 'H3']);
   });
 
   it('skips a brand that is no object; a hotel answer without hotel_info is unreadable', () => {

@@ -14,9 +14,8 @@ import {
   isJsonObject,
   type Json,
   type JsonObject,
-  lenient,
-  objectOr,
   optInt,
+  optNumber,
   optObject,
   optString,
 } from '@/model/Json';
@@ -166,31 +165,31 @@ export interface CreatedHotelOrder {
 }
 
 export const roomPriceReader = (json: Json): RoomPrice => {
-  const price = objectOr(json).price;
+  const price = asObject(json, 'price').price;
   if (price === undefined || price === null) return { price: '0' };
   return { price: typeof price === 'string' ? price : '' };
 };
 
 export const createdOrderReader = (json: Json): CreatedHotelOrder => ({
-  order_no: lenient.optString(objectOr(json), 'order_no') ?? '',
+  order_no: optString(asObject(json, 'order'), 'order_no') ?? '',
 });
 
 /** The answer of getMapHotelInfo as a list hotel; one without a hotel id cannot be shown. */
 export function mapHotelFromJson(data: Json): HotelSearchModel {
   if (!isJsonObject(data)) throw new FormatError('getMapHotelInfo: no hotel');
   const json: JsonObject = data;
-  const jdid = lenient.string(json, 'hotel_id');
+  const jdid = optString(json, 'hotel_id') ?? '';
   if (jdid === '') throw new FormatError('getMapHotelInfo: no hotel_id');
   return new HotelSearchModel({
     jdid,
-    jdmc: lenient.string(json, 'hotel_name'),
-    address: lenient.string(json, 'address'),
-    starRate: lenient.int(json, 'star'),
-    baiduLon: lenient.number(json, 'lon'),
-    baiduLat: lenient.number(json, 'lat'),
-    score: lenient.number(json, 'score'),
-    img: lenient.string(json, 'hotel_img'),
-    phone: lenient.string(json, 'phone'),
+    jdmc: optString(json, 'hotel_name') ?? '',
+    address: optString(json, 'address') ?? '',
+    starRate: optInt(json, 'star') ?? 0,
+    baiduLon: optNumber(json, 'lon') ?? 0,
+    baiduLat: optNumber(json, 'lat') ?? 0,
+    score: optNumber(json, 'score') ?? 0,
+    img: optString(json, 'hotel_img') ?? '',
+    phone: optString(json, 'phone') ?? '',
   });
 }
 

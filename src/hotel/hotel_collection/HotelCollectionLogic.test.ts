@@ -188,6 +188,6 @@ describe('HotelCollectionListItem', () => {
     expect(Object.keys(item.toJson())).toHaveLength(13);
     expect(HotelCollectionListItem.fromJson(item.toJson()).equals(item)).toBe(true);
     expect(new HotelCollectionListItem({ commentNum: 0 }).commentText).toBe('');
-    expect(() => HotelCollectionListItem.fromJson({ price: 3 })).toThrow();
+    expect(HotelCollectionListItem.fromJson({ price: 3 }).toJson()).toMatchObject({ price: '3' });
   });
 });

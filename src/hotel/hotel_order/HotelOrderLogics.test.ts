@@ -256,7 +256,7 @@ describe('HotelOrderDetailLogic', () => {
     await vi.advanceTimersByTimeAsync(0);
     for (const next of [
       () => Promise.reject(HttpFailure.service(500, '服务繁忙')),
-      () => ok({ pay_status: '2' }),
+      () => ok('订单'),
       () => Promise.reject(new HttpFailure('timeout', '')),
     ]) {
       answer = next;

@@ -35,10 +35,20 @@ describe('IntegrallyOrderListItem', () => {
     { order_no: 12 },
     { type: '1' },
     { product_order: { pay_amount: 1280 } },
-    { air_order: { range: { departTime: 8 } } },
     { hotel_order: { hotel_id: '12' } },
-    { air_order: [] },
-  ])('a field of the wrong kind fails the row: %j', (json) => {
+    { air_order: { range: { departTime: 8 } } },
+  ])('a field sent as another kind is read by the one rule: %j', (json) => {
+    expect(() => IntegrallyOrderListItem.fromJson(json)).not.toThrow();
+  });
+
+  it('reads an order number sent as a number as its text', () => {
+    expect(IntegrallyOrderListItem.fromJson({ order_no: 12, type: '1' }).toJson()).toMatchObject({
+      order_no: '12',
+      type: 1,
+    });
+  });
+
+  it.each([{ air_order: [] }])('a part it cannot read fails the row, which its list leaves out: %j', (json) => {
     expect(() => IntegrallyOrderListItem.fromJson(json)).toThrow(FormatError);
   });
 

@@ -1,4 +1,4 @@
-import { type Json, lenient, objectOr } from '@/model/Json';
+import { asObject, type Json, optString } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData } from '@/network/ApiResponseResult';
 import { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
@@ -63,7 +63,7 @@ export interface CreatedPackageOrder {
 }
 
 const createdOrder = (json: Json): CreatedPackageOrder => ({
-  orderNo: lenient.optString(objectOr(json), 'orderNo') ?? '',
+  orderNo: optString(asObject(json, 'order'), 'orderNo') ?? '',
 });
 
 const loading = { showLoading: true } as const;

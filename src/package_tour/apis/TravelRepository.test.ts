@@ -55,10 +55,15 @@ describe('TravelRepository', () => {
   it.each([
     [{ orderNo: 'TO1' }, 'TO1'],
     [{ order_no: 'TO1' }, ''],
-    ['TO1', ''],
   ])('reads the created order %j with number %j', async (data, orderNo) => {
     const created = await repository({ code: 200, data }).repo.orderCreate({} as PackageOrderCreateBody);
     expect(created.data?.orderNo).toBe(orderNo);
+  });
+
+  it('a created order that is no record fails the call', async () => {
+    await expect(
+      repository({ code: 200, data: 'TO1' }).repo.orderCreate({} as PackageOrderCreateBody),
+    ).rejects.toThrow();
   });
 
   it('reads no day prices as no months and fails on prices that are not a list', async () => {

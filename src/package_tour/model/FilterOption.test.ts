@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/model/Json';
 import { applyOptionTap, FilterOption, OptionValue } from './FilterOption';
 
 const option = (name: string, fields: Partial<OptionValue> = {}) => Object.assign(new OptionValue({ name }), fields);
@@ -39,12 +38,11 @@ describe('FilterOption and OptionValue JSON', () => {
     expect(read()).toEqual(expected);
   });
 
-  it.each([[{ title: 3 }], [{ options: {} }], [{ options: [1] }], [{ unfold: 'yes' }]])(
-    'fails on a value of the wrong kind: %j',
-    (json) => {
-      expect(() => FilterOption.fromJson(json)).toThrow(FormatError);
-    },
-  );
+  it('reads a value of another kind by the one rule, and leaves out an option it cannot read', () => {
+    const section = FilterOption.fromJson({ title: 3, options: [1, { id: 2 }], unfold: 'yes' });
+    expect([section.title, section.options.map((o) => o.id), section.unfold]).toEqual(['3', [2], undefined]);
+    expect(FilterOption.fromJson({ options: {} }).options).toEqual([]);
+  });
 
   it('writes every field but extraInfo, unset unfold as null, and the records through their own form', () => {
     const section = new FilterOption({ title: 'T', options: [option('a')], extraInfo: { anchor: 1 } });

@@ -1,4 +1,14 @@
-import { asObject, isJsonObject, type Json, type JsonObject, optBool, optInt, optList, optString } from '@/model/Json';
+import {
+  asObject,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optString,
+  readList,
+} from '@/model/Json';
 
 /** Text form of a field as the log lines show it: null, lists in brackets, maps in braces. */
 function fieldText(value: unknown): string {
@@ -139,7 +149,7 @@ export class FilterOption {
       key: optString(o, 'key'),
       isMultiple: optInt(o, 'isMultiple'),
       info: optString(o, 'info'),
-      options: optList(o, 'options')?.map(OptionValue.fromJson),
+      options: readList(o, 'options', OptionValue.fromJson),
       defaultShowNum: optInt(o, 'defaultShowNum'),
       unfold: optBool(o, 'unfold'),
       supportInvert: optBool(o, 'supportInvert'),

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, lenient } from '@/model/Json';
+import { isJsonObject, type JsonObject, optInt, optString } from '@/model/Json';
 
 /** An `{id, name}` pair of a product answer: a product tag, or the store that sells the product. */
 abstract class IdName {
@@ -11,7 +11,7 @@ abstract class IdName {
 
   protected static read(value: unknown): { id: number; name: string } {
     const json: JsonObject = isJsonObject(value) ? value : {};
-    return { id: lenient.int(json, 'id'), name: lenient.string(json, 'name') };
+    return { id: optInt(json, 'id') ?? 0, name: optString(json, 'name') ?? '' };
   }
 
   toJson(): JsonObject {

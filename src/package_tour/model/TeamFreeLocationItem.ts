@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, lenient } from '@/model/Json';
+import { isJsonObject, type JsonObject, optInt, optString } from '@/model/Json';
 
 export interface TeamFreeLocationFields {
   id?: number;
@@ -24,10 +24,10 @@ export class TeamFreeLocationItem {
   static fromJson(value: unknown): TeamFreeLocationItem {
     const json: JsonObject = isJsonObject(value) ? value : {};
     return new TeamFreeLocationItem({
-      id: lenient.int(json, 'id'),
-      cityId: lenient.int(json, 'city_id'),
-      location: lenient.string(json, 'city_name'),
-      status: lenient.int(json, 'status'),
+      id: optInt(json, 'id') ?? 0,
+      cityId: optInt(json, 'city_id') ?? 0,
+      location: optString(json, 'city_name') ?? '',
+      status: optInt(json, 'status') ?? 0,
     });
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type Json, type JsonObject, lenient } from '@/model/Json';
+import { isJsonObject, type Json, type JsonObject, optInt, optNumber, optString } from '@/model/Json';
 import { ProductTag, Store } from './ProductTag';
 
 /** Kept for the favourites lists, which name the store's shape. */
@@ -81,7 +81,8 @@ export class TeamFreeSearchResultListItem {
 
   static fromJson(value: unknown): TeamFreeSearchResultListItem {
     const json: JsonObject = isJsonObject(value) ? value : {};
-    const { int, string } = lenient;
+    const int = (o: JsonObject, key: string) => optInt(o, key) ?? 0;
+    const string = (o: JsonObject, key: string) => optString(o, key) ?? '';
     return new TeamFreeSearchResultListItem({
       id: int(json, 'id'),
       travel_type: string(json, 'travel_type'),
@@ -92,7 +93,7 @@ export class TeamFreeSearchResultListItem {
       set_meal_id: int(json, 'set_meal_id'),
       travel_days: string(json, 'travel_days'),
       tag_arr: list(json, 'tag_arr', ProductTag.fromJson),
-      score: lenient.number(json, 'score'),
+      score: optNumber(json, 'score') ?? 0,
       travel_method: string(json, 'travel_method'),
       travel_perform: string(json, 'travel_perform'),
       travel_meal: string(json, 'travel_meal'),

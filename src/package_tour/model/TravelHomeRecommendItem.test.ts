@@ -36,12 +36,13 @@ describe('TravelHomeRecommendItem', () => {
     });
   });
 
-  it.each([
-    ['a text field sent as a number', { standard_price: 98 }],
-    ['an integer field sent as text', { id: '7' }],
-    ['not an object', null],
-  ])('fails the reading for %s', (_, json) => {
-    expect(() => TravelHomeRecommendItem.fromJson(json === null ? null : { ...full, ...json })).toThrow();
+  it('reads a price sent as a number as its text and an id sent as text as the number', () => {
+    const item = TravelHomeRecommendItem.fromJson({ ...full, standard_price: 98, id: '7' });
+    expect(item.toJson()).toMatchObject({ standard_price: '98', id: 7 });
+  });
+
+  it('fails the reading for no object', () => {
+    expect(() => TravelHomeRecommendItem.fromJson(null)).toThrow();
   });
 
   it('is equal and hashes alike field by field, and names its fields in the text form', () => {

@@ -43,8 +43,19 @@ describe('the message readers: defaults for absent fields, undefined for mistype
     ['mealInfo', (m: ProductPageMessage) => m.mealInfo(), { mealInfo: ['x'] }, undefined],
     ['productsInfo', (m: ProductPageMessage) => m.productsInfo(), { productsInfo: {} }, null],
     ['productsInfo', (m: ProductPageMessage) => m.productsInfo(), { productsInfo: 'x' }, undefined],
-    ['productsInfo', (m: ProductPageMessage) => m.productsInfo(), { productsInfo: { list: 'x' } }, undefined],
-    ['bookNow', (m: ProductPageMessage) => m.dailyOrder(), { productId: '5' }, undefined],
+    [
+      'productsInfo',
+      (m: ProductPageMessage) => m.productsInfo(),
+      { productsInfo: { list: 'x' } },
+      expect.objectContaining({ packages: [] }),
+    ],
+    [
+      'bookNow',
+      (m: ProductPageMessage) => m.dailyOrder(),
+      { productId: '5' },
+      expect.objectContaining({ productId: 5 }),
+    ],
+    ['bookNow', (m: ProductPageMessage) => m.dailyOrder(), { travelType: 'cruise' }, undefined],
     ['chosenDay, required', (m: ProductPageMessage) => m.chosenDay({ required: true }), {}, undefined],
     ['chosenDay, optional', (m: ProductPageMessage) => m.chosenDay({ required: false }), {}, { date: undefined }],
     [

@@ -104,7 +104,7 @@ describe('ScenicSpotDetailLogic.handleJsMessage', () => {
     },
   );
 
-  it("productsInfo keeps the last detail, takes the first set meal's city, and a mistyped price reads nothing", async () => {
+  it("productsInfo keeps the last detail, takes the first set meal's city, and a price sent as a number reads as its text", async () => {
     const { logic, answers, send, storeInfo } = start();
     expect(logic.departCity).toBe('长沙市');
     await send('productsInfo', { productsInfo: { list: [meal(1), meal(2)], store_id: 801 } });
@@ -113,10 +113,15 @@ describe('ScenicSpotDetailLogic.handleJsMessage', () => {
     await send('productsInfo', {});
     expect(logic.scenicSpotDetail?.packages).toHaveLength(2);
     await send('productsInfo', { productsInfo: { list: [meal(3, { standard_price: 199 })] } });
-    expect(logic.scenicSpotDetail?.packages).toHaveLength(2);
+    expect(logic.scenicSpotDetail?.packages.map((p) => p.toJson().standard_price)).toEqual(['199']);
     await send('productsInfo', { productsInfo: { list: [{ id: 4 }] } });
     expect(logic.departCity).toBe('');
-    expect(answers).toEqual([{ method: 'productsInfo' }, { method: 'productsInfo' }, { method: 'productsInfo' }]);
+    expect(answers).toEqual([
+      { method: 'productsInfo' },
+      { method: 'productsInfo' },
+      { method: 'productsInfo' },
+      { method: 'productsInfo' },
+    ]);
   });
 
   it('the description sheets open only for a chosen set meal of the detail', async () => {

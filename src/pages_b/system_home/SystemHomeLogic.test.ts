@@ -31,9 +31,11 @@ describe('TourOrderListItem', () => {
     expect(TourOrderListItem.fromJson(json)).toMatchObject(expected);
   });
 
-  it('a number where a text belongs makes the answer unreadable', () => {
-    expect(() => TourOrderListItem.fromJson({ pay_amount: 12 })).toThrow();
-    expect(() => TourOrderListItem.fromJson({ travel_days: 3 })).toThrow();
+  it('a number where a text belongs reads as its text', () => {
+    expect(TourOrderListItem.fromJson({ pay_amount: 12, travel_days: 3 })).toMatchObject({
+      payAmount: '12',
+      travelDays: '3',
+    });
   });
 
   it('unknown status codes filter as "全部"', () => {

@@ -70,13 +70,14 @@ describe('TrackRecordInfo', () => {
     );
   });
 
-  it.each([
-    ['a text id', { list: [{ list: [{ id: '7' }] }] }],
-    ['a number among the images', { list: [{ list: [{ images: ['a', 3] }] }] }],
-    ['a list that is an object', { list: {} }],
-    ['a product that is a text', { product: 'x' }],
-  ])('%s makes the answer unreadable', (_, json) => {
-    expect(() => TrackRecordInfo.fromJson(json)).toThrow();
+  it('reads an id sent as text as the number, and a list of another kind as none', () => {
+    const info = TrackRecordInfo.fromJson({ list: [{ list: [{ id: '7', images: ['a', 3] }] }] });
+    expect(info.trackList[0].trackInfo.map((t) => t.toJson())).toMatchObject([{ id: 7, images: ['a'] }]);
+    expect(TrackRecordInfo.fromJson({ list: {} }).trackList).toEqual([]);
+  });
+
+  it('a product that is a text makes the answer unreadable', () => {
+    expect(() => TrackRecordInfo.fromJson({ product: 'x' })).toThrow();
   });
 });
 
@@ -86,7 +87,7 @@ describe('TrackRecordLogic', () => {
       new ApiResponseResult<Json>(200, '', ANSWER),
       new ApiResponseResult<Json>(500, '失败', null),
       new Error('offline'),
-      new ApiResponseResult<Json>(200, '', { list: 'x' }),
+      new ApiResponseResult<Json>(200, '', 'x'),
     ]);
     const { logic, toast, loading } = logicWith(fake);
     logic.onInit();

@@ -1,9 +1,9 @@
 import { optDate } from '@/airplane/model/JsonDate';
-import { type Json, type JsonObject, optList } from '@/model/Json';
+import { type Json, type JsonObject, readList } from '@/model/Json';
 
 /** A list of records; absent or null reads as an empty list, an element of the wrong kind fails the reading. */
 export function recordList<T>(json: JsonObject, key: string, reader: (value: unknown) => T): T[] {
-  return (optList(json, key) ?? []).map(reader);
+  return readList(json, key, reader);
 }
 
 /** A date-time text ("T" or a blank between date and time). */

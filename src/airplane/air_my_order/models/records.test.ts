@@ -48,12 +48,13 @@ describe('AirOrderDetailModel', () => {
     expect(again.orderNo).toBe('AP1');
   });
 
-  it.each([
-    ['a text where a number belongs', { countdown: '30' }],
-    ['a date-time it cannot read', { orderRangeList: [{ departTime: '明天' }] }],
-    ['a list of something else', { ordePsgList: ['张三'] }],
-  ])('fails the whole answer on %s', (_, json) => {
-    expect(() => AirOrderDetailModel.fromJson(json)).toThrow();
+  it('reads a number sent as text, and leaves out a segment or passenger it cannot read', () => {
+    const detail = AirOrderDetailModel.fromJson({
+      countdown: '30',
+      orderRangeList: [{ departTime: '明天' }, { departTime: '2026-12-30 07:30:00' }],
+      ordePsgList: ['张三'],
+    });
+    expect([detail.countdown, detail.orderRangeList.length, detail.ordePsgList]).toEqual([30, 1, []]);
   });
 
   it('reads segment times with a blank or a "T" and writes them with milliseconds', () => {
@@ -102,9 +103,9 @@ describe('refund records', () => {
 });
 
 describe('flight favourites', () => {
-  it('cuts real ids to integers, and fails on a price sent as a number', () => {
+  it('cuts real ids to integers, and reads a price sent as a number as its text', () => {
     expect(AirplaneItem.fromJson({ id: 5001.7, salePrice: '800' }).id).toBe(5001);
-    expect(() => AirplaneItem.fromJson({ salePrice: 800 })).toThrow();
+    expect(AirplaneItem.fromJson({ salePrice: 800 }).toJson()).toMatchObject({ salePrice: '800' });
   });
 
   it('reads a day without favourites, and compares days by value', () => {

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optList, optString } from '@/model/Json';
+import { asObject, type JsonObject, optString, readList } from '@/model/Json';
 import { AirplaneItem } from './AirplaneItem';
 
 /** The favourite flights of one day. */
@@ -14,7 +14,7 @@ export class AirplaneCollectionListItem {
     return new AirplaneCollectionListItem(
       optString(json, 'date') ?? '',
       optString(json, 'week') ?? '',
-      (optList(json, 'data') ?? []).map(AirplaneItem.fromJson),
+      readList(json, 'data', AirplaneItem.fromJson),
     );
   }
 

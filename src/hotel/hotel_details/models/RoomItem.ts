@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, lenient } from '@/model/Json';
+import { isJsonObject, type JsonObject, optBool, optInt, optNumber, optString } from '@/model/Json';
 
 // The hotel detail answer and its rooms, plans and rules. Readers never throw: an absent, null or wrong-typed value
 // takes the field's default, so one odd field of a supplier never blanks the hotel page.
@@ -18,19 +18,19 @@ function recordList<T>(json: JsonObject, key: string, read: (value: JsonObject) 
 }
 
 function text(json: JsonObject, key: string): string {
-  return lenient.string(json, key);
+  return optString(json, key) ?? '';
 }
 
 function int(json: JsonObject, key: string): number {
-  return lenient.int(json, key);
+  return optInt(json, key) ?? 0;
 }
 
 function real(json: JsonObject, key: string): number {
-  return lenient.number(json, key);
+  return optNumber(json, key) ?? 0;
 }
 
 function flag(json: JsonObject, key: string): boolean {
-  return lenient.bool(json, key);
+  return optBool(json, key) ?? false;
 }
 
 /** Value records compare by their written form: same type, same fields in the same order. */

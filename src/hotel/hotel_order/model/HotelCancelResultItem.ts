@@ -1,4 +1,4 @@
-import { asObject, type Json, optList, optString } from '@/model/Json';
+import { asObject, type Json, optString, readList } from '@/model/Json';
 
 /** One step of a refund's progress. */
 export class CancelFlow {
@@ -32,7 +32,7 @@ export class HotelCancelResultItem {
       optString(json, 'order_no'),
       optString(json, 'refund_price'),
       optString(json, 'pay_status'),
-      Object.freeze(optList(json, 'cancel')?.map(CancelFlow.fromJson) ?? []),
+      Object.freeze(readList(json, 'cancel', CancelFlow.fromJson)),
       optString(json, 'cancel_type'),
       optString(json, 'cancel_content'),
       optString(json, 'is_refund'),

@@ -1,4 +1,4 @@
-import { asObject, type Json, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { asObject, isJsonObject, type Json, type JsonObject, optInt, optString, readList } from '@/model/Json';
 import { OrderStatus } from '@/order/OrderConstants';
 import { monthDayText, nightsBetween, weekdayText } from './stayDates';
 
@@ -107,7 +107,8 @@ export class RoomInfo {
 
 function readObject<T>(json: JsonObject, key: string, reader: (v: Json) => T, fallback: T): T {
   const v = json[key];
-  return v === undefined || v === null ? fallback : reader(v);
+  // A record of another kind reads as absent, as every field does.
+  return isJsonObject(v) ? reader(v) : fallback;
 }
 
 /** One hotel order with its stay, guests, price, time left to pay and cancellation rule. */
@@ -165,13 +166,13 @@ export class HotelOrderDetailInfo {
       optInt(json, 'lon'),
       optInt(json, 'lat'),
       optString(json, 'address'),
-      Object.freeze(optList(json, 'hotel_travel_info')?.map(OrderGuest.fromJson) ?? []),
+      Object.freeze(readList(json, 'hotel_travel_info', OrderGuest.fromJson)),
       optString(json, 'rate_plan_id'),
       optInt(json, 'is_refund'),
       readObject(json, 'cancel_rule', CancelRuleItem.fromJson, new CancelRuleItem()),
       optString(json, 'phone'),
       optString(json, 'prepay_rule_str'),
-      Object.freeze(optList(json, 'tips_list')?.map(TipItem.fromJson) ?? []),
+      Object.freeze(readList(json, 'tips_list', TipItem.fromJson)),
     );
   }
 

@@ -29,12 +29,12 @@ describe('HotelOrderListItem', () => {
     expect(listItem({ check_in_date: from, check_out_date: to }).checkInDay).toBe(nights);
   });
 
-  it('takes defaults for missing and null keys and fails on a value of the wrong kind', () => {
+  it('takes defaults for missing and null keys and reads a value of another kind by the one rule', () => {
     const item = listItem({ hotel_id: null, room_num: 2.9 });
     expect([item.hotelId, item.roomNum, item.amount, item.firstPhone]).toEqual([-1, 2, '', '']);
     expect(listItem({ phone: '0731-1,0731-2' }).firstPhone).toBe('0731-1');
-    expect(() => listItem({ amount: 100 })).toThrow();
-    expect(() => listItem({ pay_status: '1' })).toThrow();
+    expect(listItem({ amount: 100 }).amount).toBe('100');
+    expect(listItem({ amount: [100] }).amount).toBe('');
   });
 });
 
@@ -74,8 +74,7 @@ describe('HotelOrderDetailInfo', () => {
       1,
       '张三',
     ]);
-    expect(() => HotelOrderDetailInfo.fromJson({ order_rooms: 'x' })).toThrow();
-    expect(() => HotelOrderDetailInfo.fromJson({ price: 458 })).toThrow();
+    expect(HotelOrderDetailInfo.fromJson({ order_rooms: 'x', price: 458 }).price).toBe('458');
   });
 
   it.each([
@@ -110,16 +109,16 @@ describe('CancelOrderFeeDetail.refundDesc', () => {
     expect(CancelOrderFeeDetail.fromJson(json).refundDesc).toBe(text);
   });
 
-  it('fails on an amount sent as a number', () => {
-    expect(() => CancelOrderFeeDetail.fromJson({ out_price: 80 })).toThrow();
+  it('reads an amount sent as a number as its text', () => {
+    expect(CancelOrderFeeDetail.fromJson({ out_price: 80 }).toJson()).toMatchObject({ out_price: '80' });
   });
 });
 
 describe('HotelCancelResultItem', () => {
-  it('reads its steps and fails on a status sent as a number', () => {
+  it('reads its steps and a status sent as a number as its text', () => {
     const item = HotelCancelResultItem.fromJson({ cancel: [{ type: '提交申请' }], is_refund: '退款成功' });
     expect([item.cancel.map((s) => s.type), item.isRefund, item.cancelType]).toEqual([['提交申请'], '退款成功', '']);
     expect(HotelCancelResultItem.fromJson({}).cancel).toEqual([]);
-    expect(() => HotelCancelResultItem.fromJson({ pay_status: 6 })).toThrow();
+    expect(HotelCancelResultItem.fromJson({ pay_status: 6 }).payStatus).toBe('6');
   });
 });

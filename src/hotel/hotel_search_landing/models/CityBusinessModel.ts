@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, lenient } from '@/model/Json';
+import { asObject, type JsonObject, optBool, optInt, optString } from '@/model/Json';
 
 /** A business zone of a city; its code goes out as "businessZone". The empty zone means "no zone chosen". */
 export class CityBusinessModel {
@@ -26,10 +26,10 @@ export class CityBusinessModel {
   static fromJson(value: unknown): CityBusinessModel {
     const json = asObject(value, 'CityBusinessModel');
     return new CityBusinessModel({
-      id: lenient.int(json, 'id'),
-      businessCode: lenient.string(json, 'business_code'),
-      businessName: lenient.string(json, 'business_name'),
-      isSelected: lenient.bool(json, 'isSelected'),
+      id: optInt(json, 'id') ?? 0,
+      businessCode: optString(json, 'business_code') ?? '',
+      businessName: optString(json, 'business_name') ?? '',
+      isSelected: optBool(json, 'isSelected') ?? false,
     });
   }
 

@@ -41,12 +41,13 @@ describe('HotelSearchModel', () => {
     expect(hotel.isEmpty).toBe(true);
   });
 
-  it.each([
-    ['a number for a text', { jdid: 12 }],
-    ['a text for a number', { price: '388' }],
-    ['no object', [1]],
-  ])('fails on %s, failing its page', (_name, json) => {
-    expect(() => HotelSearchModel.fromJson(json)).toThrow(FormatError);
+  it('reads an id sent as a number as its text, a price and score sent as text as the numbers', () => {
+    const hotel = HotelSearchModel.fromJson({ jdid: 12, price: '388', score: '4.8', distance: {} });
+    expect([hotel.jdid, hotel.price, hotel.score, hotel.distance]).toEqual(['12', 388, 4.8, 0]);
+  });
+
+  it('fails on no object, which its page leaves out', () => {
+    expect(() => HotelSearchModel.fromJson([1])).toThrow(FormatError);
   });
 });
 

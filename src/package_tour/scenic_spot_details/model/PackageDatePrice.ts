@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { asObject, type JsonObject, optInt, optString, readList } from '@/model/Json';
 
 /** One departure day of a set meal. */
 export class DatePrice {
@@ -74,7 +74,7 @@ export class PackageDatePrice {
       optString(json, 'key') ?? '',
       optString(json, 'year') ?? '',
       optInt(json, 'type') ?? 1,
-      (optList(json, 'value') ?? []).map(DatePrice.fromJson),
+      readList(json, 'value', DatePrice.fromJson),
     );
   }
 

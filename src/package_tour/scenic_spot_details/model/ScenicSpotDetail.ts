@@ -1,11 +1,11 @@
-import { asObject, FormatError, type Json, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { asObject, FormatError, type Json, type JsonObject, optInt, optString, readList } from '@/model/Json';
 
 function objects(json: JsonObject, key: string): JsonObject[] {
-  return (optList(json, key) ?? []).map((v) => asObject(v, key));
+  return readList(json, key, (v) => asObject(v, key));
 }
 
 function texts(json: JsonObject, key: string): string[] {
-  return (optList(json, key) ?? []).map((v) => {
+  return readList(json, key, (v) => {
     if (typeof v !== 'string') throw new FormatError(`"${key}" holds a value that is not a text`);
     return v;
   });
@@ -111,7 +111,7 @@ export class ScenicSpotDetail {
   static fromJson(value: Json | undefined): ScenicSpotDetail {
     const json = asObject(value, 'ScenicSpotDetail');
     const d = new ScenicSpotDetail();
-    d.packages = (optList(json, 'list') ?? []).map(ScenicPackage.fromJson);
+    d.packages = readList(json, 'list', ScenicPackage.fromJson);
     d.storeId = optInt(json, 'store_id') ?? 0;
     return d;
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/model/Json';
 import { DatePrice, PackageDatePrice } from './PackageDatePrice';
 import { ScenicPackage, ScenicSpotDetail, Tag } from './ScenicSpotDetail';
 
@@ -33,13 +32,13 @@ describe('product page records', () => {
     expect(ScenicPackage.fromJson(p.toJson()).toJson()).toEqual(p.toJson());
   });
 
-  it.each([
-    [{ list: [{ standard_price: 199 }] }],
-    [{ list: [1] }],
-    [{ list: [{ supplement: [1] }] }],
-    [{ store_id: '801' }],
-  ])('fail as a whole on a value of another type: %j', (json) => {
-    expect(() => ScenicSpotDetail.fromJson(json)).toThrow(FormatError);
+  it('read a value of another type by the one rule, leaving out what they cannot read', () => {
+    const d = ScenicSpotDetail.fromJson({
+      list: [{ standard_price: 199, supplement: [1, '含早'] }, 1],
+      store_id: '801',
+    });
+    expect([d.storeId, d.packages.length]).toEqual([801, 1]);
+    expect(d.packages[0].toJson()).toMatchObject({ standard_price: '199', supplement: ['含早'] });
   });
 
   it('a month without type shows without its year; a day without is_reserve cannot be booked', () => {

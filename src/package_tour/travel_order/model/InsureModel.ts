@@ -1,4 +1,4 @@
-import { asObject, type Json, type JsonObject, optBool, optInt, optList, optString } from '@/model/Json';
+import { asObject, type Json, type JsonObject, optBool, optInt, optList, optString, readList } from '@/model/Json';
 
 /** One insurance product; the order forms and the insurance page change its flags in place. */
 export class InsureItemModel {
@@ -65,7 +65,7 @@ export class InsureTypeModel {
     const type = new InsureTypeModel();
     type.id = optInt(json, 'id');
     type.name = optString(json, 'name');
-    type.list = (optList(json, 'list') ?? []).map(InsureItemModel.fromJson);
+    type.list = readList(json, 'list', InsureItemModel.fromJson);
     return type;
   }
 
@@ -81,7 +81,7 @@ export class InsureModel {
   static fromJson(value: unknown): InsureModel {
     const json = asObject(value, 'InsureModel');
     const model = new InsureModel();
-    model.list = (optList(json, 'list') ?? []).map(InsureTypeModel.fromJson);
+    model.list = readList(json, 'list', InsureTypeModel.fromJson);
     return model;
   }
 

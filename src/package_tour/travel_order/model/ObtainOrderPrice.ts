@@ -79,6 +79,7 @@ export class ObtainOrderPrice {
     const json = asObject(value, 'ObtainOrderPrice');
     const price = new ObtainOrderPrice();
     price.totalPrice = optNumber(json, 'totalPrice') ?? 0;
+    // A price is read whole or not at all: a total without one of its lines would be a wrong price.
     price.list = (optList(json, 'list') ?? []).map(OrderPriceItem.fromJson);
     return price;
   }

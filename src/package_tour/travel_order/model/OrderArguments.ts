@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { asObject, type JsonObject, optInt, optString, readList } from '@/model/Json';
 import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
 
 /** What the package date step starts from: the product, its set meals, the one chosen and the wished date. */
@@ -13,7 +13,7 @@ export class OrderArguments {
     const json = asObject(value, 'OrderArguments');
     const a = new OrderArguments();
     a.scenicSpotId = optString(json, 'scenicSpotId') ?? '';
-    a.packList = (optList(json, 'packList') ?? []).map(ScenicPackage.fromJson);
+    a.packList = readList(json, 'packList', ScenicPackage.fromJson);
     a.setMealId = optInt(json, 'setMealId') ?? 0;
     a.date = optString(json, 'date') ?? '';
     return a;

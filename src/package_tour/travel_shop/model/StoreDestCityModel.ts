@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optList } from '@/model/Json';
+import { asObject, type JsonObject, readList } from '@/model/Json';
 
 /** The destination cities a store sells, as filter options; each element is read by the caller's option reader. */
 export class StoreDestCityModel<T = JsonObject> {
@@ -9,6 +9,6 @@ export class StoreDestCityModel<T = JsonObject> {
     option: (json: JsonObject) => T = (json) => json as T,
   ): StoreDestCityModel<T> {
     const json = asObject(value, 'StoreDestCityModel');
-    return new StoreDestCityModel((optList(json, 'list') ?? []).map((v) => option(asObject(v, 'option'))));
+    return new StoreDestCityModel(readList(json, 'list', (v) => option(asObject(v, 'option'))));
   }
 }

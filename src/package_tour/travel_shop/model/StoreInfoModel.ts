@@ -1,4 +1,4 @@
-import { asObject, type Json, optInt, optList, optNumber, optString } from '@/model/Json';
+import { asObject, type Json, optInt, optNumber, optString, readList } from '@/model/Json';
 
 /** One advert picture of a store's home tab. */
 export interface AdvertisingMap {
@@ -35,9 +35,9 @@ export class StoreInfoModel {
     m.id = optInt(json, 'id');
     m.name = optString(json, 'name');
     m.logo = optString(json, 'logo');
-    m.banners = (optList(json, 'banners') ?? []).map(text);
+    m.banners = readList(json, 'banners', text);
     m.banner_switch_second = optInt(json, 'banner_switch_second');
-    m.advertising_map = (optList(json, 'advertising_map') ?? []).map((v) => {
+    m.advertising_map = readList(json, 'advertising_map', (v) => {
       const ad = asObject(v, 'advertising_map');
       return { skip_url: optString(ad, 'skip_url'), img_url: optString(ad, 'img_url') };
     });

@@ -44,7 +44,7 @@ describe('CollectionRepository', () => {
     [{ is_collect: 1 }, 1],
     [{ is_collect: '1' }, 1],
     [{}, 0],
-    ['yes', 0],
+    [{ is_collect: 'yes' }, 0],
   ])('reads the favourite state %j as is_collect %j', async (data, flag) => {
     const answer = await repository({ code: 200, data }).repo.productCollectionStatus({ productId: '7' });
     expect(answer.data?.is_collect).toBe(flag);

@@ -1,4 +1,4 @@
-import { type Json, lenient, objectOr } from '@/model/Json';
+import { asObject, type Json, optInt } from '@/model/Json';
 import { ApiClient } from '@/network/ApiClient';
 import { ApiResponseListData, type ApiResponseResult, noData } from '@/network/ApiResponseResult';
 import { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
@@ -25,7 +25,9 @@ export interface CollectState {
   is_collect: number;
 }
 
-const collectState = (json: Json): CollectState => ({ is_collect: lenient.int(objectOr(json), 'is_collect') });
+const collectState = (json: Json): CollectState => ({
+  is_collect: optInt(asObject(json, 'collect'), 'is_collect') ?? 0,
+});
 
 /** The favourites endpoints of the booking service. */
 export class CollectionApiClient extends ApiClient {

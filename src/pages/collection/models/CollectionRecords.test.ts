@@ -20,11 +20,9 @@ describe('favourites records', () => {
     });
   });
 
-  it.each([
-    ['a city name that is a number', () => ProductCollectionListItem.fromJson({ name: 1877 })],
-    ['a shop score that is a text', () => ShopCollectionListItem.fromJson({ score: '4.5' })],
-  ])('fail the answer on %s', (_, read) => {
-    expect(read).toThrow();
+  it('read a name sent as a number as its text and a score sent as text as the number', () => {
+    expect(ProductCollectionListItem.fromJson({ name: 1877 }).toJson()).toMatchObject({ name: '1877' });
+    expect(ShopCollectionListItem.fromJson({ score: '4.5' }).toJson()).toMatchObject({ score: 4.5 });
   });
 
   it('write the keys they read, and shops compare by all eight fields', () => {

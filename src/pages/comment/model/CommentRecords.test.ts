@@ -37,8 +37,8 @@ describe('MyCommentListItem', () => {
       1,
     ]);
     expect(MyCommentListItem.fromJson(item.toJson()).toJson()).toEqual(item.toJson());
-    expect(() => MyCommentListItem.fromJson({ images: [1] })).toThrow();
-    expect(() => MyCommentListItem.fromJson({ total_score: '5' })).toThrow();
+    expect(MyCommentListItem.fromJson({ images: [1] }).images).toEqual([]);
+    expect(MyCommentListItem.fromJson({ total_score: '5' }).totalScore).toBe(5);
   });
 });
 

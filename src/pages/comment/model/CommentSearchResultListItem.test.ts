@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommentApiClient } from '../api/CommentApiClient';
 import { CommentSearchResultListItem } from './CommentSearchResultListItem';
 import { CommentTag } from './CommentTag';
+import { Customer } from './Customer';
 
 const review = (json: Record<string, unknown>) => CommentSearchResultListItem.fromJson(json);
 
@@ -37,9 +38,14 @@ describe('CommentSearchResultListItem', () => {
   });
 
   it.each([[{ images: 'a.jpg' }], [{ images: [1] }], [{ total_score: '4.5' }], [{ customer: 'x' }]])(
-    'a mistyped value %j fails the reading',
+    'a mistyped value %j reads as its default or the number it holds',
     (json) => {
-      expect(() => review(json)).toThrow();
+      const read = review(json);
+      expect([read.images, read.totalScore, read.customer]).toEqual([
+        [],
+        'total_score' in json ? 4.5 : 0,
+        Customer.empty,
+      ]);
     },
   );
 

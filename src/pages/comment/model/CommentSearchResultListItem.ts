@@ -1,10 +1,19 @@
-import { asObject, FormatError, type JsonObject, optInt, optList, optNumber, optString } from '@/model/Json';
+import {
+  asObject,
+  FormatError,
+  isJsonObject,
+  type JsonObject,
+  optInt,
+  optNumber,
+  optString,
+  readList,
+} from '@/model/Json';
 import { AdditionalComment } from './AdditionalComment';
 import { CommentTag } from './CommentTag';
 import { Customer } from './Customer';
 
 function texts(json: JsonObject, key: string): string[] {
-  return (optList(json, key) ?? []).map((v) => {
+  return readList(json, key, (v) => {
     if (typeof v !== 'string') throw new FormatError(`"${key}" holds a value that is not a text`);
     return v;
   });
@@ -77,12 +86,12 @@ export class CommentSearchResultListItem {
       score: optNumber(json, 'total_score') ?? 0,
       departDate: optString(json, 'date') ?? '',
       travelLine: optString(json, 'travel_line') ?? '',
-      commentTag: (optList(json, 'tag_arr') ?? []).map(CommentTag.fromJson),
+      commentTag: readList(json, 'tag_arr', CommentTag.fromJson),
       content: optString(json, 'content') ?? '',
       images: texts(json, 'images'),
       video: optString(json, 'video') ?? '',
       videoCover: optString(json, 'video_image') ?? '',
-      additionalComment: (optList(json, 'chase') ?? []).map(AdditionalComment.fromJson),
+      additionalComment: readList(json, 'chase', AdditionalComment.fromJson),
       like: optInt(json, 'is_like') ?? 0,
       likeCount: optInt(json, 'like_num') ?? 0,
       travelItineraryScore: optNumber(json, 'travel_score') ?? 0,
@@ -91,7 +100,7 @@ export class CommentSearchResultListItem {
       driverServiceScore: optNumber(json, 'driver_score') ?? 0,
       publishDate: optString(json, 'created_time') ?? '',
       publishCity: optString(json, 'city_name') ?? '',
-      customer: customer === undefined || customer === null ? Customer.empty : Customer.fromJson(customer),
+      customer: isJsonObject(customer) ? Customer.fromJson(customer) : Customer.empty,
       strDay: optString(json, 'str_day') ?? '',
       roomName: optString(json, 'room_name') ?? '',
     });

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optList, optNumber } from '@/model/Json';
+import { asObject, type JsonObject, optNumber, readList } from '@/model/Json';
 import { CommentTag } from './CommentTag';
 
 /** The averages of one product's reviews. */
@@ -53,8 +53,8 @@ export class CommentTotalSourceItem {
     const json = asObject(value, 'CommentTotalSourceItem');
     const score = json.score;
     return new CommentTotalSourceItem(
-      (optList(json, 'top') ?? []).map(CommentTag.fromJson),
-      (optList(json, 'tag') ?? []).map(CommentTag.fromJson),
+      readList(json, 'top', CommentTag.fromJson),
+      readList(json, 'tag', CommentTag.fromJson),
       score === undefined || score === null
         ? CommentComprehensiveScoreItem.empty
         : CommentComprehensiveScoreItem.fromJson(score),

@@ -1,4 +1,4 @@
-import { asObject, FormatError, type JsonObject, optInt, optList, optNumber, optString } from '@/model/Json';
+import { asObject, FormatError, type JsonObject, optInt, optNumber, optString, readList } from '@/model/Json';
 import { decimalText, subScoreLabels } from '../comment_publish/ScoreWords';
 import { AdditionalComment } from './AdditionalComment';
 import { CommentTag } from './CommentTag';
@@ -44,7 +44,7 @@ export class ProductMealInfo {
 }
 
 function texts(json: JsonObject, key: string): string[] {
-  return (optList(json, key) ?? []).map((v) => {
+  return readList(json, key, (v) => {
     if (typeof v !== 'string') throw new FormatError(`"${key}" holds a value that is not a text`);
     return v;
   });
@@ -100,9 +100,9 @@ export class MyCommentListItem {
       images: texts(json, 'images'),
       video: optString(json, 'video') ?? '',
       videoCover: optString(json, 'video_image') ?? '',
-      commentTag: (optList(json, 'tag_arr') ?? []).map(CommentTag.fromJson),
+      commentTag: readList(json, 'tag_arr', CommentTag.fromJson),
       content: optString(json, 'content') ?? '',
-      additionalItems: (optList(json, 'chase') ?? []).map(AdditionalComment.fromJson),
+      additionalItems: readList(json, 'chase', AdditionalComment.fromJson),
       like: optInt(json, 'is_like') ?? 0,
       likeCount: optInt(json, 'like_num') ?? 0,
       order: order === undefined || order === null ? ProductMealInfo.empty : ProductMealInfo.fromJson(order),

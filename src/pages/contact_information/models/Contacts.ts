@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, lenient } from '@/model/Json';
+import { asObject, type JsonObject, optInt, optString } from '@/model/Json';
 
 /**
  * A saved contact (name and mobile, optional QQ and WeChat) or a saved traveller (name and ID number, with the age
@@ -34,16 +34,16 @@ export class Contacts {
   static fromJson(value: unknown): Contacts {
     const json = asObject(value, 'Contacts');
     return new Contacts({
-      id: lenient.int(json, 'id'),
-      realName: lenient.string(json, 'realname'),
-      mobile: lenient.string(json, 'mobile'),
-      qqNumber: lenient.string(json, 'qq_number'),
-      wxNumber: lenient.string(json, 'wx_number'),
-      idCard: lenient.string(json, 'credential_no'),
-      cardType: lenient.string(json, 'card_type'),
-      age: lenient.int(json, 'age'),
-      name: lenient.string(json, 'name'),
-      message: lenient.string(json, 'special_reason'),
+      id: optInt(json, 'id') ?? 0,
+      realName: optString(json, 'realname') ?? '',
+      mobile: optString(json, 'mobile') ?? '',
+      qqNumber: optString(json, 'qq_number') ?? '',
+      wxNumber: optString(json, 'wx_number') ?? '',
+      idCard: optString(json, 'credential_no') ?? '',
+      cardType: optString(json, 'card_type') ?? '',
+      age: optInt(json, 'age') ?? 0,
+      name: optString(json, 'name') ?? '',
+      message: optString(json, 'special_reason') ?? '',
     });
   }
 

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, lenient } from '@/model/Json';
+import { asObject, type JsonObject, optInt, optString } from '@/model/Json';
 
 /** One age group of a set meal; `count` is how many travellers of it the booking being made needs. */
 export class TravelerAges {
@@ -27,14 +27,14 @@ export class TravelerAges {
   static fromJson(value: unknown): TravelerAges {
     const json = asObject(value, 'TravelerAges');
     return new TravelerAges({
-      id: lenient.int(json, 'id'),
-      name: lenient.string(json, 'name'),
-      startAge: lenient.int(json, 'start_age'),
-      endAge: lenient.int(json, 'end_age'),
-      desc: lenient.string(json, 'desc'),
-      peopleMax: lenient.int(json, 'people_max'),
-      peopleMin: lenient.int(json, 'people_min'),
-      count: lenient.int(json, 'count'),
+      id: optInt(json, 'id') ?? 0,
+      name: optString(json, 'name') ?? '',
+      startAge: optInt(json, 'start_age') ?? 0,
+      endAge: optInt(json, 'end_age') ?? 0,
+      desc: optString(json, 'desc') ?? '',
+      peopleMax: optInt(json, 'people_max') ?? 0,
+      peopleMin: optInt(json, 'people_min') ?? 0,
+      count: optInt(json, 'count') ?? 0,
     });
   }
 

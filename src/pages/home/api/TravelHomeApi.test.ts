@@ -20,7 +20,7 @@ describe('TravelHomeApi', () => {
   });
 
   it('leaves out a recommendation it cannot read and keeps the rest', async () => {
-    const { api } = client({ code: 200, msg: 'ok', data: { list: [{ id: '3' }, { id: 4 }] } });
-    expect((await api.mainRecommends({ cityId: 1877 })).data?.list?.map((r) => r.id)).toEqual([4]);
+    const { api } = client({ code: 200, msg: 'ok', data: { list: [{ id: '3' }, 7, { id: 4 }] } });
+    expect((await api.mainRecommends({ cityId: 1877 })).data?.list?.map((r) => r.id)).toEqual([3, 4]);
   });
 });

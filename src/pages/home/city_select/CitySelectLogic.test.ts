@@ -284,6 +284,7 @@ describe('the history store', () => {
     ]);
     expect(CitySelectHistoryStorage.items().map((c) => [c.name, c.id])).toEqual([
       ['长沙市', undefined],
+      ['5', undefined],
       [undefined, 3],
     ]);
     await SpUtil.instance.putStringList('CitySelectSearchHistory', ['not json']);

@@ -32,7 +32,7 @@ describe('DestinationCategory', () => {
     expect(HomeDestinationStorage.get()).toBeUndefined();
     await HomeDestinationStorage.save(HOT_DESTINATIONS[5]);
     expect(HomeDestinationStorage.get()).toEqual(HOT_DESTINATIONS[5]);
-    await SpUtil.instance.putString(HOME_DESTINATION_KEY, '{"type":"1"}');
+    await SpUtil.instance.putString(HOME_DESTINATION_KEY, '[1]');
     expect(HomeDestinationStorage.get()).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optInt, optList, optNumber, optString } from '@/model/Json';
+import { asObject, type JsonObject, optInt, optNumber, optString, readList } from '@/model/Json';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -64,5 +64,5 @@ export function readNoticePage<T>(
   readItem: (item: unknown) => T,
 ): { total: number | undefined; list: T[] } {
   const json = asObject(value, name);
-  return { total: optInt(json, 'total'), list: (optList(json, 'list') ?? []).map(readItem) };
+  return { total: optInt(json, 'total'), list: readList(json, 'list', readItem) };
 }

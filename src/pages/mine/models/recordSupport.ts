@@ -1,10 +1,10 @@
-import { asObject, FormatError, type Json, type JsonObject, optList } from '@/model/Json';
+import { asObject, FormatError, type Json, type JsonObject, readList } from '@/model/Json';
 
 /** Readers and helpers shared by the order detail and refund records. */
 
 /** A list of objects, each read by `reader`; missing or null gives an empty list. */
 export function objectList<T>(json: JsonObject, key: string, reader: (value: unknown) => T): T[] {
-  return (optList(json, key) ?? []).map((element) => {
+  return readList(json, key, (element) => {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new FormatError(`"${key}" holds an element that is not an object`);
     }

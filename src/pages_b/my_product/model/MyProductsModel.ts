@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { asObject, type JsonObject, optInt, optString, readList } from '@/model/Json';
 import { TagArr } from '@/package_tour/travel_shop/model/TagArr';
 
 /** The supplier shop of a guide product. */
@@ -51,7 +51,7 @@ export class MyProductsItemModel {
     m.score = optInt(json, 'score');
     m.star = optInt(json, 'star');
     m.travel_num = optInt(json, 'travel_num');
-    m.advantage = (optList(json, 'advantage') ?? []).map((v) => optString({ v }, 'v') ?? '');
+    m.advantage = readList(json, 'advantage', (v) => optString({ v }, 'v') ?? '');
     m.tag_ids = optString(json, 'tag_ids');
     m.store_id = optInt(json, 'store_id');
     m.play_type = optInt(json, 'play_type');
@@ -60,7 +60,7 @@ export class MyProductsItemModel {
     const store = json.store;
     m.store = store === undefined || store === null ? undefined : Store.fromJson(store);
     m.travel_days = optString(json, 'travel_days');
-    m.tag_arr = (optList(json, 'tag_arr') ?? []).map(TagArr.fromJson);
+    m.tag_arr = readList(json, 'tag_arr', TagArr.fromJson);
     return m;
   }
 
@@ -96,7 +96,7 @@ export class MyProductsModel {
 
   static fromJson(value: unknown): MyProductsModel {
     const json = asObject(value, 'MyProductsModel');
-    return new MyProductsModel(optInt(json, 'total'), (optList(json, 'list') ?? []).map(MyProductsItemModel.fromJson));
+    return new MyProductsModel(optInt(json, 'total'), readList(json, 'list', MyProductsItemModel.fromJson));
   }
 
   toJson(): JsonObject {

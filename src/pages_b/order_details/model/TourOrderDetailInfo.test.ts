@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/model/Json';
 import { TourOrderDetailInfo } from './TourOrderDetailInfo';
 import { TourOrderDetailInfoMixin as Mixin } from './TourOrderDetailInfoMixin';
 
@@ -43,14 +42,22 @@ describe('TourOrderDetailInfo', () => {
     expect(swapped.equals(TourOrderDetailInfo.fromJson(answer))).toBe(false);
   });
 
-  it.each([
-    { product: { set_meal_name: 12 } },
-    { product: { im_id: 10001 } },
-    { type: '4' },
-    { travel: {} },
-    { price: { list: [3] } },
-  ])('a value of another kind makes the answer unreadable: %j', (json) => {
-    expect(() => TourOrderDetailInfo.fromJson(json)).toThrow(FormatError);
+  it('reads a value of another kind by the one rule: numbers as their text, a number sent as text as the number', () => {
+    const detail = TourOrderDetailInfo.fromJson({
+      type: '4',
+      product: { set_meal_name: 12, im_id: 10001, pay_amount: 1280 },
+      travel: {},
+    });
+    expect(JSON.parse(JSON.stringify(detail.toJson(), (_, v) => v?.toJson?.() ?? v))).toMatchObject({
+      type: 4,
+      product: { set_meal_name: '12', im_id: '10001', pay_amount: '1280' },
+      travel: [],
+    });
+  });
+
+  it('a price line it cannot read is left out', () => {
+    const detail = TourOrderDetailInfo.fromJson({ price: { list: [3] } });
+    expect(JSON.parse(JSON.stringify(detail.priceInfo, (_, v) => v?.toJson?.() ?? v))).toMatchObject({ list: [] });
   });
 });
 

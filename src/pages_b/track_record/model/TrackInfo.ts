@@ -1,7 +1,7 @@
-import { asObject, FormatError, type JsonObject, optInt, optList, optString } from '@/model/Json';
+import { asObject, FormatError, type JsonObject, optInt, optString, readList } from '@/model/Json';
 
 function readTexts(json: JsonObject, key: string): string[] {
-  return (optList(json, key) ?? []).map((v) => {
+  return readList(json, key, (v) => {
     if (typeof v !== 'string') throw new FormatError(`"${key}" holds a value that is not a text`);
     return v;
   });

@@ -1,4 +1,4 @@
-import { asObject, optList, optString } from '@/model/Json';
+import { asObject, optString, readList } from '@/model/Json';
 import { TrackInfo } from './TrackInfo';
 
 /** One day of track records. */
@@ -10,7 +10,7 @@ export class TrackList {
 
   static fromJson(value: unknown): TrackList {
     const json = asObject(value, 'track record day');
-    return new TrackList(optString(json, 'date') ?? '', (optList(json, 'list') ?? []).map(TrackInfo.fromJson));
+    return new TrackList(optString(json, 'date') ?? '', readList(json, 'list', TrackInfo.fromJson));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { asObject, optList } from '@/model/Json';
+import { asObject, readList } from '@/model/Json';
 import { TourProductMessage } from './TourProductMessage';
 import { TrackList } from './TrackList';
 
@@ -16,7 +16,7 @@ export class TrackRecordInfo {
     const product = json.product;
     return new TrackRecordInfo(
       product === undefined || product === null ? new TourProductMessage() : TourProductMessage.fromJson(product),
-      (optList(json, 'list') ?? []).map(TrackList.fromJson),
+      readList(json, 'list', TrackList.fromJson),
     );
   }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/model/Json';
 import { OrderRefundDetail } from '../../models/refund_explain/OrderRefundDetail';
 import { RefundExplain } from '../../models/refund_explain/RefundExplain';
 import { TravelersInfo } from './TravelersInfo';
@@ -24,13 +23,13 @@ describe('order detail records', () => {
     expect(detail.order.equals(new OrderInfo())).toBe(true);
   });
 
-  it.each([
-    { product: { pay_amount: 1280 } },
-    { travel: [{ insurance: [{ isSelected: 1 }] }] },
-    { travel: [1] },
-    { price: { list: 'x' } },
-  ])('a value of the wrong kind fails the detail: %j', (json) => {
-    expect(() => TravelOrderDetailInfo.fromJson(json)).toThrow(FormatError);
+  it('reads a value of another kind by the one rule, and leaves out a traveller it cannot read', () => {
+    const detail = TravelOrderDetailInfo.fromJson({
+      product: { pay_amount: 1280 },
+      travel: [{ insurance: [{ isSelected: 1 }] }, 1],
+      price: { list: 'x' },
+    });
+    expect([detail.packageMessage.totalAmount, detail.travelers.length]).toEqual(['1280', 1]);
   });
 
   it('a traveller without type has the identity card; counts are cut; writing keeps the keys', () => {
