@@ -1,7 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { CASHIER_BUDGET_MS, measureCashier } from './cashier';
 import { measureCityPicker, PICKER_OPEN_BUDGET_MS } from './citypicker';
-import { FLIGHT_FORM_BUDGET_MS, measureFlightForm } from './flightform';
 import { median, ms, type Row, setWarmUpsOff } from './lib';
 import { MINE_TAB_BUDGET_MS, measureMineTab } from './minetab';
 import { measurePackageDetail, PACKAGE_DETAIL_BUDGET_MS } from './packagedetail';
@@ -50,14 +49,6 @@ export const WARMED_ROWS: readonly {
     budget: PACKAGE_DETAIL_BUDGET_MS,
     rounds: 3,
     once: async (browser, { url, state }) => first((await measurePackageDetail(browser, url, state, 1)).tap),
-  },
-  {
-    // Five fresh forms a round.
-    row: 'flight form total after the first passenger',
-    warmUps: ['flight-passenger-rehearsal'],
-    budget: FLIGHT_FORM_BUDGET_MS,
-    rounds: 1,
-    once: async (browser, stand) => first((await measureFlightForm(browser, stand)).passenger),
   },
 ];
 

@@ -15,8 +15,6 @@ export const WARM_UPS = {
   'cashier-code': 'cashier',
   /** The cashier drawn once unseen (bench row: cashier). */
   'cashier-rehearsal': 'cashier',
-  /** A chosen passenger's card and the priced bar drawn once unseen (bench row: flight form's first passenger). */
-  'flight-passenger-rehearsal': 'flight form',
   /** The city picker's code, once the home tab is idle (bench row: city picker opened). */
   'city-picker-code': 'city picker',
   /** The city picker's next controller, its lists built from the stored catalogue (bench row: city picker opened). */

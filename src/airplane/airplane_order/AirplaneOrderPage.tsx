@@ -1,21 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { InfoSheets } from '@/airplane/dialogs/InfoSheets';
-import { SingleTicketItem } from '@/airplane/model/SingleTicketItem';
-import { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
 import { AirplaneServiceGuaranteeView } from '@/airplane/widgets/AirplaneServiceGuaranteeView';
 import { firstLoadFailure } from '@/common/LoadState';
 import { useFind } from '@/routes/NavigatorView';
 import { u } from '@/style/units';
 import { formatDate, getWeekdayString } from '@/utils/DateTimeExtension';
-import { warmUp } from '@/utils/WarmUps';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { IconTextBgBtn } from '@/widgets/IconTextBgBtn';
 import { IconTextPosition } from '@/widgets/IconTextBtn/IconTextPosition';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { hiddenWhen, LoadFailedView } from '@/widgets/LoadFailedView';
 import { cx } from '@/widgets/utils';
-import { drawUnseen } from '@/widgets/utils/drawUnseen';
 import { AirplaneOrderLogic } from './AirplaneOrderLogic';
 import styles from './AirplaneOrderPage.module.css';
 import { numberText } from './models/orderMoney';
@@ -126,38 +121,10 @@ const BottomBar = observer(function BottomBar({ logic }: Props) {
   );
 });
 
-let rehearsed = false;
-
-/**
- * Draws the card of a chosen passenger and the priced bar once, unseen, at an idle moment (`drawUnseen`): the first
- * passenger's "确定" then finds their code run and their pictures loaded before. Its controller is a fresh one that is
- * never started (no request) and is handed one made-up passenger. Only where the browser says when it is idle, and
- * once a session.
- */
-export function rehearseChosenPassenger(): (() => void) | undefined {
-  if (rehearsed) return undefined;
-  const cancel = warmUp('flight-passenger-rehearsal', 'idle', () => {
-    rehearsed = true;
-    const passenger = new AirPlaneTraveler({ id: 1, realName: '乘机人', idCard: '110101********0011' });
-    const logic = new AirplaneOrderLogic(undefined, { chooseTravelers: () => Promise.resolve([passenger]) });
-    logic.cabinPrice = new SingleTicketItem({ purchasePrice: 1 });
-    void logic.choiceTravelers().then(() =>
-      drawUnseen(
-        <>
-          <Passengers logic={logic} />
-          <BottomBar logic={logic} />
-        </>,
-      ),
-    );
-  });
-  return cancel;
-}
-
 /** The flight order form "/airplaneOrder". */
 function AirplaneOrderPage() {
   const logic = useFind(AirplaneOrderLogic);
   const failure = firstLoadFailure(logic.load);
-  useEffect(() => rehearseChosenPassenger(), []);
   return (
     <DefaultScaffold title="填订单" backgroundColor="#F5F6F9" className={styles.root}>
       {failure && <LoadFailedView failure={failure} onRetry={() => void logic.getInsurances()} />}
