@@ -20,6 +20,7 @@ type Body = Record<string, unknown>;
 interface Call {
   body: Body;
   answer(ids: number[], total?: number): Promise<void>;
+  answerWith(page: ApiResponseListData<TeamFreeSearchResultListItem>): Promise<void>;
   fail(): Promise<void>;
 }
 
@@ -47,6 +48,10 @@ function open(params: SearchResultParams) {
           body: { ...body },
           answer: async (ids, total) => {
             resolve(new ApiResponseResult(200, 'ok', new ApiResponseListData(total, ids.map(item))));
+            await settle();
+          },
+          answerWith: async (page) => {
+            resolve(new ApiResponseResult(200, 'ok', page));
             await settle();
           },
           fail: async () => {
@@ -157,6 +162,15 @@ describe('paging', () => {
     logic.requestPackages();
     await last().answer([], 0);
     expect(logic.list.status).toBe('empty');
+  });
+
+  it('a page whose list is null reads as empty: the empty state, not the failure', async () => {
+    const { logic, last } = open(tile());
+    await last().answer(range(1, 3));
+    logic.requestPackages();
+    const page = ApiResponseListData.fromJson({ total: 0, list: null }, TeamFreeSearchResultListItem.fromJson);
+    await last().answerWith(page);
+    expect([logic.list.status, logic.list.error]).toEqual(['empty', undefined]);
   });
 
   it('a reload keeps the list until its answer; a failure keeps it; a superseded answer is dropped', async () => {

@@ -8,7 +8,6 @@ import type { ApiResponseListData, ApiResponseResult } from '@/network/ApiRespon
 import type { CityStorageBody } from '@/network/CommonApiClient';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { unwrap } from '@/network/Failures';
-import { HttpFailure } from '@/network/HttpFailure';
 import type { ProductSearchBody } from '@/package_tour/apis/TravelApiClient';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
@@ -220,10 +219,9 @@ export class TeamFreeSearchResultPagingLogic extends BaseController {
     if (request) request.page = page;
     try {
       const { data } = await unwrap(this.deps.productList(request ? request.toJson() : {}));
-      const list = data?.list;
-      if (!data || !list) throw new HttpFailure('format', '数据格式错误');
+      // A page without its list (`list: null`) reads as an empty one, as every missing field reads as its default.
       if (page === 1) this.bumpFirstPage();
-      return { items: list, total: data.total };
+      return { items: data?.list ?? [], total: data?.total };
     } catch (error) {
       // A failed later page is asked for again by the next pull-up.
       if (request && page > 1 && request.page === page) request.page = previous;
