@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/model/Json';
 import type { PlatformWebView } from '@/platform/webview/WebView';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { type BridgeEnvironment, BridgeReviewKind, decodeBridgeMessage, JavaScriptHandle } from './JavaScriptHandle';
 import { JSMethod } from './JSMethod';
 import { WebController } from './WebController';
@@ -26,7 +27,7 @@ function fakeEnv(overrides: Partial<BridgeEnvironment> = {}) {
     appClient: '100001',
     channel: '001',
     apiHost: '/api',
-    toNamed: vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined),
+    navigation: new FakeNavigation(),
     closeTopMost: vi.fn(),
     showPhotos: vi.fn(),
     toast: vi.fn(),
@@ -145,14 +146,14 @@ describe('JavaScriptHandle', () => {
   it('qualifications answers, then opens the shop qualifications; without args it only answers', async () => {
     const first = await handle({ method: 'qualifications', args: { storeId: 12 } });
     expect(first.answers()).toEqual([{ method: 'qualifications' }]);
-    expect(first.env.toNamed).toHaveBeenCalledWith('/supplierQualifications', { storeId: 12 });
+    expect(first.env.navigation.open).toHaveBeenCalledWith('/supplierQualifications', { storeId: 12 });
 
     const empty = await handle({ method: 'qualifications', args: {} });
-    expect(empty.env.toNamed).toHaveBeenCalledWith('/supplierQualifications', { storeId: 0 });
+    expect(empty.env.navigation.open).toHaveBeenCalledWith('/supplierQualifications', { storeId: 0 });
 
     const bare = await handle({ method: 'qualifications' });
     expect(bare.answers()).toEqual([{ method: 'qualifications' }]);
-    expect(bare.env.toNamed).not.toHaveBeenCalled();
+    expect(bare.env.navigation.open).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -167,16 +168,17 @@ describe('JavaScriptHandle', () => {
     ],
   ])('goViewComments %j opens the reviews with %j and answers', async (args, expected) => {
     const { env, answers } = await handle({ method: 'goViewComments', args });
-    expect(env.toNamed).toHaveBeenCalledWith('/commentPage', expected);
+    expect(env.navigation.open).toHaveBeenCalledWith('/commentPage', expected);
     expect(answers()).toEqual([{ method: 'goViewComments' }]);
   });
 
   it('goViewComments answers without waiting for the review page; without args it does nothing', async () => {
-    const env = fakeEnv({ toNamed: vi.fn(() => new Promise<unknown>(() => {})) });
+    const env = fakeEnv();
+    env.navigation.open.mockImplementation(() => new Promise<unknown>(() => {}));
     const { answers } = await handle({ method: 'goViewComments', args: {} }, env);
     expect(answers()).toHaveLength(1);
     const bare = await handle({ method: 'goViewComments' });
-    expect(bare.env.toNamed).not.toHaveBeenCalled();
+    expect(bare.env.navigation.open).not.toHaveBeenCalled();
     expect(bare.sent).toEqual([]);
   });
 
@@ -185,12 +187,14 @@ describe('JavaScriptHandle', () => {
     let token = '';
     const env = fakeEnv({
       signedInToken: () => token,
-      toNamed: vi.fn(() => new Promise<unknown>((resolve) => (closeLogin = () => resolve(undefined)))),
     });
+    env.navigation.open.mockImplementation(
+      () => new Promise<unknown>((resolve) => (closeLogin = () => resolve(undefined))),
+    );
     const fake = fakeController();
     const done = new JavaScriptHandle(env).handleMessage(fake.controller, { method: 'goLogin' });
     await Promise.resolve();
-    expect(env.toNamed).toHaveBeenCalledWith('/login');
+    expect(env.navigation.open).toHaveBeenCalledWith('/login');
     expect(fake.sent).toEqual([]);
     token = 'fresh-token';
     closeLogin();

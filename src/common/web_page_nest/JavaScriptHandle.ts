@@ -4,8 +4,7 @@ import { Api } from '@/network/HttpManager';
 import { PhotoBrowser } from '@/photo_browser/PhotoBrowser';
 import { deviceInfo } from '@/platform/device/DeviceInfo';
 import { resolveWebAddress } from '@/platform/webview/WebAddress';
-import { nav, pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { toast } from '@/utils/Toasts';
@@ -30,7 +29,7 @@ export interface BridgeEnvironment {
   readonly appClient: string;
   readonly channel: string;
   readonly apiHost: string;
-  toNamed: ToNamed;
+  navigation: Navigation;
   /** Closes whatever is on top: a sheet or dialog when one is open, else the screen. */
   closeTopMost(): void;
   showPhotos(urls: string[], index: number): void;
@@ -52,7 +51,7 @@ export const appBridgeEnvironment: BridgeEnvironment = {
   get apiHost() {
     return resolveWebAddress(Api.baseUrl) ?? Api.baseUrl;
   },
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   closeTopMost() {
     if (dialogs.dialogs.length > 0) dialogs.closeTop();
     else nav.back();
@@ -175,18 +174,18 @@ export class JavaScriptHandle {
         return;
       case JSMethod.qualifications:
         controller.answer({ method: method.method });
-        void env.toNamed(Routes.supplierQualifications, { storeId: intArg(args, 'storeId', 0) });
+        void env.navigation.open(Routes.supplierQualifications, { storeId: intArg(args, 'storeId', 0) });
         return;
       case JSMethod.goViewComments: {
         const setMealId = intArg(args, 'setMealId', 0);
         const playType = intArg(args, 'playType', 1);
         const type = playType === 1 ? BridgeReviewKind.team : BridgeReviewKind.daily;
-        void env.toNamed(Routes.commentPage, { id: String(setMealId), type });
+        void env.navigation.open(Routes.commentPage, { id: String(setMealId), type });
         controller.answer({ method: method.method });
         return;
       }
       case JSMethod.goLogin:
-        await env.toNamed(Routes.login);
+        await env.navigation.open(Routes.login);
         controller.answer({ token: env.signedInToken(), method: method.method });
         return;
       default:
