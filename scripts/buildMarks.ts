@@ -75,7 +75,10 @@ export function startChunks(marks: ReturnType<typeof buildMarks>) {
       const ids = [...this.getModuleIds()];
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       const eager = staticClosure(this, entries);
-      for (const id of eager) if (!entries.includes(id)) inFrame.add(id);
+      // The page's own scripts stay a small entry chunk of their own, the frame its preloaded import: a page whose
+      // first script is the whole frame paints its launch screen only after the frame has run.
+      const own = new Set([...entries, ...entries.flatMap((id) => this.getModuleInfo(id)?.importedIds ?? [])]);
+      for (const id of eager) if (!own.has(id)) inFrame.add(id);
       for (const id of staticClosure(this, marks.marked('start'), eager)) inStart.add(id);
       for (const id of eager) {
         if (!id.includes('/node_modules/@capacitor/')) continue;
