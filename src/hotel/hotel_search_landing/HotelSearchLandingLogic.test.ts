@@ -329,6 +329,19 @@ describe('paging', () => {
     expect(logic.hotelList).toHaveLength(20);
   });
 
+  it('a page whose list is null is an empty page, not a failure', async () => {
+    const { logic, calls } = start();
+    calls[0].resolve(
+      new ApiResponseResult(
+        200,
+        'ok',
+        ApiResponseListData.fromJson({ total: 0, list: null }, HotelSearchModel.fromJson),
+      ),
+    );
+    await flush();
+    expect([logic.list.status, logic.hotelList]).toEqual(['empty', []]);
+  });
+
   it('drops the answers of a superseded query: only the newest filter rows show', async () => {
     const { logic, calls } = start();
     calls[0].resolve(pageAnswer(hotels(1, 20), 60));

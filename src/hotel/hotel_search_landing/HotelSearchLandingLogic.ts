@@ -407,10 +407,10 @@ export class HotelSearchLandingLogic extends AdBaseController {
 
   private async requestPackages(page: number): Promise<ListPage<HotelSearchModel>> {
     const result = await unwrap(this.deps.api().getHotelList(this.buildQuery(page)));
-    const list = result.data?.list;
-    // A code 200 without its page is no answer the list can show.
-    if (!list) throw new Error('hotel list without its page');
-    return { items: list, total: result.data?.total ?? 0 };
+    const data = result.data;
+    // A code 200 without its page is no answer the list can show; a page whose list is null is an empty one.
+    if (!data) throw new Error('hotel list without its page');
+    return { items: data.list ?? [], total: data.total ?? 0 };
   }
 
   /** What the answers belong to: the query but its page. */
