@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nav } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
@@ -33,19 +33,30 @@ const reviewKey = (item: CommentSearchResultListItem) => String(item.id);
 const ReviewList = observer(function ReviewList({
   logic,
   header,
+  panelOpen,
   onListScroll,
 }: {
   logic: CommentPrimaryLogic;
   header: ReactNode;
+  panelOpen: boolean;
   onListScroll: () => void;
 }) {
   const { list } = logic;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Where the list stood when the panel opened: a scroll event comes a frame after its scroll, so the event of a
+  // scroll already made as the panel opens finds the list where it was then, and is not a move of the list.
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (panelOpen && scroller) openedAt.current = scroller.scrollTop;
+  }, [panelOpen, scroller]);
   // The list's own scrolls only: the tab strip scrolled sideways is not a scroll of the list.
   useEffect(() => {
     if (!scroller) return;
-    scroller.addEventListener('scroll', onListScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onListScroll);
+    const onScroll = () => {
+      if (scroller.scrollTop !== openedAt.current) onListScroll();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, onListScroll]);
   // The card keeps its record's callbacks: one function for every card, so a kept card is not drawn again.
   const renderCard = useCallback(
@@ -115,7 +126,7 @@ function CommentPrimaryPage() {
     <DefaultScaffold title={search} backgroundColor="#F5F6F8">
       {/* Any scroll of the list closes the breakdown panel. */}
       <div className={styles.page} data-testid="comment-page">
-        <ReviewList logic={logic} header={header} onListScroll={closePanel} />
+        <ReviewList logic={logic} header={header} panelOpen={panelOpen} onListScroll={closePanel} />
       </div>
     </DefaultScaffold>
   );
