@@ -127,11 +127,11 @@ test.describe('day-tour product page', () => {
     const frame = await openDayTour(page);
     await post(frame, { method: 'goStore', args: { storeId: '801' } });
     await post(frame, { method: 'goStore', args: { storeId: 801 } });
-    await expect(page.locator('section[data-route="/travelShop"]')).toBeVisible();
+    await expect(routePage(page, '/travelShop')).toBeVisible();
     await expect.poll(async () => (await stub.requests('/store/getStoreShopInfo')).length).toBeGreaterThan(0);
     expect((await stub.requests('/store/getStoreShopInfo')).map((r) => r.body)).toEqual([{ storeId: '801' }]);
-    await expect(page.locator('section[data-route="/travelShop"]')).toHaveCount(1);
-    await page.goBack();
+    await expect(routeSections(page, '/travelShop')).toHaveCount(1);
+    await systemBack(page);
     // The day-tour page answers each goStore before reading it.
     await expect(answersTo(frame, 'goStore')).toHaveText(['{"method":"goStore"}', '{"method":"goStore"}']);
   });
