@@ -29,12 +29,20 @@ import type { PaymentArgs } from '@/pages/payment/PaymentLogic';
 import type { TourOrderDetailArgs } from '@/pages_b/order_details/openTourOrderDetailPage';
 import type { RedactTrackRecordArgs, TrackRecordArgs } from '@/pages_b/track_record/openTrackRecord';
 import type { ChatConversation } from '@/platform/chat/ChatService';
+import type { args as account } from './areas/account';
 import type { args as afterSales } from './areas/afterSales';
+import type { args as businessPages } from './areas/businessPages';
+import type { args as comment } from './areas/comment';
+import type { args as dailyTour } from './areas/dailyTour';
+import type { args as dailyTourOrder } from './areas/dailyTourOrder';
 import type { args as flight } from './areas/flight';
 import type { args as flightBooking } from './areas/flightBooking';
 import type { args as flightOrder } from './areas/flightOrder';
 import type { args as hotel } from './areas/hotel';
+import type { args as message } from './areas/message';
+import type { args as orderArea } from './areas/order';
 import type { args as packageArea } from './areas/package';
+import type { args as payment } from './areas/payment';
 import type { Decoded, Given } from './Decode';
 import type { AreaArgs, ArgsIn, ResultIn } from './Navigator';
 import { type PageNames, type RouteName, Routes } from './RouteNames';
@@ -50,22 +58,38 @@ type ReadInArea<A extends AreaArgs> = { -readonly [N in keyof A]: Decoded<A[N]> 
  */
 export interface RouteArgs
   extends LegacyArgs,
-    GivenInArea<typeof hotel>,
+    GivenInArea<typeof account>,
+    GivenInArea<typeof afterSales>,
+    GivenInArea<typeof businessPages>,
+    GivenInArea<typeof comment>,
+    GivenInArea<typeof dailyTour>,
+    GivenInArea<typeof dailyTourOrder>,
     GivenInArea<typeof flight>,
     GivenInArea<typeof flightBooking>,
     GivenInArea<typeof flightOrder>,
+    GivenInArea<typeof hotel>,
+    GivenInArea<typeof message>,
+    GivenInArea<typeof orderArea>,
     GivenInArea<typeof packageArea>,
-    GivenInArea<typeof afterSales> {}
+    GivenInArea<typeof payment> {}
 
 /** The argument each named route takes, as its decoder reads it: what the screen reads. */
 export interface RouteReads
   extends LegacyArgs,
-    ReadInArea<typeof hotel>,
+    ReadInArea<typeof account>,
+    ReadInArea<typeof afterSales>,
+    ReadInArea<typeof businessPages>,
+    ReadInArea<typeof comment>,
+    ReadInArea<typeof dailyTour>,
+    ReadInArea<typeof dailyTourOrder>,
     ReadInArea<typeof flight>,
     ReadInArea<typeof flightBooking>,
     ReadInArea<typeof flightOrder>,
+    ReadInArea<typeof hotel>,
+    ReadInArea<typeof message>,
+    ReadInArea<typeof orderArea>,
     ReadInArea<typeof packageArea>,
-    ReadInArea<typeof afterSales> {}
+    ReadInArea<typeof payment> {}
 
 interface LegacyArgs extends PageArgs {
   [Routes.login]: LoginArgs;

@@ -1,5 +1,8 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { PageNames, Routes } from '../RouteNames';
+
+/** The readers of this area's route arguments. */
+export const args = {} satisfies AreaArgs;
 
 /** The account area: favourites, the mine tab as a route of its own, settings, account safety, the password pages, profile, about and feedback. */
 export const routes: AreaRoutes = {

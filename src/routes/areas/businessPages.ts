@@ -1,5 +1,8 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
+
+/** The readers of this area's route arguments. */
+export const args = {} satisfies AreaArgs;
 
 /** The business side's own pages: the guide's notices, hot information, profile and settings. */
 export const routes: AreaRoutes = {

@@ -1,5 +1,8 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
+
+/** The readers of this area's route arguments. */
+export const args = {} satisfies AreaArgs;
 
 /** The reviews area: a product's review list, its keyword search, one review, the traveller's own reviews. */
 export const routes: AreaRoutes = {

@@ -1,5 +1,8 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
+
+/** The readers of this area's route arguments. */
+export const args = {} satisfies AreaArgs;
 
 /** Day tours: the list with its filter bar. */
 export const routes: AreaRoutes = {

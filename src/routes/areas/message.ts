@@ -1,5 +1,8 @@
-import { type AreaRoutes, lazyPage } from '../Navigator';
+import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
+
+/** The readers of this area's route arguments. */
+export const args = {} satisfies AreaArgs;
 
 /** The message area: system messages, hot messages, the customer-service page. */
 export const routes: AreaRoutes = {
