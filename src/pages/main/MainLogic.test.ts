@@ -19,8 +19,10 @@ import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
-import { MineLogic } from '../mine/MineLogic';
-import { MainLogic } from './MainLogic';
+import { MineBinding } from '../mine/MineBinding';
+import { MineLogic, mineForTabTap } from '../mine/MineLogic';
+import { type MainDeps, MainLogic } from './MainLogic';
+import { tabCode } from './ShellTabs';
 
 const connectivity = vi.hoisted(() => ({
   report: undefined as ((kinds: ConnectionKind[]) => void) | undefined,
@@ -74,14 +76,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function startShell(d = doubles()) {
+/** The mine tab's code without its page; it arrives when `arrive` resolves (at once by default). */
+function mineTabCode(arrive: Promise<void> = Promise.resolve(), binding = MineBinding) {
+  return tabCode(async () => {
+    await arrive;
+    return { page: () => null, rehearse: () => {}, binding, mineForTabTap };
+  });
+}
+
+async function startShell(d = doubles(), more: Partial<MainDeps> = {}) {
   registry.put(LoginRegisterLogic, d.login);
+  const mineTab = mineTabCode();
+  await mineTab.load();
   const main = registry.put(
     MainLogic,
     new MainLogic({
       api: () => d.api as unknown as CommonApiClient,
       orders: () => d.orders as unknown as TravelOrderRepository,
       reasonsWhen: (run) => run(),
+      mineTab,
+      ...more,
     }),
   );
   await vi.advanceTimersByTimeAsync(0);
@@ -196,6 +210,36 @@ describe('MainLogic tab tap', () => {
       expect(orderCount).toHaveBeenCalledTimes(requests);
       expect(registry.find(MineLogic).orderCount.outPayCount).toBe(4);
     }
+  });
+
+  it("a tap before the mine tab's code is here asks once it arrives, for a controller that closes with the shell", async () => {
+    const orderCount = vi.fn(async () => ok(new OrderCount(4, 0, 0, 0)));
+    const binding = () =>
+      registry.lazyPut(
+        MineLogic,
+        () =>
+          new MineLogic({
+            orders: () => ({ orderCount }) as unknown as TravelOrderRepository,
+            afterPaint: async () => {},
+          }),
+      );
+    let arrive = () => {};
+    const shell = { key: 9001 };
+    await UserUtil.saveUserInfo(LoginResult.fromJson({ token: 'u' }));
+    const { main } = await startShell(doubles(), {
+      mineTab: mineTabCode(new Promise<void>((resolve) => (arrive = resolve)), binding),
+      shell: shell as unknown as MainDeps['shell'],
+    });
+    main.onTabTap(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(main.currentIndex).toBe(3);
+    expect(registry.isRegistered(MineLogic)).toBe(false);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orderCount).toHaveBeenCalledTimes(1);
+    expect(registry.find(MineLogic).orderCount.outPayCount).toBe(4);
+    registry.releaseOwner(shell);
+    expect(registry.isRegistered(MineLogic)).toBe(false);
   });
 });
 

@@ -10,12 +10,13 @@ import { toHttpFailure } from '@/network/HttpFailure';
 import { CancelReasonStorage, ReasonStorageType } from '@/order/Reason';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
-import { nav } from '@/routes/Navigator';
+import { nav, type RouteEntry } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { afterFirstContent } from '@/utils/FirstContent';
 import { LoginRegisterLogic } from '../login/LoginRegisterLogic';
-import { mineForTabTap } from '../mine/MineLogic';
+import type { MineLogic } from '../mine/MineLogic';
+import { type MineTabModule, mineTab, type TabCode, type TabModule } from './ShellTabs';
 
 export const MESSAGE_POLL_MS = 10_000;
 
@@ -25,6 +26,9 @@ export interface MainDeps {
   connectivity: (onReport: (kinds: ConnectionKind[]) => void) => () => void;
   /** When the reason lists go out: they are read by order screens only, never by the first one. */
   reasonsWhen: (run: () => void) => void;
+  /** The shell's route entry: the tabs' controllers belong to it, as those of its own binding do. */
+  shell?: RouteEntry;
+  mineTab: TabCode<MineTabModule>;
 }
 
 const defaultDeps: MainDeps = {
@@ -36,6 +40,7 @@ const defaultDeps: MainDeps = {
   }),
   connectivity: subscribeConnectivity,
   reasonsWhen: afterFirstContent,
+  mineTab,
 };
 
 /** The traveller shell: tabs, the message badge, reconnection steps. */
@@ -49,6 +54,7 @@ export class MainLogic extends AdBaseController {
   private readonly deps: MainDeps;
   /** The text the poll showed last; a failure that keeps coming is said once. */
   private lastPollText: string | undefined;
+  private readonly boundTabs = new Set<TabCode<TabModule>>();
 
   constructor(deps: Partial<MainDeps> = {}) {
     super();
@@ -89,8 +95,28 @@ export class MainLogic extends AdBaseController {
       void nav.toNamed(Routes.login);
       return;
     }
-    void mineForTabTap().requestOrderCount();
+    void this.mineForTabTap().requestOrderCount();
     this.selectTab(index);
+  }
+
+  /** Runs a tab's binding once its code is here, the first time for this shell; answers the tab's code. */
+  bindTab<M extends TabModule>(tab: TabCode<M>, module: M): M {
+    if (this.boundTabs.has(tab)) return module;
+    this.boundTabs.add(tab);
+    registry.withOwner(this.deps.shell, () => module.binding());
+    return module;
+  }
+
+  /** The mine tab's controller for a tab tap; before its code is here, the tap's refresh waits for it. */
+  private mineForTabTap(): Pick<MineLogic, 'requestOrderCount'> {
+    const tab = this.deps.mineTab;
+    if (tab.loaded) return this.bindTab(tab, tab.loaded).mineForTabTap();
+    return {
+      requestOrderCount: async () => {
+        const mine = await tab.load();
+        if (!this.isClosed) await this.bindTab(tab, mine).mineForTabTap().requestOrderCount();
+      },
+    };
   }
 
   selectTab(index: number): void {

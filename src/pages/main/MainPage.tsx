@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, memo, useCallback, useEffect } from 'react';
+import { lazy, memo, use, useCallback, useEffect } from 'react';
 import { nav } from '@/routes/Navigator';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
@@ -12,20 +12,19 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { TravelHomeTab } from '../splash/SplashPrefetch';
 import { MainLogic } from './MainLogic';
 import styles from './MainPage.module.css';
+import { messageTab, mineTab, type TabCode, type TabModule } from './ShellTabs';
 
 const TravelHomePage = TravelHomeTab;
-const MessagePage = lazy(lazyCode(() => import('../message/MessagePage')));
 const IntegrallyOrderListPage = lazy(lazyCode(() => import('../../order/IntegrallyOrderListPage')));
-type MinePageModule = typeof import('../mine/MinePage');
-let mineModule: MinePageModule | undefined;
-const fetchMinePage = lazyCode(() => import('../mine/MinePage'));
-const loadMinePage = () => fetchMinePage().then((m) => (mineModule = m));
-const LazyMinePage = lazy(loadMinePage);
 
-/** Once its code is here the tab renders at once: suspending would blank the shell for React's reveal delay. */
-function MinePage() {
-  const Page = mineModule?.default;
-  return Page ? <Page /> : <LazyMinePage />;
+/**
+ * A tab whose controllers come with its code: the shell runs the tab's binding before the tab's first render. Once
+ * the code is here the tab renders at once: suspending would blank the shell for React's reveal delay.
+ */
+function TabPage<M extends TabModule>({ tab }: { tab: TabCode<M> }) {
+  const logic = useFind(MainLogic);
+  const Page = logic.bindTab(tab, tab.loaded ?? use(tab.load())).page;
+  return <Page />;
 }
 
 export const tabItems = [
@@ -93,7 +92,7 @@ function MainPage() {
         'after-first-content',
         () =>
           void ignoreRejection(
-            loadMinePage().then((m) => m.rehearseMinePage()),
+            mineTab.load().then((m) => m.rehearse()),
             'prefetch',
           ),
       ),
@@ -119,7 +118,12 @@ function MainPage() {
   return (
     <div className={styles.page}>
       <LazyIndexedStack index={index} onHome={() => logic.selectTab(0)}>
-        {[() => <TravelHomePage />, () => <MessagePage />, () => <IntegrallyOrderListPage />, () => <MinePage />]}
+        {[
+          () => <TravelHomePage />,
+          () => <TabPage tab={messageTab} />,
+          () => <IntegrallyOrderListPage />,
+          () => <TabPage tab={mineTab} />,
+        ]}
       </LazyIndexedStack>
       {logic.bottomBarVisible && (
         <nav className={styles.bar} aria-label="主导航">
