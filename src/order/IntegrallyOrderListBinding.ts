@@ -1,4 +1,4 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { IntegrallyOrderListLogic, OrderListTags } from './IntegrallyOrderListLogic';
@@ -11,6 +11,6 @@ export function orderListTag(entry: RouteEntry): string {
 /** Registers the list under its tag; the shell's tab calls it when the tab is first built. */
 export function IntegrallyOrderListBinding(entry: RouteEntry): void {
   const tag = orderListTag(entry);
-  const args = tag === OrderListTags.mine ? argsOf(entry, Routes.orderList) : undefined;
+  const args = tag === OrderListTags.mine ? readArgs(entry, Routes.orderList) : undefined;
   registry.lazyPut(IntegrallyOrderListLogic, () => new IntegrallyOrderListLogic(args), { tag });
 }

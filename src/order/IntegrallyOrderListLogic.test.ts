@@ -7,7 +7,9 @@ import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseRes
 import { HttpFailure } from '@/network/HttpFailure';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { Routes } from '@/routes/RouteNames';
+import { args as orderArgs } from '@/routes/areas/order';
+import { PageNames, Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import { IntegrallyOrderListLogic } from './IntegrallyOrderListLogic';
 import { IntegrallyOrderListItem } from './model/IntegrallyOrderListItem';
 import { OrderFilterMenu } from './OrderConstants';
@@ -26,7 +28,7 @@ const page = (list: IntegrallyOrderListItem[] | undefined, total?: number) =>
   Promise.resolve(new ApiResponseResult(200, 'ok', new ApiResponseListData(total, list)));
 const done = (code = 200, msg = 'ok') => Promise.resolve(new ApiResponseResult<Json>(code, msg, null));
 
-function setUp(answers: Record<string, Answer>, args = {}) {
+function setUp(answers: Record<string, Answer>, args: unknown = undefined) {
   const calls: { op: string; body: Body }[] = [];
   const fake = (ops: Record<string, Answer>) =>
     new Proxy(
@@ -41,16 +43,14 @@ function setUp(answers: Record<string, Answer>, args = {}) {
   const deps = {
     repository: () => fake(answers) as TravelOrderRepository,
     airplaneApi: () => fake(answers) as AirplaneApi,
-    toNamed: vi.fn(async (_name: string, _args?: unknown) => undefined as unknown),
+    navigation: new FakeNavigation(),
     back: vi.fn(),
     toast: vi.fn(),
     refresh: vi.fn(),
-    openTravelOrderDetail: vi.fn(async () => undefined),
     publishComment: vi.fn(async () => true as unknown),
-    openBillingDescription: vi.fn(async () => undefined),
     showRefundChangeRules: vi.fn(),
   } satisfies OrderListDeps;
-  const logic = new IntegrallyOrderListLogic(args, deps);
+  const logic = new IntegrallyOrderListLogic(pushedArgs(orderArgs, Routes.orderList, args), deps);
   const lists = () => calls.filter((c) => c.op === 'orderLists').map((c) => c.body);
   return { logic, deps, calls, lists };
 }
@@ -195,7 +195,7 @@ describe('IntegrallyOrderListLogic', () => {
     await flush();
     // The tour part says booked, the row says unpaid: the cashier opens.
     logic.tourButton(row('T1', { pay_status: 0, product_order: { pay_status: 4 } }));
-    const [name, args] = deps.toNamed.mock.calls[0] as [
+    const [name, args] = deps.navigation.open.mock.calls[0] as [
       string,
       { orderNo: string; paymentScene?: unknown; callback: () => void },
     ];
@@ -209,7 +209,7 @@ describe('IntegrallyOrderListLogic', () => {
 
     logic.tourButton(row('T2', { pay_status: 4 }));
     // The application reads the order number alone.
-    expect(deps.toNamed).toHaveBeenLastCalledWith(Routes.applyForUnsubscribe, { orderNo: 'T2' });
+    expect(deps.navigation.open).toHaveBeenLastCalledWith(Routes.applyForUnsubscribe, { orderNo: 'T2' });
     logic.tourButton(row('T3', { pay_status: 10, product_order: { play_type: 2, set_meal_name: '凤凰一日游' } }));
     expect(deps.publishComment).toHaveBeenLastCalledWith({
       orderNo: 'T3',
@@ -219,7 +219,7 @@ describe('IntegrallyOrderListLogic', () => {
     await flush();
     expect(lists().length).toBe(before + 2);
     logic.tourButton(row('T4', { pay_status: 6 }));
-    expect(deps.toNamed).toHaveBeenCalledTimes(2);
+    expect(deps.navigation.open).toHaveBeenCalledTimes(2);
     logic.close();
   });
 
@@ -227,7 +227,8 @@ describe('IntegrallyOrderListLogic', () => {
     const { logic, deps } = setUp({});
     logic.openTour(row('T1', { product_order: { pay_status: 10 } }));
     logic.openTour(row('T2', { product_order: { pay_status: 4 } }));
-    expect(deps.openTravelOrderDetail.mock.calls).toEqual([['T2']]);
+    expect(deps.navigation.open.mock.calls).toEqual([[PageNames.travelOrderDetail, { orderNo: 'T2' }]]);
+    deps.navigation.open.mockClear();
 
     const flight = row('AP1', { type: 4 });
     logic.airplaneButton(flight, '立即支付');
@@ -239,13 +240,13 @@ describe('IntegrallyOrderListLogic', () => {
     logic.hotelButton(hotel, '一键续住');
     logic.hotelButton(hotel, '开发票');
     logic.hotelButton(hotel, '立即支付');
-    const calls = deps.toNamed.mock.calls as [string, Record<string, unknown>?][];
-    expect(calls.map(([name, a]) => [name, a?.paymentScene ?? a?.id])).toEqual([
+    const calls = deps.navigation.open.mock.calls as [string, Record<string, unknown>?][];
+    expect(calls.map(([name, a]) => [name, a?.paymentScene ?? a?.id ?? a?.phone])).toEqual([
       [Routes.payment, PaymentScene.airplane],
       [Routes.airplanePrimary, undefined],
       [Routes.hotelDetails, '18770001'],
+      [PageNames.hotelBillingDescription, '0731-1'],
       [Routes.payment, PaymentScene.hotel],
     ]);
-    expect(deps.openBillingDescription).toHaveBeenCalledWith('0731-1');
   });
 });

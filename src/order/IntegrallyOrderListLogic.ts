@@ -7,7 +7,8 @@ import { isSessionExpired, request, unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { CommentStorageType } from '@/pages/comment/model/CommentStorageType';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { Routes } from '@/routes/RouteNames';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import type { IntegrallyOrderListItem } from './model/IntegrallyOrderListItem';
 import { OrderFilterMenu, OrderStatus, OrderType } from './OrderConstants';
@@ -17,11 +18,6 @@ export const ORDER_LIST_PAGE_SIZE = 10;
 
 /** Tags of the two instances: the shell's tab and the route "/orderList". */
 export const OrderListTags = { tab: 'TabOrder', mine: 'MineOrder' } as const;
-
-export interface OrderListArgs {
-  orderType?: OrderFilterMenu;
-  isTab?: boolean;
-}
 
 /** Kinds that have a row; other kinds count toward the total but show nothing. */
 const SHOWN = new Set([OrderType.package, OrderType.hotel, OrderType.airplane]);
@@ -43,11 +39,14 @@ export class IntegrallyOrderListLogic extends BaseController {
   readonly list: ListLogic<IntegrallyOrderListItem>;
   private readonly deps: OrderListDeps;
 
-  constructor(args: OrderListArgs = {}, deps: Partial<OrderListDeps> = {}) {
+  constructor(
+    args: ArgsOf<typeof Routes.orderList> = { orderType: OrderFilterMenu.all, isTab: true },
+    deps: Partial<OrderListDeps> = {},
+  ) {
     super();
     this.deps = { ...orderListDeps, ...deps };
-    this.initialTab = args.orderType ?? OrderFilterMenu.all;
-    this.isTab = args.isTab ?? true;
+    this.initialTab = args.orderType;
+    this.isTab = args.isTab;
     this.status = this.initialTab.code;
     makeObservable<IntegrallyOrderListLogic, 'setStatus' | 'setType' | 'tickFirstPage'>(this, {
       status: observable,
@@ -170,14 +169,15 @@ export class IntegrallyOrderListLogic extends BaseController {
   }
 
   openTour(row: IntegrallyOrderListItem): void {
-    if (row.productOrder?.showDetail) void this.deps.openTravelOrderDetail(row.orderNo);
+    if (row.productOrder?.showDetail)
+      void this.deps.navigation.open(PageNames.travelOrderDetail, { orderNo: row.orderNo });
   }
 
   /** The tour row's button acts on the row's state, whatever its tour part says. */
   tourButton(row: IntegrallyOrderListItem): void {
     switch (row.orderStatus) {
       case OrderStatus.payment:
-        void this.deps.toNamed(Routes.payment, {
+        void this.deps.navigation.open(Routes.payment, {
           orderNo: row.orderNo,
           callback: () => {
             this.reload();
@@ -187,7 +187,7 @@ export class IntegrallyOrderListLogic extends BaseController {
         });
         break;
       case OrderStatus.reSuccessfully:
-        void this.deps.toNamed(Routes.applyForUnsubscribe, { orderNo: row.orderNo });
+        void this.deps.navigation.open(Routes.applyForUnsubscribe, { orderNo: row.orderNo });
         break;
       case OrderStatus.evaluation: {
         const tour = row.productOrder;
@@ -213,10 +213,10 @@ export class IntegrallyOrderListLogic extends BaseController {
         void this.cancelOrder(row.orderNo);
         break;
       case '重新预订':
-        void this.deps.toNamed(Routes.airplanePrimary);
+        void this.deps.navigation.open(Routes.airplanePrimary);
         break;
       case '立即支付':
-        void this.deps.toNamed(Routes.payment, {
+        void this.deps.navigation.open(Routes.payment, {
           orderNo: row.orderNo,
           paymentScene: PaymentScene.airplane,
           callback: () => this.paidAndBack(),
@@ -228,7 +228,7 @@ export class IntegrallyOrderListLogic extends BaseController {
   }
 
   openAirplane(row: IntegrallyOrderListItem): void {
-    void this.deps.toNamed(Routes.airOrderDetail, { orderNo: row.orderNo });
+    void this.deps.navigation.open(Routes.airOrderDetail, { orderNo: row.orderNo });
   }
 
   showAirlineRules(row: IntegrallyOrderListItem): void {
@@ -237,17 +237,17 @@ export class IntegrallyOrderListLogic extends BaseController {
   }
 
   openHotel(row: IntegrallyOrderListItem): void {
-    void this.deps.toNamed(Routes.hotelOrderDetailPage, { orderNo: row.orderNo });
+    void this.deps.navigation.open(Routes.hotelOrderDetailPage, { orderNo: row.orderNo });
   }
 
   hotelButton(row: IntegrallyOrderListItem, title: string): void {
     const hotel = row.hotelOrder ?? new HotelOrderListItem();
     switch (title) {
       case '取消订单':
-        void this.deps.toNamed(Routes.hotelApplyCancelOrderPage, { orderNo: row.orderNo });
+        void this.deps.navigation.open(Routes.hotelApplyCancelOrderPage, { orderNo: row.orderNo });
         break;
       case '立即支付':
-        void this.deps.toNamed(Routes.payment, {
+        void this.deps.navigation.open(Routes.payment, {
           orderNo: row.orderNo,
           paymentScene: PaymentScene.hotel,
           callback: () => this.paidAndBack(),
@@ -256,13 +256,13 @@ export class IntegrallyOrderListLogic extends BaseController {
         break;
       case '再次预定':
       case '一键续住':
-        void this.deps.toNamed(Routes.hotelDetails, { id: String(hotel.hotelId), img: hotel.hotelImg });
+        void this.deps.navigation.open(Routes.hotelDetails, { id: String(hotel.hotelId), img: hotel.hotelImg });
         break;
       case '去评价':
         void this.deps.publishComment({ orderNo: row.orderNo, name: hotel.hotelName, type: CommentStorageType.hotel });
         break;
       case '开发票':
-        void this.deps.openBillingDescription(hotel.firstPhone);
+        void this.deps.navigation.open(PageNames.hotelBillingDescription, { phone: hotel.firstPhone });
         break;
       default:
         break;

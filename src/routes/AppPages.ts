@@ -105,6 +105,9 @@ export const AREAS: readonly AreaDefinition[] = [
       Routes.businessHotMessage,
       Routes.businessPersonalInfo,
       Routes.businessSetting,
+      PageNames.tourOrderDetail,
+      PageNames.trackRecord,
+      PageNames.redactTrackRecord,
     ],
     table: () => import('./areas/businessPages'),
   },
@@ -112,8 +115,13 @@ export const AREAS: readonly AreaDefinition[] = [
     names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
     table: () => import('./areas/message'),
   },
-  // The order centre's list as a route of its own (the Mine shortcuts).
-  { names: [Routes.orderList], table: () => import('./areas/order') },
+  // The order centre's list as a route of its own (the Mine shortcuts), a package or day-tour order's detail and its
+  // insurance cancellation.
+  {
+    names: [Routes.orderList, PageNames.travelOrderDetail, PageNames.cancellationInsurance],
+    table: () => import('./areas/order'),
+  },
+  { names: [Routes.login], table: () => import('./areas/login') },
   // After-sales of package and day-tour orders.
   { names: [Routes.applyForUnsubscribe], table: () => import('./areas/afterSales') },
 ];
@@ -139,13 +147,6 @@ export const AppPages: RouteDefinition[] = [
     load: lazyPage(
       () => import('@/pages/web_view/WebViewPage'),
       () => import('@/pages/web_view/WebViewBinding').then((m) => m.WebViewBinding),
-    ),
-  },
-  {
-    name: Routes.login,
-    load: lazyPage(
-      () => import('@/pages/login/LoginPage'),
-      () => import('@/pages/login/LoginBinding').then((m) => m.LoginBinding),
     ),
   },
   {

@@ -4,7 +4,6 @@ import type { DailyTourProductDetailArgs } from '@/daily_tour/daily_tour_product
 import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import type { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
 import type { CityModel } from '@/model/CityModel';
-import type { OrderListArgs } from '@/order/IntegrallyOrderListLogic';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
@@ -21,13 +20,7 @@ import type { PublishCommentArgs } from '@/pages/comment/comment_publish/Comment
 import type { CommentFilterParams } from '@/pages/comment/model/CommentFilterParams';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
-import type { LoginArgs } from '@/pages/login/LoginLogic';
 import type { CustomerServiceArgs } from '@/pages/message/customer_service/CustomerServiceLogic';
-import type { CancellationInsuranceArgs } from '@/pages/mine/cancellation_insurance/openCancellationInsurance';
-import type { TravelOrderDetailArgs } from '@/pages/mine/order_detail/openTravelOrderDetail';
-import type { PaymentArgs } from '@/pages/payment/PaymentLogic';
-import type { TourOrderDetailArgs } from '@/pages_b/order_details/openTourOrderDetailPage';
-import type { RedactTrackRecordArgs, TrackRecordArgs } from '@/pages_b/track_record/openTrackRecord';
 import type { ChatConversation } from '@/platform/chat/ChatService';
 import type { args as account } from './areas/account';
 import type { args as afterSales } from './areas/afterSales';
@@ -39,6 +32,7 @@ import type { args as flight } from './areas/flight';
 import type { args as flightBooking } from './areas/flightBooking';
 import type { args as flightOrder } from './areas/flightOrder';
 import type { args as hotel } from './areas/hotel';
+import type { args as login } from './areas/login';
 import type { args as message } from './areas/message';
 import type { args as orderArea } from './areas/order';
 import type { args as packageArea } from './areas/package';
@@ -68,6 +62,7 @@ export interface RouteArgs
     GivenInArea<typeof flightBooking>,
     GivenInArea<typeof flightOrder>,
     GivenInArea<typeof hotel>,
+    GivenInArea<typeof login>,
     GivenInArea<typeof message>,
     GivenInArea<typeof orderArea>,
     GivenInArea<typeof packageArea>,
@@ -86,18 +81,15 @@ export interface RouteReads
     ReadInArea<typeof flightBooking>,
     ReadInArea<typeof flightOrder>,
     ReadInArea<typeof hotel>,
+    ReadInArea<typeof login>,
     ReadInArea<typeof message>,
     ReadInArea<typeof orderArea>,
     ReadInArea<typeof packageArea>,
     ReadInArea<typeof payment> {}
 
 interface LegacyArgs extends PageArgs {
-  [Routes.login]: LoginArgs;
   [Routes.webView]: { webUrl: string; title?: string; showAd?: boolean };
   [Routes.customerService]: CustomerServiceArgs;
-  [Routes.payment]: PaymentArgs;
-  [Routes.orderList]: OrderListArgs;
-  [Routes.changeAvatar]: { page: string };
   [Routes.travelOrder]: TravelOrderArguments;
   [Routes.insureProduct]: InsureProductArguments;
   [Routes.commentPage]: CommentPrimaryArgs;
@@ -121,11 +113,6 @@ export interface RouteResults extends PageResults {
  * declares a route's. A page missing here takes none.
  */
 export interface PageArgs {
-  TrackRecordPage: TrackRecordArgs;
-  RedactTrackRecordPage: RedactTrackRecordArgs;
-  TourOrderDetailPage: TourOrderDetailArgs;
-  TravelOrderDetailPage: TravelOrderDetailArgs;
-  CancellationInsurancePage: CancellationInsuranceArgs;
   DailyTourProductDetailPage: DailyTourProductDetailArgs;
   ScenicSpotDetailPage: ScenicSpotDetailArgs;
   TeamFreeSearchResultPage: SearchResultParams;

@@ -93,6 +93,11 @@ export const PageNames = {
   guestEditor: 'AddCheckInPeoplePage',
   travelerChooser: 'AirPlaneSelectTravelersPage',
   travelerEditor: 'AddAirPlaneTravelerPage',
+  travelOrderDetail: 'TravelOrderDetailPage',
+  cancellationInsurance: 'CancellationInsurancePage',
+  tourOrderDetail: 'TourOrderDetailPage',
+  trackRecord: 'TrackRecordPage',
+  redactTrackRecord: 'RedactTrackRecordPage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

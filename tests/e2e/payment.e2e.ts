@@ -59,6 +59,23 @@ test.describe('cashier', () => {
     expect(info.body).toEqual({ orderNo: 'PT202612260001' });
   });
 
+  test('a link without a readable order number opens nothing and says so; an unknown scene opens the cashier', async ({
+    app,
+  }) => {
+    const page = await signedIn(app);
+    const link = (args: unknown) =>
+      page.evaluate((a) => (window as unknown as Hooked).lumetraPages.openNamed('/payment', a as never), args);
+    await link({ orderNo: 42 });
+    await expect(page.getByText('数据类型错误')).toBeVisible();
+    await expect(routeSections(page, CASHIER)).toHaveCount(0);
+    expect(await app.stub.requests(PAY_INFO)).toEqual([]);
+
+    await link({ orderNo: 'PT202612260001', paymentScene: 'hotel', callback: 'close' });
+    const cashier = routePage(page, CASHIER);
+    await expect(cashier.getByRole('button', { name: '微信支付¥128' })).toBeVisible();
+    expect((await app.stub.requests(PAY_INFO)).map((r) => r.body)).toEqual([{ orderNo: 'PT202612260001' }]);
+  });
+
   test('counts "date" 5 down to 00:00:00, then says the time is over and leaves through the opener', async ({
     app,
     stub,

@@ -1,4 +1,4 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { LoginLogic } from './LoginLogic';
@@ -6,7 +6,7 @@ import { LoginRegisterLogic } from './LoginRegisterLogic';
 import { showLoginRuleDialog } from './LoginRuleDialog';
 
 export function LoginBinding(entry: RouteEntry): void {
-  const args = argsOf(entry, Routes.login);
+  const args = readArgs(entry, Routes.login);
   registry.lazyPut(LoginLogic, () => new LoginLogic(args, { showRuleDialog: showLoginRuleDialog }));
   registry.lazyPut(LoginRegisterLogic, () => new LoginRegisterLogic());
 }

@@ -9,8 +9,11 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat/WechatSdk';
+import { args as loginArgs } from '@/routes/areas/login';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
@@ -68,9 +71,12 @@ let service: FakeLoginService;
 let ruleDialog: ReturnType<typeof vi.fn<(onAgree: () => void) => void>>;
 const live: LoginLogic[] = [];
 
-function started(args?: { backRoute?: string }): LoginLogic {
+function started(args?: unknown): LoginLogic {
   const api = { isWechatLogin: vi.fn(async () => new ApiResponseResult<unknown>(200, 'ok', { value: '1' })) };
-  const logic = new LoginLogic(args, { showRuleDialog: ruleDialog, api: () => api as unknown as CommonApiClient });
+  const logic = new LoginLogic(pushedArgs(loginArgs, Routes.login, args), {
+    showRuleDialog: ruleDialog,
+    api: () => api as unknown as CommonApiClient,
+  });
   logic.onInit();
   live.push(logic);
   return logic;
@@ -111,7 +117,8 @@ describe('LoginLogic', () => {
     const logic = started({ backRoute: '/main' });
     expect(logic.backRoute).toBe('/main');
     await vi.waitFor(() => expect(logic.wechatLoginEnabled).toBe(true));
-    expect(started().backRoute).toBe('');
+    // A link's or a web page's push of another kind goes back one page, as one without it.
+    expect([started(), started({ backRoute: 42 }), started('/main')].map((l) => l.backRoute)).toEqual(['', '', '']);
   });
 
   it('counts the code button down from 59 and frees it 61 s after the code was accepted', async () => {

@@ -4,6 +4,7 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { mobileDigits } from '@/utils/StringExtension';
 import { toast } from '@/utils/Toasts';
@@ -21,10 +22,6 @@ export {
 
 /** Pause between ticking the agreement in the rule dialog and repeating the tapped action. */
 export const AGREE_RETRY_DELAY_MS = 200;
-
-export interface LoginArgs {
-  backRoute?: string;
-}
 
 /** Shows the agreement dialog; its continue action runs `onAgree` after the dialog closed. */
 export type RuleDialogOpener = (onAgree: () => void) => void;
@@ -58,7 +55,7 @@ export class LoginLogic extends BaseController {
   private readonly deps: LoginDeps;
 
   constructor(
-    private readonly args: LoginArgs | undefined = undefined,
+    private readonly args: ArgsOf<typeof Routes.login> = { backRoute: '' },
     deps: Partial<LoginDeps> = {},
   ) {
     super();
@@ -100,7 +97,7 @@ export class LoginLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.backRoute = typeof this.args?.backRoute === 'string' ? this.args.backRoute : '';
+    this.backRoute = this.args.backRoute;
     void this.isWechatLogin();
   }
 

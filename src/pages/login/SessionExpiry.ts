@@ -4,7 +4,7 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { type FailureOptions, onSessionExpired, request, sentTokenOf } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { HTTP_TIMEOUT_MS } from '@/network/HttpManager';
-import { nav, pushNamed } from '@/routes/Navigator';
+import { nav, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
@@ -28,7 +28,7 @@ const defaultDeps: SessionExpiryDeps = {
   now: () => Date.now(),
   openSignIn: () => {
     if (nav.stack.some((entry) => entry.name === Routes.login)) return;
-    void pushNamed(Routes.login);
+    void navigation.open(Routes.login);
   },
 };
 

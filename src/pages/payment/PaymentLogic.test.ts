@@ -3,11 +3,14 @@ import type { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
 import type { Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { AppLifecycleState } from '@/platform/app/AppStateChanges';
+import { args as paymentArgs } from '@/routes/areas/payment';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import type { ChargeOutcome } from './logic/ChargeLogic';
 import { PayInfoModel } from './models/PayInfoModel';
 import { PaymentScene, PayType } from './models/PaymentScene';
-import { ALIPAY_WAY, type PaymentArgs, PaymentLogic } from './PaymentLogic';
+import { ALIPAY_WAY, PaymentLogic } from './PaymentLogic';
 
 vi.mock('@/utils/Toasts', () => ({
   toast: vi.fn(),
@@ -19,7 +22,8 @@ vi.mock('@/utils/Toasts', () => ({
 const envelope = <T>(data: T, code = 200, msg = 'ok') => Promise.resolve(new ApiResponseResult<T>(code, msg, data));
 
 function setUp(
-  args: Partial<PaymentArgs> | unknown = {},
+  /** Null: the cashier the unseen rehearsal builds, without arguments. */
+  args: Record<string, unknown> | null = {},
   info: Json = { price: 128, date: 1800, set_meal_name: '套餐' },
   firstInfo?: () => Promise<ApiResponseResult<PayInfoModel>>,
 ) {
@@ -38,17 +42,20 @@ function setUp(
     return close;
   };
   const back = vi.fn();
-  const logic = new PaymentLogic(typeof args === 'object' && args !== null ? { orderNo: 'PT1', ...args } : args, {
-    api: () => api as unknown as DailyTourOrderApi,
-    charger: () => charger,
-    listenAppState: (onChange) => {
-      lifecycle = onChange;
-      return () => {};
+  const logic = new PaymentLogic(
+    args ? pushedArgs(paymentArgs, Routes.payment, { orderNo: 'PT1', ...args }) : undefined,
+    {
+      api: () => api as unknown as DailyTourOrderApi,
+      charger: () => charger,
+      listenAppState: (onChange) => {
+        lifecycle = onChange;
+        return () => {};
+      },
+      back,
+      showLeaveDialog: dialog('leave'),
+      showTimeoutDialog: dialog('timeout'),
     },
-    back,
-    showLeaveDialog: dialog('leave'),
-    showTimeoutDialog: dialog('timeout'),
-  });
+  );
   logic.onInit();
   return { logic, api, charger, dialogs, back, paidAnswers, lifecycle: (s: AppLifecycleState) => lifecycle(s) };
 }
@@ -100,11 +107,24 @@ describe('PaymentLogic', () => {
     ]);
   });
 
-  it('does nothing without an order number', async () => {
-    const { api, logic } = setUp({ orderNo: 42 });
+  it('is not opened without an order number, and a cashier without its arguments does nothing', async () => {
+    for (const raw of [{ orderNo: 42 }, {}, undefined, 'PT1']) {
+      expect(() => pushedArgs(paymentArgs, Routes.payment, raw)).toThrow(/orderNo|an object/);
+    }
+    const { api, logic } = setUp(null);
     await tick(2);
     expect(api.dailyTourPayInfo).not.toHaveBeenCalled();
     expect(logic.payWays).toEqual([]);
+  });
+
+  it.each([
+    [undefined, PaymentScene.packageTour],
+    [PaymentScene.hotel, PaymentScene.hotel],
+    [3, PaymentScene.airplane],
+    [9, PaymentScene.packageTour],
+    ['hotel', PaymentScene.packageTour],
+  ])('reads the scene %j as %j', (paymentScene, scene) => {
+    expect(pushedArgs(paymentArgs, Routes.payment, { orderNo: 'PT1', paymentScene }).paymentScene).toBe(scene);
   });
 
   it.each([

@@ -6,15 +6,16 @@ import { DailyTourOrderApi, type PaidState } from '@/daily_tour/api/DailyTourOrd
 import { reportFailure, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
 import { type AppLifecycleState, listenAppState } from '@/platform/app/AppStateChanges';
-import { nav, routeArgs } from '@/routes/Navigator';
+import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { Routes } from '@/routes/RouteNames';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import { hhMmSs } from '@/utils/IntegerExtension';
 import { logger } from '@/utils/Logger';
 import { PayClock } from '@/utils/PayClock';
 import { ChargeLogic } from './logic/ChargeLogic';
 import type { PayInfoModel } from './models/PayInfoModel';
-import { PaymentScene, PayType, paymentSceneOf } from './models/PaymentScene';
+import { PaymentScene, PayType } from './models/PaymentScene';
 import { PaymentWayModel } from './models/PaymentWayModel';
 import { showPaymentLeaveDialog } from './PaymentLeaveDialog';
 import { showPaymentTimeoutDialog } from './PaymentTimeoutDialog';
@@ -26,16 +27,6 @@ export const WECHAT_WAY = '微信支付';
 export const ALIPAY_WAY = '支付宝支付';
 export const WECHAT_ICON = 'assets/images/payment/payment_wechat.png';
 export const ALIPAY_ICON = 'assets/images/payment/payment_alipay.png';
-
-/** What an opener of "/payment" passes. */
-export interface PaymentArgs {
-  orderNo: string;
-  paymentScene?: PaymentScene;
-  /** Runs once when the service reports the order paid; it leaves the cashier. */
-  callback?: () => void;
-  /** Runs when the traveller leaves unpaid or the pay time is over. */
-  onNavBackCallback?: () => void;
-}
 
 /** Opens one of the cashier's dialogs; `onLeave` runs after it has closed on its leaving button. Answers its closer. */
 export type OpenPaymentDialog = (onLeave: () => void) => () => void;
@@ -86,7 +77,8 @@ export class PaymentLogic extends BaseController {
   private readonly openDialogs = new Set<() => void>();
 
   constructor(
-    private readonly args: unknown,
+    /** None for the unseen rehearsal's cashier, which is never started. */
+    private readonly args: ArgsOf<typeof Routes.payment> | undefined,
     deps: Partial<PaymentDeps> = {},
   ) {
     super();
@@ -117,7 +109,7 @@ export class PaymentLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (!this.readArgs()) return;
+    if (!this.takeArgs()) return;
     this.own(this.deps.listenAppState((state) => this.didChangeAppLifecycleState(state)));
     this.initPayWays();
     void this.obtainPayInfo();
@@ -201,16 +193,16 @@ export class PaymentLogic extends BaseController {
     (this.callback ?? this.deps.back)();
   }
 
-  private readArgs(): boolean {
-    const args = routeArgs(this.args, Routes.payment) ?? {};
-    if (typeof args.orderNo !== 'string') {
-      logger.warn('payment opened without an order number');
+  private takeArgs(): boolean {
+    const args = this.args;
+    if (!args) {
+      logger.warn('payment started without an order');
       return false;
     }
     this.orderNo = args.orderNo;
-    this.callback = typeof args.callback === 'function' ? args.callback : undefined;
-    this.onNavBackCallback = typeof args.onNavBackCallback === 'function' ? args.onNavBackCallback : undefined;
-    this.paymentScene = paymentSceneOf(args.paymentScene);
+    this.callback = args.callback;
+    this.onNavBackCallback = args.onNavBackCallback;
+    this.paymentScene = args.paymentScene;
     return true;
   }
 

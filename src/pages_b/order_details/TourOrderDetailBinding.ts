@@ -1,12 +1,11 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { TOUR_ORDER_DETAIL_PAGE } from './openTourOrderDetailPage';
+import { PageNames } from '@/routes/RouteNames';
 import { TourOrderDetailLogic } from './TourOrderDetailLogic';
 
 /** The controller is registered under the order number. */
 export function tourOrderDetailTag(entry: RouteEntry): string {
-  const orderNo = argsOf(entry, TOUR_ORDER_DETAIL_PAGE)?.orderNo;
-  return typeof orderNo === 'string' ? orderNo : '';
+  return readArgs(entry, PageNames.tourOrderDetail).orderNo;
 }
 
 export function TourOrderDetailBinding(entry: RouteEntry): void {

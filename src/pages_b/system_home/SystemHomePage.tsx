@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OptionValue } from '@/package_tour/model/FilterOption';
 import { DepartDateDialog } from '@/package_tour/widgets/DepartureDateView';
 import { SingleChoiceColumnDialogView } from '@/package_tour/widgets/SingleChoiceColumnDialogView';
+import { navigation } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { unitsToPx } from '@/style/units';
 import { markFirstContent } from '@/utils/FirstContent';
 import { DateCellStyle } from '@/widgets/calendar';
@@ -14,12 +16,12 @@ import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import type { TourOrderListItem } from '../order_details/model/TourOrderListItem';
 import { TourOrderStatus } from '../order_details/model/TourOrderStatus';
-import { openTourOrderDetailPage } from '../order_details/openTourOrderDetailPage';
 import styles from './SystemHome.module.css';
 import { SystemHomeCell } from './SystemHomeCell';
 import { STATUS_TITLE, SystemHomeLogic } from './SystemHomeLogic';
 
-const openOrder = (item: TourOrderListItem) => void openTourOrderDetailPage(item.orderNo);
+const openOrder = (item: TourOrderListItem) =>
+  void navigation.open(PageNames.tourOrderDetail, { orderNo: item.orderNo });
 // Module-level: the rows the list keeps are not rendered again when a page or the footer's state changes.
 const renderOrder = (item: TourOrderListItem) => <SystemHomeCell item={item} onTap={openOrder} />;
 // By place: a new filter's page reuses the rows on screen and only changes their texts.

@@ -1,15 +1,13 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { TRACK_RECORD_PAGE } from './openTrackRecord';
+import { PageNames } from '@/routes/RouteNames';
 import { TrackRecordLogic } from './TrackRecordLogic';
 
 export function trackRecordTag(entry: RouteEntry): string {
-  const orderNo = argsOf(entry, TRACK_RECORD_PAGE)?.orderNo;
-  return typeof orderNo === 'string' ? orderNo : '';
+  return readArgs(entry, PageNames.trackRecord).orderNo;
 }
 
 export function TrackRecordBinding(entry: RouteEntry): void {
-  const orderNo = trackRecordTag(entry);
-  const notice = argsOf(entry, TRACK_RECORD_PAGE)?.notice;
+  const { orderNo, notice } = readArgs(entry, PageNames.trackRecord);
   registry.lazyPut(TrackRecordLogic, () => new TrackRecordLogic(orderNo, {}, notice), { tag: orderNo });
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '@/model/Json';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { OrderStatus } from '@/order/OrderConstants';
+import { PageNames } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import * as Toasts from '@/utils/Toasts';
 import type { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import { TrackInfo } from './model/TrackInfo';
@@ -42,14 +44,11 @@ function fakeRepository(reads: Reply[], deletes: Reply[] = []) {
   };
 }
 
-function logicWith(
-  fake: ReturnType<typeof fakeRepository>,
-  openEditor = vi.fn(async () => undefined as boolean | undefined),
-) {
+function logicWith(fake: ReturnType<typeof fakeRepository>, navigation = new FakeNavigation()) {
   const toast = vi.fn();
   const loading = { show: vi.fn(), dismiss: vi.fn() };
-  const logic = new TrackRecordLogic('GT1', { repository: () => fake.repository, toast, loading, openEditor });
-  return { logic, toast, loading, openEditor };
+  const logic = new TrackRecordLogic('GT1', { repository: () => fake.repository, toast, loading, navigation });
+  return { logic, toast, loading, navigation };
 }
 
 describe('TrackRecordInfo', () => {
@@ -154,16 +153,18 @@ describe('TrackRecordLogic', () => {
 
   it('reloads after the editor only when it answers true', async () => {
     const fake = fakeRepository([]);
-    const openEditor = vi
-      .fn<() => Promise<boolean | undefined>>()
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValue(true);
-    const { logic } = logicWith(fake, openEditor);
+    const navigation = new FakeNavigation()
+      .answer(PageNames.redactTrackRecord, undefined)
+      .answer(PageNames.redactTrackRecord, true);
+    const { logic } = logicWith(fake, navigation);
     const record = new TrackInfo(7, '集合记录');
     await logic.editRecord(record);
     expect(fake.trackRecord).not.toHaveBeenCalled();
     await logic.editRecord(record);
-    expect(openEditor).toHaveBeenLastCalledWith('GT1', record);
+    expect(navigation.open).toHaveBeenLastCalledWith(PageNames.redactTrackRecord, {
+      orderNo: 'GT1',
+      trackInfo: record,
+    });
     expect(fake.trackRecord).toHaveBeenCalledTimes(1);
   });
 });

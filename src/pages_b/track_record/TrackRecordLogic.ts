@@ -2,25 +2,26 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { LoadState } from '@/common/LoadState';
 import { request, unwrap } from '@/network/Failures';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import { PageNames } from '@/routes/RouteNames';
 import { Loading, toast } from '@/utils/Toasts';
 import { TourOrderRepository } from '../order_details/api/TourOrderApiClient';
 import type { TrackInfo } from './model/TrackInfo';
 import { TrackRecordInfo } from './model/TrackRecordInfo';
-import { openRedactTrackRecord } from './openTrackRecord';
 
 export interface TrackRecordDeps {
   repository: () => TourOrderRepository;
   loading: { show(): void; dismiss(): void };
   toast: (text: string) => void;
-  /** The record editor; answers true once it saved. */
-  openEditor: (orderNo: string, trackInfo: TrackInfo) => Promise<boolean | undefined>;
+  /** Opens the record editor, which answers true once it saved. */
+  navigation: Navigation;
 }
 
 const defaultDeps: TrackRecordDeps = {
   repository: () => new TourOrderRepository(),
   loading: Loading,
   toast,
-  openEditor: openRedactTrackRecord,
+  navigation,
 };
 
 /** The track records of one order, by day. */
@@ -76,7 +77,7 @@ export class TrackRecordLogic extends Controller {
 
   /** Reloads only when the editor saved. */
   async editRecord(trackInfo: TrackInfo): Promise<void> {
-    const saved = await this.deps.openEditor(this.orderNo, trackInfo);
+    const saved = await this.deps.navigation.open(PageNames.redactTrackRecord, { orderNo: this.orderNo, trackInfo });
     if (saved === true && !this.isClosed) await this.requestTrackInfo();
   }
 

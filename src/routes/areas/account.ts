@@ -1,8 +1,12 @@
+import { fields, orElse, text } from '../Decode';
 import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { PageNames, Routes } from '../RouteNames';
 
-/** The readers of this area's route arguments. */
-export const args = {} satisfies AreaArgs;
+/** The readers of the account area's arguments. */
+export const args = {
+  /** The route of the profile whose picture is changed. */
+  [Routes.changeAvatar]: orElse(fields({ page: orElse(text, '') }), { page: '' }),
+} satisfies AreaArgs;
 
 /** The account area: favourites, the mine tab as a route of its own, settings, account safety, the password pages, profile, about and feedback. */
 export const routes: AreaRoutes = {

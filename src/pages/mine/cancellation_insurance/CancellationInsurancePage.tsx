@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { InsuranceItem, TravelersInfo } from '@/pages/mine/order_detail/models/TravelersInfo';
-import { nav } from '@/routes/Navigator';
-import { useFind, useRouteArgs } from '@/routes/NavigatorView';
+import { nav, readArgs } from '@/routes/Navigator';
+import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { CancellationInsuranceLogic } from './CancellationInsuranceLogic';
 import styles from './CancellationInsurancePage.module.css';
@@ -9,10 +10,9 @@ import { TravelerListContainer } from './TravelerListContainer';
 
 /** "选择退保险种(可多选)": the order's travellers with their insurances as chips. */
 export default function CancellationInsurancePage() {
-  const args = useRouteArgs('CancellationInsurancePage');
+  const { orderNo, travelers: given } = readArgs(useRouteEntry(), PageNames.cancellationInsurance);
   const logic = useFind(CancellationInsuranceLogic);
-  const orderNo = args?.orderNo ?? '';
-  const [travelers, setTravelers] = useState<TravelersInfo[]>(() => [...(args?.travelers ?? [])]);
+  const [travelers, setTravelers] = useState<TravelersInfo[]>(() => [...given]);
   const toggle = (tapped: InsuranceItem) => {
     tapped.isSelected = !tapped.isSelected;
     // The records stay the order detail's own; new lists make the page draw them again.

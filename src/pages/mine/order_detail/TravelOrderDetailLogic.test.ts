@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { Reason } from '@/order/Reason';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
+import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import { TravelOrderDetailInfo } from './models/TravelOrderDetailInfo';
 import { MINE_REFRESH_DELAY_MS, type TravelOrderDetailDeps, TravelOrderDetailLogic } from './TravelOrderDetailLogic';
@@ -32,10 +34,10 @@ function setup(overrides: Partial<Record<keyof TravelOrderRepository, unknown>> 
     emitRefresh: vi.fn(),
     later: (ms, fn) => void later.push([ms, fn]),
     back: vi.fn(),
-    toNamed: vi.fn(async () => undefined),
+    navigation: new FakeNavigation(),
   };
   const logic = new TravelOrderDetailLogic('TO1', deps);
-  return { logic, calls, deps, later };
+  return { logic, calls, deps, later, navigation: deps.navigation as FakeNavigation };
 }
 
 afterEach(() => vi.mocked(toast).mockClear());
@@ -133,13 +135,28 @@ describe('TravelOrderDetailLogic', () => {
     expect(calls.filter((c) => c.startsWith('detail'))).toHaveLength(1);
   });
 
+  it('the refund opens for the order; the paid cashier reloads the detail quietly, tells the orders and leaves', async () => {
+    const { logic, calls, deps, navigation } = setup();
+    await logic.requestOrderDetails();
+    logic.applyRefund();
+    logic.pay();
+    expect(navigation.names).toEqual([Routes.applyForUnsubscribe, Routes.payment]);
+    expect(navigation.argsOf(Routes.applyForUnsubscribe)).toEqual({ orderNo: 'TO1' });
+    const cashier = navigation.argsOf(Routes.payment);
+    expect(cashier?.orderNo).toBe('TO1');
+    const before = calls.filter((c) => c.startsWith('detail')).length;
+    cashier?.callback?.();
+    expect([deps.emitRefresh, deps.back].map((f) => vi.mocked(f)?.mock.calls)).toEqual([[['orderStateChanged']], [[]]]);
+    await vi.waitFor(() => expect(calls.filter((c) => c.startsWith('detail')).length).toBe(before + 1));
+  });
+
   it('a detail without its order number asks for no refund and withdraws none', async () => {
     const blank = TravelOrderDetailInfo.fromJson({ order: { status: 4 }, product: { store_id: 7 } });
     const cancelRefund = vi.fn(async () => result(null));
-    const { logic, deps } = setup({ detailInfo: async () => result(blank), cancelRefund });
+    const { logic, navigation } = setup({ detailInfo: async () => result(blank), cancelRefund });
     await logic.requestOrderDetails();
     logic.applyRefund();
     await logic.cancelRefund();
-    expect([vi.mocked(deps.toNamed ?? vi.fn()).mock.calls, cancelRefund.mock.calls]).toEqual([[], []]);
+    expect([navigation.open.mock.calls, cancelRefund.mock.calls]).toEqual([[], []]);
   });
 });

@@ -14,8 +14,7 @@ import { showCancelOrderReasonBottomSheet } from '@/package_tour/travel_order/wi
 import type { StoreInfoModel } from '@/package_tour/travel_shop/model/StoreInfoModel';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import type { OrderRefundDetail } from '@/pages/mine/models/refund_explain/OrderRefundDetail';
-import { nav, pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { Loading, toast } from '@/utils/Toasts';
 import type { TravelOrderDetailInfo } from './models/TravelOrderDetailInfo';
@@ -27,7 +26,7 @@ export interface TravelOrderDetailDeps {
   repository: () => TravelOrderRepository;
   storeInfo: (body: { storeId: string }) => Promise<ApiResponseResult<StoreInfoModel>>;
   cancelSheet: (reasons: Reason[], onSelected: (reason: Reason) => void) => void;
-  toNamed: ToNamed;
+  navigation: Navigation;
   back: () => void;
   emitRefresh: (tag: RefreshTag) => void;
   /** Runs `fn` after `ms`, whether or not the page is still open. */
@@ -38,7 +37,7 @@ const defaultDeps: TravelOrderDetailDeps = {
   repository: () => new TravelOrderRepository(),
   storeInfo: (body) => new TravelRepository().getStoreShopInfo(body),
   cancelSheet: (reasons, onSelected) => void showCancelOrderReasonBottomSheet(reasons, onSelected),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   back: () => nav.back(),
   emitRefresh: (tag) => bus().emit(Events.refresh, tag),
   later: (ms, fn) => void setTimeout(fn, ms),
@@ -163,7 +162,7 @@ export class TravelOrderDetailLogic extends Controller {
   applyRefund(): void {
     const orderNo = this.detail?.order.orderId ?? '';
     if (orderNo === '') return;
-    void this.deps.toNamed(Routes.applyForUnsubscribe, { orderNo });
+    void this.deps.navigation.open(Routes.applyForUnsubscribe, { orderNo });
   }
 
   async cancelRefund(): Promise<void> {
@@ -192,7 +191,7 @@ export class TravelOrderDetailLogic extends Controller {
 
   /** "去支付": the cashier, whose paid callback reloads this detail quietly and closes the cashier. */
   pay(): void {
-    void this.deps.toNamed(Routes.payment, {
+    void this.deps.navigation.open(Routes.payment, {
       orderNo: this.orderNo,
       callback: () => {
         this.deps.emitRefresh(RefreshTags.orderStateChanged);

@@ -10,9 +10,10 @@ import { FeeDetailSheet } from '@/package_tour/widgets/FeeDetailSheet';
 import { openChatPage } from '@/pages/chat/openChatPage';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import { showApplyRefundDialog } from '@/pages/mine/apply_for_unsubscribe/widgets/ApplyRefundDialog';
-import { openCancellationInsurance } from '@/pages/mine/cancellation_insurance/openCancellationInsurance';
 import { WebViewDialog } from '@/pages/web_view/WebViewDialog';
+import { navigation } from '@/routes/Navigator';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import { CommonConfigStorage } from '@/utils/UserUtil';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
@@ -133,7 +134,10 @@ const Body = observer(function Body({ logic }: { logic: TravelOrderDetailLogic }
               })
             }
             onCancelInsurance={() =>
-              void openCancellationInsurance({ orderNo: detail.order.orderId, travelers: detail.travelers })
+              void navigation.open(PageNames.cancellationInsurance, {
+                orderNo: detail.order.orderId,
+                travelers: detail.travelers,
+              })
             }
             onInsuranceQuestions={() => void WebViewDialog.show({ url: WebUrlConstants.insuranceQSWebUrl })}
           />

@@ -3,7 +3,6 @@ import { FormatError, type Json } from '@/model/Json';
 import { AlipaymentResult } from './AlipaymentResult';
 import { PayInfoModel } from './PayInfoModel';
 import { PaymentResult } from './PaymentResult';
-import { PaymentScene, paymentSceneOf } from './PaymentScene';
 
 describe('PayInfoModel', () => {
   it.each([
@@ -74,14 +73,4 @@ describe('pay arguments', () => {
       expect(() => AlipaymentResult.fromJson(bad)).toThrow(FormatError);
     }
   });
-});
-
-describe('paymentSceneOf', () => {
-  it.each([
-    [undefined, PaymentScene.packageTour],
-    [PaymentScene.hotel, PaymentScene.hotel],
-    [3, PaymentScene.airplane],
-    [9, PaymentScene.packageTour],
-    ['hotel', PaymentScene.packageTour],
-  ])('%j gives %j', (value, scene) => expect(paymentSceneOf(value)).toBe(scene));
 });

@@ -12,10 +12,3 @@ export enum PayType {
   wechat = 1,
   alipay = 2,
 }
-
-/** A scene passed by an opener, or packageTour when it passed none. */
-export function paymentSceneOf(value: unknown): PaymentScene {
-  return typeof value === 'number' && PaymentScene[value] !== undefined
-    ? (value as PaymentScene)
-    : PaymentScene.packageTour;
-}

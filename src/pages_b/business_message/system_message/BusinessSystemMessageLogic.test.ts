@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import { PageNames } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { BusinessSystemMessageItemModel, BusinessSystemMessageModel } from '../model/BusinessSystemMessageModel';
@@ -21,9 +23,9 @@ function setUp() {
     ),
     guideSystemInfoRead: vi.fn(async () => new ApiResponseResult(200, 'ok', null)),
   };
-  const openOrderDetail = vi.fn();
-  const logic = new BusinessSystemMessageLogic({ api: () => api as never, openOrderDetail });
-  return { logic, api, openOrderDetail };
+  const navigation = new FakeNavigation();
+  const logic = new BusinessSystemMessageLogic({ api: () => api as never, navigation });
+  return { logic, api, navigation };
 }
 const shown = (logic: BusinessSystemMessageLogic) => logic.messages.map((m) => m.id);
 
@@ -71,16 +73,16 @@ describe('list', () => {
   });
 
   it('an unread notice is marked read once and opens its order at once; a read one only opens', async () => {
-    const { logic, api, openOrderDetail } = setUp();
+    const { logic, api, navigation } = setUp();
     await logic.refreshSystemMessageList();
     const [first] = logic.messages;
     logic.tapLookupMessageDetail(first);
-    expect(openOrderDetail).toHaveBeenCalledWith('GT11');
+    expect(navigation.open).toHaveBeenCalledWith(PageNames.tourOrderDetail, { orderNo: 'GT11' });
     await vi.waitFor(() => expect(logic.messages[0].is_read).toBe(true));
     logic.tapLookupMessageDetail(first);
     logic.tapLookupMessageDetail(item(5, { is_read: 1, order_no: undefined }));
     expect(api.guideSystemInfoRead).toHaveBeenCalledTimes(1);
     expect(api.guideSystemInfoRead).toHaveBeenCalledWith({ id: 11 });
-    expect(openOrderDetail.mock.calls.map(([n]) => n)).toEqual(['GT11', 'GT11', '']);
+    expect(navigation.open.mock.calls.map(([, a]) => (a as { orderNo: string }).orderNo)).toEqual(['GT11', 'GT11', '']);
   });
 });

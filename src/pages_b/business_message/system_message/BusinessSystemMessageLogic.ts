@@ -2,19 +2,21 @@ import { BaseController } from '@/common/BaseController';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { unwrap } from '@/network/Failures';
 import { NOTICE_PAGE_SIZE, NoticeListLogic } from '@/pages/message/system_message/NoticeListLogic';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import { PageNames } from '@/routes/RouteNames';
 import type { BusinessSystemMessageItemModel } from '../model/BusinessSystemMessageModel';
-import { openTourOrderDetail } from './openTourOrderDetail';
 
 export const GUIDE_MESSAGE_PAGE_SIZE = NOTICE_PAGE_SIZE;
 
 export interface BusinessSystemMessageDeps {
   api: () => Pick<CommonApiClient, 'getGuideSystemInfoList' | 'guideSystemInfoRead'>;
-  openOrderDetail: (orderNo: string) => void;
+  /** Opens a notice's tour order; the page itself loads the detail. */
+  navigation: Navigation;
 }
 
 const defaultDeps: BusinessSystemMessageDeps = {
   api: () => new CommonApiClient(),
-  openOrderDetail: openTourOrderDetail,
+  navigation,
 };
 
 /** "/businessSystemMessage": the guide's notices, pages of 20 that never run out; each opens its tour order. */
@@ -78,7 +80,7 @@ export class BusinessSystemMessageLogic extends BaseController {
   /** Marks an unread notice read (not waited for) and opens its tour order at once, whatever its kind. */
   tapLookupMessageDetail(item: BusinessSystemMessageItemModel): void {
     if (!item.is_read) void this.guideSystemInfoRead(item);
-    this.deps.openOrderDetail(item.order_no ?? '');
+    void this.deps.navigation.open(PageNames.tourOrderDetail, { orderNo: item.order_no ?? '' });
   }
 
   guideSystemInfoRead(item: BusinessSystemMessageItemModel): Promise<void> {

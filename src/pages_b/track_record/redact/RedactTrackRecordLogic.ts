@@ -5,10 +5,10 @@ import { request } from '@/network/Failures';
 import { ShowSelectedPhotosLogic } from '@/pages/mine/travel_order/show_selected_photos_logic/ShowSelectedPhotosLogic';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { Loading, toast } from '@/utils/Toasts';
 import { TourOrderRepository, type TrackRecordBody } from '../../order_details/api/TourOrderApiClient';
 import type { TrackInfo } from '../model/TrackInfo';
-import { REDACT_TRACK_RECORD_PAGE, replaceWithTrackRecord } from '../openTrackRecord';
 
 export const TRACK_RECORD_KINDS = ['集合记录', '就餐记录', '旅行记录', '活动记录', '其他记录'] as const;
 export const TRACK_CONTENT_MAX = 200;
@@ -31,8 +31,8 @@ const defaultDeps: RedactTrackRecordDeps = {
   photos: () => registry.tryFind(ShowSelectedPhotosLogic),
   loading: Loading,
   toast,
-  closeWithSaved: () => nav.backWith(REDACT_TRACK_RECORD_PAGE, true),
-  replaceWithRecords: (orderNo, notice) => void replaceWithTrackRecord(orderNo, notice),
+  closeWithSaved: () => nav.backWith(PageNames.redactTrackRecord, true),
+  replaceWithRecords: (orderNo, notice) => void nav.offNamed(PageNames.trackRecord, { orderNo, notice }),
 };
 
 /** Adds a track record to an order, or edits one. */

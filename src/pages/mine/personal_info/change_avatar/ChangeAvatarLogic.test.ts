@@ -7,7 +7,10 @@ import { ApiResponseResult } from '@/network/ApiResponseResult';
 import type { CommonApiClient } from '@/network/CommonApiClient';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import { args as accountArgs } from '@/routes/areas/account';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
@@ -49,7 +52,7 @@ function started(page: unknown, api = fakeApi(), uploadDeps: Partial<UploadAvata
   upload.onInit();
   registry.put(UploadAvatarLogic, upload);
   const back = vi.fn();
-  const logic = new ChangeAvatarLogic({ page }, { api: asClient, back });
+  const logic = new ChangeAvatarLogic(pushedArgs(accountArgs, Routes.changeAvatar, { page }), { api: asClient, back });
   logic.onInit();
   live.push(logic, upload);
   return { logic, back, api };
@@ -107,6 +110,7 @@ describe('ChangeAvatarLogic', () => {
     ['/personalInfo', 1, 'guideUploadHead', 'updateCustomer'],
     ['/elsewhere', 0, 'customerUploadHead', undefined],
     [undefined, 0, 'customerUploadHead', undefined],
+    [42, 0, 'customerUploadHead', undefined],
   ] as const)('page %j, user type %j: upload through %s, save through %s', async (page, type, upload, save) => {
     await signInAs(type);
     const { logic, back, api } = started(page);

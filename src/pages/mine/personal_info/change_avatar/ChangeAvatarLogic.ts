@@ -5,8 +5,9 @@ import { Events, type RefreshTag, RefreshTags } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
-import { looseArgs, nav } from '@/routes/Navigator';
+import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { UserUtil } from '@/utils/UserUtil';
@@ -37,7 +38,7 @@ export class ChangeAvatarLogic extends BaseController {
   private readonly deps: ChangeAvatarDeps;
 
   constructor(
-    private readonly args: unknown = undefined,
+    private readonly args: ArgsOf<typeof Routes.changeAvatar> = { page: '' },
     deps: Partial<ChangeAvatarDeps> = {},
   ) {
     super();
@@ -47,8 +48,7 @@ export class ChangeAvatarLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const page = looseArgs(this.args, Routes.changeAvatar)?.page;
-    this.page = typeof page === 'string' ? page : '';
+    this.page = this.args.page;
   }
 
   selectAvatar(index: number): Promise<void> {
