@@ -124,6 +124,11 @@ export const AREAS: readonly AreaDefinition[] = [
   { names: [Routes.login], table: () => import('./areas/login') },
   // After-sales of package and day-tour orders.
   { names: [Routes.applyForUnsubscribe], table: () => import('./areas/afterSales') },
+  // Screens an H5 page fills: the web view and the two product pages.
+  {
+    names: [Routes.webView, PageNames.scenicSpotDetail, PageNames.dailyTourProductDetail],
+    table: () => import('./areas/webPages'),
+  },
 ];
 
 /**
@@ -140,13 +145,6 @@ export const AppPages: RouteDefinition[] = [
     load: lazyPage(
       () => import('@/pages_b/main/TourMainPage'),
       () => import('@/pages_b/main/TourMainBinding').then((m) => m.TourMainBinding),
-    ),
-  },
-  {
-    name: Routes.webView,
-    load: lazyPage(
-      () => import('@/pages/web_view/WebViewPage'),
-      () => import('@/pages/web_view/WebViewBinding').then((m) => m.WebViewBinding),
     ),
   },
   {

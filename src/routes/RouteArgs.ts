@@ -1,13 +1,9 @@
 import type { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
-import type { DailyTourOrderArgs } from '@/daily_tour/daily_tour_order/DailyTourOrderLogic';
-import type { DailyTourProductDetailArgs } from '@/daily_tour/daily_tour_product_detail/DailyTourProductDetailArgs';
-import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import type { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
 import type { CityModel } from '@/model/CityModel';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
-import type { ScenicSpotDetailArgs } from '@/package_tour/scenic_spot_details/ScenicSpotDetailArgs';
 import type { InsureProductArguments } from '@/package_tour/travel_order/insure_product/InsureProductLogic';
 import type { TravelOrderArguments } from '@/package_tour/travel_order/TravelOrderLogic';
 import type { ChatPageArgs } from '@/pages/chat/ChatPageArgs';
@@ -37,6 +33,7 @@ import type { args as message } from './areas/message';
 import type { args as orderArea } from './areas/order';
 import type { args as packageArea } from './areas/package';
 import type { args as payment } from './areas/payment';
+import type { args as webPages } from './areas/webPages';
 import type { Decoded, Given } from './Decode';
 import type { AreaArgs, ArgsIn, ResultIn } from './Navigator';
 import { type PageNames, type RouteName, Routes } from './RouteNames';
@@ -66,7 +63,8 @@ export interface RouteArgs
     GivenInArea<typeof message>,
     GivenInArea<typeof orderArea>,
     GivenInArea<typeof packageArea>,
-    GivenInArea<typeof payment> {}
+    GivenInArea<typeof payment>,
+    GivenInArea<typeof webPages> {}
 
 /** The argument each named route takes, as its decoder reads it: what the screen reads. */
 export interface RouteReads
@@ -85,18 +83,16 @@ export interface RouteReads
     ReadInArea<typeof message>,
     ReadInArea<typeof orderArea>,
     ReadInArea<typeof packageArea>,
-    ReadInArea<typeof payment> {}
+    ReadInArea<typeof payment>,
+    ReadInArea<typeof webPages> {}
 
 interface LegacyArgs extends PageArgs {
-  [Routes.webView]: { webUrl: string; title?: string; showAd?: boolean };
   [Routes.customerService]: CustomerServiceArgs;
   [Routes.travelOrder]: TravelOrderArguments;
   [Routes.insureProduct]: InsureProductArguments;
   [Routes.commentPage]: CommentPrimaryArgs;
   [Routes.commentDetailPage]: CommentDetailArgs;
   [Routes.commentSearchResultPage]: CommentFilterParams;
-  [Routes.dailyTourOrder]: DailyTourOrderArgs;
-  [Routes.dailyTourDateTourist]: DailyOrderArguments;
 }
 
 /** What a route hands back to the one that pushed it, where it hands back anything. */
@@ -113,8 +109,6 @@ export interface RouteResults extends PageResults {
  * declares a route's. A page missing here takes none.
  */
 export interface PageArgs {
-  DailyTourProductDetailPage: DailyTourProductDetailArgs;
-  ScenicSpotDetailPage: ScenicSpotDetailArgs;
   TeamFreeSearchResultPage: SearchResultParams;
   TeamFreeTravelPage: TTravelType;
   DestinationPage: DestinationPageArgs;

@@ -98,6 +98,8 @@ export const PageNames = {
   tourOrderDetail: 'TourOrderDetailPage',
   trackRecord: 'TrackRecordPage',
   redactTrackRecord: 'RedactTrackRecordPage',
+  scenicSpotDetail: 'ScenicSpotDetailPage',
+  dailyTourProductDetail: 'DailyTourProductDetailPage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

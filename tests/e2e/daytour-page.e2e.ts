@@ -263,6 +263,30 @@ test.describe('booking a day tour: the date and traveller step', () => {
     expect((await stub.requests('/v2/product/setMealAgePart')).at(-1)?.body).toEqual({ setMealId: String(FIRST_MEAL) });
   });
 
+  test('a bookNow whose date is a number, or a text that is no day, opens the step on its default day', async ({
+    app,
+    stub,
+  }) => {
+    const page = await signedIn(app);
+    const frame = await openDayTour(page);
+    const days = await daysOf(stub, FIRST_MEAL);
+    const expected = firstBookableFrom(days, beijingDay(Date.now() + 20 * DAY_MS)) ?? '';
+    // A bookable day well before the default one: read as a day, it would be the one marked.
+    const soon = firstBookableFrom(days, beijingDay(Date.now() + DAY_MS)) ?? '';
+    for (const date of [Number(soon.replaceAll('-', '')), `${soon.slice(0, 4)}-02-30`]) {
+      // The page's message reader passes the date on as text; the step's route reads it as no day.
+      await post(frame, {
+        method: 'bookNow',
+        args: { productId: 50004, packList: [{ id: FIRST_MEAL, name: '标准套餐' }], setMealId: FIRST_MEAL, date },
+      });
+      await expect(step(page).getByTestId('package-tile')).toHaveText(['标准套餐']);
+      expect(await markedDay(page)).toBe(dayOfMonth(expected));
+      await step(page).getByRole('button', { name: '返回' }).click();
+      await expect(routeSections(page, '/dailyTourDateTourist')).toHaveCount(0);
+    }
+    await expect(answersTo(frame, 'bookNow')).toHaveText(['{"method":"bookNow"}', '{"method":"bookNow"}']);
+  });
+
   test('a bookable date is chosen, one that is not gives the next bookable day; another package starts over', async ({
     app,
     stub,

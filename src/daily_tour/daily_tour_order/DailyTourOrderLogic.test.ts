@@ -11,8 +11,10 @@ import { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
+import { args as orderArgs } from '@/routes/areas/dailyTourOrder';
 import { RouteEntry } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import * as Toasts from '@/utils/Toasts';
 import { type DailyTourOrderDeps, DailyTourOrderLogic, LIMIT_TEXT } from './DailyTourOrderLogic';
 
@@ -100,17 +102,19 @@ function setup({
     ages ?? counts.map(([name, count], i) => new TravelerAges({ id: i + 1, name, count, peopleMax: 9 }));
   const page = () => null;
   const stack = ['product', 'date', 'form'].map((n) => new RouteEntry(n, undefined, page, () => {}));
+  const navigation = new FakeNavigation();
   const opened: { name: string; args: Record<string, unknown> }[] = [];
+  navigation.open.mockImplementation(async (name, args) => {
+    opened.push({ name, args: args as Record<string, unknown> });
+    return undefined;
+  });
   const effects = { toasts: [] as string[], changed: 0, poppedTo: [] as string[], details: [] as string[] };
   const logic = new DailyTourOrderLogic(
     { orderArguments, package: pack, travelerAges, departDate: new Date(2026, 11, 30) },
     stack[2],
     {
       api: () => api,
-      toNamed: async (name, args) => {
-        opened.push({ name, args: args as Record<string, unknown> });
-        return undefined;
-      },
+      navigation,
       toast: (text) => effects.toasts.push(text),
       verify: () => true,
       orderChanged: () => effects.changed++,
@@ -126,7 +130,7 @@ function setup({
   logic.onInit();
   Object.assign(answers, good);
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { logic, calls, answers, opened, effects, settle, ages: travelerAges };
+  return { logic, calls, answers, opened, navigation, effects, settle, ages: travelerAges };
 }
 
 const travellers = [
@@ -310,15 +314,12 @@ describe('DailyTourOrderLogic repricing', () => {
 
   it('coming back from the insurance page unchanged rebuilds the ids but sends no price', async () => {
     let changeOnPage = false;
-    const { logic, calls, settle } = setup({
-      deps: {
-        toNamed: async (_name, args) => {
-          const types = (args as { insureData: { list: { isSelected: boolean }[]; needShow: boolean }[] }).insureData;
-          types[5].list[1].isSelected = true;
-          types[5].needShow = true;
-          return changeOnPage;
-        },
-      },
+    const { logic, calls, settle, navigation } = setup();
+    navigation.open.mockImplementation(async (_name, args) => {
+      const types = (args as { insureData: { list: { isSelected: boolean }[]; needShow: boolean }[] }).insureData;
+      types[5].list[1].isSelected = true;
+      types[5].needShow = true;
+      return changeOnPage;
     });
     await settle();
     const before = calls.length;
@@ -446,6 +447,33 @@ describe('DailyTourOrderLogic booking', () => {
       '',
       '',
       '',
+    ]);
+  });
+});
+
+describe('DailyTourOrderLogic arguments as a push gives them', () => {
+  it('keeps the records handed over and takes an empty record, or now, for each one that is none', () => {
+    const pack = new DailyTourPackageItem(500031);
+    const adults = new TravelerAges({ id: 1, name: '成人' });
+    const read = pushedArgs(orderArgs, Routes.dailyTourOrder, {
+      orderArguments: { productId: 50003 },
+      package: pack,
+      travelerAges: [adults, { id: 2, name: '儿童' }],
+      departDate: new Date(Number.NaN),
+    });
+    expect(read.orderArguments).toEqual(new DailyOrderArguments());
+    expect(read.package).toBe(pack);
+    expect(read.travelerAges).toEqual([adults]);
+    expect(read.travelerAges[0]).toBe(adults);
+    expect(Math.abs(read.departDate.getTime() - Date.now())).toBeLessThan(1000);
+  });
+
+  it.each([[undefined], ['x'], [{}]])('opens the form on empty records for %j', (raw) => {
+    const read = pushedArgs(orderArgs, Routes.dailyTourOrder, raw);
+    expect([read.orderArguments, read.package, read.travelerAges]).toEqual([
+      new DailyOrderArguments(),
+      new DailyTourPackageItem(),
+      [],
     ]);
   });
 });

@@ -4,8 +4,8 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { LoadState } from '@/common/LoadState';
 import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
-import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
-import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
+import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
+import type { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import type { DailyTourOrderPrice } from '@/daily_tour/models/DailyTourOrderPrice';
 import type { DailyTourOrderPriceItem } from '@/daily_tour/models/DailyTourOrderPriceItem';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
@@ -35,22 +35,14 @@ import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
 import { PaymentScene } from '@/pages/payment/models/PaymentScene';
-import { looseArgs, nav, pushNamed, type RouteEntry } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, nav, navigation, type RouteEntry } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { type OrderInfoToVerify, verifyOrderInfo } from './verifyOrderInfo';
-
-/** The route's four arguments. */
-export interface DailyTourOrderArgs {
-  orderArguments: DailyOrderArguments;
-  package: DailyTourPackageItem;
-  travelerAges: TravelerAges[];
-  departDate: Date;
-}
 
 export const CREATE_FAILED = '下单失败';
 /** Shown when the counts handed in lie outside a group's limits and were brought within them. */
@@ -59,7 +51,7 @@ export const LIMIT_TEXT = '已达上限';
 /** What the form reaches outside itself; tests pass fakes. */
 export interface DailyTourOrderDeps {
   api: () => DailyTourOrderApi;
-  toNamed: ToNamed;
+  navigation: Navigation;
   pickContact: (chosen: Contacts | undefined) => Promise<Contacts | undefined>;
   pickTravelers: (args: TravelerArguments) => Promise<ContactsResult | undefined>;
   verify: (info: OrderInfoToVerify) => boolean;
@@ -75,7 +67,7 @@ export interface DailyTourOrderDeps {
 
 const defaultDeps: DailyTourOrderDeps = {
   api: () => new DailyTourOrderApi(),
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   pickContact: (chosen) => openContactPicker(chosen),
   pickTravelers: (args) => openTravelerChoice(args),
   verify: (info) => verifyOrderInfo(info),
@@ -104,20 +96,6 @@ export function withinGroupLimits(ages: readonly TravelerAges[]): boolean {
     }
   }
   return moved;
-}
-
-/** Reads the route map; a missing or wrong entry takes an empty record rather than breaking the form. */
-export function readOrderArgs(args: unknown): DailyTourOrderArgs {
-  const map = looseArgs(args, Routes.dailyTourOrder) ?? {};
-  const date = map.departDate;
-  return {
-    orderArguments: map.orderArguments instanceof DailyOrderArguments ? map.orderArguments : new DailyOrderArguments(),
-    package: map.package instanceof DailyTourPackageItem ? map.package : new DailyTourPackageItem(),
-    travelerAges: Array.isArray(map.travelerAges)
-      ? map.travelerAges.filter((a): a is TravelerAges => a instanceof TravelerAges)
-      : [],
-    departDate: date instanceof Date && !Number.isNaN(date.getTime()) ? date : new Date(),
-  };
 }
 
 /**
@@ -166,18 +144,17 @@ export class DailyTourOrderLogic extends BaseController {
   private readonly countsMoved: boolean;
 
   constructor(
-    args: unknown,
+    args: ArgsOf<typeof Routes.dailyTourOrder>,
     private readonly entry?: RouteEntry,
     deps: Partial<DailyTourOrderDeps> = {},
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    const read = readOrderArgs(args);
-    this.orderArguments = read.orderArguments;
-    this.package = read.package;
-    this.travelerAges = read.travelerAges;
+    this.orderArguments = args.orderArguments;
+    this.package = args.package;
+    this.travelerAges = args.travelerAges;
     this.countsMoved = withinGroupLimits(this.travelerAges);
-    this.departDate = read.departDate;
+    this.departDate = args.departDate;
     makeObservable<
       DailyTourOrderLogic,
       'setPrice' | 'setShareHouse' | 'setInsureTypes' | 'setSelectedContact' | 'setTravelers' | 'setBooking'
@@ -356,7 +333,7 @@ export class DailyTourOrderLogic extends BaseController {
   }
 
   async tapMoreInsure(): Promise<void> {
-    const changed = await this.deps.toNamed(Routes.insureProduct, {
+    const changed = await this.deps.navigation.open(Routes.insureProduct, {
       packageId: this.package.id,
       insureData: this.insureTypes,
     });
@@ -452,7 +429,7 @@ export class DailyTourOrderLogic extends BaseController {
     this.deps.orderChanged();
     if (this.isClosed) return;
     const keep = this.pageBelowBooking();
-    void this.deps.toNamed(Routes.payment, {
+    void this.deps.navigation.open(Routes.payment, {
       orderNo,
       paymentScene: PaymentScene.dailyTour,
       callback: () => {

@@ -4,8 +4,8 @@ import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import type { Json } from '@/model/Json';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { nav } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
-import type { DailyTourOrderArgs } from './DailyTourOrderLogic';
 
 /** The order form's route map as JSON: the records' own JSON and the travel day as "yyyy-MM-dd". */
 export interface DailyTourOrderJson {
@@ -15,7 +15,7 @@ export interface DailyTourOrderJson {
   departDate: string;
 }
 
-export function dailyTourOrderArgsFromJson(json: DailyTourOrderJson): DailyTourOrderArgs {
+export function dailyTourOrderArgsFromJson(json: DailyTourOrderJson): ArgsOf<typeof Routes.dailyTourOrder> {
   const [y, m, d] = json.departDate.split('-').map(Number);
   return {
     orderArguments: DailyOrderArguments.fromJson(json.orderArguments),

@@ -10,6 +10,7 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { DailyTourProductDetailLogic, type DailyTourProductDetailUi } from './DailyTourProductDetailLogic';
@@ -19,7 +20,6 @@ type Ui = DailyTourProductDetailUi;
 function start({ guide = false, fromChat = false, chat = true } = {}) {
   const ui = {
     pickCity: vi.fn<Ui['pickCity']>(async () => undefined),
-    toNamed: vi.fn<Ui['toNamed']>(),
     pickDate: vi.fn<Ui['pickDate']>(async () => undefined),
     scenery: vi.fn<Ui['scenery']>(),
     consult: vi.fn<Ui['consult']>(),
@@ -28,10 +28,12 @@ function start({ guide = false, fromChat = false, chat = true } = {}) {
     back: vi.fn<Ui['back']>(),
   };
   const cityStorage = vi.fn(async () => new ApiResponseResult(200, 'ok', null));
+  const navigation = new FakeNavigation();
   const logic = new DailyTourProductDetailLogic('50004', fromChat, guide, {
     cityStorage,
     chatOpen: () => chat,
     topInset: () => 24,
+    navigation,
     ui,
   });
   logic.onInit();
@@ -39,7 +41,7 @@ function start({ guide = false, fromChat = false, chat = true } = {}) {
   const target = { answer: (a: Record<string, unknown>) => answers.push(a) };
   const send = (method: unknown, args?: unknown) =>
     logic.handleJsMessage(target, (args === undefined ? { method } : { method, args }) as JsonObject);
-  return { logic, ui, cityStorage, answers, send };
+  return { logic, ui, navigation, cityStorage, answers, send };
 }
 
 const signIn = () =>
@@ -128,7 +130,7 @@ describe('DailyTourProductDetailLogic.handleJsMessage', () => {
     await traveller.send('goStore', {});
     await traveller.send('goStore', { storeId: 801 });
     await traveller.send('goStore', { storeId: '801' });
-    expect(traveller.ui.toNamed.mock.calls).toEqual([
+    expect(traveller.navigation.open.mock.calls).toEqual([
       [Routes.travelShop, { storeId: 0 }],
       [Routes.travelShop, { storeId: 801 }],
     ]);
@@ -138,7 +140,7 @@ describe('DailyTourProductDetailLogic.handleJsMessage', () => {
     await guide.send('goStore', { storeId: 801 });
     expect(guide.answers).toEqual([{ method: 'goStore' }]);
     expect(guide.ui.toast).toHaveBeenCalledWith('导游端不支持进店逛逛');
-    expect(guide.ui.toNamed).not.toHaveBeenCalled();
+    expect(guide.navigation.open).not.toHaveBeenCalled();
   });
 
   it('showSceneryPort shows a map that has something in it, and replies either way', async () => {
@@ -151,9 +153,9 @@ describe('DailyTourProductDetailLogic.handleJsMessage', () => {
   });
 
   it('bookNow opens the step as a day tour whatever the page says, then replies; an unreadable one does nothing', async () => {
-    const { ui, answers, send } = start();
+    const { navigation, answers, send } = start();
     await send('bookNow', { travelType: 'team', productId: 50004, setMealId: 500041, packList: [{ id: 500041 }] });
-    const [route, order] = ui.toNamed.mock.calls[0];
+    const [route, order] = navigation.open.mock.calls[0];
     expect(route).toBe(Routes.dailyTourDateTourist);
     expect(order).toBeInstanceOf(DailyOrderArguments);
     expect((order as DailyOrderArguments).travelType).toBe(TTravelType.daily);
@@ -161,12 +163,12 @@ describe('DailyTourProductDetailLogic.handleJsMessage', () => {
     expect(answers).toEqual([{ method: 'bookNow' }]);
 
     await send('bookNow', {});
-    expect((ui.toNamed.mock.calls[1][1] as DailyOrderArguments).date).toBe('');
+    expect((navigation.open.mock.calls[1][1] as DailyOrderArguments).date).toBe('');
     // An id sent as text reads as the number; a travel type it does not know makes the message unreadable.
     await send('bookNow', { productId: '50004' });
-    expect((ui.toNamed.mock.calls[2][1] as DailyOrderArguments).productId).toBe(50004);
+    expect((navigation.open.mock.calls[2][1] as DailyOrderArguments).productId).toBe(50004);
     await send('bookNow', { travelType: 'cruise' });
-    expect(ui.toNamed).toHaveBeenCalledTimes(3);
+    expect(navigation.open).toHaveBeenCalledTimes(3);
     expect(answers).toHaveLength(3);
   });
 

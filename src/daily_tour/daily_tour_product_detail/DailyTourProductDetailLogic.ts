@@ -9,13 +9,14 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import { type BridgeReplyTarget, ProductPageBridge } from '@/package_tour/scenic_spot_details/ProductPageBridge';
 import { ProductPageMessage } from '@/package_tour/scenic_spot_details/ProductPageMessage';
 import type { ScenicSpotDetailUi } from '@/package_tour/scenic_spot_details/ScenicSpotDetailLogic';
+import type { Navigation } from '@/routes/Navigator';
 import { logger } from '@/utils/Logger';
 
 export { FAVOURITE_REFRESH_DELAY_MS } from '@/package_tour/scenic_spot_details/ProductPageBridge';
 
 /** The sheets, dialogs and screens the day-tour page opens at its H5 page's request. */
 export interface DailyTourProductDetailUi
-  extends Pick<ScenicSpotDetailUi, 'pickCity' | 'toNamed' | 'pickDate' | 'scenery' | 'consult' | 'chat' | 'toast'> {
+  extends Pick<ScenicSpotDetailUi, 'pickCity' | 'pickDate' | 'scenery' | 'consult' | 'chat' | 'toast'> {
   /** Goes back one page (from a page opened out of a chat, to that chat). */
   back(): void;
 }
@@ -25,6 +26,7 @@ export interface DailyTourProductDetailDeps {
   chatOpen: () => boolean;
   /** The status bar's height, for the address of the product card. */
   topInset: () => number;
+  navigation: Navigation;
   ui: DailyTourProductDetailUi;
 }
 
@@ -51,6 +53,7 @@ export class DailyTourProductDetailLogic extends BaseController {
       // Whatever the page says, this page books a day tour.
       travelType: TTravelType.daily,
       ui: deps.ui,
+      navigation: deps.navigation,
       chatOpen: deps.chatOpen,
       topInset: deps.topInset,
       departCity: () => this.departCity,

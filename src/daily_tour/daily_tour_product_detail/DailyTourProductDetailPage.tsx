@@ -3,8 +3,9 @@ import type { WebMessageHandler } from '@/common/web_page_nest/JavaScriptHandle'
 import { WebViewContainer } from '@/common/web_page_nest/WebViewContainer';
 import { screenTopInset, WebUrlConstants } from '@/config/WebUrlConstants';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { PageNames } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
-import type { DailyTourProductDetailArgs } from './DailyTourProductDetailArgs';
 import { dailyTourProductDetailArgs, dailyTourProductDetailTag } from './DailyTourProductDetailBinding';
 import { DailyTourProductDetailLogic } from './DailyTourProductDetailLogic';
 import styles from './DailyTourProductDetailPage.module.css';
@@ -12,7 +13,10 @@ import styles from './DailyTourProductDetailPage.module.css';
 const e = encodeURIComponent;
 
 /** The page's address; every value is percent-encoded (they can come from a chat card), so none adds a parameter. */
-export function dailyTourProductDetailUrl(args: DailyTourProductDetailArgs, topInset: number): string {
+export function dailyTourProductDetailUrl(
+  args: ArgsOf<typeof PageNames.dailyTourProductDetail>,
+  topInset: number,
+): string {
   return WebUrlConstants.dailyProductWebUrl(
     topInset,
     e(args.id),

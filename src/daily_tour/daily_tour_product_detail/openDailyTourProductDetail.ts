@@ -1,14 +1,7 @@
-import { lazyPage, nav } from '@/routes/Navigator';
-import { DAILY_TOUR_PRODUCT_DETAIL_PAGE, type DailyTourProductDetailArgs } from './DailyTourProductDetailArgs';
-
-export type { DailyTourProductDetailArgs } from './DailyTourProductDetailArgs';
-
-const load = lazyPage(
-  () => import('./DailyTourProductDetailPage'),
-  () => import('./DailyTourProductDetailBinding').then((m) => m.DailyTourProductDetailBinding),
-);
+import { navigation } from '@/routes/Navigator';
+import type { RouteArgs } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 
 /** Pushes the day-tour product page; its code comes in its own chunk. */
-export function openDailyTourProductDetail(args: DailyTourProductDetailArgs): Promise<unknown> {
-  return nav.toLazy(load, { name: DAILY_TOUR_PRODUCT_DETAIL_PAGE, args });
-}
+export const openDailyTourProductDetail = (args: RouteArgs[typeof PageNames.dailyTourProductDetail]) =>
+  navigation.open(PageNames.dailyTourProductDetail, args);

@@ -11,7 +11,7 @@ import type { JsonObject } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import type { TTravelType } from '@/package_tour/model/TTravelType';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import type { Navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import type { ConsultRequest, ProductCardData } from './ProductPageMessage';
 
@@ -24,7 +24,6 @@ export interface BridgeReplyTarget {
 export interface ProductPageBridgeUi {
   /** The city picker; undefined when it closes without a city. */
   pickCity(): Promise<CityModel | undefined>;
-  toNamed: OpenNamed;
   scenery(sceneryPort: JsonObject): void;
   /** "供应商客服": the consult view in its sheet; `onConsult` runs after the sheet has closed. */
   consult(telephone: string, serviceTime: string, onConsult: () => void): void;
@@ -40,6 +39,7 @@ export interface ProductPageBridgeOptions {
   /** What a booking from this page is, whatever the page says. */
   travelType: TTravelType;
   ui: ProductPageBridgeUi;
+  navigation: Navigation;
   chatOpen: () => boolean;
   /** The status bar's height, for the address of the product card. */
   topInset: () => number;
@@ -67,7 +67,7 @@ export class ProductPageBridge {
   /** goStore: the supplier's shop, which the guide side does not have. */
   openStore(storeId: number): void {
     if (this.options.isGuide) this.options.ui.toast('导游端不支持进店逛逛');
-    else this.options.ui.toNamed(Routes.travelShop, { storeId });
+    else void this.options.navigation.open(Routes.travelShop, { storeId });
   }
 
   /** showSceneryPort: the map, when it has something in it. */
@@ -78,7 +78,7 @@ export class ProductPageBridge {
   /** bookNow: the date and traveller step. */
   bookNow(order: DailyOrderArguments): void {
     order.travelType = this.options.travelType;
-    this.options.ui.toNamed(Routes.dailyTourDateTourist, order);
+    void this.options.navigation.open(Routes.dailyTourDateTourist, order);
   }
 
   /** goFavorite: not tied to the page; the lists elsewhere reload even when it has closed meanwhile. */

@@ -3,24 +3,15 @@ import { screenTopInset } from '@/config/WebUrlConstants';
 import { CommonApiClient } from '@/network/CommonApiClient';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { CollectionRepository } from '@/pages/collection/apis/CollectionRepository';
-import { argsOf, nav, type RouteEntry } from '@/routes/Navigator';
+import { nav, navigation, type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { CommonConfigStorage } from '@/utils/UserUtil';
 import { lazyScenicSpotDetailUi } from './lazyScenicSpotDetailUi';
-import { SCENIC_SPOT_DETAIL_PAGE, type ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
 import { type ScenicSpotDetailDeps, ScenicSpotDetailLogic } from './ScenicSpotDetailLogic';
 
-/** The page's arguments, a missing one as no product, no city and not the guide's. */
-export function scenicSpotDetailArgs(entry: RouteEntry): ScenicSpotDetailArgs {
-  const args = argsOf(entry, SCENIC_SPOT_DETAIL_PAGE);
-  return {
-    id: args?.id ?? '',
-    departCity: args?.departCity ?? '',
-    setMealId: args?.setMealId,
-    selectedDate: args?.selectedDate,
-    isGuide: args?.isGuide === true,
-  };
-}
+/** The page's arguments, as its route reads them. */
+export const scenicSpotDetailArgs = (entry: RouteEntry) => readArgs(entry, PageNames.scenicSpotDetail);
 
 /** Each page has its own controller, tagged by the product id and its entry. */
 export const scenicSpotDetailTag = (entry: RouteEntry) => `${scenicSpotDetailArgs(entry).id}@${entry.key}`;
@@ -28,7 +19,7 @@ export const scenicSpotDetailTag = (entry: RouteEntry) => `${scenicSpotDetailArg
 /** The controller of the upper-most open page of product `id`. */
 export function findScenicSpotDetailLogic(id: string): ScenicSpotDetailLogic | undefined {
   for (const entry of [...nav.stack].reverse()) {
-    if (entry.name !== SCENIC_SPOT_DETAIL_PAGE || argsOf(entry, SCENIC_SPOT_DETAIL_PAGE)?.id !== id) continue;
+    if (entry.name !== PageNames.scenicSpotDetail || scenicSpotDetailArgs(entry).id !== id) continue;
     const logic = registry.tryFind(ScenicSpotDetailLogic, scenicSpotDetailTag(entry));
     if (logic) return logic;
   }
@@ -42,6 +33,7 @@ export const defaultScenicSpotDetailDeps = (): ScenicSpotDetailDeps => ({
   chatOpen: () => CommonConfigStorage.imOpenStatus,
   topInset: screenTopInset,
   h5Base: () => Settings.h5BaseUrl,
+  navigation,
   ui: lazyScenicSpotDetailUi,
 });
 

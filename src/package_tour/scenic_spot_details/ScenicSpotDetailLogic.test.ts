@@ -10,6 +10,7 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { ScenicSpotDetailLogic, type ScenicSpotDetailUi } from './ScenicSpotDetailLogic';
@@ -31,7 +32,6 @@ type Ui = ScenicSpotDetailUi;
 function fakeUi() {
   return {
     pickCity: vi.fn<Ui['pickCity']>(async () => undefined),
-    toNamed: vi.fn<Ui['toNamed']>(),
     morePackages: vi.fn<Ui['morePackages']>(async () => undefined),
     pickDate: vi.fn<Ui['pickDate']>(async () => undefined),
     descriptions: vi.fn<Ui['descriptions']>(),
@@ -48,6 +48,7 @@ function start({ guide = false, chat = true } = {}) {
   const status = vi.fn(async () => new ApiResponseResult(200, 'ok', { is_collect: 1 }));
   const storeInfo = vi.fn(async () => new ApiResponseResult<unknown>(200, 'ok', undefined));
   const cityStorage = vi.fn(async () => new ApiResponseResult(200, 'ok', null));
+  const navigation = new FakeNavigation();
   const logic = new ScenicSpotDetailLogic(guide, '50002', {
     productCollectionStatus: status,
     storeInfo,
@@ -55,6 +56,7 @@ function start({ guide = false, chat = true } = {}) {
     chatOpen: () => chat,
     topInset: () => 24,
     h5Base: () => H5,
+    navigation,
     ui,
   });
   logic.onInit();
@@ -62,7 +64,7 @@ function start({ guide = false, chat = true } = {}) {
   const target = { answer: (a: Record<string, unknown>) => answers.push(a) };
   const send = (method: unknown, args?: unknown) =>
     logic.handleJsMessage(target, (args === undefined ? { method } : { method, args }) as JsonObject);
-  return { logic, ui, status, storeInfo, cityStorage, answers, send };
+  return { logic, ui, navigation, status, storeInfo, cityStorage, answers, send };
 }
 
 const signIn = () =>
@@ -214,21 +216,21 @@ describe('ScenicSpotDetailLogic.handleJsMessage', () => {
   });
 
   it('bookNow hands over a team booking whatever the page said; goStore in guide mode only toasts', async () => {
-    const { ui, answers, send } = start();
+    const { navigation, answers, send } = start();
     await send('bookNow', { productId: 50002, setMealId: 500021, date: '2026-05-03', travelType: 'daily' });
-    const [route, order] = ui.toNamed.mock.calls[0];
+    const [route, order] = navigation.open.mock.calls[0];
     expect(route).toBe(Routes.dailyTourDateTourist);
     expect(order).toBeInstanceOf(DailyOrderArguments);
     expect((order as DailyOrderArguments).travelType).toBe(TTravelType.team);
     expect((order as DailyOrderArguments).setMealId).toBe(500021);
     await send('goStore', {});
-    expect(ui.toNamed).toHaveBeenLastCalledWith(Routes.travelShop, { storeId: 0 });
+    expect(navigation.open).toHaveBeenLastCalledWith(Routes.travelShop, { storeId: 0 });
     expect(answers).toEqual([{ method: 'bookNow' }, { method: 'goStore' }]);
 
     const guide = start({ guide: true });
     await guide.send('goStore', { storeId: 801 });
     expect(guide.ui.toast).toHaveBeenCalledWith('导游端不支持进店逛逛');
-    expect(guide.ui.toNamed).not.toHaveBeenCalled();
+    expect(guide.navigation.open).not.toHaveBeenCalled();
     expect(guide.answers).toEqual([{ method: 'goStore' }]);
   });
 

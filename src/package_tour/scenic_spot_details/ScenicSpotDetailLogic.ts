@@ -10,6 +10,7 @@ import { request } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { CollectState } from '@/pages/collection/apis/CollectionApiClient';
 import { originOf, resolveWebAddress } from '@/platform/webview/WebAddress';
+import type { Navigation } from '@/routes/Navigator';
 import { logger } from '@/utils/Logger';
 import type { PackageDatePrice } from './model/PackageDatePrice';
 import type { ScenicPackage, ScenicSpotDetail, Tag } from './model/ScenicSpotDetail';
@@ -39,6 +40,7 @@ export interface ScenicSpotDetailDeps {
   /** The status bar's height, for the addresses of the H5 pages. */
   topInset: () => number;
   h5Base: () => string;
+  navigation: Navigation;
   ui: ScenicSpotDetailUi;
 }
 
@@ -67,6 +69,7 @@ export class ScenicSpotDetailLogic extends BaseController {
       isGuide,
       travelType: TTravelType.team,
       ui: deps.ui,
+      navigation: deps.navigation,
       chatOpen: deps.chatOpen,
       topInset: deps.topInset,
       departCity: () => this.departCity,

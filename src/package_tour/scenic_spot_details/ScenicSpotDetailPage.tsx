@@ -3,9 +3,10 @@ import type { WebMessageHandler } from '@/common/web_page_nest/JavaScriptHandle'
 import { WebViewContainer } from '@/common/web_page_nest/WebViewContainer';
 import { screenTopInset, WebUrlConstants } from '@/config/WebUrlConstants';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { PageNames } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { prefetchScenicSpotDetailUi } from './lazyScenicSpotDetailUi';
-import type { ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
 import { scenicSpotDetailArgs, scenicSpotDetailTag } from './ScenicSpotDetailBinding';
 import { ScenicSpotDetailLogic } from './ScenicSpotDetailLogic';
 import styles from './ScenicSpotDetailPage.module.css';
@@ -13,7 +14,7 @@ import styles from './ScenicSpotDetailPage.module.css';
 const e = encodeURIComponent;
 
 /** The product page's address; every value is percent-encoded, so none can add or change a parameter. */
-export function scenicSpotDetailUrl(args: ScenicSpotDetailArgs, topInset: number): string {
+export function scenicSpotDetailUrl(args: ArgsOf<typeof PageNames.scenicSpotDetail>, topInset: number): string {
   return WebUrlConstants.productWebUrl(
     topInset,
     e(args.id),

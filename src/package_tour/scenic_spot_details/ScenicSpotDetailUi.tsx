@@ -2,7 +2,7 @@ import { GenerateBottomSheet } from '@/package_tour/travel_order/widgets/Generat
 import { ConsultGoodsDialogView } from '@/package_tour/widgets/ConsultGoodsDialogView';
 import { openChatPage } from '@/pages/chat/openChatPage';
 import { WebViewDialog } from '@/pages/web_view/WebViewDialog';
-import { nav, pushNamed } from '@/routes/Navigator';
+import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import { showDialog } from '@/widgets/dialog/DialogHost';
@@ -17,7 +17,6 @@ import { showSheet } from './widgets/showSheet';
 /** The product page's sheets and screens, as the app shows them. */
 export const scenicSpotDetailUi: ScenicSpotDetailUi = {
   pickCity: () => nav.toNamed(Routes.citySelect),
-  toNamed: (name, args) => void pushNamed(name, args),
   morePackages: (packages, selectedId) =>
     showSheet<number>(
       '更多套餐',

@@ -1,4 +1,4 @@
-import { nav, pushNamed } from '@/routes/Navigator';
+import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
@@ -14,7 +14,6 @@ export const prefetchScenicSpotDetailUi = (): void => void ignoreRejection(load(
 
 export const lazyScenicSpotDetailUi: ScenicSpotDetailUi = {
   pickCity: () => nav.toNamed(Routes.citySelect),
-  toNamed: (name, args) => void pushNamed(name, args),
   morePackages: (packages, selectedId) => load().then((ui) => ui.morePackages(packages, selectedId)),
   pickDate: (items, selectedDate) => load().then((ui) => ui.pickDate(items, selectedDate)),
   descriptions: (title, tags) => void load().then((ui) => ui.descriptions(title, tags)),

@@ -1,18 +1,12 @@
-import { lazyPage, nav } from '@/routes/Navigator';
-import { ignoreRejection } from '@/utils/Rejections';
-import { SCENIC_SPOT_DETAIL_PAGE, type ScenicSpotDetailArgs } from './ScenicSpotDetailArgs';
-
-const load = lazyPage(
-  () => import('./ScenicSpotDetailPage'),
-  () => import('./ScenicSpotDetailBinding').then((m) => m.ScenicSpotDetailBinding),
-);
+import { nav, navigation } from '@/routes/Navigator';
+import type { RouteArgs } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 
 /** Pushes the package product page; its code comes in its own chunk. */
-export function openScenicSpotDetail(args: ScenicSpotDetailArgs): Promise<unknown> {
-  return nav.toLazy(load, { name: SCENIC_SPOT_DETAIL_PAGE, args });
-}
+export const openScenicSpotDetail = (args: RouteArgs[typeof PageNames.scenicSpotDetail]) =>
+  navigation.open(PageNames.scenicSpotDetail, args);
 
 /** Fetches the page's code ahead: for screens that show product cards, once they are idle. */
 export function prefetchScenicSpotDetail(): void {
-  void ignoreRejection(load(), 'prefetch');
+  nav.prefetch(PageNames.scenicSpotDetail);
 }

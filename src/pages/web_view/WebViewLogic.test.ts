@@ -2,17 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import type { PlatformWebView, WebViewOptions } from '@/platform/webview/WebView';
+import { args as webPages } from '@/routes/areas/webPages';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { WebViewLogic } from './WebViewLogic';
 
 const live: WebViewLogic[] = [];
 
+/** The screen as a push of `args` opens it. */
 function started(args: unknown) {
   let options: WebViewOptions = {};
   const loadUrl = vi.fn((url: string) => /^(https?:|\/)/.test(url));
   const dispose = vi.fn();
   const view: PlatformWebView = { loadUrl, loadHtml: vi.fn(), sendCallback: vi.fn(), attach: vi.fn(), dispose };
-  const logic = new WebViewLogic(args, (o) => {
+  const logic = new WebViewLogic(pushedArgs(webPages, Routes.webView, args), (o) => {
     options = o;
     return view;
   });
@@ -59,10 +63,13 @@ describe('WebViewLogic', () => {
     expect(logic.titleText.value).toBe('用户协议');
   });
 
-  it.each([undefined, {}, { webUrl: 3 }, 'not a map'])('reads missing or mistyped arguments %j as empty', (args) => {
-    const { logic } = started(args);
-    expect([logic.webUrl, logic.title, logic.showAd]).toEqual(['', '', false]);
-  });
+  it.each([undefined, {}, { webUrl: 3, title: 7, showAd: 'yes' }, 'not a map'])(
+    'reads missing or mistyped arguments %j as empty',
+    (args) => {
+      const { logic } = started(args);
+      expect([logic.webUrl, logic.title, logic.showAd]).toEqual(['', '', false]);
+    },
+  );
 
   it('releases the web view and ignores late page loads once closed', () => {
     const { logic, dispose, finish } = started({ webUrl: '/h5/a' });

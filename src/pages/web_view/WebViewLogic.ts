@@ -2,8 +2,8 @@ import { AdBaseController } from '@/common/AdBaseController';
 import { Rx } from '@/common/Rx';
 import { WebController } from '@/common/web_page_nest/WebController';
 import { createWebView, type WebViewFactory } from '@/platform/webview/WebView';
-import { looseArgs, nav } from '@/routes/Navigator';
-import { Routes } from '@/routes/RouteNames';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 
 const noop = () => {};
@@ -18,17 +18,16 @@ export class WebViewLogic extends AdBaseController {
   readonly titleText = new Rx('');
 
   constructor(
-    private readonly args: unknown = nav.arguments,
+    private readonly args: ArgsOf<typeof Routes.webView>,
     private readonly createView: WebViewFactory = createWebView,
   ) {
     super();
   }
 
   override onInit(): void {
-    const args = looseArgs(this.args, Routes.webView) ?? {};
-    this.webUrl = typeof args.webUrl === 'string' ? args.webUrl : '';
-    this.title = typeof args.title === 'string' ? args.title : '';
-    this.showAd = args.showAd === true;
+    this.webUrl = this.args.webUrl;
+    this.title = this.args.title;
+    this.showAd = this.args.showAd;
     this.titleText.set(this.title);
 
     const controller = new WebController(

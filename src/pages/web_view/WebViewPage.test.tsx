@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
+import { args as webPages } from '@/routes/areas/webPages';
 import { nav } from '@/routes/Navigator';
 import { NavigatorView } from '@/routes/NavigatorView';
 import { Routes } from '@/routes/RouteNames';
@@ -17,7 +18,7 @@ function titles(): string[] {
 beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(memoryPreferences(), testCodec);
-  nav.define([{ name: Routes.webView, page: WebViewPage, binding: WebViewBinding }]);
+  nav.define([{ name: Routes.webView, page: WebViewPage, binding: WebViewBinding, args: webPages[Routes.webView] }]);
 });
 
 afterEach(() => {

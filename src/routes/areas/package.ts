@@ -1,4 +1,6 @@
-import { type Decoder, fields, int, orElse, readsAs } from '../Decode';
+import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
+import { FormatError } from '@/model/Json';
+import { ArgumentError, type Decoder, day, decode, fields, int, orElse, orMake, readsAs } from '../Decode';
 import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
 import { Routes } from '../RouteNames';
 
@@ -10,10 +12,31 @@ const storeDigits: Decoder<number, number | null> = (v, at) => {
 /** An absent or unreadable store id is store 0. */
 const storeId = orElse(storeDigits, 0);
 
+/**
+ * The booking step's record, as a product page's bridge hands it on or as JSON (a test's hook), with its day: a date
+ * that is no "yyyy-MM-dd" day is none, and the step starts 20 days ahead.
+ */
+const dailyOrder: Decoder<{ order: DailyOrderArguments; day: Date | undefined }, DailyOrderArguments> = (v, at) => {
+  let order: DailyOrderArguments;
+  if (v instanceof DailyOrderArguments) order = v;
+  else {
+    try {
+      order = DailyOrderArguments.fromJson(v);
+    } catch (e) {
+      if (!(e instanceof FormatError)) throw e;
+      throw new ArgumentError(at, 'a booking');
+    }
+  }
+  const read = /^\d{4}-\d{2}-\d{2}$/.test(order.date) ? decode(day, order.date) : undefined;
+  return { order, day: read?.ok ? read.value : undefined };
+};
+
 /** The readers of the package routes' arguments. */
 export const args = {
   [Routes.travelShop]: readsAs(fields({ storeId }), { storeId: 0 }),
   [Routes.supplierQualifications]: readsAs(fields({ storeId }), { storeId: 0 }),
+  /** An unreadable booking opens the step with nothing to book. */
+  [Routes.dailyTourDateTourist]: orMake(dailyOrder, () => ({ order: new DailyOrderArguments(), day: undefined })),
 } satisfies AreaArgs;
 
 /**

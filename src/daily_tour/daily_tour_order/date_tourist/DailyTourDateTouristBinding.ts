@@ -1,6 +1,7 @@
 import { DailyTourOrderApi } from '@/daily_tour/api/DailyTourOrderApi';
-import { pushNamed, type RouteEntry } from '@/routes/Navigator';
+import { navigation, type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { type DailyTourDateTouristDeps, DailyTourDateTouristLogic } from './DailyTourDateTouristLogic';
 
 export const dailyTourDateTouristTag = (entry: RouteEntry) => String(entry.key);
@@ -8,14 +9,15 @@ export const dailyTourDateTouristTag = (entry: RouteEntry) => String(entry.key);
 export const defaultDailyTourDateTouristDeps = (): DailyTourDateTouristDeps => ({
   setMealDayPrice: (body) => new DailyTourOrderApi().setMealDayPrice(body),
   setMealAgePart: (body) => new DailyTourOrderApi().setMealAgePart(body),
-  toNamed: (name, args) => void pushNamed(name, args),
+  navigation,
   now: () => new Date(),
 });
 
 export function DailyTourDateTouristBinding(entry: RouteEntry): void {
   registry.lazyPut(
     DailyTourDateTouristLogic,
-    () => new DailyTourDateTouristLogic(entry.args, defaultDailyTourDateTouristDeps()),
+    () =>
+      new DailyTourDateTouristLogic(readArgs(entry, Routes.dailyTourDateTourist), defaultDailyTourDateTouristDeps()),
     { tag: dailyTourDateTouristTag(entry) },
   );
 }

@@ -6,13 +6,11 @@ import { failureText } from '@/network/Failures';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { args as packageArgs } from '@/routes/areas/package';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import * as Toasts from '@/utils/Toasts';
-import {
-  type DailyTourDateTouristDeps,
-  DailyTourDateTouristLogic,
-  type DailyTourOrderPageArgs,
-} from './DailyTourDateTouristLogic';
+import { type DailyTourDateTouristDeps, DailyTourDateTouristLogic } from './DailyTourDateTouristLogic';
 
 // The failure helper says what went wrong through the toasts facade.
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
@@ -49,13 +47,13 @@ function start(
   const full: DailyTourDateTouristDeps = {
     setMealDayPrice: vi.fn(async () => new ApiResponseResult(200, 'ok', JANUARY)),
     setMealAgePart: vi.fn(async () => new ApiResponseResult(200, 'ok', new ApiResponseListData(2, ages()))),
-    toNamed: vi.fn(),
+    navigation: new FakeNavigation(),
     now: () => new Date(NOW),
     ...deps,
   };
-  const logic = new DailyTourDateTouristLogic(order, full);
+  const logic = new DailyTourDateTouristLogic(pushedArgs(packageArgs, Routes.dailyTourDateTourist, order), full);
   logic.onInit();
-  return { logic, deps: full, order };
+  return { logic, deps: full, order, navigation: full.navigation as FakeNavigation };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -92,12 +90,12 @@ describe('DailyTourDateTouristLogic start', () => {
   });
 
   it('without a matching package it asks nothing and goes nowhere', async () => {
-    const { logic, deps } = start({ setMealId: 999 });
+    const { logic, deps, navigation } = start({ setMealId: 999 });
     await settle();
     expect(logic.selectedIndex).toBe(-1);
     expect(deps.setMealDayPrice).not.toHaveBeenCalled();
     logic.tapNext();
-    expect(deps.toNamed).not.toHaveBeenCalled();
+    expect(navigation.open).not.toHaveBeenCalled();
   });
 
   it('a failed answer keeps what there was, the start date included, and says so', async () => {
@@ -202,31 +200,46 @@ describe('DailyTourDateTouristLogic counters and next', () => {
   });
 
   it('next opens the order form with the arguments, the package, the same age groups and the date', async () => {
-    const { logic, deps, order } = start({ date: '2027-01-06' });
+    const { logic, navigation, order } = start({ date: '2027-01-06' });
     await settle();
     logic.tapNext();
-    const [route, args] = vi.mocked(deps.toNamed).mock.calls[0] as [string, DailyTourOrderPageArgs];
-    expect(route).toBe(Routes.dailyTourOrder);
-    expect(args.orderArguments).toBe(order);
-    expect(args.package.id).toBe(100);
-    expect(args.travelerAges).toBe(logic.travelerAges);
-    expect(args.departDate).toEqual(new Date(2027, 0, 9));
+    expect(navigation.names).toEqual([Routes.dailyTourOrder]);
+    const args = navigation.argsOf(Routes.dailyTourOrder);
+    expect(args?.orderArguments).toBe(order);
+    expect(args?.package?.id).toBe(100);
+    expect(args?.travelerAges).toBe(logic.travelerAges);
+    expect(args?.departDate).toEqual(new Date(2027, 0, 9));
   });
 
   it('with no date chosen next passes the present moment', async () => {
-    const { logic, deps } = start({ date: '2027-01-10' });
+    const { logic, navigation } = start({ date: '2027-01-10' });
     await settle();
     logic.tapNext();
-    expect((vi.mocked(deps.toNamed).mock.calls[0][1] as DailyTourOrderPageArgs).departDate).toEqual(NOW);
+    expect(navigation.argsOf(Routes.dailyTourOrder)?.departDate).toEqual(NOW);
+  });
+});
+
+describe('DailyTourDateTouristLogic arguments as a push gives them', () => {
+  it('takes the booking record itself, so the order form gets the list the step reorders', () => {
+    const { logic, order } = start();
+    expect(logic.orderArguments).toBe(order);
   });
 
-  it('reads arguments given as JSON; unreadable ones book nothing', () => {
-    const json = new DailyTourDateTouristLogic(
-      { travelType: 'daily', setMealId: 7, packList: [{ id: 7, name: 'A' }] },
-      start().deps,
-    );
-    expect(json.orderArguments.packList[0].name).toBe('A');
-    const bad = new DailyTourDateTouristLogic({ setMealId: 'x' }, start().deps);
-    expect(bad.orderArguments.packList).toEqual([]);
+  it.each([
+    [
+      'JSON',
+      { travelType: 'daily', packList: [{ id: 7, name: 'A' }], date: '2027-01-05' },
+      ['A'],
+      new Date(2027, 0, 5),
+    ],
+    ['a date given as a number', { packList: [{ id: 7, name: 'A' }], date: 20270105 }, ['A'], undefined],
+    ['a date that is no day', { packList: [{ id: 7, name: 'A' }], date: '2027-02-30' }, ['A'], undefined],
+    ['a date not written "yyyy-MM-dd"', { packList: [{ id: 7, name: 'A' }], date: '2027-1-5' }, ['A'], undefined],
+    ['a travel type of none of the three', { travelType: 'cruise', packList: [{ id: 7, name: 'A' }] }, [], undefined],
+    ['no object', 'x', [], undefined],
+    ['nothing', undefined, [], undefined],
+  ])('reads %s: packages %j, day %s', (_name, raw, names, day) => {
+    const { order, day: read } = pushedArgs(packageArgs, Routes.dailyTourDateTourist, raw);
+    expect([order.packList.map((p) => p.name), read]).toEqual([names, day]);
   });
 });

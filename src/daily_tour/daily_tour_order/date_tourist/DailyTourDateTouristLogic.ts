@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
-import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
+import type { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import type { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { unwrap } from '@/network/Failures';
@@ -10,10 +10,10 @@ import {
   DEFAULT_START_MS,
   FOLDED_PACKAGES,
   findNextAvailableDate,
-  parseDay,
 } from '@/package_tour/travel_order/date_tourist/bookingDays';
 import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import type { Navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 
@@ -22,26 +22,8 @@ export interface DailyTourDateTouristDeps {
   setMealAgePart: (body: {
     setMealId: number;
   }) => Promise<ApiResponseResult<{ readonly list: readonly TravelerAges[] | undefined }>>;
-  toNamed: OpenNamed;
+  navigation: Navigation;
   now: () => Date;
-}
-
-/** What the order form is opened with. */
-export interface DailyTourOrderPageArgs {
-  orderArguments: DailyOrderArguments;
-  package: DailyTourPackageItem;
-  travelerAges: TravelerAges[];
-  departDate: Date;
-}
-
-/** The route's argument record; arguments given as JSON (a test's hook) are read, and unreadable ones book nothing. */
-function readArguments(args: unknown): DailyOrderArguments {
-  if (args instanceof DailyOrderArguments) return args;
-  try {
-    return DailyOrderArguments.fromJson(args);
-  } catch {
-    return new DailyOrderArguments();
-  }
 }
 
 /** The step between a product and the order form: package, travel date, travellers per age group. */
@@ -61,11 +43,14 @@ export class DailyTourDateTouristLogic extends BaseController {
   readonly agesLoad = new LoadState(this, { label: 'setMealAgePart' });
 
   private readonly deps: DailyTourDateTouristDeps;
+  /** The booking's own day, where its date is one. */
+  private readonly bookingDay: Date | undefined;
 
-  constructor(args: unknown, deps: DailyTourDateTouristDeps) {
+  constructor(args: ArgsOf<typeof Routes.dailyTourDateTourist>, deps: DailyTourDateTouristDeps) {
     super();
     this.deps = deps;
-    this.orderArguments = readArguments(args);
+    this.orderArguments = args.order;
+    this.bookingDay = args.day;
     makeObservable<DailyTourDateTouristLogic, 'setDatePrices' | 'setTravelerAges' | 'setChosenDate'>(this, {
       selectedIndex: observable,
       shownCount: observable,
@@ -195,19 +180,17 @@ export class DailyTourDateTouristLogic extends BaseController {
   tapNext(): void {
     const chosen = this.selectedPackage;
     if (!chosen) return;
-    const args: DailyTourOrderPageArgs = {
+    void this.deps.navigation.open(Routes.dailyTourOrder, {
       orderArguments: this.orderArguments,
       package: chosen,
       travelerAges: this.travelerAges,
       departDate: this.chosenDate ?? this.deps.now(),
-    };
-    this.deps.toNamed(Routes.dailyTourOrder, args);
+    });
   }
 
-  /** The booking's own date (an unreadable one counts as none), else now plus 20 days. */
+  /** The booking's own date, else now plus 20 days. */
   private startDate(): Date {
-    const own = this.orderArguments.date === '' ? undefined : parseDay(this.orderArguments.date);
-    return own ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
+    return this.bookingDay ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
   }
 
   private setChosenDate(day: Date | undefined): void {
