@@ -6,7 +6,7 @@ import { unwrap } from '@/network/Failures';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { OrderCount } from '@/order/OrderCount';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
-import { nav } from '@/routes/Navigator';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { lazyCode } from '@/utils/LazyCode';
@@ -23,6 +23,7 @@ export interface MineDeps {
   orders: () => Pick<TravelOrderRepository, 'orderCount'>;
   /** Resolves once the screen has drawn what the current task changed. */
   afterPaint: () => Promise<void>;
+  navigation: Navigation;
 }
 
 /** The tab's tap asks for the counts: the request waits until the tab is on screen, so it never delays that. */
@@ -40,6 +41,7 @@ const defaultDeps: MineDeps = {
       new (await lazyCode(() => import('@/order/TravelOrderApi'))()).TravelOrderRepository().orderCount(),
   }),
   afterPaint: afterNextPaint,
+  navigation,
 };
 
 /** The mine tab's controller: keeps the signed-in traveller's order counts fresh and opens the tab's entries. */
@@ -51,9 +53,17 @@ export class MineLogic extends AdBaseController {
   private readonly deps: MineDeps;
 
   readonly extras: readonly MineExtra[] = [
-    { title: '我的评论', icon: 'mine/icon_mine_my_comment', onTap: () => void nav.toNamed(Routes.myCommentPage) },
-    { title: '意见反馈', icon: 'mine/icon_mine_feedback', onTap: () => void nav.toNamed(Routes.feedback) },
-    { title: '关于我们', icon: 'mine/icon_mine_aboutus', onTap: () => void nav.toNamed(Routes.about) },
+    {
+      title: '我的评论',
+      icon: 'mine/icon_mine_my_comment',
+      onTap: () => void this.deps.navigation.open(Routes.myCommentPage),
+    },
+    {
+      title: '意见反馈',
+      icon: 'mine/icon_mine_feedback',
+      onTap: () => void this.deps.navigation.open(Routes.feedback),
+    },
+    { title: '关于我们', icon: 'mine/icon_mine_aboutus', onTap: () => void this.deps.navigation.open(Routes.about) },
   ];
 
   constructor(deps: Partial<MineDeps> = {}) {
@@ -96,20 +106,20 @@ export class MineLogic extends AdBaseController {
   }
 
   tapSetting(): void {
-    void nav.toNamed(Routes.setting);
+    void this.deps.navigation.open(Routes.setting);
   }
 
   tapHomepage(): void {
-    void nav.toNamed(this.isLogin.value ? Routes.personalInfo : Routes.login);
+    void this.deps.navigation.open(this.isLogin.value ? Routes.personalInfo : Routes.login);
   }
 
   /** The order list on the entry's tab, opened as a page of its own; signed out, the login page instead. */
   tapOrder(menu: OrderFilterMenu = OrderFilterMenu.all): void {
     if (!this.isLogin.value) {
-      void nav.toNamed(Routes.login);
+      void this.deps.navigation.open(Routes.login);
       return;
     }
-    void nav.toNamed(Routes.orderList, { orderType: menu, isTab: false });
+    void this.deps.navigation.open(Routes.orderList, { orderType: menu, isTab: false });
   }
 
   /** Signed out, the counts drop at once and an answer still on its way is dropped. */
