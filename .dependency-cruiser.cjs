@@ -12,7 +12,10 @@ const AREA_UNIT = '^src/(hotel|airplane|package_tour|daily_tour|order|pages/[^/]
 const LOWER_LAYER = '^src/(config|routes|widgets|platform|network|utils|model|style|common)/';
 /** A screen: a page component or the binding that registers its controllers. */
 const SCREEN_FILE = '[A-Z][^/]*(Page|Bindings?)\\.tsx?$';
-const AREA_SCREEN = `${AREA}(|.*/)${SCREEN_FILE}`;
+/** Pages whose names, the system's own, do not end in "Page". */
+const NAMED_SCREENS =
+  '^src/pages/(choice_traveler/IdentificationPhotoUpload|message/im_chat/smart_customer/common/Chat)\\.tsx$';
+const AREA_SCREEN = `(${AREA}(|.*/)${SCREEN_FILE}|${NAMED_SCREENS})`;
 
 const TYPE_ONLY = ['type-only'];
 const TYPE_ONLY_OR_LAZY = ['type-only', 'dynamic-import'];

@@ -112,9 +112,14 @@ export const AREAS: readonly AreaDefinition[] = [
     table: () => import('./areas/businessPages'),
   },
   {
-    names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService],
+    names: [Routes.systemMessage, Routes.hotMessage, Routes.customerService, PageNames.chatPage, PageNames.serviceChat],
     table: () => import('./areas/message'),
   },
+  {
+    names: [PageNames.tourTravelerChoice, PageNames.cardPhoto, PageNames.contactPicker, PageNames.contactEditor],
+    table: () => import('./areas/contacts'),
+  },
+  { names: [PageNames.placeholder], table: () => import('./areas/home') },
   // The order centre's list as a route of its own (the Mine shortcuts), a package or day-tour order's detail and its
   // insurance cancellation.
   {

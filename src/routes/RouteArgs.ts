@@ -6,9 +6,7 @@ import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocation
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import type { InsureProductArguments } from '@/package_tour/travel_order/insure_product/InsureProductLogic';
 import type { TravelOrderArguments } from '@/package_tour/travel_order/TravelOrderLogic';
-import type { ChatPageArgs } from '@/pages/chat/ChatPageArgs';
 import type { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
-import type { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArguments';
 import type { FullCollectionListArgs } from '@/pages/collection/full_collection_list/FullCollectionListLogic';
 import type { CommentDetailArgs } from '@/pages/comment/comment_detail/CommentDetailLogic';
 import type { CommentPrimaryArgs } from '@/pages/comment/comment_primary/CommentPrimaryLogic';
@@ -16,17 +14,17 @@ import type { PublishCommentArgs } from '@/pages/comment/comment_publish/Comment
 import type { CommentFilterParams } from '@/pages/comment/model/CommentFilterParams';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
-import type { CustomerServiceArgs } from '@/pages/message/customer_service/CustomerServiceLogic';
-import type { ChatConversation } from '@/platform/chat/ChatService';
 import type { args as account } from './areas/account';
 import type { args as afterSales } from './areas/afterSales';
 import type { args as businessPages } from './areas/businessPages';
 import type { args as comment } from './areas/comment';
+import type { args as contacts } from './areas/contacts';
 import type { args as dailyTour } from './areas/dailyTour';
 import type { args as dailyTourOrder } from './areas/dailyTourOrder';
 import type { args as flight } from './areas/flight';
 import type { args as flightBooking } from './areas/flightBooking';
 import type { args as flightOrder } from './areas/flightOrder';
+import type { args as home } from './areas/home';
 import type { args as hotel } from './areas/hotel';
 import type { args as login } from './areas/login';
 import type { args as message } from './areas/message';
@@ -53,11 +51,13 @@ export interface RouteArgs
     GivenInArea<typeof afterSales>,
     GivenInArea<typeof businessPages>,
     GivenInArea<typeof comment>,
+    GivenInArea<typeof contacts>,
     GivenInArea<typeof dailyTour>,
     GivenInArea<typeof dailyTourOrder>,
     GivenInArea<typeof flight>,
     GivenInArea<typeof flightBooking>,
     GivenInArea<typeof flightOrder>,
+    GivenInArea<typeof home>,
     GivenInArea<typeof hotel>,
     GivenInArea<typeof login>,
     GivenInArea<typeof message>,
@@ -73,11 +73,13 @@ export interface RouteReads
     ReadInArea<typeof afterSales>,
     ReadInArea<typeof businessPages>,
     ReadInArea<typeof comment>,
+    ReadInArea<typeof contacts>,
     ReadInArea<typeof dailyTour>,
     ReadInArea<typeof dailyTourOrder>,
     ReadInArea<typeof flight>,
     ReadInArea<typeof flightBooking>,
     ReadInArea<typeof flightOrder>,
+    ReadInArea<typeof home>,
     ReadInArea<typeof hotel>,
     ReadInArea<typeof login>,
     ReadInArea<typeof message>,
@@ -87,7 +89,6 @@ export interface RouteReads
     ReadInArea<typeof webPages> {}
 
 interface LegacyArgs extends PageArgs {
-  [Routes.customerService]: CustomerServiceArgs;
   [Routes.travelOrder]: TravelOrderArguments;
   [Routes.insureProduct]: InsureProductArguments;
   [Routes.commentPage]: CommentPrimaryArgs;
@@ -113,15 +114,7 @@ export interface PageArgs {
   TeamFreeTravelPage: TTravelType;
   DestinationPage: DestinationPageArgs;
   FullCollectionListPage: FullCollectionListArgs;
-  ChoiceTravelersPage: TravelerArguments;
-  /** The contact chosen so far, if any. */
-  ContactInformationListPage: Contacts | undefined;
-  /** No contact adds one. */
-  AddContactsPage: Contacts | undefined;
   'page:PublishCommentPage': PublishCommentArgs;
-  ChatPage: ChatPageArgs;
-  Chat: { conversation: ChatConversation };
-  PlaceholderPage: { title: string };
 }
 
 /** What a page object hands back, where it hands back anything. */

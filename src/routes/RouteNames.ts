@@ -100,6 +100,13 @@ export const PageNames = {
   redactTrackRecord: 'RedactTrackRecordPage',
   scenicSpotDetail: 'ScenicSpotDetailPage',
   dailyTourProductDetail: 'DailyTourProductDetailPage',
+  tourTravelerChoice: 'ChoiceTravelersPage',
+  cardPhoto: 'IdentificationPhotoUpload',
+  contactPicker: 'ContactInformationListPage',
+  contactEditor: 'AddContactsPage',
+  chatPage: 'ChatPage',
+  serviceChat: 'Chat',
+  placeholder: 'PlaceholderPage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -172,6 +172,27 @@ test.describe('conversation page', () => {
     await expect(chat.getByTestId('chat-image').last()).toHaveAttribute('src', /\/uploads\/chat-[0-9a-f]{24}\.png$/);
     await expect.poll(async () => (await sentTo(stub, 'g20001')).map((m) => m.elemType)).toEqual([1, 3]);
   });
+
+  test('a push from outside without a readable conversation opens nothing and says so; a name of another kind reads as none', async ({
+    app,
+  }) => {
+    const page = await chatReady(app);
+    const push = (name: string, args: unknown) =>
+      page.evaluate(
+        ([n, a]) => (window as unknown as Hooked).lumetraPages.openNamed(n as string, a as never),
+        [name, args],
+      );
+    for (const [name, args] of [
+      ['ChatPage', { customMessage: '' }],
+      ['Chat', { conversation: { conversationID: 42, type: 1, userID: 's801' } }],
+    ] as const) {
+      await push(name, args);
+      await expect(toastText(page)).toHaveText('数据类型错误');
+      await expect(routeSections(page, name)).toHaveCount(0);
+    }
+    await push('ChatPage', { conversation: { conversationID: 'c2c_s801', type: 1, userID: 's801', showName: 7 } });
+    await expect(chatPage(page).getByRole('heading', { name: 'Chat' })).toBeVisible();
+  });
 });
 
 test.describe('customer-service chat', () => {

@@ -7,7 +7,7 @@ import { CustomerServicePlugin } from '@/pages/message/im_chat/smart_customer/pl
 import { isGroupCallMessage } from '@/pages/message/im_chat/smart_customer/utils/custom_message/calling_message/CallingMessageDataProvider';
 import { type ChatMessage, ElemType } from '@/platform/chat/ChatService';
 import { useFind, useRouteEntry } from '@/routes/NavigatorView';
-import { chatPageTag } from './ChatPageArgs';
+import { chatPageTag } from './ChatPageBinding';
 import { ChatPageLogic } from './ChatPageLogic';
 import { ProductCardView } from './widgets/ProductCardView';
 

@@ -1,13 +1,12 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { CHAT_PAGE, chatPageTag, NO_CONVERSATION } from './ChatPageArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { ChatPageLogic } from './ChatPageLogic';
 
+/** Each opening has its own controller, so a chat can be opened over another. */
+export const chatPageTag = (entry: RouteEntry) => `chatPage-${entry.key}`;
+
 export function ChatPageBinding(entry: RouteEntry): void {
-  const args = argsOf(entry, CHAT_PAGE);
-  const conversation = args?.conversation ?? NO_CONVERSATION;
-  const customMessage = args?.customMessage ?? '';
-  registry.lazyPut(ChatPageLogic, () => new ChatPageLogic({ conversation, customMessage }), {
-    tag: chatPageTag(entry),
-  });
+  const args = readArgs(entry, PageNames.chatPage);
+  registry.lazyPut(ChatPageLogic, () => new ChatPageLogic(args), { tag: chatPageTag(entry) });
 }

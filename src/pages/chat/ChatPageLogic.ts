@@ -4,8 +4,9 @@ import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_deta
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { type ConversationViewDeps, ConversationViewLogic } from '@/pages/message/im_chat/kit/ConversationViewLogic';
 import type { ChatMessage } from '@/platform/chat/ChatService';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { PageNames } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
-import type { ChatPageArgs } from './ChatPageArgs';
 import { type ProductCardMessage, productCardTarget } from './ProductCardMessage';
 
 export interface ChatPageDeps {
@@ -31,7 +32,7 @@ export class ChatPageLogic extends Controller {
   private cardHandled = false;
 
   constructor(
-    readonly args: ChatPageArgs,
+    readonly args: ArgsOf<typeof PageNames.chatPage>,
     deps: Partial<ChatPageDeps> = {},
   ) {
     super();

@@ -1,7 +1,9 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { ChoiceTravelerLogic } from './logics/ChoiceTravelerLogic';
 
 export function ChoiceTravelerBinding(entry: RouteEntry): void {
-  registry.lazyPut(ChoiceTravelerLogic, () => new ChoiceTravelerLogic(entry.args));
+  const args = readArgs(entry, PageNames.tourTravelerChoice);
+  registry.lazyPut(ChoiceTravelerLogic, () => new ChoiceTravelerLogic(args));
 }

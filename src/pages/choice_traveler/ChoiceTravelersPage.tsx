@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ContactsListBody } from '@/pages/contact_information/widegts/ContactsListBody';
-import { lazyPage, nav } from '@/routes/Navigator';
+import { navigation } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { mColorGreyBg } from '@/style/colors';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { RefreshListView } from '@/widgets/RefreshListView';
@@ -9,13 +10,8 @@ import { ChoiceTravelersHeaderContainer } from './ChoiceTravelersHeaderContainer
 import styles from './ChoiceTravelersPage.module.css';
 import { ChoiceTravelerLogic } from './logics/ChoiceTravelerLogic';
 
-const loadPhotoPage = lazyPage(
-  () => import('./IdentificationPhotoUpload'),
-  () => import('./IdentificationPhotoBinding').then((m) => m.IdentificationPhotoBinding),
-);
-
 function openPhotoPage(): void {
-  void nav.toLazy(loadPhotoPage, { name: 'IdentificationPhotoUpload' });
+  void navigation.open(PageNames.cardPhoto);
 }
 
 /** The travellers of a booking, chosen by age group; "完成" gives the choice back to the booking form. */
@@ -28,7 +24,7 @@ export default observer(function ChoiceTravelersPage() {
         <ChoiceTravelersHeaderContainer onUpload={openPhotoPage} />
         <RefreshListView
           className={styles.list}
-          onRefresh={logic.hasArguments ? () => logic.reload() : undefined}
+          onRefresh={() => logic.reload()}
           loading={list.isLoading && list.items.length === 0}
           empty={logic.travelerList.length === 0}
           emptyView={<p className={styles.empty}>{'您现在还没有出行人信息，\n请登录个人账号或者手动填写信息'}</p>}
@@ -41,13 +37,11 @@ export default observer(function ChoiceTravelersPage() {
             onIconTap={(traveler) => void logic.deleteContacts(traveler)}
           />
         </RefreshListView>
-        {logic.hasArguments && (
-          <div className={styles.bottom}>
-            <button type="button" className={styles.finish} disabled={!logic.canFinish} onClick={() => logic.finish()}>
-              {logic.canFinish ? '完成' : logic.finishText}
-            </button>
-          </div>
-        )}
+        <div className={styles.bottom}>
+          <button type="button" className={styles.finish} disabled={!logic.canFinish} onClick={() => logic.finish()}>
+            {logic.canFinish ? '完成' : logic.finishText}
+          </button>
+        </div>
       </div>
     </DefaultScaffold>
   );

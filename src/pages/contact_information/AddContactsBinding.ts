@@ -1,9 +1,9 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { AddContactsLogic } from './logics/AddContactsLogic';
-import { Contacts } from './models/Contacts';
 
 export function AddContactsBinding(entry: RouteEntry): void {
-  const contact = entry.args instanceof Contacts ? entry.args : undefined;
+  const contact = readArgs(entry, PageNames.contactEditor);
   registry.lazyPut(AddContactsLogic, () => new AddContactsLogic(contact));
 }

@@ -1,9 +1,9 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { ContactInformationListLogic } from './logics/ContactInformationListLogic';
-import { Contacts } from './models/Contacts';
 
 export function ContactInformationListBinding(entry: RouteEntry): void {
-  const chosen = entry.args instanceof Contacts ? entry.args : undefined;
+  const chosen = readArgs(entry, PageNames.contactPicker);
   registry.lazyPut(ContactInformationListLogic, () => new ContactInformationListLogic(chosen));
 }

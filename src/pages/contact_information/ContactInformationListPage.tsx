@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '@/routes/Navigator';
+import { navigation } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { mColorGreyBg } from '@/style/colors';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { RefreshListView } from '@/widgets/RefreshListView';
-import { AddContactsBinding } from './AddContactsBinding';
-import AddContactsPage from './AddContactsPage';
 import styles from './ContactInformationListPage.module.css';
 import { ContactInformationListLogic } from './logics/ContactInformationListLogic';
 import type { Contacts } from './models/Contacts';
 import { ContactsListBody } from './widegts/ContactsListBody';
 
 function openForm(contact?: Contacts): void {
-  void nav.to(AddContactsPage, { name: 'AddContactsPage', args: contact, binding: AddContactsBinding });
+  void navigation.open(PageNames.contactEditor, contact);
 }
 
 /** The contact book as a picker: a tapped row is the result; "新增" and the edit icons open the form. */

@@ -4,7 +4,7 @@ import { TTravelType } from '@/package_tour/model/TTravelType';
 import { HomeTabbarView } from './custome_view/HomeTabbarView';
 import { HomeLogic } from './HomeLogic';
 import HomePage from './HomePage';
-import PlaceholderPage from './PlaceholderPage';
+import { Placeholder } from './PlaceholderPage';
 
 const targets = vi.hoisted(() => ({ teamFreeTravel: vi.fn() }));
 vi.mock('./HomeTargets', () => ({ homeTargets: targets }));
@@ -50,7 +50,7 @@ describe('legacy home page', () => {
 
 describe('PlaceholderPage', () => {
   it('shows its title and the empty text', () => {
-    render(<PlaceholderPage title="租车" />);
+    render(<Placeholder title="租车" />);
     expect(screen.getByRole('heading', { name: '租车' })).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });

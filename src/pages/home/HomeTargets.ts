@@ -3,10 +3,8 @@ import type { SearchResultParams } from '@/package_tour/model/SearchResultParams
 import type { TTravelType } from '@/package_tour/model/TTravelType';
 import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
-import { nav, pushNamed } from '@/routes/Navigator';
-import type { ToNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { openTeamFreeTravel } from '../team_free_travel/openTeamFreeTravel';
-import PlaceholderPage from './PlaceholderPage';
 
 /** What a product detail page of the package or day-tour area is opened with. */
 export interface ProductDetailArgs {
@@ -20,23 +18,21 @@ export interface ProductDetailArgs {
   isGuide: boolean;
 }
 
-/** The pages of other areas that the home screens push as page objects rather than by route name. */
+/** The screens the home screens open: routes and pages by name through the port, and the other areas' openers. */
 export interface HomeTargets {
-  toNamed: ToNamed;
+  navigation: Navigation;
   packageSearchResults(params: SearchResultParams): void;
   scenicSpotDetail(args: ProductDetailArgs): void;
   dailyTourDetail(args: ProductDetailArgs): void;
   teamFreeTravel(type: TTravelType): void;
-  placeholder(title: string): void;
 }
 
 export const homeTargets: HomeTargets = {
-  toNamed: (name, args) => pushNamed(name, args),
+  navigation,
   packageSearchResults: (params) => void openTeamFreeSearchResult(params),
   scenicSpotDetail: ({ id, departCity, setMealId, selectedDate, isGuide }) =>
     void openScenicSpotDetail({ id, departCity, setMealId, selectedDate, isGuide }),
   dailyTourDetail: ({ id, departCity, setMealId, isGuide }) =>
     void openDailyTourProductDetail({ id, departCity, setMealId, isGuide, fromChat: false }),
   teamFreeTravel: (type) => void openTeamFreeTravel(type),
-  placeholder: (title) => void nav.to(PlaceholderPage, { name: 'PlaceholderPage', args: { title } }),
 };

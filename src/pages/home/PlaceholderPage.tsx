@@ -1,4 +1,6 @@
-import { useRouteArgs } from '@/routes/NavigatorView';
+import { readArgs } from '@/routes/Navigator';
+import { useRouteEntry } from '@/routes/NavigatorView';
+import { PageNames } from '@/routes/RouteNames';
 import { tLevel3Black9, tTopTitle } from '@/style/TextStyles';
 import { u } from '@/style/units';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
@@ -7,12 +9,15 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 const BG = '#F5F6F8';
 
 /** The page of a home category that has no screen yet; pushed with its title as the argument. */
-export default function PlaceholderPage({ title }: { title?: string }) {
-  const argTitle = useRouteArgs('PlaceholderPage')?.title;
-  const shown = title ?? (typeof argTitle === 'string' ? argTitle : '');
+export default function PlaceholderPage() {
+  return <Placeholder title={readArgs(useRouteEntry(), PageNames.placeholder).title} />;
+}
+
+/** The placeholder's title over the empty text. */
+export function Placeholder({ title }: { title: string }) {
   return (
     <DefaultScaffold
-      title={<span style={tTopTitle}>{shown}</span>}
+      title={<span style={tTopTitle}>{title}</span>}
       backgroundColor={BG}
       appBarColor={BG}
       foregroundColor="#303030"

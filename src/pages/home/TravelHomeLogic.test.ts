@@ -13,7 +13,8 @@ import type { ConnectionKind } from '@/platform/network/Connectivity';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
-import { Routes } from '@/routes/RouteNames';
+import { PageNames, Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
@@ -53,12 +54,11 @@ function setup(options: { permission?: PermissionStatus; answers?: Answer[] } = 
   const reports: Array<(kinds: ConnectionKind[]) => void> = [];
   const cancelConnectivity = vi.fn();
   const targets = {
-    toNamed: vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined),
+    navigation: new FakeNavigation(),
     packageSearchResults: vi.fn(),
     scenicSpotDetail: vi.fn(),
     dailyTourDetail: vi.fn(),
     teamFreeTravel: vi.fn(),
-    placeholder: vi.fn(),
   } satisfies HomeTargets;
   const checkUpgrade = vi.fn();
   const logic = new TravelHomeLogic({
@@ -81,7 +81,7 @@ const idsOf = (logic: TravelHomeLogic) => logic.recommends.items.map((i) => i.id
 
 /** The city picker answers `city`. */
 async function pick(h: ReturnType<typeof setup>, city: CityModel) {
-  h.targets.toNamed.mockResolvedValueOnce(city);
+  h.targets.navigation.answer(Routes.citySelect, city);
   await h.logic.onCityTap();
 }
 
@@ -287,12 +287,12 @@ describe('TravelHomeLogic taps', () => {
     expect(searches()[0].city?.id).toBe(1877);
 
     h.logic.onHotDestinationTap(5);
-    expect(h.targets.toNamed).toHaveBeenLastCalledWith(Routes.hotelSearchLanding, {
+    expect(h.targets.navigation.open).toHaveBeenLastCalledWith(Routes.hotelSearchLanding, {
       city: expect.objectContaining({ name: '三亚', id: 2035 }),
     });
 
     h.logic.onHotDestinationTap(1);
-    const [name, flight] = h.targets.toNamed.mock.lastCall ?? [];
+    const [name, flight] = h.targets.navigation.open.mock.lastCall ?? [];
     expect(name).toBe(Routes.airplaneQuery);
     expect(flight).toBeInstanceOf(AirplaneQueryArgument);
     expect(flight).toMatchObject({
@@ -317,32 +317,28 @@ describe('TravelHomeLogic taps', () => {
   });
 
   it.each([
-    [0, 'route', Routes.hotelHome, undefined],
-    [1, 'route', Routes.airplanePrimary, undefined],
-    [3, 'route', Routes.travelMain, undefined],
-    [5, 'route', Routes.hotelSearchLanding, { city: { name: '长沙市', id: 1877 }, priceRange: '0-199' }],
-    [6, 'route', Routes.airplaneQuery, undefined],
-    [10, 'route', Routes.hotelSearchLanding, { city: { name: '长沙市', id: 1877 }, star: '5' }],
-    [11, 'route', Routes.airplaneQuery, undefined],
-    [13, 'route', Routes.dailyTourPrimary, undefined],
-    [2, 'placeholder', '火车票', undefined],
-    [4, 'placeholder', '攻略/景点', undefined],
-    [7, 'placeholder', '汽车/船票', undefined],
-    [9, 'placeholder', '美食/购物', undefined],
-    [12, 'placeholder', '租车', undefined],
-    [14, 'placeholder', '借钱/分期', undefined],
-  ])('tile %i opens %s %s', (index, kind, target, args) => {
+    [0, Routes.hotelHome, undefined],
+    [1, Routes.airplanePrimary, undefined],
+    [3, Routes.travelMain, undefined],
+    [5, Routes.hotelSearchLanding, { city: { name: '长沙市', id: 1877 }, priceRange: '0-199' }],
+    [6, Routes.airplaneQuery, undefined],
+    [10, Routes.hotelSearchLanding, { city: { name: '长沙市', id: 1877 }, star: '5' }],
+    [11, Routes.airplaneQuery, undefined],
+    [13, Routes.dailyTourPrimary, undefined],
+    [2, PageNames.placeholder, { title: '火车票' }],
+    [4, PageNames.placeholder, { title: '攻略/景点' }],
+    [7, PageNames.placeholder, { title: '汽车/船票' }],
+    [9, PageNames.placeholder, { title: '美食/购物' }],
+    [12, PageNames.placeholder, { title: '租车' }],
+    [14, PageNames.placeholder, { title: '借钱/分期' }],
+  ])('tile %i opens %s %j', (index, target, args) => {
     const h = setup();
     h.logic.onCategoryTap(h.logic.categories[index]);
-    if (kind === 'route') {
-      expect(h.targets.toNamed.mock.calls).toHaveLength(1);
-      const [name, sent] = h.targets.toNamed.mock.calls[0];
-      expect(name).toBe(target);
-      if (args === undefined) expect(sent).toBeUndefined();
-      else expect(sent).toEqual(expect.objectContaining({ ...args, city: expect.objectContaining(args.city) }));
-    } else {
-      expect(h.targets.placeholder).toHaveBeenCalledWith(target);
-    }
+    expect(h.targets.navigation.open.mock.calls).toHaveLength(1);
+    const [name, sent] = h.targets.navigation.open.mock.calls[0];
+    expect(name).toBe(target);
+    if (args === undefined) expect(sent).toBeUndefined();
+    else expect(sent).toMatchObject(args);
   });
 
   it('tile 8 searches team tours with one adult and nothing else; an unknown tile is not open yet', () => {
@@ -361,9 +357,9 @@ describe('TravelHomeLogic taps', () => {
 
   it('the city picker: a chosen city shows at once without a reload; closing without one changes nothing', async () => {
     const h = setup();
-    h.targets.toNamed.mockResolvedValueOnce(new CityModel({ name: '株洲市', id: 1878 }));
+    h.targets.navigation.answer(Routes.citySelect, new CityModel({ name: '株洲市', id: 1878 }));
     await h.logic.onCityTap();
-    expect(h.targets.toNamed).toHaveBeenCalledWith(Routes.citySelect);
+    expect(h.targets.navigation.open).toHaveBeenCalledWith(Routes.citySelect);
     expect(cityOf(h.logic)).toEqual({ name: '株洲市', id: 1878 });
     expect(h.mainRecommends).not.toHaveBeenCalled();
     await h.logic.onCityTap();

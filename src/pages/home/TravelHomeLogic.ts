@@ -11,7 +11,7 @@ import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRec
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import { type ConnectionKind, subscribeConnectivity } from '@/platform/network/Connectivity';
-import { Routes } from '@/routes/RouteNames';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { catalogueCityNamed } from '@/utils/CityUtils';
 import { afterFirstContent } from '@/utils/FirstContent';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -145,11 +145,11 @@ export class TravelHomeLogic extends BaseController {
         this.searchPackages();
         break;
       case DestinationType.hotel:
-        void this.deps.targets.toNamed(Routes.hotelSearchLanding, { city: entry.city });
+        void this.deps.targets.navigation.open(Routes.hotelSearchLanding, { city: entry.city });
         break;
       case DestinationType.flight:
         // The route is fixed; the entry's city code is not read.
-        void this.deps.targets.toNamed(
+        void this.deps.targets.navigation.open(
           Routes.airplaneQuery,
           new AirplaneQueryArgument(
             new CityModel({ city_code: 'CSX', city_name: '长沙' }),
@@ -168,22 +168,23 @@ export class TravelHomeLogic extends BaseController {
 
   onCategoryTap(item: HomeCategoryItem): void {
     const { targets } = this.deps;
+    const { navigation } = targets;
     switch (item.index) {
       case 0:
-        void targets.toNamed(Routes.hotelHome);
+        void navigation.open(Routes.hotelHome);
         break;
       case 1:
-        void targets.toNamed(Routes.airplanePrimary);
+        void navigation.open(Routes.airplanePrimary);
         break;
       case 3:
-        void targets.toNamed(Routes.travelMain);
+        void navigation.open(Routes.travelMain);
         break;
       case 5:
-        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity, priceRange: '0-199' });
+        void navigation.open(Routes.hotelSearchLanding, { city: this.currentCity, priceRange: '0-199' });
         break;
       case 6:
       case 11:
-        void targets.toNamed(Routes.airplaneQuery);
+        void navigation.open(Routes.airplaneQuery);
         break;
       case 8:
         targets.packageSearchResults(
@@ -191,10 +192,10 @@ export class TravelHomeLogic extends BaseController {
         );
         break;
       case 10:
-        void targets.toNamed(Routes.hotelSearchLanding, { city: this.currentCity, star: '5' });
+        void navigation.open(Routes.hotelSearchLanding, { city: this.currentCity, star: '5' });
         break;
       case 13:
-        void targets.toNamed(Routes.dailyTourPrimary);
+        void navigation.open(Routes.dailyTourPrimary);
         break;
       case 2:
       case 4:
@@ -202,7 +203,7 @@ export class TravelHomeLogic extends BaseController {
       case 9:
       case 12:
       case 14:
-        targets.placeholder(item.title);
+        void navigation.open(PageNames.placeholder, { title: item.title });
         break;
       default:
         toast('暂未开放');
@@ -211,8 +212,8 @@ export class TravelHomeLogic extends BaseController {
 
   /** The picked city shows at once; the grid keeps the old city's products until the next reload. */
   async onCityTap(): Promise<void> {
-    const picked = await this.deps.targets.toNamed(Routes.citySelect);
-    if (this.isClosed || !(picked instanceof CityModel)) return;
+    const picked = await this.deps.targets.navigation.open(Routes.citySelect);
+    if (this.isClosed || !picked) return;
     this.setCity(picked);
   }
 

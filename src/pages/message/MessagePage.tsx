@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '@/routes/Navigator';
+import { nav, navigation } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
-import { Routes } from '@/routes/RouteNames';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { DefaultAppbar } from '@/widgets/DefaultAppbar';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainLogic } from '../main/MainLogic';
 import { ConversationListView } from './conversation_list/ConversationListView';
 import { MessageLogic } from './MessageLogic';
 import styles from './MessagePage.module.css';
-import { openCustomerServiceChat } from './openCustomerServiceChat';
 import { MessageBadge, MessageEntries } from './widgets/MessageEntries';
 
 const SystemBadge = observer(function SystemBadge({ logic, main }: { logic: MessageLogic; main: MainLogic }) {
@@ -20,7 +19,7 @@ const SystemBadge = observer(function SystemBadge({ logic, main }: { logic: Mess
 function OfficialCustomerService({ logic }: { logic: MessageLogic }) {
   const open = async () => {
     const conversation = await logic.officialConversation();
-    if (conversation) void openCustomerServiceChat(conversation);
+    if (conversation) void navigation.open(PageNames.serviceChat, { conversation });
   };
   return (
     <button type="button" className={styles.official} onClick={() => void open()}>

@@ -3,6 +3,10 @@ import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseRes
 import type { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { args as contactArgs } from '@/routes/areas/contacts';
+import { decode } from '@/routes/Decode';
+import { PageNames } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import type { ContactsResult } from '../models/ContactsResult';
 import { TravelerArguments } from '../models/TravelerArguments';
@@ -154,13 +158,11 @@ describe('ChoiceTravelerLogic loads and deletes', () => {
     expect(logic.finishText).toBe('您还需要选择1位出行人');
   });
 
-  it('without arguments it loads nothing and shows no button', async () => {
-    const travelers = vi.fn();
-    const logic = new ChoiceTravelerLogic(undefined, {
-      repository: () => ({ travelers }) as unknown as ContactRepository,
-    });
-    await logic.requestContacts();
-    expect(travelers).not.toHaveBeenCalled();
-    expect([logic.hasArguments, logic.travelerList]).toEqual([false, []]);
+  it('is not opened without the arguments of its booking: there is no set meal to ask for', () => {
+    const choice = new TravelerArguments({ setMealId: 3001 });
+    expect(pushedArgs(contactArgs, PageNames.tourTravelerChoice, choice)).toBe(choice);
+    for (const raw of [undefined, {}, { setMealId: 3001, ages: [], selected: [] }]) {
+      expect(decode(contactArgs[PageNames.tourTravelerChoice], raw).ok).toBe(false);
+    }
   });
 });

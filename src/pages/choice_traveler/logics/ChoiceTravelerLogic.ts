@@ -7,25 +7,25 @@ import { ContactRepository } from '@/pages/contact_information/api/ContactReposi
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import { nav } from '@/routes/Navigator';
 import type { ResultOf } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import { errorToast, toast } from '@/utils/Toasts';
 import { ChoiceTravelerScene } from '../models/ChoiceTravelerScene';
 import { ContactsResult } from '../models/ContactsResult';
-import { TravelerArguments } from '../models/TravelerArguments';
-import { TRAVELER_CHOICE_PAGE } from '../TravelerChoice';
+import type { TravelerArguments } from '../models/TravelerArguments';
 
 export interface ChoiceTravelerDeps {
   repository: () => ContactRepository;
   toast: (text: string) => void;
   errorToast: (text: string) => void;
-  back: (result: ResultOf<typeof TRAVELER_CHOICE_PAGE>) => void;
+  back: (result: ResultOf<typeof PageNames.tourTravelerChoice>) => void;
 }
 
 const defaultDeps: ChoiceTravelerDeps = {
   repository: () => new ContactRepository(),
   toast,
   errorToast,
-  back: (result) => nav.backWith(TRAVELER_CHOICE_PAGE, result),
+  back: (result) => nav.backWith(PageNames.tourTravelerChoice, result),
 };
 
 /**
@@ -42,7 +42,7 @@ export class ChoiceTravelerLogic extends Controller {
   readonly list = new ListLogic<Contacts>({
     owner: this,
     fetch: async () => {
-      const body = { setMealId: this.arguments?.setMealId, scene: ChoiceTravelerScene.travel.code };
+      const body = { setMealId: this.arguments.setMealId, scene: ChoiceTravelerScene.travel.code };
       const { data } = await unwrap(this.deps.repository().travelers(body));
       if (!data?.list) throw new HttpFailure('format', 'traveller list without "list"');
       return { items: data.list };
@@ -51,16 +51,16 @@ export class ChoiceTravelerLogic extends Controller {
     failure: { quiet: true, label: 'travellers' },
     scope: () => this.revision,
   });
-  readonly arguments: TravelerArguments | undefined;
+  readonly arguments: TravelerArguments;
   // Counts the changes of the saved travellers: a load asked for after one never joins an older load.
   private revision = 0;
   private preselected = false;
   private deleting = false;
   private readonly deps: ChoiceTravelerDeps;
 
-  constructor(args: unknown, deps: Partial<ChoiceTravelerDeps> = {}) {
+  constructor(args: TravelerArguments, deps: Partial<ChoiceTravelerDeps> = {}) {
     super();
-    this.arguments = args instanceof TravelerArguments ? args : undefined;
+    this.arguments = args;
     this.deps = { ...defaultDeps, ...deps };
     makeObservable<this, 'applyLoaded' | 'dropFromChoice'>(this, {
       selectedList: observable.shallow,
@@ -77,10 +77,6 @@ export class ChoiceTravelerLogic extends Controller {
     return this.list.items;
   }
 
-  get hasArguments(): boolean {
-    return this.arguments !== undefined;
-  }
-
   isSelected(traveler: Contacts): boolean {
     return this.selectedList.some((item) => item.id === traveler.id);
   }
@@ -91,15 +87,12 @@ export class ChoiceTravelerLogic extends Controller {
 
   /** Loads the travellers; the first load chooses those of the opener's list that the service still returns. */
   async requestContacts(): Promise<void> {
-    // Without arguments there is no set meal to ask for.
-    if (!this.arguments) return;
     this.revision++;
     await ignoreRejection(this.reload(), 'reported');
   }
 
   /** Pull-down: rejects when the load fails, so the header shows it; the list and the choice stay. */
   async reload(): Promise<void> {
-    if (!this.arguments) return;
     await this.list.refresh();
     if (!this.isClosed) this.applyLoaded();
   }
@@ -111,7 +104,7 @@ export class ChoiceTravelerLogic extends Controller {
       this.selectedList.splice(at, 1);
     } else {
       const count = this.selectedList.filter((item) => item.name === traveler.name).length;
-      const limit = this.arguments?.ages.find((group) => group.name === traveler.name)?.count ?? 0;
+      const limit = this.arguments.ages.find((group) => group.name === traveler.name)?.count ?? 0;
       if (count >= limit) {
         this.deps.errorToast(`${traveler.name}已满`);
         return;
@@ -138,7 +131,6 @@ export class ChoiceTravelerLogic extends Controller {
 
   /** The bottom button: "完成" once the choice holds exactly the travellers the booking needs. */
   defaultMessage(): void {
-    if (!this.arguments) return;
     const total = this.arguments.ages.reduce((sum, group) => sum + group.count, 0);
     const missing = total - this.selectedList.length;
     this.finishText = missing < 1 ? '完成' : `您还需要选择${missing}位出行人`;
@@ -162,7 +154,7 @@ export class ChoiceTravelerLogic extends Controller {
     if (!this.preselected && this.list.hasLoaded) {
       this.preselected = true;
       for (const traveler of this.list.items) {
-        const before = this.arguments?.selected.some((item) => item.id === traveler.id) ?? false;
+        const before = this.arguments.selected.some((item) => item.id === traveler.id);
         if (before && !this.isSelected(traveler)) this.selectedList.push(traveler);
       }
     }

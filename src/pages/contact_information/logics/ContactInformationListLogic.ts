@@ -4,20 +4,20 @@ import { unwrap } from '@/network/Failures';
 import { HttpFailure } from '@/network/HttpFailure';
 import { nav } from '@/routes/Navigator';
 import type { ResultOf } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import { ContactRepository } from '../api/ContactRepository';
-import { CONTACT_PICKER_PAGE } from '../ContactPicker';
 import type { Contacts } from '../models/Contacts';
 
 export interface ContactInformationListDeps {
   repository: () => ContactRepository;
   /** Closes the picker with its result. */
-  back: (result?: ResultOf<typeof CONTACT_PICKER_PAGE>) => void;
+  back: (result?: ResultOf<typeof PageNames.contactPicker>) => void;
 }
 
 const defaultDeps: ContactInformationListDeps = {
   repository: () => new ContactRepository(),
-  back: (result) => nav.backWith(CONTACT_PICKER_PAGE, result),
+  back: (result) => nav.backWith(PageNames.contactPicker, result),
 };
 
 /** The contact book as a picker: the user's contacts, the one chosen so far, and the tapped one as the result. */

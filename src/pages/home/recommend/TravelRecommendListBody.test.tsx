@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import { TravelRecommendListBody } from './TravelRecommendListBody';
 
@@ -13,7 +14,8 @@ vi.mock('../HomeTargets', () => ({ homeTargets: {} }));
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn() }));
 
 function targets() {
-  return { toNamed: vi.fn(async () => undefined), scenicSpotDetail: vi.fn(), dailyTourDetail: vi.fn() };
+  const navigation = new FakeNavigation();
+  return { navigation, open: navigation.open, scenicSpotDetail: vi.fn(), dailyTourDetail: vi.fn() };
 }
 
 const product = (fields: Partial<ConstructorParameters<typeof TravelHomeRecommendItem>[0]>) =>
@@ -50,7 +52,7 @@ describe('TravelRecommendListBody', () => {
   it.each([
     [1, 'scenicSpotDetail', { id: '0', departCity: '长沙', isGuide: false }],
     [2, 'dailyTourDetail', { id: '0', departCity: '长沙', isTour: false, isGuide: false }],
-    [3, 'toNamed', [Routes.hotelDetails, { id: '0', img: 'http://img/h.jpg' }]],
+    [3, 'open', [Routes.hotelDetails, { id: '0', img: 'http://img/h.jpg' }]],
   ] as const)('a tap on play type %i opens %s, also for id 0', (playType, method, args) => {
     const t = targets();
     render(<TravelRecommendListBody list={[product({ playType, cover: 'http://img/h.jpg' })]} targets={t} />);
@@ -65,7 +67,7 @@ describe('TravelRecommendListBody', () => {
     render(<TravelRecommendListBody list={[product({ playType: 0 })]} targets={t} />);
     fireEvent.click(screen.getByTestId('recommend-card'));
     expect(toast).toHaveBeenCalledWith('不支持的游玩类型');
-    expect([t.toNamed, t.scenicSpotDetail, t.dailyTourDetail].every((f) => f.mock.calls.length === 0)).toBe(true);
+    expect([t.open, t.scenicSpotDetail, t.dailyTourDetail].every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 
   it('draws again once the font run completes', async () => {

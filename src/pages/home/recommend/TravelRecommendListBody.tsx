@@ -8,7 +8,7 @@ import { openRecommend } from './openRecommend';
 import { toColumns } from './staggered';
 import styles from './TravelRecommendListBody.module.css';
 
-type Targets = Pick<HomeTargets, 'toNamed' | 'scenicSpotDetail' | 'dailyTourDetail'>;
+type Targets = Pick<HomeTargets, 'navigation' | 'scenicSpotDetail' | 'dailyTourDetail'>;
 
 export interface TravelRecommendListBodyProps {
   list: readonly TravelHomeRecommendItem[];

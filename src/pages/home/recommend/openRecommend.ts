@@ -6,7 +6,7 @@ import type { HomeTargets } from '../HomeTargets';
 /** Opens a recommended product by its play type. */
 export function openRecommend(
   item: TravelHomeRecommendItem,
-  targets: Pick<HomeTargets, 'toNamed' | 'scenicSpotDetail' | 'dailyTourDetail'>,
+  targets: Pick<HomeTargets, 'navigation' | 'scenicSpotDetail' | 'dailyTourDetail'>,
 ): void {
   const id = String(item.id);
   switch (item.playType) {
@@ -17,7 +17,7 @@ export function openRecommend(
       targets.dailyTourDetail({ id, departCity: item.departCity, isTour: false, isGuide: false });
       break;
     case PlayType.hotel:
-      void targets.toNamed(Routes.hotelDetails, { id, img: item.cover });
+      void targets.navigation.open(Routes.hotelDetails, { id, img: item.cover });
       break;
     default:
       toast('不支持的游玩类型');

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { nav } from '@/routes/Navigator';
-import type { RouteName } from '@/routes/RouteNames';
+import { navigation } from '@/routes/Navigator';
+import type { BareRoute } from '@/routes/RouteArgs';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import styles from './MessageEntries.module.css';
 
 export interface MessageEntriesProps {
   /** The route of "系统消息". */
-  systemRoute: RouteName;
+  systemRoute: BareRoute;
   /** The route of "热点信息". */
-  hotRoute: RouteName;
+  hotRoute: BareRoute;
   /** Drawn on the corner of the "系统消息" icon (a `MessageBadge`, or nothing). */
   systemBadge?: ReactNode;
   /** The tab's own look of the box around the two entries. */
@@ -19,14 +19,14 @@ export interface MessageEntriesProps {
 export function MessageEntries({ systemRoute, hotRoute, systemBadge, className }: MessageEntriesProps) {
   return (
     <div className={`${styles.entries} ${className ?? ''}`}>
-      <button type="button" className={styles.entry} onClick={() => void nav.toNamed(systemRoute)}>
+      <button type="button" className={styles.entry} onClick={() => void navigation.open(systemRoute)}>
         <span className={styles.entryIcon}>
           <LoadAssetImage name="message/system_message" width={46} height={46} />
           {systemBadge}
         </span>
         <span>系统消息</span>
       </button>
-      <button type="button" className={styles.entry} onClick={() => void nav.toNamed(hotRoute)}>
+      <button type="button" className={styles.entry} onClick={() => void navigation.open(hotRoute)}>
         <span className={styles.entryIcon}>
           <LoadAssetImage name="message/hot_message" width={46} height={46} />
         </span>
