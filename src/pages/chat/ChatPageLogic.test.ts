@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeChat, fakeMessage } from '@/pages/message/im_chat/kit/fakeChat';
 import type { ChatMessage } from '@/platform/chat/ChatService';
+import { PageNames } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { ChatPageLogic } from './ChatPageLogic';
 import { readProductCard } from './ProductCardMessage';
 
@@ -27,8 +29,7 @@ function open(
   const chat = fakeChat();
   const deps = {
     generateCustomMessage: vi.fn(async () => generated ?? undefined),
-    openPackage: vi.fn(async () => undefined),
-    openDaily: vi.fn(async () => undefined),
+    navigation: new FakeNavigation(),
     toast: vi.fn(),
     view: chat.viewDeps,
   };
@@ -66,7 +67,7 @@ describe('ChatPageLogic', () => {
       return read;
     };
     logic.openCard(card({ selectedDate: '2027-01-02' }));
-    expect(deps.openPackage).toHaveBeenCalledWith({
+    expect(deps.navigation.open).toHaveBeenCalledWith(PageNames.scenicSpotDetail, {
       id: '50001',
       departCity: '长沙市',
       setMealId: '500011',
@@ -74,7 +75,7 @@ describe('ChatPageLogic', () => {
       isGuide: false,
     });
     logic.openCard(card({ playType: 2 }));
-    expect(deps.openDaily).toHaveBeenCalledWith({
+    expect(deps.navigation.open).toHaveBeenLastCalledWith(PageNames.dailyTourProductDetail, {
       id: '50001',
       departCity: '长沙市',
       setMealId: '500011',
@@ -84,7 +85,7 @@ describe('ChatPageLogic', () => {
     logic.openCard(card({ playType: 3 }));
     expect(deps.toast).toHaveBeenCalledWith('不支持的游玩类型');
     logic.openCard(card({ id: '1/../2' }));
-    expect(deps.openPackage).toHaveBeenCalledTimes(1);
+    expect(deps.navigation.names).toEqual([PageNames.scenicSpotDetail, PageNames.dailyTourProductDetail]);
     expect(logic.title).toBe('Chat');
   });
 });

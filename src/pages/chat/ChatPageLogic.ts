@@ -1,26 +1,23 @@
 import { Controller } from '@/common/Controller';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
-import { openDailyTourProductDetail } from '@/daily_tour/daily_tour_product_detail/openDailyTourProductDetail';
-import { openScenicSpotDetail } from '@/package_tour/scenic_spot_details/openScenicSpotDetail';
 import { type ConversationViewDeps, ConversationViewLogic } from '@/pages/message/im_chat/kit/ConversationViewLogic';
 import type { ChatMessage } from '@/platform/chat/ChatService';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import type { ArgsOf } from '@/routes/RouteArgs';
-import type { PageNames } from '@/routes/RouteNames';
+import { PageNames } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
 import { type ProductCardMessage, productCardTarget } from './ProductCardMessage';
 
 export interface ChatPageDeps {
   generateCustomMessage: (data: string) => Promise<ChatMessage | undefined>;
-  openPackage: typeof openScenicSpotDetail;
-  openDaily: typeof openDailyTourProductDetail;
+  navigation: Navigation;
   toast: (text: string) => void;
   view: Partial<ConversationViewDeps>;
 }
 
 const defaultDeps: ChatPageDeps = {
   generateCustomMessage: (data) => TencentChatHandle.generateCustomMessage(data),
-  openPackage: openScenicSpotDetail,
-  openDaily: openDailyTourProductDetail,
+  navigation,
   toast,
   view: {},
 };
@@ -64,7 +61,7 @@ export class ChatPageLogic extends Controller {
     const target = productCardTarget(card);
     switch (target.kind) {
       case 'package':
-        void this.deps.openPackage({
+        void this.deps.navigation.open(PageNames.scenicSpotDetail, {
           id: target.id,
           departCity: target.departCity,
           setMealId: target.setMealId,
@@ -73,7 +70,7 @@ export class ChatPageLogic extends Controller {
         });
         break;
       case 'daily':
-        void this.deps.openDaily({
+        void this.deps.navigation.open(PageNames.dailyTourProductDetail, {
           id: target.id,
           departCity: target.departCity,
           setMealId: target.setMealId,
