@@ -18,4 +18,13 @@ describe('route table', () => {
       expect(Object.keys(routes).sort()).toEqual([...area.names].sort());
     },
   );
+
+  // A reader kept in another area's table would never run: the screen would get the push's value unread.
+  it.each(AREAS.map((area, index) => [index, area] as const))(
+    'area %i reads only arguments of its own routes',
+    async (_, area) => {
+      const { args = {} } = await area.table();
+      expect(Object.keys(args).filter((name) => !area.names.includes(name))).toEqual([]);
+    },
+  );
 });
