@@ -30,14 +30,14 @@ export const WARMED_ROWS: readonly {
   },
   {
     row: 'cashier painted',
-    warmUps: ['cashier-code', 'cashier-rehearsal'],
+    warmUps: ['cashier-code'],
     budget: CASHIER_BUDGET_MS,
     rounds: 5,
     once: async (browser, { url, state }) => first(await measureCashier(browser, url, state, 1)),
   },
   {
     row: 'city picker opened (first opening)',
-    warmUps: ['city-picker-code', 'city-picker-lists', 'city-picker-rehearsal'],
+    warmUps: ['city-picker-code', 'city-picker-lists'],
     budget: PICKER_OPEN_BUDGET_MS,
     rounds: 3,
     once: async (browser, { url, state }) =>

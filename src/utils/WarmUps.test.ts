@@ -26,11 +26,11 @@ describe('warm-ups', () => {
   it('that wait for an idle moment never run where the browser has none, and a cancelled one never runs', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', undefined);
-    expect(warmUp('cashier-rehearsal', 'idle', vi.fn())).toBeUndefined();
+    expect(warmUp('mine-tab-rehearsal', 'idle', vi.fn())).toBeUndefined();
     const run = vi.fn();
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 10));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
-    warmUp('cashier-rehearsal', 'idle', run)?.();
+    warmUp('mine-tab-rehearsal', 'idle', run)?.();
     vi.advanceTimersByTime(50);
     expect(run).not.toHaveBeenCalled();
   });

@@ -13,14 +13,10 @@ export const WARM_UPS = {
   'mine-tab-rehearsal': 'mine tab',
   /** The cashier's code, for a signed-in traveller, after the first content (bench row: cashier). */
   'cashier-code': 'cashier',
-  /** The cashier drawn once unseen (bench row: cashier). */
-  'cashier-rehearsal': 'cashier',
   /** The city picker's code, once the home tab is idle (bench row: city picker opened). */
   'city-picker-code': 'city picker',
   /** The city picker's next controller, its lists built from the stored catalogue (bench row: city picker opened). */
   'city-picker-lists': 'city picker',
-  /** The city picker drawn once unseen (bench row: city picker opened). */
-  'city-picker-rehearsal': 'city picker',
   /** The package product page's code, once a screen of product cards is idle (bench row: package product page). */
   'package-page-code': 'package page',
 } as const;

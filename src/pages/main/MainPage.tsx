@@ -98,17 +98,11 @@ function MainPage() {
       ),
     [],
   );
-  // Every order screen of a signed-in traveller leads to the cashier: its code is here before the first of them,
-  // and it is drawn once unseen (`rehearsePaymentPage`), so its first opening does not pay for first-time work.
+  // Every order screen of a signed-in traveller leads to the cashier: its code is here before the first of them.
   useEffect(
     () =>
       warmUp('cashier-code', 'after-first-content', () => {
-        if (!logic.isLogin.value) return;
-        nav.prefetch(Routes.payment);
-        void ignoreRejection(
-          lazyCode(() => import('@/pages/payment/PaymentPage'))().then((m) => m.rehearsePaymentPage()),
-          'prefetch',
-        );
+        if (logic.isLogin.value) nav.prefetch(Routes.payment);
       }),
     [logic],
   );

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useWillPop } from '@/routes/NavigatorView';
-import { Routes } from '@/routes/RouteNames';
-import { warmUp } from '@/utils/WarmUps';
 import { DefaultScaffold } from '@/widgets/DefaultScaffold';
 import { GradientButton } from '@/widgets/GradientButton';
 import { BackArrowIcon } from '@/widgets/icons';
 import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadFailedView } from '@/widgets/LoadFailedView';
-import { drawUnseen } from '@/widgets/utils/drawUnseen';
-import { ALIPAY_ICON, type PaymentCharger, PaymentLogic, WECHAT_ICON } from './PaymentLogic';
+import { ALIPAY_ICON, PaymentLogic, WECHAT_ICON } from './PaymentLogic';
 import styles from './PaymentPage.module.css';
 
 const SELECTED_ICON = 'assets/images/payment/payment_select.png';
@@ -90,26 +87,5 @@ const PaymentView = observer(function PaymentView({ logic }: { logic: PaymentLog
     </DefaultScaffold>
   );
 });
-
-const neverCharges: PaymentCharger = { obtainOrderPayArgs: () => Promise.resolve('ended') };
-
-let rehearsed = false;
-
-/**
- * Draws the cashier once, unseen, at an idle moment (`drawUnseen`): the first opening then finds its code compiled
- * and its styles, texts and icons laid out before. Its controller is a fresh one that is never started (no request,
- * no timer, no listener) and charges nothing. Only where the browser says when it is idle, and not while the cashier
- * is open.
- */
-export function rehearsePaymentPage(): void {
-  if (rehearsed) return;
-  rehearsed =
-    warmUp('cashier-rehearsal', 'idle', () => {
-      if (document.querySelector(`[data-route="${Routes.payment}"]`)) return;
-      const logic = new PaymentLogic(undefined, { charger: () => neverCharges });
-      logic.initPayWays();
-      drawUnseen(<PaymentView logic={logic} />);
-    }) !== undefined;
-}
 
 export default PaymentPage;

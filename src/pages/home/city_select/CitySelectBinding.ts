@@ -1,12 +1,10 @@
 import { registry } from '@/routes/Registry';
 import { warmUp } from '@/utils/WarmUps';
-import { rehearseCityPicker } from './CityPickerRehearsal';
 import { CitySelectLogic } from './CitySelectLogic';
 
 /** The next opening's controller, its lists already built from the stored catalogue. */
 let next: CitySelectLogic | undefined;
 let cancelPreparing: (() => void) | undefined;
-let rehearsed = false;
 
 /**
  * Builds the next opening's controller while the screen before is idle, so that the tap that opens the picker does
@@ -20,23 +18,7 @@ function prepareNext(): void {
     const logic = new CitySelectLogic();
     logic.prepare();
     next = logic;
-    rehearseOnce();
   });
-}
-
-/**
- * The first opening at another idle moment, unseen (`rehearseCityPicker`). Only where the browser says when it is
- * idle: elsewhere the rehearsal could land on a tap.
- */
-function rehearseOnce(): void {
-  if (rehearsed) return;
-  const cancel = warmUp('city-picker-rehearsal', 'idle', () => {
-    cancelPreparing = undefined;
-    if (next) rehearseCityPicker(next);
-  });
-  if (!cancel) return;
-  rehearsed = true;
-  cancelPreparing = cancel;
 }
 
 /** One controller per opening: the prepared one when it is there; closing it prepares the one after. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CityModel } from '@/model/CityModel';
+import type { CityModel } from '@/model/CityModel';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { nav } from '@/routes/Navigator';
@@ -9,11 +9,7 @@ import { Routes } from '@/routes/RouteNames';
 import { afterNextPaint } from '@/utils/Idle';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { rehearseCityPicker } from './CityPickerRehearsal';
-import { CityPickerView } from './CityPickerView';
 import { CitySelectBinding } from './CitySelectBinding';
-import { CitySelectHistoryStorage } from './CitySelectHistoryStorage';
-import { CitySelectLogic } from './CitySelectLogic';
 import CitySelectPage from './CitySelectPage';
 
 const picker = () => within(document.querySelector('section[aria-hidden="false"]') as HTMLElement);
@@ -149,26 +145,5 @@ describe('CitySelectPage', () => {
     await idle();
     await UserUtil.saveCityInfo(JSON.stringify([{ id: 1877, name: '长沙市', level: 'city' }]));
     expect((await pick('长沙市')).rows).toEqual(['长沙市']);
-  });
-
-  it('drawn once unseen ahead of its opening, the picker leaves nothing behind and its controller opens as usual', async () => {
-    await CitySelectHistoryStorage.save(new CityModel({ name: '株洲市', id: 1900 }));
-    const logic = new CitySelectLogic();
-    logic.prepare();
-    const before = document.body.innerHTML;
-    act(() => rehearseCityPicker(logic));
-    expect(document.body.innerHTML).toBe(before);
-
-    const view = render(<CityPickerView logic={logic} />);
-    const shown = within(view.container);
-    expect(within(shown.getByRole('region', { name: '历史访问城市' })).getByRole('button').textContent).toBe('株洲市');
-    expect(within(shown.getByRole('region', { name: '热门城市' })).getAllByRole('button')).toHaveLength(12);
-    fireEvent.input(shown.getByPlaceholderText('搜索全国城市'), { target: { value: 'cs' } });
-    await painted();
-    expect(
-      within(shown.getByRole('list', { name: '搜索结果' }))
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['长沙市']);
   });
 });
