@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResult } from '@/model/LoginResult';
 import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { OrderCount } from '@/order/OrderCount';
-import type { TravelOrderRepository } from '@/order/TravelOrderApi';
+import { TravelOrderApi, type TravelOrderRepository } from '@/order/TravelOrderApi';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { registry } from '@/routes/Registry';
+import { REHEARSAL } from '@/routes/Rehearsal';
 import { watchUnseenDraws } from '@/test/unseenDraws';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
@@ -54,7 +55,7 @@ describe('MinePage header', () => {
 });
 
 describe('the unseen rehearsal of the tab', () => {
-  it('draws the whole tab and leaves nothing: no controller started, registered or left in the page', async () => {
+  it("draws the whole tab with its rehearsal controller, closed after the draw; nothing is sent, kept or left in the page, and the tab's own controller is not touched", async () => {
     await UserUtil.saveUserInfo(LoginResult.fromJson({ id: 1, token: 'user-1', nickname: '湘江旅人' }));
     const drawn = watchUnseenDraws();
     // The first frame's pictures are decoded ahead; one that fails to decode is no fault.
@@ -66,7 +67,10 @@ describe('the unseen rehearsal of the tab', () => {
     const nativeDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
     const started = vi.spyOn(MineLogic.prototype, 'onInit');
-    const counted = vi.spyOn(MineLogic.prototype, 'requestOrderCount');
+    const closed = vi.spyOn(MineLogic.prototype, 'onClose');
+    const sent = vi.spyOn(TravelOrderApi.prototype, 'orderCount');
+    const tabs = vi.fn(() => new MineLogic());
+    registry.lazyPut(MineLogic, tabs);
     vi.stubGlobal('requestIdleCallback', (run: () => void) => {
       run();
       return 1;
@@ -76,9 +80,13 @@ describe('the unseen rehearsal of the tab', () => {
       expect(drawn.join(' ')).toContain('我的订单');
       expect(drawn.join(' ')).toContain('湘江旅人');
       expect(document.body.children).toHaveLength(0);
-      expect(started).not.toHaveBeenCalled();
-      expect(counted).not.toHaveBeenCalled();
-      expect(registry.isRegistered(MineLogic)).toBe(false);
+      expect(started).toHaveBeenCalledTimes(1);
+      expect(closed).toHaveBeenCalledTimes(1);
+      await vi.dynamicImportSettled();
+      expect(sent).not.toHaveBeenCalled();
+      expect(registry.isRegistered(MineLogic, REHEARSAL)).toBe(false);
+      expect(tabs).not.toHaveBeenCalled();
+      expect(registry.isRegistered(MineLogic)).toBe(true);
       expect(decoded).toContain('/assets/images/mine/icon_mine_primary_bg.png');
       expect(decoded).toContain('/assets/images/main/icon_mine_select.png');
     } finally {

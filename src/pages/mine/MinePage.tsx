@@ -3,12 +3,15 @@ import { type KeyboardEvent, type ReactNode, useDeferredValue } from 'react';
 import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
+import { registry } from '@/routes/Registry';
+import { REHEARSAL, rehearse } from '@/routes/Rehearsal';
 import { warmUp } from '@/utils/WarmUps';
 import { assetSrc, LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
 import { drawUnseen } from '@/widgets/utils/drawUnseen';
 import ink from '@/widgets/utils/Ink.module.css';
+import { MineRehearsalBinding } from './MineBinding';
 import { type MineExtra, MineLogic } from './MineLogic';
 import styles from './MinePage.module.css';
 
@@ -107,8 +110,8 @@ let rehearsed = false;
 
 /**
  * Draws the whole tab once, unseen, at an idle moment (`drawUnseen`): the first tap then finds the tab's code
- * compiled and its styles, texts and pictures laid out before. Its controller is a fresh one that is never started
- * (no request, no listener); only the stored sign-in is read, for the texts the tab will show. Only where the browser
+ * compiled and its styles, texts and pictures laid out before. Its controller comes from the rehearsal's binding,
+ * started as the tab's is but with a client that sends nothing, and closes after the draw. Only where the browser
  * says when it is idle (elsewhere it could land on a tap), and never once the tab was opened.
  */
 export function rehearseMinePage(): void {
@@ -116,9 +119,7 @@ export function rehearseMinePage(): void {
   rehearsed =
     warmUp('mine-tab-rehearsal', 'idle', () => {
       if (document.querySelector('[data-testid="mine-page"]')) return;
-      const logic = new MineLogic();
-      logic.initLoginInfo();
-      drawUnseen(<MineView logic={logic} whole />);
+      rehearse(MineRehearsalBinding, () => drawUnseen(<MineView logic={registry.find(MineLogic, REHEARSAL)} whole />));
       decodeFirstFramePictures();
     }) !== undefined;
 }
