@@ -1,6 +1,6 @@
 import { Settings } from '@/config/Settings';
-import { CommonApiClient } from '@/network/CommonApiClient';
 import { request } from '@/network/Failures';
+import { StartApiClient } from '@/network/StartApiClient';
 import { amapLocation } from '@/platform/amap/AmapLocation';
 import { type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { firstContentDrawn } from '@/utils/FirstContent';
@@ -17,7 +17,7 @@ export const BusinessInit = {
   /** Server configuration with the chat switch; not waited for. */
   requestConfig(): void {
     void (async () => {
-      const outcome = await request(new CommonApiClient().config(), { quiet: true, label: 'requestConfig' });
+      const outcome = await request(new StartApiClient().config(), { quiet: true, label: 'requestConfig' });
       if (!outcome.ok) return;
       CommonConfigStorage.save([...(outcome.data?.list ?? [])]);
       if (!CommonConfigStorage.imOpenStatus) return;

@@ -1,11 +1,12 @@
-import { CommonConfig } from '@/model/CommonConfig';
-import { asObject, type Json, optInt, optString } from '@/model/Json';
+import { asObject, type Json, optString } from '@/model/Json';
 import { LoginResult } from '@/model/LoginResult';
 import { LoginData } from '@/pages/login/LoginData';
 import { lazyCode } from '@/utils/LazyCode';
 import { AppUpgradeModel } from '@/utils/UpgradeUtil/AppUpgradeModel';
-import { ApiClient } from './ApiClient';
-import { ApiResponseListData, noData } from './ApiResponseResult';
+import { noData } from './ApiResponseResult';
+import { messageCount, StartApiClient } from './StartApiClient';
+
+export type { MessageCount } from './StartApiClient';
 
 const readers = lazyCode(() => import('./CommonReaders'));
 
@@ -43,11 +44,6 @@ export interface WechatLoginSwitch {
   value: string;
 }
 
-export interface MessageCount {
-  /** Undefined when the answer holds no readable count. */
-  count: number | undefined;
-}
-
 /** The store's licence pictures; an absent one is empty text. */
 export interface StoreAptitude {
   business_license_img: string;
@@ -58,8 +54,6 @@ export interface StoreAptitude {
 const wechatLoginSwitch = (json: Json): WechatLoginSwitch => ({
   value: optString(asObject(json, 'switch'), 'value') ?? '',
 });
-
-const messageCount = (json: Json): MessageCount => ({ count: optInt(asObject(json, 'count'), 'count') });
 
 const storeAptitude = (json: Json): StoreAptitude => {
   const o = asObject(json, 'aptitude');
@@ -82,14 +76,10 @@ export function uploadForm(file: Blob, name = file instanceof File ? file.name :
 }
 
 /**
- * The common endpoints: sign-in and account, configuration and upgrade, profiles, system messages, feedback,
+ * The common endpoints (those of the start with them, `StartApiClient`): sign-in and account, configuration and upgrade, profiles, system messages, feedback,
  * uploads, object-storage credentials and shop information. Build one per call; it keeps no state.
  */
-export class CommonApiClient extends ApiClient {
-  touristLogin(body: NoBody = {}) {
-    return this.post('/login/doRegisterTourist', body, LoginResult.fromJson);
-  }
-
+export class CommonApiClient extends StartApiClient {
   sendMobileCode(body: { mobile: string }) {
     return this.post('/login/sendMobileCode', body, noData, loading);
   }
@@ -104,10 +94,6 @@ export class CommonApiClient extends ApiClient {
 
   isWechatLogin(body: NoBody = {}) {
     return this.post('/v2/config/isWechatLogin', body, wechatLoginSwitch, plain);
-  }
-
-  config(body: NoBody = {}) {
-    return this.post('/v2/config/imOpenStatus', body, ApiResponseListData.reader(CommonConfig.fromJson), plain);
   }
 
   checkAppUpgrade(body: NoBody = {}) {
@@ -148,10 +134,6 @@ export class CommonApiClient extends ApiClient {
 
   systemInfoRead(body: { id: number | undefined }) {
     return this.post('/customer/systemInfoRead', body, noData, loading);
-  }
-
-  systemInfoCount(body: NoBody = {}) {
-    return this.post('/customer/systemInfoCount', body, messageCount, noLoading);
   }
 
   feedback(body: FeedbackBody) {

@@ -4,12 +4,14 @@ import { Events, SwitchTabCommands } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
 import type { LoginResult } from '@/model/LoginResult';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
-import { CommonApiClient } from '@/network/CommonApiClient';
+import type { CommonApiClient } from '@/network/CommonApiClient';
 import { isSessionExpired, reportFailure, request, unwrap } from '@/network/Failures';
 import { HttpFailure, toHttpFailure } from '@/network/HttpFailure';
+import { StartApiClient } from '@/network/StartApiClient';
 import { type WechatResponse, type WechatSdk, wechatSdk } from '@/platform/wechat/WechatSdk';
 import { nav } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
+import { lazyCode } from '@/utils/LazyCode';
 import { logger } from '@/utils/Logger';
 import { errorToast, toast } from '@/utils/Toasts';
 import { CommonConfigStorage, UserUtil } from '@/utils/UserUtil';
@@ -22,13 +24,34 @@ export const WECHAT_AUTH_STATE = 'wechat_sdk_auth';
 export const RETURN_HOME_DELAY_MS = 200;
 export const LOGIN_FAILED_TEXT = '登录失败';
 
+/** The endpoints of the sign-in service. */
+export type LoginApi = Pick<
+  CommonApiClient,
+  'touristLogin' | 'sendMobileCode' | 'mobileLogin' | 'wechatLogin' | 'unregister'
+>;
+
 export interface LoginRegisterDeps {
-  api: () => CommonApiClient;
+  api: () => LoginApi;
   wechat: WechatSdk;
 }
 
+const commonApi = lazyCode(() => import('@/network/CommonApiClient'));
+const later = async () => new (await commonApi()).CommonApiClient();
+
+/**
+ * The start's tourist sign-in goes out from the start's own client; the other calls come from a traveller's tap,
+ * and the rest of the common endpoints are fetched with the first of them.
+ */
+const defaultApi = (): LoginApi => ({
+  touristLogin: (body) => new StartApiClient().touristLogin(body),
+  sendMobileCode: async (body) => (await later()).sendMobileCode(body),
+  mobileLogin: async (body) => (await later()).mobileLogin(body),
+  wechatLogin: async (body) => (await later()).wechatLogin(body),
+  unregister: async (body) => (await later()).unregister(body),
+});
+
 const defaultDeps: LoginRegisterDeps = {
-  api: () => new CommonApiClient(),
+  api: defaultApi,
   wechat: wechatSdk,
 };
 

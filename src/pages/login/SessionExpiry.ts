@@ -1,9 +1,9 @@
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
-import { CommonApiClient } from '@/network/CommonApiClient';
 import { type FailureOptions, onSessionExpired, request, sentTokenOf } from '@/network/Failures';
 import type { HttpFailure } from '@/network/HttpFailure';
 import { HTTP_TIMEOUT_MS } from '@/network/HttpManager';
+import { StartApiClient } from '@/network/StartApiClient';
 import { nav, navigation } from '@/routes/Navigator';
 import { Routes } from '@/routes/RouteNames';
 import { toast } from '@/utils/Toasts';
@@ -17,14 +17,14 @@ export const SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
 export const EXPIRY_ECHO_MS = HTTP_TIMEOUT_MS + 1000;
 
 export interface SessionExpiryDeps {
-  api: () => CommonApiClient;
+  api: () => Pick<StartApiClient, 'touristLogin'>;
   now: () => number;
   /** The sign-in page over the screen the traveller is on. */
   openSignIn: () => void;
 }
 
 const defaultDeps: SessionExpiryDeps = {
-  api: () => new CommonApiClient(),
+  api: () => new StartApiClient(),
   now: () => Date.now(),
   openSignIn: () => {
     if (nav.stack.some((entry) => entry.name === Routes.login)) return;

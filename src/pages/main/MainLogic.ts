@@ -4,9 +4,9 @@ import { BusinessInit } from '@/common/BusinessInit';
 import { bus } from '@/common/EventBus';
 import { Events } from '@/common/Events';
 import { TencentChatHandle } from '@/common/TencentChatHandle';
-import { CommonApiClient, type MessageCount } from '@/network/CommonApiClient';
 import { failureText, reportFailure, request, unwrap } from '@/network/Failures';
 import { toHttpFailure } from '@/network/HttpFailure';
+import { type MessageCount, StartApiClient } from '@/network/StartApiClient';
 import { CancelReasonStorage, ReasonStorageType } from '@/order/Reason';
 import type { TravelOrderRepository } from '@/order/TravelOrderApi';
 import { type ConnectionKind, isConnected, subscribeConnectivity } from '@/platform/network/Connectivity';
@@ -21,7 +21,7 @@ import { type MineTabModule, mineTab, type TabCode, type TabModule } from './She
 export const MESSAGE_POLL_MS = 10_000;
 
 export interface MainDeps {
-  api: () => CommonApiClient;
+  api: () => Pick<StartApiClient, 'systemInfoCount'>;
   orders: () => Pick<TravelOrderRepository, 'cancelReason'>;
   connectivity: (onReport: (kinds: ConnectionKind[]) => void) => () => void;
   /** When the reason lists go out: they are read by order screens only, never by the first one. */
@@ -32,7 +32,7 @@ export interface MainDeps {
 }
 
 const defaultDeps: MainDeps = {
-  api: () => new CommonApiClient(),
+  api: () => new StartApiClient(),
   // The order centre's client and its records come with the reason lists, after the first screen.
   orders: () => ({
     cancelReason: async (body) =>
