@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
-import { signedIn, smsCode } from './session';
+import { type Hooked, signedIn, smsCode } from './session';
 
 const OFFICIAL = '@lumetra_official_service';
 
@@ -279,5 +279,29 @@ test.describe('system messages', () => {
     const page = await messageTab(app, '13574185296', 'c10003');
     await page.getByText('系统消息').click();
     await expect(list(page).getByText('暂无系统信息提醒哦')).toBeVisible();
+  });
+});
+
+test.describe('customer-service page', () => {
+  test('a link whose QR code is not a text shows the page without one; a readable one shows its picture', async ({
+    app,
+  }) => {
+    const page = await app.open();
+    await page.waitForFunction(() => 'lumetraPages' in window);
+    const link = (args: unknown) =>
+      page.evaluate((a) => (window as unknown as Hooked).lumetraPages.openNamed('/customerService', a as never), args);
+    const service = routePage(page, '/customerService');
+    const code = service.locator('.lm-load-image');
+
+    await link({ storeQrCode: 42 });
+    await expect(service.getByRole('heading', { name: '官方客服' })).toBeVisible();
+    await expect(code).toHaveAttribute('data-status', 'empty');
+    await service.getByRole('button', { name: '返回' }).click();
+    await expect(routeSections(page, '/customerService')).toHaveCount(0);
+
+    const picture = new URL('/assets/images/mine/customer_service.jpg', page.url()).href;
+    await link({ storeQrCode: picture });
+    await expect(code).toHaveAttribute('data-status', 'loaded');
+    await expect(code.getByRole('img', { name: '微信客服二维码' })).toHaveAttribute('src', picture);
   });
 });
