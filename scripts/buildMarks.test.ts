@@ -56,6 +56,14 @@ describe('the start chunks', () => {
     );
   });
 
+  it('fail the build when code the start loads later (another tab, say) is pulled into it', async () => {
+    const files = { ...app(`export const tab = () => import('./other');`), 'other.ts': `export const other = 2;` };
+    await expect(buildApp(files)).resolves.toBeDefined();
+    files['shell.ts'] =
+      `import { other } from './other'; export const tab = () => import('./other'); export { other };`;
+    await expect(buildApp(files)).rejects.toThrow(/other\.ts, code the start loads later, sits in the start chunk/);
+  });
+
   it('fail the build when a marked module is not there', async () => {
     const files = {
       ...app(`export const shell = 1;`),

@@ -57,7 +57,8 @@ export function staticClosure(
  * modules marked @start, with what they import beyond the frame) and `platform` (the web layers that the frame's
  * device plugins load on their first call, all of them before the first screen: one round trip instead of one each).
  * Once the chunks are written, the build checks what they hold and fails on a surprise: a marked module outside
- * `start`, another route's screen or binding inside it, or a start chunk missing.
+ * `start`, another route's screen or binding inside it (or code that the start's own code loads later), or a start
+ * chunk missing.
  */
 export function startChunks(marks: ReturnType<typeof buildMarks>) {
   const inFrame = new Set<string>();
@@ -101,9 +102,12 @@ export function startChunks(marks: ReturnType<typeof buildMarks>) {
         const info = this.getModuleInfo(id);
         // A screen or binding that the route tables load on demand.
         const routed = info?.dynamicImporters.some((i) => i.includes('/src/routes/')) ?? false;
-        if (routed && !marks.marked('start').has(id)) {
+        // Or code the start loads later (another tab's page or binding, say), pulled in by a static import.
+        const later = info?.dynamicImporters.some((i) => start?.moduleIds.includes(i)) ?? false;
+        if ((routed || later) && !marks.marked('start').has(id)) {
           const by = info?.importers.filter((i) => start?.moduleIds.includes(i)) ?? [];
-          problems.push(`${id}, a route's code, sits in the start chunk (imported by ${by.join(', ')})`);
+          const what = routed ? "a route's code" : 'code the start loads later';
+          problems.push(`${id}, ${what}, sits in the start chunk (imported by ${by.join(', ')})`);
         }
       }
       for (const id of named('platform')?.moduleIds ?? []) {
