@@ -74,6 +74,11 @@ export const AREAS: readonly AreaDefinition[] = [
       Routes.travelShop,
       Routes.travelShopSearch,
       Routes.supplierQualifications,
+      PageNames.shopCity,
+      PageNames.packageHome,
+      PageNames.packageResults,
+      PageNames.destination,
+      PageNames.cityFavourites,
       // The package booking.
       Routes.insureProduct,
       Routes.dateTourist,
@@ -83,7 +88,13 @@ export const AREAS: readonly AreaDefinition[] = [
   },
   { names: [Routes.dailyTourPrimary], table: () => import('./areas/dailyTour') },
   {
-    names: [Routes.commentPage, Routes.commentSearchResultPage, Routes.commentDetailPage, Routes.myCommentPage],
+    names: [
+      Routes.commentPage,
+      Routes.commentSearchResultPage,
+      Routes.commentDetailPage,
+      Routes.myCommentPage,
+      PageNames.publishComment,
+    ],
     table: () => import('./areas/comment'),
   },
   // Day-tour booking: the order form and its insurance page.

@@ -1,19 +1,9 @@
 import type { AirPlaneTraveler } from '@/airplane/select_traveler_people/models/AirPlaneTraveler';
 import type { HotelContacts } from '@/hotel/select_check_in_people/model/HotelContacts';
 import type { CityModel } from '@/model/CityModel';
-import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
-import type { TTravelType } from '@/package_tour/model/TTravelType';
-import type { InsureProductArguments } from '@/package_tour/travel_order/insure_product/InsureProductLogic';
-import type { TravelOrderArguments } from '@/package_tour/travel_order/TravelOrderLogic';
 import type { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
-import type { FullCollectionListArgs } from '@/pages/collection/full_collection_list/FullCollectionListLogic';
-import type { CommentDetailArgs } from '@/pages/comment/comment_detail/CommentDetailLogic';
-import type { CommentPrimaryArgs } from '@/pages/comment/comment_primary/CommentPrimaryLogic';
-import type { PublishCommentArgs } from '@/pages/comment/comment_publish/CommentPublishLogic';
-import type { CommentFilterParams } from '@/pages/comment/model/CommentFilterParams';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
-import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
 import type { args as account } from './areas/account';
 import type { args as afterSales } from './areas/afterSales';
 import type { args as businessPages } from './areas/businessPages';
@@ -89,11 +79,6 @@ export interface RouteReads
     ReadInArea<typeof webPages> {}
 
 interface LegacyArgs extends PageArgs {
-  [Routes.travelOrder]: TravelOrderArguments;
-  [Routes.insureProduct]: InsureProductArguments;
-  [Routes.commentPage]: CommentPrimaryArgs;
-  [Routes.commentDetailPage]: CommentDetailArgs;
-  [Routes.commentSearchResultPage]: CommentFilterParams;
 }
 
 /** What a route hands back to the one that pushed it, where it hands back anything. */
@@ -110,11 +95,6 @@ export interface RouteResults extends PageResults {
  * declares a route's. A page missing here takes none.
  */
 export interface PageArgs {
-  TeamFreeSearchResultPage: SearchResultParams;
-  TeamFreeTravelPage: TTravelType;
-  DestinationPage: DestinationPageArgs;
-  FullCollectionListPage: FullCollectionListArgs;
-  'page:PublishCommentPage': PublishCommentArgs;
 }
 
 /** What a page object hands back, where it hands back anything. */

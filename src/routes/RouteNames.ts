@@ -107,6 +107,12 @@ export const PageNames = {
   chatPage: 'ChatPage',
   serviceChat: 'Chat',
   placeholder: 'PlaceholderPage',
+  publishComment: 'page:PublishCommentPage',
+  packageHome: 'TeamFreeTravelPage',
+  packageResults: 'TeamFreeSearchResultPage',
+  destination: 'DestinationPage',
+  cityFavourites: 'FullCollectionListPage',
+  shopCity: 'ShopSearchCitySelectPage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, routePage, type Stub, systemBack, test } from './fixtures';
+import { type App, expect, routePage, routeSections, type Stub, systemBack, test } from './fixtures';
 import { type Hooked, signedIn } from './session';
 
 const LIST = '/v2/unlimited/getCommentList';
@@ -234,6 +234,23 @@ test.describe('reviews', () => {
     await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
     await openNamed(page, '/commentDetailPage', { id: '70003' });
     await expect(page.getByTestId('comment-detail-page').getByTestId('like-count')).toHaveText(String(before + 1));
+  });
+
+  test('a link reads a review id given as a number and a kind given as its code; a review without an id opens nothing and says so', async ({
+    app,
+  }) => {
+    const page = await openHome(app);
+    await openNamed(page, '/commentPage', { id: 601, type: '8' });
+    await expect(page.getByTestId('comment-page').locator('[data-review-id="70000"]')).toBeVisible();
+    await systemBack(page);
+    await expect(routeSections(page, '/commentPage')).toHaveCount(0);
+
+    await openNamed(page, '/commentDetailPage', { id: 70003 });
+    await expect(page.getByTestId('comment-detail-page').getByTestId('review-card')).toBeVisible();
+
+    await openNamed(page, '/commentDetailPage', { tagId: '601' });
+    await expect(page.getByText('数据类型错误')).toBeVisible();
+    await expect(routeSections(page, '/commentDetailPage')).toHaveCount(1);
   });
 
   test('a review whose load fails shows its retry, which loads it', async ({ app, stub }) => {

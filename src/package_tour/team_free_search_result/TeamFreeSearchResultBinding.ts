@@ -1,7 +1,7 @@
 import { MemberTravelerSelectorLogic } from '@/pages/team_free_travel/logic/MemberTravelerSelectorLogic';
-import type { RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { SearchResultParams } from '../model/SearchResultParams';
+import { PageNames } from '@/routes/RouteNames';
 import { TeamFreeSearchResultPagingLogic } from './logic/TeamFreeSearchResultPagingLogic';
 
 /** The travellers controller of a results page is kept under this tag beside the page's own. */
@@ -12,7 +12,7 @@ export const resultsTag = (entry: RouteEntry) => `teamFreeSearchResult-${entry.k
 
 export function TeamFreeSearchResultBinding(entry: RouteEntry): void {
   const tag = resultsTag(entry);
-  const params = entry.args instanceof SearchResultParams ? entry.args : new SearchResultParams();
+  const params = readArgs(entry, PageNames.packageResults);
   registry.lazyPut(
     TeamFreeSearchResultPagingLogic,
     () =>

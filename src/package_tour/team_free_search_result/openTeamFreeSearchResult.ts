@@ -1,12 +1,8 @@
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
-import { lazyPage, nav } from '@/routes/Navigator';
+import { navigation } from '@/routes/Navigator';
+import { PageNames } from '@/routes/RouteNames';
 
-const loadResultsPage = lazyPage(
-  () => import('./TeamFreeSearchResultPage'),
-  () => import('./TeamFreeSearchResultBinding').then((m) => m.TeamFreeSearchResultBinding),
-);
-
-/** Pushes the package search results (a page object without a route name of its own). */
+/** Pushes the package search results (a page without a route name of the system's). */
 export function openTeamFreeSearchResult(params: SearchResultParams): Promise<unknown> {
-  return nav.toLazy(loadResultsPage, { name: 'TeamFreeSearchResultPage', args: params });
+  return navigation.open(PageNames.packageResults, params);
 }

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { LoadState } from '@/common/LoadState';
 import { type OrderInfoToVerify, verifyOrderInfo } from '@/daily_tour/daily_tour_order/verifyOrderInfo';
-import { FormatError } from '@/model/Json';
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request, unwrap } from '@/network/Failures';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
@@ -15,9 +14,10 @@ import { TravelerArguments } from '@/pages/choice_traveler/models/TravelerArgume
 import { openTravelerChoice } from '@/pages/choice_traveler/TravelerChoice';
 import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
-import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
-import { looseArgs, nav } from '@/routes/Navigator';
+import { nav } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
@@ -40,12 +40,7 @@ import {
 import { TextFieldController } from './widgets/FillInfoItem';
 
 /** What the date step hands the form. */
-export interface TravelOrderArguments {
-  scenicSpotId: string;
-  package: ScenicPackage;
-  travelerAges: TravelerAges[];
-  departDate: Date;
-}
+export type TravelOrderArguments = ArgsOf<typeof Routes.travelOrder>;
 
 /** Where the form goes once the order is created: the cashier, and what comes after it. */
 export interface TravelOrderNavigation {
@@ -94,30 +89,6 @@ const defaultDeps: TravelOrderDeps = {
 
 const CREATE_FAILED = '下单失败，请稍后重试';
 
-/** The route's map, read defensively: the date step always passes all four, a bad value takes its default. */
-export function readTravelOrderArguments(args: unknown): TravelOrderArguments {
-  const map = looseArgs(args, Routes.travelOrder) ?? {};
-  const ages = Array.isArray(map.travelerAges) ? map.travelerAges : [];
-  const date = map.departDate instanceof Date && !Number.isNaN(map.departDate.getTime()) ? map.departDate : new Date();
-  return {
-    scenicSpotId: typeof map.scenicSpotId === 'string' ? map.scenicSpotId : String(map.scenicSpotId ?? ''),
-    package: recordOf(map.package, ScenicPackage) ?? new ScenicPackage(),
-    travelerAges: ages.flatMap((a) => recordOf(a, TravelerAges) ?? []),
-    departDate: date,
-  };
-}
-
-/** A record as the date step hands it, or its JSON form (a link's); anything else is none. */
-function recordOf<T>(value: unknown, type: { new (...args: never[]): T; fromJson(value: unknown): T }): T | undefined {
-  if (value instanceof type) return value;
-  try {
-    return type.fromJson(value);
-  } catch (error) {
-    if (error instanceof FormatError) return undefined;
-    throw error;
-  }
-}
-
 /**
  * The package order form: the set meal's room-sharing terms, insurance and price; the contact, travellers,
  * insurance, wishes and emergency contact the traveller enters; the create call and the hand-over to the cashier.
@@ -161,7 +132,7 @@ export class TravelOrderLogic extends BaseController {
   private readonly deps: TravelOrderDeps;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: TravelOrderArguments,
     deps: Partial<TravelOrderDeps> = {},
   ) {
     super();
@@ -202,7 +173,7 @@ export class TravelOrderLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = readTravelOrderArguments(this.args);
+    const args = this.args;
     this.scenicSpotId = args.scenicSpotId;
     this.package = args.package;
     this.travelerAges = args.travelerAges;

@@ -2,7 +2,7 @@ import { CommonApiClient } from '@/network/CommonApiClient';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { SaveCustomerServiceLogic } from '@/package_tour/logic/SaveCustomerServiceLogic';
 import { CollectionRepository } from '@/pages/collection/apis/CollectionRepository';
-import { pushNamed, type RouteEntry, readArgs } from '@/routes/Navigator';
+import { navigation, type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { lazyCode } from '@/utils/LazyCode';
@@ -21,8 +21,8 @@ export const defaultTravelShopDeps = (): TravelShopDeps => ({
   storeInfo: (body) => new CommonApiClient().getStoreShopInfo(body),
   collection: (body) => new CollectionRepository().collection(body),
   chatOpen: () => CommonConfigStorage.imOpenStatus,
+  navigation,
   ui: {
-    toNamed: (name, args) => void pushNamed(name, args),
     toast: (text) => toast(text),
     consult: (telephone, serviceTime, onConsult) =>
       void loadUi().then((ui) => ui.consult(telephone, serviceTime, onConsult)),

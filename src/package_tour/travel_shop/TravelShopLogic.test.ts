@@ -7,7 +7,7 @@ import { OptionValue } from '@/package_tour/model/FilterOption';
 import { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { args as packageArgs } from '@/routes/areas/package';
 import { Routes } from '@/routes/RouteNames';
-import { pushedArgs } from '@/test/FakeNavigation';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import { ShopGoodsList } from './all_goods/ShopGoodsList';
 import { StoreInfoModel } from './model/StoreInfoModel';
 import { withWord } from './shop_search/TravelShopSearchLogic';
@@ -19,18 +19,20 @@ const ok = <T>(data: T) => Promise.resolve(new ApiResponseResult(200, '', data))
 const store = (fields: Record<string, unknown>) => StoreInfoModel.fromJson({ id: 801, name: '湘行', ...fields });
 
 function shop(deps: Partial<TravelShopDeps> = {}, signedIn = true) {
-  const ui = { toNamed: vi.fn(), toast: vi.fn(), consult: vi.fn(), chat: vi.fn() };
+  const ui = { toast: vi.fn(), consult: vi.fn(), chat: vi.fn() };
+  const navigation = new FakeNavigation();
   const all: TravelShopDeps = {
     storeInfo: vi.fn(() => ok(store({}))),
     collection: vi.fn(() => ok(null)),
     chatOpen: () => true,
+    navigation,
     ui,
     ...deps,
   };
   const logic = new TravelShopLogic({ storeId: 801 }, all);
   logic.onInit();
   logic.isLogin.set(signedIn);
-  return { logic, ui, deps: all };
+  return { logic, ui, navigation, deps: all };
 }
 
 describe('store controller', () => {
@@ -91,10 +93,10 @@ describe('store controller', () => {
   });
 
   it('signed out, the heart and the consult action open the login; chat off toasts', async () => {
-    const { logic, ui, deps } = shop({ chatOpen: () => false }, false);
+    const { logic, ui, navigation, deps } = shop({ chatOpen: () => false }, false);
     await logic.collectOrCancel();
     logic.consult();
-    expect(ui.toNamed.mock.calls).toEqual([
+    expect(navigation.open.mock.calls).toEqual([
       ['/login', { backRoute: '/travelShop' }],
       ['/login', { backRoute: '/travelShop' }],
     ]);
@@ -105,23 +107,23 @@ describe('store controller', () => {
   });
 
   it('the consult item keeps the tab; only http(s) adverts open', async () => {
-    const { logic, ui } = shop();
+    const { logic, ui, navigation } = shop();
     logic.selectTab(1);
     logic.selectTab(2);
     expect(logic.tabIndex).toBe(1);
     expect(ui.consult).toHaveBeenCalledTimes(1);
     for (const skip_url of ['', undefined, 'javascript:alert(1)', 'ftp://x']) logic.openAdvert({ skip_url });
     logic.openAdvert({ skip_url: 'https://a.example/x' });
-    expect(ui.toNamed.mock.calls).toEqual([['/webView', { webUrl: 'https://a.example/x' }]]);
+    expect(navigation.open.mock.calls).toEqual([['/webView', { webUrl: 'https://a.example/x' }]]);
   });
 
   it("the licences open for the opened store, also when the store's record failed", async () => {
-    const { logic, ui } = shop({
+    const { logic, navigation } = shop({
       storeInfo: vi.fn(() => Promise.resolve(new ApiResponseResult(500, '繁忙', store({})))),
     });
     await vi.advanceTimersByTimeAsync(0);
     logic.openQualifications();
-    expect(ui.toNamed).toHaveBeenLastCalledWith('/supplierQualifications', { storeId: 801 });
+    expect(navigation.open).toHaveBeenLastCalledWith('/supplierQualifications', { storeId: 801 });
   });
 });
 

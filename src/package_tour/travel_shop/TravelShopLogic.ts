@@ -6,7 +6,8 @@ import { type ChatConversation, TencentChatHandle } from '@/common/TencentChatHa
 import type { ApiResponseResult } from '@/network/ApiResponseResult';
 import { request } from '@/network/Failures';
 import type { CollectionToggleBody } from '@/pages/collection/apis/CollectionApiClient';
-import type { ArgsOf, OpenNamed } from '@/routes/RouteArgs';
+import type { Navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { type AdvertisingMap, StoreInfoModel } from './model/StoreInfoModel';
 
@@ -17,7 +18,6 @@ export const ShopTab = { home: 0, allGoods: 1, consult: 2, introduce: 3 } as con
 export const STORE_COLLECTION_REFRESH_MS = 2000;
 
 export interface TravelShopUi {
-  toNamed: OpenNamed;
   toast(text: string): void;
   /** "供应商客服" with the store's telephone; `onConsult` runs after the sheet has closed. */
   consult(telephone: string, serviceTime: string, onConsult: () => void): void;
@@ -28,6 +28,7 @@ export interface TravelShopDeps {
   storeInfo: (body: { storeId: number }) => Promise<ApiResponseResult<StoreInfoModel>>;
   collection: (body: CollectionToggleBody) => Promise<ApiResponseResult<unknown>>;
   chatOpen: () => boolean;
+  navigation: Navigation;
   ui: TravelShopUi;
 }
 
@@ -85,7 +86,7 @@ export class TravelShopLogic extends BaseController {
 
   collectOrCancel(): Promise<void> {
     if (!this.isLogin.value) {
-      this.deps.ui.toNamed(Routes.login, { backRoute: Routes.travelShop });
+      void this.deps.navigation.open(Routes.login, { backRoute: Routes.travelShop });
       return Promise.resolve();
     }
     return this.store.is_collect ? this.cancelCollection() : this.collection();
@@ -107,17 +108,17 @@ export class TravelShopLogic extends BaseController {
   /** An advert opens its page only when it is an http(s) address. */
   openAdvert(advert: AdvertisingMap): void {
     const url = advert.skip_url?.trim() ?? '';
-    if (/^https?:\/\//i.test(url)) this.deps.ui.toNamed(Routes.webView, { webUrl: url });
+    if (/^https?:\/\//i.test(url)) void this.deps.navigation.open(Routes.webView, { webUrl: url });
   }
 
   openQualifications(): void {
     // The opened store's id when its record has not come.
-    this.deps.ui.toNamed(Routes.supplierQualifications, { storeId: this.store.id ?? this.storeId });
+    void this.deps.navigation.open(Routes.supplierQualifications, { storeId: this.store.id ?? this.storeId });
   }
 
   consult(): void {
     if (!this.isLogin.value) {
-      this.deps.ui.toNamed(Routes.login, { backRoute: Routes.travelShop });
+      void this.deps.navigation.open(Routes.login, { backRoute: Routes.travelShop });
       return;
     }
     if (!this.deps.chatOpen()) {

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/routes/Navigator';
 import { useFind } from '@/routes/NavigatorView';
-import { Routes } from '@/routes/RouteNames';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { TravelShopAllGoodsLogic } from './all_goods/TravelShopAllGoodsLogic';
 import { TravelShopAllGoodsPage } from './all_goods/TravelShopAllGoodsPage';
-import { openShopSearchCitySelect } from './shop_search/openShopSearchCitySelect';
 import { TravelShopLogic } from './TravelShopLogic';
 import styles from './TravelShopPage.module.css';
 import { TravelShopHomePage, TravelShopIntroducePage } from './widgets/TravelShopTabs';
@@ -36,7 +35,11 @@ const TravelShopPage = observer(function TravelShopPage() {
           <LoadAssetImage name="common/icon_back" width={20} height={20} fit="contain" />
         </button>
         <div className={styles.search}>
-          <button type="button" className={styles.city} onClick={() => leave(() => void openShopSearchCitySelect())}>
+          <button
+            type="button"
+            className={styles.city}
+            onClick={() => leave(() => void nav.toNamed(PageNames.shopCity))}
+          >
             全国站
           </button>
           <button

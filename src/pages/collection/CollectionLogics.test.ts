@@ -7,6 +7,7 @@ import { HttpFailure } from '@/network/HttpFailure';
 import { Store } from '@/package_tour/model/ProductTag';
 import { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { toast } from '@/utils/Toasts';
 import type { CollectionRepository } from './apis/CollectionRepository';
 import type { CollectionTargets } from './CollectionTargets';
@@ -58,10 +59,9 @@ function fakeRepository() {
 
 function fakeTargets(): CollectionTargets {
   return {
-    toNamed: vi.fn(async () => undefined),
+    navigation: new FakeNavigation(),
     scenicSpotDetail: vi.fn(),
     dailyTourDetail: vi.fn(),
-    fullCollectionList: vi.fn(),
   };
 }
 
@@ -120,7 +120,7 @@ describe('removals need an account', () => {
     const { repo, count } = fakeRepository();
     const targets = fakeTargets();
     await remove(repo, targets);
-    expect(targets.toNamed).toHaveBeenCalledWith(Routes.login);
+    expect(targets.navigation.open).toHaveBeenCalledWith(Routes.login);
     expect(count('collection') + count('deleteCityCollection')).toBe(0);
   });
 });
@@ -221,7 +221,7 @@ describe('ShopCollectionLogic', () => {
     expect(logic.shopList.map((s) => s.storeId)).toEqual([802]);
     expect(count('shopCollections')).toBe(1);
     logic.openShop(logic.shopList[0]);
-    expect(targets.toNamed).toHaveBeenCalledWith(Routes.travelShop, { storeId: 802 });
+    expect(targets.navigation.open).toHaveBeenCalledWith(Routes.travelShop, { storeId: 802 });
     bus().emit(Events.refresh, RefreshTags.storeCollection);
     await settle();
     expect(count('shopCollections')).toBe(2);

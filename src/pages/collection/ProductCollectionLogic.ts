@@ -5,6 +5,7 @@ import { ListLogic } from '@/common/ListLogic';
 import { PAGE_SIZE } from '@/config/Constants';
 import { request } from '@/network/Failures';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import { PageNames } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import { CollectionRepository } from './apis/CollectionRepository';
 import { type CollectionTargets, collectionTargets, openLogin, openProduct } from './CollectionTargets';
@@ -85,11 +86,11 @@ export class ProductCollectionLogic extends BaseController {
 
   /** "查看全部": the favourite products of every city. */
   openAll(): void {
-    this.deps.targets.fullCollectionList({});
+    void this.deps.targets.navigation.open(PageNames.cityFavourites, {});
   }
 
   openCity(city: ProductCollectionListItem): void {
-    this.deps.targets.fullCollectionList({ cityId: String(city.id), cityName: city.name });
+    void this.deps.targets.navigation.open(PageNames.cityFavourites, { cityId: String(city.id), cityName: city.name });
   }
 
   /** Removes one recent favourite, then reloads the tab. */

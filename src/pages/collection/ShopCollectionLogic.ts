@@ -57,7 +57,7 @@ export class ShopCollectionLogic extends BaseController {
   }
 
   openShop(item: ShopCollectionListItem): void {
-    void this.deps.targets.toNamed(Routes.travelShop, { storeId: item.storeId });
+    void this.deps.targets.navigation.open(Routes.travelShop, { storeId: item.storeId });
   }
 
   /** Removes one shop; its row goes at once and nothing is reloaded. */

@@ -6,6 +6,7 @@ import { testCodec } from '@/platform/preferences/SecretCodec';
 import { nav } from '@/routes/Navigator';
 import { NavigatorView } from '@/routes/NavigatorView';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { SpUtil } from '@/utils/SpUtil';
 import { toast } from '@/utils/Toasts';
 import { destinationTag } from './DestinationBinding';
@@ -37,7 +38,19 @@ const field = () => top().getByRole('textbox', { name: '城市/关键词' });
 
 // The picker's code loads before its push; loaded once here, a slow machine does not time the tests out.
 beforeAll(async () => {
-  await Promise.all([import('./DestinationPage'), import('./DestinationBinding')]);
+  const [page, binding, area] = await Promise.all([
+    import('./DestinationPage'),
+    import('./DestinationBinding'),
+    import('@/routes/areas/package'),
+  ]);
+  nav.define([
+    {
+      name: PageNames.destination,
+      page: page.default,
+      binding: binding.DestinationBinding,
+      args: area.args[PageNames.destination],
+    },
+  ]);
 }, 30_000);
 
 beforeEach(async () => {

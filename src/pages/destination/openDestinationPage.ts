@@ -1,13 +1,9 @@
 import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
-import { lazyPage, nav } from '@/routes/Navigator';
+import { navigation } from '@/routes/Navigator';
+import { PageNames } from '@/routes/RouteNames';
 import type { DestinationPageArgs } from './logics/DestinationLogic';
 
-const loadDestinationPage = lazyPage(
-  () => import('./DestinationPage'),
-  () => import('./DestinationBinding').then((m) => m.DestinationBinding),
-);
-
-/** Pushes the destination picker (it has no route name); resolves to the chosen destination, if any. */
+/** Pushes the destination picker (it has no route name of the system's); resolves to the chosen destination, if any. */
 export function openDestinationPage(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined> {
-  return nav.toLazy(loadDestinationPage, { name: 'DestinationPage', args });
+  return navigation.open(PageNames.destination, args);
 }

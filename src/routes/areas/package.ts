@@ -1,8 +1,32 @@
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
+import { CityModel } from '@/model/CityModel';
 import { FormatError } from '@/model/Json';
-import { ArgumentError, type Decoder, day, decode, fields, int, orElse, orMake, readsAs } from '../Decode';
+import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
+import { TTravelType } from '@/package_tour/model/TTravelType';
+import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
+import { InsureTypeModel } from '@/package_tour/travel_order/model/InsureModel';
+import { OrderArguments } from '@/package_tour/travel_order/model/OrderArguments';
+import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import {
+  ArgumentError,
+  bool,
+  type Decoder,
+  day,
+  decode,
+  fields,
+  idText,
+  instance,
+  int,
+  num,
+  orElse,
+  orMake,
+  readableItems,
+  readsAs,
+  text,
+  where,
+} from '../Decode';
 import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
-import { Routes } from '../RouteNames';
+import { PageNames, Routes } from '../RouteNames';
 
 /** A store id: an integer, or its digits as text (a link's). */
 const storeDigits: Decoder<number, number | null> = (v, at) => {
@@ -31,17 +55,84 @@ const dailyOrder: Decoder<{ order: DailyOrderArguments; day: Date | undefined },
   return { order, day: read?.ok ? read.value : undefined };
 };
 
+/** Arguments that are not a map read as an empty one: each field takes its default. */
+function orEmpty<T, I>(d: Decoder<T, I>): Decoder<T, I | undefined> {
+  return (v, at) => d(typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}, at);
+}
+
+/** A record the app hands over, or its JSON (a link's) as its `fromJson` reads it. */
+function jsonRecord<T>(type: abstract new (...args: never[]) => T, fromJson: (json: unknown) => T): Decoder<T> {
+  return (v, at) => {
+    if (v instanceof type) return v;
+    try {
+      return fromJson(v);
+    } catch (e) {
+      if (e instanceof FormatError) throw new ArgumentError(at, `a ${type.name}`);
+      throw e;
+    }
+  };
+}
+
+const travelType: Decoder<TTravelType> = (v, at) => {
+  const type = TTravelType.values.find((t) => t === v);
+  if (!type) throw new ArgumentError(at, 'a travel type');
+  return type;
+};
+
+const validDate = where(instance(Date), (d) => !Number.isNaN(d.getTime()), 'a date');
+
 /** The readers of the package routes' arguments. */
 export const args = {
   [Routes.travelShop]: readsAs(fields({ storeId }), { storeId: 0 }),
   [Routes.supplierQualifications]: readsAs(fields({ storeId }), { storeId: 0 }),
   /** An unreadable booking opens the step with nothing to book. */
   [Routes.dailyTourDateTourist]: orMake(dailyOrder, () => ({ order: new DailyOrderArguments(), day: undefined })),
+  /** The date step always hands all four over; a bad value takes its default, a bad traveller group is left out. */
+  [Routes.travelOrder]: orEmpty(
+    fields({
+      scenicSpotId: orElse(idText, ''),
+      package: orMake(jsonRecord(ScenicPackage, ScenicPackage.fromJson), () => new ScenicPackage()),
+      travelerAges: orMake(readableItems(jsonRecord(TravelerAges, TravelerAges.fromJson)), (): TravelerAges[] => []),
+      departDate: orMake(validDate, () => new Date()),
+    }),
+  ),
+  /** The caller's own insurance records, changed there in place. */
+  [Routes.insureProduct]: orEmpty(
+    fields({
+      packageId: orElse((v, at) => Math.trunc(num(v, at)), 0),
+      insureData: orMake(readableItems(instance(InsureTypeModel)), (): InsureTypeModel[] => []),
+    }),
+  ),
+  /** Unreadable, the step offers nothing to choose: no set meal, no request, and "下一步" stays put. */
+  [Routes.dateTourist]: orMake(jsonRecord(OrderArguments, OrderArguments.fromJson), () => new OrderArguments()),
+  [PageNames.packageResults]: orMake(instance(SearchResultParams), () => new SearchResultParams()),
+  [PageNames.packageHome]: orElse(travelType, TTravelType.unlimited),
+  [PageNames.destination]: orEmpty(
+    fields({
+      /** Departure city; only passed on to the results. */
+      city: orElse(instance(CityModel), undefined),
+      /** Put in the search field at opening. */
+      destinationName: orElse(text, undefined),
+      /** Only passed on to the results. */
+      travelType: orElse(travelType, undefined),
+      /** true (the default): a choice goes on to the package results; false: the picker closes with it. */
+      forward: orElse(bool, undefined),
+    }),
+  ),
+  /** One city's favourites, or all of them without a city. */
+  [PageNames.cityFavourites]: orEmpty(
+    fields({
+      /** The city's id as decimal text. */
+      cityId: orElse(idText, undefined),
+      cityName: orElse(text, undefined),
+    }),
+  ),
 } satisfies AreaArgs;
 
 /**
- * Package tours: the shell with the package home, the destination tab and the favourites; the supplier store; the
- * package booking; the booking step of both kinds of product.
+ * Package tours: the shell with the package home, the destination tab and the favourites; the package home on its
+ * own, the search results, the destination picker and a city's favourites; the supplier store with its city page;
+ * the package booking; the booking step of both kinds of product.
  */
 export const routes: AreaRoutes = {
   [Routes.travelMain]: lazyPage(
@@ -77,6 +168,30 @@ export const routes: AreaRoutes = {
     () => import('@/package_tour/travel_order/TravelOrderPage'),
     () => import('@/package_tour/travel_order/TravelOrderBinding').then((m) => m.TravelOrderBinding),
   ),
+  // The package home pushed on its own, its search results and the destination picker both open.
+  [PageNames.packageHome]: lazyPage(
+    () => import('@/pages/team_free_travel/TeamFreeTravelStandalonePage'),
+    () => import('@/pages/team_free_travel/TravelMainBinding').then((m) => m.TeamFreeTravelBinding),
+  ),
+  [PageNames.packageResults]: lazyPage(
+    () => import('@/package_tour/team_free_search_result/TeamFreeSearchResultPage'),
+    () =>
+      import('@/package_tour/team_free_search_result/TeamFreeSearchResultBinding').then(
+        (m) => m.TeamFreeSearchResultBinding,
+      ),
+  ),
+  [PageNames.destination]: lazyPage(
+    () => import('@/pages/destination/DestinationPage'),
+    () => import('@/pages/destination/DestinationBinding').then((m) => m.DestinationBinding),
+  ),
+  [PageNames.cityFavourites]: lazyPage(
+    () => import('@/pages/collection/full_collection_list/FullCollectionListPage'),
+    () =>
+      import('@/pages/collection/full_collection_list/FullCollectionListBinding').then(
+        (m) => m.FullCollectionListBinding,
+      ),
+  ),
+  [PageNames.shopCity]: lazyPage(() => import('@/package_tour/travel_shop/shop_search/ShopSearchCitySelectPage')),
   // The booking step that package and day-tour product pages both open.
   [Routes.dailyTourDateTourist]: lazyPage(
     () => import('@/daily_tour/daily_tour_order/date_tourist/DailyTourDateTouristPage'),

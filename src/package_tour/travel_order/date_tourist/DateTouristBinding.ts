@@ -1,7 +1,10 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { DateTouristLogic } from './DateTouristLogic';
 
 export function DateTouristBinding(entry: RouteEntry): void {
-  registry.lazyPut(DateTouristLogic, () => new DateTouristLogic(entry.args), { tag: String(entry.key) });
+  registry.lazyPut(DateTouristLogic, () => new DateTouristLogic(readArgs(entry, Routes.dateTourist)), {
+    tag: String(entry.key),
+  });
 }

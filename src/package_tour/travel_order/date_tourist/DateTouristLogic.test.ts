@@ -4,6 +4,9 @@ import type { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/PackageDatePrice';
 import type { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
+import { args as packageArgs } from '@/routes/areas/package';
+import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import { type DateTouristDeps, DateTouristLogic } from './DateTouristLogic';
 
 vi.mock('@/utils/Toasts', () => ({ toast: vi.fn(), errorToast: vi.fn(), successToast: vi.fn() }));
@@ -33,16 +36,16 @@ function step(args: Record<string, unknown>, deps: Partial<DateTouristDeps> = {}
       ),
     ),
   };
-  const openOrderForm = vi.fn();
-  const logic = new DateTouristLogic(args, {
+  const navigation = new FakeNavigation();
+  const logic = new DateTouristLogic(pushedArgs(packageArgs, Routes.dateTourist, args), {
     travelRepository: () => travel as unknown as TravelRepository,
     contactRepository: () => contacts as unknown as ContactRepository,
-    openOrderForm,
+    navigation,
     now: () => NOW,
     ...deps,
   });
   logic.onInit();
-  return { logic, travel, contacts, openOrderForm };
+  return { logic, travel, contacts, navigation };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -73,23 +76,25 @@ describe('DateTouristLogic', () => {
   });
 
   it('asks nothing and goes nowhere while no package is chosen; then hands the form its four arguments', async () => {
-    const { logic, travel, contacts, openOrderForm } = step({
+    const { logic, travel, contacts, navigation } = step({
       scenicSpotId: '60001',
       packList: packList(3),
       setMealId: 9,
     });
     logic.tapNext();
-    expect([travel.setMealDayPrice, contacts.travelerAges, openOrderForm].map((f) => f.mock.calls.length)).toEqual([
+    expect([travel.setMealDayPrice, contacts.travelerAges, navigation.open].map((f) => f.mock.calls.length)).toEqual([
       0, 0, 0,
     ]);
     logic.changePackages(1);
     await flush();
     expect(travel.setMealDayPrice).toHaveBeenCalledWith({ productsSetMealId: 3002 });
     logic.tapNext();
-    const [args] = openOrderForm.mock.calls[0];
+    expect(navigation.names).toEqual([Routes.travelOrder]);
+    const given = navigation.argsOf(Routes.travelOrder);
+    const args = pushedArgs(packageArgs, Routes.travelOrder, given);
     expect(args.scenicSpotId).toBe('60001');
     expect(args.package.id).toBe(3002);
-    expect(args.travelerAges).toBe(logic.travelerGroups);
+    expect(given?.travelerAges).toBe(logic.travelerGroups);
     // No bookable day came back: the present moment goes on.
     expect(args.departDate).toEqual(NOW);
   });

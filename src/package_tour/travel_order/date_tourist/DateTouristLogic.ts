@@ -7,25 +7,23 @@ import type { PackageDatePrice } from '@/package_tour/scenic_spot_details/model/
 import type { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
 import { ContactRepository } from '@/pages/contact_information/api/ContactRepository';
 import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { nav } from '@/routes/Navigator';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
-import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
-import { OrderArguments } from '../model/OrderArguments';
-import type { TravelOrderArguments } from '../TravelOrderLogic';
 import { DEFAULT_START_MS, FOLDED_PACKAGES, findNextAvailableDate, parseDay } from './bookingDays';
 
 export interface DateTouristDeps {
   travelRepository: () => TravelRepository;
   contactRepository: () => ContactRepository;
-  openOrderForm: (args: TravelOrderArguments) => void;
+  navigation: Navigation;
   now: () => Date;
 }
 
 const defaultDeps: DateTouristDeps = {
   travelRepository: () => new TravelRepository(),
   contactRepository: () => new ContactRepository(),
-  openOrderForm: (args) => void nav.toNamed(Routes.travelOrder, args),
+  navigation,
   now: () => new Date(),
 };
 
@@ -45,11 +43,10 @@ export class DateTouristLogic extends BaseController {
   /** Each package change starts a new round; answers of an older round are dropped. */
   readonly datePriceLoad = new LoadState(this, { fallback: '套餐团期数据请求失败', label: 'package day prices' });
   readonly agesLoad = new LoadState(this, { label: 'package age groups' });
-  private orderArguments = new OrderArguments();
   private readonly deps: DateTouristDeps;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: ArgsOf<typeof Routes.dateTourist>,
     deps: Partial<DateTouristDeps> = {},
   ) {
     super();
@@ -86,13 +83,7 @@ export class DateTouristLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    try {
-      this.orderArguments = this.args instanceof OrderArguments ? this.args : OrderArguments.fromJson(this.args);
-    } catch (e) {
-      // The step then offers nothing to choose: no package, no request, and "下一步" stays put.
-      logger.warn('dateTourist: unreadable arguments', e);
-    }
-    const args = this.orderArguments;
+    const args = this.args;
     this.scenicSpotId = args.scenicSpotId;
     this.setPackages(
       args.packList,
@@ -139,7 +130,7 @@ export class DateTouristLogic extends BaseController {
   async requestDatePrice(): Promise<void> {
     const pack = this.selectedPackage;
     if (!pack) return;
-    const start = parseDay(this.orderArguments.date) ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
+    const start = parseDay(this.args.date) ?? new Date(this.deps.now().getTime() + DEFAULT_START_MS);
     this.chooseDate(start);
     await ignoreRejection(
       this.datePriceLoad.run(
@@ -175,7 +166,7 @@ export class DateTouristLogic extends BaseController {
   tapNext(): void {
     const pack = this.selectedPackage;
     if (!pack) return;
-    this.deps.openOrderForm({
+    void this.deps.navigation.open(Routes.travelOrder, {
       scenicSpotId: this.scenicSpotId,
       package: pack,
       travelerAges: this.travelerGroups,

@@ -1,7 +1,10 @@
-import type { RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { Routes } from '@/routes/RouteNames';
 import { InsureProductLogic } from './InsureProductLogic';
 
 export function InsureProductBinding(entry: RouteEntry): void {
-  registry.lazyPut(InsureProductLogic, () => new InsureProductLogic(entry.args), { tag: String(entry.key) });
+  registry.lazyPut(InsureProductLogic, () => new InsureProductLogic(readArgs(entry, Routes.insureProduct)), {
+    tag: String(entry.key),
+  });
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { args as packageArgs } from '@/routes/areas/package';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 import { InsureModel, type InsureTypeModel } from '../model/InsureModel';
 import { InsureProductLogic } from './InsureProductLogic';
 
@@ -13,7 +16,7 @@ function types(): InsureTypeModel[] {
 }
 
 function open(args: unknown): InsureProductLogic {
-  const logic = new InsureProductLogic(args);
+  const logic = new InsureProductLogic(pushedArgs(packageArgs, Routes.insureProduct, args));
   logic.onInit();
   return logic;
 }

@@ -1,22 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
-import { looseArgs } from '@/routes/Navigator';
-import { Routes } from '@/routes/RouteNames';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import type { InsureItemModel, InsureTypeModel } from '../model/InsureModel';
-
-/** The route's arguments: the caller's own insurance records, changed here in place. */
-export interface InsureProductArguments {
-  packageId: number;
-  insureData?: InsureTypeModel[] | null;
-}
-
-function readArguments(args: unknown): { packageId: number; types: InsureTypeModel[] } {
-  const { packageId, insureData } = looseArgs(args, Routes.insureProduct) ?? {};
-  return {
-    packageId: typeof packageId === 'number' && Number.isFinite(packageId) ? Math.trunc(packageId) : 0,
-    types: Array.isArray(insureData) ? insureData : [],
-  };
-}
 
 /**
  * "保险产品": every insurance type of a package or day tour with its products; at most one product per type is
@@ -28,7 +14,7 @@ export class InsureProductLogic extends BaseController {
   /** Set by every tap on a mark, never cleared. */
   changed = false;
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args: ArgsOf<typeof Routes.insureProduct>) {
     super();
     makeObservable<InsureProductLogic, 'refreshTypes'>(this, {
       types: observable.ref,
@@ -39,7 +25,7 @@ export class InsureProductLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const { packageId, types } = readArguments(this.args);
+    const { packageId, insureData: types } = this.args;
     this.packageId = packageId;
     // A type with products but none chosen is no longer pinned to the order form.
     for (const type of types) {

@@ -1,5 +1,6 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
 import { FullCollectionListLogic } from './FullCollectionListLogic';
 
 /** The controller of one pushed page, tagged by its entry: a city's page and the page of all may be open together. */
@@ -8,7 +9,7 @@ export function fullCollectionListTag(entry: RouteEntry): string {
 }
 
 export function FullCollectionListBinding(entry: RouteEntry): void {
-  const args = argsOf(entry, 'FullCollectionListPage');
+  const args = readArgs(entry, PageNames.cityFavourites);
   registry.lazyPut(FullCollectionListLogic, () => new FullCollectionListLogic(args), {
     tag: fullCollectionListTag(entry),
   });

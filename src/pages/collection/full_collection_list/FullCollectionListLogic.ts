@@ -3,6 +3,8 @@ import { bus } from '@/common/EventBus';
 import { Events, RefreshTags } from '@/common/Events';
 import { ListLogic } from '@/common/ListLogic';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { PageNames } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import { CollectionRepository } from '../apis/CollectionRepository';
 import { type CollectionTargets, collectionTargets, openLogin, openProduct } from '../CollectionTargets';
@@ -10,11 +12,7 @@ import { collectionComplete, collectionPage } from '../collectionPaging';
 import { removeFavourite } from '../removeFavourite';
 
 /** What the page is pushed with: one city's favourites, or all of them when there is no city. */
-export interface FullCollectionListArgs {
-  /** The city's id as decimal text. */
-  cityId?: string;
-  cityName?: string;
-}
+export type FullCollectionListArgs = ArgsOf<typeof PageNames.cityFavourites>;
 
 export const ALL_COLLECTIONS_TITLE = '全部收藏';
 

@@ -3,15 +3,12 @@ import { Controller } from '@/common/Controller';
 import { LoadState } from '@/common/LoadState';
 import { request, unwrap } from '@/network/Failures';
 import { registry } from '@/routes/Registry';
+import type { ArgsOf } from '@/routes/RouteArgs';
+import type { Routes } from '@/routes/RouteNames';
 import { CommentRepository } from '../api/CommentRepository';
 import { CommentPrimaryLogic } from '../comment_primary/CommentPrimaryLogic';
 import { CommentDetailInfo } from '../model/CommentDetailInfo';
 import { flippedLike } from '../widgets/commentActions';
-
-export interface CommentDetailArgs {
-  id?: unknown;
-  tagId?: unknown;
-}
 
 export interface CommentDetailDeps {
   repository: () => Pick<CommentRepository, 'commentDetailInfo' | 'spotLike'>;
@@ -23,8 +20,6 @@ const defaultDeps: CommentDetailDeps = {
   repository: () => new CommentRepository(),
   listOf: (tag) => registry.tryFind(CommentPrimaryLogic, tag),
 };
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "/commentDetailPage": one review under its product. */
 export class CommentDetailLogic extends Controller {
@@ -38,7 +33,7 @@ export class CommentDetailLogic extends Controller {
   readonly tagId: string | undefined;
   private readonly deps: CommentDetailDeps;
 
-  constructor(args: CommentDetailArgs = {}, deps: Partial<CommentDetailDeps> = {}) {
+  constructor(args: ArgsOf<typeof Routes.commentDetailPage>, deps: Partial<CommentDetailDeps> = {}) {
     super();
     makeObservable<CommentDetailLogic, 'setDetail' | 'setLiking'>(this, {
       detail: observable.ref,
@@ -47,8 +42,8 @@ export class CommentDetailLogic extends Controller {
       setLiking: action,
     });
     this.deps = { ...defaultDeps, ...deps };
-    this.id = text(args.id);
-    this.tagId = args.tagId === undefined || args.tagId === null ? undefined : String(args.tagId);
+    this.id = args.id;
+    this.tagId = args.tagId;
   }
 
   override onInit(): void {

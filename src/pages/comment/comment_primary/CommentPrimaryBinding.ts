@@ -1,15 +1,15 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { CommentPrimaryLogic } from './CommentPrimaryLogic';
 
 /** Registered under the product id: the detail page finds the list it was opened from by that tag. */
 export function CommentPrimaryBinding(entry: RouteEntry): void {
-  const args = argsOf(entry, Routes.commentPage) ?? {};
-  registry.lazyPut(CommentPrimaryLogic, () => new CommentPrimaryLogic(args), { tag: primaryTag(entry) });
+  registry.lazyPut(CommentPrimaryLogic, () => new CommentPrimaryLogic(readArgs(entry, Routes.commentPage)), {
+    tag: primaryTag(entry),
+  });
 }
 
-export function primaryTag(entry: RouteEntry | undefined): string {
-  const id = entry && argsOf(entry, Routes.commentPage)?.id;
-  return id === undefined || id === null ? '' : String(id);
+export function primaryTag(entry: RouteEntry): string {
+  return readArgs(entry, Routes.commentPage).id;
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
+import { args as commentArgs } from '@/routes/areas/comment';
+import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
 import * as Toasts from '@/utils/Toasts';
 import type { CommentListBody } from '../api/CommentApiClient';
 import { CommentDetailLogic } from '../comment_detail/CommentDetailLogic';
@@ -40,10 +43,14 @@ function primary(type: CommentStorageType = CommentStorageType.team) {
     ),
     spotLike: vi.fn(okNone),
   };
-  const toNamed = vi.fn();
+  const navigation = new FakeNavigation();
   const loading = { show: vi.fn(), dismiss: vi.fn() };
-  const logic = new CommentPrimaryLogic({ id: 601, type }, { repository: () => repo, toNamed, loading });
-  return { logic, repo, toNamed, loading };
+  const logic = new CommentPrimaryLogic(pushedArgs(commentArgs, Routes.commentPage, { id: 601, type }), {
+    repository: () => repo,
+    navigation,
+    loading,
+  });
+  return { logic, repo, navigation, loading };
 }
 
 describe('CommentPrimaryLogic', () => {
@@ -51,9 +58,13 @@ describe('CommentPrimaryLogic', () => {
     ['8', CommentStorageType.team],
     ['7', CommentStorageType.daily],
     [CommentStorageType.hotel, CommentStorageType.hotel],
-  ] as const)('reads the kind %j, as a record or as the code a web page sends', (type, kind) => {
-    const logic = new CommentPrimaryLogic({ id: 601, type }, { repository: () => ({}) as never, toNamed: vi.fn() });
-    expect(logic.filterParams.typeId).toBe(kind.typeId);
+    [{ typeId: '8', storageKey: 'teamStorageKey', name: '跟团游' }, CommentStorageType.team],
+    ['42', CommentStorageType.hotel],
+    [undefined, CommentStorageType.hotel],
+  ] as const)('reads the kind %j, as a record, its JSON or the code a web page sends', (type, kind) => {
+    const args = pushedArgs(commentArgs, Routes.commentPage, { id: 601, type });
+    const logic = new CommentPrimaryLogic(args, { repository: () => ({}) as never, navigation: new FakeNavigation() });
+    expect([logic.id, logic.type, logic.filterParams.typeId]).toEqual(['601', kind, kind.typeId]);
   });
 
   it('keeps at most one tag and sends its id with tab and sort', async () => {
@@ -92,7 +103,7 @@ describe('CommentPrimaryLogic', () => {
   it('signed out, a hotel like opens the sign-in and sends nothing; a tour like is sent once while on its way', async () => {
     const hotel = primary(CommentStorageType.hotel);
     await hotel.logic.spotLike(review(1));
-    expect(hotel.toNamed).toHaveBeenCalledWith('/login');
+    expect(hotel.navigation.names).toEqual([Routes.login]);
     expect(hotel.repo.spotLike).not.toHaveBeenCalled();
 
     const tour = primary();

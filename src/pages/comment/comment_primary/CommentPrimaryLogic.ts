@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { ListLogic } from '@/common/ListLogic';
 import { request } from '@/network/Failures';
-import { pushNamed } from '@/routes/Navigator';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import { Loading } from '@/utils/Toasts';
@@ -15,28 +15,15 @@ import type { CommentTag } from '../model/CommentTag';
 import { CommentTotalSourceItem } from '../model/CommentTotalSourceItem';
 import { flippedLike, reviewPage, reviewsComplete, withLike } from '../widgets/commentActions';
 
-export interface CommentPrimaryArgs {
-  id?: unknown;
-  /** The kind, or its type code (a web page's bridge sends "8" or "7"). */
-  type?: CommentStorageType | CommentStorageType['typeId'];
-}
-
-const KINDS: readonly CommentStorageType[] = Object.values(CommentStorageType);
-
-function readKind(type: CommentPrimaryArgs['type']): CommentStorageType {
-  if (typeof type === 'string') return KINDS.find((kind) => kind.typeId === type) ?? CommentStorageType.hotel;
-  return type ?? CommentStorageType.hotel;
-}
-
 export interface CommentPrimaryDeps {
   repository: () => Pick<CommentRepository, 'commentList' | 'commentTotalSource' | 'spotLike'>;
-  toNamed: OpenNamed;
+  navigation: Navigation;
   loading: Pick<typeof Loading, 'show' | 'dismiss'>;
 }
 
 const defaultDeps: CommentPrimaryDeps = {
   repository: () => new CommentRepository(),
-  toNamed: (name, args) => void pushNamed(name, args),
+  navigation,
   loading: Loading,
 };
 
@@ -55,7 +42,7 @@ export class CommentPrimaryLogic extends BaseController {
   /** Reviews whose like is on its way: a second tap sends nothing. */
   private readonly liking = new Set<number>();
 
-  constructor(args: CommentPrimaryArgs = {}, deps: Partial<CommentPrimaryDeps> = {}) {
+  constructor(args: ArgsOf<typeof Routes.commentPage>, deps: Partial<CommentPrimaryDeps> = {}) {
     super();
     makeObservable<CommentPrimaryLogic, 'setSummary' | 'setTags'>(this, {
       summary: observable.ref,
@@ -66,8 +53,8 @@ export class CommentPrimaryLogic extends BaseController {
       tabFilter: action,
     });
     this.deps = { ...defaultDeps, ...deps };
-    this.id = args.id === undefined || args.id === null ? '' : String(args.id);
-    this.type = readKind(args.type);
+    this.id = args.id;
+    this.type = args.type;
     this.filterParams.setMealId = this.id;
     this.filterParams.typeId = this.type.typeId;
     this.list = new ListLogic<CommentSearchResultListItem>({
@@ -142,7 +129,7 @@ export class CommentPrimaryLogic extends BaseController {
   /** Hotel reviews ask a signed-out traveller to sign in; tour reviews are liked as the tourist. */
   async spotLike(review: CommentSearchResultListItem): Promise<void> {
     if (!this.isLogin.value && this.typeId === CommentStorageType.hotel.typeId) {
-      this.deps.toNamed(Routes.login);
+      void this.deps.navigation.open(Routes.login);
       return;
     }
     if (this.liking.has(review.id)) return;

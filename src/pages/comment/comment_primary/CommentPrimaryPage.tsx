@@ -104,7 +104,10 @@ function CommentPrimaryPage() {
     <button
       type="button"
       className={styles.pill}
-      onClick={() => void nav.toNamed(Routes.commentSearchResultPage, logic.filterParams)}
+      onClick={() => {
+        const { setMealId, typeId } = logic.filterParams;
+        void nav.toNamed(Routes.commentSearchResultPage, { setMealId, typeId });
+      }}
     >
       <LoadAssetImage name="common/icon_search" width={16} height={16} />
       点评关键词/特色

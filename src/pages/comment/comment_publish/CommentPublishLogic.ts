@@ -7,7 +7,8 @@ import type { UploadFile } from '@/model/UploadFile';
 import { request } from '@/network/Failures';
 import type { StarValue } from '@/pages/mine/travel_order/order_evaluate_page/EvaluateStar';
 import { nav } from '@/routes/Navigator';
-import type { ResultOf } from '@/routes/RouteArgs';
+import type { ArgsOf, ResultOf } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { successToast, toast } from '@/utils/Toasts';
 import type { ReviewBody, ReviewScoreKey } from '../api/CommentApiClient';
@@ -16,16 +17,11 @@ import type { CommentStorageType } from '../model/CommentStorageType';
 import type { CommentTag } from '../model/CommentTag';
 import { CommentTagStorage } from '../model/CommentTagStorage';
 import { type LocatedCity, locateIfGranted } from '../widgets/locateIfGranted';
-import { PUBLISH_COMMENT_PAGE } from './openPublishComment';
 import { scoreWord } from './ScoreWords';
 
 export const MAX_CONTENT = 200;
 
-export interface PublishCommentArgs {
-  orderNo: string;
-  name: string;
-  type: CommentStorageType;
-}
+export type PublishCommentArgs = ArgsOf<typeof PageNames.publishComment>;
 
 export interface CommentPublishDeps {
   repository: () => Pick<CommentRepository, 'commentTag' | 'comment'>;
@@ -37,7 +33,7 @@ export interface CommentPublishDeps {
   toast: (text: string) => void;
   successToast: (text: string) => void;
   orderChanged: () => void;
-  back: (published: ResultOf<typeof PUBLISH_COMMENT_PAGE>) => void;
+  back: (published: ResultOf<typeof PageNames.publishComment>) => void;
 }
 
 const defaultDeps: Omit<CommentPublishDeps, 'slots'> = {
@@ -47,7 +43,7 @@ const defaultDeps: Omit<CommentPublishDeps, 'slots'> = {
   toast: (text) => toast(text),
   successToast: (text) => successToast(text),
   orderChanged: () => bus().emit(Events.refresh, RefreshTags.orderStateChanged),
-  back: (published) => nav.backWith(PUBLISH_COMMENT_PAGE, published),
+  back: (published) => nav.backWith(PageNames.publishComment, published),
 };
 
 /** Labels of the four rows after the overall one; the scores go under the same keys for every kind. */

@@ -1,20 +1,14 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { CommentStorageType } from '../model/CommentStorageType';
+import { PageNames } from '@/routes/RouteNames';
 import { CommentFileUploadLogic } from './CommentFileUploadLogic';
-import { CommentPublishLogic, type PublishCommentArgs } from './CommentPublishLogic';
-import { PUBLISH_COMMENT_PAGE } from './openPublishComment';
+import { CommentPublishLogic } from './CommentPublishLogic';
 
 /** Under the page's entry; the review reads the grid's slots when it is sent. */
 export function PublishCommentBinding(entry: RouteEntry): void {
   const tag = publishTag(entry);
   const upload = registry.put(CommentFileUploadLogic, new CommentFileUploadLogic(), { tag });
-  const given = argsOf(entry, PUBLISH_COMMENT_PAGE);
-  const args: PublishCommentArgs = {
-    orderNo: given?.orderNo ?? '',
-    name: given?.name ?? '',
-    type: given?.type ?? CommentStorageType.team,
-  };
+  const args = readArgs(entry, PageNames.publishComment);
   registry.put(CommentPublishLogic, new CommentPublishLogic(args, { slots: () => upload.slots }), { tag });
 }
 

@@ -1,9 +1,9 @@
-import { argsOf, type RouteEntry } from '@/routes/Navigator';
+import { type RouteEntry, readArgs } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import { Routes } from '@/routes/RouteNames';
 import { CommentSearchResultLogic } from './CommentSearchResultLogic';
 
 export function CommentSearchResultBinding(entry: RouteEntry): void {
-  const filter = argsOf(entry, Routes.commentSearchResultPage);
+  const filter = readArgs(entry, Routes.commentSearchResultPage);
   registry.lazyPut(CommentSearchResultLogic, () => new CommentSearchResultLogic(filter));
 }

@@ -2,13 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/common/Controller';
 import { ListLogic } from '@/common/ListLogic';
 import { request } from '@/network/Failures';
-import { pushNamed } from '@/routes/Navigator';
-import type { OpenNamed } from '@/routes/RouteArgs';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import { UserUtil } from '@/utils/UserUtil';
 import { CommentRepository } from '../api/CommentRepository';
-import type { CommentFilterParams } from '../model/CommentFilterParams';
 import type { CommentSearchResultListItem } from '../model/CommentSearchResultListItem';
 import { CommentStorageType } from '../model/CommentStorageType';
 import { flippedLike, reviewPage, reviewsComplete } from '../widgets/commentActions';
@@ -16,13 +15,13 @@ import { flippedLike, reviewPage, reviewsComplete } from '../widgets/commentActi
 export interface CommentSearchResultDeps {
   repository: () => Pick<CommentRepository, 'commentList' | 'spotLike'>;
   isLogin: () => boolean;
-  toNamed: OpenNamed;
+  navigation: Navigation;
 }
 
 const defaultDeps: CommentSearchResultDeps = {
   repository: () => new CommentRepository(),
   isLogin: () => UserUtil.getUserInfo() !== undefined,
-  toNamed: (name, args) => void pushNamed(name, args),
+  navigation,
 };
 
 /** "/commentSearchResultPage": the product's reviews that hold a keyword; searches only on submit. */
@@ -35,7 +34,7 @@ export class CommentSearchResultLogic extends Controller {
   private readonly liking = new Set<number>();
 
   constructor(
-    readonly filterParams: Partial<Pick<CommentFilterParams, 'setMealId' | 'typeId'>> | undefined,
+    readonly filterParams: ArgsOf<typeof Routes.commentSearchResultPage>,
     deps: Partial<CommentSearchResultDeps> = {},
   ) {
     super();
@@ -51,8 +50,8 @@ export class CommentSearchResultLogic extends Controller {
             keyword: this.searched,
             page,
             pageSize,
-            setMealId: this.filterParams?.setMealId ?? null,
-            typeId: this.filterParams?.typeId ?? null,
+            setMealId: this.filterParams.setMealId ?? null,
+            typeId: this.filterParams.typeId ?? null,
           }),
         );
       },
@@ -85,8 +84,8 @@ export class CommentSearchResultLogic extends Controller {
 
   /** As on the review list: hotel reviews ask for sign-in; the state changes when the service took the like. */
   async spotLike(review: CommentSearchResultListItem): Promise<void> {
-    if (!this.deps.isLogin() && this.filterParams?.typeId === CommentStorageType.hotel.typeId) {
-      this.deps.toNamed(Routes.login);
+    if (!this.deps.isLogin() && this.filterParams.typeId === CommentStorageType.hotel.typeId) {
+      void this.deps.navigation.open(Routes.login);
       return;
     }
     if (this.liking.has(review.id)) return;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/common/Controller';
-import type { CityModel } from '@/model/CityModel';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
@@ -8,7 +7,8 @@ import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result
 import { TeamFreeTravelLogic } from '@/pages/team_free_travel/TeamFreeTravelLogic';
 import { nav } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import type { ResultOf } from '@/routes/RouteArgs';
+import type { ArgsOf, ResultOf } from '@/routes/RouteArgs';
+import { PageNames } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
 import { ignoreRejection } from '@/utils/Rejections';
 import { toast } from '@/utils/Toasts';
@@ -17,16 +17,7 @@ import type { DestinationHistoryLogic } from './DestinationHistoryLogic';
 import { DestinationHistoryStorage } from './DestinationHistoryStorage';
 import { DESTINATIONS } from './destinationCatalogue';
 
-export interface DestinationPageArgs {
-  /** Departure city; only passed on to the results. */
-  city?: CityModel;
-  /** Put in the search field at opening. */
-  destinationName?: string;
-  /** Only passed on to the results. */
-  travelType?: TTravelType;
-  /** true: a choice goes on to the package results; false: the picker closes with it. Default true. */
-  forward?: boolean;
-}
+export type DestinationPageArgs = ArgsOf<typeof PageNames.destination>;
 
 /** The package home's controller, as far as the typed search needs it. */
 export interface PackageHomeDestination {
@@ -36,7 +27,7 @@ export interface PackageHomeDestination {
 export interface DestinationDeps {
   toast(text: string): void;
   /** Closes the picker with its result. */
-  back(result?: ResultOf<'DestinationPage'>): void;
+  back(result?: ResultOf<typeof PageNames.destination>): void;
   /** The package home's controller while it is registered. */
   packageHome(): PackageHomeDestination | undefined;
   /** Forward mode: the package results for the choice; settles when they close. */
@@ -45,7 +36,7 @@ export interface DestinationDeps {
 
 const defaultDeps: DestinationDeps = {
   toast,
-  back: (result) => nav.backWith('DestinationPage', result),
+  back: (result) => nav.backWith(PageNames.destination, result),
   packageHome: () => registry.tryFind(TeamFreeTravelLogic),
   openResults: (params) => openTeamFreeSearchResult(params),
 };

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { readTravelOrderArguments } from './TravelOrderLogic';
+import { args as packageArgs } from '@/routes/areas/package';
+import { Routes } from '@/routes/RouteNames';
+import { pushedArgs } from '@/test/FakeNavigation';
 
-describe('readTravelOrderArguments', () => {
+const readTravelOrderArguments = (raw: unknown) => pushedArgs(packageArgs, Routes.travelOrder, raw);
+
+describe("the order form's arguments", () => {
   it('takes the records the date step hands over as they are', () => {
     const pack = new ScenicPackage();
     const ages = [new TravelerAges({ id: 1, name: '成人', count: 2 })];
