@@ -6,7 +6,10 @@ import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSp
 import { ContactsResult } from '@/pages/choice_traveler/models/ContactsResult';
 import { Contacts } from '@/pages/contact_information/models/Contacts';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
-import { InsureModel, type InsureTypeModel } from './model/InsureModel';
+import { args as packageArgs } from '@/routes/areas/package';
+import { Routes } from '@/routes/RouteNames';
+import { FakeNavigation, pushedArgs } from '@/test/FakeNavigation';
+import { InsureModel } from './model/InsureModel';
 import { ObtainOrderPrice } from './model/ObtainOrderPrice';
 import { ShareHouseInfoModel } from './model/ShareHouseInfoModel';
 import { decimalText, settingNeedShowInsure } from './orderFormRules';
@@ -57,11 +60,8 @@ function form({
     getOrderPrice: vi.fn((_body: Body) => priceAnswer()),
     orderCreate: vi.fn((_body: Body) => create ?? ok({ orderNo: 'TO1' })),
   };
-  const navigation = {
-    insureProduct: vi.fn(async (_args: { packageId: number; insureData: InsureTypeModel[] }) => false),
-    payment: vi.fn((_args: { orderNo: string; callback: () => void; onNavBackCallback: () => void }) => {}),
-    markBeneathOpener: vi.fn(() => vi.fn()),
-  };
+  const navigation = new FakeNavigation();
+  const markBeneathOpener = vi.fn(() => vi.fn());
   const pack = ScenicPackage.fromJson({ id: 3001, set_meal_name: '标准套餐' });
   const logic = new TravelOrderLogic(
     {
@@ -76,6 +76,7 @@ function form({
       closeFeeDetail: vi.fn(),
       toast: vi.fn(),
       navigation,
+      markBeneathOpener,
       ...deps,
     },
   );
@@ -83,7 +84,7 @@ function form({
   if (lose)
     (repository[lose] as ReturnType<typeof vi.fn>).mockReturnValueOnce(Promise.reject(new HttpFailure('timeout', '')));
   logic.onInit();
-  return { logic, repository, navigation };
+  return { logic, repository, navigation, markBeneathOpener };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -221,7 +222,8 @@ describe('TravelOrderLogic', () => {
   it('after the insurance page rebuilds the ids type by type, shows a sixth type chosen there, and prices again', async () => {
     const { logic, repository, navigation } = form();
     await flush();
-    navigation.insureProduct.mockImplementationOnce(async ({ insureData }) => {
+    navigation.open.mockImplementationOnce(async (_name, args) => {
+      const { insureData } = pushedArgs(packageArgs, Routes.insureProduct, args);
       // What the page does for a tap on the second product of type 6 and on the first of type 2.
       for (const [type, item] of [
         [5, 1],
@@ -241,7 +243,8 @@ describe('TravelOrderLogic', () => {
     expect(logic.insureData[5].list.find((i) => i.needShow)?.id).toBe(62);
     expect(repository.beforePay).toHaveBeenCalledTimes(priced + 1);
 
-    navigation.insureProduct.mockResolvedValueOnce(false);
+    expect(navigation.names).toEqual([Routes.insureProduct]);
+    navigation.answer(Routes.insureProduct, false);
     await logic.tapMoreInsure();
     expect(repository.beforePay).toHaveBeenCalledTimes(priced + 1);
   });
@@ -264,7 +267,7 @@ describe('TravelOrderLogic', () => {
     const create = new Promise<ApiResponseResult<unknown>>((resolve) => {
       answer = resolve;
     });
-    const { logic, repository, navigation } = form({ create });
+    const { logic, repository, navigation, markBeneathOpener } = form({ create });
     Object.assign(logic, { travelers: [new Contacts({ id: 801 })] });
     logic.contactControllers[0].setText('张伟');
     logic.contactControllers[1].setText('13800138000');
@@ -283,11 +286,13 @@ describe('TravelOrderLogic', () => {
         contactPeople: JSON.stringify({ realname: '张伟', mobile: '13800138000', qq_number: '', wx_number: '' }),
       }),
     ]);
-    expect(navigation.payment).toHaveBeenCalledWith(expect.objectContaining({ orderNo: 'TO9' }));
-    const leave = navigation.markBeneathOpener.mock.results[0].value as ReturnType<typeof vi.fn>;
-    navigation.payment.mock.calls[0][0].callback();
+    expect(navigation.names).toEqual([Routes.payment]);
+    const cashier = navigation.argsOf(Routes.payment);
+    expect(cashier?.orderNo).toBe('TO9');
+    const leave = markBeneathOpener.mock.results[0].value;
+    cashier?.callback?.();
     expect(leave).toHaveBeenLastCalledWith('TO9');
-    navigation.payment.mock.calls[0][0].onNavBackCallback();
+    cashier?.onNavBackCallback?.();
     expect(leave).toHaveBeenLastCalledWith();
   });
 
@@ -300,7 +305,7 @@ describe('TravelOrderLogic', () => {
     Object.assign(logic, { travelers: [new Contacts({ id: 801 })] });
     logic.contactControllers[0].setText('张伟');
     await logic.tapBooking();
-    expect(navigation.payment).not.toHaveBeenCalled();
+    expect(navigation.open).not.toHaveBeenCalled();
     expect(logic.contactControllers[0].text).toBe('张伟');
     expect(logic.isBooking).toBe(false);
   });

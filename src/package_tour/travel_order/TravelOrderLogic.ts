@@ -16,7 +16,7 @@ import { openContactPicker } from '@/pages/contact_information/ContactPicker';
 import type { Contacts } from '@/pages/contact_information/models/Contacts';
 import type { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { openTravelOrderDetail } from '@/pages/mine/order_detail/openTravelOrderDetail';
-import { nav } from '@/routes/Navigator';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
 import type { ArgsOf } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/RouteNames';
 import { logger } from '@/utils/Logger';
@@ -42,19 +42,6 @@ import { TextFieldController } from './widgets/FillInfoItem';
 /** What the date step hands the form. */
 export type TravelOrderArguments = ArgsOf<typeof Routes.travelOrder>;
 
-/** Where the form goes once the order is created: the cashier, and what comes after it. */
-export interface TravelOrderNavigation {
-  /** The insurance page; answers whether anything was ticked there. */
-  insureProduct: (args: { packageId: number; insureData: InsureTypeModel[] }) => Promise<boolean>;
-  /** Opens the cashier with the two callbacks. */
-  payment: (args: { orderNo: string; callback: () => void; onNavBackCallback: () => void }) => void;
-  /**
-   * Marks the page beneath the form's opener; the answer takes the traveller back there, then on to the order
-   * detail when an order number is given.
-   */
-  markBeneathOpener: () => (orderNo?: string) => void;
-}
-
 export interface TravelOrderDeps {
   repository: () => TravelRepository;
   chooseTravelers: (args: TravelerArguments) => Promise<ContactsResult | undefined>;
@@ -62,20 +49,14 @@ export interface TravelOrderDeps {
   verify: (info: OrderInfoToVerify) => boolean;
   closeFeeDetail: () => void;
   toast: (text: string) => void;
-  navigation: TravelOrderNavigation;
+  /** The insurance page, which answers whether anything was ticked there, and the cashier. */
+  navigation: Navigation;
+  /**
+   * Marks the page beneath the form's opener; the answer takes the traveller back there, then on to the order
+   * detail when an order number is given.
+   */
+  markBeneathOpener: () => (orderNo?: string) => void;
 }
-
-const defaultNavigation: TravelOrderNavigation = {
-  insureProduct: async (args) => (await nav.toNamed(Routes.insureProduct, args)) === true,
-  payment: (args) => void nav.toNamed(Routes.payment, args),
-  markBeneathOpener: () => {
-    const beneath = nav.stack[nav.stack.length - 3];
-    return (orderNo) => {
-      if (beneath && nav.stack.includes(beneath)) nav.until((entry) => entry === beneath);
-      if (orderNo !== undefined) void openTravelOrderDetail(orderNo);
-    };
-  },
-};
 
 const defaultDeps: TravelOrderDeps = {
   repository: () => new TravelRepository(),
@@ -84,7 +65,14 @@ const defaultDeps: TravelOrderDeps = {
   verify: (info) => verifyOrderInfo(info),
   closeFeeDetail: () => PopViewAtPosition.dismiss(),
   toast,
-  navigation: defaultNavigation,
+  navigation,
+  markBeneathOpener: () => {
+    const beneath = nav.stack[nav.stack.length - 3];
+    return (orderNo) => {
+      if (beneath && nav.stack.includes(beneath)) nav.until((entry) => entry === beneath);
+      if (orderNo !== undefined) void openTravelOrderDetail(orderNo);
+    };
+  },
 };
 
 const CREATE_FAILED = '下单失败，请稍后重试';
@@ -269,13 +257,13 @@ export class TravelOrderLogic extends BaseController {
   }
 
   async tapMoreInsure(): Promise<void> {
-    const changed = await this.deps.navigation.insureProduct({
+    const changed = await this.deps.navigation.open(Routes.insureProduct, {
       packageId: this.setMealId,
       insureData: this.insureData,
     });
     if (this.isClosed) return;
     this.insuranceIds = chosenInsuranceIds(this.insureData);
-    if (changed) void this.reprice();
+    if (changed === true) void this.reprice();
     settingNeedShowInsure(this.insureData);
     this.setInsureData(this.insureData);
   }
@@ -345,8 +333,8 @@ export class TravelOrderLogic extends BaseController {
         this.deps.toast(CREATE_FAILED);
         return;
       }
-      const leave = this.deps.navigation.markBeneathOpener();
-      this.deps.navigation.payment({
+      const leave = this.deps.markBeneathOpener();
+      void this.deps.navigation.open(Routes.payment, {
         orderNo,
         callback: () => leave(orderNo),
         onNavBackCallback: () => leave(),

@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '@/model/CityModel';
 import { ApiResponseListData, ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpFailure } from '@/network/HttpFailure';
-import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
 import { registry } from '@/routes/Registry';
+import { PageNames, Routes } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { MemberTravelerSelectorLogic } from './logic/MemberTravelerSelectorLogic';
 import { TravelCalendarSelectLogic } from './logic/TravelCalendarSelectLogic';
 import { CITY_RELOAD_DELAY_MS, TeamFreeTravelLogic } from './TeamFreeTravelLogic';
@@ -78,7 +79,7 @@ function setup(options: { permission?: PermissionStatus; history?: TeamFreeLocat
     cityInfo: () => CATALOGUE,
     history: () => options.history ?? [],
     toast: vi.fn(),
-    openResults: vi.fn((_params: SearchResultParams) => {}),
+    navigation: new FakeNavigation(),
   };
   const logic = new TeamFreeTravelLogic(deps);
   return { logic, deps, hot, recommends, calls, fixes };
@@ -209,7 +210,7 @@ describe('TeamFreeTravelLogic query', () => {
     const travellers = new MemberTravelerSelectorLogic();
     await h.logic.query(range, travellers);
     expect(h.deps.toast).toHaveBeenCalledWith('请选择目的地');
-    expect(h.deps.openResults).not.toHaveBeenCalled();
+    expect(h.deps.navigation.open).not.toHaveBeenCalled();
     expect(h.calls.storage).toEqual([]);
 
     const start = new Date(2026, 11, 30);
@@ -220,9 +221,9 @@ describe('TeamFreeTravelLogic query', () => {
     h.logic.setDepartCity(new CityModel({ name: '武汉市', id: 281 }));
     // A double tap opens the results once.
     await Promise.all([h.logic.query(range, travellers), h.logic.query(range, travellers)]);
-    expect(h.deps.openResults).toHaveBeenCalledTimes(1);
+    expect(h.deps.navigation.names).toEqual([PageNames.packageResults]);
     expect(h.calls.storage.at(-1)).toEqual({ type: 1, cityId: 281, cityName: '武汉市', versionType: 0 });
-    expect(h.deps.openResults.mock.calls[0][0]).toMatchObject({
+    expect(h.deps.navigation.argsOf(PageNames.packageResults)).toMatchObject({
       showTravelTypeHeader: true,
       travelType: TTravelType.unlimited,
       city: { name: '武汉市', id: 281 },
@@ -239,7 +240,7 @@ describe('TeamFreeTravelLogic query', () => {
 
 describe('TravelMainLogic.onTabTap', () => {
   function shell(signedIn: boolean) {
-    const deps = { toLogin: vi.fn(), openDestination: vi.fn(), mine: vi.fn() };
+    const deps = { navigation: new FakeNavigation(), mine: vi.fn() };
     const requestOrderCount = vi.fn(async () => {});
     deps.mine.mockReturnValue({ requestOrderCount });
     const logic = new TravelMainLogic(deps);
@@ -250,7 +251,7 @@ describe('TravelMainLogic.onTabTap', () => {
   it('signed out: 收藏 opens the login and keeps 度假; each 度假 tap asks for the order counts', () => {
     const s = shell(false);
     s.logic.onTabTap(2);
-    expect(s.deps.toLogin).toHaveBeenCalledTimes(1);
+    expect(s.deps.navigation.names).toEqual([Routes.login]);
     expect(s.logic.currentIndex).toBe(0);
     expect(s.requestOrderCount).not.toHaveBeenCalled();
     s.logic.onTabTap(0);
@@ -262,10 +263,16 @@ describe('TravelMainLogic.onTabTap', () => {
   it('目的地 opens the picker over the home it finds and is never current; signed in, 收藏 is', () => {
     const s = shell(true);
     s.logic.onTabTap(1);
-    expect(s.deps.openDestination).not.toHaveBeenCalled();
+    expect(s.deps.navigation.open).not.toHaveBeenCalled();
     const home = registry.put(TeamFreeTravelLogic, setup().logic);
+    home.switchTargetScenic(new TeamFreeLocationItem({ location: '三亚' }));
     s.logic.onTabTap(1);
-    expect(s.deps.openDestination).toHaveBeenCalledWith(home);
+    expect(s.deps.navigation.open).toHaveBeenCalledWith(PageNames.destination, {
+      city: home.departCity,
+      destinationName: '三亚',
+      travelType: home.travelType,
+      forward: true,
+    });
     expect(s.logic.currentIndex).toBe(0);
     s.logic.onTabTap(2);
     expect(s.logic.currentIndex).toBe(2);

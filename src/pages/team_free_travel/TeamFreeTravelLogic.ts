@@ -10,8 +10,9 @@ import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import type { TravelHomeRecommendItem } from '@/package_tour/model/TravelHomeRecommendItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import type { LocationResult } from '@/platform/amap/AmapLocation';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import { PageNames } from '@/routes/RouteNames';
 import { catalogueCityNamed } from '@/utils/CityUtils';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { logger } from '@/utils/Logger';
@@ -40,7 +41,7 @@ export interface TeamFreeTravelDeps {
   /** The destination history, newest first. */
   history: () => TeamFreeLocationItem[];
   toast: (text: string) => void;
-  openResults: (params: SearchResultParams) => unknown;
+  navigation: Navigation;
 }
 
 const defaultDeps: TeamFreeTravelDeps = {
@@ -50,7 +51,7 @@ const defaultDeps: TeamFreeTravelDeps = {
   cityInfo: () => UserUtil.getCityInfo(),
   history: () => DestinationHistoryStorage.items(),
   toast,
-  openResults: (params) => openTeamFreeSearchResult(params),
+  navigation,
 };
 
 const EMPTY_DESTINATION = new TeamFreeLocationItem();
@@ -185,7 +186,8 @@ export class TeamFreeTravelLogic extends BaseController {
       this.querying = false;
     }
     if (this.isClosed) return;
-    this.deps.openResults(
+    void this.deps.navigation.open(
+      PageNames.packageResults,
       new SearchResultParams({
         showTravelTypeHeader: true,
         travelType: this.travelType,
@@ -203,7 +205,8 @@ export class TeamFreeTravelLogic extends BaseController {
 
   /** The "跟团游" card: package tours from the default city, one adult. */
   openTeamTours(): void {
-    this.deps.openResults(
+    void this.deps.navigation.open(
+      PageNames.packageResults,
       new SearchResultParams({ showTravelTypeHeader: false, travelType: TTravelType.team, adultNum: 1 }),
     );
   }

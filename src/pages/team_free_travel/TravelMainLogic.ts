@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/AdBaseController';
-import { nav } from '@/routes/Navigator';
+import { type Navigation, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
-import { Routes } from '@/routes/RouteNames';
-import { openDestinationPage } from '../destination/openDestinationPage';
+import { PageNames, Routes } from '@/routes/RouteNames';
 import { type MineLogic, mineForTabTap } from '../mine/MineLogic';
 import { TeamFreeTravelLogic } from './TeamFreeTravelLogic';
 
@@ -14,21 +13,13 @@ export const TRAVEL_MAIN_TABS = {
 } as const;
 
 export interface TravelMainDeps {
-  toLogin: () => void;
-  openDestination: (home: TeamFreeTravelLogic) => void;
+  navigation: Navigation;
   /** The mine tab's controller, registered now when none is. */
   mine: () => Pick<MineLogic, 'requestOrderCount'>;
 }
 
 const defaultDeps: TravelMainDeps = {
-  toLogin: () => void nav.toNamed(Routes.login),
-  openDestination: (home) =>
-    void openDestinationPage({
-      city: home.departCity,
-      destinationName: home.selectedDestination.location,
-      travelType: home.travelType,
-      forward: true,
-    }),
+  navigation,
   mine: mineForTabTap,
 };
 
@@ -53,11 +44,18 @@ export class TravelMainLogic extends AdBaseController {
   onTabTap(index: number): void {
     if (index === TRAVEL_MAIN_TABS.destination) {
       const home = registry.tryFind(TeamFreeTravelLogic);
-      if (home) this.deps.openDestination(home);
+      if (home) {
+        void this.deps.navigation.open(PageNames.destination, {
+          city: home.departCity,
+          destinationName: home.selectedDestination.location,
+          travelType: home.travelType,
+          forward: true,
+        });
+      }
       return;
     }
     if (index > TRAVEL_MAIN_TABS.destination && !this.isLogin.value) {
-      this.deps.toLogin();
+      void this.deps.navigation.open(Routes.login);
       return;
     }
     void this.deps.mine().requestOrderCount();

@@ -1,5 +1,6 @@
 import { DailyOrderArguments } from '@/daily_tour/model/DailyOrderArguments';
 import { DailyTourPackageItem } from '@/daily_tour/model/DailyTourPackageItem';
+import { insureProductArguments } from '@/package_tour/travel_order/model/InsureProductArguments';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import { fields, instance, orMake, readableItems, where } from '../Decode';
 import { type AreaArgs, type AreaRoutes, lazyPage } from '../Navigator';
@@ -21,6 +22,7 @@ const orderForm = fields({
 export const args = {
   // Arguments of the wrong kind open the form on empty records rather than break it.
   [Routes.dailyTourOrder]: orMake(orderForm, () => orderForm({}, '')),
+  [Routes.dailyTourInsureProduct]: insureProductArguments,
 } satisfies AreaArgs;
 
 /** Day-tour booking: the order form and its insurance page, the package form's own. */

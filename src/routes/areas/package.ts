@@ -4,7 +4,7 @@ import { FormatError } from '@/model/Json';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { ScenicPackage } from '@/package_tour/scenic_spot_details/model/ScenicSpotDetail';
-import { InsureTypeModel } from '@/package_tour/travel_order/model/InsureModel';
+import { insureProductArguments } from '@/package_tour/travel_order/model/InsureProductArguments';
 import { OrderArguments } from '@/package_tour/travel_order/model/OrderArguments';
 import { TravelerAges } from '@/pages/contact_information/models/TravelerAges';
 import {
@@ -17,7 +17,6 @@ import {
   idText,
   instance,
   int,
-  num,
   orElse,
   orMake,
   readableItems,
@@ -96,13 +95,7 @@ export const args = {
       departDate: orMake(validDate, () => new Date()),
     }),
   ),
-  /** The caller's own insurance records, changed there in place. */
-  [Routes.insureProduct]: orEmpty(
-    fields({
-      packageId: orElse((v, at) => Math.trunc(num(v, at)), 0),
-      insureData: orMake(readableItems(instance(InsureTypeModel)), (): InsureTypeModel[] => []),
-    }),
-  ),
+  [Routes.insureProduct]: insureProductArguments,
   /** Unreadable, the step offers nothing to choose: no set meal, no request, and "下一步" stays put. */
   [Routes.dateTourist]: orMake(jsonRecord(OrderArguments, OrderArguments.fromJson), () => new OrderArguments()),
   [PageNames.packageResults]: orMake(instance(SearchResultParams), () => new SearchResultParams()),

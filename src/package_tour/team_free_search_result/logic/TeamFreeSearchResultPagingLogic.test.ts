@@ -10,6 +10,8 @@ import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem'
 import { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { MemberTravelerSelectorLogic } from '@/pages/team_free_travel/logic/MemberTravelerSelectorLogic';
+import { PageNames } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { RequestArguments } from '../model/RequestArguments';
 import { TabIndex } from './TeamFreeSearchResultNestedLogic';
 import { TeamFreeSearchResultPagingLogic } from './TeamFreeSearchResultPagingLogic';
@@ -36,11 +38,11 @@ afterEach(() => {
 function open(params: SearchResultParams) {
   const calls: Call[] = [];
   const cityStorage = vi.fn(async (_: CityStorageBody) => {});
-  const pickDestination = vi.fn(async (): Promise<TeamFreeLocationItem | undefined> => undefined);
+  const navigation = new FakeNavigation();
   const logic = new TeamFreeSearchResultPagingLogic(params, {
     travellers: () => new MemberTravelerSelectorLogic(),
     cityStorage,
-    pickDestination,
+    navigation,
     dismissPopup: () => {},
     productList: (body) =>
       new Promise((resolve, reject) => {
@@ -64,7 +66,7 @@ function open(params: SearchResultParams) {
   opened.push(logic);
   logic.onInit();
   const last = () => calls[calls.length - 1];
-  return { logic, calls, last, cityStorage, pickDestination };
+  return { logic, calls, last, cityStorage, navigation };
 }
 
 const tile = () => new SearchResultParams({ travelType: TTravelType.team, adultNum: 1 });
@@ -225,13 +227,14 @@ describe('travel type and search box', () => {
   });
 
   it('a destination from the picker becomes the keyword; backing out changes nothing', async () => {
-    const { logic, calls, pickDestination } = open(tile());
+    const { logic, calls, navigation } = open(tile());
     await logic.onSearchTap();
     expect(calls).toHaveLength(1);
-    expect(pickDestination).toHaveBeenCalledWith(
+    expect(navigation.open).toHaveBeenCalledWith(
+      PageNames.destination,
       expect.objectContaining({ forward: false, travelType: TTravelType.team }),
     );
-    pickDestination.mockResolvedValueOnce(new TeamFreeLocationItem({ location: '三亚' }));
+    navigation.answer(PageNames.destination, new TeamFreeLocationItem({ location: '三亚' }));
     await logic.onSearchTap();
     expect(logic.keyword).toBe('三亚');
     expect(calls.map((c) => c.body.name)).toEqual(['', '三亚']);

@@ -11,11 +11,10 @@ import { unwrap } from '@/network/Failures';
 import type { ProductSearchBody } from '@/package_tour/apis/TravelApiClient';
 import { TravelRepository } from '@/package_tour/apis/TravelRepository';
 import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
-import type { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import type { TeamFreeSearchResultListItem } from '@/package_tour/model/TeamFreeSearchResultListItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import type { DestinationPageArgs } from '@/pages/destination/logics/DestinationLogic';
-import { openDestinationPage } from '@/pages/destination/openDestinationPage';
+import { type Navigation, navigation } from '@/routes/Navigator';
+import { PageNames } from '@/routes/RouteNames';
 import { ignoreRejection } from '@/utils/Rejections';
 import { PopViewAtPosition } from '@/widgets/PopViewAtPosition';
 import { RequestArguments } from '../model/RequestArguments';
@@ -30,8 +29,8 @@ type ProductPage = ApiResponseResult<ApiResponseListData<TeamFreeSearchResultLis
 export interface SearchResultDeps {
   productList(body: ProductSearchBody): Promise<ProductPage>;
   cityStorage(body: CityStorageBody): Promise<unknown>;
-  /** The destination picker in return mode. */
-  pickDestination(args: DestinationPageArgs): Promise<TeamFreeLocationItem | undefined>;
+  /** Opens the destination picker in return mode. */
+  navigation: Navigation;
   /** The travellers controller of this page. */
   travellers(): TravellerCounts;
   dismissPopup(): void;
@@ -40,7 +39,7 @@ export interface SearchResultDeps {
 const defaultDeps: Omit<SearchResultDeps, 'travellers'> = {
   productList: (body) => new TravelRepository().productList(body),
   cityStorage: (body) => new CommonApiClient().cityStorage(body),
-  pickDestination: (args) => openDestinationPage(args),
+  navigation,
   dismissPopup: () => PopViewAtPosition.dismiss(),
 };
 
@@ -166,7 +165,7 @@ export class TeamFreeSearchResultPagingLogic extends BaseController {
   /** The search box: the picker in return mode; a chosen destination becomes the keyword. */
   async onSearchTap(): Promise<void> {
     this.deps.dismissPopup();
-    const item = await this.deps.pickDestination({
+    const item = await this.deps.navigation.open(PageNames.destination, {
       city: this.params.city ?? GlobalConfig.city,
       destinationName: this.keyword,
       travelType: this.travelType,

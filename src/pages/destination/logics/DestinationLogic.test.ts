@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '@/model/CityModel';
-import type { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
 import { memoryPreferences } from '@/platform/preferences/PreferencesStore';
 import { testCodec } from '@/platform/preferences/SecretCodec';
 import { registry } from '@/routes/Registry';
+import { PageNames } from '@/routes/RouteNames';
+import { FakeNavigation } from '@/test/FakeNavigation';
 import { SpUtil } from '@/utils/SpUtil';
 import { DestinationHistoryLogic } from './DestinationHistoryLogic';
 import { DestinationHistoryStorage } from './DestinationHistoryStorage';
@@ -16,7 +17,7 @@ function open(args: DestinationPageArgs = {}, overrides: Partial<DestinationDeps
     toast: vi.fn(),
     back: vi.fn(),
     packageHome: vi.fn(() => undefined),
-    openResults: vi.fn(async () => undefined),
+    navigation: new FakeNavigation(),
     ...overrides,
   };
   const history = registry.put(DestinationHistoryLogic, new DestinationHistoryLogic(), { tag: 'test' });
@@ -103,10 +104,9 @@ describe('choosing', () => {
   it('in forward mode opens the results with the type, city and keyword and stays open', async () => {
     const city = new CityModel({ name: '长沙市', id: 1877 });
     let closeResults = () => {};
-    const openResults = vi.fn(
-      (_params: SearchResultParams) => new Promise<unknown>((done) => (closeResults = () => done(undefined))),
-    );
-    const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team }, { openResults });
+    const navigation = new FakeNavigation();
+    navigation.open.mockImplementation(() => new Promise<unknown>((done) => (closeResults = () => done(undefined))));
+    const { logic, deps } = open({ forward: true, city, travelType: TTravelType.team }, { navigation });
     const params = logic.searchParams(place('张家界'));
     expect(params).toMatchObject({
       showTravelTypeHeader: false,
@@ -117,14 +117,14 @@ describe('choosing', () => {
     expect([params.dayLabel, params.startDate, params.endDate]).toEqual([undefined, undefined, undefined]);
     logic.chooseSaved(place('张家界'));
     logic.chooseSaved(place('张家界'));
-    expect(openResults).toHaveBeenCalledTimes(1);
-    expect(openResults).toHaveBeenCalledWith(params);
+    expect(navigation.open).toHaveBeenCalledTimes(1);
+    expect(navigation.open).toHaveBeenCalledWith(PageNames.packageResults, params);
     expect(deps.back).not.toHaveBeenCalled();
     // Back from the results, the picker takes a choice again.
     closeResults();
     await new Promise((resolve) => setTimeout(resolve, 0));
     logic.chooseSaved(place('三亚'));
-    expect(openResults).toHaveBeenCalledTimes(2);
+    expect(navigation.open).toHaveBeenCalledTimes(2);
   });
 });
 

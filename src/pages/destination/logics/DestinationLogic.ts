@@ -3,9 +3,8 @@ import { Controller } from '@/common/Controller';
 import { SearchResultParams } from '@/package_tour/model/SearchResultParams';
 import { TeamFreeLocationItem } from '@/package_tour/model/TeamFreeLocationItem';
 import { TTravelType } from '@/package_tour/model/TTravelType';
-import { openTeamFreeSearchResult } from '@/package_tour/team_free_search_result/openTeamFreeSearchResult';
 import { TeamFreeTravelLogic } from '@/pages/team_free_travel/TeamFreeTravelLogic';
-import { nav } from '@/routes/Navigator';
+import { type Navigation, nav, navigation } from '@/routes/Navigator';
 import { registry } from '@/routes/Registry';
 import type { ArgsOf, ResultOf } from '@/routes/RouteArgs';
 import { PageNames } from '@/routes/RouteNames';
@@ -30,15 +29,15 @@ export interface DestinationDeps {
   back(result?: ResultOf<typeof PageNames.destination>): void;
   /** The package home's controller while it is registered. */
   packageHome(): PackageHomeDestination | undefined;
-  /** Forward mode: the package results for the choice; settles when they close. */
-  openResults(params: SearchResultParams): Promise<unknown>;
+  /** Forward mode opens the package results for the choice; the open settles when they close. */
+  navigation: Navigation;
 }
 
 const defaultDeps: DestinationDeps = {
   toast,
   back: (result) => nav.backWith(PageNames.destination, result),
   packageHome: () => registry.tryFind(TeamFreeTravelLogic),
-  openResults: (params) => openTeamFreeSearchResult(params),
+  navigation,
 };
 
 /** The destination picker: the compiled-in catalogue, the keyword search over it and the history. */
@@ -164,7 +163,10 @@ export class DestinationLogic extends Controller {
     // The picker stays below the results; a second tap before they are up must not open them twice.
     if (this.opening || this.isClosed) return;
     this.opening = true;
-    void ignoreRejection(this.deps.openResults(this.searchParams(item)), 'reported').finally(() => {
+    void ignoreRejection(
+      this.deps.navigation.open(PageNames.packageResults, this.searchParams(item)),
+      'reported',
+    ).finally(() => {
       this.opening = false;
     });
   }
