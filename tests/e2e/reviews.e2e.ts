@@ -253,6 +253,42 @@ test.describe('reviews', () => {
     await expect(routeSections(page, '/commentDetailPage')).toHaveCount(1);
   });
 
+  test("a product page's goViewComments opens its set meal's reviews; one without a set meal opens the list of none", async ({
+    app,
+    stub,
+  }) => {
+    const page = await openHome(app);
+    await page.waitForFunction(() => 'lumetraPages' in window);
+    await page.evaluate(() =>
+      (window as unknown as Hooked).lumetraPages.openDailyTourProductDetail({ id: '50004', departCity: '长沙市' }),
+    );
+    const product = routePage(page, 'DailyTourProductDetailPage');
+    const frame = product.frameLocator('iframe');
+    await expect(frame.locator('body[data-ready="true"]')).toHaveCount(1);
+    const post = (message: unknown) =>
+      frame
+        .locator('body')
+        .evaluate(
+          (_, text) => (window as unknown as { Toaster: { postMessage(t: string): void } }).Toaster.postMessage(text),
+          JSON.stringify(message),
+        );
+    const reviews = routePage(page, '/commentPage');
+
+    // The set meal as its digits in text, a day tour's play type.
+    await post({ method: 'goViewComments', args: { setMealId: '500041', playType: 2 } });
+    await expect(reviews).toBeVisible();
+    await expect.poll(async () => (await lastBody(stub, LIST))?.setMealId).toBe('500041');
+    expect(await lastBody(stub, LIST)).toMatchObject({ typeId: '7' });
+    await systemBack(page);
+    await expect(routeSections(page, '/commentPage')).toHaveCount(0);
+
+    const asked = (await stub.requests(LIST)).length;
+    await post({ method: 'goViewComments', args: { playType: 'x' } });
+    await expect(reviews).toBeVisible();
+    await expect.poll(async () => (await stub.requests(LIST)).length).toBe(asked + 1);
+    expect(await lastBody(stub, LIST)).toMatchObject({ setMealId: '0', typeId: '8' });
+  });
+
   test('a review whose load fails shows its retry, which loads it', async ({ app, stub }) => {
     const page = await openHome(app);
     await stub.fault({ path: '/v2/unlimited/getCommentInfo', kind: 'code', code: 500, msg: '评价加载中断' });
