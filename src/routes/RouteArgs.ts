@@ -78,8 +78,8 @@ export interface RouteReads
     ReadInArea<typeof payment>,
     ReadInArea<typeof webPages> {}
 
-interface LegacyArgs extends PageArgs {
-}
+/** Arguments written by hand, for routes without a decoder; none is left. */
+interface LegacyArgs extends PageArgs {}
 
 /** What a route hands back to the one that pushed it, where it hands back anything. */
 export interface RouteResults extends PageResults {
@@ -94,8 +94,8 @@ export interface RouteResults extends PageResults {
  * The argument of each page object (pushed with `nav.to`, `toLazy` or `offLazy` under its name), as the route map
  * declares a route's. A page missing here takes none.
  */
-export interface PageArgs {
-}
+// biome-ignore lint/suspicious/noEmptyInterface: every page object's arguments are read by its decoder now; the older doors that take this map go with it.
+export interface PageArgs {}
 
 /** What a page object hands back, where it hands back anything. */
 export interface PageResults {
