@@ -253,7 +253,7 @@ test.describe('reviews', () => {
     await expect(routeSections(page, '/commentDetailPage')).toHaveCount(1);
   });
 
-  test("a product page's goViewComments opens its set meal's reviews; one without a set meal opens the list of none", async ({
+  test("a product page's goViewComments opens its set meal's reviews; a set meal as text opens nothing, none the list of none", async ({
     app,
     stub,
   }) => {
@@ -274,19 +274,21 @@ test.describe('reviews', () => {
         );
     const reviews = routePage(page, '/commentPage');
 
-    // The set meal as its digits in text, a day tour's play type.
-    await post({ method: 'goViewComments', args: { setMealId: '500041', playType: 2 } });
+    await post({ method: 'goViewComments', args: { setMealId: 500041, playType: 2 } });
     await expect(reviews).toBeVisible();
     await expect.poll(async () => (await lastBody(stub, LIST))?.setMealId).toBe('500041');
     expect(await lastBody(stub, LIST)).toMatchObject({ typeId: '7' });
     await systemBack(page);
     await expect(routeSections(page, '/commentPage')).toHaveCount(0);
 
+    // The bridge drops the first; the second opens the list with the bridge's defaults.
     const asked = (await stub.requests(LIST)).length;
-    await post({ method: 'goViewComments', args: { playType: 'x' } });
+    await post({ method: 'goViewComments', args: { setMealId: '500041', playType: 2 } });
+    await post({ method: 'goViewComments', args: {} });
     await expect(reviews).toBeVisible();
     await expect.poll(async () => (await stub.requests(LIST)).length).toBe(asked + 1);
     expect(await lastBody(stub, LIST)).toMatchObject({ setMealId: '0', typeId: '8' });
+    await expect(routeSections(page, '/commentPage')).toHaveCount(1);
   });
 
   test('a review whose load fails shows its retry, which loads it', async ({ app, stub }) => {
