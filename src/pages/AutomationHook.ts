@@ -88,6 +88,8 @@ declare global {
   }
 }
 
+const BROKEN_PAGE = 'BrokenPage';
+
 /** Reads a field of an answer that never came. */
 function BrokenPage(): string {
   const answer = undefined as unknown as { hotel: { name: string } };
@@ -198,7 +200,9 @@ export function installAutomationHook(): void {
       );
     },
     openBrokenPage() {
-      return track(nav.to(BrokenPage, { name: 'BrokenPage' }).then(() => null));
+      // A route of the hook's own, known only once the hook is installed: the app has no broken screen to name.
+      if (!nav.has(BROKEN_PAGE)) nav.define([{ name: BROKEN_PAGE, page: BrokenPage }]);
+      return track(nav.toUnchecked(BROKEN_PAGE, undefined).then(() => null));
     },
     breakTab(position) {
       breakTab(position ?? undefined);

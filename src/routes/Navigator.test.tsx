@@ -70,14 +70,14 @@ describe('Navigator', () => {
     void nav.toNamed('/a');
     const result = nav.toNamed<string>('/b', { id: 1 });
     expect(names()).toEqual(['/a', '/b']);
-    expect(nav.arguments).toEqual({ id: 1 });
+    expect(nav.current?.args).toEqual({ id: 1 });
     nav.back('picked');
     expect(await result).toBe('picked');
     expect(names()).toEqual(['/a']);
   });
 
   it('gives the binding the arguments of the route being built', () => {
-    const { nav } = setUp([{ name: '/args', page: Page, binding: () => void seen.push(nav.arguments) }]);
+    const { nav } = setUp([{ name: '/args', page: Page, binding: (entry) => void seen.push(entry.args) }]);
     const seen: unknown[] = [];
     void nav.toNamed('/c', 'below');
     void nav.toNamed('/args', 'mine');
@@ -119,11 +119,11 @@ describe('Navigator', () => {
     expect(registry.isRegistered(Logic, 'a')).toBe(false);
   });
 
-  it('replaces only the top route by a page object from its own chunk with offLazy', async () => {
-    const { nav, names } = setUp();
+  it('replaces only the top route by a route from its own chunk with offNamed', async () => {
+    const { nav, names } = setUp([{ name: '/records', load: async () => ({ default: Page }) }]);
     void nav.toNamed('/c');
     const replaced = nav.toNamed('/a');
-    void nav.offLazy(async () => ({ default: Page }), { name: '/records' });
+    void nav.offNamed('/records');
     await vi.waitFor(() => expect(names()).toEqual(['/c', '/records']));
     expect(await replaced).toBeUndefined();
     expect(registry.isRegistered(Logic, 'a')).toBe(false);
@@ -185,9 +185,11 @@ describe('Navigator', () => {
     });
   });
 
-  it('pushes a page object with its own binding and result', async () => {
-    const { nav, names } = setUp();
-    const result = nav.to(Page, { name: '/sheet', binding: () => registry.put(OtherLogic, new OtherLogic()) });
+  it('pushes a route with its own binding and result', async () => {
+    const { nav, names } = setUp([
+      { name: '/sheet', page: Page, binding: () => registry.put(OtherLogic, new OtherLogic()) },
+    ]);
+    const result = nav.toNamed('/sheet');
     const other = registry.find(OtherLogic);
     expect(names()).toEqual(['/sheet']);
     nav.back(7);
@@ -241,10 +243,24 @@ describe('Navigator', () => {
           return n.toNamed('/lazy' as NamedRoute);
         },
       ],
-      ['a page object', (n: Navigator, binding: Binding) => n.to(Page, { name: '/sheet', binding })],
       [
-        'a page object from its own chunk',
-        (n: Navigator, binding: Binding) => n.toLazy(async () => ({ default: Page, binding }), { name: '/sheet' }),
+        'a route in the entry chunk',
+        (n: Navigator, binding: Binding) => {
+          n.define([{ name: '/sheet', page: Page, binding }]);
+          return n.toNamed('/sheet' as NamedRoute);
+        },
+      ],
+      [
+        "a route of an area's table",
+        (n: Navigator, binding: Binding) => {
+          n.define(
+            areaRoutes({
+              names: ['/sheet'],
+              table: async () => ({ routes: { '/sheet': async () => ({ default: Page, binding }) } }),
+            }),
+          );
+          return n.toNamed('/sheet' as NamedRoute);
+        },
       ],
     ])('gives what the binding of %s registers to its entry and closes it when the entry leaves', async (_, open) => {
       const { nav } = setUp();
@@ -285,21 +301,21 @@ describe('Navigator', () => {
   describe('a second open of a route whose code is on its way (a double click)', () => {
     it.each([
       ['toNamed', (nav: Navigator<string>) => nav.toNamed('/lazy')],
-      ['toLazy', (nav: Navigator<string>, load: () => Promise<RouteModule>) => nav.toLazy(load, { name: '/lazy' })],
+      ['toUnchecked', (nav: Navigator<string>) => nav.toUnchecked('/lazy', undefined)],
     ] as const)('%s pushes once; the second answers nothing at once, and other routes still open', async (_, open) => {
       const { nav, names } = setUp();
       const chunk = deferredLoader();
       nav.define([{ name: '/lazy', load: chunk.load }]);
       void nav.toNamed('/c');
-      void open(nav, chunk.load);
+      void open(nav);
       const second: unknown[] = [];
-      void open(nav, chunk.load).then((result) => second.push(result));
+      void open(nav).then((result) => second.push(result));
       void nav.toNamed('/d');
       await act(async () => chunk.resolve({ default: Page }));
       expect([names().filter((n) => n === '/lazy'), second]).toEqual([['/lazy'], [undefined]]);
       expect(chunk.load).toHaveBeenCalledTimes(1);
       // Arrived, it opens again as before.
-      void open(nav, chunk.load);
+      void open(nav);
       expect(names().filter((n) => n === '/lazy')).toHaveLength(2);
     });
 

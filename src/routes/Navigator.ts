@@ -4,9 +4,9 @@ import { lazyCode } from '@/utils/LazyCode';
 import { ignoreRejection } from '@/utils/Rejections';
 import type { ArgumentError, Decoder } from './Decode';
 import { type RegistryOwner, registry } from './Registry';
-import type { ArgsOf, NamedRoute, PageName, RouteArgs, RouteResults, ToNamed } from './RouteArgs';
+import type { ArgsOf, NamedRoute, RouteArgs, RouteResults } from './RouteArgs';
 
-/** Registers the controllers of a route (or page object); they belong to its entry and close when it leaves. */
+/** Registers the controllers of a route; they belong to its entry and close when it leaves. */
 export type Binding = (entry: RouteEntry) => void;
 
 /** What a lazily loaded route brings: its page and, where it has one, its binding. */
@@ -68,16 +68,6 @@ export function areaRoutes({ names, table }: AreaDefinition): RouteDefinition[] 
     },
   }));
 }
-
-/**
- * How a page object is pushed. `name` names the entry, as a route name would (`until`, the page's `data-route`), and
- * picks the arguments the map declares for it; a page without an entry in the map takes none.
- */
-export type PageOptions<Args, N> = { name?: N; binding?: Binding } & (N extends keyof Args
-  ? undefined extends Args[N]
-    ? { args?: Args[N] }
-    : { args: Args[N] }
-  : { args?: undefined });
 
 type OpenMode = 'push' | 'replaceTop' | 'replaceAll';
 
@@ -142,7 +132,6 @@ export class Navigator<
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly backHandlers: OwnedBackHandler[] = [];
   private readonly routeListeners = new Set<() => void>();
-  private building: RouteEntry | undefined;
   // Routes whose code has arrived, by their loader: a second push needs no round trip.
   private readonly loaded = new WeakMap<RouteLoader, RouteModule>();
   // Names whose code is on its way: a second tap of the same burst (a double click) opens nothing more.
@@ -183,11 +172,6 @@ export class Navigator<
     return this.current?.name ?? '';
   }
 
-  /** The arguments of the route being built, else of the top route. */
-  get arguments(): unknown {
-    return (this.building ?? this.current)?.args;
-  }
-
   toNamed<N extends Name>(name: N, ...args: ArgsIn<Args, N>): Promise<ResultIn<Results, N> | undefined> {
     return this.openNamed(name, args[0], 'push');
   }
@@ -208,31 +192,6 @@ export class Navigator<
    */
   toUnchecked(name: string, args: unknown): Promise<unknown> {
     return this.openNamed(name, args, 'push');
-  }
-
-  /** Pushes a page object that is not in the route table; its binding registers its controllers. */
-  to<N extends string>(page: ComponentType, options?: PageOptions<Args, N>): Promise<ResultIn<Results, N> | undefined> {
-    const name = options?.name ?? `page:${page.displayName ?? page.name}`;
-    return this.open(name, { default: page, binding: options?.binding }, options?.args, 'push');
-  }
-
-  /**
-   * Pushes a page object from its own chunk: `load` brings the page with its binding (see `lazyPage`), which runs
-   * once the code has arrived.
-   */
-  toLazy<N extends string>(
-    load: RouteLoader,
-    options?: Omit<PageOptions<Args, N>, 'binding'>,
-  ): Promise<ResultIn<Results, N> | undefined> {
-    return this.open(options?.name ?? 'page', load, options?.args, 'push');
-  }
-
-  /** Replaces the top route by a page object from its own chunk (see `toLazy`). */
-  offLazy<N extends string>(
-    load: RouteLoader,
-    options?: Omit<PageOptions<Args, N>, 'binding'>,
-  ): Promise<ResultIn<Results, N> | undefined> {
-    return this.open(options?.name ?? 'page', load, options?.args, 'replaceTop');
   }
 
   /** Pops the top route, `name`, handing back `result` as the result map declares it for that route. */
@@ -356,15 +315,9 @@ export class Navigator<
     return module;
   }
 
-  /** Runs the binding with `entry` being built: registrations belong to it and `arguments` are its own. */
+  /** Runs the binding with `entry` being built: its registrations belong to it. */
   private build(entry: RouteEntry, binding: Binding): void {
-    const previous = this.building;
-    this.building = entry;
-    try {
-      registry.withOwner(entry, () => binding(entry));
-    } finally {
-      this.building = previous;
-    }
+    registry.withOwner(entry, () => binding(entry));
   }
 
   commit(next: RouteEntry[], removed: RouteEntry[], results = new Map<RouteEntry, unknown>()): void {
@@ -398,36 +351,10 @@ function isArgumentError(error: unknown): error is ArgumentError {
 }
 
 /**
- * A binding's view of its entry's arguments, as the route map declares them; every field may be missing, since a
- * link or a web page's bridge can push the route too.
- */
-export function argsOf<N extends NamedRoute | PageName>(entry: RouteEntry, name: N): Partial<ArgsOf<N>> | undefined {
-  return routeArgs(entry.args, name);
-}
-
-/** The same view of arguments a controller was handed by its binding (or a test) as they came. */
-export function routeArgs<N extends NamedRoute | PageName>(args: unknown, _name: N): Partial<ArgsOf<N>> | undefined {
-  return typeof args === 'object' && args !== null ? (args as Partial<ArgsOf<N>>) : undefined;
-}
-
-/**
- * Each field the map declares for `name`, of any value: for screens that also read arguments given as JSON (a link, a
- * test's hook), so every value is checked before use.
- */
-export type LooseArgs<N extends NamedRoute | PageName> = { [K in keyof ArgsOf<N>]?: unknown };
-
-export function looseArgs<N extends NamedRoute | PageName>(args: unknown, _name: N): LooseArgs<N> | undefined {
-  return typeof args === 'object' && args !== null ? (args as LooseArgs<N>) : undefined;
-}
-
-/** `nav.toNamed` in the shape of the controllers' dependencies. */
-export const pushNamed: ToNamed = (name, args) => nav.toUnchecked(name, args);
-
-/**
  * The argument `entry` was pushed with under `name`, as the route's decoder read it: every push runs the decoder, so
  * this is the one read of a route's argument (a binding's, a page's and, handed on, a controller's).
  */
-export function readArgs<N extends NamedRoute | PageName>(entry: RouteEntry, name: N): ArgsOf<N> {
+export function readArgs<N extends NamedRoute>(entry: RouteEntry, name: N): ArgsOf<N> {
   if (entry.name !== name) throw new Error(`route ${entry.name} read as ${name}`);
   return entry.args as ArgsOf<N>;
 }

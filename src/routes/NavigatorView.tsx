@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, useState } from 'react';
 import { markFirstContent } from '@/utils/FirstContent';
 import { DialogLayer } from '@/widgets/dialog/DialogHost';
-import { argsOf, nav, type RouteEntry } from './Navigator';
+import { nav, type RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Ctor, registry } from './Registry';
-import type { ArgsOf, NamedRoute, PageName } from './RouteArgs';
 import { Routes } from './RouteNames';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -16,15 +15,6 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRouteEntry outside a route');
   return entry;
-}
-
-/**
- * The arguments of the route or page object the component belongs to, by its name, as the map declares them (still
- * read defensively: a link or a web page's bridge may send anything).
- */
-export function useRouteArgs<N extends NamedRoute | PageName>(name: N): Partial<ArgsOf<N>> | undefined {
-  const entry = useContext(RouteContext);
-  return entry ? argsOf(entry, name) : undefined;
 }
 
 /** The controller of `type` that the route's binding registered, looked up once for the life of the component. */

@@ -24,7 +24,7 @@ import type { args as payment } from './areas/payment';
 import type { args as webPages } from './areas/webPages';
 import type { Decoded, Given } from './Decode';
 import type { AreaArgs, ArgsIn, ResultIn } from './Navigator';
-import { type PageNames, type RouteName, Routes } from './RouteNames';
+import { PageNames, type RouteName, Routes } from './RouteNames';
 
 /** The arguments of an area's routes as a push gives them. */
 type GivenInArea<A extends AreaArgs> = { -readonly [N in keyof A]: Given<A[N]> };
@@ -36,8 +36,7 @@ type ReadInArea<A extends AreaArgs> = { -readonly [N in keyof A]: Decoded<A[N]> 
  * takes none.
  */
 export interface RouteArgs
-  extends LegacyArgs,
-    GivenInArea<typeof account>,
+  extends GivenInArea<typeof account>,
     GivenInArea<typeof afterSales>,
     GivenInArea<typeof businessPages>,
     GivenInArea<typeof comment>,
@@ -58,8 +57,7 @@ export interface RouteArgs
 
 /** The argument each named route takes, as its decoder reads it: what the screen reads. */
 export interface RouteReads
-  extends LegacyArgs,
-    ReadInArea<typeof account>,
+  extends ReadInArea<typeof account>,
     ReadInArea<typeof afterSales>,
     ReadInArea<typeof businessPages>,
     ReadInArea<typeof comment>,
@@ -78,9 +76,6 @@ export interface RouteReads
     ReadInArea<typeof payment>,
     ReadInArea<typeof webPages> {}
 
-/** Arguments written by hand, for routes without a decoder; none is left. */
-interface LegacyArgs extends PageArgs {}
-
 /** What a route hands back to the one that pushed it, where it hands back anything. */
 export interface RouteResults extends PageResults {
   [Routes.login]: boolean;
@@ -90,31 +85,21 @@ export interface RouteResults extends PageResults {
   [Routes.insureProduct]: boolean;
 }
 
-/**
- * The argument of each page object (pushed with `nav.to`, `toLazy` or `offLazy` under its name), as the route map
- * declares a route's. A page missing here takes none.
- */
-// biome-ignore lint/suspicious/noEmptyInterface: every page object's arguments are read by its decoder now; the older doors that take this map go with it.
-export interface PageArgs {}
-
-/** What a page object hands back, where it hands back anything. */
+/** What a screen named in `PageNames` hands back, where it hands back anything. */
 export interface PageResults {
   /** True once an edited record is saved. */
-  RedactTrackRecordPage: boolean;
-  HotelSelectCheckInPage: HotelContacts[];
+  [PageNames.redactTrackRecord]: boolean;
+  [PageNames.guestPicker]: HotelContacts[];
   /** True after a save or a delete. */
-  AddCheckInPeoplePage: boolean;
-  AirPlaneSelectTravelersPage: AirPlaneTraveler[];
-  AddAirPlaneTravelerPage: boolean;
-  DestinationPage: TeamFreeLocationItem;
-  ChoiceTravelersPage: ContactsResult;
-  ContactInformationListPage: Contacts;
+  [PageNames.guestEditor]: boolean;
+  [PageNames.travelerChooser]: AirPlaneTraveler[];
+  [PageNames.travelerEditor]: boolean;
+  [PageNames.destination]: TeamFreeLocationItem;
+  [PageNames.tourTravelerChoice]: ContactsResult;
+  [PageNames.contactPicker]: Contacts;
   /** True once the review is published. */
-  'page:PublishCommentPage': boolean;
+  [PageNames.publishComment]: boolean;
 }
-
-/** The name a page object is pushed under, where it takes an argument or hands back a result. */
-export type PageName = keyof PageArgs | keyof PageResults;
 
 /** A route name, or the name of a screen pushed by name until its shell exists. */
 export type NamedRoute = RouteName | (typeof PageNames)[keyof typeof PageNames];
@@ -123,16 +108,9 @@ export type NamedRoute = RouteName | (typeof PageNames)[keyof typeof PageNames];
 export type BareRoute = { [N in NamedRoute]: [] extends ArgsIn<RouteArgs, N> ? N : never }[NamedRoute];
 
 /** The argument of `name` as its screen reads it. */
-export type ArgsOf<N extends NamedRoute | PageName> = N extends keyof RouteReads ? RouteReads[N] : undefined;
+export type ArgsOf<N extends NamedRoute> = N extends keyof RouteReads ? RouteReads[N] : undefined;
 /** What `name` hands back to the route that pushed it. */
-export type ResultOf<N extends NamedRoute | PageName> = ResultIn<RouteResults, N>;
+export type ResultOf<N extends NamedRoute> = ResultIn<RouteResults, N>;
 
-/**
- * `nav.toNamed` as the controllers' dependencies declare it: the name and the argument's shape are checked (a test's
- * fake stays a plain function); the controller reads the result it awaits.
- */
-export type ToNamed = <N extends NamedRoute>(name: N, args?: GivenOf<N>) => Promise<unknown>;
-/** The same, for dependencies that do not wait for the route. */
-export type OpenNamed = <N extends NamedRoute>(name: N, args?: GivenOf<N>) => void;
 /** The argument of `name` as a push gives it. */
 export type GivenOf<N extends NamedRoute> = N extends keyof RouteArgs ? RouteArgs[N] : undefined;

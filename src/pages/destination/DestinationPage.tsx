@@ -9,7 +9,7 @@ import { DestinationHistoryContainer } from './widgets/DestinationSearchHistory'
 import { DestinationSearchResultContainer } from './widgets/DestinationSearchResultContainer';
 
 /**
- * The destination picker, pushed as a page object with `DestinationPageArgs` and `DestinationBinding`. It returns
+ * The destination picker, pushed by name with `DestinationPageArgs` and `DestinationBinding`. It returns
  * the chosen `TeamFreeLocationItem`, or nothing when closed.
  */
 const DestinationPage = observer(function DestinationPage() {

@@ -72,7 +72,7 @@ const ContentField = observer(function ContentField({ logic }: { logic: CommentP
   );
 });
 
-/** Review of a finished order; pushed as a page object with the order number, a heading and the review kind. */
+/** Review of a finished order; pushed by name with the order number, a heading and the review kind. */
 function PublishCommentPage() {
   const tag = publishTag(useRouteEntry());
   const logic = useFind(CommentPublishLogic, tag);
