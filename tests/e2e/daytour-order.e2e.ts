@@ -262,6 +262,8 @@ test.describe('day-tour order form', () => {
     await expect.poll(async () => (await stub.requests('/v2/order/getOrderPrice')).length).toBe(1);
     await form.getByRole('button', { name: '立即预订' }).click();
     const cashier = routePage(page, CASHIER);
+    // The cashier opens on the created order's number, so the create request has been answered by then.
+    await expect(cashier).toBeVisible();
     const [create] = await bodies(stub, '/v2/order/create');
     expect([create.specialReason, JSON.parse(create.urgentPeople)]).toEqual([
       '需要靠窗座位',
