@@ -4,13 +4,12 @@ import { LoginData } from '@/pages/login/LoginData';
 import { lazyCode } from '@/utils/LazyCode';
 import { AppUpgradeModel } from '@/utils/UpgradeUtil/AppUpgradeModel';
 import { noData } from './ApiResponseResult';
-import { messageCount, StartApiClient } from './StartApiClient';
+import { messageCount, type NoBody, StartApiClient } from './StartApiClient';
 
 export type { MessageCount } from './StartApiClient';
 
 const readers = lazyCode(() => import('./CommonReaders'));
 
-type NoBody = Record<string, never>;
 type Page = { page: number; pageSize: number };
 
 export interface CityStorageBody {
@@ -76,8 +75,9 @@ export function uploadForm(file: Blob, name = file instanceof File ? file.name :
 }
 
 /**
- * The common endpoints (those of the start with them, `StartApiClient`): sign-in and account, configuration and upgrade, profiles, system messages, feedback,
- * uploads, object-storage credentials and shop information. Build one per call; it keeps no state.
+ * The common endpoints, the start's own (`StartApiClient`) among them: sign-in and account, configuration and upgrade,
+ * profiles, system messages, feedback, uploads, object-storage credentials and shop information. Build one per call;
+ * it keeps no state.
  */
 export class CommonApiClient extends StartApiClient {
   sendMobileCode(body: { mobile: string }) {

@@ -4,7 +4,8 @@ import { LoginResult } from '@/model/LoginResult';
 import { ApiClient } from './ApiClient';
 import { ApiResponseListData } from './ApiResponseResult';
 
-type NoBody = Record<string, never>;
+/** The body of an endpoint that takes none. */
+export type NoBody = Record<string, never>;
 
 export interface MessageCount {
   /** Undefined when the answer holds no readable count. */
