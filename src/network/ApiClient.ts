@@ -1,11 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { ApiResponseResult, type Reader } from './ApiResponseResult';
 import { noteSentToken, SESSION_EXPIRED_CODE } from './Failures';
-import { HttpManager } from './HttpManager';
+import { type HttpClient, HttpManager } from './HttpManager';
 
-function sentToken(headers: { get?: (name: string) => unknown } | undefined): string | undefined {
-  const token = typeof headers?.get === 'function' ? headers.get('token') : undefined;
-  return typeof token === 'string' ? token : undefined;
+function sentToken(headers: Headers | undefined): string | undefined {
+  return headers?.get('token') ?? undefined;
 }
 
 export interface CallFlags {
@@ -16,7 +14,7 @@ export interface CallFlags {
 
 /** Base of the typed API clients: one POST per endpoint over the shared client, answered by the envelope. */
 export class ApiClient {
-  constructor(protected readonly client: AxiosInstance = HttpManager.instance.client) {}
+  constructor(protected readonly client: HttpClient = HttpManager.instance.client) {}
 
   protected async post<T>(
     path: string,
@@ -31,7 +29,7 @@ export class ApiClient {
     const data = body instanceof FormData ? body : { ...body };
     const response = await this.client.post(path, data, { headers });
     const result = ApiResponseResult.fromJson(response.data, reader);
-    if (result.code === SESSION_EXPIRED_CODE) noteSentToken(result, sentToken(response.config?.headers));
+    if (result.code === SESSION_EXPIRED_CODE) noteSentToken(result, sentToken(response.call?.headers));
     return result;
   }
 }

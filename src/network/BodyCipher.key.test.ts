@@ -24,7 +24,7 @@ const server = setupServer(
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
-  HttpManager.instance.client.defaults.baseURL = BASE;
+  HttpManager.instance.client.baseUrl = BASE;
 });
 beforeEach(async () => {
   arrived = 0;

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/model/Json';
 import { CommonApiClient, uploadForm } from './CommonApiClient';
+import type { HttpClient } from './HttpManager';
 
 type Call = { path: string; body: unknown; headers: Record<string, string> };
 
@@ -13,7 +13,7 @@ function client(data: unknown = { code: 200, msg: 'ok', data: null }) {
       return { data };
     }),
   };
-  return { api: new CommonApiClient(fake as unknown as AxiosInstance), calls };
+  return { api: new CommonApiClient(fake as unknown as HttpClient), calls };
 }
 
 const L = { showLoading: 'true' };

@@ -29,13 +29,13 @@ class EchoApi extends ApiClient {
 /** The call through the shared client with its own config (a short time-out, an abort signal). */
 const rawCall = (config: { timeout?: number; signal?: AbortSignal }) =>
   HttpManager.instance.client
-    .post('/echo', {}, { adapter: 'fetch', ...config })
+    .post('/echo', {}, config)
     .then((response) => ApiResponseResult.fromJson(response.data, untyped));
 
 const server = setupServer();
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
-  HttpManager.instance.client.defaults.baseURL = BASE;
+  HttpManager.instance.client.baseUrl = BASE;
 });
 beforeEach(async () => {
   vi.clearAllMocks();

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { isFetchFailure } from '@/utils/LazyCode';
 import { isProgrammingError } from '@/utils/Rejections';
 
@@ -37,13 +36,33 @@ export class HttpFailure extends Error {
   }
 }
 
+/** How the transport failed: before the service answered, with an HTTP error status, or with an unreadable answer. */
+export type TransportErrorCode = 'timeout' | 'cancelled' | 'network' | 'status' | 'unreadable';
+
+/** A failure of the call itself; the request and, for `status`, the answer come along for the log. */
+export class TransportError extends Error {
+  constructor(
+    readonly code: TransportErrorCode,
+    message: string,
+    readonly call?: { headers: Headers },
+    readonly answer?: { status: number; data: unknown; call: { headers: Headers } },
+    cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+    if (cause !== undefined) this.cause = cause;
+  }
+}
+
 export function toHttpFailure(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;
-  if (isAxiosError(error)) {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', '请求超时');
-    if (error.code === 'ERR_CANCELED') return new HttpFailure('cancelled', '请求已取消');
-    if (error.response) return new HttpFailure('status', `HTTP ${error.response.status}`, error.response.status);
-    if (error.cause instanceof HttpFailure) return error.cause;
+  if (error instanceof TransportError) {
+    if (error.code === 'timeout') return new HttpFailure('timeout', '请求超时');
+    if (error.code === 'cancelled') return new HttpFailure('cancelled', '请求已取消');
+    if (error.answer) return new HttpFailure('status', `HTTP ${error.answer.status}`, error.answer.status);
+    if (error.code === 'unreadable') {
+      return error.cause instanceof HttpFailure ? error.cause : new HttpFailure('format', '数据格式错误');
+    }
     return new HttpFailure('offline', '网络连接失败');
   }
   // Code or a file that did not arrive, not a fault of ours: the traveller is sent to check the network.

@@ -45,7 +45,7 @@ const api = () => new EchoApi();
 const server = setupServer();
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
-  HttpManager.instance.client.defaults.baseURL = BASE;
+  HttpManager.instance.client.baseUrl = BASE;
 });
 beforeEach(async () => {
   seen = [];
@@ -167,7 +167,7 @@ describe('request headers', () => {
   ])('sends the token of %s', async (_, userToken, touristToken, callToken, expected) => {
     if (userToken !== undefined) await UserUtil.saveUserInfo(LoginResult.fromJson({ token: userToken }));
     if (touristToken) await UserUtil.saveTouristInfo(LoginResult.fromJson({ token: touristToken }));
-    const headers = callToken ? { token: callToken } : {};
+    const headers: Record<string, string> = callToken ? { token: callToken } : {};
     await HttpManager.instance.client.post('/echo', {}, { headers });
     expect(seen[0].headers.get('token')).toBe(expected);
   });
@@ -217,14 +217,13 @@ describe('answer', () => {
     if (kind === 'status') expect(failure?.status).toBe(500);
   });
 
-  // The XHR stand-in of the mock server has no time-out of its own; the fetch adapter's abort stands in for it.
   it('fails with kind timeout when the answer is late', async () => {
     answerWith(async () => {
       await delay(500);
       return HttpResponse.text(ok());
     });
     const failure = await HttpManager.instance.client
-      .post('/echo', {}, { timeout: 30, adapter: 'fetch' })
+      .post('/echo', {}, { timeout: 30 })
       .then(() => undefined, toHttpFailure);
     expect(failure?.kind).toBe('timeout');
   });

@@ -1,28 +1,35 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
 import { deviceInfo } from '@/platform/device/DeviceInfo';
 import { logger, maskRequestBody, redactValue } from '@/utils/Logger';
 import { Loading } from '@/utils/Toasts';
 import { UserUtil } from '@/utils/UserUtil';
 import { aesDecrypt, aesEncrypt, startBodyCipher } from './BodyCipher';
-import { HttpFailure } from './HttpFailure';
+import { HttpFailure, TransportError } from './HttpFailure';
 import { isBlank, textForm } from './TextForm';
 
 export const APP_CLIENT = '100001';
 export const CHANNEL = '001';
 
-function header(config: { headers?: unknown }, name: string): string | undefined {
-  const headers = config.headers as Record<string, unknown> | { get?: (n: string) => unknown } | undefined;
-  if (!headers) return undefined;
-  const value =
-    typeof (headers as { get?: unknown }).get === 'function'
-      ? (headers as { get: (n: string) => unknown }).get(name)
-      : (headers as Record<string, unknown>)[name];
-  return value === undefined || value === null ? undefined : String(value);
+/** A call as the steps around the transport see it; they may change its headers and body. */
+export interface OutgoingCall {
+  method: 'post';
+  baseUrl: string;
+  path: string;
+  headers: Headers;
+  data: unknown;
 }
 
-const isPlain = (config: { headers?: unknown }) => header(config, 'encryption') === 'false';
-const wantsLoading = (config: { headers?: unknown }) => header(config, 'showLoading') === 'true';
+/** An answer as it arrived (`data` its text), or as the answer step read it (`data` its JSON value). */
+export interface Answer {
+  status: number;
+  headers: Headers;
+  data: unknown;
+  call: OutgoingCall;
+}
+
+const header = (call: { headers: Headers }, name: string) => call.headers.get(name) ?? undefined;
+
+const isPlain = (call: { headers: Headers }) => header(call, 'encryption') === 'false';
+const wantsLoading = (call: { headers: Headers }) => header(call, 'showLoading') === 'true';
 
 /** Enciphers (or copies) a map body; blank values are left out of an enciphered one. */
 export function encodeMapBody(body: Record<string, unknown>, plain: boolean): Record<string, unknown> {
@@ -64,29 +71,29 @@ function formForLog(form: FormData): Record<string, unknown> {
   return fields;
 }
 
-export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export async function onRequest(call: OutgoingCall): Promise<OutgoingCall> {
   // A key the cipher cannot use sends nothing at all, rather than values in the clear.
   startBodyCipher();
   const token = UserUtil.getToken();
-  if (token && header(config, 'token') === undefined) config.headers.set('token', token);
-  if (wantsLoading(config)) Loading.show();
-  config.headers.set('appClient', APP_CLIENT);
-  config.headers.set('channel', CHANNEL);
-  config.headers.set('version', await deviceInfo.versionName());
-  config.headers.set('model', await UserUtil.getModel());
-  config.headers.set('deviceId', await UserUtil.getDeviceUUID());
-  config.headers.set('platform', 'android');
-  const plain = isPlain(config);
-  if (config.data === undefined || config.data === null) config.data = {};
+  if (token && header(call, 'token') === undefined) call.headers.set('token', token);
+  if (wantsLoading(call)) Loading.show();
+  call.headers.set('appClient', APP_CLIENT);
+  call.headers.set('channel', CHANNEL);
+  call.headers.set('version', await deviceInfo.versionName());
+  call.headers.set('model', await UserUtil.getModel());
+  call.headers.set('deviceId', await UserUtil.getDeviceUUID());
+  call.headers.set('platform', 'android');
+  const plain = isPlain(call);
+  if (call.data === undefined || call.data === null) call.data = {};
   if (logger.enabled) {
-    const clear = config.data instanceof FormData ? formForLog(config.data) : config.data;
-    loggedBodies.set(config, textForm(maskRequestBody(clear)));
+    const clear = call.data instanceof FormData ? formForLog(call.data) : call.data;
+    loggedBodies.set(call, textForm(maskRequestBody(clear)));
   }
-  if (config.data instanceof FormData) config.data = encodeFormBody(config.data, plain);
-  else if (typeof config.data === 'object' && !Array.isArray(config.data)) {
-    config.data = encodeMapBody(config.data as Record<string, unknown>, plain);
+  if (call.data instanceof FormData) call.data = encodeFormBody(call.data, plain);
+  else if (typeof call.data === 'object' && !Array.isArray(call.data)) {
+    call.data = encodeMapBody(call.data as Record<string, unknown>, plain);
   }
-  return config;
+  return call;
 }
 
 /** Turns the answer into its JSON value: text is deciphered unless the call is plain. */
@@ -117,28 +124,26 @@ function readJson(text: string): unknown {
   }
 }
 
-export function onResponse(response: AxiosResponse): AxiosResponse {
-  if (wantsLoading(response.config)) Loading.dismiss();
-  const contentType = String(response.headers['content-type'] ?? '');
+export function onResponse(answer: Answer): Answer {
+  if (wantsLoading(answer.call)) Loading.dismiss();
+  const contentType = answer.headers.get('content-type') ?? '';
   try {
-    return { ...response, data: decodeAnswer(response.data, contentType, isPlain(response.config)) };
+    return { ...answer, data: decodeAnswer(answer.data, contentType, isPlain(answer.call)) };
   } catch (e) {
-    const error = new AxiosError('unreadable answer', 'ERR_BAD_RESPONSE', response.config, response.request);
-    (error as { cause?: unknown }).cause = e;
-    throw error;
+    throw new TransportError('unreadable', 'unreadable answer', answer.call, undefined, e);
   }
 }
 
-export function onError(error: AxiosError): Promise<never> {
-  if (error.config && wantsLoading(error.config)) Loading.dismiss();
-  return Promise.reject(error);
+/** A call that got no answer it could use closes its loading overlay. */
+export function onError(call: OutgoingCall): void {
+  if (wantsLoading(call)) Loading.dismiss();
 }
 
 /** An error's answer in the clear: its raw text may be a cipher text, which the log must never show. */
-function answerForLog(response: AxiosResponse): unknown {
-  const data: unknown = response.data;
+function answerForLog(answer: { data: unknown; call: { headers: Headers } }): unknown {
+  const data: unknown = answer.data;
   if (typeof data !== 'string') return redactValue(data);
-  const text = isPlain(response.config) ? data : aesDecrypt(data);
+  const text = isPlain(answer.call) ? data : aesDecrypt(data);
   try {
     return redactValue(JSON.parse(text));
   } catch {
@@ -148,27 +153,28 @@ function answerForLog(response: AxiosResponse): unknown {
 
 /** Debug log of requests and answers; the token header and secret fields never reach it. */
 export const LogsInterceptors = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!logger.enabled) return config;
-    const headers = { ...(config.headers?.toJSON?.() ?? {}) } as Record<string, unknown>;
+  onRequest(call: OutgoingCall): OutgoingCall {
+    if (!logger.enabled) return call;
+    const headers = Object.fromEntries(call.headers);
     delete headers.token;
-    logger.debug(`请求数据method = ${config.method}`);
-    logger.fatal(`请求url = ${config.baseURL ?? ''}${config.url ?? ''}`);
+    logger.debug(`请求数据method = ${call.method}`);
+    logger.fatal(`请求url = ${call.baseUrl}${call.path}`);
     logger.debug('请求头headers = ', headers);
-    logger.info(`请求参数params = ${loggedBodies.get(config) ?? '[not shown]'}`);
-    return config;
+    logger.info(`请求参数params = ${loggedBodies.get(call) ?? '[not shown]'}`);
+    return call;
   },
-  onResponse(response: AxiosResponse): AxiosResponse {
-    if (!logger.enabled) return response;
-    logger.debug(`响应数据开始code = ${response.status}`);
-    logger.debug(`url = ${response.config.url}`);
-    logger.debug('响应数据开始data = ', redactValue(response.data));
-    return response;
+  onResponse(answer: Answer): Answer {
+    if (!logger.enabled) return answer;
+    logger.debug(`响应数据开始code = ${answer.status}`);
+    logger.debug(`url = ${answer.call.path}`);
+    logger.debug('响应数据开始data = ', redactValue(answer.data));
+    return answer;
   },
-  onError(error: AxiosError): Promise<never> {
-    logger.error(`请求异常:type = ${error.code}`);
-    logger.error(`请求异常信息:message = ${error.message}`);
-    logger.error('请求异常信息: ', error.response ? answerForLog(error.response) : 'null');
+  onError(error: unknown): Promise<never> {
+    const transport = error instanceof TransportError ? error : undefined;
+    logger.error(`请求异常:type = ${transport?.code ?? (error instanceof Error ? error.name : typeof error)}`);
+    logger.error(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
+    logger.error('请求异常信息: ', transport?.answer ? answerForLog(transport.answer) : 'null');
     return Promise.reject(error);
   },
 };
