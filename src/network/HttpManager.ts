@@ -71,18 +71,12 @@ export class FetchHttpClient implements HttpClient {
     if (options.signal?.aborted) cancel();
     options.signal?.addEventListener('abort', cancel, { once: true });
     if (!call.headers.has('accept')) call.headers.set('accept', 'application/json, text/plain, */*');
-    const failed = (error: unknown) =>
-      timedOut
-        ? new TransportError('timeout', 'timeout exceeded', call)
-        : abort.signal.aborted
-          ? new TransportError('cancelled', 'canceled', call)
-          : new TransportError(
-              'network',
-              error instanceof Error ? error.message : 'Network Error',
-              call,
-              undefined,
-              error,
-            );
+    const failed = (error: unknown): TransportError => {
+      if (timedOut) return new TransportError('timeout', 'timeout exceeded', call);
+      if (abort.signal.aborted) return new TransportError('cancelled', 'canceled', call);
+      const message = error instanceof Error ? error.message : 'Network Error';
+      return new TransportError('network', message, call, undefined, error);
+    };
     try {
       const response = await fetch(call.baseUrl + call.path, {
         method: 'POST',
