@@ -23,11 +23,13 @@ export interface HttpClient {
 }
 
 /**
- * The service's client over the platform's `fetch`: the request steps (headers, cipher, log), the call with its
+ * The service's client over the platform's `XMLHttpRequest`: the request steps (headers, cipher, log), the call with its
  * time-out, then the answer steps (loading overlay, decipher, JSON, log). Every failure rejects with a
- * `TransportError` or the step's own `HttpFailure`; `toHttpFailure` sorts both.
+ * `TransportError` or the step's own `HttpFailure`; `toHttpFailure` sorts both. Not `fetch`: its headers and its body
+ * each wait for a turn of a busy main thread, where the request hands over its answer in one task (at 4x CPU, about
+ * 70 ms later to the hotel page's header).
  */
-export class FetchHttpClient implements HttpClient {
+export class XhrHttpClient implements HttpClient {
   constructor(
     public baseUrl: string,
     readonly timeoutMs: number = HTTP_TIMEOUT_MS,
@@ -60,49 +62,56 @@ export class FetchHttpClient implements HttpClient {
     }
   }
 
-  private async send(call: OutgoingCall, options: CallOptions): Promise<Answer> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, options.timeout ?? this.timeoutMs);
-    const cancel = () => abort.abort();
-    if (options.signal?.aborted) cancel();
-    options.signal?.addEventListener('abort', cancel, { once: true });
-    if (!call.headers.has('accept')) call.headers.set('accept', 'application/json, text/plain, */*');
-    const failed = (error: unknown): TransportError => {
-      if (timedOut) return new TransportError('timeout', 'timeout exceeded', call);
-      if (abort.signal.aborted) return new TransportError('cancelled', 'canceled', call);
-      const message = error instanceof Error ? error.message : 'Network Error';
-      return new TransportError('network', message, call, undefined, error);
-    };
-    try {
-      const response = await fetch(call.baseUrl + call.path, {
-        method: 'POST',
-        headers: call.headers,
-        body: requestBody(call),
-        signal: abort.signal,
-      }).catch((error: unknown) => {
-        throw failed(error);
-      });
-      // The answer step parses itself: text may be a cipher text.
-      const text = await response.text().catch((error: unknown) => {
-        throw failed(error);
-      });
-      const answer: Answer = { status: response.status, headers: response.headers, data: text, call };
-      if (response.status < 200 || response.status >= 300) {
-        throw new TransportError('status', `Request failed with status code ${response.status}`, call, answer);
-      }
-      return answer;
-    } finally {
-      clearTimeout(timer);
-      options.signal?.removeEventListener('abort', cancel);
-    }
+  private send(call: OutgoingCall, options: CallOptions): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      let done = false;
+      const finish = (error?: TransportError, answer?: Answer) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        options.signal?.removeEventListener('abort', cancel);
+        if (error) reject(error);
+        else resolve(answer as Answer);
+      };
+      // Settled at once, not on the request's own abort event, which some stand-ins fire late or never.
+      const stop = (code: 'timeout' | 'cancelled', message: string) => {
+        finish(new TransportError(code, message, call));
+        xhr.abort();
+      };
+      const timer = setTimeout(() => stop('timeout', 'timeout exceeded'), options.timeout ?? this.timeoutMs);
+      const cancel = () => stop('cancelled', 'canceled');
+      xhr.onload = () => {
+        const answer: Answer = { status: xhr.status, headers: answerHeaders(xhr), data: xhr.responseText, call };
+        if (xhr.status >= 200 && xhr.status < 300) finish(undefined, answer);
+        else finish(new TransportError('status', `Request failed with status code ${xhr.status}`, call, answer));
+      };
+      xhr.onerror = () => finish(new TransportError('network', 'Network Error', call));
+      xhr.open('POST', call.baseUrl + call.path);
+      const body = requestBody(call);
+      if (!call.headers.has('accept')) call.headers.set('accept', 'application/json, text/plain, */*');
+      for (const [name, value] of call.headers) xhr.setRequestHeader(name, value);
+      if (options.signal?.aborted) return cancel();
+      options.signal?.addEventListener('abort', cancel, { once: true });
+      xhr.send(body);
+    });
   }
 }
 
-function requestBody(call: OutgoingCall): BodyInit {
+/** The answer's headers as `Headers`, so the steps read them as they read the request's. */
+function answerHeaders(xhr: XMLHttpRequest): Headers {
+  const headers = new Headers();
+  for (const line of xhr
+    .getAllResponseHeaders()
+    .trim()
+    .split(/[\r\n]+/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers.append(line.slice(0, at).trim(), line.slice(at + 1).trim());
+  }
+  return headers;
+}
+
+function requestBody(call: OutgoingCall): string | FormData {
   if (call.data instanceof FormData) {
     // The browser writes the multipart boundary into the type itself.
     call.headers.delete('content-type');
@@ -115,7 +124,7 @@ function requestBody(call: OutgoingCall): BodyInit {
 /** Holder of the one HTTP client of all API calls. */
 export class HttpManager {
   private static shared: HttpManager | undefined;
-  readonly client = new FetchHttpClient(Api.baseUrl);
+  readonly client = new XhrHttpClient(Api.baseUrl);
 
   static get instance(): HttpManager {
     HttpManager.shared ??= new HttpManager();
