@@ -23,7 +23,7 @@ export const WARMED_ROWS: readonly {
 }[] = [
   {
     row: 'mine tab opened',
-    warmUps: ['mine-tab-code', 'mine-tab-rehearsal'],
+    warmUps: ['mine-tab-code'],
     budget: MINE_TAB_BUDGET_MS,
     rounds: 5,
     once: async (browser, { url, state }) => first(await measureMineTab(browser, url, state, 1)),
@@ -37,7 +37,7 @@ export const WARMED_ROWS: readonly {
   },
   {
     row: 'city picker opened (first opening)',
-    warmUps: ['city-picker-code', 'city-picker-lists'],
+    warmUps: ['city-picker-code'],
     budget: PICKER_OPEN_BUDGET_MS,
     rounds: 3,
     once: async (browser, { url, state }) =>

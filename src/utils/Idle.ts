@@ -38,15 +38,3 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/**
- * Runs `run` at an idle moment, and only where the browser says when it is idle: elsewhere work meant for idle time
- * could land on a tap. Returns the cancellation, or undefined when it will not run.
- */
-export function onlyWhenIdle(
-  run: () => void,
-  { timeoutMs = 3000 }: { timeoutMs?: number } = {},
-): (() => void) | undefined {
-  if (typeof requestIdleCallback !== 'function') return undefined;
-  return whenIdle(run, { timeoutMs });
-}

@@ -22,16 +22,4 @@ describe('warm-ups', () => {
     expect(run).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(cancel === undefined).toBe(!runs);
   });
-
-  it('that wait for an idle moment never run where the browser has none, and a cancelled one never runs', () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestIdleCallback', undefined);
-    expect(warmUp('mine-tab-rehearsal', 'idle', vi.fn())).toBeUndefined();
-    const run = vi.fn();
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 10));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
-    warmUp('mine-tab-rehearsal', 'idle', run)?.();
-    vi.advanceTimersByTime(50);
-    expect(run).not.toHaveBeenCalled();
-  });
 });

@@ -80,7 +80,7 @@ afterEach(() => {
 function mineTabCode(arrive: Promise<void> = Promise.resolve(), binding = MineBinding) {
   return tabCode(async () => {
     await arrive;
-    return { page: () => null, rehearse: () => {}, binding, mineForTabTap };
+    return { page: () => null, binding, mineForTabTap };
   });
 }
 

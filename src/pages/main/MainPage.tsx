@@ -84,18 +84,8 @@ function MainPage() {
   }, []);
 
   // The mine tab opens within a frame of its tap: its code is fetched once the home tab's content is drawn.
-  // Then it is drawn once unseen, so the first tap does not pay for first-time work (`rehearseMinePage`).
   useEffect(
-    () =>
-      warmUp(
-        'mine-tab-code',
-        'after-first-content',
-        () =>
-          void ignoreRejection(
-            mineTab.load().then((m) => m.rehearse()),
-            'prefetch',
-          ),
-      ),
+    () => warmUp('mine-tab-code', 'after-first-content', () => void ignoreRejection(mineTab.load(), 'prefetch')),
     [],
   );
   // Every order screen of a signed-in traveller leads to the cashier: its code is here before the first of them.

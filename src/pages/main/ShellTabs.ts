@@ -44,7 +44,6 @@ export const messageTab = tabCode(async () => {
 });
 
 export interface MineTabModule extends TabModule {
-  rehearse: () => void;
   mineForTabTap: () => Pick<MineLogic, 'requestOrderCount'>;
 }
 
@@ -56,7 +55,6 @@ export const mineTab = tabCode<MineTabModule>(async () => {
   ]);
   return {
     page: page.default,
-    rehearse: page.rehearseMinePage,
     binding: binding.MineBinding,
     mineForTabTap: logic.mineForTabTap,
   };

@@ -3,15 +3,10 @@ import { type KeyboardEvent, type ReactNode, useDeferredValue } from 'react';
 import type { LoginResult } from '@/model/LoginResult';
 import { OrderFilterMenu } from '@/order/OrderConstants';
 import { useFind } from '@/routes/NavigatorView';
-import { registry } from '@/routes/Registry';
-import { REHEARSAL, rehearse } from '@/routes/Rehearsal';
-import { warmUp } from '@/utils/WarmUps';
-import { assetSrc, LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
+import { LoadAssetImage, preloadAssetImages } from '@/widgets/LoadAssetImage';
 import { LoadImage } from '@/widgets/LoadImage';
 import { cx } from '@/widgets/utils';
-import { drawUnseen } from '@/widgets/utils/drawUnseen';
 import ink from '@/widgets/utils/Ink.module.css';
-import { MineRehearsalBinding } from './MineBinding';
 import { type MineExtra, MineLogic } from './MineLogic';
 import styles from './MinePage.module.css';
 
@@ -54,10 +49,10 @@ function MinePage() {
   return <MineView logic={useFind(MineLogic)} />;
 }
 
-const MineView = observer(function MineView({ logic, whole = false }: { logic: MineLogic; whole?: boolean }) {
+const MineView = observer(function MineView({ logic }: { logic: MineLogic }) {
   // The tap's own frame draws the page and its head; the cards follow in the next render, which React runs after
   // that frame instead of inside the tap.
-  const cards = useDeferredValue(true, whole);
+  const cards = useDeferredValue(true, false);
   // The head's decoration is drawn by its style (no image element, listeners and request each in the tap's frame).
   return (
     <div className={styles.page} data-testid="mine-page">
@@ -81,48 +76,6 @@ const MineView = observer(function MineView({ logic, whole = false }: { logic: M
     </div>
   );
 });
-
-/** The pictures of the tab's first frame: the head, and the bar's icons of "我的" chosen and "首页" not. */
-const FIRST_FRAME_PICTURES = [
-  'assets/images/mine/icon_mine_primary_bg.png',
-  'assets/images/mine/icon_setting.png',
-  DEFAULT_PORTRAIT,
-  'common/icon_arrow_blue_right',
-  'main/icon_mine_select',
-  'main/icon_home_default',
-];
-
-/**
- * Decodes the first frame's pictures ahead of the tap: a picture never drawn is decoded (and the background scaled)
- * between the tap's frame and its showing, some 10 ms at a slow phone's speed.
- */
-function decodeFirstFramePictures(): void {
-  if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function') return;
-  for (const name of FIRST_FRAME_PICTURES) {
-    const image = new Image();
-    image.src = assetSrc(name);
-    // A picture that cannot be decoded now is decoded when drawn, as before.
-    image.decode().catch(() => undefined);
-  }
-}
-
-let rehearsed = false;
-
-/**
- * Draws the whole tab once, unseen, at an idle moment (`drawUnseen`): the first tap then finds the tab's code
- * compiled and its styles, texts and pictures laid out before. Its controller comes from the rehearsal's binding,
- * started as the tab's is but with a client that sends nothing, and closes after the draw. Only where the browser
- * says when it is idle (elsewhere it could land on a tap), and never once the tab was opened.
- */
-export function rehearseMinePage(): void {
-  if (rehearsed) return;
-  rehearsed =
-    warmUp('mine-tab-rehearsal', 'idle', () => {
-      if (document.querySelector('[data-testid="mine-page"]')) return;
-      rehearse(MineRehearsalBinding, () => drawUnseen(<MineView logic={registry.find(MineLogic, REHEARSAL)} whole />));
-      decodeFirstFramePictures();
-    }) !== undefined;
-}
 
 export default MinePage;
 

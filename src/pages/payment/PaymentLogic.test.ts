@@ -22,7 +22,7 @@ vi.mock('@/utils/Toasts', () => ({
 const envelope = <T>(data: T, code = 200, msg = 'ok') => Promise.resolve(new ApiResponseResult<T>(code, msg, data));
 
 function setUp(
-  /** Null: the cashier the unseen rehearsal builds, without arguments. */
+  /** Null: a cashier built without its route's argument. */
   args: Record<string, unknown> | null = {},
   info: Json = { price: 128, date: 1800, set_meal_name: '套餐' },
   firstInfo?: () => Promise<ApiResponseResult<PayInfoModel>>,

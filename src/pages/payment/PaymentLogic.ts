@@ -77,7 +77,7 @@ export class PaymentLogic extends BaseController {
   private readonly openDialogs = new Set<() => void>();
 
   constructor(
-    /** None for the unseen rehearsal's cashier, which is never started. */
+    /** None when built without its route's argument: it then loads nothing. */
     private readonly args: ArgsOf<typeof Routes.payment> | undefined,
     deps: Partial<PaymentDeps> = {},
   ) {

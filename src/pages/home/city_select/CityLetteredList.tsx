@@ -137,7 +137,7 @@ export function CityLetteredList({
     return () => observer.disconnect();
   }, []);
 
-  // The first list of all (as a rule the one drawn unseen at idle) is measured in its commit, for those after it.
+  // The first list of all is measured in its commit, for those after it.
   useLayoutEffect(() => {
     const box = scroller.current;
     if (lastMeasured.viewport !== undefined || !box || typeof ResizeObserver === 'undefined') return;

@@ -122,10 +122,7 @@ export abstract class LetteredCityLogic<Entry = unknown> extends BaseController 
     void this.locateIfAllowed();
   }
 
-  /**
-   * What an opening shows first: the lettered list, the hot cities and the history. A controller made ahead of its
-   * opening has them then; its `onInit` builds the list again only when the stored catalogue has changed meanwhile.
-   */
+  /** What an opening shows first: the lettered list, the hot cities and the history. */
   prepare(): void {
     this.handleCities();
     this.hotCities = this.makeHotCities();
