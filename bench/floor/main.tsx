@@ -1,7 +1,7 @@
-// The floor: the app's stack (React, antd-mobile, MobX, axios) and nothing of the app, rendering a little content.
+// The floor: a bare stack (React, antd-mobile, MobX, axios) and nothing of the app, rendering a little content.
 import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-// biome-ignore lint/style/noRestrictedImports: the floor page weighs our stack, axios included
+// biome-ignore lint/style/noRestrictedImports: the floor page weighs a bare stack, axios included
 import axios from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
